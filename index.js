@@ -1,0 +1,3 @@
+import { registerRoots } from './source/shell/register';
+
+registerRoots();

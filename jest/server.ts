@@ -1,0 +1,68 @@
+import { Endpoints, type HttpUrlKey } from '@/shell/HttpUrls';
+
+/** What went over the wire, as a test sees it. */
+export interface WireCall {
+  key: HttpUrlKey | undefined;
+  method: string;
+  url: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** A scripted reply: a JSON body with an optional status, a raw text body, or a transport failure. */
+export type Reply =
+  { json: unknown; status?: number } | { text: string; status?: number } | { networkError: string };
+
+export type Answer = Reply | ((call: WireCall) => Reply | Promise<Reply>);
+
+const keyByPath = new Map<string, HttpUrlKey>();
+for (const [key, e] of Object.entries(Endpoints) as [HttpUrlKey, { path: string }][]) {
+  if (!keyByPath.has(e.path)) keyByPath.set(e.path, key);
+}
+
+export const json = (body: unknown, status = 200): Reply => ({ json: body, status });
+export const okReply = (data?: unknown): Reply => json({ code: 0, msg: 'success', data, success: true });
+
+/**
+ * Replaces fetch with a table of answers by endpoint key (a path's first key names it).
+ * Unanswered endpoints fail loudly with 404 JSON, like the stand-in.
+ */
+export function mockServer(table: Partial<Record<HttpUrlKey, Answer>> = {}, fallback?: Answer) {
+  const calls: WireCall[] = [];
+  const answers = { ...table } as Partial<Record<HttpUrlKey, Answer>>;
+  const fetchMock = jest.fn(async (input: string, init: RequestInit = {}) => {
+    const u = new URL(input, 'http://app.invalid');
+    const path = u.pathname;
+    const headers = { ...(init.headers as Record<string, string>) };
+    const call: WireCall = {
+      key: keyByPath.get(path),
+      method: init.method ?? 'GET',
+      url: input,
+      path,
+      query: Object.fromEntries(u.searchParams.entries()),
+      headers,
+      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+    };
+    calls.push(call);
+    const answer =
+      (call.key && answers[call.key]) ??
+      fallback ??
+      json({ code: 404, msg: `${path} not answered by the test` }, 404);
+    const reply = typeof answer === 'function' ? await answer(call) : answer;
+    if ('networkError' in reply) throw new TypeError(reply.networkError);
+    const text = 'text' in reply ? reply.text : JSON.stringify(reply.json);
+    const status = reply.status ?? 200;
+    return { ok: status < 400, status, text: async () => text } as unknown as Response;
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return {
+    calls,
+    callsTo: (key: HttpUrlKey) => calls.filter((c) => c.key === key),
+    answer(key: HttpUrlKey, a: Answer) {
+      answers[key] = a;
+    },
+    fetchMock,
+  };
+}

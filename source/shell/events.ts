@@ -1,0 +1,43 @@
+import { DeviceEventEmitter } from 'react-native';
+import type { HostEventMap } from '@/platform/host/types';
+
+/** The answer of a picker or search screen; only the screen named in `fromPage` acts on it. */
+export interface CommonEventPayload {
+  fromPage?: string;
+  type?: string;
+  /** The contract screens name their answer here instead of `type`. */
+  eventName?: string;
+  [field: string]: unknown;
+}
+
+export interface AppEventMap {
+  commonEvent: CommonEventPayload;
+  homeListener: { isInHome: boolean; index: number };
+  backHome: { index: number };
+  updateUnreadMsg: unknown;
+  updateViewCarCount: unknown;
+  scrollToUnreadMsg: unknown;
+  offerPriceStateChanged: unknown;
+  refreshOrderDetail: unknown;
+  publishCarSuccess: Record<string, unknown>;
+  paySuccess: unknown;
+}
+
+/** App events and the host's events share one channel, as they do on the phone. */
+export type EventMap = AppEventMap & Omit<HostEventMap, keyof AppEventMap>;
+export type EventName = keyof EventMap;
+
+export interface Subscription {
+  remove(): void;
+}
+
+export function emit<K extends EventName>(name: K, payload: EventMap[K]): void {
+  DeviceEventEmitter.emit(name, payload);
+}
+
+export function on<K extends EventName>(name: K, handler: (payload: EventMap[K]) => void): Subscription {
+  return DeviceEventEmitter.addListener(name, handler as (p: unknown) => void);
+}
+
+export const AppEvents = { emit, on };
+export default AppEvents;

@@ -1,0 +1,44 @@
+import React from 'react';
+import { StatusBar } from 'react-native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ROUTE_NAMES, screenKeyOf, type RootStackParamList } from './routes';
+import { ScreenRegistry } from './ScreenRegistry';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: '#333333',
+    text: '#333333',
+    card: '#ffffff',
+    background: '#ffffff',
+    border: '#e4e4e4',
+  },
+};
+
+/** The route list: one stack screen per route name, MainTab first. */
+export function MainPage() {
+  return ROUTE_NAMES.map((name) => (
+    <Stack.Screen key={name} name={name} component={ScreenRegistry[screenKeyOf(name)]} />
+  ));
+}
+
+export function RootStack() {
+  return (
+    <SafeAreaProvider>
+      <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
+      {/* navigationInChildEnabled lets a stack screen name a tab of the tab container. */}
+      <NavigationContainer theme={theme} navigationInChildEnabled>
+        <Stack.Navigator initialRouteName="MainTab" screenOptions={{ headerShown: false }}>
+          {MainPage()}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+export default RootStack;

@@ -1,0 +1,68 @@
+import { Endpoints, type HttpUrlKey } from '../source/shell/HttpUrls';
+import { handlers } from './handlers';
+import type { Store } from './store';
+import type { ApiReply, HandlerTable } from './types';
+
+const API_FAMILIES = ['/userprod/', '/tradeprod/', '/stockprod/', '/baseprod/', '/messagecenter/'];
+
+// Some paths have two keys; either key's handler serves the path.
+const keysByPath = new Map<string, HttpUrlKey[]>();
+for (const [key, e] of Object.entries(Endpoints) as [HttpUrlKey, { path: string }][]) {
+  keysByPath.set(e.path, [...(keysByPath.get(e.path) ?? []), key]);
+}
+
+export const isApiPath = (path: string) => API_FAMILIES.some((f) => path.startsWith(f));
+
+export interface ApiCall {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  headers: Record<string, string | undefined>;
+}
+
+export interface ApiAnswer {
+  status: number;
+  json: ApiReply;
+}
+
+/** Answers one API request: session check, then the endpoint's handler. */
+export async function answerApi(
+  store: Store,
+  call: ApiCall,
+  table: HandlerTable = handlers,
+): Promise<ApiAnswer> {
+  const keys = keysByPath.get(call.path) ?? [];
+  const key = keys.find((k) => table[k]);
+  const handler = key ? table[key] : undefined;
+  if (!key || !handler) {
+    return {
+      status: 404,
+      json: { code: 404, msg: `${call.method} ${call.path} not served by the stand-in` },
+    };
+  }
+  const user = store.userBySession(call.headers['user-session-id'] ?? '');
+  if (!user) return { status: 200, json: { code: -113, msg: '登录已失效，请重新登录' } };
+  const body = call.body && typeof call.body === 'object' && !Array.isArray(call.body) ? call.body : {};
+  try {
+    const json = await handler({
+      key,
+      method: call.method,
+      path: call.path,
+      query: call.query,
+      body: body as Record<string, unknown>,
+      headers: Object.fromEntries(Object.entries(call.headers).filter(([, v]) => v !== undefined)) as Record<
+        string,
+        string
+      >,
+      user,
+      store,
+    });
+    return { status: 200, json };
+  } catch (e) {
+    return {
+      status: 500,
+      json: { code: 500, msg: `stand-in error: ${e instanceof Error ? e.message : String(e)}` },
+    };
+  }
+}

@@ -1,0 +1,16 @@
+import { DEFAULT_USER, merchants, users, type DemoUser } from './seed';
+
+/** The stand-in's in-memory state; one per server, seeded afresh. */
+export function createStore() {
+  const byUser = new Map(users.map((u) => [u.key, structuredClone(u)]));
+  const bySession = new Map([...byUser.values()].map((u) => [u.sessionId, u]));
+  return {
+    users: [...byUser.values()],
+    merchants: structuredClone(merchants),
+    userByKey: (key: string): DemoUser | undefined => byUser.get(key),
+    userBySession: (sessionId: string): DemoUser | undefined => bySession.get(sessionId),
+    defaultUser: (): DemoUser => byUser.get(DEFAULT_USER)!,
+  };
+}
+
+export type Store = ReturnType<typeof createStore>;

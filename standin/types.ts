@@ -1,0 +1,27 @@
+import type { HttpUrlKey } from '../source/shell/HttpUrls';
+import type { DemoUser } from './seed';
+import type { Store } from './store';
+
+export interface ApiReply {
+  code: number;
+  msg?: string;
+  data?: unknown;
+  success?: boolean;
+}
+
+export interface ApiRequest {
+  key: HttpUrlKey;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: Record<string, unknown>;
+  headers: Record<string, string>;
+  user: DemoUser;
+  store: Store;
+}
+
+export type Handler = (req: ApiRequest) => ApiReply | Promise<ApiReply>;
+export type HandlerTable = Partial<Record<HttpUrlKey, Handler>>;
+
+export const ok = (data?: unknown): ApiReply => ({ code: 0, msg: 'success', data, success: true });
+export const fail = (msg: string, code = 1): ApiReply => ({ code, msg, success: false });
