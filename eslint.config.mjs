@@ -29,6 +29,8 @@ export default tseslint.config(
       ],
     },
   },
+  // Playwright fixtures call their `use` argument, which is not a React hook.
+  { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
     languageOptions: {

@@ -13,4 +13,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|@react-native-async-storage|@react-native-picker|react-native-.*)/)',
   ],
   cacheDirectory: '<rootDir>/.jest-cache',
+  // Reply-fault runs render a screen many times.
+  testTimeout: 30000,
 };

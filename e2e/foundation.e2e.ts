@@ -11,7 +11,9 @@ test('starts as the default user and fetches the identity 500 ms later with the 
   const seller = await launchOf('seller');
   const started = Date.now();
   await page.goto(appUrl());
-  await expect.poll(async () => (await standinRequests()).some((r) => r.path.endsWith('/getDorvinUserIdentity'))).toBe(true);
+  await expect
+    .poll(async () => (await standinRequests()).some((r) => r.path.endsWith('/getDorvinUserIdentity')))
+    .toBe(true);
   const identity = (await standinRequests()).find((r) => r.path.endsWith('/getDorvinUserIdentity'))!;
   expect(identity.method).toBe('GET');
   expect(identity.headers).toEqual({
@@ -28,10 +30,15 @@ test('starts as the default user and fetches the identity 500 ms later with the 
   expect(pageErrors).toEqual([]);
 });
 
-test('an unknown session ends in sessionExpired about 3 s later and the login page', async ({ page, consoleLines }) => {
+test('an unknown session ends in sessionExpired about 3 s later and the login page', async ({
+  page,
+  consoleLines,
+}) => {
   const launch = { ...(await launchOf('seller')), sessionId: 'sess-nobody' };
   await page.goto(appUrl(launch));
-  await expect.poll(() => consoleLines.some((l) => l.startsWith('[im] logout')), { timeout: 5000 }).toBe(true);
+  await expect
+    .poll(() => consoleLines.some((l) => l.startsWith('[im] logout')), { timeout: 5000 })
+    .toBe(true);
   const loggedOutAt = Date.now();
   await expect(page.getByTestId('host-login')).toBeVisible({ timeout: 8000 });
   const handOff = Date.now() - loggedOutAt;
@@ -46,7 +53,12 @@ test('choosing another demo user on the login page restarts the app as that user
   await expect(page.getByText('Signed in as 李买家')).toBeVisible();
   const buyer = await launchOf('buyer');
   await expect
-    .poll(async () => (await standinRequests()).find((r) => r.path.endsWith('/getDorvinUserIdentity'))?.headers['user-session-id'])
+    .poll(
+      async () =>
+        (await standinRequests()).find((r) => r.path.endsWith('/getDorvinUserIdentity'))?.headers[
+          'user-session-id'
+        ],
+    )
     .toBe(buyer.sessionId);
   await screenshot(page, 'foundation-buyer');
 });

@@ -10,7 +10,9 @@ function ensureCjkFont(canInstall) {
     // no fontconfig: try the install below
   }
   if (!canInstall) {
-    console.warn('No Chinese font found: screenshots will show boxes (Debian: apt-get install fonts-wqy-zenhei).');
+    console.warn(
+      'No Chinese font found: screenshots will show boxes (Debian: apt-get install fonts-wqy-zenhei).',
+    );
     return;
   }
   try {
@@ -36,18 +38,25 @@ if (findChromium()) {
 }
 
 if (!isRoot || !hasApt) {
-  console.error('No Chromium found: install one (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH.');
+  console.error(
+    'No Chromium found: install one (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH.',
+  );
   process.exit(1);
 }
 
 console.log('No Chromium found: installing Debian chromium with apt-get…');
 try {
-  execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-wqy-zenhei', {
-    stdio: 'inherit',
-    shell: '/bin/sh',
-  });
+  execSync(
+    'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-wqy-zenhei',
+    {
+      stdio: 'inherit',
+      shell: '/bin/sh',
+    },
+  );
 } catch {
-  console.error('Installing chromium failed: install it by hand (apt-get install chromium) or set CHROMIUM_PATH.');
+  console.error(
+    'Installing chromium failed: install it by hand (apt-get install chromium) or set CHROMIUM_PATH.',
+  );
   process.exit(1);
 }
 if (!findChromium()) {

@@ -1,0 +1,120 @@
+import React, { type ReactElement } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import type { HttpUrlKey } from '@/shell/HttpUrls';
+import { toasts } from './fakes';
+import { json, mockServer, okReply, type Answer, type Reply } from './server';
+
+export type FaultName = 'transport' | 'http500' | 'notJson' | 'dataNull' | 'fieldsMissing' | 'wrongTypes';
+
+/** Every value replaced by one of another type, all the way down. */
+export function scramble(value: unknown): unknown {
+  if (Array.isArray(value)) return value.length ? value.map(scramble) : 'not-a-list';
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, scramble(v)]),
+    );
+  }
+  if (typeof value === 'number') return `n${value}`;
+  if (typeof value === 'string') return value === '' ? 0 : { text: value };
+  if (typeof value === 'boolean') return value ? 'yes' : 0;
+  return 42;
+}
+
+/** The six reply faults, each built from the endpoint's good data. */
+export const REPLY_FAULTS: { name: FaultName; reply: (good: unknown) => Reply }[] = [
+  { name: 'transport', reply: () => ({ networkError: 'Network request failed' }) },
+  { name: 'http500', reply: () => json({ code: 500, msg: '服务器内部错误' }, 500) },
+  { name: 'notJson', reply: () => ({ text: '<html><body>502 Bad Gateway</body></html>', status: 502 }) },
+  { name: 'dataNull', reply: () => json({ code: 0, msg: 'success', success: true, data: null }) },
+  {
+    name: 'fieldsMissing',
+    reply: (good) => json({ code: 0, success: true, data: Array.isArray(good) ? [{}] : {} }),
+  },
+  {
+    name: 'wrongTypes',
+    reply: (good) => json({ code: 0, msg: 'success', success: true, data: scramble(good) }),
+  },
+];
+
+class Boundary extends React.Component<
+  { onError: (e: unknown) => void; children: React.ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    this.props.onError(error);
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+export interface FaultRun {
+  /** The screen, rendered fresh for each fault. */
+  ui: () => ReactElement;
+  /** Good `data` per endpoint the screen calls; a fault replaces one endpoint's reply at a time. */
+  good: Partial<Record<HttpUrlKey, unknown>>;
+  /** Endpoints to fault; all of `good` by default. */
+  faulted?: HttpUrlKey[];
+  /** Runs the screen until its requests are answered (timers, presses…). */
+  drive?: () => Promise<void>;
+  /** The toast the screen must show for a fault, where it shows one. */
+  toast?: (fault: FaultName, key: HttpUrlKey) => string | RegExp | undefined;
+  /** Extra checks after each fault. */
+  check?: (fault: FaultName, key: HttpUrlKey) => void;
+}
+
+async function settle() {
+  for (let i = 0; i < 5; i++) {
+    await act(async () => {
+      await new Promise((r) => jest.requireActual<typeof globalThis>('timers').setImmediate(r));
+    });
+  }
+}
+
+/**
+ * Renders a screen once per endpoint and fault and checks: no uncaught error or error
+ * boundary, the loading overlay hidden at the end, and the screen's message where it has one.
+ */
+export async function runReplyFaults(run: FaultRun): Promise<void> {
+  const keys = run.faulted ?? (Object.keys(run.good) as HttpUrlKey[]);
+  for (const key of keys) {
+    for (const fault of REPLY_FAULTS) {
+      const label = `${key} / ${fault.name}`;
+      const table: Partial<Record<HttpUrlKey, Answer>> = {};
+      for (const [k, data] of Object.entries(run.good) as [HttpUrlKey, unknown][]) table[k] = okReply(data);
+      table[key] = fault.reply(run.good[key]);
+      mockServer(table, okReply());
+      toasts.length = 0;
+
+      const errors: unknown[] = [];
+      const onRejection = (e: unknown) => errors.push(e);
+      process.on('unhandledRejection', onRejection);
+      const consoleError = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+        errors.push(args.map(String).join(' '));
+      });
+      try {
+        const view = render(<Boundary onError={(e) => errors.push(e)}>{run.ui()}</Boundary>);
+        await settle();
+        if (run.drive) await run.drive();
+        await settle();
+        expect([label, errors.map(String)]).toEqual([label, []]);
+        const overlay = screen.queryByTestId('loading-overlay');
+        expect([label, overlay === null || overlay.props.visible === false]).toEqual([label, true]);
+        const wanted = run.toast?.(fault.name, key);
+        if (wanted !== undefined) {
+          const shown = toasts.some((t) => (typeof wanted === 'string' ? t === wanted : wanted.test(t)));
+          expect([label, toasts, shown]).toEqual([label, toasts, true]);
+        }
+        run.check?.(fault.name, key);
+        view.unmount();
+      } finally {
+        consoleError.mockRestore();
+        process.off('unhandledRejection', onRejection);
+      }
+    }
+  }
+}
