@@ -1,0 +1,31 @@
+// The layer a picker lays over its screen: a half-black mask with the picker at the bottom edge.
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import palette from '@/shell/palette';
+
+interface PickerLayerProps {
+  zIndex: number;
+  /** Without it, taps on the mask do nothing: only the picker's own buttons close it. */
+  onMaskPress?: () => void;
+  testID: string;
+  children: React.ReactNode;
+}
+
+export function PickerLayer({ zIndex, onMaskPress, testID, children }: PickerLayerProps) {
+  return (
+    <View style={[styles.layer, { zIndex }]} testID={testID}>
+      {onMaskPress ? (
+        <Pressable style={styles.mask} onPress={onMaskPress} testID={`${testID}.mask`} />
+      ) : (
+        <View style={styles.mask} testID={`${testID}.mask`} />
+      )}
+      <View style={styles.bottom}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: palette.mask },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
