@@ -99,7 +99,12 @@ export async function runReplyFaults(run: FaultRun): Promise<void> {
       try {
         const view = render(<Boundary onError={(e) => errors.push(e)}>{run.ui()}</Boundary>);
         await settle();
-        if (run.drive) await run.drive();
+        const drive = run.drive;
+        if (drive) {
+          await act(async () => {
+            await drive();
+          });
+        }
         await settle();
         expect([label, errors.map(String)]).toEqual([label, []]);
         const overlay = screen.queryByTestId('loading-overlay');
