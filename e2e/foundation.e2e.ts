@@ -25,7 +25,8 @@ test('starts as the default user and fetches the identity 500 ms later with the 
   });
   expect(identity.query.userId).toBe(String(JSON.parse(seller.userInfo as string).userId));
   expect(identity.at - started).toBeGreaterThanOrEqual(500);
-  await expect(page.getByText('Signed in as 王卖家')).toBeVisible();
+  // The seller's work centre shows the seller's merchant.
+  await expect(page.getByText('凯瓦罗二手车加盟店')).toBeVisible();
   await screenshot(page, 'foundation-default-user');
   expect(pageErrors).toEqual([]);
 });
@@ -50,7 +51,10 @@ test('an unknown session ends in sessionExpired about 3 s later and the login pa
 test('choosing another demo user on the login page restarts the app as that user', async ({ page }) => {
   await page.goto(`${appUrl().replace(/\/$/, '')}/host/login`);
   await page.getByTestId('login-buyer').click();
-  await expect(page.getByText('Signed in as 李买家')).toBeVisible();
+  await expect(page.getByTestId('tab-MyCenterPage')).toBeVisible();
+  expect(new URL(page.url()).searchParams.get('launch')).toContain(
+    String((await launchOf('buyer')).sessionId),
+  );
   const buyer = await launchOf('buyer');
   await expect
     .poll(

@@ -59,7 +59,7 @@ export interface FaultRun {
   good: Partial<Record<HttpUrlKey, unknown>>;
   /** Endpoints to fault; all of `good` by default. */
   faulted?: HttpUrlKey[];
-  /** Runs the screen until its requests are answered (timers, presses…). */
+  /** Runs the screen until its requests are answered (presses; a wait on time wrapped in act). */
   drive?: () => Promise<void>;
   /** The toast the screen must show for a fault, where it shows one. */
   toast?: (fault: FaultName, key: HttpUrlKey) => string | RegExp | undefined;
@@ -99,12 +99,10 @@ export async function runReplyFaults(run: FaultRun): Promise<void> {
       try {
         const view = render(<Boundary onError={(e) => errors.push(e)}>{run.ui()}</Boundary>);
         await settle();
-        const drive = run.drive;
-        if (drive) {
-          await act(async () => {
-            await drive();
-          });
-        }
+        // Not one act around the whole drive: a drive may press twice (a confirmation first),
+        // and the screen has to render between the presses. Presses act by themselves; a drive
+        // that waits on time wraps the wait in act.
+        if (run.drive) await run.drive();
         await settle();
         expect([label, errors.map(String)]).toEqual([label, []]);
         const overlay = screen.queryByTestId('loading-overlay');

@@ -1,5 +1,7 @@
 // The stand-in's demo data. Kept small: enough merchants and users to walk the main trading road.
 
+import type { CarRecord } from '../source/publish/CarRecord';
+
 export interface DemoUser {
   key: string;
   label: string;
@@ -103,7 +105,8 @@ export const users: DemoUser[] = [
     '王卖家',
     1001,
     merchants[0],
-    {},
+    // The class the membership endpoint answers for the merchant (strict-selection member).
+    { memberClass: 40 },
     { isFranchisee: 1, buyerId: null, isExternalCarEntryUser: 0, isPurchaser: 0 },
   ),
   user(
@@ -125,3 +128,492 @@ export const users: DemoUser[] = [
 ];
 
 export const DEFAULT_USER = 'seller';
+
+/**
+ * A car of a merchant's stock, as the car detail endpoints answer it: the record the publish form
+ * sent (speciesName is the model alone here) plus the fields only the server fills.
+ */
+export type StoredCar = CarRecord & {
+  carId: number;
+  merchantId: number;
+  saleStatus: number;
+  createTime: string;
+};
+
+export const cars: StoredCar[] = [
+  {
+    carId: 5001,
+    merchantId: 101,
+    saleStatus: 2,
+    createTime: '2024-03-02 10:15:00',
+    upperTime: '2024-03-02 10:15:00',
+    detectionStatus: 1,
+    carPics: [{ picUrl: '/demo/car-5001-1.jpeg', title: 'CAR_PIC' }],
+    mainPic: '/demo/car-5001-1.jpeg',
+    carType: 2,
+    vcode: 'LFV2A21K8M4000001',
+    brand: 101,
+    series: 10101,
+    species: 1010101,
+    seriesName: '远川S5',
+    speciesName: '2021款 1.5T 自动舒适型',
+    carName: '远川#远川S5#2021款 1.5T 自动舒适型',
+    mileage: 32000,
+    displacement: 1.498,
+    turbo: 1,
+    registerDate: '2021-04',
+    outerColor: '白色',
+    color: [{ outerColor: '白色', innerColor: '黑色' }],
+    innerColor: '黑色',
+    storeStatus: 2,
+    useNature: 2,
+    ownershipEntity: 2,
+    gearboxType: 4,
+    emissionStd: 6,
+    energyType: 1,
+    carRank: 'a',
+    bodyStyle: 1,
+    features: '一手车,全景天窗_.原版原漆，保养记录齐全',
+    carConditionId: 2,
+    carCondition: '车况良好，无事故',
+    purchaseType: 3,
+    purchasePrice: 98000,
+    purchaser: 1001,
+    purchaserName: '王卖家',
+    purchaseDate: '2024-03-01',
+    carInfoExtend: { carId: 5001, customerType: 1 },
+    guidePrice: 129800,
+    markedPrice: 118000,
+    listPrice: 115000,
+    joinQuotationCenter: 1,
+    operator: '王卖家',
+  },
+  {
+    carId: 5002,
+    merchantId: 202,
+    saleStatus: 2,
+    createTime: '2024-04-10 09:00:00',
+    detectionStatus: 1,
+    carPics: [{ picUrl: '/demo/car-5002-1.jpeg', title: 'CAR_PIC' }],
+    mainPic: '/demo/car-5002-1.jpeg',
+    carType: 2,
+    vcode: 'LVGBE40K5MG000002',
+    brand: 102,
+    series: 10201,
+    species: 1020102,
+    seriesName: '青麓L3',
+    speciesName: '2021款 1.6L 自动进取型',
+    carName: '青麓#青麓L3#2021款 1.6L 自动进取型',
+    mileage: 45000,
+    displacement: 1.598,
+    turbo: 0,
+    registerDate: '2021-01',
+    outerColor: '银灰色',
+    color: [{ outerColor: '银灰色' }],
+    storeStatus: 2,
+    ownershipEntity: 2,
+    gearboxType: 3,
+    emissionStd: 6,
+    energyType: 1,
+    carRank: 'a',
+    bodyStyle: 2,
+    carConditionId: 3,
+    carCondition: '车况一般，左后门有划痕',
+    purchaseType: 1,
+    purchaser: 2001,
+    purchaserName: '李买家',
+    purchaseDate: '2024-04-09',
+    carInfoExtend: { carId: 5002, customerType: 2 },
+    guidePrice: 99800,
+    markedPrice: 82000,
+    wholesalePrice: 78000,
+    joinUnion: 0,
+    operator: '李买家',
+  },
+  // The car detail's demo cars: a sold car of the seller's own, and another merchant's car with
+  // reports and a highlight text.
+  {
+    carId: 5101,
+    merchantId: 101,
+    saleStatus: 4,
+    createTime: '2024-01-05 09:30:00',
+    upperTime: '2024-01-06 10:00:00',
+    detectionStatus: 3,
+    carPics: [
+      { picUrl: '/demo/car-5101-1.jpeg', title: 'CAR_PIC' },
+      { picUrl: '/demo/car-5101-2.jpeg', title: 'CAR_PIC' },
+    ],
+    mainPic: '/demo/car-5101-1.jpeg',
+    carType: 2,
+    vcode: 'LKV3A51010D000101',
+    brand: 103,
+    series: 10301,
+    species: 1030101,
+    seriesName: '赤岩X6',
+    speciesName: '2020款 2.0T 自动尊贵型',
+    mileage: 56000,
+    displacement: 1.5,
+    turbo: 1,
+    registerDate: '2019-08',
+    outerColor: '黑色',
+    color: [{ outerColor: '黑色', innerColor: '米色' }],
+    storeStatus: 6,
+    transferTimes: 1,
+    keyNum: 2,
+    useNature: 2,
+    ownershipEntity: 2,
+    gearboxType: 5,
+    emissionStd: 6,
+    energyType: 1,
+    carRank: 'b',
+    bodyStyle: 2,
+    features: '一手车,无事故_.',
+    carCondition: '车况精品，内饰新',
+    faultDescribe: '右前叶子板补过漆',
+    purchaseType: 5,
+    purchasePrice: 125000,
+    purchaser: 1001,
+    purchaserName: '王卖家',
+    purchaseDate: '2024-01-04',
+    purchaseRemark: '置换客户旧车',
+    carInfoExtend: { carId: 5101, customerType: 1 },
+    guidePrice: 179800,
+    markedPrice: 139800,
+    listPrice: 136000,
+    expectedPrice: 138000,
+    joinQuotationCenter: 1,
+    tradePrice: 135000,
+    tradeDate: '2024-05-20',
+    buyerName: '孙先生',
+    operator: '王卖家',
+  },
+  {
+    carId: 5102,
+    merchantId: 202,
+    saleStatus: 2,
+    createTime: '2024-04-18 14:00:00',
+    upperTime: '2024-04-18 15:20:00',
+    detectionStatus: 3,
+    carPics: [
+      { picUrl: '/demo/car-5102-1.jpeg', title: 'CAR_PIC' },
+      { picUrl: '/demo/car-5102-2.jpeg', title: 'CAR_PIC' },
+      { picUrl: '/demo/car-5102-3.jpeg', title: 'OTHER_PIC' },
+      { picUrl: '/demo/car-5102-license.jpeg', title: 'CERT_PIC', description: 'CAR_LICENSE_FRONT' },
+    ],
+    mainPic: '/demo/car-5102-1.jpeg',
+    carType: 2,
+    vcode: 'LGXC16DF0NA005102',
+    brand: 102,
+    series: 10202,
+    species: 1020201,
+    seriesName: '青麓EV',
+    speciesName: '2022款 纯电 长续航版',
+    mileage: 18000,
+    displacement: 0,
+    registerDate: '2022-06',
+    outerColor: '珍珠白',
+    color: [{ outerColor: '珍珠白', innerColor: '黑色' }],
+    storeStatus: 2,
+    transferTimes: 0,
+    keyNum: 2,
+    useNature: 2,
+    ownershipEntity: 1,
+    gearboxType: 2,
+    emissionStd: 6,
+    energyType: 4,
+    carRank: 'b',
+    bodyStyle: 2,
+    annualInspectionDate: '2026-06-30',
+    insuranceDate: '2025-06-29',
+    merchantCity: '南京市',
+    cityName: '南京',
+    features: '一手车,全程4S保养,自动泊车_.电池健康度 96%',
+    carCondition: '电池健康，无事故，无泡水',
+    carConditionStr: '平台检测',
+    faultDescribe: '后保险杠有轻微擦痕',
+    maintenanceRecord: {
+      reportPic: '/demo/report-5102.jpeg',
+      reportPcUrl: '',
+      reportPdf: '/demo/report-5102.pdf',
+    },
+    detectionReportUrl: '/demo/detection-5102.html',
+    purchaseType: 1,
+    purchasePrice: 172000,
+    purchaser: 2001,
+    purchaserName: '李买家',
+    purchaseDate: '2024-04-17',
+    carInfoExtend: { carId: 5102, customerType: 1, customerName: '钱女士', customerPhone: '13900005102' },
+    guidePrice: 265900,
+    markedPrice: 189800,
+    joinUnion: 1,
+    operator: '李买家',
+  },
+  // The stock screens' demo cars: the franchisee's stock in every sale state, and the cars the
+  // external car-entry user entered.
+  stockCar(5201, 101, [101, 10101, '远川S5', '2021款 1.5T 自动舒适型'], {
+    markedPrice: 96000,
+    joinQuotationCenter: 0,
+    purchaseType: 3,
+  }),
+  stockCar(5202, 101, [102, 10201, '青麓L3', '2021款 1.6L 自动进取型'], {
+    markedPrice: 68000,
+    listPrice: 66000,
+    joinQuotationCenter: 0,
+    storeStatus: 1,
+  }),
+  stockCar(5203, 101, [103, 10301, '赤岩X6', '2020款 2.0T 自动尊贵型'], {
+    markedPrice: 158000,
+    listPrice: 152000,
+    joinQuotationCenter: 1,
+    detectionStatus: 3,
+  }),
+  stockCar(5204, 101, [104, 10401, '银湾M8', '2021款 2.0T 自动商务版'], {
+    saleStatus: 3,
+    markedPrice: 215000,
+    listPrice: 209000,
+    joinQuotationCenter: 1,
+    tradePrice: 205000,
+    tradeDate: '2024-06-01',
+    buyerName: '周先生',
+  }),
+  stockCar(5205, 101, [101, 10102, '远川S7', '2020款 2.0T 自动四驱旗舰型'], {
+    saleStatus: 6,
+    markedPrice: 126000,
+  }),
+  stockCar(5206, 101, [102, 10202, '青麓EV', '2022款 纯电 长续航版'], {
+    saleStatus: 1,
+    markedPrice: 112000,
+    energyType: 4,
+    storeStatus: 3,
+  }),
+  stockCar(5207, 202, [103, 10301, '赤岩X6', '2022款 插电混动 四驱版'], {
+    markedPrice: 168000,
+    joinUnion: 0,
+    purchaserName: '李买家',
+    purchaser: 2001,
+  }),
+  ...[0, 1, 2, 3, 4, 5, 6].map((i) =>
+    stockCar(5301 + i, 303, [104, 10402, '银湾C3', `2018款 1.4L 手动时尚型 ${i + 1}号`], {
+      purchasePrice: 42000 + i * 1500,
+      mileage: 61000 + i * 3000,
+    }),
+  ),
+];
+
+/** A stock car with the facts every row shows; `more` sets the ones that differ. */
+function stockCar(
+  carId: number,
+  merchantId: number,
+  [brand, series, seriesName, speciesName]: [number, number, string, string],
+  more: Partial<StoredCar>,
+): StoredCar {
+  return {
+    carId,
+    merchantId,
+    saleStatus: 2,
+    createTime: `2024-05-${String((carId % 28) + 1).padStart(2, '0')} 09:00:00`,
+    detectionStatus: 1,
+    carPics: [],
+    carType: 2,
+    brand,
+    series,
+    seriesName,
+    speciesName,
+    carName: `#${seriesName}#${speciesName}`,
+    mileage: 36000,
+    registerDate: '2021-06',
+    outerColor: '白色',
+    storeStatus: 2,
+    gearboxType: 2,
+    emissionStd: 6,
+    energyType: 1,
+    carRank: 'a',
+    purchaseType: 1,
+    purchasePrice: 80000,
+    purchaser: merchantId === 303 ? 3001 : 1001,
+    purchaserName: merchantId === 303 ? '赵录入' : '王卖家',
+    purchaseDate: '2024-05-01',
+    carInfoExtend: { carId, customerType: 1 },
+    guidePrice: 150000,
+    ...more,
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The shell's demo records: merchant details, the work centre's counters and the tab badges.
+// ---------------------------------------------------------------------------------------------
+
+export interface DemoMerchantDetail {
+  merchantLogoPic: string;
+  memberClass: number;
+  provinceName: string;
+  cityName: string;
+  address: string;
+  contactName: string;
+  contactPhone: string;
+  merchantIntro: string;
+}
+
+export const merchantDetails: Record<number, DemoMerchantDetail> = {
+  101: {
+    merchantLogoPic: '',
+    memberClass: 40,
+    provinceName: '浙江省',
+    cityName: '杭州市',
+    address: '余杭区文一西路 1001 号',
+    contactName: '王卖家',
+    contactPhone: '13800001001',
+    merchantIntro: '十年老店，车况透明，支持全国物流。',
+  },
+  202: {
+    merchantLogoPic: '',
+    memberClass: 10,
+    provinceName: '江苏省',
+    cityName: '南京市',
+    address: '江宁区双龙大道 202 号',
+    contactName: '李买家',
+    contactPhone: '13800002001',
+    merchantIntro: '专注准新车采购。',
+  },
+  303: {
+    merchantLogoPic: '',
+    memberClass: 10,
+    provinceName: '安徽省',
+    cityName: '合肥市',
+    address: '蜀山区长江西路 303 号',
+    contactName: '赵录入',
+    contactPhone: '13800003001',
+    merchantIntro: '',
+  },
+};
+
+/** Quotation counters by merchant, as seller (franchisee) and as buyer. */
+export interface DemoQuotationStats {
+  noJoinQuotationCenterQuantity: number;
+  noAskingQuantity: number;
+  conversationQuantity: number;
+  quotationQuantity: number;
+}
+
+/** Order counters by merchant and role (2 seller, 1 buyer). */
+export interface DemoOrderStats {
+  pendingSignCount: number;
+  pendingPrepayCount: number;
+  pendingShipCount: number;
+  pendingReceiveCount: number;
+  pendingSettleCount: number;
+  inAfterSalesCount: number;
+}
+
+export const quotationStats: Record<number, { seller: DemoQuotationStats; buyer: DemoQuotationStats }> = {
+  101: {
+    seller: {
+      noJoinQuotationCenterQuantity: 3,
+      noAskingQuantity: 5,
+      conversationQuantity: 2,
+      quotationQuantity: 1,
+    },
+    buyer: {
+      noJoinQuotationCenterQuantity: 0,
+      noAskingQuantity: 0,
+      conversationQuantity: 0,
+      quotationQuantity: 0,
+    },
+  },
+  202: {
+    seller: {
+      noJoinQuotationCenterQuantity: 0,
+      noAskingQuantity: 0,
+      conversationQuantity: 0,
+      quotationQuantity: 0,
+    },
+    buyer: {
+      noJoinQuotationCenterQuantity: 0,
+      noAskingQuantity: 4,
+      conversationQuantity: 3,
+      quotationQuantity: 2,
+    },
+  },
+};
+
+export const orderStats: Record<number, { seller: DemoOrderStats; buyer: DemoOrderStats }> = {
+  101: {
+    seller: {
+      pendingSignCount: 1,
+      pendingPrepayCount: 2,
+      pendingShipCount: 3,
+      pendingReceiveCount: 1,
+      pendingSettleCount: 4,
+      inAfterSalesCount: 1,
+    },
+    buyer: {
+      pendingSignCount: 0,
+      pendingPrepayCount: 0,
+      pendingShipCount: 0,
+      pendingReceiveCount: 0,
+      pendingSettleCount: 0,
+      inAfterSalesCount: 0,
+    },
+  },
+  202: {
+    seller: {
+      pendingSignCount: 0,
+      pendingPrepayCount: 0,
+      pendingShipCount: 0,
+      pendingReceiveCount: 0,
+      pendingSettleCount: 0,
+      inAfterSalesCount: 0,
+    },
+    buyer: {
+      pendingSignCount: 2,
+      pendingPrepayCount: 1,
+      pendingShipCount: 0,
+      pendingReceiveCount: 2,
+      pendingSettleCount: 1,
+      inAfterSalesCount: 1,
+    },
+  },
+};
+
+/** What each user's badges and reminders show. */
+export interface DemoInbox {
+  brief: { sysMsgCount: number; carInfoMsgCount: number; contractOrderCount: number };
+  /** Unread counts of the user's conversations, newest first. */
+  conversationUnread: number[];
+  noViewCarCount: number;
+  /** Whether a buyer has set preference labels. */
+  hasBuyerTags: boolean;
+  activityNotice: { title: string; content: string } | null;
+}
+
+export const inboxes: Record<string, DemoInbox> = {
+  seller: {
+    brief: { sysMsgCount: 2, carInfoMsgCount: 1, contractOrderCount: 1 },
+    conversationUnread: [3, 0, 1],
+    noViewCarCount: 4,
+    hasBuyerTags: false,
+    activityNotice: null,
+  },
+  buyer: {
+    brief: { sysMsgCount: 1, carInfoMsgCount: 0, contractOrderCount: 0 },
+    conversationUnread: [2],
+    noViewCarCount: 6,
+    hasBuyerTags: true,
+    activityNotice: { title: '平台公告', content: '五一期间物流服务照常，订单结算顺延一天。' },
+  },
+  entry: {
+    brief: { sysMsgCount: 0, carInfoMsgCount: 0, contractOrderCount: 0 },
+    conversationUnread: [],
+    noViewCarCount: 1,
+    hasBuyerTags: false,
+    activityNotice: null,
+  },
+};
+
+/** The newest app version the platform offers; equal to the app's, so no update is offered. */
+export const sysVersion = {
+  version: '1.0.0',
+  focreUpdate: 0,
+  description: '',
+  url: 'https://download.kelvaro.example/app/kelvarodorvin-1.0.0.apk',
+};

@@ -2,8 +2,12 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { answerApi, isApiPath } from './api';
+import { BRANDS } from './handlers/brands';
+import { createImHub } from './imHub';
 import { launchFor, loginPage } from './launch';
+import { ossFor } from './oss';
 import { createStore, type Store } from './store';
+import { serveWebPage } from './webPages';
 
 export interface LoggedRequest {
   at: number;
@@ -59,6 +63,8 @@ function serveFile(res: http.ServerResponse, file: string) {
 export function createStandin(options: StandinOptions = {}) {
   const distDir = path.resolve(options.distDir ?? path.join(__dirname, '..', 'web', 'dist'));
   const store: Store = createStore();
+  const oss = ossFor(store);
+  const imHub = createImHub(store);
   const requests: LoggedRequest[] = [];
 
   const serveStatic = (res: http.ServerResponse, urlPath: string) => {
@@ -120,6 +126,10 @@ export function createStandin(options: StandinOptions = {}) {
           store.users.map((u) => ({ key: u.key, label: u.label })),
         );
       }
+      // The browser host's brand picker reads its catalogue here; it is no platform endpoint.
+      if (url.pathname === '/__standin/brands') return sendJson(res, 200, BRANDS);
+      // Read-only: the stocked cars as the car detail answers them, for browser tests.
+      if (url.pathname === '/__standin/cars' && req.method === 'GET') return sendJson(res, 200, store.cars);
       if (url.pathname === '/__standin/requests') {
         if (req.method === 'DELETE') requests.length = 0;
         return sendJson(res, 200, requests);
@@ -128,6 +138,24 @@ export function createStandin(options: StandinOptions = {}) {
         res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
         return res.end(loginPage(store.users, origin));
       }
+      if (await oss.handle(req, res, url.pathname)) return;
+      if (url.pathname === '/__standin/im') {
+        // POST {messages, userID?} raises a new-message event at the signed-in clients.
+        if (req.method === 'POST') {
+          let body: unknown;
+          try {
+            body = JSON.parse((await readBody(req)).toString('utf8'));
+          } catch {
+            return sendJson(res, 400, { msg: 'body is not JSON' });
+          }
+          const { messages, userID } = (body ?? {}) as { messages?: unknown; userID?: unknown };
+          if (!Array.isArray(messages)) return sendJson(res, 400, { msg: 'messages must be a list' });
+          const heard = imHub.deliver(messages, typeof userID === 'string' ? userID : undefined);
+          return sendJson(res, 200, { heard });
+        }
+        return sendJson(res, 200, imHub.state());
+      }
+      if (serveWebPage(res, store, url.pathname, query)) return;
       return serveStatic(res, url.pathname);
     } catch (e) {
       if (!res.headersSent) sendJson(res, 500, { code: 500, msg: `stand-in error: ${String(e)}` });
@@ -135,10 +163,16 @@ export function createStandin(options: StandinOptions = {}) {
     }
   });
 
+  server.on('upgrade', (req, socket, head) => {
+    if (!imHub.handleUpgrade(req, socket, head)) socket.destroy();
+  });
+
   return {
     server,
     store,
     requests,
+    oss,
+    imHub,
     listen(): Promise<string> {
       return new Promise((resolve) => {
         server.listen(options.port ?? 8080, options.host ?? '127.0.0.1', () => {
@@ -149,6 +183,7 @@ export function createStandin(options: StandinOptions = {}) {
       });
     },
     close(): Promise<void> {
+      imHub.close();
       return new Promise((resolve) => server.close(() => resolve()));
     },
   };

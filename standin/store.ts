@@ -1,4 +1,4 @@
-import { DEFAULT_USER, merchants, users, type DemoUser } from './seed';
+import { cars, DEFAULT_USER, merchants, users, type DemoUser } from './seed';
 
 /** The stand-in's in-memory state; one per server, seeded afresh. */
 export function createStore() {
@@ -7,6 +7,8 @@ export function createStore() {
   return {
     users: [...byUser.values()],
     merchants: structuredClone(merchants),
+    /** Every merchant's stocked cars; a saved car is kept here. */
+    cars: structuredClone(cars),
     userByKey: (key: string): DemoUser | undefined => byUser.get(key),
     userBySession: (sessionId: string): DemoUser | undefined => bySession.get(sessionId),
     defaultUser: (): DemoUser => byUser.get(DEFAULT_USER)!,

@@ -4,13 +4,16 @@ import { registerRoots } from '@/shell/register';
 import { maskedJson } from '@/shell/log';
 import { createBrowserAlipayModule } from './host/alipayModule';
 import { createBrowserAndroidModule } from './host/androidModule';
+import { installBackButton } from './host/backButton';
 import { defaultLaunch, launchFromAddress } from './launch';
+import { openWhenReady, routeFromAddress } from './openRoute';
 
 async function start() {
   installBrowserHost({
     AndroidModule: createBrowserAndroidModule(),
     AlipayModule: createBrowserAlipayModule(),
   });
+  installBackButton();
   registerRoots();
   const launch = launchFromAddress(window.location.search) ?? (await defaultLaunch());
   console.log(`[host] start Kelvarodorvin ${maskedJson(launch)}`);
@@ -18,6 +21,8 @@ async function start() {
     rootTag: document.getElementById('root'),
     initialProps: launch,
   });
+  const route = routeFromAddress(window.location.search);
+  if (route) openWhenReady(route);
 }
 
 start().catch((e: unknown) => {

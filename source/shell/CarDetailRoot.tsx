@@ -1,6 +1,9 @@
 import React from 'react';
-import type { Code } from './Constant';
-import { NotBuiltPage } from './navigation/NotBuiltPage';
+import { StyleSheet, View } from 'react-native';
+import { NoData } from '@/components/NoData';
+import { CarDetailPage } from '@/stock/detail/CarDetailPage';
+import { Constant, gREM, type Code } from './Constant';
+import { palette } from './palette';
 
 export interface CarDetailRootProps {
   carId?: Code;
@@ -8,9 +11,30 @@ export interface CarDetailRootProps {
   merchantId?: Code;
 }
 
-/** The car detail screen as the host starts it alone, outside the stack. */
-export function CarDetailRoot(props: CarDetailRootProps) {
-  return <NotBuiltPage name="CarDetailPage" params={props} />;
+export const SESSION_MISSING_TEXT = '请先登录后再查看车辆详情';
+
+const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0;
+
+/** Whether the app root has filled the session record in this run: a server and a signed-in user. */
+export const sessionFilled = () => filled(Constant.apiDomain) && filled(Constant.userInfo?.userId);
+
+/**
+ * The car detail screen as the host starts it alone, outside the stack and without a navigator.
+ * It relies on the app root having filled the session record first; when it has not, the car
+ * cannot be told own or other and every request would go out without a user, so it says so instead.
+ */
+export function CarDetailRoot({ carId, saleStatus, merchantId }: CarDetailRootProps) {
+  if (!sessionFilled())
+    return (
+      <View style={styles.empty} testID="car-detail-root-empty">
+        <NoData Desc={SESSION_MISSING_TEXT} style={{ marginTop: gREM(200) }} />
+      </View>
+    );
+  return <CarDetailPage launch={{ carId, saleStatus, merchantId }} />;
 }
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, backgroundColor: palette.background },
+});
 
 export default CarDetailRoot;

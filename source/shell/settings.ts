@@ -2,5 +2,11 @@
 export const settings = {
   /** Base address of stored pictures; ends with "/". */
   imageBaseAddress: 'https://img.kelvaro.example/',
+  /** The push service's app key: 24 hexadecimal digits. */
+  pushAppKey: '5f3a9c0e7b1d4a6e2c8f0b93',
+  /** The WeChat application id: "wx" and 16 hexadecimal digits. */
+  weChatAppId: 'wx7d2c9e4f1a6b3085',
+  /** The picture storage: the secure endpoint of the bucket's region. */
+  ossEndpoint: { url: 'https://oss.kelvaro.example', pathStyle: false },
 };
 export default settings;

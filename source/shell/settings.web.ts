@@ -1,5 +1,9 @@
 // In the browser the pictures come from the same stand-in that served the page.
 export const settings = {
   imageBaseAddress: `${window.location.origin}/img/`,
+  pushAppKey: '5f3a9c0e7b1d4a6e2c8f0b93',
+  weChatAppId: 'wx7d2c9e4f1a6b3085',
+  // The stand-in keeps the pictures at <origin>/oss/<bucket>/<key>.
+  ossEndpoint: { url: `${window.location.origin}/oss`, pathStyle: true },
 };
 export default settings;

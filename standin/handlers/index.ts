@@ -1,7 +1,17 @@
 import type { HandlerTable } from '../types';
+import { carDetailHandlers } from './carDetail';
+import { publishHandlers } from './publish';
+import { pushHandlers } from './push';
 import { shellHandlers } from './shell';
+import { stockHandlers } from './stock';
+import { uploadHandlers } from './upload';
 
 // One table per area of the app; each screen's issue adds the endpoints it calls.
 export const handlers: HandlerTable = {
   ...shellHandlers,
+  ...uploadHandlers,
+  ...pushHandlers,
+  ...publishHandlers,
+  ...stockHandlers,
+  ...carDetailHandlers,
 };

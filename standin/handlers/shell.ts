@@ -1,5 +1,136 @@
-import { ok, type HandlerTable } from '../types';
+import { inboxes, merchantDetails, orderStats, quotationStats, sysVersion, type DemoUser } from '../seed';
+import type { Store } from '../store';
+import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
+
+// The shell's endpoints: start-up loads of the tab container, its badges, and the work centre.
+
+const field = (req: ApiRequest, name: string): unknown => req.query[name] ?? req.body[name];
+const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && a !== '' && String(a) === String(b);
+
+/** A merchant's own records are the signed-in user's alone. */
+function ownMerchant(req: ApiRequest): number | undefined {
+  const asked = field(req, 'merchantId');
+  return sameId(asked, req.user.userInfo.merchantId) ? req.user.userInfo.merchantId : undefined;
+}
+
+function merchantDetail(store: Store, merchantId: number) {
+  const m = store.merchants.find((x) => x.merchantId === merchantId);
+  if (!m) return undefined;
+  return { ...m, ...merchantDetails[merchantId] };
+}
+
+const inboxOf = (user: DemoUser) => inboxes[user.key] ?? inboxes.entry;
+
+const STOCK_SOLD = 4;
+const STOCK_CANCELLED = 6;
+const STOCK_RESERVED = 3;
+
+const today = () => {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+};
+
+/** The day a car was booked or sold: its trade time, else its last change. */
+const tradeDay = (car: object): string => {
+  const c = car as Record<string, unknown>;
+  const t = c.tradeTime ?? c.updateTime;
+  return typeof t === 'string' ? t.slice(0, 10) : '';
+};
 
 export const shellHandlers: HandlerTable = {
   getDorvinUserIdentity: ({ user }) => ok({ ...user.identity }),
+
+  getMerchantDetail: (req) => {
+    const merchantId = Number(field(req, 'merchantId'));
+    const detail = Number.isFinite(merchantId) ? merchantDetail(req.store, merchantId) : undefined;
+    return detail ? ok(detail) : fail('商户不存在');
+  },
+
+  getMerchantMember: (req) => {
+    const merchantId = ownMerchant(req);
+    if (merchantId === undefined) return fail('无权查看该商户');
+    return ok({ merchantId, memberClass: merchantDetails[merchantId]?.memberClass ?? 10 });
+  },
+
+  getInfoBySessionId: (req) => {
+    const owner = req.store.userBySession(String(field(req, 'sessionId') ?? ''));
+    if (!owner || owner.key !== req.user.key) return fail('会话无效');
+    return ok({ userId: owner.userInfo.userId, stringPerms: owner.userInfo.perms });
+  },
+
+  getSysVersion: (req) => {
+    const terminalType = String(field(req, 'terminalType') ?? '');
+    if (terminalType !== '14' && terminalType !== '15') return fail('terminalType 无效');
+    return ok({ ...sysVersion });
+  },
+
+  messageGetBrief: ({ user }) => ok({ ...inboxOf(user).brief }),
+
+  getUserConversation: (req) => {
+    if (!sameId(req.body.imUserId, req.user.userInfo.imUserId)) return fail('imUserId 与登录用户不符');
+    const pageNo = Math.max(1, Number(req.body.pageNo) || 1);
+    const pageSize = Math.max(1, Number(req.body.pageSize) || 20);
+    const rows = inboxOf(req.user).conversationUnread.map((unreadCount, i) => ({
+      conversationId: `conv-${req.user.userInfo.userId}-${i + 1}`,
+      imConversationInfo: {
+        unreadCount,
+        msgInfo: {
+          contentType: 101,
+          senderName: '凯瓦罗客服',
+          content: JSON.stringify({ content: '您好，有什么可以帮您？' }),
+          LatestMsgRecvTime: Date.now() - (i + 1) * 3600_000,
+        },
+      },
+    }));
+    return ok({
+      resultList: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize),
+      totalCount: rows.length,
+    });
+  },
+
+  getUserNoViewCarCount: ({ user }) => ok(inboxOf(user).noViewCarCount),
+
+  queryActivityNotice: (req) => {
+    const terminalType = String(field(req, 'terminalType') ?? '');
+    if (terminalType !== '4' && terminalType !== '5') return fail('terminalType 无效');
+    const notice = inboxOf(req.user).activityNotice;
+    return ok(notice ? { ...notice } : null);
+  },
+
+  stockOverview: (req) => {
+    const merchantId = ownMerchant(req);
+    if (merchantId === undefined) return fail('无权查看该商户');
+    const own = req.store.cars.filter((c) => c.merchantId === merchantId);
+    const day = today();
+    return ok({
+      currentStockNum: own.filter((c) => c.saleStatus !== STOCK_SOLD && c.saleStatus !== STOCK_CANCELLED)
+        .length,
+      todayBooking: own.filter((c) => c.saleStatus === STOCK_RESERVED && tradeDay(c) === day).length,
+      todaySold: own.filter((c) => c.saleStatus === STOCK_SOLD && tradeDay(c) === day).length,
+    });
+  },
+
+  quotationStatistics: (req) => {
+    const asSeller = sameId(req.body.isQuotationSeller, 1);
+    if (asSeller === sameId(req.body.isQuotationBuyer, 1))
+      return fail('isQuotationSeller 与 isQuotationBuyer 须一个为 1');
+    const stats = quotationStats[req.user.userInfo.merchantId];
+    if (!stats) return ok({});
+    return ok({ ...(asSeller ? stats.seller : stats.buyer) });
+  },
+
+  ordersStatistics: (req) => {
+    const role = String(req.body.role ?? '');
+    if (role !== '1' && role !== '2') return fail('role 无效');
+    const stats = orderStats[req.user.userInfo.merchantId];
+    if (!stats) return ok({});
+    return ok({ ...(role === '2' ? stats.seller : stats.buyer) });
+  },
+
+  checkHaveTage: ({ user }) => {
+    if (!(user.userInfo.buyerId > 0)) return fail('当前用户不是买手');
+    return ok(inboxOf(user).hasBuyerTags);
+  },
 };

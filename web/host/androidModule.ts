@@ -1,6 +1,18 @@
+import { createSelectBrand } from './brandPicker';
+import { createPublishCarImageUpload } from './carPictures';
+import { selectContract } from './contractPicker';
+import { downloadPictures } from './downloadPictures';
+import { createSelectCarDetection, createUploadMaintenanceReport } from './reportUploads';
 import { toLoginPage } from './session';
+import { createSelectCarVin } from './vinScanner';
 
 type Callback = (error: unknown, result?: unknown) => void;
+
+// A share shows the shared page in a new tab, so a person sees what went out; only web addresses open.
+function openSharedPage(address: unknown): void {
+  if (typeof address === 'string' && /^https?:\/\//i.test(address))
+    window.open(address, '_blank', 'noopener');
+}
 
 /** The browser's stand-in for the Android host module; methods a screen needs are added as screens are built. */
 export function createBrowserAndroidModule(): Record<string, unknown> {
@@ -20,7 +32,16 @@ export function createBrowserAndroidModule(): Record<string, unknown> {
       const text = `${typeof args.versionMsg === 'string' ? args.versionMsg : '有新版本'}\n\n下载新版本？`;
       if (window.confirm(text) && url.startsWith('https:')) window.open(url, '_blank', 'noopener');
     },
-    isWxAppInstall: (cb?: Callback) => cb?.(null, { isWxAppInstall: false }),
-    isWxWorkAppInstall: (cb?: Callback) => cb?.(null, { isWxWorkAppInstall: false }),
+    downloadPictures,
+    selectBrand: createSelectBrand(),
+    publishCarImageUpload: createPublishCarImageUpload(),
+    selectCarVin: createSelectCarVin(),
+    uploadMaintenanceReport: createUploadMaintenanceReport(),
+    selectCarDetection: createSelectCarDetection(),
+    selectContract,
+    shareToWechatEnt: (message: { webpageUrl?: unknown } = {}) => openSharedPage(message.webpageUrl),
+    sharePlatFormCarDetailImages: (args: { webpageUrl?: unknown } = {}) => openSharedPage(args.webpageUrl),
+    isWxAppInstall: (_args: unknown, cb?: Callback) => cb?.(null, { isWxAppInstall: false }),
+    isWxWorkAppInstall: (_args: unknown, cb?: Callback) => cb?.(null, { isWxWorkAppInstall: false }),
   };
 }

@@ -1,3 +1,4 @@
+import { addBackListener } from './backPress';
 import type { DeviceLayer } from './types';
 import { APP_VERSION } from './version';
 
@@ -10,6 +11,12 @@ export const device: DeviceLayer = {
   exitApp: () => {
     console.log('[host] exitApp (browser: page closed)');
     window.close();
+  },
+  onBackPress: addBackListener,
+  // The browser keeps no files of its own; the folder is only a name the clients are given.
+  documentsDir: async () => '/documents',
+  makeDir: async (path) => {
+    console.log(`[host] makeDir ${JSON.stringify(path)}`);
   },
 };
 

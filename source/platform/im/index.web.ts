@@ -1,14 +1,10 @@
-import type { ImClient } from './types';
+import { createWebImClient, type SocketLike } from './webClient';
 
-export type { ImClient } from './types';
+export type * from './types';
+export { IM_EVENT_NAMES, IM_SIGNED_IN, IM_SIGNED_OUT, ImError } from './types';
 
-export const im: ImClient = {
-  logout: async () => {
-    console.log('[im] logout');
-  },
-  unInitSDK: async () => {
-    console.log('[im] unInitSDK');
-  },
-};
+/** In the browser the client talks to the stand-in's hub; each operation is written as `[im] <op>`. */
+// The browser socket has the same members, typed with its own event classes.
+export const im = createWebImClient((url) => new WebSocket(url) as unknown as SocketLike);
 
 export default im;

@@ -3,6 +3,8 @@ import { StatusBar } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useImSession } from '@/shell/imSession';
+import { rootNavigation, rootReady } from './rootNavigation';
 import { ROUTE_NAMES, screenKeyOf, type RootStackParamList } from './routes';
 import { ScreenRegistry } from './ScreenRegistry';
 
@@ -28,11 +30,13 @@ export function MainPage() {
 }
 
 export function RootStack() {
+  // Instant messaging, WeChat and push come up once, when the root has mounted.
+  useImSession();
   return (
     <SafeAreaProvider>
       <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
       {/* navigationInChildEnabled lets a stack screen name a tab of the tab container. */}
-      <NavigationContainer theme={theme} navigationInChildEnabled>
+      <NavigationContainer ref={rootNavigation} onReady={rootReady} theme={theme} navigationInChildEnabled>
         <Stack.Navigator initialRouteName="MainTab" screenOptions={{ headerShown: false }}>
           {MainPage()}
         </Stack.Navigator>

@@ -1,5 +1,29 @@
 import React, { type ComponentType } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { MainTab } from '@/shell/MainTab';
+import { BigImageViewer } from '@/components/BigImageViewer';
+import { ModifyInputPage } from '@/components/ModifyInputPage';
+import { MoreFilterPage } from '@/components/search/MoreFilterPage';
+import { SearchPage } from '@/components/search/SearchPage';
+import { WebViewPage } from '@/shell/WebViewPage';
+import { PublishCarPage } from '@/publish/PublishCarPage';
+import { CarColorPage } from '@/publish/pickers/CarColorPage';
+import { CarConfigurationPage } from '@/publish/pickers/CarConfigurationPage';
+import { CarPublishSuccessPage } from '@/publish/pickers/CarPublishSuccessPage';
+import { RadioBoxPage } from '@/publish/pickers/RadioBoxPage';
+import { SellerSelectPage } from '@/publish/pickers/SellerSelectPage';
+import { CarBookPage } from '@/stock/operations/CarBookPage';
+import { CarCancelStockPage } from '@/stock/operations/CarCancelStockPage';
+import { CarOperateSuccessPage } from '@/stock/operations/CarOperateSuccessPage';
+import { CarOutStockPage } from '@/stock/operations/CarOutStockPage';
+import { CarPriceSettingPage } from '@/stock/operations/CarPriceSettingPage';
+import { CarReturnStockPage } from '@/stock/operations/CarReturnStockPage';
+import { CarStockListPage } from '@/stock/list/CarStockListPage';
+import { MyCarSourcePage } from '@/stock/list/MyCarSourcePage';
+import { CarConfigPage } from '@/stock/detail/CarConfigPage';
+import { CarDetailPage } from '@/stock/detail/CarDetailPage';
+import { CarRecordPage } from '@/stock/detail/CarRecordPage';
+import { CarTrackPage } from '@/stock/detail/CarTrackPage';
 import { NotBuiltPage } from './NotBuiltPage';
 import { SCREEN_KEYS, type RootStackParamList, type RouteName, type ScreenKey } from './routes';
 import { UNBUILT } from './unbuilt';
@@ -8,7 +32,32 @@ export type StackScreenProps = NativeStackScreenProps<RootStackParamList, RouteN
 export type StackScreen = ComponentType<StackScreenProps>;
 
 /** The screens that are built; everything else in SCREEN_KEYS is listed in UNBUILT. */
-export const BUILT_SCREENS: Partial<Record<ScreenKey, StackScreen>> = {};
+export const BUILT_SCREENS: Partial<Record<ScreenKey, StackScreen>> = {
+  MainPage: MainTab,
+  WebView: WebViewPage,
+  BigImageViewer,
+  ModifyInputPage,
+  SearchPage,
+  MoreFilterPage,
+  PublishCarPage,
+  CarPublishSuccessPage,
+  CarColorPage,
+  RadioBoxPage,
+  CarConfigurationPage,
+  SellerSelectPage,
+  CarBookPage,
+  CarOutStockPage,
+  CarOperateSuccessPage,
+  CarCancelStockPage,
+  CarReturnStockPage,
+  CarPriceSettingPage,
+  CarStockListPage,
+  MyCarSourcePage: MyCarSourcePage as unknown as StackScreen,
+  CarDetailPage,
+  CarRecordPage,
+  CarConfigPage,
+  CarTrackPage,
+};
 
 function notBuilt(key: ScreenKey): StackScreen {
   const Screen = ({ navigation, route }: StackScreenProps) => (

@@ -1,4 +1,5 @@
 import { ROUTE_NAMES, SCREEN_KEYS, screenKeyOf, TAB_NAMES } from './routes';
+import { BUILT_TABS } from '@/shell/tabScreens';
 import { BUILT_SCREENS, ScreenRegistry } from './ScreenRegistry';
 import { UNBUILT } from './unbuilt';
 
@@ -28,7 +29,8 @@ describe('route table', () => {
       expect([key, unbuilt.has(key) || key in BUILT_SCREENS]).toEqual([key, true]);
     for (const key of Object.keys(BUILT_SCREENS)) expect([key, unbuilt.has(key)]).toEqual([key, false]);
     for (const tab of TAB_NAMES) {
-      if (!SCREEN_KEYS.includes(tab as never)) expect([tab, unbuilt.has(tab)]).toEqual([tab, true]);
+      if (SCREEN_KEYS.includes(tab as never)) continue;
+      expect([tab, unbuilt.has(tab) !== tab in BUILT_TABS]).toEqual([tab, true]);
     }
   });
 });

@@ -1,0 +1,205 @@
+// Start-up benchmark (not a test): builds the web app and a blank react-native-web page with the
+// same toolchain, opens each headless in Chromium 10 times and writes bench/results.json.
+//   npm run bench            (RUNS=… and CHROMIUM_PATH=… to change)
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+import { format, resolveConfig } from 'prettier';
+import { build, mergeConfig, type InlineConfig } from 'vite';
+import { createStandin } from '../standin/server';
+import { launchFor } from '../standin/launch';
+import { SELLER_START } from './expectedRequests';
+
+const ROOT = path.resolve(__dirname, '..');
+const RUNS = Number(process.env.RUNS ?? 10);
+const REQUEST_WINDOW_MS = 3000;
+const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+const ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Records, in the page, when the element first reached the screen (the frame after it appeared). */
+const paintProbe = (selector: string) => `
+  (() => {
+    const seen = () => document.querySelector(${JSON.stringify(selector)});
+    const done = () => requestAnimationFrame(() => setTimeout(() => { window.__firstPaint = performance.now(); }, 0));
+    const mo = new MutationObserver(() => { if (seen()) { mo.disconnect(); done(); } });
+    mo.observe(document, { childList: true, subtree: true });
+  })();`;
+
+async function buildAll(): Promise<{ appDist: string; blankDist: string }> {
+  const appConfig = path.join(ROOT, 'web', 'vite.config.ts');
+  await build({ configFile: appConfig, logLevel: 'warn' });
+  const blankDir = path.join(__dirname, 'blank');
+  // Built outside the tree: nothing of it is kept.
+  const blankDist = path.join(os.tmpdir(), 'kelvarodorvin-bench-blank');
+  // The same config as the app, pointed at the blank page.
+  const base = (await import(appConfig)).default as InlineConfig;
+  await build(
+    mergeConfig(base, {
+      configFile: false,
+      root: blankDir,
+      logLevel: 'warn',
+      build: { outDir: blankDist, emptyOutDir: true },
+    } satisfies InlineConfig),
+  );
+  return { appDist: path.join(ROOT, 'web', 'dist'), blankDist };
+}
+
+interface Run {
+  firstPaintMs: number;
+  jsRawBytes: number;
+  jsGzipBytes: number;
+}
+
+async function openOnce(browser: Browser, url: string, selector: string): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+  const page = await context.newPage();
+  const scripts: Promise<Buffer>[] = [];
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'script') scripts.push(r.body().catch(() => Buffer.alloc(0)));
+  });
+  await page.addInitScript(paintProbe(selector));
+  await page.goto(url);
+  await page.waitForFunction(
+    () => typeof (window as { __firstPaint?: number }).__firstPaint === 'number',
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
+  const firstPaintMs = await page.evaluate(
+    () => (window as unknown as { __firstPaint: number }).__firstPaint,
+  );
+  const bodies = await Promise.all(scripts);
+  await context.close();
+  return {
+    firstPaintMs,
+    jsRawBytes: bodies.reduce((n, b) => n + b.length, 0),
+    jsGzipBytes: bodies.reduce((n, b) => n + zlib.gzipSync(b, { level: 9 }).length, 0),
+  };
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const round = (n: number) => Math.round(n * 10) / 10;
+
+interface RequestCheck {
+  count: number;
+  duplicates: string[];
+  unexpected: string[];
+  missing: string[];
+}
+
+async function requestsOfStart(browser: Browser, standin: ReturnType<typeof createStandin>, url: string) {
+  standin.requests.length = 0;
+  const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+  const page = await context.newPage();
+  const started = Date.now();
+  await page.goto(url);
+  await page.waitForTimeout(Math.max(0, REQUEST_WINDOW_MS - (Date.now() - started)));
+  const sent = standin.requests.filter((r) => r.at - started <= REQUEST_WINDOW_MS);
+  await context.close();
+  const keyOf = (r: { method: string; path: string }) => `${r.method} ${r.path}`;
+  const full = sent.map((r) => `${keyOf(r)} ${JSON.stringify(r.query)} ${JSON.stringify(r.body)}`);
+  const duplicates = full.filter((k, i) => full.indexOf(k) !== i);
+  const expected = SELLER_START.map(keyOf);
+  const seen = sent.map(keyOf);
+  const check: RequestCheck = {
+    count: sent.length,
+    duplicates: [...new Set(duplicates)],
+    unexpected: seen.filter((k, i) => !expected.includes(k) || seen.indexOf(k) !== i),
+    missing: expected.filter((k) => !seen.includes(k)),
+  };
+  return check;
+}
+
+async function main() {
+  const { appDist, blankDist } = await buildAll();
+  const app = createStandin({ port: 0, distDir: appDist });
+  const blank = createStandin({ port: 0, distDir: blankDist });
+  const appBase = await app.listen();
+  const blankBase = await blank.listen();
+  const seller = app.store.userByKey('seller')!;
+  const appUrl = `${appBase}/?launch=${encodeURIComponent(JSON.stringify(launchFor(seller, appBase)))}`;
+
+  const browser = await chromium.launch({ executablePath: CHROMIUM, args: ARGS });
+  try {
+    // One unmeasured visit each, so the first measured run does not pay for the browser's start.
+    await openOnce(browser, appUrl, '[data-testid="work-center"]');
+    await openOnce(browser, `${blankBase}/`, '[data-testid="blank"]');
+    const appRuns: Run[] = [];
+    const blankRuns: Run[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      appRuns.push(await openOnce(browser, appUrl, '[data-testid="work-center"]'));
+      blankRuns.push(await openOnce(browser, `${blankBase}/`, '[data-testid="blank"]'));
+    }
+    const checks: RequestCheck[] = [];
+    for (let i = 0; i < RUNS; i++) checks.push(await requestsOfStart(browser, app, appUrl));
+
+    const appMedian = median(appRuns.map((r) => r.firstPaintMs));
+    const blankMedian = median(blankRuns.map((r) => r.firstPaintMs));
+    const requestsOk = checks.every(
+      (c) =>
+        c.count === SELLER_START.length && !c.duplicates.length && !c.unexpected.length && !c.missing.length,
+    );
+    const results = {
+      date: new Date().toISOString(),
+      chromium: browser.version(),
+      runs: RUNS,
+      workCentre: {
+        user: 'seller',
+        medianFirstPaintMs: round(appMedian),
+        firstPaintMs: appRuns.map((r) => round(r.firstPaintMs)),
+        jsRawBytes: appRuns[0].jsRawBytes,
+        jsGzipBytes: appRuns[0].jsGzipBytes,
+      },
+      blankPage: {
+        medianFirstPaintMs: round(blankMedian),
+        firstPaintMs: blankRuns.map((r) => round(r.firstPaintMs)),
+        jsRawBytes: blankRuns[0].jsRawBytes,
+        jsGzipBytes: blankRuns[0].jsGzipBytes,
+      },
+      ratio: Math.round((appMedian / blankMedian) * 100) / 100,
+      requestsInFirst3s: {
+        expected: SELLER_START.length,
+        perRun: checks.map((c) => c.count),
+        ok: requestsOk,
+        problems: checks.filter((c) => c.duplicates.length || c.unexpected.length || c.missing.length),
+        expectedList: SELLER_START,
+      },
+    };
+    const file = path.join(__dirname, 'results.json');
+    const style = (await resolveConfig(file)) ?? {};
+    fs.writeFileSync(file, await format(JSON.stringify(results), { ...style, filepath: file }));
+    console.log(`work centre first paint  median ${results.workCentre.medianFirstPaintMs} ms`);
+    console.log(`blank page first paint   median ${results.blankPage.medianFirstPaintMs} ms`);
+    console.log(`ratio                    ${results.ratio}`);
+    console.log(
+      `JS of the first screen   ${results.workCentre.jsGzipBytes} bytes gzip (${results.workCentre.jsRawBytes} raw)`,
+    );
+    console.log(
+      `requests in first 3 s    ${checks.map((c) => c.count).join(', ')} (expected ${SELLER_START.length}) ${requestsOk ? 'ok' : 'MISMATCH'}`,
+    );
+    if (!requestsOk) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    await app.close();
+    await blank.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,211 @@
+import type { Page } from '@playwright/test';
+import { appUrl, clearRequests, expect, launchOf, screenshot, standinUrl, test } from './fixtures';
+
+// The shell's journeys: the tabs each demo user starts on, the work centre's numbers, an order
+// counter opening its list, and the browser host's back button.
+
+interface Reply {
+  code: number;
+  data: unknown;
+}
+
+/** Asks the stand-in an endpoint as the user, as the app would. */
+async function ask(
+  user: string,
+  method: 'GET' | 'POST',
+  path: string,
+  fields: Record<string, unknown>,
+): Promise<Reply> {
+  const launch = await launchOf(user);
+  const info = JSON.parse(launch.userInfo as string) as { userId: number };
+  const all = { ...fields, userId: info.userId };
+  const query =
+    method === 'GET' ? `?${new URLSearchParams(Object.entries(all).map(([k, v]) => [k, String(v)]))}` : '';
+  const res = await fetch(`${standinUrl()}${path}${query}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', 'user-session-id': String(launch.sessionId) },
+    body: method === 'POST' ? JSON.stringify(all) : undefined,
+  });
+  return (await res.json()) as Reply;
+}
+
+async function start(page: Page, user: string) {
+  await page.goto(appUrl(await launchOf(user)));
+  await expect(page.getByTestId('tab-MyCenterPage')).toBeVisible();
+}
+
+const tabIds = async (page: Page) =>
+  page
+    .locator('[data-testid^="tab-"][role="tab"], [data-testid^="tab-"][role="button"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+
+test.beforeEach(async () => {
+  await clearRequests();
+});
+
+test.describe('start-up tabs', () => {
+  test('the seller starts on the work centre with every permission tab', async ({ page, pageErrors }) => {
+    await start(page, 'seller');
+    expect(await tabIds(page)).toEqual([
+      'tab-WorkCenterPage',
+      'tab-SeekingListPage',
+      'tab-OfferPriceCenterPage',
+      'tab-MessageCenterPage',
+      'tab-MyCenterPage',
+    ]);
+    await expect(page.getByTestId('work-center')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the buyer starts on the quotation centre', async ({ page }) => {
+    await start(page, 'buyer');
+    expect(await tabIds(page)).toEqual([
+      'tab-WorkCenterPage',
+      'tab-SeekingListPage',
+      'tab-OfferPriceCenterPage',
+      'tab-MessageCenterPage',
+      'tab-MyCenterPage',
+    ]);
+    await expect(page.getByTestId('not-built-route')).toHaveText('OfferPriceCenterPage');
+    expect(JSON.parse((await page.getByTestId('not-built-params').textContent()) ?? '')).toEqual({
+      dealStatus: 1,
+    });
+  });
+
+  test('the external car-entry user starts on 我的车源, without work centre and messages', async ({
+    page,
+  }) => {
+    await start(page, 'entry');
+    expect(await tabIds(page)).toEqual([
+      'tab-MyCarSourcePage',
+      'tab-SeekingListPage',
+      'tab-OfferPriceCenterPage',
+      'tab-MyCenterPage',
+    ]);
+    await expect(page.getByTestId('tab-MyCarSourcePage')).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test.describe('work centre', () => {
+  test('shows the stand-in numbers for the seller, and its badges', async ({ page }) => {
+    await start(page, 'seller');
+    const stock = (
+      await ask('seller', 'GET', '/stockprod/merchantStockStatistics/stockOverview', { merchantId: 101 })
+    ).data as Record<string, number>;
+    const quotation = (
+      await ask('seller', 'POST', '/stockprod/search/quotationStatistics', {
+        isQuotationSeller: 1,
+        isQuotationBuyer: 0,
+      })
+    ).data as Record<string, number>;
+    const orders = (
+      await ask('seller', 'POST', '/tradeprod/quotationOrderProd/ordersStatistics', { role: 2 })
+    ).data as Record<string, number>;
+    for (const [field, value] of Object.entries({ ...stock, ...quotation, ...orders })) {
+      await expect(page.getByTestId(`count-${field}`)).toHaveText(String(value));
+    }
+    await expect(page.getByTestId('merchant-name')).toHaveText('凯瓦罗二手车加盟店');
+    // Brief 2 + 1 + 1 and conversations 3 + 0 + 1; four unviewed purchase requests.
+    await expect(page.getByTestId('tab-MessageCenterPage')).toContainText('8');
+    await expect(page.getByTestId('tab-SeekingListPage')).toContainText('4');
+    await screenshot(page, 'shell-work-centre-seller');
+  });
+
+  test('shows the buyer layout with its notice and numbers', async ({ page }) => {
+    await start(page, 'buyer');
+    await page.getByTestId('tab-WorkCenterPage').click();
+    await expect(page.getByText('平台公告')).toBeVisible();
+    await screenshot(page, 'shell-work-centre-buyer-notice');
+    await page.getByText('确定', { exact: true }).click();
+    await expect(page.getByText('平台公告')).toHaveCount(0);
+    const orders = (await ask('buyer', 'POST', '/tradeprod/quotationOrderProd/ordersStatistics', { role: 1 }))
+      .data as Record<string, number>;
+    for (const [field, value] of Object.entries(orders)) {
+      await expect(page.getByTestId(`count-${field}`)).toHaveText(String(value));
+    }
+    await expect(page.getByText('采购订单')).toBeVisible();
+    await expect(page.getByTestId('tool-strip')).toBeVisible();
+    await expect(page.getByTestId('stock-panel')).toHaveCount(0);
+    await screenshot(page, 'shell-work-centre-buyer');
+  });
+
+  test('an order counter opens the order list with its orderStatus, and back returns', async ({ page }) => {
+    await start(page, 'seller');
+    await page.getByTestId('counter-pendingShipCount').click();
+    await expect(page.getByTestId('not-built-route')).toHaveText('OrderListPage');
+    expect(JSON.parse((await page.getByTestId('not-built-params').textContent()) ?? '')).toEqual({
+      orderStatus: 20,
+    });
+    await screenshot(page, 'shell-order-list-from-counter');
+    await page.getByTestId('host-back').click();
+    await expect(page.getByTestId('work-center')).toBeVisible();
+    await expect(page.getByTestId('not-built-route')).toHaveCount(0);
+  });
+
+  test('a quotation counter selects the quotation tab', async ({ page }) => {
+    await start(page, 'seller');
+    await page.getByTestId('counter-conversationQuantity').click();
+    await expect(page.getByTestId('not-built-route')).toHaveText('OfferPriceCenterPage');
+    expect(JSON.parse((await page.getByTestId('not-built-params').textContent()) ?? '')).toEqual({
+      priceStatus: 2,
+    });
+  });
+});
+
+test.describe('web page screen', () => {
+  test('opens the company shop on the web host, and announces a payment the page reports', async ({
+    page,
+    consoleLines,
+  }) => {
+    // A merchant that is no franchisee now, drawn in the franchisee layout: the grid offers the shop.
+    const launch = await launchOf('buyer');
+    const info = { ...JSON.parse(launch.userInfo as string), isFranchisee: 2, buyerId: 0, perms: '0' };
+    await page.goto(appUrl({ ...launch, userInfo: JSON.stringify(info) }));
+    await page.getByText('取消', { exact: true }).click(); // the buyer merchant's activity notice
+    await page.getByTestId('tool-公司微店').click();
+    await expect(page.getByTestId('header-title')).toHaveText('公司微店');
+    const shop = page.frameLocator('[data-testid="page-webview"]');
+    await expect(shop.getByTestId('shop-name')).toHaveText('德文汽车贸易有限公司');
+    const frame = page.frames().find((f) => f.url().includes('/app/merchantpage'))!;
+    expect(new URL(frame.url()).search).toBe('?merchantId=202&shareUserId=2001&shareMerchantId=202');
+    await screenshot(page, 'shell-company-shop');
+
+    await frame.evaluate(() =>
+      (
+        window as unknown as { ReactNativeWebView: { postMessage(m: string): void } }
+      ).ReactNativeWebView.postMessage('{"code":0}'),
+    );
+    await expect(page.getByTestId('toast')).toHaveText('支付已完成');
+    expect(consoleLines.some((l) => l.startsWith('web page message'))).toBe(true);
+    // The header keeps the caller's title.
+    await expect(page.getByTestId('header-title')).toHaveText('公司微店');
+  });
+});
+
+test.describe('back button of the browser host', () => {
+  test('at home: the hint, then exit on a second press within 2 s; the browser back presses it too', async ({
+    page,
+    consoleLines,
+  }) => {
+    await start(page, 'seller');
+    await expect(page.getByTestId('work-center')).toBeVisible();
+    await page.getByTestId('host-back').click();
+    await expect(page.getByTestId('toast')).toHaveText('再按一次退出应用');
+    await page.goBack();
+    await expect.poll(() => consoleLines.some((l) => l.startsWith('[host] exitApp'))).toBe(true);
+    expect(consoleLines.filter((l) => l.startsWith('[host] backPress'))).toEqual([
+      '[host] backPress {"from":"control","consumed":true}',
+      '[host] backPress {"from":"history","consumed":true}',
+    ]);
+  });
+
+  test('a tab that announces nothing leaves the work centre in force', async ({ page, consoleLines }) => {
+    await start(page, 'seller');
+    // 求购中心 takes no part in the announcements.
+    await page.getByTestId('tab-SeekingListPage').click();
+    await expect(page.getByTestId('tab-SeekingListPage')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('host-back').click();
+    await expect(page.getByTestId('toast')).toHaveText('再按一次退出应用');
+    expect(consoleLines.some((l) => l.startsWith('[host] exitApp'))).toBe(false);
+  });
+});

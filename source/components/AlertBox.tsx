@@ -1,0 +1,125 @@
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Constant } from '@/shell/Constant';
+import { palette } from '@/shell/palette';
+import { dialogStyles } from './dialogStyles';
+
+export interface AlertBoxOptions {
+  /** Default "提示". */
+  title?: string;
+  desc?: string;
+  /** Without it there is no cancel button. */
+  cancelTitle?: string;
+  /** Without it there is no sure button. */
+  sureTitle?: string;
+}
+
+export interface AlertBoxInstance {
+  show(options?: AlertBoxOptions): void;
+  hide(): void;
+}
+
+export interface AlertBoxProps {
+  onRef?: (instance: AlertBoxInstance) => void;
+  sureHandler?: () => void;
+  cancelHandler?: () => void;
+}
+
+interface Texts {
+  title: string;
+  desc: string;
+  cancelTitle: string;
+  sureTitle: string;
+}
+
+/** The one dialog that closes itself: a button hides the box, then its handler runs. */
+export function AlertBox({ onRef, sureHandler, cancelHandler }: AlertBoxProps) {
+  const [show, setShow] = useState(false);
+  const [texts, setTexts] = useState<Texts>({ title: '', desc: '', cancelTitle: '', sureTitle: '' });
+  // The handler of the pressed button, run once the hidden state is in effect.
+  const pending = useRef<(() => void) | null>(null);
+  const instance = useMemo<AlertBoxInstance>(
+    () => ({
+      show(options = {}) {
+        setTexts({
+          title: options.title || '提示',
+          desc: options.desc || '',
+          cancelTitle: options.cancelTitle || '',
+          sureTitle: options.sureTitle || '',
+        });
+        setShow(true);
+      },
+      hide() {
+        setShow(false);
+      },
+    }),
+    [],
+  );
+  useLayoutEffect(() => {
+    onRef?.(instance);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [instance]);
+  useEffect(() => {
+    if (show || !pending.current) return;
+    const run = pending.current;
+    pending.current = null;
+    run();
+  }, [show]);
+
+  const press = (handler: (() => void) | undefined) => {
+    pending.current = () => handler?.();
+    setShow(false);
+  };
+
+  if (!show) return null;
+  const both = !!texts.cancelTitle && !!texts.sureTitle;
+  return (
+    <View style={dialogStyles.dim} testID="alert-box">
+      <View style={[dialogStyles.card, { width: Constant.screen_width * 0.74 }]}>
+        <Text style={[dialogStyles.title, styles.title]}>{texts.title}</Text>
+        <Text style={[dialogStyles.text, styles.desc]}>{texts.desc}</Text>
+        {texts.cancelTitle || texts.sureTitle ? (
+          <View style={styles.bar} testID="alert-box-bar">
+            {texts.cancelTitle ? (
+              <Pressable
+                style={[styles.button, both ? styles.divider : null]}
+                onPress={() => press(cancelHandler)}
+                accessibilityRole="button"
+                testID="alert-box-cancel"
+              >
+                <Text style={styles.cancelText}>{texts.cancelTitle}</Text>
+              </Pressable>
+            ) : null}
+            {texts.sureTitle ? (
+              <Pressable
+                style={styles.button}
+                onPress={() => press(sureHandler)}
+                accessibilityRole="button"
+                testID="alert-box-sure"
+              >
+                <Text style={styles.sureText}>{texts.sureTitle}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 16, marginTop: 20, marginHorizontal: 16 },
+  desc: { fontSize: 12, color: palette.textMuted, marginTop: 10, marginBottom: 20, marginHorizontal: 16 },
+  bar: {
+    height: 44,
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.border,
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  divider: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: palette.border },
+  cancelText: { fontSize: 15, color: palette.textSecondary },
+  sureText: { fontSize: 15, color: palette.text, fontWeight: '600' },
+});
+
+export default AlertBox;

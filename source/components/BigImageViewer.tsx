@@ -1,0 +1,33 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import { Constant } from '@/shell/Constant';
+import { palette } from '@/shell/palette';
+import { readBigImageParams } from './bigImageParams';
+import { ImagePager } from './ImagePager';
+import { StatusBarSelf } from './StatusBarSelf';
+
+/** The picture viewer route, reached by in-app links; a tap goes back. */
+export function BigImageViewer({ navigation, route }: StackScreenProps) {
+  const [{ images, index }] = useState(() => readBigImageParams(route.params));
+  return (
+    <View style={styles.screen} testID="big-image-viewer">
+      <View style={[styles.body, { height: Constant.screen_height }]}>
+        <StatusBarSelf color={palette.black} />
+        <ImagePager
+          imageUrls={images}
+          index={index}
+          pageAnimateTime={200}
+          onClick={() => navigation.goBack()}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.black },
+  body: { backgroundColor: palette.black },
+});
+
+export default BigImageViewer;

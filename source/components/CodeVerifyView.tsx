@@ -1,0 +1,98 @@
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { palette } from '@/shell/palette';
+import { ToastToUser } from '@/shell/ToastToUser';
+import closeIcon from '@/image/comm/code_close.png';
+import { dialogStyles } from './dialogStyles';
+
+export interface CodeVerifyViewProps {
+  /** Address of the captcha picture, usually a "data:image/png;base64," address. */
+  imageData?: string;
+  closeHandler?: () => void;
+  refreshCodeHandler?: () => void;
+  submitCodeHandler?: (code: string) => void;
+}
+
+/** The picture captcha; the screen removes it, which discards the typed code. */
+export function CodeVerifyView({
+  imageData,
+  closeHandler,
+  refreshCodeHandler,
+  submitCodeHandler,
+}: CodeVerifyViewProps) {
+  const [code, setCode] = useState('');
+  const submit = () => {
+    if (!code) {
+      ToastToUser('请输入验证码!');
+      return;
+    }
+    submitCodeHandler?.(code);
+  };
+  return (
+    <View style={[dialogStyles.dim, styles.dim]} testID="code-verify-view">
+      <View style={[dialogStyles.card, styles.card]}>
+        <Pressable
+          style={styles.close}
+          onPress={() => closeHandler?.()}
+          accessibilityRole="button"
+          testID="code-verify-close"
+        >
+          <Image source={closeIcon} style={styles.closeIcon} />
+        </Pressable>
+        <View style={styles.row}>
+          <TextInput
+            style={styles.input}
+            value={code}
+            onChangeText={setCode}
+            placeholder="请输入图片验证码"
+            placeholderTextColor={palette.textMuted}
+            autoCorrect={false}
+            testID="code-verify-input"
+          />
+          <Pressable onPress={() => refreshCodeHandler?.()} testID="code-verify-picture">
+            <Image source={{ uri: imageData }} style={styles.picture} resizeMode="stretch" />
+          </Pressable>
+        </View>
+        <Pressable
+          style={[dialogStyles.mainButton, styles.confirm]}
+          onPress={submit}
+          accessibilityRole="button"
+          testID="code-verify-confirm"
+        >
+          <Text style={dialogStyles.mainButtonText}>确认</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { paddingBottom: 80 },
+  card: { width: 275, height: 180, alignItems: 'center', paddingTop: 30 },
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 30,
+    height: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: { width: 10, height: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: {
+    width: 167,
+    height: 41,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.textMuted,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 0,
+    fontSize: 14,
+    color: palette.text,
+  },
+  picture: { width: 63, height: 41, marginLeft: 8 },
+  confirm: { width: 238, height: 42, borderRadius: 21, marginTop: 35 },
+});
+
+export default CodeVerifyView;

@@ -1,0 +1,71 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Constant } from '@/shell/Constant';
+import { dialogStyles } from './dialogStyles';
+
+export interface CommonAlertViewProps {
+  title?: string;
+  notice?: string;
+  /** Without it there is no highlighted button. */
+  sureDes?: string;
+  sureAction?: () => void;
+  /** Without it there is no text button. */
+  cancelDes?: string;
+  cancelAction?: () => void;
+}
+
+/** A notice with stacked buttons, over a layer as large as the window recorded at start. */
+export function CommonAlertView({
+  title,
+  notice,
+  sureDes,
+  sureAction,
+  cancelDes,
+  cancelAction,
+}: CommonAlertViewProps) {
+  return (
+    <View
+      style={[
+        dialogStyles.dim,
+        styles.layer,
+        { width: Constant.screen_width, height: Constant.screen_height },
+      ]}
+      testID="common-alert-view"
+    >
+      <View style={[dialogStyles.card, styles.card, { width: Constant.screen_width * 0.74 }]}>
+        {title ? <Text style={[dialogStyles.title, styles.title]}>{title}</Text> : null}
+        {notice ? <Text style={[dialogStyles.text, styles.notice]}>{notice}</Text> : null}
+        {sureDes ? (
+          <Pressable
+            style={[dialogStyles.mainButton, styles.sure]}
+            onPress={() => sureAction?.()}
+            accessibilityRole="button"
+            testID="common-alert-sure"
+          >
+            <Text style={dialogStyles.mainButtonText}>{sureDes}</Text>
+          </Pressable>
+        ) : null}
+        {cancelDes ? (
+          <Pressable
+            style={dialogStyles.plainButton}
+            onPress={() => cancelAction?.()}
+            accessibilityRole="button"
+            testID="common-alert-cancel"
+          >
+            <Text style={dialogStyles.plainButtonText}>{cancelDes}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { right: undefined, bottom: undefined },
+  card: { alignItems: 'center', paddingTop: 24, paddingBottom: 12, paddingHorizontal: 16 },
+  title: { fontSize: 18, marginBottom: 10 },
+  notice: { fontSize: 14, lineHeight: 20, marginBottom: 6 },
+  sure: { width: 240, height: 40, marginTop: 16 },
+});
+
+export default CommonAlertView;

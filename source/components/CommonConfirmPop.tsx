@@ -1,0 +1,102 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Constant } from '@/shell/Constant';
+import { palette } from '@/shell/palette';
+import warnIcon from '@/image/comm/warn_icon.png';
+import { dialogStyles } from './dialogStyles';
+
+export interface CommonConfirmPopProps {
+  visible?: boolean;
+  content?: string;
+  /** Shown in red between `content` and `content2`. */
+  redText?: string;
+  content2?: string;
+  des?: string;
+  /** Default "确定"; read once when the dialog is created. */
+  sureText?: string;
+  /** Default "取消"; read once when the dialog is created. */
+  cancelText?: string;
+  onSure: () => void;
+  onCancel?: () => void;
+  /** A tap on the dimming layer outside the card. */
+  onClose?: () => void;
+}
+
+const SLIDE_MS = 300;
+
+/** A confirmation card that slides in from below; the screen removes it. */
+export function CommonConfirmPop(props: CommonConfirmPopProps) {
+  const { visible = false, content, redText, content2, des, onSure, onCancel, onClose } = props;
+  const [sureText] = useState(props.sureText ?? '确定');
+  const [cancelText] = useState(props.cancelText ?? '取消');
+  const slide = useRef(new Animated.Value(0)).current;
+  const created = useRef(false);
+
+  useEffect(() => {
+    // At creation the card slides in whatever `visible` says; later it follows `visible`.
+    const to = !created.current || visible ? 1 : 0;
+    created.current = true;
+    const run = Animated.timing(slide, {
+      toValue: to,
+      duration: SLIDE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [visible, slide]);
+
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [Constant.screen_height, 0] });
+  return (
+    <View style={dialogStyles.dim} testID="confirm-pop">
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => onClose?.()} testID="confirm-pop-mask" />
+      <Animated.View
+        style={[
+          dialogStyles.card,
+          styles.card,
+          { width: Constant.screen_width * 0.8, transform: [{ translateY }] },
+        ]}
+        testID="confirm-pop-card"
+      >
+        <Image source={warnIcon} style={styles.icon} testID="confirm-pop-warn" />
+        <Text style={styles.content}>
+          {content}
+          {redText ? <Text style={styles.red}>{redText}</Text> : null}
+          {content2}
+        </Text>
+        {des ? <Text style={styles.des}>{des}</Text> : null}
+        <View style={styles.buttons}>
+          <Pressable
+            style={[dialogStyles.sideButton, styles.button]}
+            onPress={() => onCancel?.()}
+            accessibilityRole="button"
+            testID="confirm-pop-cancel"
+          >
+            <Text style={dialogStyles.sideButtonText}>{cancelText}</Text>
+          </Pressable>
+          <Pressable
+            style={[dialogStyles.mainButton, styles.button, styles.apart]}
+            onPress={() => onSure()}
+            accessibilityRole="button"
+            testID="confirm-pop-sure"
+          >
+            <Text style={dialogStyles.mainButtonText}>{sureText}</Text>
+          </Pressable>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center', paddingTop: 24, paddingHorizontal: 20, paddingBottom: 20 },
+  icon: { width: 40, height: 40, marginBottom: 16 },
+  content: { fontSize: 18, lineHeight: 24, color: palette.text, textAlign: 'center' },
+  red: { color: palette.red },
+  des: { fontSize: 13, lineHeight: 18, color: palette.textMuted, textAlign: 'center', marginTop: 10 },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 24 },
+  button: { flex: 1 },
+  apart: { marginLeft: 12 },
+});
+
+export default CommonConfirmPop;

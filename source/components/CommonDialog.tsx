@@ -1,0 +1,56 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { palette } from '@/shell/palette';
+import { dialogStyles } from './dialogStyles';
+import { ModalCard } from './ModalCard';
+
+export interface CommonDialogProps {
+  visible?: boolean;
+  title?: string;
+  content?: string;
+  confrimText?: string;
+  cancelText?: string;
+  onConfrim?: () => void;
+  onCancel?: () => void;
+}
+
+/** A modal question; the screen closes it through `visible`. */
+export function CommonDialog({
+  visible = false,
+  title,
+  content,
+  confrimText,
+  cancelText,
+  onConfrim,
+  onCancel,
+}: CommonDialogProps) {
+  return (
+    <ModalCard visible={visible} testID="common-dialog">
+      <Text style={[dialogStyles.title, styles.title]}>{title}</Text>
+      <Text style={[dialogStyles.text, styles.content]}>{content}</Text>
+      <Pressable
+        style={dialogStyles.mainButton}
+        onPress={() => onConfrim?.()}
+        accessibilityRole="button"
+        testID="common-dialog-confirm"
+      >
+        <Text style={dialogStyles.mainButtonText}>{confrimText}</Text>
+      </Pressable>
+      <Pressable
+        style={dialogStyles.plainButton}
+        onPress={() => onCancel?.()}
+        accessibilityRole="button"
+        testID="common-dialog-cancel"
+      >
+        <Text style={dialogStyles.plainButtonText}>{cancelText}</Text>
+      </Pressable>
+    </ModalCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, marginBottom: 12 },
+  content: { fontSize: 14, color: palette.textMuted, lineHeight: 20, marginBottom: 20 },
+});
+
+export default CommonDialog;

@@ -1,0 +1,45 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { palette } from '@/shell/palette';
+import { dialogStyles } from './dialogStyles';
+import { ModalCard } from './ModalCard';
+
+export interface CommonDialogMsgProps {
+  visible?: boolean;
+  title?: string;
+  content?: string;
+  confrimText?: string;
+  onConfrim?: () => void;
+}
+
+/** A modal message with one button; the screen closes it through `visible`. */
+export function CommonDialogMsg({
+  visible = false,
+  title,
+  content,
+  confrimText,
+  onConfrim,
+}: CommonDialogMsgProps) {
+  return (
+    <ModalCard visible={visible} testID="common-dialog-msg">
+      <Text style={[dialogStyles.title, styles.title]}>{title}</Text>
+      <Text style={[dialogStyles.text, styles.content]}>{content}</Text>
+      <Pressable
+        style={[dialogStyles.mainButton, styles.button]}
+        onPress={() => onConfrim?.()}
+        accessibilityRole="button"
+        testID="common-dialog-msg-confirm"
+      >
+        <Text style={dialogStyles.mainButtonText}>{confrimText}</Text>
+      </Pressable>
+    </ModalCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, marginBottom: 12 },
+  content: { fontSize: 14, color: palette.textMuted, lineHeight: 20, marginBottom: 20 },
+  button: { marginBottom: 14 },
+});
+
+export default CommonDialogMsg;

@@ -1,0 +1,93 @@
+import React, { type ReactNode } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Constant } from '@/shell/Constant';
+import { palette } from '@/shell/palette';
+
+/** The part of a screen's navigation handle that a header uses. */
+export interface HeaderNavigation {
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+/** The properties `Header` and `AppHeader` share. */
+export interface HeaderProps {
+  navigation?: HeaderNavigation;
+  /** A text, or a function that draws the title slot. */
+  Title?: string | (() => ReactNode);
+  /** Draws the content of the right slot. */
+  RightButton?: () => ReactNode;
+  hideSepLine?: boolean;
+  /** Colour of the bar and of its spacer. */
+  bgColor?: string;
+  /** Suppresses the back arrow. */
+  isAtRoot?: boolean;
+}
+
+interface HeaderBarProps extends HeaderProps {
+  spacer: ReactNode;
+  barColor?: string;
+  backIcon: ImageSourcePropType;
+  backSize: { width: number; height: number };
+  titleSize: number;
+}
+
+/** The bar under the spacer: back control, title and right slot, 2 : 5 : 2. */
+export function HeaderBar(props: HeaderBarProps) {
+  const { navigation, Title, RightButton, hideSepLine = false, isAtRoot = false } = props;
+  const canBack = () => !!navigation && navigation.canGoBack() && !isAtRoot;
+  const showBack = canBack();
+  const onBack = () => {
+    if (canBack()) navigation?.goBack();
+  };
+  let title: ReactNode = null;
+  if (typeof Title === 'function') title = Title();
+  else if (Title)
+    title = (
+      <Text
+        style={[styles.title, { fontSize: props.titleSize }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        testID="header-title"
+      >
+        {Title}
+      </Text>
+    );
+  return (
+    <View testID="header">
+      {props.spacer}
+      <View
+        testID="header-bar"
+        style={[
+          styles.bar,
+          { height: Constant.navigationBarHeight },
+          props.barColor ? { backgroundColor: props.barColor } : null,
+          hideSepLine ? null : styles.sepLine,
+        ]}
+      >
+        <Pressable style={styles.left} onPress={onBack} testID="header-back" accessibilityRole="button">
+          {showBack ? (
+            <Image
+              source={props.backIcon}
+              style={props.backSize}
+              resizeMode="contain"
+              testID="header-back-arrow"
+            />
+          ) : null}
+        </Pressable>
+        <View style={styles.center}>{title}</View>
+        <View style={styles.right}>{RightButton ? RightButton() : null}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', width: '100%', alignItems: 'stretch' },
+  sepLine: { borderBottomWidth: 0.3, borderBottomColor: palette.border },
+  left: { flex: 2, justifyContent: 'center', paddingLeft: 15 },
+  center: { flex: 5, justifyContent: 'center', alignItems: 'center' },
+  right: { flex: 2, justifyContent: 'center', alignItems: 'flex-end' },
+  title: { fontWeight: '600', color: palette.text, textAlign: 'center' },
+});
+
+export default HeaderBar;

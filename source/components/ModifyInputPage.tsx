@@ -1,0 +1,85 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import { palette } from '@/shell/palette';
+import { Header } from './Header';
+import { readModifyInputParams } from './modifyInputParams';
+
+/** Edits one text, or a text with a name and a phone, and hands the result to the opener. */
+export function ModifyInputPage({ navigation, route }: StackScreenProps) {
+  // Copied once at creation; from then on the fields edit this state.
+  const [initial] = useState(() => readModifyInputParams(route.params));
+  const [value, setValue] = useState(initial.value);
+  const [name, setName] = useState(initial.name);
+  const [phone, setPhone] = useState(initial.phone);
+  const withContact = initial.type === '1';
+
+  const confirm = () => {
+    const { onConfirm } = initial;
+    // Opened by an in-app link there is no callback, and the button does nothing.
+    if (!onConfirm) return;
+    if (withContact) onConfirm(value, name, phone);
+    else onConfirm(value);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page}>
+      <Header navigation={navigation} Title={initial.title} hideSepLine />
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={setValue}
+        placeholder="请输入"
+        placeholderTextColor={palette.textMuted}
+        testID="modify-input-value"
+      />
+      {withContact ? (
+        <>
+          <TextInput
+            style={[styles.input, styles.next]}
+            value={name}
+            onChangeText={setName}
+            placeholder="请输入姓名"
+            placeholderTextColor={palette.textMuted}
+            testID="modify-input-name"
+          />
+          <TextInput
+            style={[styles.input, styles.next]}
+            value={phone}
+            onChangeText={setPhone}
+            placeholder="请输入电话号码"
+            placeholderTextColor={palette.textMuted}
+            keyboardType="phone-pad"
+            testID="modify-input-phone"
+          />
+        </>
+      ) : null}
+      <Pressable
+        style={styles.button}
+        onPress={confirm}
+        accessibilityRole="button"
+        testID="modify-input-confirm"
+      >
+        <Text style={styles.buttonText}>确认修改</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.page },
+  input: { width: '100%', backgroundColor: palette.white, padding: 10, fontSize: 14, color: palette.text },
+  next: { marginTop: StyleSheet.hairlineWidth },
+  button: {
+    width: '100%',
+    height: 44,
+    marginTop: 15,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 14, color: palette.text },
+});
+
+export default ModifyInputPage;

@@ -1,0 +1,70 @@
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { palette } from '@/shell/palette';
+import leftPicture from '@/image/newImage/backgroundImage/order_btn_bg.png';
+import rightPicture from '@/image/newImage/backgroundImage/order_btn_bg2.png';
+import type { IconSource } from './appPicture';
+import { SlantContent } from './SlantContent';
+import type { SkewDirection } from './slantOutline';
+
+export interface SlantImageButtonProps {
+  width?: number;
+  height?: number;
+  icon?: IconSource | null;
+  iconSize?: number;
+  title?: string;
+  /** Drawn after the title; the number 0 is not shown. */
+  titleNumber?: number | string | null;
+  titleColor?: string;
+  skewDirection?: SkewDirection;
+  fontSize?: number;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** A slanted button drawn from one of two background pictures. */
+export function SlantImageButton({
+  width = 120,
+  height = 50,
+  icon,
+  iconSize = 16,
+  title = '按钮',
+  titleNumber,
+  titleColor = palette.brown,
+  skewDirection = 'left',
+  fontSize = 14,
+  onPress,
+  testID,
+}: SlantImageButtonProps) {
+  const shown = titleNumber !== undefined && titleNumber !== null && titleNumber !== '' && titleNumber !== 0;
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={() => onPress?.()}
+      style={{ width, height }}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Image
+        source={skewDirection === 'left' ? leftPicture : rightPicture}
+        style={[styles.picture, { width, height }]}
+        resizeMode="contain"
+        testID="slant-picture"
+      />
+      <SlantContent
+        icon={icon}
+        iconSize={iconSize}
+        title={title}
+        titleColor={titleColor}
+        fontSize={fontSize}
+        number={shown ? String(titleNumber) : undefined}
+      />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { position: 'absolute', top: 0, left: 0 },
+});
+
+export default SlantImageButton;

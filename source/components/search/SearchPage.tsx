@@ -1,0 +1,160 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StatusBarSelf } from '@/components/StatusBarSelf';
+import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import { emit } from '@/shell/events';
+import { palette } from '@/shell/palette';
+import backIcon from '@/image/comm/back.png';
+import searchIcon from '@/image/comm/icon_kv_search.png';
+import { ClearIcon } from './searchIcons';
+import { clearHistory, loadHistory, rememberKeyword } from './searchHistory';
+
+export const DEFAULT_SEARCH_PLACEHOLDER = '请输入车辆名称或库存号';
+
+export interface SearchPageParams {
+  /** Route name of the asking screen, echoed in the answer. */
+  fromPage?: string;
+  placeholder?: string;
+}
+
+/** The answer of the keyword screen, sent as `commonEvent`. */
+export interface SearchResult {
+  type: 'search';
+  fromPage?: string;
+  keyword: string;
+}
+
+function paramsOf(raw: unknown): SearchPageParams {
+  const p = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+  return {
+    fromPage: typeof p.fromPage === 'string' ? p.fromPage : undefined,
+    placeholder: typeof p.placeholder === 'string' ? p.placeholder : undefined,
+  };
+}
+
+/** Asks for a keyword, keeps it in the shared history and hands it back to the asking list. */
+export function SearchPage({ navigation, route }: StackScreenProps) {
+  const { fromPage, placeholder } = paramsOf(route.params);
+  const hint = placeholder || DEFAULT_SEARCH_PLACEHOLDER;
+  const [history, setHistory] = useState<string[]>([]);
+  const [text, setText] = useState('');
+  const answered = useRef(false);
+  const cleared = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    loadHistory().then((loaded) => {
+      // A clear made before the read finished wins.
+      if (live && !cleared.current) setHistory(loaded.list);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const search = (keyword: string) => {
+    if (answered.current) return;
+    answered.current = true;
+    void rememberKeyword(keyword);
+    const result: SearchResult = { type: 'search', fromPage, keyword };
+    emit('commonEvent', { ...result });
+    navigation.goBack();
+  };
+
+  const clear = () => {
+    cleared.current = true;
+    setHistory([]);
+    void clearHistory();
+  };
+
+  return (
+    <View style={styles.page}>
+      <StatusBarSelf />
+      <View style={styles.bar}>
+        <Pressable
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+          testID="search-back"
+          accessibilityRole="button"
+        >
+          <Image source={backIcon} style={styles.backIcon} resizeMode="contain" />
+        </Pressable>
+        <View style={styles.box}>
+          <Image source={searchIcon} style={styles.searchIcon} resizeMode="contain" />
+          <TextInput
+            style={styles.input}
+            value={text}
+            onChangeText={setText}
+            placeholder={hint}
+            placeholderTextColor={palette.textMuted}
+            returnKeyType="search"
+            onSubmitEditing={() => search(text)}
+            underlineColorAndroid="transparent"
+            testID="search-input"
+          />
+        </View>
+      </View>
+      <View style={styles.historyHead}>
+        <Text style={styles.historyTitle}>搜索历史</Text>
+        <Pressable style={styles.clear} onPress={clear} testID="search-clear" accessibilityRole="button">
+          <ClearIcon />
+          <Text style={styles.clearText}>清空历史</Text>
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
+        {history.map((keyword, i) => (
+          <Pressable
+            key={`${i}:${keyword}`}
+            style={styles.chip}
+            onPress={() => search(keyword)}
+            testID={`search-history-${i}`}
+          >
+            <Text style={styles.chipText}>{keyword}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 49, paddingRight: 15 },
+  back: { width: 44, height: 49, justifyContent: 'center', paddingLeft: 15 },
+  backIcon: { width: 18, height: 16 },
+  box: {
+    flex: 1,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: palette.page,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  searchIcon: { width: 14, height: 14, marginRight: 6 },
+  input: { flex: 1, padding: 0, fontSize: 14, color: palette.text },
+  historyHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingTop: 18,
+    paddingBottom: 6,
+  },
+  historyTitle: { fontSize: 15, fontWeight: '600', color: palette.text },
+  clear: { flexDirection: 'row', alignItems: 'center' },
+  clearText: { marginLeft: 4, fontSize: 13, color: palette.textMuted },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
+  chip: {
+    minWidth: 40,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: palette.page,
+    paddingHorizontal: 14,
+    margin: 5,
+    justifyContent: 'center',
+  },
+  chipText: { fontSize: 13, color: palette.textSecondary },
+});
+
+export default SearchPage;

@@ -1,0 +1,75 @@
+import React, { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { palette } from '@/shell/palette';
+import { type SortOption, sortOptionsFor } from './sortOptions';
+
+export interface SortDropdownProps {
+  visible: boolean;
+  /** The tapped option; the list hides the dropdown itself. */
+  onSelect: (option: SortOption) => void;
+  onClose: () => void;
+  /** Also offers "浏览量". */
+  isShowLookCount?: boolean;
+  /** Distance from the top of the screen. */
+  top?: number;
+}
+
+/** The sort order of a car list; it remembers the last choice as long as the list keeps it. */
+export function SortDropdown({
+  visible,
+  onSelect,
+  onClose,
+  isShowLookCount = false,
+  top = 100,
+}: SortDropdownProps) {
+  const [chosen, setChosen] = useState<string | null>(null);
+  const options = sortOptionsFor(isShowLookCount);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={[styles.layer, { top }]} testID="sortDropdown">
+        <Pressable style={styles.backdrop} onPress={onClose} testID="sortDropdown-backdrop" />
+        <View style={styles.panel}>
+          {options.map((option) => {
+            const on = option.title === chosen;
+            return (
+              <Pressable
+                key={option.title}
+                style={styles.row}
+                onPress={() => {
+                  setChosen(option.title);
+                  onSelect(option);
+                }}
+                testID={`sortDropdown-${option.title}`}
+                accessibilityState={{ selected: on }}
+              >
+                <Text style={[styles.title, on ? styles.titleOn : null]}>{option.title}</Text>
+                {on ? <Text style={styles.check}>✓</Text> : null}
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.mask },
+  panel: { backgroundColor: palette.white },
+  row: {
+    height: 44,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 0.5,
+    borderBottomColor: palette.border,
+  },
+  title: { fontSize: 14, color: palette.text },
+  titleOn: { color: palette.primary },
+  check: { fontSize: 14, color: palette.primary },
+});
+
+export default SortDropdown;

@@ -1,0 +1,97 @@
+import { toCarSearchRequest, yearsBefore } from './carSearchRequest';
+import { type CarListFilters, neutralFilters } from './filterChips';
+import { sortOptionsFor } from './sortOptions';
+
+const today = new Date(2024, 4, 9); // 9 May 2024
+const request = (f: Partial<CarListFilters>) => toCarSearchRequest({ ...neutralFilters(), ...f }, [], today);
+
+describe('CarSearchRequest from a list’s filters', () => {
+  it.each([
+    ['neutral filters send nothing', {}, {}],
+    ['the keyword', { keyword: '远川 S5' }, { carName: '远川 S5' }],
+    ['the maintenance report', { isReported: 1 }, { isReported: 1 }],
+    [
+      'mileage in 万公里 goes out in kilometres',
+      { mileageMin: 2, mileageMax: 5 },
+      { mileageMin: 20000, mileageMax: 50000 },
+    ],
+    ['a mileage of 10 is no upper bound', { mileageMin: 3, mileageMax: 10 }, { mileageMin: 30000 }],
+    ['a mileage from 0 has no lower bound', { mileageMin: 0, mileageMax: 4 }, { mileageMax: 40000 }],
+    [
+      'list price in 万元 goes out in yuan',
+      { listPriceMin: 10, listPriceMax: 30 },
+      { listPriceMin: 100000, listPriceMax: 300000 },
+    ],
+    [
+      'a list price of 60 is no upper bound',
+      { listPriceMin: 20, listPriceMax: 60 },
+      { listPriceMin: 200000 },
+    ],
+    [
+      'the price sheet’s range in yuan',
+      { markedPriceMin: 5, markedPriceMax: 10 },
+      { markedPriceMin: 50000, markedPriceMax: 100000 },
+    ],
+    [
+      'the price sheet’s max 0 is no upper bound',
+      { markedPriceMin: 50, markedPriceMax: 0 },
+      { markedPriceMin: 500000 },
+    ],
+    [
+      'ages become register dates, the minimum age bounding the latest',
+      { registerDateBegin: 1, registerDateEnd: 3 },
+      { registerDateEnd: '2023-5-9', registerDateBegin: '2021-5-9' },
+    ],
+    [
+      'an age of 8 is no upper bound',
+      { registerDateBegin: 2, registerDateEnd: 8 },
+      { registerDateEnd: '2022-5-9' },
+    ],
+    [
+      'an age from 0 has no latest date',
+      { registerDateBegin: 0, registerDateEnd: 4 },
+      { registerDateBegin: '2020-5-9' },
+    ],
+    [
+      'the option lists as they are',
+      {
+        carColorList: ['黑色'],
+        carRankList: ['suv'],
+        gearboxTypeList: [1, 2],
+        emissionStdList: [6],
+        energyTypeList: [4],
+      },
+      {
+        carColorList: ['黑色'],
+        carRankList: ['suv'],
+        gearboxTypeList: [1, 2],
+        emissionStdList: [6],
+        energyTypeList: [4],
+      },
+    ],
+    ['brand and series ids', { brand: 101, series: '10101' }, { brand: 101, series: '10101' }],
+    ['a brand id "0" is none', { brand: '0', series: 0 }, {}],
+    ['the city prefix', { carProvince: 110000000, carCity: 110100000 }, { areaCode: '1101' }],
+    ['a city id given as text', { carProvince: '440000000', carCity: '440300000' }, { areaCode: '4403' }],
+  ])('%s', (_case, filters, wanted) => {
+    expect(request(filters)).toEqual(wanted);
+  });
+
+  it('dates drop leading zeros', () => {
+    expect(yearsBefore(new Date(2024, 0, 5), 2)).toBe('2022-1-5');
+  });
+
+  it('29 February falls on the 28th in a common year', () => {
+    expect(yearsBefore(new Date(2024, 1, 29), 1)).toBe('2023-2-28');
+  });
+
+  it('sends the sort order when one is chosen', () => {
+    const [, fewestKm, , , , , views] = sortOptionsFor(true);
+    expect(toCarSearchRequest(neutralFilters(), fewestKm.value, today)).toEqual({
+      orderColumns: [{ column: 'mileage', orderAsc: true }],
+    });
+    expect(toCarSearchRequest(neutralFilters(), views.value, today).orderColumns).toEqual([
+      { column: 'pageView', orderAsc: false },
+    ]);
+  });
+});

@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState } from 'react';
+import type { AreaSelection } from '@/components/area';
+import { host } from '@/platform/host';
+import type { SelectBrandResult } from '@/platform/host/types';
+import { on } from '@/shell/events';
+import { log } from '@/shell/log';
+import {
+  addAllFilterShow,
+  applyCity,
+  applyKeyword,
+  applyMarkedPrice,
+  type CarListFilters,
+  type CarListFilterState,
+  clearFilterShow,
+  type FilterChip,
+  formatBrand,
+  initialFilterState,
+  moreFilterParams,
+  type PriceSource,
+  removeFilterShow,
+} from './filterChips';
+import { moreFilterResultOf } from './moreFilterModel';
+
+/** The part of a list's navigation handle the filters use. */
+export interface FilterNavigation {
+  navigate(name: 'SearchPage' | 'MoreFilterPage', params: Record<string, unknown>): void;
+}
+
+export interface CarListFiltersOptions {
+  /** The list's route name: its requests carry it, and only answers naming it are taken. */
+  routeName: string;
+  priceSource: PriceSource;
+  /** Loads the list again from its first page with the new filters. */
+  onReload: (filters: CarListFilters) => void;
+  /** The keyword screen's hint; its default when absent. */
+  searchPlaceholder?: string;
+}
+
+export interface CarListFiltersApi {
+  chips: FilterChip[];
+  filters: CarListFilters;
+  openSearch(navigation: FilterNavigation): void;
+  openMoreFilter(navigation: FilterNavigation): void;
+  /** Opens the host's brand picker (brand and series). */
+  pickBrand(): void;
+  applyCity(area: AreaSelection): void;
+  /** The price sheet's answer (万元, max 0 = no bound). */
+  applyPrice(min: number, max: number, text: string): void;
+  removeChip(chip: FilterChip, index: number): void;
+  clearAll(): void;
+}
+
+const brandKey = (pick: SelectBrandResult | null | undefined) =>
+  `${String(pick?.brandId ?? 0)}|${String(pick?.seriesId ?? 0)}`;
+
+/**
+ * A car list's filters and chips, fed by the keyword screen, the more-filter screen, the host's
+ * brand picker, the region picker and the price sheet. Every change reloads the list once.
+ */
+export function useCarListFilters(options: CarListFiltersOptions): CarListFiltersApi {
+  const [state, setState] = useState<CarListFilterState>(initialFilterState);
+  const current = useRef(state);
+  const opts = useRef(options);
+  opts.current = options;
+  // The picker may answer one pick twice (callback and event); the second changes nothing.
+  const lastPick = useRef<string | null>(null);
+
+  const apply = (change: (s: CarListFilterState) => CarListFilterState) => {
+    const next = change(current.current);
+    current.current = next;
+    setState(next);
+    opts.current.onReload(next.filters);
+  };
+  const applyRef = useRef(apply);
+  applyRef.current = apply;
+
+  const takePick = (pick: SelectBrandResult | null | undefined) => {
+    const key = brandKey(pick);
+    if (lastPick.current === key) return;
+    lastPick.current = key;
+    applyRef.current((s) => formatBrand(s, pick));
+  };
+  const takePickRef = useRef(takePick);
+  takePickRef.current = takePick;
+
+  const { routeName } = options;
+  useEffect(() => {
+    const answers = on('commonEvent', (payload) => {
+      if (!payload || payload.fromPage !== routeName) return;
+      if (payload.type === 'search') {
+        const keyword = typeof payload.keyword === 'string' ? payload.keyword : '';
+        applyRef.current((s) => applyKeyword(s, keyword));
+      } else if (payload.type === 'moreFilter') {
+        const result = moreFilterResultOf(payload);
+        applyRef.current((s) => addAllFilterShow(s, result, opts.current.priceSource));
+      }
+    });
+    const brands = on('selectBrandResult', (payload) => {
+      if (payload && payload.from === routeName) takePickRef.current(payload);
+    });
+    return () => {
+      answers.remove();
+      brands.remove();
+    };
+  }, [routeName]);
+
+  return {
+    chips: state.chips,
+    filters: state.filters,
+    openSearch(navigation) {
+      const { searchPlaceholder } = opts.current;
+      navigation.navigate('SearchPage', {
+        fromPage: routeName,
+        ...(searchPlaceholder ? { placeholder: searchPlaceholder } : {}),
+      });
+    },
+    openMoreFilter(navigation) {
+      navigation.navigate('MoreFilterPage', {
+        ...moreFilterParams(routeName, current.current.filters, opts.current.priceSource),
+      });
+    },
+    pickBrand() {
+      lastPick.current = null;
+      try {
+        host.call('selectBrand', { selectLevel: 2, from: routeName }, (error, result) => {
+          if (error) log.warn('brand picker failed', String(error));
+          else takePickRef.current(result);
+        });
+      } catch (e) {
+        log.error('brand picker unavailable', e instanceof Error ? e.message : String(e));
+      }
+    },
+    applyCity: (area) => apply((s) => applyCity(s, area)),
+    applyPrice: (min, max, text) => apply((s) => applyMarkedPrice(s, min, max, text)),
+    removeChip: (_chip, index) => apply((s) => removeFilterShow(s, index)),
+    clearAll: () => apply(() => clearFilterShow()),
+  };
+}

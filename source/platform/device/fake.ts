@@ -1,0 +1,27 @@
+/** Test double of the host's file-system module, installed in NativeModules by the central setup. */
+export function createFileSystemFake(documents = '/data/user/0/app/files') {
+  const dirs: string[] = [];
+  let failure: unknown;
+  const module = {
+    documentsDir: async () => documents,
+    makeDir: async (path: string) => {
+      if (failure) throw failure;
+      dirs.push(path);
+    },
+  };
+  return {
+    module,
+    documents,
+    /** Folders created, in order. */
+    dirs,
+    failMakeDir(error: unknown = new Error('makeDir failed')) {
+      failure = error;
+    },
+    reset() {
+      dirs.length = 0;
+      failure = undefined;
+    },
+  };
+}
+
+export type FileSystemFake = ReturnType<typeof createFileSystemFake>;

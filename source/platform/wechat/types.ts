@@ -1,0 +1,33 @@
+/** A web-page card request as the WeChat client takes it. */
+export interface WeChatWebCard {
+  title: string;
+  description: string;
+  /** Always "news". */
+  type: 'news';
+  webpageUrl: string;
+  /** Address of the thumbnail picture. */
+  thumbImage: string;
+}
+
+/** A WeChat Pay request under the names the client expects. */
+export interface WeChatPayRequest {
+  partnerId: string;
+  prepayId: string;
+  nonceStr: string;
+  timeStamp: string;
+  package: string;
+  sign: string;
+}
+
+/** The WeChat open-platform client. */
+export interface WeChatClient {
+  /** Registers the application id. */
+  registerApp(appId: string): Promise<unknown>;
+  isWXAppInstalled(): Promise<boolean>;
+  /** Shares the card to a chat of the user's choice. */
+  shareToSession(card: WeChatWebCard): Promise<unknown>;
+  /** Shares the card to the user's timeline. */
+  shareToTimeline(card: WeChatWebCard): Promise<unknown>;
+  /** Starts WeChat Pay; the outcome is the client's affair. */
+  pay(request: WeChatPayRequest): Promise<unknown>;
+}

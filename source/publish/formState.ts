@@ -1,0 +1,409 @@
+// The publish form's own state: typed values as texts (prices in 万元, mileage in 万公里), picked
+// codes beside their display texts, the owner sub-record kept flat. Plus the starting values and
+// the mapping of a loaded car into the form.
+
+import dayjs from 'dayjs';
+import { type Code, Constant, sameCode } from '@/shell/Constant';
+import { getPerm, PermissionType } from '@/shell/PermissionType';
+import { conditionObjWithType } from '@/shell/status';
+import {
+  CarPicTitle,
+  type CarPic,
+  type CarRecord,
+  CarType,
+  colorsOf,
+  CustomerType,
+  OwnershipEntity,
+  Turbo,
+} from './CarRecord';
+import { decimalText, toWanFixed2, toWanFixed2KeepZero, toWanPlain } from './units';
+
+/** One staff member as the staff lists return it; handed back whole by the employee picker. */
+export interface Employee {
+  userId?: Code;
+  fullname?: string;
+  [field: string]: unknown;
+}
+
+/** One overview choice of `getCarConditionTypeList`. */
+export interface OverviewReason {
+  enmuType: Code;
+  description: string;
+}
+
+export interface PublishForm {
+  carPics: CarPic[];
+  videoPath: string;
+  videoThumbPath: string;
+  carType: Code;
+  vcode: string;
+  brand: Code | '';
+  series: Code | '';
+  species: Code | '';
+  /** The row 品牌车型: series name "·" model name. */
+  speciesName: string;
+  carName: string;
+  /** 万公里 as typed. */
+  mileage: string;
+  displacement: string;
+  turbo: Code;
+  registerDate: string;
+  outerColor: string;
+  reportPic: string;
+  reportPcUrl: string;
+  reportPdf: string;
+  detectionReportPic: string;
+  detectionReportUrl: string;
+  detectionReportPdf: string;
+  innerNo: string;
+  storeStatus: Code | '';
+  storeStatusText: string;
+  keyNum: string;
+  transferTimes: string;
+  useNature: Code | '';
+  useNatureText: string;
+  plateNumber: string;
+  ownershipEntity: Code;
+  ecode: string;
+  productionDate: string;
+  innerColor: string;
+  gearboxType: Code | '';
+  gearboxTypeText: string;
+  emissionStd: Code | '';
+  emissionStdText: string;
+  energyType: Code | '';
+  energyTypeText: string;
+  carRank: string;
+  carRankText: string;
+  bodyStyle: Code | '';
+  bodyStyleText: string;
+  annualInspectionDate: string;
+  insuranceDate: string;
+  features: string;
+  /** Sent as `carConditionId`. */
+  overviewReason: Code | '';
+  overviewReasonText: string;
+  carCondition: string;
+  faultDescribe: string;
+  purchaseType: Code | '';
+  purchaseTypeText: string;
+  /** 万元 as typed. */
+  purchasePrice: string;
+  purchaser: Code | '';
+  purchaserName: string;
+  purchaseDate: string;
+  purchaseRemark: string;
+  customerType: Code;
+  customerName: string;
+  customerPhone: string;
+  customerIdCard: string;
+  customerPayee: string;
+  customerBankAccount: string;
+  customerBankName: string;
+  customerOtherAccount: string;
+  customerAddress: string;
+  /** 万元 as typed. */
+  guidePrice: string;
+  markedPrice: string;
+  wholesalePrice: string;
+  listPrice: string;
+  expectedPrice: string;
+  joinQuotationCenter: 0 | 1;
+  joinUnion: 0 | 1;
+}
+
+/** Typed amounts whose loaded value is kept unless the user changes the row. */
+export const AMOUNT_FIELDS = [
+  'mileage',
+  'purchasePrice',
+  'guidePrice',
+  'markedPrice',
+  'wholesalePrice',
+  'listPrice',
+  'expectedPrice',
+] as const;
+export type AmountField = (typeof AMOUNT_FIELDS)[number];
+
+/** For each amount loaded from the record: the text the row showed and the stored value. */
+export type LoadedAmounts = Partial<Record<AmountField, { shown: string; stored: number }>>;
+
+/** Who is entering the car; fixed when the form is built. */
+export interface PublishUser {
+  userId: Code | '';
+  fullname: string;
+  merchantId: Code | '';
+  memberClass: Code | '';
+  isFranchisee: boolean;
+  isExternalCarEntryUser: boolean;
+  purchaseCenterPerm: boolean;
+}
+
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+const code = (v: unknown): Code | '' =>
+  typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v : '';
+
+export function publishUserFromSession(): PublishUser {
+  const u = Constant.userInfo ?? {};
+  return {
+    userId: code(u.userId),
+    fullname: text(u.fullname),
+    merchantId: code(u.merchantId),
+    memberClass: code(u.memberClass),
+    isFranchisee: sameCode(u.isFranchisee, 1),
+    isExternalCarEntryUser: sameCode(u.isExternalCarEntryUser, 1),
+    purchaseCenterPerm: getPerm(PermissionType.Permission_EnablePurchaseCenter) !== 0,
+  };
+}
+
+/** Every value empty, before the opening sets the purchase defaults. */
+export function emptyForm(): PublishForm {
+  return {
+    carPics: [],
+    videoPath: '',
+    videoThumbPath: '',
+    carType: CarType.used,
+    vcode: '',
+    brand: '',
+    series: '',
+    species: '',
+    speciesName: '',
+    carName: '',
+    mileage: '',
+    displacement: '',
+    turbo: Turbo.aspirated,
+    registerDate: '',
+    outerColor: '',
+    reportPic: '',
+    reportPcUrl: '',
+    reportPdf: '',
+    detectionReportPic: '',
+    detectionReportUrl: '',
+    detectionReportPdf: '',
+    innerNo: '',
+    storeStatus: '',
+    storeStatusText: '',
+    keyNum: '',
+    transferTimes: '',
+    useNature: '',
+    useNatureText: '',
+    plateNumber: '',
+    ownershipEntity: OwnershipEntity.person,
+    ecode: '',
+    productionDate: '',
+    innerColor: '',
+    gearboxType: '',
+    gearboxTypeText: '',
+    emissionStd: '',
+    emissionStdText: '',
+    energyType: '',
+    energyTypeText: '',
+    carRank: '',
+    carRankText: '',
+    bodyStyle: '',
+    bodyStyleText: '',
+    annualInspectionDate: '',
+    insuranceDate: '',
+    features: '',
+    overviewReason: '',
+    overviewReasonText: '',
+    carCondition: '',
+    faultDescribe: '',
+    purchaseType: '',
+    purchaseTypeText: '',
+    purchasePrice: '',
+    purchaser: '',
+    purchaserName: '',
+    purchaseDate: '',
+    purchaseRemark: '',
+    customerType: CustomerType.person,
+    customerName: '',
+    customerPhone: '',
+    customerIdCard: '',
+    customerPayee: '',
+    customerBankAccount: '',
+    customerBankName: '',
+    customerOtherAccount: '',
+    customerAddress: '',
+    guidePrice: '',
+    markedPrice: '',
+    wholesalePrice: '',
+    listPrice: '',
+    expectedPrice: '',
+    joinQuotationCenter: 0,
+    joinUnion: 0,
+  };
+}
+
+const tableText = (table: string, value: unknown): string => conditionObjWithType(table)[text(value)] ?? '';
+
+/** The form a new car opens with: the user as purchaser, today, and the store state of the user's kind. */
+export function newCarForm(user: PublishUser, today: Date = new Date()): PublishForm {
+  const storeStatus = user.isFranchisee ? 1 : 2;
+  const purchaseType = user.isFranchisee ? 3 : 1;
+  return {
+    ...emptyForm(),
+    purchaser: user.userId,
+    purchaseDate: dayjs(today).format('YYYY-MM-DD'),
+    storeStatus,
+    storeStatusText: tableText('storeStatus', storeStatus),
+    purchaseType,
+    purchaseTypeText: tableText('purchaseType', purchaseType),
+  };
+}
+
+/** "2020-05-01" → "2020-05"; a text without "-" gives nothing. */
+export function monthOf(date: unknown): string {
+  const t = text(date);
+  if (!t.includes('-')) return '';
+  return t.split('-').slice(0, 2).join('-');
+}
+
+const flag = (v: unknown): 0 | 1 => (sameCode(v, 1) ? 1 : 0);
+
+const storedNumber = (v: unknown): number | undefined => {
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
+  return undefined;
+};
+
+/** The first picture path of a kind in a list. */
+const firstOfKind = (pics: readonly CarPic[], title: string): string =>
+  pics.find((p) => p.title === title)?.picUrl ?? '';
+
+/**
+ * A loaded car in the form's shape, with the loaded amounts remembered so that a row left
+ * untouched saves its stored value rather than the two-decimal text it shows.
+ */
+export function formFromRecord(
+  record: CarRecord,
+  user: PublishUser,
+): { form: PublishForm; loaded: LoadedAmounts } {
+  const pics = record.carPics ?? [];
+  const { outerColor, innerColor } = colorsOf(record);
+  const ext = record.carInfoExtend;
+  const carType = code(record.carType) === '' ? CarType.used : (record.carType as Code);
+  const isUsed = sameCode(carType, CarType.used);
+  const seriesName = text(record.seriesName);
+  const modelName = text(record.speciesName);
+  const storeStatus = code(record.storeStatus);
+  const purchaseType = code(record.purchaseType);
+  const useNature = code(record.useNature);
+
+  const form: PublishForm = {
+    ...emptyForm(),
+    carPics: pics,
+    videoPath: firstOfKind(pics, CarPicTitle.video),
+    videoThumbPath: firstOfKind(pics, CarPicTitle.videoThumb),
+    carType,
+    vcode: text(record.vcode),
+    brand: code(record.brand),
+    series: code(record.series),
+    species: code(record.species),
+    speciesName: seriesName && modelName ? `${seriesName}·${modelName}` : '',
+    carName: text(record.carName),
+    mileage: toWanFixed2(record.mileage),
+    displacement: decimalText(record.displacement),
+    turbo: code(record.turbo) === '' ? Turbo.aspirated : (record.turbo as Code),
+    registerDate: monthOf(record.registerDate),
+    productionDate: monthOf(record.productionDate),
+    outerColor,
+    innerColor,
+    reportPic: (record.maintenanceRecord?.reportPics ?? []).join(','),
+    reportPcUrl: text(record.maintenanceRecord?.reportPcUrl),
+    reportPdf: text(record.maintenanceRecord?.reportPdf),
+    detectionReportPic: text(record.detectionReportPic),
+    detectionReportUrl: text(record.detectionReportUrl),
+    detectionReportPdf: text(record.detectionReportPdf),
+    innerNo: text(record.innerNo),
+    plateNumber: text(record.plateNumber),
+    ecode: text(record.ecode),
+    annualInspectionDate: text(record.annualInspectionDate),
+    insuranceDate: text(record.insuranceDate),
+    features: text(record.features),
+    carCondition: text(record.carCondition),
+    faultDescribe: text(record.faultDescribe),
+    purchaseDate: text(record.purchaseDate),
+    purchaseRemark: text(record.purchaseRemark),
+    storeStatus: storeStatus === '' ? 2 : storeStatus,
+    storeStatusText: tableText('storeStatus', storeStatus === '' ? 2 : storeStatus),
+    keyNum: decimalText(record.keyNum),
+    transferTimes: isUsed ? decimalText(record.transferTimes) : '',
+    useNature: useNature === '' ? '' : String(useNature),
+    useNatureText: tableText('useNature', useNature),
+    ownershipEntity:
+      code(record.ownershipEntity) === '' ? OwnershipEntity.person : (record.ownershipEntity as Code),
+    gearboxType: code(record.gearboxType),
+    gearboxTypeText: tableText('gearboxType', record.gearboxType),
+    emissionStd: code(record.emissionStd),
+    emissionStdText: tableText('emissionStd', record.emissionStd),
+    energyType: code(record.energyType),
+    energyTypeText: tableText('energyType', record.energyType),
+    carRank: text(record.carRank),
+    carRankText: tableText('carRank', record.carRank),
+    bodyStyle: code(record.bodyStyle),
+    bodyStyleText: tableText('bodyStyle', record.bodyStyle),
+    purchaseType: purchaseType === '' ? 1 : purchaseType,
+    purchaseTypeText: tableText('purchaseType', purchaseType === '' ? 1 : purchaseType),
+    purchasePrice: toWanFixed2(record.purchasePrice),
+    purchaser: code(record.purchaser) === '' ? user.userId : (record.purchaser as Code),
+    purchaserName: text(record.purchaserName),
+    customerType: code(ext?.customerType) === '' ? CustomerType.person : (ext?.customerType as Code),
+    customerName: text(ext?.customerName),
+    customerPhone: text(ext?.customerPhone),
+    customerIdCard: text(ext?.customerIdCard),
+    customerPayee: text(ext?.customerPayee),
+    customerBankAccount: text(ext?.customerBankAccount),
+    customerBankName: text(ext?.customerBankName),
+    customerOtherAccount: text(ext?.customerOtherAccount),
+    customerAddress: text(ext?.customerAddress),
+    guidePrice: toWanFixed2(record.guidePrice),
+    markedPrice: toWanFixed2KeepZero(record.markedPrice),
+    wholesalePrice: toWanPlain(record.wholesalePrice),
+    listPrice: toWanFixed2(record.listPrice),
+    expectedPrice: toWanFixed2(record.expectedPrice),
+    joinUnion: flag(record.joinUnion),
+    joinQuotationCenter: flag(record.joinQuotationCenter),
+    overviewReason: code(record.carConditionId),
+  };
+
+  const loaded: LoadedAmounts = {};
+  for (const field of AMOUNT_FIELDS) {
+    const stored = storedNumber(record[field]);
+    if (stored !== undefined && form[field] !== '') loaded[field] = { shown: form[field], stored };
+  }
+  return { form, loaded };
+}
+
+/** The overview text of a code in the server's list; a number and its text are the same code. */
+export function overviewText(list: readonly OverviewReason[], reason: Code | ''): string {
+  if (reason === '') return '';
+  return list.find((r) => sameCode(r.enmuType, reason))?.description ?? '';
+}
+
+/** The overview list of a `getCarConditionTypeList` answer; entries without a code are dropped. */
+export function readOverviewList(data: unknown): OverviewReason[] {
+  if (!Array.isArray(data)) return [];
+  const out: OverviewReason[] = [];
+  for (const e of data) {
+    if (!e || typeof e !== 'object') continue;
+    const r = e as Record<string, unknown>;
+    const c = code(r.enmuType);
+    if (c === '') continue;
+    out.push({ enmuType: c, description: text(r.description) });
+  }
+  return out;
+}
+
+/** A staff list answer: the entries that are records. */
+export function readEmployees(data: unknown): Employee[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter((e): e is Employee => !!e && typeof e === 'object' && !Array.isArray(e));
+}
+
+/** The staff member's name for a user id, if the list holds them. */
+export function employeeName(list: readonly Employee[], userId: Code | ''): string | undefined {
+  if (userId === '') return undefined;
+  const hit = list.find((e) => sameCode(e.userId, userId));
+  return hit ? text(hit.fullname) : undefined;
+}

@@ -1,0 +1,105 @@
+// Test helpers of the publishing screens: a recording navigation handle, signed-in users, a render.
+import React, { type ComponentType } from 'react';
+import { act, render } from '@testing-library/react-native';
+import { Constant, type UserInfo } from '@/shell/Constant';
+import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+
+export interface FakeNavigation {
+  navigate: jest.Mock;
+  goBack: jest.Mock;
+  replace: jest.Mock;
+  reset: jest.Mock;
+  dispatch: jest.Mock;
+  canGoBack: () => boolean;
+  addListener: jest.Mock;
+  /** The parameters of the last `navigate` to a route. */
+  paramsOf(route: string): Record<string, unknown> | undefined;
+}
+
+export function fakeNavigation(): FakeNavigation {
+  const nav: FakeNavigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    replace: jest.fn(),
+    reset: jest.fn(),
+    dispatch: jest.fn(),
+    canGoBack: () => true,
+    addListener: jest.fn(() => () => undefined),
+    paramsOf: (route) => {
+      const calls = nav.navigate.mock.calls.filter(([name]) => name === route);
+      return calls.length ? (calls[calls.length - 1][1] as Record<string, unknown>) : undefined;
+    },
+  };
+  return nav;
+}
+
+const ALL_PERMS = ((1n << 40n) - 1n).toString();
+const NO_PURCHASE_CENTRE = (((1n << 40n) - 1n) & ~268435456n).toString();
+
+/** The franchisee seller: purchase-centre permission, quotation-centre switch. */
+export const SELLER: UserInfo = {
+  userId: 1001,
+  fullname: '王卖家',
+  username: '13800001001',
+  merchantId: 101,
+  isFranchisee: 1,
+  memberClass: 10,
+  perms: ALL_PERMS,
+};
+
+/** A strict-selection member who is not a franchisee, without the purchase-centre permission. */
+export const MEMBER: UserInfo = {
+  userId: 2001,
+  fullname: '李严选',
+  username: '13800002001',
+  merchantId: 202,
+  isFranchisee: 0,
+  memberClass: 40,
+  isPurchaser: 1,
+  perms: NO_PURCHASE_CENTRE,
+};
+
+/** An external car-entry user. */
+export const EXTERNAL: UserInfo = {
+  userId: 3001,
+  fullname: '赵录入',
+  username: '13800003001',
+  merchantId: 303,
+  isFranchisee: 0,
+  memberClass: 10,
+  isExternalCarEntryUser: 1,
+  perms: ALL_PERMS,
+};
+
+export function signIn(user: UserInfo = SELLER): void {
+  Constant.apiDomain = '';
+  Constant.imgDomain = 'https://img.test/';
+  Constant.userInfo = { ...user };
+}
+
+/** The screen as an element, with route parameters and a recording navigation handle. */
+export function screenElement(
+  Screen: ComponentType<StackScreenProps>,
+  params: Record<string, unknown> = {},
+  navigation: FakeNavigation = fakeNavigation(),
+) {
+  const props = {
+    navigation,
+    route: { key: 'test-route', name: 'test', params },
+  } as unknown as StackScreenProps;
+  return <Screen {...props} />;
+}
+
+export function renderScreen(
+  Screen: ComponentType<StackScreenProps>,
+  params: Record<string, unknown> = {},
+  navigation: FakeNavigation = fakeNavigation(),
+) {
+  const view = render(screenElement(Screen, params, navigation));
+  return { ...view, navigation };
+}
+
+/** Lets pending replies and effects run. */
+export async function flush(times = 4): Promise<void> {
+  for (let i = 0; i < times; i++) await act(async () => undefined);
+}

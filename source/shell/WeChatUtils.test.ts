@@ -1,0 +1,127 @@
+import { device } from '@/platform/device';
+import { hostFake, toasts, wechatFake } from '@test/fakes';
+import { settings } from './settings';
+import { WeChatUtils } from './WeChatUtils';
+
+const flush = () => new Promise((r) => jest.requireActual<typeof globalThis>('timers').setImmediate(r));
+
+const prepay = {
+  partnerid: '1900000109',
+  prepayId: 'wx201410272009395522657a690389285100',
+  nonceStr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
+  timestamp: 1414561699,
+  packageStr: 'Sign=WXPay',
+  sign: 'C380BEC2BFD727A4B6845133519F3AD6',
+};
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('WeChatUtils.registerApp', () => {
+  it('registers the application id setting', () => {
+    WeChatUtils.registerApp();
+    expect(wechatFake.calls).toEqual([{ op: 'registerApp', args: [settings.weChatAppId] }]);
+    expect(settings.weChatAppId).toMatch(/^[a-z]{2}[0-9a-f]{16}$/);
+  });
+
+  it('ignores a failing registration', async () => {
+    wechatFake.fail('registerApp');
+    WeChatUtils.registerApp();
+    await flush();
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('WeChatUtils.WeChatPay', () => {
+  it('renames the prepay fields for WeChat and starts the payment when WeChat is installed', async () => {
+    WeChatUtils.WeChatPay(prepay);
+    await flush();
+    expect(wechatFake.calls.map((c) => c.op)).toEqual(['isWXAppInstalled', 'pay']);
+    expect(wechatFake.callsOf('pay')).toEqual([
+      [
+        {
+          partnerId: '1900000109',
+          prepayId: 'wx201410272009395522657a690389285100',
+          nonceStr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
+          timeStamp: '1414561699',
+          package: 'Sign=WXPay',
+          sign: 'C380BEC2BFD727A4B6845133519F3AD6',
+        },
+      ],
+    ]);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each<[string, () => void, unknown, string]>([
+    ['WeChat is not installed', () => wechatFake.setInstalled(false), prepay, '微信未安装'],
+    ['the installed check fails', () => wechatFake.fail('isWXAppInstalled'), prepay, '微信支付失败'],
+    ['no record is given', () => undefined, undefined, '微信支付失败'],
+  ])('toasts and pays nothing when %s', async (_, arrange, record, toast) => {
+    arrange();
+    WeChatUtils.WeChatPay(record as typeof prepay);
+    await flush();
+    expect(wechatFake.callsOf('pay')).toHaveLength(0);
+    expect(toasts).toEqual([toast]);
+  });
+
+  it('does not look at the outcome of the payment', async () => {
+    wechatFake.fail('pay');
+    WeChatUtils.WeChatPay(prepay);
+    await flush();
+    expect(wechatFake.callsOf('pay')).toHaveLength(1);
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('WeChatUtils shares', () => {
+  it('writes a failed chat share to the console only', async () => {
+    wechatFake.fail('shareToSession', new Error('user cancelled'));
+    WeChatUtils.shareWebToSession({
+      title: 't',
+      description: 'd',
+      webpageUrl: 'https://x.example',
+      thumbImage: '',
+    });
+    await flush();
+    expect(toasts).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith('wechat share to chat failed', 'user cancelled');
+  });
+});
+
+describe('WeChatUtils.alipay', () => {
+  it('pays the order text through the host Alipay module', async () => {
+    await WeChatUtils.alipay('app_id=2021&biz_content=x&sign=abc');
+    expect(hostFake.callsOf('AlipayModule.pay')).toEqual([['app_id=2021&biz_content=x&sign=abc']]);
+  });
+
+  it.each<[unknown, 0 | -1]>([
+    [{ resultStatus: '9000' }, 0],
+    [{ code: '9000' }, 0],
+    [{ resultStatus: 9000 }, 0],
+    [{ resultStatus: '6001', code: '9000' }, 0],
+    [{ resultStatus: '6001' }, -1],
+    [{ resultStatus: '8000' }, -1],
+    [{}, -1],
+    ['9000', -1],
+    [[{ resultStatus: '9000' }], -1],
+  ])('on Android resolves %p to %p', async (result, expected) => {
+    hostFake.answer('AlipayModule.pay', () => result);
+    await expect(WeChatUtils.alipay('order')).resolves.toBe(expected);
+  });
+
+  it.each<[unknown, 0 | -1]>([
+    [[{ resultStatus: '9000' }], 0],
+    [[{ code: '9000' }], 0],
+    [[{ resultStatus: '4000' }], -1],
+    [[], -1],
+  ])('on iOS takes the first element of %p: %p', async (result, expected) => {
+    jest.replaceProperty(device, 'platform', 'ios');
+    hostFake.answer('AlipayModule.pay', () => result);
+    await expect(WeChatUtils.alipay('order')).resolves.toBe(expected);
+  });
+
+  it('fails with the module when the payment itself fails', async () => {
+    hostFake.answer('AlipayModule.pay', () => Promise.reject(new Error('module crashed')));
+    await expect(WeChatUtils.alipay('order')).rejects.toThrow('module crashed');
+  });
+});

@@ -1,0 +1,47 @@
+import React, { type ComponentType } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { NotBuiltPage } from './navigation/NotBuiltPage';
+import { ROUTE_NAMES, screenKeyOf, type RootStackParamList, type RouteName } from './navigation/routes';
+import { ScreenRegistry, type StackScreenProps } from './navigation/ScreenRegistry';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Every other route shows its name and parameters, whether or not its screen is built yet, so the
+// shell's tests see exactly what an entry opened.
+const probes = new Map<RouteName, ComponentType<StackScreenProps>>();
+function probe(name: RouteName): ComponentType<StackScreenProps> {
+  let screen = probes.get(name);
+  if (!screen) {
+    screen = ({ navigation, route }: StackScreenProps) => (
+      <NotBuiltPage name={name} params={route.params} onBack={() => navigation.goBack()} />
+    );
+    probes.set(name, screen);
+  }
+  return screen;
+}
+
+/** The app's route table around the tab container, for tests that drive the shell's screens. */
+export function TestStack({
+  mainTabParams,
+  real = ['MainTab', 'WebView'],
+}: {
+  mainTabParams?: Record<string, unknown>;
+  /** The routes that mount their real screen. */
+  real?: RouteName[];
+}) {
+  return (
+    <NavigationContainer navigationInChildEnabled>
+      <Stack.Navigator initialRouteName="MainTab" screenOptions={{ headerShown: false, animation: 'none' }}>
+        {ROUTE_NAMES.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={real.includes(name) ? ScreenRegistry[screenKeyOf(name)] : probe(name)}
+            initialParams={name === 'MainTab' ? mainTabParams : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

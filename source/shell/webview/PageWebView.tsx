@@ -1,0 +1,41 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { isWebAddress, TITLE_SCRIPT, type PageMessage } from '@/shell/webPageRules';
+
+export interface PageWebViewProps {
+  /** An http(s) address; anything else is not loaded. */
+  uri: string;
+  onMessage(msg: PageMessage): void;
+}
+
+/** The embedded browser of the web page screen. */
+export function PageWebView({ uri, onMessage }: PageWebViewProps) {
+  return (
+    <WebView
+      testID="page-webview"
+      style={styles.view}
+      source={{ uri: isWebAddress(uri) ? uri : 'about:blank' }}
+      originWhitelist={['http://*', 'https://*']}
+      // A page may move on only to other web pages, and always inside this view.
+      onShouldStartLoadWithRequest={(req) => isWebAddress(req.url)}
+      setSupportMultipleWindows={false}
+      javaScriptEnabled
+      domStorageEnabled
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      injectedJavaScript={TITLE_SCRIPT}
+      onMessage={(e: WebViewMessageEvent) =>
+        onMessage({ data: e.nativeEvent.data, title: e.nativeEvent.title, url: e.nativeEvent.url })
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+});
+
+export default PageWebView;

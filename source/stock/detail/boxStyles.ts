@@ -1,0 +1,19 @@
+import { StyleSheet } from 'react-native';
+import type { RouteName } from '@/shell/navigation/routes';
+import { detailColors } from './detailColors';
+
+/** The white rounded card every detail box sits on. */
+export const boxStyles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: detailColors.white,
+  },
+});
+
+/** What a box needs to open a screen; absent under the host-started root, where links do nothing. */
+export interface LinkNavigator {
+  navigate(name: RouteName, params?: Record<string, unknown>): void;
+}

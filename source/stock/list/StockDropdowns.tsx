@@ -1,0 +1,176 @@
+// The stock list's drop-down menus: the view menu behind its title and the store-status and
+// self-check menus of its filter bar. Each keeps the entry last picked in it; the list decides
+// when a menu shows and what a pick means.
+import React, { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { device } from '@/platform/device';
+import { type Code, sameCode } from '@/shell/Constant';
+import { palette } from '@/shell/palette';
+
+export const STOCK_VIEWS = ['全部库存', '已上架', '未上架', '已预订', '已售库存', '退库管理'] as const;
+export type StockView = (typeof STOCK_VIEWS)[number];
+const SHORT_VIEWS: readonly StockView[] = ['全部库存', '已预订', '已售库存', '退库管理'];
+
+export interface StatusOption {
+  title: string;
+  value: number;
+}
+
+export const STORE_STATUS_OPTIONS: readonly StatusOption[] = [
+  { title: '全部状态', value: 0 },
+  { title: '在途', value: 1 },
+  { title: '在厅', value: 2 },
+  { title: '整备', value: 3 },
+  { title: '外借', value: 4 },
+  { title: '转场', value: 5 },
+  { title: '已出库', value: 6 },
+];
+
+export const CHECK_STATUS_OPTIONS: readonly StatusOption[] = [
+  { title: '全部状态', value: 0 },
+  { title: '未自检', value: 1 },
+  { title: '待自检', value: 2 },
+  { title: '已自检', value: 3 },
+];
+
+export interface MenuUser {
+  memberClass?: Code;
+  isFranchisee?: Code;
+  isPurchaser?: Code;
+}
+
+/**
+ * The short list of views goes to a merchant that is not a franchisee, and to a strict-selection
+ * purchaser; a user without a franchisee value sees all six.
+ */
+export const offersShortViews = ({ memberClass, isFranchisee, isPurchaser }: MenuUser): boolean =>
+  sameCode(isFranchisee, 0) || (sameCode(memberClass, 40) && sameCode(isPurchaser, 1));
+
+export const viewsFor = (user: MenuUser): readonly StockView[] =>
+  offersShortViews(user) ? SHORT_VIEWS : STOCK_VIEWS;
+
+interface MenuProps<T> {
+  visible: boolean;
+  entries: readonly T[];
+  label: (entry: T) => string;
+  marked: string;
+  top: number;
+  onPick: (entry: T) => void;
+  onClose: () => void;
+  testID: string;
+}
+
+function DropdownMenu<T>({ visible, entries, label, marked, top, onPick, onClose, testID }: MenuProps<T>) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.layer} testID={testID}>
+        {/* Above the offset the screen stays as it is, and a tap there does nothing. */}
+        <View style={{ height: top }} />
+        <View style={styles.below}>
+          <Pressable style={styles.dim} onPress={onClose} testID={`${testID}-dim`} />
+          <View style={styles.panel}>
+            {entries.map((entry) => {
+              const text = label(entry);
+              const on = text === marked;
+              return (
+                <Pressable
+                  key={text}
+                  style={styles.row}
+                  onPress={() => onPick(entry)}
+                  accessibilityState={{ selected: on }}
+                  testID={`${testID}-${text}`}
+                >
+                  <Text style={[styles.text, on ? styles.textOn : null]}>{text}</Text>
+                  {on ? <Text style={styles.check}>✓</Text> : null}
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export interface StockTopDropdownProps extends MenuUser {
+  visible: boolean;
+  onSelect?: (view: StockView) => void;
+  onClose: () => void;
+}
+
+/** The view menu behind the list's title. */
+export function StockTopDropdown({ visible, onSelect, onClose, ...user }: StockTopDropdownProps) {
+  const [marked, setMarked] = useState<string>('全部库存');
+  return (
+    <DropdownMenu
+      visible={visible}
+      entries={viewsFor(user)}
+      label={(v) => v}
+      marked={marked}
+      top={device.platform === 'ios' ? 100 : 50}
+      onPick={(view) => {
+        setMarked(view);
+        onSelect?.(view);
+      }}
+      onClose={onClose}
+      testID="stockTopDropdown"
+    />
+  );
+}
+
+export interface StatusDropdownProps {
+  visible: boolean;
+  onSelect?: (option: StatusOption) => void;
+  onClose: () => void;
+  /** Where the dimmed area starts; 92 when absent. */
+  top?: number;
+}
+
+function statusDropdown(options: readonly StatusOption[], testID: string) {
+  const Menu = ({ visible, onSelect, onClose, top = 92 }: StatusDropdownProps) => {
+    const [marked, setMarked] = useState('');
+    return (
+      <DropdownMenu
+        visible={visible}
+        entries={options}
+        label={(o) => o.title}
+        marked={marked}
+        top={top}
+        onPick={(option) => {
+          setMarked(option.title);
+          onSelect?.({ ...option });
+        }}
+        onClose={onClose}
+        testID={testID}
+      />
+    );
+  };
+  return Menu;
+}
+
+/** The store-status menu behind "库存状态". */
+export const StockStatusDropdown = statusDropdown(STORE_STATUS_OPTIONS, 'stockStatusDropdown');
+/** The self-check menu behind "检测状态". */
+export const CheckStatusDropdown = statusDropdown(CHECK_STATUS_OPTIONS, 'checkStatusDropdown');
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+  below: { flex: 1 },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: palette.mask },
+  panel: {
+    backgroundColor: palette.white,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    overflow: 'hidden',
+  },
+  row: {
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.border,
+  },
+  text: { fontSize: 14, color: palette.text, textAlign: 'center' },
+  textOn: { color: palette.primary },
+  check: { position: 'absolute', right: 16, fontSize: 14, color: palette.primary },
+});

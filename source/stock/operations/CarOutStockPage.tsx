@@ -1,0 +1,10 @@
+import React from 'react';
+import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import { CarOrderFormScreen } from './CarOrderFormScreen';
+
+/** Sells a car on sale or booked, or changes its sale (`isEdit`). */
+export function CarOutStockPage(props: StackScreenProps) {
+  return <CarOrderFormScreen kind="sale" {...props} />;
+}
+
+export default CarOutStockPage;

@@ -1,0 +1,127 @@
+// The stock sale record of a car (booking 3, sale 4, stock reversal 6) and the route parameters of
+// the stock operation screens. Amounts: rows in 万元 show yuan ÷ 10000 and send the typed text
+// × 10000; rows in 元 show and send the text as it stands.
+import { type Code } from '@/shell/Constant';
+import { getPriceFormat } from '@/shell/format';
+
+export interface CarOrder {
+  orderId?: Code;
+  goodsId?: Code;
+  /** 2 = a car. */
+  goodsType?: Code;
+  /** 3 booking, 4 sale, 6 stock reversal. */
+  saleStatus?: Code;
+  tradePrice?: number | null;
+  downPayment?: string;
+  finalPayment?: number | null;
+  commission?: string;
+  incidental?: string;
+  /** 13 零售, 14 批发, 15 同行报车. */
+  saleType?: Code;
+  contractPic?: string;
+  contractPdf?: string;
+  tradeDate?: string;
+  sellerUserId?: Code;
+  sellerName?: string;
+  buyerName?: string;
+  /** In a stock reversal: the reason, "#", the remark. */
+  remarks?: string;
+  sellerMerchantId?: Code;
+  operator?: string;
+}
+
+export type CarOrderKind = 3 | 4 | 6;
+
+/** The route parameters of booking, sale, reversal, return and price setting. */
+export interface CarOperationParams {
+  carId?: Code;
+  isEdit?: boolean;
+  /** Run after a successful submit; the opener decides what follows. */
+  completion?: () => void;
+}
+
+export interface OperationParams {
+  carId: string;
+  isEdit: boolean;
+  completion?: () => void;
+}
+
+/** The parameters as a screen uses them: an absent car is the empty text. */
+export function readOperationParams(params: unknown): OperationParams {
+  const p = (params && typeof params === 'object' ? params : {}) as Record<string, unknown>;
+  const carId = typeof p.carId === 'string' || typeof p.carId === 'number' ? String(p.carId) : '';
+  const completion = typeof p.completion === 'function' ? (p.completion as () => void) : undefined;
+  return { carId, isEdit: p.isEdit === true, completion };
+}
+
+export const SALE_TYPES = [
+  { value: 13, title: '零售' },
+  { value: 14, title: '批发' },
+  { value: 15, title: '同行报车' },
+] as const;
+
+/** A value of a server record as text: numbers written out, anything else not a text is empty. */
+export function textOf(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return '';
+}
+
+/** A code of a server record, or the empty text when it carries none. */
+export function codeOf(v: unknown): Code | '' {
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'string') return v;
+  return '';
+}
+
+const isZeroOrAbsent = (v: unknown) => v === undefined || v === null || v === '' || Number(v) === 0;
+
+/** A stored yuan amount for a 万元 row: two decimals, empty when absent or 0. */
+export function wanText(yuan: unknown): string {
+  if (isZeroOrAbsent(yuan) || (typeof yuan !== 'number' && typeof yuan !== 'string')) return '';
+  const text = getPriceFormat(yuan, false);
+  return /^-?\d+\.\d\d$/.test(text) ? text : '';
+}
+
+/** A stored amount for a 元 row: as it stands, empty when absent or 0. */
+export function yuanText(yuan: unknown): string {
+  return isZeroOrAbsent(yuan) ? '' : textOf(yuan);
+}
+
+const DECIMAL = /^(\d*)(?:\.(\d*))?$/;
+
+/** Whether a typed amount reads as a plain decimal number ("12", "12.5", ".5"). */
+export function isAmountText(text: string): boolean {
+  const m = DECIMAL.exec(text.trim());
+  return !!m && (m[1] ?? '').length + (m[2] ?? '').length > 0;
+}
+
+/**
+ * A typed 万元 amount in yuan, shifted by four decimal places on the digits themselves, so that
+ * 1.1 gives 11000 and not 11000.000000000002. Undefined when the text is not a number.
+ */
+export function wanToYuan(text: string): number | undefined {
+  if (!isAmountText(text)) return undefined;
+  const [, whole = '', fraction = ''] = DECIMAL.exec(text.trim()) as RegExpExecArray;
+  const digits = (fraction + '0000').slice(0, Math.max(4, fraction.length));
+  const shifted = `${whole || '0'}${digits.slice(0, 4)}.${digits.slice(4) || '0'}`;
+  return Number(shifted);
+}
+
+/** A 万元 entry as loaded, so that an untouched entry is sent back exactly as stored. */
+export interface LoadedAmount {
+  text: string;
+  yuan: number;
+}
+
+export function loadedAmount(yuan: unknown): LoadedAmount | undefined {
+  const text = wanText(yuan);
+  const value = Number(yuan);
+  return text && Number.isFinite(value) ? { text, yuan: value } : undefined;
+}
+
+/** The yuan to send for a 万元 entry: the stored value while the entry is untouched. */
+export function sentYuan(text: string, loaded?: LoadedAmount): number | undefined {
+  if (loaded && text === loaded.text) return loaded.yuan;
+  return wanToYuan(text);
+}

@@ -1,0 +1,156 @@
+import { HttpUrls } from '@/shell/HttpUrls';
+import { answerApi } from '../api';
+import { createStore } from '../store';
+
+const fresh = () => {
+  const store = createStore();
+  const ask = async (
+    who: string,
+    method: 'GET' | 'POST',
+    path: string,
+    params: Record<string, unknown> = {},
+  ) => {
+    const user = store.userByKey(who)!;
+    const answer = await answerApi(store, {
+      method,
+      path,
+      query:
+        method === 'GET' ? Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])) : {},
+      body: method === 'POST' ? params : {},
+      headers: { 'user-session-id': user.sessionId },
+    });
+    return answer.json;
+  };
+  return { store, ask };
+};
+
+describe('stand-in car detail', () => {
+  it('answers an own sold car only from the sold-car endpoint', async () => {
+    const { ask } = fresh();
+    expect(
+      await ask('seller', 'GET', HttpUrls.getOwnCarDetails, { carId: 5101, merchantId: 101 }),
+    ).toMatchObject({
+      code: 1,
+      msg: '车辆已出库',
+    });
+    const sold = await ask('seller', 'GET', HttpUrls.getOwnSoldCarDetails, { carId: 5101, merchantId: 101 });
+    expect(sold).toMatchObject({ code: 0, data: { carId: 5101, saleStatus: 4, tradePrice: 135000 } });
+    // Another merchant's session cannot read it as its own, whatever merchantId it sends.
+    expect(
+      (await ask('buyer', 'GET', HttpUrls.getOwnSoldCarDetails, { carId: 5101, merchantId: 101 })).code,
+    ).not.toBe(0);
+  });
+
+  it("gives another merchant the car without the owner, the merchant's books or the documents", async () => {
+    const { ask } = fresh();
+    const other = await ask('seller', 'GET', HttpUrls.getOthersCarDetails, {
+      carId: 5102,
+      merchantId: 202,
+      clickMerchantId: 101,
+    });
+    expect(other.code).toBe(0);
+    const car = other.data as Record<string, unknown>;
+    for (const hidden of [
+      'faultDescribe',
+      'carInfoExtend',
+      'purchasePrice',
+      'purchaseType',
+      'purchaseRemark',
+      'expectedPrice',
+    ])
+      expect([hidden, car[hidden]]).toEqual([hidden, undefined]);
+    expect((car.carPics as { title?: string }[]).some((p) => p.title === 'CERT_PIC')).toBe(false);
+    expect(car).toMatchObject({ carCondition: '电池健康，无事故，无泡水', markedPrice: 189800 });
+    expect(
+      (await ask('buyer', 'GET', HttpUrls.getOthersCarDetails, { carId: 5101, merchantId: 101 })).msg,
+    ).toBe('车辆已出库');
+  });
+
+  it('keeps a collection per user until it is cancelled', async () => {
+    const { ask } = fresh();
+    const check = async () =>
+      (await ask('seller', 'POST', HttpUrls.checkCollected, { goodsId: 5102, type: 2 })).data;
+    expect(await check()).toBe(false);
+    expect((await ask('seller', 'POST', HttpUrls.addCollection, { goodsId: 5102, type: 2 })).data).toBe(true);
+    expect(await check()).toBe(true);
+    expect((await ask('buyer', 'POST', HttpUrls.checkCollected, { goodsId: 5102, type: 2 })).data).toBe(
+      false,
+    );
+    expect((await ask('seller', 'POST', HttpUrls.cancleCollection, { goodsId: 5102, type: 2 })).data).toBe(
+      true,
+    );
+    expect(await check()).toBe(false);
+    expect((await ask('seller', 'POST', HttpUrls.addCollection, { goodsId: 5001, type: 2 })).code).not.toBe(
+      0,
+    );
+  });
+
+  it('refreshes the listing by the session user’s channel and records it in the trail', async () => {
+    const { ask, store } = fresh();
+    expect(
+      (
+        await ask('seller', 'POST', HttpUrls.refreshUpperTime, {
+          carId: 5001,
+          operator: '王卖家',
+          merchantId: 101,
+          joinUnion: 1,
+        })
+      ).code,
+    ).not.toBe(0);
+    const done = await ask('seller', 'POST', HttpUrls.refreshUpperTime, {
+      carId: 5001,
+      operator: '王卖家',
+      merchantId: 101,
+      joinQuotationCenter: 1,
+    });
+    expect(done.code).toBe(0);
+    const car = store.cars.find((c) => c.carId === 5001)!;
+    const d = new Date();
+    const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    expect(String(car.upperTime).slice(0, 10)).toBe(today);
+    const trail = (await ask('seller', 'GET', HttpUrls.getTrailByCarId, { carId: 5001 })).data as {
+      title: string;
+    }[];
+    expect(trail[0].title).toBe('刷新上架');
+    expect(trail.at(-1)?.title).toBe('车辆入库');
+  });
+
+  it('deletes only a car of the session user’s merchant', async () => {
+    const { ask, store } = fresh();
+    expect(
+      (await ask('buyer', 'POST', HttpUrls.deleteCar, { carId: 5001, operator: 2001, merchantId: 101 })).code,
+    ).not.toBe(0);
+    expect(
+      (await ask('seller', 'POST', HttpUrls.deleteCar, { carId: 5001, operator: 1001, merchantId: 101 }))
+        .code,
+    ).toBe(0);
+    expect(store.cars.some((c) => c.carId === 5001)).toBe(false);
+  });
+
+  it('opens a consult group for another merchant’s car and the seller card of its merchant', async () => {
+    const { ask } = fresh();
+    const chat = await ask('seller', 'POST', HttpUrls.createCarConversation, {
+      consultingCarId: 5102,
+      buyerMerchantId: 101,
+      sellerMerchantId: 202,
+      buyerUserId: 1001,
+      source: 2,
+    });
+    expect(chat).toMatchObject({ code: 0, data: { imGroupId: 'car_5102_101' } });
+    expect(
+      (
+        await ask('seller', 'POST', HttpUrls.createCarConversation, {
+          consultingCarId: 5001,
+          sellerMerchantId: 101,
+        })
+      ).code,
+    ).not.toBe(0);
+    const card = await ask('seller', 'GET', HttpUrls.getMerchantInformation, { merchantId: 202 });
+    expect(card.data).toMatchObject({
+      merchantId: 202,
+      merchantAbbreviation: '德文汽贸',
+      isFranchisee: 0,
+      provinceName: '江苏省',
+    });
+  });
+});

@@ -1,0 +1,212 @@
+import { merchantDetails, type StoredCar } from '../seed';
+import type { Store } from '../store';
+import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
+
+// The car detail: a sold car of the merchant's own, another merchant's car (without the owner's
+// books), the seller's card, collections, the consult chat, deletion, listing refresh and the trail.
+// The own car on sale (getOwnCarDetails) and the model parameters are served with the publishing.
+
+interface TrailEvent {
+  createTime: string;
+  isHighlight: number;
+  title: string;
+  operator: string;
+  content: string;
+}
+
+interface DetailState {
+  /** "userId:carId" of every collected car. */
+  collections: Set<string>;
+  /** Events recorded by the detail's own actions, newest last. */
+  trails: Map<number, TrailEvent[]>;
+}
+
+const states = new WeakMap<Store, DetailState>();
+const stateOf = (store: Store): DetailState => {
+  let s = states.get(store);
+  if (!s) {
+    s = { collections: new Set(), trails: new Map() };
+    states.set(store, s);
+  }
+  return s;
+};
+
+const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
+const pad = (n: number) => String(n).padStart(2, '0');
+const nowText = (d = new Date()) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+const SOLD = 4;
+const LEFT_STOCK = '车辆已出库';
+
+/** Another merchant sees neither the owner nor the merchant's own books. */
+const OWN_BOOKS_ONLY = [
+  'faultDescribe',
+  'carInfoExtend',
+  'purchaseRemark',
+  'purchaser',
+  'purchaseType',
+  'purchaseDate',
+  'expectedPrice',
+  'purchasePrice',
+] as const;
+
+function forOtherMerchant(car: StoredCar, externalEntry: boolean): StoredCar {
+  const out = structuredClone(car) as StoredCar & Record<string, unknown>;
+  for (const k of OWN_BOOKS_ONLY) {
+    // An external car-entry user's price header shows the purchase price.
+    if (k === 'purchasePrice' && externalEntry) continue;
+    delete out[k];
+  }
+  // The owner's documents stay with the merchant.
+  if (Array.isArray(out.carPics)) out.carPics = out.carPics.filter((p) => p.title !== 'CERT_PIC');
+  return out;
+}
+
+const carById = (store: Store, carId: unknown) => store.cars.find((c) => same(carId, c.carId));
+
+/** The session user's own car: the merchant comes from the session, never from the request. */
+const ownCar = (req: ApiRequest, carId: unknown) => {
+  const car = carById(req.store, carId);
+  return car && car.merchantId === req.user.userInfo.merchantId ? car : undefined;
+};
+
+const field = (req: ApiRequest, k: string): unknown => (req.method === 'GET' ? req.query[k] : req.body[k]);
+
+function trailOf(store: Store, car: StoredCar): TrailEvent[] {
+  const title = `${car.seriesName ?? ''} ${car.speciesName ?? ''}`.trim();
+  const base: TrailEvent[] = [
+    {
+      createTime: car.createTime,
+      isHighlight: 0,
+      title: '车辆入库',
+      operator: car.operator ?? '',
+      content: `${title} 入库`,
+    },
+  ];
+  if (car.upperTime)
+    base.push({
+      createTime: car.upperTime,
+      isHighlight: 0,
+      title: '车辆上架',
+      operator: car.operator ?? '',
+      content: car.joinQuotationCenter ? '上架报价中心' : car.joinUnion ? '上架严选车源' : '车辆上架',
+    });
+  if (car.saleStatus === SOLD && car.tradeDate)
+    base.push({
+      createTime: car.tradeDate,
+      isHighlight: 1,
+      title: '销售出库',
+      operator: car.purchaserName ?? '',
+      content: `客户：${car.buyerName ?? '-'}`,
+    });
+  const recorded = stateOf(store).trails.get(car.carId) ?? [];
+  return [...base, ...recorded].reverse();
+}
+
+function record(store: Store, carId: number, event: TrailEvent) {
+  const trails = stateOf(store).trails;
+  trails.set(carId, [...(trails.get(carId) ?? []), event]);
+}
+
+export const carDetailHandlers: HandlerTable = {
+  getOwnSoldCarDetails: (req) => {
+    const car = ownCar(req, field(req, 'carId'));
+    if (!car || car.saleStatus !== SOLD) return fail('车辆不存在');
+    return ok(structuredClone(car));
+  },
+
+  getOthersCarDetails: (req) => {
+    const car = carById(req.store, field(req, 'carId'));
+    if (!car || !same(field(req, 'merchantId'), car.merchantId)) return fail('车辆不存在');
+    if (car.saleStatus === SOLD) return fail(LEFT_STOCK);
+    return ok(forOtherMerchant(car, req.user.userInfo.isExternalCarEntryUser === 1));
+  },
+
+  getMerchantInformation: (req) => {
+    const merchantId = Number(field(req, 'merchantId'));
+    const m = req.store.merchants.find((x) => x.merchantId === merchantId);
+    if (!m) return fail('商户不存在');
+    const d = merchantDetails[merchantId];
+    return ok({
+      merchantId: m.merchantId,
+      merchantName: m.merchantName,
+      merchantAbbreviation: m.merchantAbbreviation,
+      merchantLogoPic: d?.merchantLogoPic ?? '',
+      isFranchisee: m.isFranchisee,
+      memberClass: d?.memberClass ?? 10,
+      isMarginMerchant: m.isFranchisee ? '1' : '0',
+      isKvBrand: '0',
+      authenCode: m.isFranchisee ? '' : `AUTH-${m.merchantId}`,
+      provinceName: d?.provinceName ?? '',
+      cityName: d?.cityName ?? '',
+      districtName: '',
+      address: d?.address ?? '',
+      owner: d?.contactName ?? '',
+      phone: d?.contactPhone ?? '',
+      merchantProfile: d?.merchantIntro ?? '',
+    });
+  },
+
+  // The demo orders carry no contracts yet.
+  getCarQuotationOrderContractNo: () => ok(''),
+
+  checkCollected: (req) =>
+    ok(stateOf(req.store).collections.has(`${req.user.userInfo.userId}:${req.body.goodsId}`)),
+
+  addCollection: (req) => {
+    if (!same(req.body.type, 2)) return fail('收藏类型不正确');
+    const car = carById(req.store, req.body.goodsId);
+    if (!car) return fail('车辆不存在');
+    if (car.merchantId === req.user.userInfo.merchantId) return fail('不能收藏自己的车辆');
+    stateOf(req.store).collections.add(`${req.user.userInfo.userId}:${car.carId}`);
+    return ok(true);
+  },
+
+  cancleCollection: (req) => {
+    const key = `${req.user.userInfo.userId}:${req.body.goodsId}`;
+    return ok(stateOf(req.store).collections.delete(key));
+  },
+
+  createCarConversation: (req) => {
+    const car = carById(req.store, req.body.consultingCarId);
+    if (!car) return fail('车辆不存在');
+    if (car.merchantId === req.user.userInfo.merchantId) return fail('不能咨询自己的车辆');
+    if (!same(req.body.sellerMerchantId, car.merchantId)) return fail('卖家信息不正确');
+    return ok({ imGroupId: `car_${car.carId}_${req.user.userInfo.merchantId}` });
+  },
+
+  deleteCar: (req) => {
+    const car = ownCar(req, req.body.carId);
+    if (!car) return fail('车辆不存在或无权删除');
+    req.store.cars.splice(req.store.cars.indexOf(car), 1);
+    return ok(true);
+  },
+
+  refreshUpperTime: (req) => {
+    const car = ownCar(req, req.body.carId);
+    if (!car) return fail('车辆不存在或无权操作');
+    if (car.saleStatus === SOLD) return fail(LEFT_STOCK);
+    const franchisee = req.user.userInfo.isFranchisee === 1;
+    if (franchisee ? !same(req.body.joinQuotationCenter, 1) : !same(req.body.joinUnion, 1))
+      return fail('上架渠道不正确');
+    const now = nowText();
+    car.upperTime = now;
+    if (franchisee) car.joinQuotationCenter = 1;
+    else car.joinUnion = 1;
+    record(req.store, car.carId, {
+      createTime: now,
+      isHighlight: 1,
+      title: '刷新上架',
+      operator: req.user.userInfo.fullname,
+      content: franchisee ? '重新上架报价中心' : '重新上架严选车源',
+    });
+    return ok(true);
+  },
+
+  getTrailByCarId: (req) => {
+    const car = ownCar(req, field(req, 'carId'));
+    if (!car) return fail('车辆不存在');
+    return ok(trailOf(req.store, car));
+  },
+};

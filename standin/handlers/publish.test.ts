@@ -1,0 +1,133 @@
+import { answerApi } from '../api';
+import { createStore } from '../store';
+
+const store = createStore();
+const seller = store.userByKey('seller')!;
+
+const api = async (method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}) => {
+  const answer = await answerApi(store, {
+    method,
+    path,
+    query: method === 'GET' ? Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])) : {},
+    body: method === 'POST' ? params : {},
+    headers: { 'user-session-id': seller.sessionId },
+  });
+  return answer.json;
+};
+
+const minimal = {
+  isOnSales: 0,
+  joinKvBrand: 0,
+  merchantId: 101,
+  carType: 2,
+  displacement: '',
+  turbo: 0,
+  outerColor: '',
+  ownershipEntity: 2,
+  color: [{ outerColor: '' }],
+  carInfoExtend: { customerType: 1 },
+  joinQuotationCenter: 0,
+  operator: '王卖家',
+};
+
+describe('stand-in car publishing', () => {
+  it('decodes a known VIN into brand, series and model, an unknown one into nothing', async () => {
+    const known = await api('GET', '/baseprod/cartype/getCarCategoryByVin', { vin: 'LFV2A21K8M4000001' });
+    expect(known.data).toEqual([
+      { level: 1, id: 101, name: '远川' },
+      { level: 3, id: 10101, name: '远川S5' },
+      { level: 5, id: 1010101, name: '2021款 1.5T 自动舒适型' },
+    ]);
+    expect(
+      (await api('GET', '/baseprod/cartype/getCarCategoryByVin', { vin: 'LFV2A21K8M4999999' })).data,
+    ).toEqual([]);
+  });
+
+  it('stocks a car in and answers it as the detail with the server fields', async () => {
+    const saved = await api('POST', '/stockprod/car/addCar', {
+      ...minimal,
+      carPics: [
+        { picUrl: '/temp/a.jpeg', title: 'CAR_PIC' },
+        { picUrl: '/temp/v.mp4', title: 'VIDEO' },
+      ],
+      brand: 101,
+      series: 10101,
+      species: 1010101,
+      speciesName: '远川S5·舒适型',
+      carName: '远川#远川S5#舒适型',
+      reportPic: '/r1.jpeg,/r2.jpeg',
+      purchaser: 1002,
+      carInfoExtend: { customerType: 1, customerIdCard: '110105194912310021' },
+    });
+    expect(saved.code).toBe(0);
+    const carId = (saved.data as { carId: number }).carId;
+    const detail = await api('GET', '/stockprod/car/getOwnCarDetails', { carId });
+    expect(detail.data).toMatchObject({
+      carId,
+      merchantId: 101,
+      saleStatus: 2,
+      seriesName: '远川S5',
+      speciesName: '舒适型',
+      mainPic: '/temp/a.jpeg',
+      purchaserName: '张收购',
+      maintenanceRecord: { reportPics: ['/r1.jpeg', '/r2.jpeg'] },
+      carInfoExtend: { carId, customerType: 1, customerIdCard: '110105194912310021' },
+    });
+    expect(store.cars.some((c) => c.carId === carId)).toBe(true);
+  });
+
+  it.each([
+    ['a price above 9000 万', { guidePrice: 90000001 }, '价格不能超过9千万'],
+    ['a listed car without pictures', { joinQuotationCenter: 1 }, '请上传车辆图片'],
+    ['another merchant', { merchantId: 202 }, '无权操作该商户的车辆'],
+  ])('refuses %s with code ≠ 0 and a msg, storing nothing', async (_, over, msg) => {
+    const before = store.cars.length;
+    const answer = await api('POST', '/stockprod/car/addCar', { ...minimal, ...over });
+    expect(answer.code).not.toBe(0);
+    expect(answer.msg).toBe(msg);
+    expect(store.cars.length).toBe(before);
+  });
+
+  it('keeps a car unchanged when it is updated with what it answered', async () => {
+    const before = structuredClone(store.cars.find((c) => c.carId === 5001)!);
+    const {
+      seriesName,
+      speciesName,
+      maintenanceRecord,
+      mainPic,
+      purchaserName,
+      saleStatus,
+      createTime,
+      upperTime,
+      detectionStatus,
+      ...sent
+    } = before;
+    void [maintenanceRecord, mainPic, purchaserName, saleStatus, createTime, upperTime, detectionStatus];
+    const answer = await api('POST', '/stockprod/car/updateCar', {
+      ...sent,
+      speciesName: `${seriesName}·${speciesName}`,
+    });
+    expect(answer.code).toBe(0);
+    expect(store.cars.find((c) => c.carId === 5001)).toEqual(before);
+  });
+
+  it('answers the staff, the inspectors and the recommended buyers page by page', async () => {
+    const staff = (
+      await api('GET', '/userprod/user/getUsersByMerchantId', { merchantId: 101, pageSize: 200 })
+    ).data as { fullname: string }[];
+    expect(staff.map((s) => s.fullname)).toEqual(['王卖家', '张收购', '刘检测', '陈销售']);
+    const inspectors = await api('POST', '/userprod/user/queryStaffListByCondition', {
+      merchantId: 202,
+      perms: 16777216,
+    });
+    expect(
+      (inspectors.data as { resultList: { fullname: string }[] }).resultList.map((s) => s.fullname),
+    ).toEqual(['李买家', '吴检测']);
+    const page2 = await api('POST', '/userprod/buyerProd/queryBuyerPage', {
+      pageNo: 2,
+      pageSize: 20,
+      carId: 5001,
+    });
+    expect((page2.data as { resultList: unknown[] }).resultList).toHaveLength(6);
+  });
+});

@@ -1,0 +1,327 @@
+import type { DemoUser, StoredCar } from '../seed';
+import { BRANDS } from './brands';
+import type { Store } from '../store';
+import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
+
+// Car publishing: the catalogue a VIN decodes to, the models' factory data, the highlight and
+// overview lists, the staff, stocking a car in and updating it, and the buyers recommended for it.
+
+/** The VINs the stand-in decodes, each to a model of the brand picker's catalogue. */
+const VIN_MODELS: Record<string, number> = {
+  LFV2A21K8M4000001: 1010101,
+  LVGBE40K5MG000002: 1020102,
+  LGXC16DF0NA000004: 1020201,
+};
+
+function catalogueEntries(speciesId: number) {
+  for (const brand of BRANDS)
+    for (const series of brand.series)
+      for (const model of series.models)
+        if (model.speciesId === speciesId)
+          return [
+            { level: 1, id: brand.brandId, name: brand.brandName },
+            { level: 3, id: series.seriesId, name: series.seriesName },
+            { level: 5, id: model.speciesId, name: model.speciesName },
+          ];
+  return [];
+}
+
+const row = (mainType: string, detailName: string, detailValue: string) => ({
+  mainType,
+  detailName,
+  detailValue,
+});
+
+/** Factory configuration by model id, in display order; models without one answer an empty list. */
+const MODEL_CONFIG: Record<string, ReturnType<typeof row>[]> = {
+  '1010101': [
+    row('基本参数', '厂商指导价(元)', '12.98万'),
+    row('基本参数', '级别', '紧凑型SUV'),
+    row('基本参数', '能源类型', '汽油'),
+    row('基本参数', '环保标准', '国VI'),
+    row('车身', '车身结构', '5门5座两厢车'),
+    row('车身', '长*宽*高(mm)', '4550*1850*1660'),
+    row('发动机', '排量(mL)', '1498'),
+    row('发动机', '进气形式', '涡轮增压'),
+    row('变速箱', '变速箱', '7挡双离合'),
+  ],
+  '1020102': [
+    row('基本参数', '厂商指导价(元)', '9.98万'),
+    row('基本参数', '级别', '紧凑型车'),
+    row('基本参数', '能源类型', '汽油'),
+    row('基本参数', '环保标准', '国VI'),
+    row('车身', '车身结构', '4门5座三厢车'),
+    row('发动机', '排量(mL)', '1598'),
+    row('发动机', '进气形式', '自然吸气'),
+    row('变速箱', '变速箱', '6挡手自一体'),
+  ],
+  '1020201': [
+    row('基本参数', '厂商指导价(元)', '16.98万'),
+    row('基本参数', '级别', '小型车'),
+    row('基本参数', '能源类型', '纯电动'),
+    row('车身', '车身结构', '5门5座两厢车'),
+    row('变速箱', '变速箱', '电动车单速变速箱'),
+  ],
+};
+
+const FEATURES = [
+  '一手车',
+  '全程4S保养',
+  '无事故',
+  '原版原漆',
+  '全景天窗',
+  '倒车影像',
+  '真皮座椅',
+  '自动泊车',
+];
+
+const CONDITION_TYPES = [
+  { enmuType: 1, description: '精品车况' },
+  { enmuType: 2, description: '车况良好' },
+  { enmuType: 3, description: '车况一般' },
+  { enmuType: 4, description: '有事故修复' },
+];
+
+/** Staff without a demo login, beside each merchant's demo users; those with inspector set may inspect. */
+const EXTRA_STAFF: { merchantId: number; userId: number; fullname: string; inspector?: boolean }[] = [
+  { merchantId: 101, userId: 1002, fullname: '张收购' },
+  { merchantId: 101, userId: 1003, fullname: '刘检测', inspector: true },
+  { merchantId: 101, userId: 1004, fullname: '陈销售' },
+  { merchantId: 202, userId: 2002, fullname: '周收购' },
+  { merchantId: 202, userId: 2003, fullname: '吴检测', inspector: true },
+];
+
+const INSPECTOR_BIT = 16777216n;
+
+interface StaffMember {
+  userId: number;
+  fullname: string;
+  merchantId: number;
+  inspector: boolean;
+}
+
+function staffOf(store: Store, merchantId: number): StaffMember[] {
+  const own = store.users
+    .filter((u) => u.userInfo.merchantId === merchantId)
+    .map((u) => ({
+      userId: u.userInfo.userId,
+      fullname: u.userInfo.fullname,
+      merchantId,
+      inspector: (BigInt(u.userInfo.perms) & INSPECTOR_BIT) !== 0n,
+    }));
+  const extra = EXTRA_STAFF.filter((s) => s.merchantId === merchantId).map((s) => ({
+    ...s,
+    inspector: !!s.inspector,
+  }));
+  return [...own, ...extra];
+}
+
+const BUYER_TAGS = ['不限', 'SUV', '新能源', '10万以内', '准新车', '德系'];
+const BUYERS = Array.from({ length: 26 }, (_, i) => ({
+  buyerId: 7001 + i,
+  avatar: '',
+  fullname: `买手${String(i + 1).padStart(2, '0')}`,
+  merchantAbbreviation: i % 4 === 3 ? '' : `车商${(i % 5) + 1}号`,
+  preferences: i % 3 === 0 ? '' : '专注收购准新车，全国可提车',
+  limitShowBuyerTags: [BUYER_TAGS[0], BUYER_TAGS[(i % 5) + 1]].map((tagValueText) => ({ tagValueText })),
+  contractNo: `BC${7001 + i}`,
+}));
+
+// ---------------------------------------------------------------------------------------------
+// The stocked car from a request
+// ---------------------------------------------------------------------------------------------
+
+const PRICE_LIMIT = 90_000_000;
+const SALE_PRICES = ['guidePrice', 'markedPrice', 'wholesalePrice', 'listPrice', 'expectedPrice'] as const;
+
+const isSet = (v: unknown) => v !== undefined && v !== null && v !== '';
+const same = (a: unknown, b: unknown) => isSet(a) && String(a) === String(b);
+const num = (v: unknown) =>
+  typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+
+/** Why the server refuses the record, or undefined. */
+function refusal(body: Record<string, unknown>, user: DemoUser): string | undefined {
+  if (!same(body.merchantId, user.userInfo.merchantId)) return '无权操作该商户的车辆';
+  if (!isSet(body.carType)) return '请选择车辆类型';
+  if (typeof body.vcode === 'string' && body.vcode.length > 17) return 'VIN码不能超过17位';
+  for (const field of SALE_PRICES) {
+    if (!isSet(body[field])) continue;
+    const yuan = num(body[field]);
+    if (!Number.isFinite(yuan) || yuan < 0) return '价格格式不正确';
+    if (yuan > PRICE_LIMIT) return '价格不能超过9千万';
+  }
+  if (isSet(body.purchasePrice) && !Number.isFinite(num(body.purchasePrice))) return '价格格式不正确';
+  // A car to be listed must be complete.
+  if (same(body.joinQuotationCenter, 1) || same(body.joinUnion, 1)) {
+    if (!Array.isArray(body.carPics) || body.carPics.length === 0) return '请上传车辆图片';
+    if (typeof body.vcode !== 'string' || body.vcode.length !== 17) return '请输入正确的VIN码';
+    if (!isSet(body.brand)) return '请选择品牌车型';
+    if (!isSet(body.outerColor)) return '请选择外观颜色';
+    if (!isSet(body.carCondition)) return '请填写车况描述';
+    if (!isSet(body.guidePrice)) return '请输入新车指导价';
+  }
+  return undefined;
+}
+
+const SERVER_FIELDS = [
+  'carId',
+  'merchantId',
+  'saleStatus',
+  'createTime',
+  'upperTime',
+  'detectionStatus',
+  'cityName',
+  'merchantCity',
+] as const;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const nowText = (d = new Date()) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const todayText = () => nowText().slice(0, 10);
+
+/** The car as the detail endpoints answer it, from the sent record and the server's own fields. */
+function carFrom(body: Record<string, unknown>, server: Partial<StoredCar>, store: Store): StoredCar {
+  const {
+    reportPic,
+    reportPcUrl,
+    reportPdf,
+    speciesName: _rowText,
+    carName,
+    ...rest
+  } = body as Record<string, unknown> & { carName?: unknown };
+  const names = typeof carName === 'string' ? carName.split('#') : [];
+  const pics = Array.isArray(body.carPics) ? (body.carPics as { picUrl?: unknown; title?: unknown }[]) : [];
+  const main = pics.find((p) => !p.title || p.title === 'CAR_PIC');
+  const reportPics = typeof reportPic === 'string' && reportPic ? reportPic.split(',') : [];
+  const car: Record<string, unknown> = {
+    ...rest,
+    ...(typeof carName === 'string' ? { carName } : {}),
+    ...(names.length === 3 ? { seriesName: names[1], speciesName: names[2] } : {}),
+    ...(typeof main?.picUrl === 'string' ? { mainPic: main.picUrl } : {}),
+    ...(reportPics.length || reportPcUrl || reportPdf
+      ? {
+          maintenanceRecord: {
+            reportPics,
+            reportPic: reportPics.join(','),
+            ...(reportPcUrl ? { reportPcUrl, reportWapUrl: reportPcUrl } : {}),
+            ...(reportPdf ? { reportPdf } : {}),
+          },
+        }
+      : {}),
+  };
+  const staff = staffOf(store, Number(server.merchantId));
+  const purchaser = staff.find((s) => same(car.purchaser, s.userId));
+  if (purchaser) car.purchaserName = purchaser.fullname;
+  for (const k of SERVER_FIELDS) {
+    if (server[k] === undefined) delete car[k];
+    else car[k] = server[k];
+  }
+  const ext = (car.carInfoExtend && typeof car.carInfoExtend === 'object' ? car.carInfoExtend : {}) as Record<
+    string,
+    unknown
+  >;
+  car.carInfoExtend = { ...ext, carId: server.carId };
+  return car as unknown as StoredCar;
+}
+
+const listed = (c: Partial<StoredCar>) => same(c.joinQuotationCenter, 1) || same(c.joinUnion, 1);
+
+function ownCar(req: ApiRequest, carId: unknown): StoredCar | undefined {
+  return req.store.cars.find((c) => same(carId, c.carId) && c.merchantId === req.user.userInfo.merchantId);
+}
+
+const UNPRICED_DAILY_LIMIT = 10;
+
+export const publishHandlers: HandlerTable = {
+  getCarCategoryByVin: ({ query }) => {
+    const vin = query.vin ?? '';
+    if (vin.length !== 17) return fail('VIN码格式不正确');
+    const speciesId = VIN_MODELS[vin.toUpperCase()];
+    return ok(speciesId ? catalogueEntries(speciesId) : []);
+  },
+
+  getCarConfigDetailBySpecies: ({ query }) => ok(MODEL_CONFIG[query.species ?? ''] ?? []),
+
+  getCarFeaturesList: () => ok([...FEATURES]),
+
+  getCarConditionTypeList: () => ok(CONDITION_TYPES.map((c) => ({ ...c }))),
+
+  getUsersByMerchantId: ({ query, store }) => {
+    const size = Math.max(1, Math.min(Number(query.pageSize) || 200, 200));
+    return ok(
+      staffOf(store, Number(query.merchantId))
+        .slice(0, size)
+        .map(({ userId, fullname }) => ({ userId, fullname })),
+    );
+  },
+
+  queryStaffList: ({ body, store }) => {
+    const wantsInspectors = same(body.perms, Number(INSPECTOR_BIT));
+    const list = staffOf(store, Number(body.merchantId)).filter((s) => !wantsInspectors || s.inspector);
+    return ok({
+      resultList: list.map(({ userId, fullname }) => ({ userId, fullname })),
+      totalSize: list.length,
+    });
+  },
+
+  getJoinQuotationCenterLimit: ({ user, store }) => {
+    const today = todayText();
+    const unpriced = store.cars.filter(
+      (c) =>
+        c.merchantId === user.userInfo.merchantId &&
+        same(c.joinQuotationCenter, 1) &&
+        !isSet(c.listPrice) &&
+        String(c.upperTime ?? '').startsWith(today),
+    ).length;
+    return ok(unpriced < UNPRICED_DAILY_LIMIT);
+  },
+
+  addCar: ({ body, user, store }) => {
+    const why = refusal(body, user);
+    if (why) return fail(why);
+    const carId = Math.max(5000, ...store.cars.map((c) => c.carId)) + 1;
+    const now = nowText();
+    const car = carFrom(
+      body,
+      {
+        carId,
+        merchantId: user.userInfo.merchantId,
+        saleStatus: 2,
+        createTime: now,
+        detectionStatus: 1,
+        ...(listed(body) ? { upperTime: now } : {}),
+      },
+      store,
+    );
+    store.cars.push(car);
+    return ok({ carId });
+  },
+
+  updateCar: (req) => {
+    const { body, user, store } = req;
+    const old = ownCar(req, body.carId);
+    if (!old) return fail('车辆不存在');
+    const why = refusal(body, user);
+    if (why) return fail(why);
+    const server: Partial<StoredCar> = {};
+    for (const k of SERVER_FIELDS) if (old[k] !== undefined) (server as Record<string, unknown>)[k] = old[k];
+    if (listed(body) && !listed(old)) server.upperTime = nowText();
+    const car = carFrom(body, server, store);
+    store.cars[store.cars.indexOf(old)] = car;
+    return ok(true);
+  },
+
+  getOwnCarDetails: (req) => {
+    const car = ownCar(req, req.query.carId);
+    if (!car) return fail('车辆不存在');
+    if (car.saleStatus === 4) return fail('车辆已出库');
+    return ok(structuredClone(car));
+  },
+
+  queryBuyerList: ({ body }) => {
+    const pageNo = Math.max(1, Number(body.pageNo) || 1);
+    const pageSize = Math.max(1, Math.min(Number(body.pageSize) || 20, 100));
+    const page = BUYERS.slice((pageNo - 1) * pageSize, pageNo * pageSize);
+    return ok({ resultList: structuredClone(page), totalSize: BUYERS.length, pageNo, pageSize });
+  },
+};

@@ -1,0 +1,129 @@
+import { HttpUrls } from '@/shell/HttpUrls';
+import { answerApi } from '../api';
+import { createStore } from '../store';
+
+const store = createStore();
+const user = (key: string) => store.userByKey(key)!;
+
+async function ask(key: string, method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}) {
+  const u = user(key);
+  const query =
+    method === 'GET' ? Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])) : {};
+  const answer = await answerApi(store, {
+    method,
+    path,
+    query,
+    body: method === 'POST' ? fields : {},
+    headers: { 'user-session-id': u.sessionId },
+  });
+  return answer.json;
+}
+
+describe('shell endpoints of the stand-in', () => {
+  it('answers each demo user the start-up loads of the tab container', async () => {
+    for (const key of ['seller', 'buyer', 'entry']) {
+      const u = user(key).userInfo;
+      const detail = await ask(key, 'GET', HttpUrls.getMerchantDetail, { merchantId: u.merchantId });
+      expect(detail).toMatchObject({
+        code: 0,
+        data: { merchantId: u.merchantId, merchantName: u.merchantName },
+      });
+      const member = await ask(key, 'GET', HttpUrls.getMerchantMember, { merchantId: u.merchantId });
+      expect(member.code).toBe(0);
+      const perms = await ask(key, 'GET', HttpUrls.getInfoBySessionId, { sessionId: u.sessionId });
+      expect(perms).toMatchObject({ code: 0, data: { stringPerms: u.perms } });
+      const version = await ask(key, 'GET', HttpUrls.getSysVersion, { terminalType: 14 });
+      expect(version).toMatchObject({ code: 0, data: { version: '1.0.0' } });
+      expect((version.data as { url: string }).url).toMatch(/^https:/);
+    }
+  });
+
+  it('gives the seller badge counts that add up', async () => {
+    const brief = await ask('seller', 'POST', HttpUrls.messageGetBrief);
+    expect(brief.data).toEqual({ sysMsgCount: 2, carInfoMsgCount: 1, contractOrderCount: 1 });
+    const list = await ask('seller', 'POST', HttpUrls.getUserConversation, {
+      pageNo: 1,
+      pageSize: 100,
+      imUserId: user('seller').userInfo.imUserId,
+      role: '2',
+      source: 2,
+    });
+    const rows = (list.data as { resultList: { imConversationInfo: { unreadCount: number } }[] }).resultList;
+    expect(rows.map((r) => r.imConversationInfo.unreadCount)).toEqual([3, 0, 1]);
+    expect((await ask('seller', 'GET', HttpUrls.getUserNoViewCarCount)).data).toBe(4);
+  });
+
+  it('refuses records of another user or merchant', async () => {
+    const buyer = user('buyer').userInfo;
+    expect(
+      (await ask('seller', 'GET', HttpUrls.stockOverview, { merchantId: buyer.merchantId })).code,
+    ).not.toBe(0);
+    expect(
+      (await ask('seller', 'GET', HttpUrls.getMerchantMember, { merchantId: buyer.merchantId })).code,
+    ).not.toBe(0);
+    expect(
+      (await ask('seller', 'GET', HttpUrls.getInfoBySessionId, { sessionId: buyer.sessionId })).code,
+    ).not.toBe(0);
+    expect(
+      (
+        await ask('seller', 'POST', HttpUrls.getUserConversation, {
+          imUserId: buyer.imUserId,
+          pageNo: 1,
+          pageSize: 10,
+        })
+      ).code,
+    ).not.toBe(0);
+  });
+
+  it('counts the seller stock from the stored cars', async () => {
+    const sellerCars = store.cars.filter(
+      (c) => c.merchantId === 101 && c.saleStatus !== 4 && c.saleStatus !== 6,
+    );
+    const overview = await ask('seller', 'GET', HttpUrls.stockOverview, { merchantId: 101 });
+    expect(overview).toMatchObject({
+      code: 0,
+      data: { currentStockNum: sellerCars.length, todayBooking: 0, todaySold: 0 },
+    });
+  });
+
+  it('answers the quotation and order counters by side', async () => {
+    const asSeller = await ask('seller', 'POST', HttpUrls.quotationStatistics, {
+      isQuotationSeller: 1,
+      isQuotationBuyer: 0,
+    });
+    expect(asSeller.data).toMatchObject({ noJoinQuotationCenterQuantity: 3, noAskingQuantity: 5 });
+    const asBuyer = await ask('buyer', 'POST', HttpUrls.quotationStatistics, {
+      isQuotationSeller: 0,
+      isQuotationBuyer: 1,
+    });
+    expect(asBuyer.data).toMatchObject({
+      noAskingQuantity: 4,
+      conversationQuantity: 3,
+      quotationQuantity: 2,
+    });
+    expect(
+      (
+        await ask('buyer', 'POST', HttpUrls.quotationStatistics, {
+          isQuotationSeller: 1,
+          isQuotationBuyer: 1,
+        })
+      ).code,
+    ).not.toBe(0);
+    expect((await ask('seller', 'POST', HttpUrls.ordersStatistics, { role: 2 })).data).toMatchObject({
+      pendingSettleCount: 4,
+    });
+    expect((await ask('buyer', 'POST', HttpUrls.ordersStatistics, { role: 1 })).data).toMatchObject({
+      pendingSignCount: 2,
+    });
+    expect((await ask('buyer', 'POST', HttpUrls.ordersStatistics, { role: 3 })).code).not.toBe(0);
+  });
+
+  it('answers the notice and the label check', async () => {
+    expect((await ask('seller', 'POST', HttpUrls.queryActivityNotice, { terminalType: 4 })).data).toBeNull();
+    expect(
+      (await ask('buyer', 'POST', HttpUrls.queryActivityNotice, { terminalType: 4 })).data,
+    ).toMatchObject({ title: '平台公告' });
+    expect(await ask('buyer', 'GET', HttpUrls.checkHaveTage)).toMatchObject({ code: 0, data: true });
+    expect((await ask('seller', 'GET', HttpUrls.checkHaveTage)).code).not.toBe(0);
+  });
+});

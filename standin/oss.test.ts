@@ -1,0 +1,155 @@
+import { createOssClient } from '@/platform/oss/client';
+import { OssError, type OssCredentials, type OssPutRequest } from '@/platform/oss/types';
+import { createStandin } from './server';
+
+// The app's storage client against the stand-in's storage, over real HTTP.
+
+type Standin = ReturnType<typeof createStandin>;
+let standin: Standin;
+let base: string;
+
+const session = 'sess-seller-1001';
+const jpeg = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
+
+async function credentials(
+  sessionId = session,
+): Promise<{ json: Record<string, unknown>; creds: OssCredentials }> {
+  const res = await fetch(`${base}/baseprod/resource/access?userId=1001`, {
+    headers: { 'user-session-id': sessionId },
+  });
+  const json = (await res.json()) as Record<string, unknown>;
+  return { json, creds: json.data as OssCredentials };
+}
+
+const put = (creds: OssCredentials, over: Partial<OssPutRequest> = {}, now?: () => Date) =>
+  createOssClient({ readLocal: async () => new Blob([jpeg]) }, now).putObject({
+    credentials: creds,
+    endpoint: { url: `${base}/oss`, pathStyle: true },
+    bucket: 'imgrep',
+    key: 'temp/202503/5d41402abc4b2a76b9719d911017c592.jpeg',
+    localPath: 'blob:picture',
+    contentType: 'image/jpeg',
+    ...over,
+  });
+
+const refusal = (p: Promise<unknown>) =>
+  p.then(
+    () => 'stored',
+    (e: unknown) => (e instanceof OssError ? `${e.status} ${e.code}` : String(e)),
+  );
+
+beforeEach(async () => {
+  standin = createStandin({ port: 0 });
+  base = await standin.listen();
+});
+afterEach(() => standin.close());
+
+describe('stand-in object storage', () => {
+  it('issues fresh credentials per request, judged by success', async () => {
+    const a = await credentials();
+    const b = await credentials();
+    expect(a.json).toMatchObject({ code: 0, success: true });
+    for (const c of [a.creds, b.creds]) {
+      expect(Object.keys(c).sort()).toEqual(['accessKeyId', 'accessKeySecret', 'securityToken']);
+    }
+    expect(a.creds.accessKeyId).not.toBe(b.creds.accessKeyId);
+    expect(a.creds.securityToken).not.toBe(b.creds.securityToken);
+  });
+
+  it('answers -113 to a credential request without a valid session', async () => {
+    expect((await credentials('sess-nobody')).json).toMatchObject({ code: -113 });
+  });
+
+  it('stores a signed PUT and serves the bytes at the image base address', async () => {
+    const { creds } = await credentials();
+    await expect(put(creds)).resolves.toBe('UploadSuccess');
+    const res = await fetch(`${base}/img/temp/202503/5d41402abc4b2a76b9719d911017c592.jpeg`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/jpeg');
+    expect(new Uint8Array(await res.arrayBuffer())).toEqual(jpeg);
+    expect(standin.oss.attempts.map((a) => a.status)).toEqual([200]);
+  });
+
+  it('refuses a bad signature, a foreign token, an unknown key, a skewed date and an expired token', async () => {
+    const { creds } = await credentials();
+    const other = (await credentials()).creds;
+    const later = (ms: number) => () => new Date(Date.now() + ms);
+    expect(await refusal(put({ ...creds, accessKeySecret: 'guessed' }))).toBe('403 SignatureDoesNotMatch');
+    expect(await refusal(put({ ...creds, securityToken: other.securityToken }))).toBe(
+      '403 InvalidSecurityToken',
+    );
+    expect(await refusal(put({ ...creds, accessKeyId: 'STS.made-up' }))).toBe('403 InvalidAccessKeyId');
+    expect(await refusal(put(creds, {}, later(-20 * 60 * 1000)))).toBe('403 RequestTimeTooSkewed');
+
+    const realNow = standin.oss.now;
+    standin.oss.now = () => realNow() + 16 * 60 * 1000;
+    expect(await refusal(put(creds, {}, later(16 * 60 * 1000)))).toBe('403 SecurityTokenExpired');
+    standin.oss.now = realNow;
+
+    expect(standin.oss.objects.size).toBe(0);
+    const res = await fetch(`${base}/img/temp/202503/5d41402abc4b2a76b9719d911017c592.jpeg`);
+    expect(res.status).toBe(404);
+  });
+
+  it('refuses a PUT whose signed resource was changed on the way', async () => {
+    const { creds } = await credentials();
+    // Signed for one key, sent to another: the signature no longer covers the request.
+    const client = createOssClient({ readLocal: async () => new Blob([jpeg]) });
+    const realFetch = global.fetch;
+    global.fetch = ((url: string, init: RequestInit) =>
+      realFetch(url.replace('/a.jpeg', '/b.jpeg'), init)) as typeof fetch;
+    try {
+      const outcome = await refusal(
+        client.putObject({
+          credentials: creds,
+          endpoint: { url: `${base}/oss`, pathStyle: true },
+          bucket: 'imgrep',
+          key: 'temp/a.jpeg',
+          localPath: 'x',
+          contentType: 'image/jpeg',
+        }),
+      );
+      expect(outcome).toBe('403 SignatureDoesNotMatch');
+    } finally {
+      global.fetch = realFetch;
+    }
+  });
+
+  it.each([
+    [{ bucket: 'other' }, '404 NoSuchBucket'],
+    [{ key: 'temp//x.jpeg' }, '400 InvalidObjectName'],
+    [{ key: '' }, '400 InvalidObjectName'],
+  ])('refuses %p', async (over, outcome) => {
+    const { creds } = await credentials();
+    expect(await refusal(put(creds, over))).toBe(outcome);
+  });
+
+  it('refuses an unsigned PUT', async () => {
+    const res = await fetch(`${base}/oss/imgrep/temp/x.jpeg`, { method: 'PUT', body: new Blob([jpeg]) });
+    expect(res.status).toBe(403);
+    expect(await res.text()).toContain('<Code>AccessDenied</Code>');
+  });
+});
+
+describe('stand-in push registration', () => {
+  const save = (body: unknown) =>
+    fetch(`${base}/userprod/user/jpush/registrationSave`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'user-session-id': session },
+      body: JSON.stringify(body),
+    }).then((r) => r.json() as Promise<Record<string, unknown>>);
+
+  it('saves the id for the signed-in user and logs the request', async () => {
+    expect(await save({ registrationId: '1a0018970a9f2b3c', userId: 1001, isIos: 0 })).toMatchObject({
+      code: 0,
+    });
+    expect(standin.requests.map((r) => r.path)).toContain('/userprod/user/jpush/registrationSave');
+  });
+
+  it.each([
+    [{ userId: 1001, isIos: 0 }, 'registrationId 不能为空'],
+    [{ registrationId: 'x', userId: 2001, isIos: 0 }, '用户信息不一致'],
+  ])('refuses %p', async (body, msg) => {
+    expect(await save(body)).toMatchObject({ msg, success: false });
+  });
+});

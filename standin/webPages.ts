@@ -1,0 +1,115 @@
+import type http from 'node:http';
+import { merchantDetails } from './seed';
+import type { Store } from './store';
+
+// The platform's web pages that the app opens in its web page screen: the company shop page and
+// the agreements. Plain HTML; each has a document title, which the app shows in its header.
+
+const escapeHtml = (s: string) =>
+  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
+<style>body{font-family:system-ui,'WenQuanYi Zen Hei',sans-serif;margin:0;padding:16px;color:#333;line-height:1.6}
+h1{font-size:18px;margin:0 0 12px}h2{font-size:15px;margin:16px 0 6px}p{font-size:14px;margin:6px 0}
+.card{border:1px solid #eee;border-radius:8px;padding:12px;margin:10px 0}.muted{color:#999;font-size:12px}</style>
+</head><body>${body}</body></html>`;
+}
+
+const AGREEMENTS: Record<string, { title: string; sections: [string, string][] }> = {
+  dorvinService: {
+    title: '用户服务协议',
+    sections: [
+      ['一、协议范围', '本协议约定商户及其员工使用本平台车源、报价、交易等服务时的权利与义务。'],
+      ['二、账户', '账户仅限本人使用，因保管不善造成的损失由账户持有人承担。'],
+      ['三、交易规则', '车辆信息应真实准确；成交后双方按订单约定履行付款、交车与结算。'],
+    ],
+  },
+  dorvinPrivacy: {
+    title: '隐私政策',
+    sections: [
+      ['一、我们收集的信息', '为提供服务，我们收集您的手机号、商户信息及您主动上传的车辆资料。'],
+      ['二、信息的使用', '信息仅用于车源展示、交易撮合与售后服务，不会出售给第三方。'],
+      ['三、您的权利', '您可在“我的-设置”中查看、更正或注销账户。'],
+    ],
+  },
+  sdk: {
+    title: '第三方信息共享清单',
+    sections: [
+      ['即时通讯服务', '用于商户间聊天；共享信息：用户标识、消息内容。'],
+      ['推送服务', '用于订单与报价通知；共享信息：设备标识。'],
+      ['对象存储服务', '用于保存车辆图片；共享信息：您上传的图片。'],
+    ],
+  },
+  rechargeConsumption: {
+    title: '充值消费协议',
+    sections: [
+      ['一、充值', '充值金额存入商户资金账户，可用于支付平台服务费用。'],
+      ['二、消费', '每次消费以实际扣费记录为准，可在账户流水中查询。'],
+    ],
+  },
+  allMoneyPrePayAgreement: {
+    title: '全款预付协议',
+    sections: [
+      ['一、预付', '买方在签署合同后一次性支付车款全额，由平台代为保管。'],
+      ['二、放款', '买方确认收车后，平台将车款结算给卖方。'],
+    ],
+  },
+};
+
+function agreementPage(name: string): string | undefined {
+  const a = AGREEMENTS[name];
+  if (!a) return undefined;
+  const sections = a.sections.map(([h, p]) => `<h2>${escapeHtml(h)}</h2><p>${escapeHtml(p)}</p>`).join('');
+  return page(
+    a.title,
+    `<h1>${escapeHtml(a.title)}</h1>${sections}<p class="muted">演示文本，仅供本地试用。</p>`,
+  );
+}
+
+function shopPage(store: Store, query: Record<string, string>): { status: number; html: string } {
+  const merchantId = Number(query.merchantId);
+  const m = store.merchants.find((x) => x.merchantId === merchantId);
+  if (!m) return { status: 404, html: page('公司微店', '<h1>公司微店</h1><p>该商户不存在。</p>') };
+  const d = merchantDetails[merchantId];
+  const cars = store.cars.filter((c) => c.merchantId === merchantId && c.saleStatus === 2);
+  const carRows = cars.length
+    ? cars
+        .map((c) => {
+          const name = String(c.carName ?? '').replace(/#/g, ' ');
+          const price =
+            typeof c.markedPrice === 'number' ? `${(c.markedPrice / 10000).toFixed(2)}万元` : '未定价';
+          return `<div class="card" data-car-id="${c.carId}"><b>${escapeHtml(name)}</b><p class="muted">${escapeHtml(String(c.registerDate ?? ''))}</p><p>${escapeHtml(price)}</p></div>`;
+        })
+        .join('')
+    : '<p class="muted">暂无在售车辆</p>';
+  const body =
+    `<h1 data-testid="shop-name">${escapeHtml(m.merchantName)}</h1>` +
+    (d
+      ? `<p>${escapeHtml(`${d.provinceName}${d.cityName}${d.address}`)}</p><p>${escapeHtml(d.merchantIntro)}</p>`
+      : '') +
+    `<h2>在售车辆</h2>${carRows}`;
+  return { status: 200, html: page(m.merchantName, body) };
+}
+
+/** Answers a web page of the platform's web host; false when the path is none of them. */
+export function serveWebPage(
+  res: http.ServerResponse,
+  store: Store,
+  pathname: string,
+  query: Record<string, string>,
+): boolean {
+  let answer: { status: number; html: string } | undefined;
+  const agreement = /^\/static\/protocol\/([A-Za-z]+)\.html$/.exec(pathname);
+  if (agreement) {
+    const html = agreementPage(agreement[1]);
+    answer = html ? { status: 200, html } : { status: 404, html: page('未找到', '<p>页面不存在。</p>') };
+  } else if (pathname === '/app/merchantpage') {
+    answer = shopPage(store, query);
+  }
+  if (!answer) return false;
+  res.writeHead(answer.status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(answer.html);
+  return true;
+}

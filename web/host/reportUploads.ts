@@ -1,0 +1,122 @@
+// The browser host's report screens of the publish form: the maintenance report and the
+// inspection report. A picture chosen from disk is uploaded through the app's object-storage
+// layer; the addresses are typed. Both answer through the call's callback.
+import { DeviceEventEmitter } from 'react-native';
+import { hostInput, openHostDialog } from './dialog';
+import { uploadPicture } from './carPictures';
+
+type Callback = (error: unknown, result?: unknown) => void;
+
+const record = (v: unknown): Record<string, unknown> =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+export interface ReportDeps {
+  upload: (localPath: string) => Promise<string>;
+  emit: (event: 'foursQuery', payload: { page: string; vcode: string }) => void;
+}
+
+const browserDeps: ReportDeps = {
+  upload: uploadPicture,
+  emit: (event, payload) => DeviceEventEmitter.emit(event, payload),
+};
+
+/** A file chooser that uploads the picture and puts its storage path into `target`. */
+function pictureChooser(body: HTMLElement, target: HTMLInputElement, testId: string, deps: ReportDeps) {
+  const files = document.createElement('input');
+  files.type = 'file';
+  files.accept = 'image/*';
+  files.setAttribute('data-testid', testId);
+  const status = document.createElement('div');
+  status.setAttribute('data-testid', `${testId}-status`);
+  Object.assign(status.style, { fontSize: '13px', color: '#999999', minHeight: '18px' });
+  files.onchange = () => {
+    const file = files.files?.[0];
+    if (!file) return;
+    const local = URL.createObjectURL(file);
+    status.textContent = '正在上传...';
+    deps
+      .upload(local)
+      .then(
+        (path) => {
+          target.value = target.value ? `${target.value},${path}` : path;
+          status.textContent = '已上传';
+        },
+        (e: unknown) => {
+          status.textContent = e instanceof Error && e.message ? e.message : '图片上传失败';
+        },
+      )
+      .finally(() => URL.revokeObjectURL(local));
+  };
+  body.append(files, status);
+}
+
+/** `uploadMaintenanceReport({reportPic, reportPcUrl, reportPdf, vcode, page, carId?}, callback)`. */
+export function createUploadMaintenanceReport(deps: ReportDeps = browserDeps) {
+  return (args?: unknown, callback?: Callback): void => {
+    const a = record(args);
+    const page = text(a.page);
+    const fields: Record<string, HTMLInputElement> = {};
+    const dialog = openHostDialog({
+      title: '维保出险报告',
+      testId: 'host-maintenance-report',
+      actions: [
+        {
+          label: '维保查询',
+          testId: 'host-maintenance-query',
+          onPress: () => deps.emit('foursQuery', { page, vcode: fields.vcode.value.trim() }),
+        },
+        {
+          label: '保存',
+          testId: 'host-maintenance-save',
+          onPress: () => {
+            const result = {
+              reportPic: fields.reportPic.value.trim(),
+              reportPcUrl: fields.reportPcUrl.value.trim(),
+              reportPdf: fields.reportPdf.value.trim(),
+              vcode: fields.vcode.value.trim(),
+            };
+            console.log(`[host] uploadMaintenanceReport result ${JSON.stringify(result)}`);
+            callback?.(null, result);
+          },
+        },
+      ],
+    });
+    fields.vcode = hostInput(dialog.body, 'VIN码', 'host-maintenance-vcode', text(a.vcode));
+    fields.reportPic = hostInput(dialog.body, '报告图片', 'host-maintenance-pic', text(a.reportPic));
+    pictureChooser(dialog.body, fields.reportPic, 'host-maintenance-file', deps);
+    fields.reportPcUrl = hostInput(dialog.body, '报告页面地址', 'host-maintenance-url', text(a.reportPcUrl));
+    fields.reportPdf = hostInput(dialog.body, '报告PDF', 'host-maintenance-pdf', text(a.reportPdf));
+  };
+}
+
+/** `selectCarDetection({detectionReportPic, detectionReportUrl, detectionReportPdf}, callback)`. */
+export function createSelectCarDetection(deps: ReportDeps = browserDeps) {
+  return (args?: unknown, callback?: Callback): void => {
+    const a = record(args);
+    const fields: Record<string, HTMLInputElement> = {};
+    const dialog = openHostDialog({
+      title: '车辆检测报告',
+      testId: 'host-detection-report',
+      actions: [
+        {
+          label: '保存',
+          testId: 'host-detection-save',
+          onPress: () => {
+            const result = {
+              detectionReportPic: fields.pic.value.trim(),
+              detectionReportUrl: fields.url.value.trim(),
+              detectionReportPdf: fields.pdf.value.trim(),
+            };
+            console.log(`[host] selectCarDetection result ${JSON.stringify(result)}`);
+            callback?.(null, result);
+          },
+        },
+      ],
+    });
+    fields.pic = hostInput(dialog.body, '报告图片', 'host-detection-pic', text(a.detectionReportPic));
+    pictureChooser(dialog.body, fields.pic, 'host-detection-file', deps);
+    fields.url = hostInput(dialog.body, '报告页面地址', 'host-detection-url', text(a.detectionReportUrl));
+    fields.pdf = hostInput(dialog.body, '报告PDF', 'host-detection-pdf', text(a.detectionReportPdf));
+  };
+}
