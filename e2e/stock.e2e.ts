@@ -181,5 +181,20 @@ test('the external car-entry user sees the 我的车源 tab, pages it and search
     searchChannel: 'external_query_car',
     userId: 3001,
   });
+
+  // Seven cars: the end is known only from the empty page 2.
+  const box = await page.getByTestId('my-car-list').boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.mouse.wheel(0, 3000);
+  await expect.poll(async () => (await searches()).map((b) => b.pageNo)).toEqual([1, 2]);
+  await expect(page.getByText('正在加载更多数据...')).toBeHidden();
+
+  await press(page, 'my-car-search');
+  await page.getByPlaceholder('请输入车辆信息').fill('5号');
+  await page.getByPlaceholder('请输入车辆信息').press('Enter');
+  await expect(page.getByTestId('filter-chips')).toContainText('5号');
+  await expect(page.getByTestId('my-car-count')).toHaveText('共找到1辆');
+  expect((await searches()).at(-1)).toMatchObject({ pageNo: 1, carName: '5号' });
+  await screenshot(page, 'stock-my-car-source-search');
   expect(pageErrors).toEqual([]);
 });

@@ -11,14 +11,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // shell's tests see exactly what an entry opened.
 const probes = new Map<RouteName, ComponentType<StackScreenProps>>();
 function probe(name: RouteName): ComponentType<StackScreenProps> {
-  let screen = probes.get(name);
-  if (!screen) {
-    screen = ({ navigation, route }: StackScreenProps) => (
+  let Probe = probes.get(name);
+  if (!Probe) {
+    Probe = ({ navigation, route }: StackScreenProps) => (
       <NotBuiltPage name={name} params={route.params} onBack={() => navigation.goBack()} />
     );
-    probes.set(name, screen);
+    Probe.displayName = `Probe(${name})`;
+    probes.set(name, Probe);
   }
-  return screen;
+  return Probe;
 }
 
 /** The app's route table around the tab container, for tests that drive the shell's screens. */

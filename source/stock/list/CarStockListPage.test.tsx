@@ -468,6 +468,7 @@ describe('CarStockListPage sharing', () => {
     });
     fireEvent.press(screen.getByTestId('stock-top-title'));
     fireEvent.press(screen.getByTestId('stockTopDropdown-已售库存'));
+    await flush();
     expect(screen.queryByTestId('stock-share')).toBeNull();
   });
 });

@@ -38,7 +38,12 @@ const rowIds = () =>
   (screen.UNSAFE_getByType(FlatList).props.data as { carId: number }[]).map((r) => r.carId);
 const endReached = () => fireEvent(screen.getByTestId('my-car-list'), 'endReached');
 
-beforeEach(() => signIn({ ...SELLER, isFranchisee: 0, isExternalCarEntryUser: 1 }));
+beforeEach(() => {
+  signIn({ ...SELLER, isFranchisee: 0, isExternalCarEntryUser: 1 });
+  // The list's own layout timers stay out of the way.
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('MyCarSourcePage', () => {
   it('asks for the first 10 cars of the channel with no filter of its own', async () => {
@@ -193,6 +198,7 @@ describe('MyCarSourcePage', () => {
   });
 
   it('survives every reply fault', async () => {
+    jest.useRealTimers();
     await runReplyFaults({
       ui: () => screenElement(Screen),
       good: { searchCars: { resultList: cars(1, 3), totalSize: 3 } },

@@ -21,14 +21,17 @@ function readParams(params: unknown): SuccessParams {
 export function CarOperateSuccessPage({ navigation, route }: StackScreenProps) {
   const [{ operateTitle, completion }] = useState(() => readParams(route.params));
   const told = useRef(false);
-  const tell = () => {
-    if (told.current) return;
-    told.current = true;
-    completion?.();
-  };
 
   // Leaving by the back arrow or the back key must not leave the car shown as still on sale.
-  useEffect(() => navigation.addListener('beforeRemove', () => tell()));
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (told.current) return;
+        told.current = true;
+        completion?.();
+      }),
+    [navigation, completion],
+  );
 
   const back = () => {
     told.current = true;
