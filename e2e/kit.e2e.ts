@@ -56,3 +56,20 @@ test('BigImageViewer opens as a route, pages by swipe and saves through the host
   await page.getByText('保存到相册').click();
   await expect.poll(() => consoleLines.some((l) => l.startsWith('[host] downloadPictures'))).toBe(true);
 });
+
+test('a dialog on a built screen: the car detail asks before deleting, and cancel keeps the car', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto(await openRoute('CarDetailPage', { carId: 5001, merchantId: 101, saleStatus: 2 }));
+  await expect(page.getByTestId('car-detail-page')).toBeVisible();
+  await page.getByTestId('bar-more').click();
+  await page.getByTestId('more-function-deleteCar').click();
+  await expect(page.getByTestId('alert-common-view')).toBeVisible();
+  await expect(page.getByText('确认删除该车辆吗')).toBeVisible();
+  await screenshot(page, 'kit-dialog-delete-car');
+  await page.getByTestId('alert-cancel').click();
+  await expect(page.getByTestId('alert-common-view')).toHaveCount(0);
+  await expect(page.getByTestId('car-detail-page')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
