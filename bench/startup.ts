@@ -10,20 +10,13 @@ import { format, resolveConfig } from 'prettier';
 import { build, mergeConfig, type InlineConfig } from 'vite';
 import { createStandin } from '../standin/server';
 import { launchFor } from '../standin/launch';
+import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { SELLER_START } from './expectedRequests';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.RUNS ?? 10);
 const REQUEST_WINDOW_MS = 3000;
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-const ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 /** Records, in the page, when the element first reached the screen (the frame after it appeared). */
 const paintProbe = (selector: string) => `
@@ -133,7 +126,7 @@ async function main() {
   const seller = app.store.userByKey('seller')!;
   const appUrl = `${appBase}/?launch=${encodeURIComponent(JSON.stringify(launchFor(seller, appBase)))}`;
 
-  const browser = await chromium.launch({ executablePath: CHROMIUM, args: ARGS });
+  const browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS });
   try {
     // One unmeasured visit each, so the first measured run does not pay for the browser's start.
     await openOnce(browser, appUrl, '[data-testid="work-center"]');

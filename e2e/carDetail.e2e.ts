@@ -1,14 +1,15 @@
-import type { Page } from '@playwright/test';
 import { Base64 } from 'js-base64';
-import { appUrl, clearRequests, expect, launchOf, screenshot, standinRequests, test } from './fixtures';
-
-const press = (page: Page, testId: string) => page.getByTestId(testId).click();
-
-/** The app started as a user with a route opened by the browser host. */
-async function openRoute(page: Page, user: string, route: string, params: Record<string, unknown>) {
-  const address = `${appUrl(await launchOf(user))}&open=${route}&params=${encodeURIComponent(JSON.stringify(params))}`;
-  await page.goto(address);
-}
+import {
+  appUrl,
+  clearRequests,
+  expect,
+  launchOf,
+  press,
+  routeUrl,
+  screenshot,
+  standinRequests,
+  test,
+} from './fixtures';
 
 const OTHER_CAR = { carId: 5102, merchantId: 202, saleStatus: 2 };
 
@@ -57,7 +58,7 @@ test("the seller collects another merchant's car, and the collection holds after
   consoleLines,
   pageErrors,
 }) => {
-  await openRoute(page, 'seller', 'CarDetailPage', OTHER_CAR);
+  await page.goto(await routeUrl('seller', 'CarDetailPage', OTHER_CAR));
   const detail = page.getByTestId('car-detail-page');
   await expect(page.getByTestId('car-company-box')).toContainText('德文汽贸');
   await expect(page.getByTestId('consult-bar')).toBeVisible();

@@ -1,16 +1,11 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
+import type { StoredCar } from '../standin/seed';
+import type { LoggedRequest } from '../standin/server';
 
 export { expect };
 
-export interface LoggedRequest {
-  at: number;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-}
+export type { LoggedRequest };
 
 export const standinUrl = () => {
   const url = process.env.STANDIN_URL;
@@ -26,6 +21,18 @@ export async function launchOf(user: string): Promise<Record<string, unknown>> {
 
 export const appUrl = (launch?: Record<string, unknown>) =>
   launch ? `${standinUrl()}/?launch=${encodeURIComponent(JSON.stringify(launch))}` : `${standinUrl()}/`;
+
+/** The app started as a demo user, with a route the browser host opens at once. */
+export const routeUrl = async (user: string, route: string, params: Record<string, unknown>) =>
+  `${appUrl(await launchOf(user))}&open=${route}&params=${encodeURIComponent(JSON.stringify(params))}`;
+
+/** Presses an app control by its test id (react-native-web renders testID as data-testid). */
+export const press = (page: Page, testId: string) => page.getByTestId(testId).click();
+
+/** The cars the stand-in holds now. */
+export async function standinCars(): Promise<StoredCar[]> {
+  return (await (await fetch(`${standinUrl()}/__standin/cars`)).json()) as StoredCar[];
+}
 
 export async function standinRequests(): Promise<LoggedRequest[]> {
   return (await (await fetch(`${standinUrl()}/__standin/requests`)).json()) as LoggedRequest[];

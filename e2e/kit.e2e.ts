@@ -1,4 +1,4 @@
-import { appUrl, expect, launchOf, screenshot, test } from './fixtures';
+import { expect, routeUrl, screenshot, test } from './fixtures';
 
 // A tiny picture drawn inline, so the viewer needs no server.
 const square = (colour: string) =>
@@ -6,12 +6,9 @@ const square = (colour: string) =>
     `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><rect width="300" height="200" fill="${colour}"/></svg>`,
   )}`;
 
-const openRoute = async (name: string, params: Record<string, unknown>) =>
-  `${appUrl(await launchOf('seller'))}&open=${name}&params=${encodeURIComponent(JSON.stringify(params))}`;
-
 test('ModifyInputPage opens as a route and edits its value', async ({ page, pageErrors }) => {
   await page.goto(
-    await openRoute('ModifyInputPage', {
+    await routeUrl('seller', 'ModifyInputPage', {
       title: '修改名称',
       value: '旧名称',
       type: '1',
@@ -36,7 +33,7 @@ test('BigImageViewer opens as a route, pages by swipe and saves through the host
   consoleLines,
 }) => {
   const imgs = [square('#ff6600'), square('#2c8afc'), square('#2fb81d')];
-  await page.goto(await openRoute('BigImageViewer', { imgList: imgs, idx: 1 }));
+  await page.goto(await routeUrl('seller', 'BigImageViewer', { imgList: imgs, idx: 1 }));
   const indicator = page.getByTestId('image-pager-indicator');
   await expect(indicator).toHaveText('2/3');
   const pager = page.getByTestId('image-pager');
@@ -61,7 +58,7 @@ test('a dialog on a built screen: the car detail asks before deleting, and cance
   page,
   pageErrors,
 }) => {
-  await page.goto(await openRoute('CarDetailPage', { carId: 5001, merchantId: 101, saleStatus: 2 }));
+  await page.goto(await routeUrl('seller', 'CarDetailPage', { carId: 5001, merchantId: 101, saleStatus: 2 }));
   await expect(page.getByTestId('car-detail-page')).toBeVisible();
   await page.getByTestId('bar-more').click();
   await page.getByTestId('more-function-deleteCar').click();

@@ -6,7 +6,9 @@ import {
   clearRequests,
   expect,
   launchOf,
+  press,
   screenshot,
+  standinCars,
   standinRequests,
   standinUrl,
   test,
@@ -18,21 +20,6 @@ const picture = (name: string) => ({
   mimeType: 'image/png',
   buffer: fs.readFileSync(path.join(__dirname, '..', 'source', 'image', 'publish', 'publish_success.png')),
 });
-
-interface StoredCar {
-  carId: number;
-  merchantId: number;
-  vcode?: string;
-  carPics?: { picUrl: string; title?: string }[];
-  [field: string]: unknown;
-}
-
-async function standinCars(): Promise<StoredCar[]> {
-  return (await (await fetch(`${standinUrl()}/__standin/cars`)).json()) as StoredCar[];
-}
-
-/** Presses an app control by its test id (react-native-web renders testID as data-testid). */
-const press = (page: Page, testId: string) => page.getByTestId(testId).click();
 
 /** The text input of a form row, found by its placeholder. */
 const row = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder);

@@ -4,24 +4,14 @@ import {
   clearRequests,
   expect,
   launchOf,
+  press,
   screenshot,
+  standinCars,
   standinRequests,
-  standinUrl,
   test,
 } from './fixtures';
 
-interface StoredCar {
-  carId: number;
-  saleStatus: number;
-  [field: string]: unknown;
-}
-
-const carOf = async (carId: number): Promise<StoredCar | undefined> =>
-  ((await (await fetch(`${standinUrl()}/__standin/cars`)).json()) as StoredCar[]).find(
-    (c) => c.carId === carId,
-  );
-
-const press = (page: Page, testId: string) => page.getByTestId(testId).click();
+const carOf = async (carId: number) => (await standinCars()).find((c) => c.carId === carId);
 
 const searches = async () =>
   (await standinRequests())

@@ -1,7 +1,8 @@
 import React, { type ReactElement } from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { HttpUrlKey } from '@/shell/HttpUrls';
 import { toasts } from './fakes';
+import { settle } from './screen';
 import { json, mockServer, okReply, type Answer, type Reply } from './server';
 
 export type FaultName = 'transport' | 'http500' | 'notJson' | 'dataNull' | 'fieldsMissing' | 'wrongTypes';
@@ -65,14 +66,6 @@ export interface FaultRun {
   toast?: (fault: FaultName, key: HttpUrlKey) => string | RegExp | undefined;
   /** Extra checks after each fault. */
   check?: (fault: FaultName, key: HttpUrlKey) => void;
-}
-
-async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      await new Promise((r) => jest.requireActual<typeof globalThis>('timers').setImmediate(r));
-    });
-  }
 }
 
 /**

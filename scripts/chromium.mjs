@@ -2,6 +2,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+// Flags that keep the browser off the network and quiet, for the browser tests and the bench.
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
 export function findChromium() {

@@ -1,4 +1,5 @@
 import type { DemoUser } from './seed';
+import { escapeHtml } from './webPages';
 
 /** The launch record the Android host would pass for this user, against this stand-in. */
 export function launchFor(user: DemoUser, origin: string) {
@@ -15,9 +16,6 @@ export function launchFor(user: DemoUser, origin: string) {
     release: false,
   };
 }
-
-const escapeHtml = (s: string) =>
-  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 /** The browser host's login page: one link per demo user, each starting the app as that user. */
 export function loginPage(users: DemoUser[], origin: string): string {

@@ -5,7 +5,7 @@ import type { Store } from './store';
 // The platform's web pages that the app opens in its web page screen: the company shop page and
 // the agreements. Plain HTML; each has a document title, which the app shows in its header.
 
-const escapeHtml = (s: string) =>
+export const escapeHtml = (s: string) =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 function page(title: string, body: string): string {

@@ -56,17 +56,13 @@ function SaveSheet({ saveToLocal, cancel }: PagerMenuActions) {
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     zIndex: 999,
     elevation: 999,
     backgroundColor: palette.black,
   },
-  sheetLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
-  sheetMask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  sheetLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  sheetMask: { ...StyleSheet.absoluteFill },
   sheet: { backgroundColor: palette.white },
   row: { height: 50, alignItems: 'center', justifyContent: 'center' },
   rowText: { fontSize: 15, color: palette.text },

@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { palette } from '@/shell/palette';
 import type { IconSource } from './appPicture';
-import { SlantContent } from './SlantContent';
+import { SlantPressable } from './SlantContent';
 import { outlinePath, type SkewDirection, slantOutline } from './slantOutline';
 
 export interface SlantButtonProps {
@@ -45,25 +45,21 @@ export function SlantButton({
   const d = outlinePath(slantOutline(width, height, skewDirection, flipVertical));
   const shown = titleNumber !== undefined && titleNumber !== null && titleNumber !== '';
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      onPress={() => onPress?.()}
+    <SlantPressable
       style={[styles.button, { width, height, borderRadius }]}
-      accessibilityRole="button"
+      onPress={onPress}
       testID={testID}
+      icon={icon}
+      iconSize={iconSize}
+      title={title}
+      titleColor={titleColor}
+      fontSize={fontSize}
+      number={shown ? String(titleNumber) : undefined}
     >
       <Svg width={width} height={height} style={styles.shape}>
         <Path d={d} fill={backgroundColor} testID="slant-outline" />
       </Svg>
-      <SlantContent
-        icon={icon}
-        iconSize={iconSize}
-        title={title}
-        titleColor={titleColor}
-        fontSize={fontSize}
-        number={shown ? String(titleNumber) : undefined}
-      />
-    </TouchableOpacity>
+    </SlantPressable>
   );
 }
 

@@ -1,5 +1,13 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { palette } from '@/shell/palette';
 import { getImgUrl } from '@/shell/format';
 import { type IconSource, isPicturePath } from './appPicture';
@@ -33,6 +41,30 @@ export function SlantContent({ icon, iconSize, title, titleColor, fontSize, numb
         </Text>
       ) : null}
     </View>
+  );
+}
+
+interface SlantPressableProps extends SlantContentProps {
+  style: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  testID?: string;
+  /** The button's shape, drawn under the content. */
+  children: React.ReactNode;
+}
+
+/** The touchable of a slanted button: its shape with icon, title and number over it. */
+export function SlantPressable({ style, onPress, testID, children, ...content }: SlantPressableProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={() => onPress?.()}
+      style={style}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      {children}
+      <SlantContent {...content} />
+    </TouchableOpacity>
   );
 }
 

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { palette } from '@/shell/palette';
 import leftPicture from '@/image/newImage/backgroundImage/order_btn_bg.png';
 import rightPicture from '@/image/newImage/backgroundImage/order_btn_bg2.png';
 import type { IconSource } from './appPicture';
-import { SlantContent } from './SlantContent';
+import { SlantPressable } from './SlantContent';
 import type { SkewDirection } from './slantOutline';
 
 export interface SlantImageButtonProps {
@@ -38,12 +38,16 @@ export function SlantImageButton({
 }: SlantImageButtonProps) {
   const shown = titleNumber !== undefined && titleNumber !== null && titleNumber !== '' && titleNumber !== 0;
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      onPress={() => onPress?.()}
+    <SlantPressable
       style={{ width, height }}
-      accessibilityRole="button"
+      onPress={onPress}
       testID={testID}
+      icon={icon}
+      iconSize={iconSize}
+      title={title}
+      titleColor={titleColor}
+      fontSize={fontSize}
+      number={shown ? String(titleNumber) : undefined}
     >
       <Image
         source={skewDirection === 'left' ? leftPicture : rightPicture}
@@ -51,15 +55,7 @@ export function SlantImageButton({
         resizeMode="contain"
         testID="slant-picture"
       />
-      <SlantContent
-        icon={icon}
-        iconSize={iconSize}
-        title={title}
-        titleColor={titleColor}
-        fontSize={fontSize}
-        number={shown ? String(titleNumber) : undefined}
-      />
-    </TouchableOpacity>
+    </SlantPressable>
   );
 }
 

@@ -1,8 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Constant } from '@/shell/Constant';
 import { palette } from '@/shell/palette';
-import { spacerColor } from './spacerColor';
+import { NewStatusBarSelf } from './NewStatusBarSelf';
 
 export interface StatusBarSelfProps {
   /** Colour text; "#" may be left out. */
@@ -11,17 +9,7 @@ export interface StatusBarSelfProps {
 
 /** A full-width box as high as the status bar, white unless told otherwise. */
 export function StatusBarSelf({ color = palette.white }: StatusBarSelfProps) {
-  const backgroundColor = spacerColor(color);
-  return (
-    <View
-      testID="status-bar-spacer"
-      style={[styles.bar, { height: Constant.statusBarHeight }, backgroundColor ? { backgroundColor } : null]}
-    />
-  );
+  return <NewStatusBarSelf color={color} />;
 }
-
-const styles = StyleSheet.create({
-  bar: { width: '100%' },
-});
 
 export default StatusBarSelf;

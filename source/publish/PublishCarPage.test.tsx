@@ -3,10 +3,6 @@ import dayjs from 'dayjs';
 import { runReplyFaults } from '@test/faults';
 import { hostFake, toasts } from '@test/fakes';
 import { type Answer, json, mockServer, okReply, type WireCall } from '@test/server';
-import type { HttpUrlKey } from '@/shell/HttpUrls';
-import { on } from '@/shell/events';
-import type { UserInfo } from '@/shell/Constant';
-import { PublishCarPage } from './PublishCarPage';
 import {
   EXTERNAL,
   fakeNavigation,
@@ -16,7 +12,11 @@ import {
   screenElement,
   SELLER,
   signIn,
-} from './publishTestKit';
+} from '@test/screen';
+import type { HttpUrlKey } from '@/shell/HttpUrls';
+import { on } from '@/shell/events';
+import type { UserInfo } from '@/shell/Constant';
+import { PublishCarPage } from './PublishCarPage';
 import { LIMIT_REACHED_TEXT, NOT_LOADED_TEXT } from './usePublishForm';
 
 const VIN = 'LFV2A21K8M4000001';

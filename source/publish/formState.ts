@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import { type Code, Constant, sameCode } from '@/shell/Constant';
 import { getPerm, PermissionType } from '@/shell/PermissionType';
 import { conditionObjWithType } from '@/shell/status';
+import { textOf } from '@/shell/format';
 import {
   CarPicTitle,
   type CarPic,
@@ -138,8 +139,6 @@ export interface PublishUser {
   purchaseCenterPerm: boolean;
 }
 
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 const code = (v: unknown): Code | '' =>
   typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v : '';
 
@@ -147,7 +146,7 @@ export function publishUserFromSession(): PublishUser {
   const u = Constant.userInfo ?? {};
   return {
     userId: code(u.userId),
-    fullname: text(u.fullname),
+    fullname: textOf(u.fullname),
     merchantId: code(u.merchantId),
     memberClass: code(u.memberClass),
     isFranchisee: sameCode(u.isFranchisee, 1),
@@ -235,7 +234,7 @@ export function emptyForm(): PublishForm {
   };
 }
 
-const tableText = (table: string, value: unknown): string => conditionObjWithType(table)[text(value)] ?? '';
+const tableText = (table: string, value: unknown): string => conditionObjWithType(table)[textOf(value)] ?? '';
 
 /** The form a new car opens with: the user as purchaser, today, and the store state of the user's kind. */
 export function newCarForm(user: PublishUser, today: Date = new Date()): PublishForm {
@@ -254,7 +253,7 @@ export function newCarForm(user: PublishUser, today: Date = new Date()): Publish
 
 /** "2020-05-01" → "2020-05"; a text without "-" gives nothing. */
 export function monthOf(date: unknown): string {
-  const t = text(date);
+  const t = textOf(date);
   if (!t.includes('-')) return '';
   return t.split('-').slice(0, 2).join('-');
 }
@@ -284,8 +283,8 @@ export function formFromRecord(
   const ext = record.carInfoExtend;
   const carType = code(record.carType) === '' ? CarType.used : (record.carType as Code);
   const isUsed = sameCode(carType, CarType.used);
-  const seriesName = text(record.seriesName);
-  const modelName = text(record.speciesName);
+  const seriesName = textOf(record.seriesName);
+  const modelName = textOf(record.speciesName);
   const storeStatus = code(record.storeStatus);
   const purchaseType = code(record.purchaseType);
   const useNature = code(record.useNature);
@@ -296,12 +295,12 @@ export function formFromRecord(
     videoPath: firstOfKind(pics, CarPicTitle.video),
     videoThumbPath: firstOfKind(pics, CarPicTitle.videoThumb),
     carType,
-    vcode: text(record.vcode),
+    vcode: textOf(record.vcode),
     brand: code(record.brand),
     series: code(record.series),
     species: code(record.species),
     speciesName: seriesName && modelName ? `${seriesName}·${modelName}` : '',
-    carName: text(record.carName),
+    carName: textOf(record.carName),
     mileage: toWanFixed2(record.mileage),
     displacement: decimalText(record.displacement),
     turbo: code(record.turbo) === '' ? Turbo.aspirated : (record.turbo as Code),
@@ -310,21 +309,21 @@ export function formFromRecord(
     outerColor,
     innerColor,
     reportPic: (record.maintenanceRecord?.reportPics ?? []).join(','),
-    reportPcUrl: text(record.maintenanceRecord?.reportPcUrl),
-    reportPdf: text(record.maintenanceRecord?.reportPdf),
-    detectionReportPic: text(record.detectionReportPic),
-    detectionReportUrl: text(record.detectionReportUrl),
-    detectionReportPdf: text(record.detectionReportPdf),
-    innerNo: text(record.innerNo),
-    plateNumber: text(record.plateNumber),
-    ecode: text(record.ecode),
-    annualInspectionDate: text(record.annualInspectionDate),
-    insuranceDate: text(record.insuranceDate),
-    features: text(record.features),
-    carCondition: text(record.carCondition),
-    faultDescribe: text(record.faultDescribe),
-    purchaseDate: text(record.purchaseDate),
-    purchaseRemark: text(record.purchaseRemark),
+    reportPcUrl: textOf(record.maintenanceRecord?.reportPcUrl),
+    reportPdf: textOf(record.maintenanceRecord?.reportPdf),
+    detectionReportPic: textOf(record.detectionReportPic),
+    detectionReportUrl: textOf(record.detectionReportUrl),
+    detectionReportPdf: textOf(record.detectionReportPdf),
+    innerNo: textOf(record.innerNo),
+    plateNumber: textOf(record.plateNumber),
+    ecode: textOf(record.ecode),
+    annualInspectionDate: textOf(record.annualInspectionDate),
+    insuranceDate: textOf(record.insuranceDate),
+    features: textOf(record.features),
+    carCondition: textOf(record.carCondition),
+    faultDescribe: textOf(record.faultDescribe),
+    purchaseDate: textOf(record.purchaseDate),
+    purchaseRemark: textOf(record.purchaseRemark),
     storeStatus: storeStatus === '' ? 2 : storeStatus,
     storeStatusText: tableText('storeStatus', storeStatus === '' ? 2 : storeStatus),
     keyNum: decimalText(record.keyNum),
@@ -339,7 +338,7 @@ export function formFromRecord(
     emissionStdText: tableText('emissionStd', record.emissionStd),
     energyType: code(record.energyType),
     energyTypeText: tableText('energyType', record.energyType),
-    carRank: text(record.carRank),
+    carRank: textOf(record.carRank),
     carRankText: tableText('carRank', record.carRank),
     bodyStyle: code(record.bodyStyle),
     bodyStyleText: tableText('bodyStyle', record.bodyStyle),
@@ -347,16 +346,16 @@ export function formFromRecord(
     purchaseTypeText: tableText('purchaseType', purchaseType === '' ? 1 : purchaseType),
     purchasePrice: toWanFixed2(record.purchasePrice),
     purchaser: code(record.purchaser) === '' ? user.userId : (record.purchaser as Code),
-    purchaserName: text(record.purchaserName),
+    purchaserName: textOf(record.purchaserName),
     customerType: code(ext?.customerType) === '' ? CustomerType.person : (ext?.customerType as Code),
-    customerName: text(ext?.customerName),
-    customerPhone: text(ext?.customerPhone),
-    customerIdCard: text(ext?.customerIdCard),
-    customerPayee: text(ext?.customerPayee),
-    customerBankAccount: text(ext?.customerBankAccount),
-    customerBankName: text(ext?.customerBankName),
-    customerOtherAccount: text(ext?.customerOtherAccount),
-    customerAddress: text(ext?.customerAddress),
+    customerName: textOf(ext?.customerName),
+    customerPhone: textOf(ext?.customerPhone),
+    customerIdCard: textOf(ext?.customerIdCard),
+    customerPayee: textOf(ext?.customerPayee),
+    customerBankAccount: textOf(ext?.customerBankAccount),
+    customerBankName: textOf(ext?.customerBankName),
+    customerOtherAccount: textOf(ext?.customerOtherAccount),
+    customerAddress: textOf(ext?.customerAddress),
     guidePrice: toWanFixed2(record.guidePrice),
     markedPrice: toWanFixed2KeepZero(record.markedPrice),
     wholesalePrice: toWanPlain(record.wholesalePrice),
@@ -390,7 +389,7 @@ export function readOverviewList(data: unknown): OverviewReason[] {
     const r = e as Record<string, unknown>;
     const c = code(r.enmuType);
     if (c === '') continue;
-    out.push({ enmuType: c, description: text(r.description) });
+    out.push({ enmuType: c, description: textOf(r.description) });
   }
   return out;
 }
@@ -405,5 +404,5 @@ export function readEmployees(data: unknown): Employee[] {
 export function employeeName(list: readonly Employee[], userId: Code | ''): string | undefined {
   if (userId === '') return undefined;
   const hit = list.find((e) => sameCode(e.userId, userId));
-  return hit ? text(hit.fullname) : undefined;
+  return hit ? textOf(hit.fullname) : undefined;
 }

@@ -10,6 +10,7 @@ import { getRequest, isSuccess, postRequest, replyMessage } from '@/shell/HttpUt
 import { HttpUrls } from '@/shell/HttpUrls';
 import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
 import { ToastToUser } from '@/shell/ToastToUser';
+import { textOf } from '@/shell/format';
 import { readCarRecord } from './CarRecord';
 import {
   type Employee,
@@ -47,8 +48,6 @@ type Patch = Partial<PublishForm> | ((form: PublishForm) => Partial<PublishForm>
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v);
-const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 const idOf = (v: unknown): Code | undefined =>
   (typeof v === 'number' && Number.isFinite(v) && v !== 0) || (typeof v === 'string' && v !== '' && v !== '0')
     ? v

@@ -1,13 +1,11 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { settle } from '@test/screen';
 import { mockServer, okReply } from '@test/server';
 import { CarDetailRoot, SESSION_MISSING_TEXT } from './CarDetailRoot';
 import { Constant } from './Constant';
 
-const realImmediate = jest.requireActual<typeof globalThis>('timers').setImmediate;
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await act(async () => void (await new Promise((r) => realImmediate(r))));
-};
+const flush = () => settle(5);
 
 describe('carDetail root component', () => {
   it.each([

@@ -106,6 +106,10 @@ export function getMileFormat(km: Amount): string {
   return `${shiftedTwoDecimals(d, 4)}万公里`;
 }
 
+/** A server value as text: a finite number written out, anything else that is not a text is empty. */
+export const textOf = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+
 /** The year and month of a register date text. */
 export function getCarRegisterDate(text?: string | null): string {
   if (typeof text !== 'string' || text.trim() === '') return '';
@@ -177,9 +181,6 @@ function recordOf(text: unknown): JsonRecord | undefined {
   }
 }
 
-const shown = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-
 const sameValue = (a: unknown, b: unknown): boolean =>
   a !== undefined &&
   a !== null &&
@@ -202,7 +203,7 @@ function noticeTitle(extension: unknown): string | undefined {
       if (isRecord(entry) && sameValue(entry.merchantId, Constant.userInfo?.merchantId)) title = entry.title;
     }
   }
-  return shown(title) || shown(notice.title);
+  return textOf(title) || textOf(notice.title);
 }
 
 const CUSTOM_KINDS: Record<string, string> = {
@@ -215,7 +216,7 @@ const CUSTOM_KINDS: Record<string, string> = {
 
 function customPreview(prefix: string, content: JsonRecord | undefined): string {
   if (!content) return OTHER;
-  const kind = shown(content.data);
+  const kind = textOf(content.data);
   if (CUSTOM_KINDS[kind]) return prefix + CUSTOM_KINDS[kind];
   if (kind === '6') {
     const title = noticeTitle(content.extension);
@@ -228,27 +229,27 @@ function customPreview(prefix: string, content: JsonRecord | undefined): string 
 /** One-line preview of a conversation's latest message. */
 export function getMsgContentShow(msgInfo?: MsgInfo | null): string {
   if (!isRecord(msgInfo)) return OTHER;
-  const prefix = `${shown(msgInfo.senderName)}：`;
+  const prefix = `${textOf(msgInfo.senderName)}：`;
   const type = Number(msgInfo.contentType);
   // Messages whose content cannot be read show as an unknown message.
   const content = recordOf(msgInfo.content);
   switch (type) {
     case 101:
-      return content ? prefix + shown(content.content) : OTHER;
+      return content ? prefix + textOf(content.content) : OTHER;
     case 102:
       return `${prefix}[图片]`;
     case 103:
-      return content ? `${prefix}[语音]${shown(content.duration)}"` : OTHER;
+      return content ? `${prefix}[语音]${textOf(content.duration)}"` : OTHER;
     case 104:
       return `${prefix}[视频]`;
     case 105:
-      return content ? `${prefix}[文件]${shown(content.fileName)}` : OTHER;
+      return content ? `${prefix}[文件]${textOf(content.fileName)}` : OTHER;
     case 1501:
       return `${ROBOT}可以开始聊天了`;
     case 1509: {
       const list = recordOf(content?.detail)?.invitedUserList;
       const first: unknown = Array.isArray(list) && list.length ? list[0] : undefined;
-      return isRecord(first) ? `${ROBOT}${shown(first.nickname)}进入群聊` : `${ROBOT}新成员进群通知`;
+      return isRecord(first) ? `${ROBOT}${textOf(first.nickname)}进入群聊` : `${ROBOT}新成员进群通知`;
     }
     case 110:
       return customPreview(prefix, content);

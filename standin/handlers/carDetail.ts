@@ -1,6 +1,7 @@
 import { merchantDetails, type StoredCar } from '../seed';
 import type { Store } from '../store';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
+import { nowText, ownCar, same } from './common';
 
 // The car detail: a sold car of the merchant's own, another merchant's car (without the owner's
 // books), the seller's card, collections, the consult chat, deletion, listing refresh and the trail.
@@ -31,11 +32,6 @@ const stateOf = (store: Store): DetailState => {
   return s;
 };
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
-const pad = (n: number) => String(n).padStart(2, '0');
-const nowText = (d = new Date()) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-
 const SOLD = 4;
 const LEFT_STOCK = '车辆已出库';
 
@@ -64,12 +60,6 @@ function forOtherMerchant(car: StoredCar, externalEntry: boolean): StoredCar {
 }
 
 const carById = (store: Store, carId: unknown) => store.cars.find((c) => same(carId, c.carId));
-
-/** The session user's own car: the merchant comes from the session, never from the request. */
-const ownCar = (req: ApiRequest, carId: unknown) => {
-  const car = carById(req.store, carId);
-  return car && car.merchantId === req.user.userInfo.merchantId ? car : undefined;
-};
 
 const field = (req: ApiRequest, k: string): unknown => (req.method === 'GET' ? req.query[k] : req.body[k]);
 

@@ -1,7 +1,8 @@
 import type { DemoUser, StoredCar } from '../seed';
 import { BRANDS } from './brands';
+import { isSet, nowText, num, ownCar, PRICE_LIMIT, same, UNPRICED_DAILY_LIMIT } from './common';
 import type { Store } from '../store';
-import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
+import { fail, ok, type HandlerTable } from '../types';
 
 // Car publishing: the catalogue a VIN decodes to, the models' factory data, the highlight and
 // overview lists, the staff, stocking a car in and updating it, and the buyers recommended for it.
@@ -131,13 +132,7 @@ const BUYERS = Array.from({ length: 26 }, (_, i) => ({
 // The stocked car from a request
 // ---------------------------------------------------------------------------------------------
 
-const PRICE_LIMIT = 90_000_000;
 const SALE_PRICES = ['guidePrice', 'markedPrice', 'wholesalePrice', 'listPrice', 'expectedPrice'] as const;
-
-const isSet = (v: unknown) => v !== undefined && v !== null && v !== '';
-const same = (a: unknown, b: unknown) => isSet(a) && String(a) === String(b);
-const num = (v: unknown) =>
-  typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
 
 /** Why the server refuses the record, or undefined. */
 function refusal(body: Record<string, unknown>, user: DemoUser): string | undefined {
@@ -174,9 +169,6 @@ const SERVER_FIELDS = [
   'merchantCity',
 ] as const;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const nowText = (d = new Date()) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 const todayText = () => nowText().slice(0, 10);
 
 /** The car as the detail endpoints answer it, from the sent record and the server's own fields. */
@@ -225,12 +217,6 @@ function carFrom(body: Record<string, unknown>, server: Partial<StoredCar>, stor
 }
 
 const listed = (c: Partial<StoredCar>) => same(c.joinQuotationCenter, 1) || same(c.joinUnion, 1);
-
-function ownCar(req: ApiRequest, carId: unknown): StoredCar | undefined {
-  return req.store.cars.find((c) => same(carId, c.carId) && c.merchantId === req.user.userInfo.merchantId);
-}
-
-const UNPRICED_DAILY_LIMIT = 10;
 
 export const publishHandlers: HandlerTable = {
   getCarCategoryByVin: ({ query }) => {

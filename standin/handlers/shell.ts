@@ -1,17 +1,16 @@
 import { inboxes, merchantDetails, orderStats, quotationStats, sysVersion, type DemoUser } from '../seed';
 import type { Store } from '../store';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
+import { same } from './common';
 
 // The shell's endpoints: start-up loads of the tab container, its badges, and the work centre.
 
 const field = (req: ApiRequest, name: string): unknown => req.query[name] ?? req.body[name];
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && a !== '' && String(a) === String(b);
 
 /** A merchant's own records are the signed-in user's alone. */
 function ownMerchant(req: ApiRequest): number | undefined {
   const asked = field(req, 'merchantId');
-  return sameId(asked, req.user.userInfo.merchantId) ? req.user.userInfo.merchantId : undefined;
+  return same(asked, req.user.userInfo.merchantId) ? req.user.userInfo.merchantId : undefined;
 }
 
 function merchantDetail(store: Store, merchantId: number) {
@@ -69,7 +68,7 @@ export const shellHandlers: HandlerTable = {
   messageGetBrief: ({ user }) => ok({ ...inboxOf(user).brief }),
 
   getUserConversation: (req) => {
-    if (!sameId(req.body.imUserId, req.user.userInfo.imUserId)) return fail('imUserId 与登录用户不符');
+    if (!same(req.body.imUserId, req.user.userInfo.imUserId)) return fail('imUserId 与登录用户不符');
     const pageNo = Math.max(1, Number(req.body.pageNo) || 1);
     const pageSize = Math.max(1, Number(req.body.pageSize) || 20);
     const rows = inboxOf(req.user).conversationUnread.map((unreadCount, i) => ({
@@ -113,8 +112,8 @@ export const shellHandlers: HandlerTable = {
   },
 
   quotationStatistics: (req) => {
-    const asSeller = sameId(req.body.isQuotationSeller, 1);
-    if (asSeller === sameId(req.body.isQuotationBuyer, 1))
+    const asSeller = same(req.body.isQuotationSeller, 1);
+    if (asSeller === same(req.body.isQuotationBuyer, 1))
       return fail('isQuotationSeller 与 isQuotationBuyer 须一个为 1');
     const stats = quotationStats[req.user.userInfo.merchantId];
     if (!stats) return ok({});

@@ -1,6 +1,16 @@
 import { merchantDetails, type StoredCar } from '../seed';
 import type { Store } from '../store';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
+import {
+  isSet,
+  nowText,
+  num,
+  ownCar as ownStoredCar,
+  pad,
+  PRICE_LIMIT,
+  same,
+  UNPRICED_DAILY_LIMIT,
+} from './common';
 
 // The merchant's stock: the car search of the stock lists, the sale records (booking 3, sale 4,
 // reversal 6) and the operations that move a car along the trading road, price setting and the
@@ -17,27 +27,16 @@ const ordersOf = (store: Store): Order[] => {
   return list;
 };
 
-const isSet = (v: unknown) => v !== undefined && v !== null && v !== '';
-const same = (a: unknown, b: unknown) => isSet(a) && String(a) === String(b);
-const num = (v: unknown) =>
-  typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const nowText = (d = new Date()) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 const ON_SALE = 2;
 const BOOKED = 3;
 const SOLD = 4;
 const REVERSED = 6;
 const IN_STOCK = [1, 2, 3, 5, 8];
-const PRICE_LIMIT = 90_000_000;
-const UNPRICED_DAILY_LIMIT = 10;
 
 function ownCar(req: ApiRequest, carId: unknown): Car | undefined {
-  return req.store.cars.find((c) => same(carId, c.carId) && c.merchantId === req.user.userInfo.merchantId) as
-    Car | undefined;
+  return ownStoredCar(req, carId) as Car | undefined;
 }
 
 /** A car without a listed price counts against the day's listing limit. */

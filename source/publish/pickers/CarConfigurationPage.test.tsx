@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runReplyFaults } from '@test/faults';
 import { toasts } from '@test/fakes';
 import { mockServer, okReply } from '@test/server';
+import { flush, renderScreen, screenElement, signIn } from '@test/screen';
 import { TAG_SEPARATOR_HINT } from '@/publish/features';
-import { flush, renderScreen, screenElement, signIn } from '@/publish/publishTestKit';
 import { CarConfigurationPage, NOTHING_SET_TEXT } from './CarConfigurationPage';
 
 const CATALOGUE = ['一手车', '全景天窗', '倒车影像'];

@@ -2,15 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { runReplyFaults } from '@test/faults';
 import { mockServer, okReply, type WireCall } from '@test/server';
-import {
-  EXTERNAL,
-  flush,
-  MEMBER,
-  renderScreen,
-  screenElement,
-  SELLER,
-  signIn,
-} from '@/publish/publishTestKit';
+import { EXTERNAL, flush, MEMBER, renderScreen, screenElement, SELLER, signIn } from '@test/screen';
 import { CarPublishSuccessPage } from './CarPublishSuccessPage';
 
 const buyers = (from: number, n: number) =>

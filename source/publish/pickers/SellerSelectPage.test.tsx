@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { runReplyFaults } from '@test/faults';
 import { mockServer, okReply } from '@test/server';
-import { flush, renderScreen, screenElement, signIn } from '@/publish/publishTestKit';
+import { flush, renderScreen, screenElement, signIn } from '@test/screen';
 import { SellerSelectPage } from './SellerSelectPage';
 
 const STAFF = [

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { renderScreen } from '@test/screen';
 import { CarColorPage } from './CarColorPage';
 import { RadioBoxPage } from './RadioBoxPage';
-import { renderScreen } from '@/publish/publishTestKit';
 
 const colorNames = () => screen.getAllByTestId(/^color-(?!checked)/).map((row) => row.props.testID.slice(6));
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { hostFake } from '@test/fakes';
+import { signIn } from '@test/screen';
 import type { CarPic } from '@/publish/CarRecord';
-import { signIn } from '@/publish/publishTestKit';
 import { PublishCarDisplacement } from './PublishCarDisplacement';
 import { PublishCarPic } from './PublishCarPic';
 import { PublishCarVcode } from './PublishCarVcode';

@@ -2,11 +2,10 @@ import React from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AsyncImage } from '@/components/AsyncImage';
 import { sameCode, type Code } from '@/shell/Constant';
-import { getImgUrl } from '@/shell/format';
+import { getImgUrl, textOf } from '@/shell/format';
 import type { LinkNavigator } from './boxStyles';
 import { detailColors } from './detailColors';
 import { detailImages } from './detailImages';
-import { textOf } from './detailValues';
 import type { MerchantInformation } from './MerchantInformation';
 
 export interface CarCompanyBoxProps {

@@ -7,9 +7,9 @@ import { gREM } from '@/shell/Constant';
 import { getRequest } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import { textOf } from '@/shell/format';
 import { groupConfig, type ConfigRow, type ConfigSection } from './carConfigGroups';
 import { detailColors } from './detailColors';
-import { textOf } from './detailValues';
 
 const LEGEND = ['● 标配', '○ 选配配', '- 无'];
 

@@ -1,11 +1,12 @@
 import React from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { textOf } from '@/shell/format';
 import type { CarRecord } from '@/publish/CarRecord';
 import { BoxTitle } from './BoxTitle';
 import { boxStyles } from './boxStyles';
-import { detailColors } from './detailColors';
 import { detailImages } from './detailImages';
-import { isSet, textOf, wanYuanOrDash } from './detailValues';
+import { isSet, wanYuanOrDash } from './detailValues';
+import { ValueCellRow } from './ValueCellRow';
 
 const orDash = (v: unknown) => (isSet(v) ? textOf(v) : '-');
 
@@ -25,16 +26,7 @@ export function CarDealBox({ data }: { data: CarRecord }) {
     >
       <View testID="car-deal-box">
         <BoxTitle title="成交信息" />
-        <View style={styles.cells}>
-          {cells.map((c) => (
-            <View key={c.label} style={styles.cell}>
-              <Text style={styles.value} numberOfLines={1} testID={`cell-${c.label}`}>
-                {c.value}
-              </Text>
-              <Text style={styles.caption}>{c.label}</Text>
-            </View>
-          ))}
-        </View>
+        <ValueCellRow cells={cells} style={styles.cells} />
       </View>
     </ImageBackground>
   );
@@ -44,9 +36,6 @@ const styles = StyleSheet.create({
   box: { backgroundColor: 'transparent' },
   image: { borderRadius: 8 },
   cells: { flexDirection: 'row', marginTop: 14 },
-  cell: { flex: 1, alignItems: 'center' },
-  value: { fontSize: 14, fontWeight: 'bold', color: detailColors.textDark },
-  caption: { fontSize: 11, color: detailColors.textMuted, marginTop: 5 },
 });
 
 export default CarDealBox;

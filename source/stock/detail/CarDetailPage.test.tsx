@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Base64 } from 'js-base64';
 import { hostFake, toasts, wechatFake } from '@test/fakes';
 import { REPLY_FAULTS, runReplyFaults } from '@test/faults';
+import { settle } from '@test/screen';
 import { json, mockServer, okReply, type Answer, type WireCall } from '@test/server';
 import { Constant, type UserInfo } from '@/shell/Constant';
 import type { HttpUrlKey } from '@/shell/HttpUrls';
@@ -115,10 +116,7 @@ function open(params: Record<string, unknown>, table: Table = {}, user: UserInfo
   return { server, navigation, carDetailCallBack, view };
 }
 
-const realImmediate = jest.requireActual<typeof globalThis>('timers').setImmediate;
-const flush = async () => {
-  for (let i = 0; i < 6; i++) await act(async () => void (await new Promise((r) => realImmediate(r))));
-};
+const flush = () => settle(6);
 const advance = async (ms: number) => {
   await act(async () => void jest.advanceTimersByTime(ms));
   await flush();

@@ -20,6 +20,7 @@ import type { RouteName } from '@/shell/navigation/routes';
 import { BottomShareDialog } from '@/shell/share/BottomShareDialog';
 import { shareWebTo, SharePlatForm, type SharePlatFormValue } from '@/shell/share/SharePlatForm';
 import { ToastToUser } from '@/shell/ToastToUser';
+import { textOf } from '@/shell/format';
 import { readCarRecord, type CarRecord } from '@/publish/CarRecord';
 import type { LinkNavigator } from './boxStyles';
 import { CarCompanyBox } from './CarCompanyBox';
@@ -81,7 +82,7 @@ import {
 } from './carShare';
 import { detailColors } from './detailColors';
 import { detailImages } from './detailImages';
-import { isSet, textOf } from './detailValues';
+import { isSet } from './detailValues';
 import { readMerchantInformation, type MerchantInformation } from './MerchantInformation';
 import { MoreFunctionPop } from './MoreFunctionPop';
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { sameCode } from '@/shell/Constant';
+import { textOf } from '@/shell/format';
 import type { CarRecord } from '@/publish/CarRecord';
 import { detailColors } from './detailColors';
 import { detailImages } from './detailImages';
@@ -17,7 +18,6 @@ import {
   type PriceTag,
   type QuotationStatistics,
 } from './carInfoRules';
-import { textOf } from './detailValues';
 
 export interface CarInfoBoxProps {
   data: CarRecord;

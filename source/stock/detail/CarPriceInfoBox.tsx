@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { CarRecord } from '@/publish/CarRecord';
 import { BoxTitle } from './BoxTitle';
 import { boxStyles } from './boxStyles';
 import { detailColors } from './detailColors';
 import { detailImages } from './detailImages';
 import { wanYuanOrDash } from './detailValues';
+import { ValueCellRow } from './ValueCellRow';
 
 /** "价格信息": the own car's four prices. */
 export function CarPriceInfoBox({ data }: { data: CarRecord }) {
@@ -24,18 +25,7 @@ export function CarPriceInfoBox({ data }: { data: CarRecord }) {
           <Image source={detailImages.arrow_down_icon} style={styles.arrow} />
         </Pressable>
       </View>
-      {show ? (
-        <View style={styles.panel}>
-          {cells.map((c) => (
-            <View key={c.label} style={styles.cell}>
-              <Text style={styles.value} numberOfLines={1} testID={`cell-${c.label}`}>
-                {c.value}
-              </Text>
-              <Text style={styles.caption}>{c.label}</Text>
-            </View>
-          ))}
-        </View>
-      ) : null}
+      {show ? <ValueCellRow cells={cells} style={styles.panel} /> : null}
     </View>
   );
 }
@@ -50,9 +40,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: detailColors.panelGrey,
   },
-  cell: { flex: 1, alignItems: 'center' },
-  value: { fontSize: 14, fontWeight: 'bold', color: detailColors.textDark },
-  caption: { fontSize: 11, color: detailColors.textMuted, marginTop: 5 },
 });
 
 export default CarPriceInfoBox;

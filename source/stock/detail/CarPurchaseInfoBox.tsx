@@ -1,12 +1,14 @@
 import React, { useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { conditionObjWithType } from '@/shell/status';
+import { textOf } from '@/shell/format';
 import type { CarRecord } from '@/publish/CarRecord';
 import { BoxTitle } from './BoxTitle';
 import { boxStyles } from './boxStyles';
 import { detailColors } from './detailColors';
 import { detailImages } from './detailImages';
-import { isSet, textOf, wanYuanOrDash } from './detailValues';
+import { isSet, wanYuanOrDash } from './detailValues';
+import { ValueCellRow } from './ValueCellRow';
 
 /** The purchase-kind text: "-" when missing or 0, empty when the table lacks the code. */
 export function purchaseTypeText(code: unknown): string {
@@ -36,16 +38,7 @@ export function CarPurchaseInfoBox({ data }: { data: CarRecord }) {
         </View>
         {show ? (
           <>
-            <View style={styles.cells}>
-              {cells.map((c) => (
-                <View key={c.label} style={styles.cell}>
-                  <Text style={styles.value} numberOfLines={1} testID={`cell-${c.label}`}>
-                    {c.value}
-                  </Text>
-                  <Text style={styles.caption}>{c.label}</Text>
-                </View>
-              ))}
-            </View>
+            <ValueCellRow cells={cells} style={styles.cells} />
             {remark !== '' ? (
               <View style={styles.remark} testID="car-purchase-remark">
                 <Text style={styles.remarkText} numberOfLines={1} ellipsizeMode="tail">
@@ -76,9 +69,6 @@ const styles = StyleSheet.create({
   toggleText: { fontSize: 11, color: detailColors.textSecondary, marginRight: 2 },
   arrow: { width: 12, height: 12 },
   cells: { flexDirection: 'row', marginTop: 14 },
-  cell: { flex: 1, alignItems: 'center' },
-  value: { fontSize: 14, fontWeight: 'bold', color: detailColors.textDark },
-  caption: { fontSize: 11, color: detailColors.textMuted, marginTop: 5 },
   remark: { marginTop: 12, backgroundColor: detailColors.panelGrey, borderRadius: 4, padding: 8 },
   remarkText: { fontSize: 12, color: detailColors.textSecondary },
 });

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ToastToUser } from '@/shell/ToastToUser';
+import { textOf } from '@/shell/format';
 import type { CarRecord } from '@/publish/CarRecord';
 import { BoxTitle } from './BoxTitle';
 import { boxStyles } from './boxStyles';
 import { recordBoxCells } from './carRecordRows';
 import { copyText } from './clipboard';
 import { detailColors } from './detailColors';
-import { textOf } from './detailValues';
 
 export interface CarRecordBoxProps {
   data: CarRecord;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LinkNavigator } from './boxStyles';
 import { detailColors } from './detailColors';
 import { detailImages } from './detailImages';
@@ -24,33 +24,45 @@ export function CarReportBox(p: CarReportBoxProps) {
   return (
     <View style={styles.card} testID="car-report-box">
       {maintenance ? (
-        <Pressable
-          style={styles.item}
+        <ReportEntry
+          icon={detailImages.car_info_weibao_icon}
+          title="维保记录"
+          hint="点击查看维保报告"
           onPress={() => p.navigation?.navigate('CarFoursReportPage', { vcode })}
           testID="car-report-maintenance"
-        >
-          <Image source={detailImages.car_info_weibao_icon} style={styles.icon} />
-          <View>
-            <Text style={styles.title}>维保记录</Text>
-            <Text style={styles.hint}>点击查看维保报告</Text>
-          </View>
-        </Pressable>
+        />
       ) : null}
       {maintenance && inspection ? <View style={styles.divider} testID="car-report-divider" /> : null}
       {inspection ? (
-        <Pressable
-          style={styles.item}
+        <ReportEntry
+          icon={detailImages.car_info_jc_icon}
+          title="检测报告"
+          hint="点击查看检测报告"
           onPress={() => p.navigation?.navigate('CarDetectionReportPage', { vcode })}
           testID="car-report-inspection"
-        >
-          <Image source={detailImages.car_info_jc_icon} style={styles.icon} />
-          <View>
-            <Text style={styles.title}>检测报告</Text>
-            <Text style={styles.hint}>点击查看检测报告</Text>
-          </View>
-        </Pressable>
+        />
       ) : null}
     </View>
+  );
+}
+
+interface ReportEntryProps {
+  icon: ImageSourcePropType;
+  title: string;
+  hint: string;
+  onPress: () => void;
+  testID: string;
+}
+
+function ReportEntry({ icon, title, hint, onPress, testID }: ReportEntryProps) {
+  return (
+    <Pressable style={styles.item} onPress={onPress} testID={testID}>
+      <Image source={icon} style={styles.icon} />
+      <View>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.hint}>{hint}</Text>
+      </View>
+    </Pressable>
   );
 }
 

@@ -8,9 +8,9 @@ import { getRequest, isSuccess, replyMessage } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
 import { ToastToUser } from '@/shell/ToastToUser';
+import { textOf } from '@/shell/format';
 import { readTrail, type CarTrail } from './carTrail';
 import { detailColors } from './detailColors';
-import { textOf } from './detailValues';
 
 const EMPTY = '暂无数据';
 

@@ -1,5 +1,5 @@
 // The parameter page's sections, grouped from the model's configuration rows.
-import { textOf } from './detailValues';
+import { textOf } from '@/shell/format';
 
 export interface ConfigRow {
   detailName: string;

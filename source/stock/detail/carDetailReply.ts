@@ -1,8 +1,7 @@
 // The car detail's reading of a car answer: the feature entries, the gallery list, the report
 // fields, and the record trimmed to what the viewer may see.
-import { getImgUrl } from '@/shell/format';
+import { getImgUrl, textOf } from '@/shell/format';
 import { CarPicTitle, type CarRecord } from '@/publish/CarRecord';
-import { textOf } from './detailValues';
 
 /** A type literal, so viewers that accept extra fields take it too. */
 export type GalleryPic = { url: string };

@@ -3,8 +3,9 @@
 import { sameCode, type Code, type UserInfo } from '@/shell/Constant';
 import type { HttpUrlKey } from '@/shell/HttpUrls';
 import { CarSaleStatus, carDetectionStatus } from '@/shell/status';
+import { textOf } from '@/shell/format';
 import type { CarRecord } from '@/publish/CarRecord';
-import { isSet, textOf } from './detailValues';
+import { isSet } from './detailValues';
 
 /** The route parameters of `CarDetailPage`. */
 export interface CarDetailParams {

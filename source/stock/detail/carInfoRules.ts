@@ -1,8 +1,9 @@
 // What the car info box shows, computed from its inputs alone.
 import { sameCode } from '@/shell/Constant';
 import { conditionObjWithType } from '@/shell/status';
+import { textOf } from '@/shell/format';
 import type { CarRecord } from '@/publish/CarRecord';
-import { fenWanFixed2, isSet, textOf, wanFixed2 } from './detailValues';
+import { fenWanFixed2, isSet, wanFixed2 } from './detailValues';
 
 /** The quotation statistics of one car (the quotation centre's detail passes them). */
 export interface QuotationStatistics {

@@ -1,8 +1,9 @@
 // The archive texts of a car: the twelve cells of the record box and the 25 rows of the record page.
 import { sameCode } from '@/shell/Constant';
 import { conditionObjWithType } from '@/shell/status';
+import { textOf } from '@/shell/format';
 import type { CarRecord } from '@/publish/CarRecord';
-import { fixed1, isSet, textOf, wanFixed2 } from './detailValues';
+import { fixed1, isSet, wanFixed2 } from './detailValues';
 
 export interface RecordCell {
   label: string;

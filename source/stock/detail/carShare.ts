@@ -1,11 +1,11 @@
 // A car's share page address and the share messages built from the loaded car.
 import { Base64 } from 'js-base64';
 import { Constant, sameCode, type Code, type UserInfo } from '@/shell/Constant';
-import { getImgUrl } from '@/shell/format';
+import { getImgUrl, textOf } from '@/shell/format';
 import type { ShareWebMessage } from '@/shell/WeChatUtils';
 import type { SharePlatFormCarDetailImagesArgs } from '@/platform/host';
 import type { CarRecord } from '@/publish/CarRecord';
-import { textOf, wanFixed2 } from './detailValues';
+import { wanFixed2 } from './detailValues';
 import type { GalleryPic } from './carDetailReply';
 
 export const SHARE_PATH_DETAIL = '/app/webdetail';

@@ -1,6 +1,6 @@
 // One event of a car's operation trail, as the trail page reads it.
 import { sameCode } from '@/shell/Constant';
-import { textOf } from './detailValues';
+import { textOf } from '@/shell/format';
 
 export interface CarTrail {
   createTime: string;

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
+import { settle } from '@test/screen';
 import { json, mockServer, okReply } from '@test/server';
 import { Constant } from '@/shell/Constant';
 import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
@@ -13,10 +14,7 @@ const navigation = { canGoBack: () => true, goBack: jest.fn() } as unknown as St
 const route = (name: string, params?: Record<string, unknown>) =>
   ({ key: `${name}-1`, name, params }) as StackScreenProps['route'];
 
-const realImmediate = jest.requireActual<typeof globalThis>('timers').setImmediate;
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await act(async () => void (await new Promise((r) => realImmediate(r))));
-};
+const flush = () => settle(5);
 
 beforeEach(() => {
   Constant.apiDomain = 'http://api.test';

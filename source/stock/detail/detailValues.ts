@@ -5,10 +5,6 @@ import { getPriceFormat, priceFenToYuanFormat } from '@/shell/format';
 export const isSet = (v: unknown): boolean =>
   v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0' && v !== false;
 
-/** A value's display text; anything that is not a text or a finite number shows as nothing. */
-export const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-
 /** A value that is neither a text nor a number counts as absent. */
 const amount = (v: unknown): number | string | undefined =>
   typeof v === 'number' || typeof v === 'string' ? v : undefined;

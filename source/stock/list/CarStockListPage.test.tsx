@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { hostFake, toasts, wechatFake } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import { json, mockServer, okReply, type WireCall } from '@test/server';
+import { flush, renderScreen, screenElement, SELLER, signIn } from '@test/screen';
 import { Base64 } from 'js-base64';
-import { flush, renderScreen, screenElement, SELLER, signIn, withSteps } from '@/stock/stockTestRender';
+import { withSteps } from '@/stock/stockTestRender';
 import { CarStockListPage } from './CarStockListPage';
 
 const car = (carId: number, over: Record<string, unknown> = {}) => ({

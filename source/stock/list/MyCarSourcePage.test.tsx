@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { hostFake } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import { json, mockServer, okReply, type WireCall } from '@test/server';
+import { flush, renderScreen, screenElement, SELLER, signIn } from '@test/screen';
 import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
-import { flush, renderScreen, screenElement, SELLER, signIn } from '@/stock/stockTestRender';
 import { MyCarSourcePage } from './MyCarSourcePage';
 
 const Screen = MyCarSourcePage as unknown as React.ComponentType<StackScreenProps>;

@@ -2,7 +2,8 @@
 import { type Code } from '@/shell/Constant';
 import { type HttpResult, isSuccess } from '@/shell/HttpUtils';
 import type { Page } from '@/shell/usePagedList';
-import { codeOf, textOf } from '@/stock/operations/carOrder';
+import { textOf } from '@/shell/format';
+import { codeOf } from '@/stock/operations/carOrder';
 
 /** A row of `resultList`, with the fields the stock lists show. */
 export interface StockCarRow {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import { json, mockServer, okReply } from '@test/server';
-import { flush, renderScreen, screenElement, signIn } from '@/stock/stockTestRender';
+import { flush, renderScreen, screenElement, signIn } from '@test/screen';
 import { CarOperateSuccessPage } from './CarOperateSuccessPage';
 import { CarOutStockPage } from './CarOutStockPage';
 

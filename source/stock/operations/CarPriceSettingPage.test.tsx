@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import { json, mockServer, okReply } from '@test/server';
-import { flush, renderScreen, screenElement, SELLER, signIn } from '@/stock/stockTestRender';
+import { flush, renderScreen, screenElement, SELLER, signIn } from '@test/screen';
 import { CarPriceSettingPage } from './CarPriceSettingPage';
 
 const CAR = {

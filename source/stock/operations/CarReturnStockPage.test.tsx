@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import { json, mockServer, okReply } from '@test/server';
+import { flush, renderScreen, screenElement, signIn } from '@test/screen';
 import { shownIn, turn } from '@/components/picker/wheelQueries';
-import { flush, renderScreen, screenElement, signIn, withSteps } from '@/stock/stockTestRender';
+import { withSteps } from '@/stock/stockTestRender';
 import { CarReturnStockPage } from './CarReturnStockPage';
 
 const WHEEL = 'reasonWheel.wheel';

@@ -2,7 +2,7 @@
 // the stock operation screens. Amounts: rows in 万元 show yuan ÷ 10000 and send the typed text
 // × 10000; rows in 元 show and send the text as it stands.
 import { type Code } from '@/shell/Constant';
-import { getPriceFormat } from '@/shell/format';
+import { getPriceFormat, textOf } from '@/shell/format';
 
 export interface CarOrder {
   orderId?: Code;
@@ -59,13 +59,6 @@ export const SALE_TYPES = [
   { value: 14, title: '批发' },
   { value: 15, title: '同行报车' },
 ] as const;
-
-/** A value of a server record as text: numbers written out, anything else not a text is empty. */
-export function textOf(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
 
 /** A code of a server record, or the empty text when it carries none. */
 export function codeOf(v: unknown): Code | '' {

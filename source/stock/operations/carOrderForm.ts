@@ -1,12 +1,12 @@
 // The booking and sale forms: one record, filled from the stored order, checked and sent.
 import { type Code } from '@/shell/Constant';
+import { textOf } from '@/shell/format';
 import {
   codeOf,
   isAmountText,
   type LoadedAmount,
   loadedAmount,
   sentYuan,
-  textOf,
   wanText,
   yuanText,
 } from './carOrder';

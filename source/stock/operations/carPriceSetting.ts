@@ -1,9 +1,9 @@
 // Price setting: the four prices in 万元 and the listing flag of one own car.
 import { Constant, sameCode, type UserInfo } from '@/shell/Constant';
-import { getMileFormat, getPriceFormat } from '@/shell/format';
+import { getMileFormat, getPriceFormat, textOf } from '@/shell/format';
 import { conditionObjWithType } from '@/shell/status';
 import { type StockTag, stockAgeDays } from '@/stock/stockTags';
-import { isAmountText, type LoadedAmount, loadedAmount, sentYuan, textOf } from './carOrder';
+import { isAmountText, type LoadedAmount, loadedAmount, sentYuan } from './carOrder';
 
 export const PRICE_FIELDS = ['purchasePrice', 'markedPrice', 'listPrice', 'wholesalePrice'] as const;
 export type PriceField = (typeof PRICE_FIELDS)[number];

@@ -1,7 +1,7 @@
 // Stock reversal (退库) and return to stock (回库): their reasons, stored forms and bodies.
 import dayjs from 'dayjs';
 import { Constant } from '@/shell/Constant';
-import { textOf } from './carOrder';
+import { textOf } from '@/shell/format';
 
 export const CANCEL_REASONS = ['车况有问题', '寄售车退库', '车辆已售出', '其它原因'] as const;
 

@@ -1,4 +1,4 @@
-// Test helpers of the publishing screens: a recording navigation handle, signed-in users, a render.
+// Screen-test kit: a recording navigation handle, the demo users signed in, a render of a stack screen.
 import React, { type ComponentType } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Constant, type UserInfo } from '@/shell/Constant';
@@ -10,21 +10,34 @@ export interface FakeNavigation {
   replace: jest.Mock;
   reset: jest.Mock;
   dispatch: jest.Mock;
+  pop: jest.Mock;
   canGoBack: () => boolean;
   addListener: jest.Mock;
+  isFocused: () => boolean;
+  /** Runs the `beforeRemove` listeners, as leaving the screen by the back arrow does. */
+  remove(): void;
   /** The parameters of the last `navigate` to a route. */
   paramsOf(route: string): Record<string, unknown> | undefined;
 }
 
 export function fakeNavigation(): FakeNavigation {
+  const listeners = new Map<string, Set<(e: unknown) => void>>();
   const nav: FakeNavigation = {
     navigate: jest.fn(),
-    goBack: jest.fn(),
+    goBack: jest.fn(() => nav.remove()),
     replace: jest.fn(),
     reset: jest.fn(),
     dispatch: jest.fn(),
+    pop: jest.fn(),
     canGoBack: () => true,
-    addListener: jest.fn(() => () => undefined),
+    isFocused: () => true,
+    addListener: jest.fn((event: string, cb: (e: unknown) => void) => {
+      const set = listeners.get(event) ?? new Set();
+      set.add(cb);
+      listeners.set(event, set);
+      return () => set.delete(cb);
+    }),
+    remove: () => listeners.get('beforeRemove')?.forEach((cb) => cb({ preventDefault: () => undefined })),
     paramsOf: (route) => {
       const calls = nav.navigate.mock.calls.filter(([name]) => name === route);
       return calls.length ? (calls[calls.length - 1][1] as Record<string, unknown>) : undefined;
@@ -42,8 +55,11 @@ export const SELLER: UserInfo = {
   fullname: '王卖家',
   username: '13800001001',
   merchantId: 101,
+  merchantName: '凯瓦罗二手车加盟店',
+  merchantAbbreviation: '凯瓦罗加盟',
   isFranchisee: 1,
   memberClass: 10,
+  isPurchaser: 0,
   perms: ALL_PERMS,
 };
 
@@ -73,6 +89,7 @@ export const EXTERNAL: UserInfo = {
 
 export function signIn(user: UserInfo = SELLER): void {
   Constant.apiDomain = '';
+  Constant.webDomain = 'https://web.test';
   Constant.imgDomain = 'https://img.test/';
   Constant.userInfo = { ...user };
 }
@@ -90,6 +107,7 @@ export function screenElement(
   return <Screen {...props} />;
 }
 
+/** Renders a stack screen with route parameters and a recording navigation handle. */
 export function renderScreen(
   Screen: ComponentType<StackScreenProps>,
   params: Record<string, unknown> = {},
@@ -102,4 +120,15 @@ export function renderScreen(
 /** Lets pending replies and effects run. */
 export async function flush(times = 4): Promise<void> {
   for (let i = 0; i < times; i++) await act(async () => undefined);
+}
+
+const realSetImmediate = jest.requireActual<typeof globalThis>('timers').setImmediate;
+
+/** Lets the screen settle over turns of the real event loop, which fake timers do not hold up. */
+export async function settle(turns = 5): Promise<void> {
+  for (let i = 0; i < turns; i++) {
+    await act(async () => {
+      await new Promise((r) => realSetImmediate(r));
+    });
+  }
 }

@@ -1,0 +1,31 @@
+// Helpers the handler tables share: reading sent values, the session user's own car, the server clock.
+import type { StoredCar } from '../seed';
+import type { ApiRequest } from '../types';
+
+/** A sent value is set unless absent or the empty text. */
+export const isSet = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** Ids compared by value ("12" and 12 alike); an unset id matches nothing. */
+export const same = (a: unknown, b: unknown) => isSet(a) && String(a) === String(b);
+
+/** A sent number or its decimal text; NaN for anything else. */
+export const num = (v: unknown) =>
+  typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+
+/** A day, month or clock field with two digits. */
+export const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The server's local time as "YYYY-MM-DD HH:mm:ss". */
+export const nowText = (d = new Date()) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+/** The sale prices may not exceed 9000 万元. */
+export const PRICE_LIMIT = 90_000_000;
+
+/** How many cars a merchant may list without a price in one day. */
+export const UNPRICED_DAILY_LIMIT = 10;
+
+/** The session user's own car: the merchant comes from the session, never from the request. */
+export function ownCar(req: ApiRequest, carId: unknown): StoredCar | undefined {
+  return req.store.cars.find((c) => same(carId, c.carId) && c.merchantId === req.user.userInfo.merchantId);
+}
