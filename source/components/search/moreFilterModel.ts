@@ -1,4 +1,5 @@
 import { type Code, sameCode } from '@/shell/Constant';
+import { conditionsWithType } from '@/shell/status';
 
 /** A value of a car list's option filter: a colour's text or an option id. */
 export type OptionValue = Code;
@@ -101,29 +102,15 @@ export const COLOR_OPTIONS: readonly Omit<ColorEntry, 'selected'>[] = [
 
 const options = (rows: [string, OptionValue][]) => rows.map(([title, id]) => ({ title, id }));
 
-export const RANK_OPTIONS: readonly Omit<OptionEntry, 'selected'>[] = options([
-  [NO_LIMIT, ''],
-  ['微型', 'a00'],
-  ['小型车', 'a0'],
-  ['紧凑型', 'a'],
-  ['中型车', 'b'],
-  ['大型车', 'd'],
-  ['SUV', 'suv'],
-  ['MPV', 'mpv'],
-  ['跑车', 's'],
-  ['皮卡', 'pk'],
-]);
+// Class, gearbox and fuel are the app's own code tables, led by "不限".
+const fromTable = (name: 'carRank' | 'gearboxType' | 'energyType', none: OptionValue) => [
+  { title: NO_LIMIT, id: none },
+  ...conditionsWithType(name).map((c) => ({ title: c.description, id: c.enmuType })),
+];
 
-export const GEARBOX_OPTIONS: readonly Omit<OptionEntry, 'selected'>[] = options([
-  [NO_LIMIT, 0],
-  ['手动', 1],
-  ['自动', 2],
-  ['手自一体', 3],
-  ['双离合', 4],
-  ['无级变速', 5],
-  ['AMT机械变速', 6],
-  ['其它', 9],
-]);
+export const RANK_OPTIONS: readonly Omit<OptionEntry, 'selected'>[] = fromTable('carRank', '');
+
+export const GEARBOX_OPTIONS: readonly Omit<OptionEntry, 'selected'>[] = fromTable('gearboxType', 0);
 
 export const EMISSION_OPTIONS: readonly Omit<OptionEntry, 'selected'>[] = options([
   [NO_LIMIT, 0],
@@ -135,17 +122,7 @@ export const EMISSION_OPTIONS: readonly Omit<OptionEntry, 'selected'>[] = option
   ['国Ⅵ', 6],
 ]);
 
-export const ENERGY_OPTIONS: readonly Omit<OptionEntry, 'selected'>[] = options([
-  [NO_LIMIT, 0],
-  ['汽油', 1],
-  ['柴油', 2],
-  ['油电混合', 3],
-  ['纯电动', 4],
-  ['氢燃料电池', 5],
-  ['插电式混动', 6],
-  ['增程式', 7],
-  ['汽油+48V轻混', 8],
-]);
+export const ENERGY_OPTIONS: readonly Omit<OptionEntry, 'selected'>[] = fromTable('energyType', 0);
 
 export interface GridSection {
   key: ListKey;
