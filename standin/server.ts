@@ -155,7 +155,7 @@ export function createStandin(options: StandinOptions = {}) {
         }
         return sendJson(res, 200, imHub.state());
       }
-      if (serveWebPage(res, store, url.pathname, query)) return;
+      if (serveWebPage(res, store, url.pathname, query, req.method)) return;
       return serveStatic(res, url.pathname);
     } catch (e) {
       if (!res.headersSent) sendJson(res, 500, { code: 500, msg: `stand-in error: ${String(e)}` });

@@ -1,4 +1,15 @@
-import { cars, DEFAULT_USER, merchants, users, type DemoUser } from './seed';
+import {
+  accounts,
+  bankAccounts,
+  cars,
+  DEFAULT_USER,
+  goods,
+  merchants,
+  seedLedger,
+  users,
+  type DemoUser,
+} from './seed';
+import { createWallet } from './wallet';
 
 /** The stand-in's in-memory state; one per server, seeded afresh. */
 export function createStore() {
@@ -9,6 +20,13 @@ export function createStore() {
     merchants: structuredClone(merchants),
     /** Every merchant's stocked cars; a saved car is kept here. */
     cars: structuredClone(cars),
+    /** Balances, ledgers, goods orders, payments and bank accounts. */
+    wallet: createWallet({
+      accounts: structuredClone(accounts),
+      goods: structuredClone(goods),
+      ledger: seedLedger(),
+      bankAccounts: structuredClone(bankAccounts),
+    }),
     userByKey: (key: string): DemoUser | undefined => byUser.get(key),
     userBySession: (sessionId: string): DemoUser | undefined => bySession.get(sessionId),
     defaultUser: (): DemoUser => byUser.get(DEFAULT_USER)!,

@@ -1,6 +1,7 @@
 import type http from 'node:http';
 import { merchantDetails } from './seed';
 import type { Store } from './store';
+import { PAY_PAGE } from './wallet';
 
 // The platform's web pages that the app opens in its web page screen: the company shop page and
 // the agreements. Plain HTML; each has a document title, which the app shows in its header.
@@ -93,13 +94,60 @@ function shopPage(store: Store, query: Record<string, string>): { status: number
   return { status: 200, html: page(m.merchantName, body) };
 }
 
+const fenText = (fen: number) => `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
+
+/**
+ * The one web pay page of every channel-10 payment. "确认支付" settles the payment on the stand-in
+ * first and reports {"code":0} to the app only when that worked; "取消" reports {"code":1}.
+ */
+function payPage(store: Store, query: Record<string, string>): { status: number; html: string } {
+  const payment = store.wallet.paymentByPayNo(query.payNo ?? '');
+  if (!payment || payment.payChannel !== 10)
+    return { status: 404, html: page('收银台', '<h1>收银台</h1><p>支付单不存在。</p>') };
+  const settle = `${PAY_PAGE}/settle?payNo=${encodeURIComponent(payment.payNo)}`;
+  const body = `<h1>收银台</h1>
+<div class="card"><p>${escapeHtml(payment.orderBody)}</p><p data-testid="pay-amount" style="font-size:24px">￥${fenText(payment.totalAmount)}</p></div>
+<p data-testid="pay-status" class="muted">${payment.status === 'paid' ? '已支付' : '请确认支付'}</p>
+<button id="pay" data-testid="pay-confirm" style="width:100%;height:44px;background:#ff6600;color:#fff;border:0;border-radius:6px;font-size:16px">确认支付</button>
+<button id="cancel" data-testid="pay-cancel" style="width:100%;height:44px;margin-top:10px;background:#fff;border:1px solid #ddd;border-radius:6px;font-size:16px">取消</button>
+<script>
+function report(o){var t=JSON.stringify(o);if(window.ReactNativeWebView){window.ReactNativeWebView.postMessage(t)}else{parent.postMessage(t,'*')}}
+var pay=document.getElementById('pay'),status=document.querySelector('[data-testid=pay-status]');
+pay.onclick=function(){pay.disabled=true;fetch(${JSON.stringify(settle)}+'&action=confirm',{method:'POST'}).then(function(r){return r.json()}).then(function(j){
+if(j.code===0){status.textContent='支付成功';report({code:0})}else{status.textContent=j.msg||'支付失败';pay.disabled=false}},function(){status.textContent='网络异常';pay.disabled=false})};
+document.getElementById('cancel').onclick=function(){fetch(${JSON.stringify(settle)}+'&action=cancel',{method:'POST'}).finally(function(){report({code:1})})};
+</script>`;
+  return { status: 200, html: page('收银台', body) };
+}
+
+/** The pay page's own request: settle or cancel the payment it shows. */
+function payAction(res: http.ServerResponse, store: Store, query: Record<string, string>) {
+  const payment = store.wallet.paymentByPayNo(query.payNo ?? '');
+  let answer: { code: number; msg: string };
+  if (!payment || payment.payChannel !== 10) answer = { code: 1, msg: '支付单不存在' };
+  else if (query.action === 'cancel') {
+    store.wallet.cancel(payment);
+    answer = { code: 0, msg: 'success' };
+  } else {
+    const refused = store.wallet.settle(payment);
+    answer = refused ? { code: 1, msg: refused } : { code: 0, msg: 'success' };
+  }
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(JSON.stringify(answer));
+}
+
 /** Answers a web page of the platform's web host; false when the path is none of them. */
 export function serveWebPage(
   res: http.ServerResponse,
   store: Store,
   pathname: string,
   query: Record<string, string>,
+  method = 'GET',
 ): boolean {
+  if (pathname === `${PAY_PAGE}/settle` && method === 'POST') {
+    payAction(res, store, query);
+    return true;
+  }
   let answer: { status: number; html: string } | undefined;
   const agreement = /^\/static\/protocol\/([A-Za-z]+)\.html$/.exec(pathname);
   if (agreement) {
@@ -107,6 +155,8 @@ export function serveWebPage(
     answer = html ? { status: 200, html } : { status: 404, html: page('未找到', '<p>页面不存在。</p>') };
   } else if (pathname === '/app/merchantpage') {
     answer = shopPage(store, query);
+  } else if (pathname === PAY_PAGE) {
+    answer = payPage(store, query);
   }
   if (!answer) return false;
   res.writeHead(answer.status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });

@@ -1,5 +1,7 @@
 import { Constant } from './Constant';
 import {
+  compareAmounts,
+  fenFormat,
   formatTimestamp,
   getCarRegisterDate,
   getCheckStatus,
@@ -11,6 +13,7 @@ import {
   getStoreStatus,
   getWebUrl,
   priceFenToYuanFormat,
+  yuanFormat,
 } from './format';
 
 const LIST_STYLE = '?x-oss-process=style/carpic_list';
@@ -123,6 +126,42 @@ describe('amounts in 万', () => {
     [50, '0.01万公里'],
   ])('getMileFormat(%p) is %p', (km, want) => {
     expect(getMileFormat(km)).toBe(want);
+  });
+});
+
+describe('wallet amounts with two decimals', () => {
+  it.each([
+    [2900, '29.00'],
+    [29, '0.29'],
+    [1288800, '12888.00'],
+    ['10029', '100.29'],
+    [0, '0.00'],
+    [undefined, '0.00'],
+    [null, '0.00'],
+    ['abc', '0.00'],
+    [-150, '-1.50'],
+  ])('fen %p shows as %s', (fen, text) => {
+    expect(fenFormat(fen)).toBe(text);
+  });
+
+  it.each([
+    [0.29, '0.29'],
+    [100.1, '100.10'],
+    [1.005, '1.01'],
+    ['12', '12.00'],
+    [0, '0.00'],
+  ])('yuan %p shows as %s', (yuan, text) => {
+    expect(yuanFormat(yuan)).toBe(text);
+  });
+
+  it.each([
+    [9900, 50000, -1],
+    [50000, '50000', 0],
+    ['50000.5', 50000, 1],
+    [undefined, 0, 0],
+    [1, undefined, 1],
+  ])('compares %p with %p exactly', (a, b, order) => {
+    expect(compareAmounts(a, b)).toBe(order);
   });
 });
 

@@ -106,6 +106,42 @@ export function getMileFormat(km: Amount): string {
   return `${shiftedTwoDecimals(d, 4)}万公里`;
 }
 
+// ---------------------------------------------------------------------------------------------
+// Wallet amounts: fen (1/100 yuan) and yuan shown with two decimals, never through a float.
+// ---------------------------------------------------------------------------------------------
+
+/** The amount as a decimal; absent, "null" and anything that is not a decimal count as 0. */
+function decimalOrZero(value: Amount): Decimal {
+  const d =
+    typeof value === 'number' || (typeof value === 'string' && value !== 'null')
+      ? parseDecimal(value)
+      : undefined;
+  return d ?? { negative: false, digits: 0n, scale: 0 };
+}
+
+/** An amount in fen shown in yuan with two decimals: 2900 → "29.00"; nothing counts as "0.00". */
+export function fenFormat(fen: Amount): string {
+  return shiftedTwoDecimals(decimalOrZero(fen), 2);
+}
+
+/** An amount in yuan with two decimals: 29 → "29.00", 0.1 → "0.10". */
+export function yuanFormat(yuan: Amount): string {
+  return shiftedTwoDecimals(decimalOrZero(yuan), 0);
+}
+
+/** Whether an amount is exactly zero (absent and unreadable amounts count as zero). */
+export const isZeroAmount = (value: Amount): boolean => decimalOrZero(value).digits === 0n;
+
+/** Compares two amounts exactly: -1, 0 or 1; absent and unreadable amounts count as 0. */
+export function compareAmounts(a: Amount, b: Amount): -1 | 0 | 1 {
+  const x = decimalOrZero(a);
+  const y = decimalOrZero(b);
+  const scale = Math.max(x.scale, y.scale);
+  const value = (d: Decimal) => (d.negative ? -1n : 1n) * d.digits * pow10(scale - d.scale);
+  const diff = value(x) - value(y);
+  return diff < 0n ? -1 : diff > 0n ? 1 : 0;
+}
+
 /** A server value as text: a finite number written out, anything else that is not a text is empty. */
 export const textOf = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';

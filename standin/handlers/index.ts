@@ -5,6 +5,7 @@ import { pushHandlers } from './push';
 import { shellHandlers } from './shell';
 import { stockHandlers } from './stock';
 import { uploadHandlers } from './upload';
+import { walletHandlers } from './wallet';
 
 // One table per area of the app; each screen's issue adds the endpoints it calls.
 export const handlers: HandlerTable = {
@@ -14,4 +15,5 @@ export const handlers: HandlerTable = {
   ...publishHandlers,
   ...stockHandlers,
   ...carDetailHandlers,
+  ...walletHandlers,
 };

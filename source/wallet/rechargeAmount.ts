@@ -1,0 +1,99 @@
+// The recharge sheet's choice of amount and its checks. Typed yuan turn into whole fen digit by
+// digit: 0.29 yuan is 29 fen, never 28.999999999999996 through a float.
+import type { Code } from '@/shell/Constant';
+import type { CommonGoods } from './accounts';
+
+export interface RechargeChoice {
+  /** A preset's position, the custom tile, or nothing. */
+  selected: number | 'custom' | null;
+  customText: string;
+  /** The amount to pay in yuan, as a decimal text ("0" when none). */
+  amount: string;
+  /** The chosen preset's price in fen, which is what a preset sends. */
+  presetFen: Code | '';
+}
+
+export const NO_CHOICE: RechargeChoice = { selected: null, customText: '', amount: '0', presetFen: '' };
+
+// A sign and a decimal, as a number may begin the text; no exponent on a numeric keyboard.
+const LEADING_NUMBER = /^\s*([+-]?)(\d+(?:\.\d*)?|\.\d+)/;
+
+/** The decimal number the text begins with, or "0" when it begins with none. */
+export function leadingAmount(text: string): string {
+  const m = LEADING_NUMBER.exec(text);
+  return m ? (m[1] === '-' ? '-' : '') + m[2] : '0';
+}
+
+export interface YuanInFen {
+  /** The amount is above 0. */
+  positive: boolean;
+  /** Whole fen, the digits past the second decimal left off. */
+  fen: bigint;
+  /** More than two decimals that are not zero. */
+  finerThanFen: boolean;
+}
+
+/** A yuan decimal text read digit by digit; undefined when it is no decimal. */
+export function yuanTextToFen(text: string): YuanInFen | undefined {
+  const m = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(text.trim());
+  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return undefined;
+  const negative = m[1] === '-';
+  const whole = m[2] || '0';
+  const fraction = (m[3] ?? '').replace(/0+$/, '');
+  const fen = BigInt(whole) * 100n + BigInt((fraction.slice(0, 2) || '0').padEnd(2, '0'));
+  const anyDigit = /[1-9]/.test(whole + fraction);
+  return { positive: anyDigit && !negative, fen: negative ? -fen : fen, finerThanFen: fraction.length > 2 };
+}
+
+export function selectPreset(goods: CommonGoods, index: number): RechargeChoice {
+  return {
+    selected: index,
+    customText: '',
+    amount: goods.presentPriceYuan || '0',
+    presetFen: goods.presentPrice,
+  };
+}
+
+/** Focusing the custom field: its tile is chosen and the amount is 0, while the text stays. */
+export const focusCustom = (c: RechargeChoice): RechargeChoice => ({
+  ...c,
+  selected: 'custom',
+  amount: '0',
+  presetFen: '',
+});
+
+export const changeCustom = (c: RechargeChoice, text: string): RechargeChoice => ({
+  ...c,
+  selected: 'custom',
+  customText: text,
+  amount: leadingAmount(text),
+  presetFen: '',
+});
+
+/** Whether the amount is above 0: the confirm button is highlighted only then. */
+export const isAboveZero = (c: RechargeChoice): boolean => yuanTextToFen(c.amount)?.positive === true;
+
+export const MIN_TEXT = '充值金额不能小于0.01元';
+export const AGREEMENT_TEXT = '请先同意《Kelvaro平台充值消费协议》';
+export const DECIMALS_TEXT = '充值金额最多保留两位小数';
+
+export type RechargeCheck =
+  { kind: 'nothing' } | { kind: 'refuse'; toast: string } | { kind: 'send'; fen: string };
+
+const WHOLE_FEN = /^\d+$/;
+
+/**
+ * The checks of "确认订单" in order: nothing for no amount, the minimum, the agreement, then
+ * the amount must be whole fen. A preset sends its price in fen.
+ */
+export function checkRecharge(c: RechargeChoice, agreed: boolean): RechargeCheck {
+  const yuan = yuanTextToFen(c.amount);
+  if (!yuan?.positive) return { kind: 'nothing' };
+  if (yuan.fen < 1n) return { kind: 'refuse', toast: MIN_TEXT };
+  if (!agreed) return { kind: 'refuse', toast: AGREEMENT_TEXT };
+  const preset = String(c.presetFen);
+  if (typeof c.selected === 'number' && WHOLE_FEN.test(preset) && BigInt(preset) > 0n)
+    return { kind: 'send', fen: BigInt(preset).toString() };
+  if (yuan.finerThanFen) return { kind: 'refuse', toast: DECIMALS_TEXT };
+  return { kind: 'send', fen: yuan.fen.toString() };
+}

@@ -1,0 +1,220 @@
+import http from 'node:http';
+import { answerApi } from '../api';
+import { createStore } from '../store';
+import { serveWebPage } from '../webPages';
+
+type Json = { code: number; msg?: string; data?: unknown; success?: boolean };
+type Rec = Record<string, unknown>;
+
+function stand(userKey = 'seller') {
+  const store = createStore();
+  const user = store.userByKey(userKey)!;
+  const api = async (method: 'GET' | 'POST', path: string, params: Rec = {}) => {
+    const answer = await answerApi(store, {
+      method,
+      path,
+      query:
+        method === 'GET' ? Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])) : {},
+      body: method === 'POST' ? params : {},
+      headers: { 'user-session-id': user.sessionId },
+    });
+    return answer.json as Json;
+  };
+  const account = async () =>
+    (await api('GET', '/userprod/merchantAccountProd/detail', { merchantId: 101 })).data as {
+      totalAmount: number;
+      availAmount: number;
+      depositAccount: { totalAmount: number; freezeAmount: number };
+    };
+  const ledger = async (path: 'getTradePayLogList' | 'getDpositPayLogList', body: Rec = {}) => {
+    const reply = await api('POST', `/tradeprod/tradePayLog/${path}`, {
+      pageNo: 1,
+      pageSize: 20,
+      merchantId: 101,
+      tradeType: '',
+      ...(path === 'getTradePayLogList'
+        ? { orderDate: '', accountType: 1 }
+        : { scope: 'm', payChannels: [6, 7, 8], accountType: 2 }),
+      ...body,
+    });
+    return (reply.data as { resultList: Rec[] }).resultList;
+  };
+  // The pay page's own request, as its button sends it.
+  const payPageAction = (payNo: string, action: 'confirm' | 'cancel') => {
+    let body = '';
+    const res = {
+      writeHead: () => res,
+      end: (text: string) => {
+        body = text;
+      },
+    } as unknown as http.ServerResponse;
+    serveWebPage(res, store, '/pay/cashier/settle', { payNo, action }, 'POST');
+    return JSON.parse(body) as Json;
+  };
+  return { store, api, account, ledger, payPageAction };
+}
+
+const recharge = async (s: ReturnType<typeof stand>, totalAmount: unknown, accountType = 1) => {
+  const order = await s.api('POST', '/tradeprod/balanceRecharge/saveOrder', {
+    merchantId: 101,
+    userId: 1001,
+    totalAmount,
+    accountType,
+  });
+  return order;
+};
+
+describe('stand-in wallet', () => {
+  it('answers the own accounts and goods, and refuses another merchant', async () => {
+    const s = stand();
+    expect(await s.account()).toEqual(
+      expect.objectContaining({
+        totalAmount: 1288800,
+        depositAccount: { totalAmount: 5000000, freezeAmount: 1000000 },
+      }),
+    );
+    const other = await s.api('GET', '/userprod/merchantAccountProd/detail', { merchantId: 202 });
+    expect(other.code).not.toBe(0);
+    expect(other.msg).toBeTruthy();
+    const presets = await s.api('POST', '/stockprod/commonGoodsProd/getList', { goodsType: 1 });
+    expect((presets.data as { resultList: Rec[] }).resultList[0]).toEqual(
+      expect.objectContaining({ presentPrice: 10000, presentPriceYuan: 100 }),
+    );
+    const packages = await s.api('POST', '/stockprod/commonGoodsProd/getList', { goodsType: 6 });
+    expect((packages.data as { resultList: Rec[] }).resultList.length).toBeGreaterThan(0);
+  });
+
+  it.each([0, -100, 12.5, '0.29', 'abc', null])('refuses a recharge of %p fen', async (amount) => {
+    const reply = await recharge(stand(), amount);
+    expect(reply.code).not.toBe(0);
+    expect(reply.msg).toBeTruthy();
+  });
+
+  it.each([
+    [1, 'balance', (a: Awaited<ReturnType<ReturnType<typeof stand>['account']>>) => a.totalAmount, 1288800],
+    [
+      2,
+      'deposit',
+      (a: Awaited<ReturnType<ReturnType<typeof stand>['account']>>) => a.depositAccount.totalAmount,
+      5000000,
+    ],
+  ] as const)(
+    'a recharge of the %s account (%s) is credited only when its pay page confirms it',
+    async (accountType, _name, amountOf, before) => {
+      const s = stand();
+      const order = (await recharge(s, 10029, accountType)).data as Rec;
+      const payment = await s.api('POST', '/tradeprod/paymentOrderProd/generate', {
+        userId: 1001,
+        merchantId: 101,
+        totalAmount: order.totalAmount,
+        payChannel: 10,
+        bizOrderId: order.orderId,
+        orderBody: order.goodsName,
+        orderSubject: order.goodsDesc,
+        tradeType: order.tradeType,
+      });
+      expect(payment.code).toBe(0);
+      const page = String((payment.data as Rec).channelResult);
+      expect(page).toMatch(/^\/pay\/cashier\?payNo=[0-9a-f]{24}$/);
+      expect(amountOf(await s.account())).toBe(before);
+
+      const payNo = page.split('payNo=')[1];
+      expect(s.payPageAction('not-a-payment', 'confirm').code).not.toBe(0);
+      expect(s.payPageAction(payNo, 'confirm').code).toBe(0);
+      expect(amountOf(await s.account())).toBe(before + 10029);
+      // Settled once: a second confirmation credits nothing.
+      expect(s.payPageAction(payNo, 'confirm').code).not.toBe(0);
+      expect(amountOf(await s.account())).toBe(before + 10029);
+
+      const path = accountType === 1 ? 'getTradePayLogList' : 'getDpositPayLogList';
+      const [first] = await s.ledger(path);
+      expect(first).toEqual(
+        expect.objectContaining({ isIncome: true, totalAmountYuan: 100.29, tradeType: 6 }),
+      );
+    },
+  );
+
+  it('pays goods from the balance at once, or refuses with 余额不足', async () => {
+    const s = stand('buyer');
+    const buy = async (goodsId: number) => {
+      const order = await s.api('POST', '/tradeprod/bizOrderProd/createOrder', {
+        goodsId,
+        orderType: 20,
+        buyerUserId: 2001,
+        operator: 2001,
+        payChannel: '3',
+        buyerMerchantId: 202,
+      });
+      expect(order.success).toBe(true);
+      return s.api('POST', '/tradeprod/paymentOrderProd/generate', {
+        userId: 2001,
+        merchantId: 202,
+        totalAmount: goodsId === 9601 ? 9900 : 39900,
+        payChannel: 3,
+        outTradeNo: (order.data as Rec).orderNo,
+        tradeType: 13,
+      });
+    };
+    expect((await buy(9601)).code).toBe(0);
+    const after = (await s.api('GET', '/userprod/merchantAccountProd/detail', { merchantId: 202 }))
+      .data as Rec;
+    expect(after).toEqual(expect.objectContaining({ totalAmount: 20100, availAmount: 20100 }));
+    expect(after.depositAccount).toBeUndefined();
+    const refused = await buy(9602);
+    expect(refused).toEqual(expect.objectContaining({ code: 1, msg: '余额不足' }));
+  });
+
+  it('pages the ledgers by filter, only the merchant own', async () => {
+    const s = stand();
+    const all: Rec[] = [];
+    for (let pageNo = 1; pageNo <= 3; pageNo++)
+      all.push(...(await s.ledger('getTradePayLogList', { pageNo })));
+    expect(all).toHaveLength(45);
+    expect(new Set(all.map((r) => r.tradeType))).toEqual(new Set([1, 5, 6, 7, 8, 12, 14, 15, 22]));
+    const recharges = await s.ledger('getTradePayLogList', { tradeType: 6 });
+    expect(recharges.length).toBeGreaterThan(0);
+    expect(recharges.every((r) => r.tradeType === 6)).toBe(true);
+    const month = String(all[0].createTime).slice(0, 7);
+    const inMonth = await s.ledger('getTradePayLogList', { orderDate: month });
+    expect(inMonth.every((r) => String(r.createTime).startsWith(month))).toBe(true);
+
+    const deposits = [
+      ...(await s.ledger('getDpositPayLogList')),
+      ...(await s.ledger('getDpositPayLogList', { pageNo: 2 })),
+    ];
+    expect(deposits).toHaveLength(25);
+    expect(new Set(deposits.map((r) => r.tradeType))).toEqual(new Set([6, 7, 8, 10, 12, 16, 17, 18]));
+    const other = await s.api('POST', '/tradeprod/tradePayLog/getTradePayLogList', {
+      pageNo: 1,
+      merchantId: 202,
+    });
+    expect(other.code).not.toBe(0);
+  });
+
+  it('keeps one default bank account, deletes only the own, and answers 0 for an unknown one', async () => {
+    const s = stand();
+    const list = async () =>
+      (await s.api('GET', '/userprod/financeInfo/getFinanceInfoList', { merchantId: 101 })).data as Rec[];
+    expect((await list()).length).toBe(3);
+    const second = (await list())[1];
+    const update = await s.api('POST', '/userprod/financeInfo/update', {
+      ...second,
+      merchantId: 101,
+      isDefault: 1,
+    });
+    expect(update.code).toBe(0);
+    expect((await list()).filter((a) => a.isDefault === 1).map((a) => a.id)).toEqual([second.id]);
+
+    const foreign = await s.api('POST', '/userprod/financeInfo/delete', { merchantId: 101, id: 8201 });
+    expect(foreign.code).not.toBe(0);
+    expect(await s.api('POST', '/userprod/financeInfo/delete', { merchantId: 101, id: 1 })).toEqual(
+      expect.objectContaining({ code: 0, data: 0 }),
+    );
+    expect(await s.api('POST', '/userprod/financeInfo/delete', { merchantId: 101, id: second.id })).toEqual(
+      expect.objectContaining({ code: 0, data: 1 }),
+    );
+    expect((await list()).length).toBe(2);
+    const otherList = await s.api('GET', '/userprod/financeInfo/getFinanceInfoList', { merchantId: 202 });
+    expect(otherList.code).not.toBe(0);
+  });
+});

@@ -1,0 +1,262 @@
+import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
+import { PAY_PAGE, RECHARGE_TRADE_TYPE, type Payment } from '../wallet';
+import { isSet, num, same } from './common';
+
+// The wallet's endpoints: accounts, goods, recharge and goods orders, payment orders, ledgers and
+// the settlement bank accounts. Every record is the signed-in merchant's own.
+
+const field = (req: ApiRequest, name: string): unknown => req.query[name] ?? req.body[name];
+const merchantOf = (req: ApiRequest) => req.user.userInfo.merchantId;
+const isOwn = (req: ApiRequest) => same(field(req, 'merchantId'), merchantOf(req));
+const NOT_OWN = '无权操作其他商户的账户';
+
+/** A positive whole number of fen, sent as a number or its digits. */
+const wholeFen = (v: unknown): number | undefined => {
+  const n = num(v);
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
+};
+
+const yuanOf = (fen: number) => fen / 100;
+
+function ledgerPage(req: ApiRequest, accountType: 1 | 2) {
+  if (!isOwn(req)) return fail(NOT_OWN);
+  const pageNo = Math.max(1, Math.floor(num(req.body.pageNo)) || 1);
+  const pageSize = Math.min(100, Math.max(1, Math.floor(num(req.body.pageSize)) || 20));
+  const { tradeType, orderDate, payChannels } = req.body;
+  const channels = Array.isArray(payChannels) ? payChannels.map(Number) : undefined;
+  const rows = req.store.wallet.ledger.filter(
+    (r) =>
+      r.merchantId === merchantOf(req) &&
+      r.accountType === accountType &&
+      (!isSet(tradeType) || same(tradeType, r.tradeType)) &&
+      (typeof orderDate !== 'string' || orderDate === '' || r.createTime.startsWith(orderDate)) &&
+      (!channels || channels.includes(r.payChannel)),
+  );
+  const resultList = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((r) => ({
+    orderBody: r.orderBody,
+    tradeType: r.tradeType,
+    tradeTypeName: r.tradeTypeName,
+    createTime: r.createTime,
+    ...(r.userFullname ? { userFullname: r.userFullname } : {}),
+    isIncome: r.isIncome,
+    totalAmountYuan: yuanOf(r.amount),
+    payChannel: r.payChannel,
+    payChannelName: r.payChannelName,
+  }));
+  return ok({ resultList, totalSize: rows.length, pageNo, pageSize });
+}
+
+const ownBankAccount = (req: ApiRequest) =>
+  req.store.wallet.bankAccounts.find((a) => same(field(req, 'id'), a.id));
+
+/** A new default clears the merchant's other default. */
+function makeDefault(req: ApiRequest, id: number) {
+  for (const a of req.store.wallet.bankAccounts)
+    if (a.merchantId === merchantOf(req) && a.id !== id) a.isDefault = 0;
+}
+
+function accountFields(req: ApiRequest): string | undefined {
+  for (const [name, text] of [
+    ['accountName', '账户名称不能为空'],
+    ['accountNo', '银行卡号不能为空'],
+    ['accountBank', '开户银行不能为空'],
+  ] as const) {
+    if (typeof req.body[name] !== 'string' || !String(req.body[name]).trim()) return text;
+  }
+  if (!/^\d{8,30}$/.test(String(req.body.accountNo))) return '银行卡号格式不正确';
+  return undefined;
+}
+
+export const walletHandlers: HandlerTable = {
+  merchantAccountDetail: (req) => {
+    if (!isOwn(req)) return fail(NOT_OWN);
+    const a = req.store.wallet.accountOf(merchantOf(req));
+    return ok({
+      merchantId: merchantOf(req),
+      totalAmount: a.totalAmount,
+      availAmount: a.availAmount,
+      ...(a.depositAccount ? { depositAccount: { ...a.depositAccount } } : {}),
+    });
+  },
+
+  getCommonGoodsProdList: (req) => {
+    const goodsType = num(req.body.goodsType);
+    if (goodsType !== 1 && goodsType !== 6) return fail('goodsType 无效');
+    const resultList = req.store.wallet.goods
+      .filter((g) => g.goodsType === goodsType)
+      .map((g) => ({
+        goodsId: g.goodsId,
+        goodsType: g.goodsType,
+        goodsName: g.goodsName,
+        goodsDesc: g.goodsDesc,
+        presentPrice: g.presentPrice,
+        presentPriceYuan: yuanOf(g.presentPrice),
+      }));
+    return ok({ resultList, totalSize: resultList.length });
+  },
+
+  balanceRechargeSaveOrder: (req) => {
+    if (!isOwn(req)) return fail(NOT_OWN);
+    const totalAmount = wholeFen(req.body.totalAmount);
+    if (totalAmount === undefined) return fail('充值金额须为正的整数分');
+    const accountType = num(req.body.accountType);
+    if (accountType !== 1 && accountType !== 2) return fail('accountType 无效');
+    const order = req.store.wallet.addRechargeOrder({
+      merchantId: merchantOf(req),
+      userFullname: req.user.userInfo.fullname,
+      totalAmount,
+      accountType,
+    });
+    const what = accountType === 2 ? '保证金充值' : '余额充值';
+    return ok({
+      orderId: order.orderId,
+      totalAmount,
+      goodsName: what,
+      goodsDesc: `${what}${yuanOf(totalAmount)}元`,
+      tradeType: RECHARGE_TRADE_TYPE,
+    });
+  },
+
+  createOrder: (req) => {
+    if (!same(req.body.buyerMerchantId, merchantOf(req))) return fail(NOT_OWN);
+    if (!['1', '2', '3'].includes(String(req.body.payChannel))) return fail('支付方式无效');
+    const g = req.store.wallet.goods.find((x) => same(req.body.goodsId, x.goodsId) && x.goodsType === 6);
+    if (!g) return fail('商品不存在');
+    const order = req.store.wallet.addGoodsOrder({
+      merchantId: merchantOf(req),
+      goodsId: g.goodsId,
+      userFullname: req.user.userInfo.fullname,
+    });
+    return ok({ orderNo: order.orderNo, orderId: order.orderId });
+  },
+
+  paymentOrderGenerate: (req) => {
+    const { wallet } = req.store;
+    if (!isOwn(req)) return fail(NOT_OWN);
+    const totalAmount = wholeFen(req.body.totalAmount);
+    if (totalAmount === undefined) return fail('支付金额须为正的整数分');
+    const payChannel = num(req.body.payChannel);
+    if (![1, 2, 3, 10].includes(payChannel)) return fail('支付方式无效');
+    const recharge = isSet(req.body.bizOrderId)
+      ? wallet.rechargeOrders.find((o) => same(req.body.bizOrderId, o.orderId))
+      : undefined;
+    const order = isSet(req.body.outTradeNo)
+      ? wallet.goodsOrders.find((o) => same(req.body.outTradeNo, o.orderNo))
+      : undefined;
+    const business = recharge ?? order;
+    if (!business || business.merchantId !== merchantOf(req)) return fail('业务订单不存在');
+    if (business.paid) return fail('该订单已支付');
+    const price = order
+      ? wallet.goods.find((g) => g.goodsId === order.goodsId)?.presentPrice
+      : recharge?.totalAmount;
+    if (price !== totalAmount) return fail('支付金额与订单不符');
+    const payment = wallet.addPayment({
+      merchantId: merchantOf(req),
+      payChannel,
+      totalAmount,
+      tradeType: Number.isFinite(num(req.body.tradeType)) ? num(req.body.tradeType) : 0,
+      orderBody:
+        typeof req.body.orderBody === 'string' && req.body.orderBody
+          ? req.body.orderBody
+          : recharge
+            ? '余额充值'
+            : '电子合同套餐',
+      rechargeOrderId: recharge?.orderId,
+      goodsOrderNo: order?.orderNo,
+    });
+    return channelAnswer(req, payment);
+  },
+
+  checkPaymentResult: (req) => {
+    const payment = req.store.wallet.payments.find((p) => same(field(req, 'paymentId'), p.id));
+    if (!payment || payment.merchantId !== merchantOf(req)) return fail('支付不存在');
+    return ok({ status: payment.status === 'paid' ? '102' : '101' });
+  },
+
+  getTradePayLogList: (req) => ledgerPage(req, 1),
+  getDpositPayLogList: (req) => ledgerPage(req, 2),
+
+  getFinanceInfoList: (req) => {
+    if (!isOwn(req)) return fail(NOT_OWN);
+    return ok(
+      req.store.wallet.bankAccounts.filter((a) => a.merchantId === merchantOf(req)).map((a) => ({ ...a })),
+    );
+  },
+
+  addFinanceInfoAccount: (req) => {
+    if (!isOwn(req)) return fail(NOT_OWN);
+    const wrong = accountFields(req);
+    if (wrong) return fail(wrong);
+    const id = 8900 + req.store.wallet.newId();
+    const isDefault = same(req.body.isDefault, 1) ? 1 : 0;
+    req.store.wallet.bankAccounts.push({
+      id,
+      merchantId: merchantOf(req),
+      accountName: String(req.body.accountName),
+      accountNo: String(req.body.accountNo),
+      accountBank: String(req.body.accountBank),
+      subBank: typeof req.body.subBank === 'string' ? req.body.subBank : '',
+      isDefault,
+    });
+    if (isDefault) makeDefault(req, id);
+    return ok(id);
+  },
+
+  updateFinanceInfoAccount: (req) => {
+    if (!isOwn(req)) return fail(NOT_OWN);
+    const account = ownBankAccount(req);
+    if (!account || account.merchantId !== merchantOf(req)) return fail('银行卡不存在');
+    const wrong = accountFields(req);
+    if (wrong) return fail(wrong);
+    account.accountName = String(req.body.accountName);
+    account.accountNo = String(req.body.accountNo);
+    account.accountBank = String(req.body.accountBank);
+    account.isDefault = same(req.body.isDefault, 1) ? 1 : 0;
+    if (account.isDefault) makeDefault(req, account.id);
+    return ok(true);
+  },
+
+  deleteFinanceInfoAccount: (req) => {
+    if (!isOwn(req)) return fail(NOT_OWN);
+    const list = req.store.wallet.bankAccounts;
+    const account = ownBankAccount(req);
+    if (!account) return ok(0);
+    if (account.merchantId !== merchantOf(req)) return fail(NOT_OWN);
+    list.splice(list.indexOf(account), 1);
+    return ok(1);
+  },
+};
+
+/** What each channel gets back; balance pays at once or is refused. */
+function channelAnswer(req: ApiRequest, payment: Payment) {
+  switch (payment.payChannel) {
+    case 3: {
+      const refused = req.store.wallet.settle(payment);
+      if (refused) {
+        req.store.wallet.cancel(payment);
+        return fail(refused);
+      }
+      return ok({ id: payment.id });
+    }
+    case 1:
+      return ok({
+        id: payment.id,
+        alipayAppPreProcesResponseRO: { orderString: `payment_id=${payment.id}&pay_no=${payment.payNo}` },
+      });
+    case 2:
+      return ok({
+        id: payment.id,
+        wxPreOrderResult: {
+          partnerid: 'standin',
+          prepayId: payment.payNo,
+          nonceStr: payment.payNo.slice(0, 8),
+          timestamp: String(Math.floor(Date.now() / 1000)),
+          packageStr: 'Sign=WXPay',
+          sign: payment.payNo.slice(8),
+        },
+      });
+    default:
+      // A path on the web host: the app joins it to its web address.
+      return ok({ id: payment.id, channelResult: `${PAY_PAGE}?payNo=${payment.payNo}` });
+  }
+}
