@@ -89,7 +89,7 @@ describe('stand-in IM hub', () => {
     ]);
   });
 
-  it('refuses operations before init, and what it does not serve yet', async () => {
+  it('refuses operations before init, and conversation operations before sign-in', async () => {
     const im = client();
     expect(await failure(im.getLoginStatus(OP))).toBe('10006');
     await im.initSDK(config(), OP);
@@ -101,7 +101,7 @@ describe('stand-in IM hub', () => {
       message: message!,
       offlinePushInfo: { title: '您有一条新消息', desc: '在吗' },
     };
-    expect(await failure(im.sendMessage(request, OP))).toBe('10001');
+    expect(await failure(im.sendMessage(request, OP))).toBe('10007');
   });
 
   it('pushes new messages posted to the stand-in to the signed-in user only', async () => {
@@ -144,5 +144,148 @@ describe('stand-in IM hub', () => {
     wsAddr = `${base.replace(/^http/, 'ws')}/not-the-hub`;
     expect(await failure(im.initSDK(config(), OP))).toBe('10005');
     expect(events.map(([e]) => e)).toEqual(['onConnecting', 'onConnectFailed']);
+  });
+
+  describe('conversations', () => {
+    const buyer = { userID: 'im-2001', token: 'imtoken-buyer-2001' };
+    const entry = { userID: 'im-3001', token: 'imtoken-entry-3001' };
+    const signedIn = async (who: { userID: string; token: string }) => {
+      const c = client();
+      await c.initSDK(config(), OP);
+      await c.login(who, OP);
+      return c;
+    };
+    const sendText = async (
+      c: ImClient,
+      groupID: string,
+      text: string,
+      forged: Record<string, unknown> = {},
+    ) => {
+      const message = { ...(await c.createTextMessage(text, OP))!, ...forged };
+      return c.sendMessage(
+        { recvID: '', groupID, message, offlinePushInfo: { title: '您有一条新消息', desc: text } },
+        OP,
+      );
+    };
+    const rowsOf = async (key: string, imUserId: string) => {
+      const user = standin.store.userByKey(key)!;
+      const res = await fetch(`${base}/tradeprod/quotation/getUserConversation`, {
+        method: 'POST',
+        headers: { 'user-session-id': user.sessionId, 'content-type': 'application/json' },
+        body: JSON.stringify({ pageNo: 1, pageSize: 100, imUserId, role: '1', source: 2 }),
+      });
+      return (
+        (await res.json()) as {
+          data: { resultList: { imGroupId: string; imConversationInfo: { unreadCount: number } }[] };
+        }
+      ).data.resultList;
+    };
+
+    it('pages the history back from its anchors, 20 oldest first, for members only', async () => {
+      const im = await signedIn(seller);
+      for (let i = 0; i < 25; i++) await sendText(im, '3300003', `第${i + 1}条`);
+      const newest = await im.getHistoryMessages(
+        { conversationID: 'sg_3300003', startClientMsgID: '', lastMinSeq: 0, count: 20 },
+        OP,
+      );
+      expect(newest.messageList).toHaveLength(20);
+      expect(newest.messageList.at(-1)?.textElem?.content).toBe('第25条');
+      expect(newest.isEnd).toBe(false);
+      const older = await im.getHistoryMessages(
+        {
+          conversationID: 'sg_3300003',
+          startClientMsgID: newest.messageList[0].clientMsgID!,
+          lastMinSeq: newest.lastMinSeq,
+          count: 20,
+        },
+        OP,
+      );
+      // The seeded three lines and the first five sent.
+      expect(older.messageList.map((m) => m.contentType)).toEqual([1501, 101, 101, 101, 101, 101, 101, 101]);
+      expect(older.isEnd).toBe(true);
+      const stranger = await signedIn(buyer);
+      expect(
+        await failure(
+          stranger.getHistoryMessages(
+            { conversationID: 'sg_3300003', startClientMsgID: '', lastMinSeq: 0, count: 20 },
+            OP,
+          ),
+        ),
+      ).toBe('10009');
+    });
+
+    it('stamps the sender and time itself and pushes to the other members and the sender’s other clients', async () => {
+      const sellerPhone = await signedIn(seller);
+      const sellerDesk = await signedIn(seller);
+      const buyerPhone = await signedIn(buyer);
+      const outsider = await signedIn(entry);
+      const heardBy = (c: ImClient) => {
+        const got: unknown[] = [];
+        c.on('onRecvNewMessages', (list) => got.push(...list));
+        return got;
+      };
+      const [desk, buyerGot, outsiderGot, phone] = [sellerDesk, buyerPhone, outsider, sellerPhone].map(
+        heardBy,
+      );
+      const sent = await sendText(sellerPhone, '3300001', '<b>周末</b>可以看车', {
+        sendID: 'im-2001',
+        senderNickname: '冒充',
+        sendTime: 1,
+      });
+      expect(sent).toMatchObject({ sendID: 'im-1001', senderNickname: '王卖家', groupID: '3300001' });
+      expect(sent.sendTime).toBeGreaterThan(Date.now() - 60_000);
+      await until(() => buyerGot.length > 0 && desk.length > 0);
+      expect(buyerGot).toEqual([sent]);
+      expect(desk).toEqual([sent]);
+      expect(phone).toEqual([]);
+      expect(outsiderGot).toEqual([]);
+    });
+
+    it('refuses notice kinds, unknown types and groups the sender is not in', async () => {
+      const im = await signedIn(buyer);
+      for (const kind of ['3', '4', 5, ' 6']) {
+        const message = await im.createCustomMessage(
+          { data: String(kind), extension: '{}', description: '' },
+          OP,
+        );
+        message.customElem!.data = kind as string;
+        expect(
+          await failure(
+            im.sendMessage(
+              { recvID: '', groupID: '3300002', message, offlinePushInfo: { title: '', desc: '' } },
+              OP,
+            ),
+          ),
+        ).toBe('10010');
+      }
+      const card = await im.createCustomMessage({ data: '1', extension: '{}', description: '车辆信息' }, OP);
+      await expect(
+        im.sendMessage(
+          { recvID: '', groupID: '3300002', message: card, offlinePushInfo: { title: '', desc: '' } },
+          OP,
+        ),
+      ).resolves.toMatchObject({ contentType: 110 });
+      expect(await failure(sendText(im, '3300002', 'x', { contentType: 1501 }))).toBe('10010');
+      expect(await failure(sendText(im, '3300003', '不是我的群'))).toBe('10009');
+      expect(await failure(sendText(im, 'no-such-group', '?'))).toBe('10008');
+    });
+
+    it('moves the read mark to the newest message', async () => {
+      expect((await rowsOf('seller', 'im-1001')).map((r) => r.imConversationInfo.unreadCount)).toEqual([
+        3, 0, 1,
+      ]);
+      const buyerIm = await signedIn(buyer);
+      await sendText(buyerIm, '3300002', '合同已签');
+      expect(
+        (await rowsOf('seller', 'im-1001')).find((r) => r.imGroupId === '3300002')?.imConversationInfo
+          .unreadCount,
+      ).toBe(1);
+      const im = await signedIn(seller);
+      await im.markConversationAsRead('sg_3300002', OP);
+      expect(
+        (await rowsOf('seller', 'im-1001')).find((r) => r.imGroupId === '3300002')?.imConversationInfo
+          .unreadCount,
+      ).toBe(0);
+    });
   });
 });

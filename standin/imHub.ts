@@ -1,12 +1,15 @@
 import type http from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+import { CONTENT, conversationsFor, NOTICE_KINDS, type HubMessage } from './conversations';
+import type { DemoUser } from './seed';
 import type { Store } from './store';
 
 // The stand-in's instant-messaging hub. One WebSocket per client; the client sends
 // {id, op, operationID, args} and gets {id, ok: true, data} or {id, ok: false, errCode, errMsg};
-// the hub pushes events as {event, data}. For now it serves the session start-up: init, login
-// status, login, logout and new messages.
+// the hub pushes events as {event, data}. It serves the session (init, login status, login,
+// logout), history pages, read marks and sends over the stand-in's conversation store, and pushes
+// every stored message to the group's other members.
 
 export const IM_PATH = '/im';
 
@@ -16,11 +19,30 @@ const ERR_UNSUPPORTED = 10001;
 const ERR_TOKEN = 10002;
 const ERR_ARGS = 10003;
 const ERR_NOT_INITIALISED = 10006;
+const ERR_NOT_SIGNED_IN = 10007;
+const ERR_NO_GROUP = 10008;
+const ERR_NOT_MEMBER = 10009;
+const ERR_REFUSED = 10010;
+
+const HISTORY_MAX = 100;
+/** Content types a client may send. */
+const SENDABLE = [CONTENT.text, CONTENT.picture, CONTENT.sound, CONTENT.video, CONTENT.file, CONTENT.custom];
+const ELEM_OF: Record<number, string> = {
+  [CONTENT.text]: 'textElem',
+  [CONTENT.picture]: 'pictureElem',
+  [CONTENT.sound]: 'soundElem',
+  [CONTENT.video]: 'videoElem',
+  [CONTENT.file]: 'fileElem',
+  [CONTENT.custom]: 'customElem',
+};
+const MAX_ELEM_CHARS = 64 * 1024;
 
 interface Connection {
   socket: WebSocket;
   initialised: boolean;
   userID?: string;
+  /** The page origin the client came from; seeded paths are answered as addresses on it. */
+  origin: string;
 }
 
 export interface HubLogin {
@@ -32,15 +54,67 @@ export interface HubLogin {
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v);
 
+/** Seeded media lie at paths of the stand-in; a client gets them as addresses of its origin. */
+function withOrigin(m: HubMessage, origin: string): HubMessage {
+  const abs = (v: unknown) => (typeof v === 'string' && v.startsWith('/') ? origin + v : v);
+  const out = structuredClone(m);
+  const pic = out.pictureElem as Record<string, Record<string, unknown> | undefined> | undefined;
+  if (pic)
+    for (const k of ['sourcePicture', 'bigPicture', 'snapshotPicture'])
+      if (pic[k]) pic[k].url = abs(pic[k].url);
+  const sound = out.soundElem as Record<string, unknown> | undefined;
+  if (sound) sound.sourceUrl = abs(sound.sourceUrl);
+  const video = out.videoElem as Record<string, unknown> | undefined;
+  if (video) {
+    video.videoUrl = abs(video.videoUrl);
+    video.snapshotUrl = abs(video.snapshotUrl);
+  }
+  const file = out.fileElem as Record<string, unknown> | undefined;
+  if (file) file.sourceUrl = abs(file.sourceUrl);
+  return out;
+}
+
+/** The kind of a custom message, compared loosely ("3" and 3 alike). */
+const kindOf = (elem: unknown) =>
+  isRecord(elem) && (typeof elem.data === 'string' || typeof elem.data === 'number')
+    ? String(elem.data).trim()
+    : '';
+
+/** Why a client's message is refused, or undefined when it may be sent. */
+function refusal(message: Record<string, unknown>): string | undefined {
+  const type = Number(message.contentType);
+  if (!SENDABLE.includes(type as (typeof SENDABLE)[number]))
+    return `content type ${String(message.contentType)} may not be sent`;
+  const elem = message[ELEM_OF[type]];
+  if (!isRecord(elem)) return `${ELEM_OF[type]} is missing`;
+  if (JSON.stringify(elem).length > MAX_ELEM_CHARS) return 'the message is too large';
+  // Notices are the server's: no client writes them, whoever it claims to be.
+  if (type === CONTENT.custom && NOTICE_KINDS.includes(kindOf(elem)))
+    return 'notices are written by the server';
+  return undefined;
+}
+
 export function createImHub(store: Store) {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
   const connections = new Set<Connection>();
   const logins: HubLogin[] = [];
   const ops: { op: string; at: number }[] = [];
+  const chats = conversationsFor(store);
+  // The connection whose send is being stored hears its answer, not an event.
+  let sending: Connection | undefined;
 
   const send = (c: Connection, value: unknown) => {
     if (c.socket.readyState === c.socket.OPEN) c.socket.send(JSON.stringify(value));
   };
+
+  const stopListening = chats.onPosted((message, members) => {
+    for (const c of connections) {
+      if (c === sending || !c.userID || !members.includes(c.userID)) continue;
+      send(c, { event: 'onRecvNewMessages', data: [withOrigin(message, c.origin)] });
+    }
+  });
+
+  const signedIn = (c: Connection): DemoUser | undefined => (c.userID ? chats.userByIm(c.userID) : undefined);
 
   const answer = (c: Connection, id: number, op: string, operationID: string, args: unknown[]) => {
     const ok = (data?: unknown) => send(c, { id, ok: true, data });
@@ -72,8 +146,64 @@ export function createImHub(store: Store) {
         c.userID = undefined;
         c.initialised = false;
         return ok();
+      case 'getHistoryMessages':
+      case 'markConversationAsRead':
+      case 'sendMessage':
+      case 'sendMessageNotOss':
+        return conversationOp(c, op, args, ok, fail);
       default:
         return fail(ERR_UNSUPPORTED, `${op} is not served by the stand-in hub`);
+    }
+  };
+
+  const conversationOp = (
+    c: Connection,
+    op: string,
+    args: unknown[],
+    ok: (data?: unknown) => void,
+    fail: (errCode: number, errMsg: string) => void,
+  ) => {
+    const user = signedIn(c);
+    if (!user) return fail(ERR_NOT_SIGNED_IN, 'not signed in');
+    const a = args[0];
+    const id =
+      op === 'markConversationAsRead'
+        ? a
+        : isRecord(a)
+          ? op.startsWith('send')
+            ? a.groupID
+            : a.conversationID
+          : undefined;
+    const g = chats.byId(id);
+    if (!g) return fail(ERR_NO_GROUP, 'no such conversation');
+    // Only the group's members read or write it.
+    if (!chats.isMember(g, user)) return fail(ERR_NOT_MEMBER, 'not a member of the conversation');
+    if (op === 'markConversationAsRead') {
+      chats.markRead(g, user.userInfo.imUserId);
+      return ok();
+    }
+    const req = a as Record<string, unknown>;
+    if (op === 'getHistoryMessages') {
+      const count = Math.min(HISTORY_MAX, Math.max(1, Math.floor(Number(req.count)) || 20));
+      const page = chats.history(g, req.startClientMsgID, count);
+      return ok({ ...page, messageList: page.messageList.map((m) => withOrigin(m, c.origin)) });
+    }
+    const message = req.message;
+    if (!isRecord(message)) return fail(ERR_ARGS, 'message is missing');
+    const why = refusal(message);
+    if (why) return fail(ERR_REFUSED, why);
+    const type = Number(message.contentType);
+    // The sender, the group and the time are the hub's; of the client's record only the element counts.
+    sending = c;
+    try {
+      const stored = chats.post(g, user, {
+        contentType: type,
+        clientMsgID: message.clientMsgID,
+        [ELEM_OF[type]]: structuredClone(message[ELEM_OF[type]]),
+      });
+      return ok(withOrigin(stored, c.origin));
+    } finally {
+      sending = undefined;
     }
   };
 
@@ -96,7 +226,11 @@ export function createImHub(store: Store) {
       const { pathname } = new URL(req.url ?? '/', 'http://standin');
       if (pathname !== IM_PATH) return false;
       wss.handleUpgrade(req, socket, head, (ws) => {
-        const c: Connection = { socket: ws, initialised: false };
+        const c: Connection = {
+          socket: ws,
+          initialised: false,
+          origin: `http://${req.headers.host ?? 'localhost'}`,
+        };
         connections.add(c);
         ws.on('message', (raw) => onMessage(c, raw));
         ws.on('close', () => connections.delete(c));
@@ -126,6 +260,7 @@ export function createImHub(store: Store) {
     },
 
     close() {
+      stopListening();
       for (const c of connections) c.socket.terminate();
       connections.clear();
       wss.close();

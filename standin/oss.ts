@@ -8,6 +8,9 @@ import { demoPicture, isDemoPicture } from './demoPictures';
 export const OSS_PATH = '/oss/';
 export const IMAGE_PATH = '/img/';
 export const BUCKET = 'imgrep';
+/** The chat's bucket; its objects are served under IM_FILE_PATH. */
+export const IM_BUCKET = 'kvim';
+export const IM_FILE_PATH = '/imfile/';
 
 const CREDENTIAL_TTL_MS = 15 * 60 * 1000;
 const CLOCK_SKEW_MS = 15 * 60 * 1000;
@@ -125,10 +128,13 @@ export function createOssStorage() {
 
     /** Serves the storage paths; false when the path is not one of them. */
     async handle(req: http.IncomingMessage, res: http.ServerResponse, pathname: string): Promise<boolean> {
-      if (pathname.startsWith(IMAGE_PATH) && (req.method === 'GET' || req.method === 'HEAD')) {
-        const key = decoded(pathname.slice(IMAGE_PATH.length)) ?? '';
+      const chatFile = pathname.startsWith(IM_FILE_PATH);
+      if ((pathname.startsWith(IMAGE_PATH) || chatFile) && (req.method === 'GET' || req.method === 'HEAD')) {
+        const key = chatFile
+          ? `${IM_BUCKET}/${decoded(pathname.slice(IM_FILE_PATH.length)) ?? ''}`
+          : (decoded(pathname.slice(IMAGE_PATH.length)) ?? '');
         const obj = objects.get(key);
-        if (!obj && isDemoPicture(key)) {
+        if (!obj && !chatFile && isDemoPicture(key)) {
           res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
           res.end(req.method === 'HEAD' ? undefined : demoPicture(key));
           return true;
@@ -167,7 +173,8 @@ export function createOssStorage() {
         return true;
       };
 
-      if (bucket !== BUCKET) return refuse(404, 'NoSuchBucket', 'the bucket does not exist');
+      if (bucket !== BUCKET && bucket !== IM_BUCKET)
+        return refuse(404, 'NoSuchBucket', 'the bucket does not exist');
       if (!validKey(key)) return refuse(400, 'InvalidObjectName', 'the object name is not valid');
       if (!auth) return refuse(403, 'AccessDenied', 'the request is not signed');
       const cred = issued.get(auth[1]);
@@ -190,11 +197,16 @@ export function createOssStorage() {
       const bytes = await readLimited(req, MAX_OBJECT_BYTES);
       if (!bytes) return refuse(400, 'EntityTooLarge', 'the object is too large');
       const contentType = String(req.headers['content-type'] ?? '');
-      objects.delete(key);
-      objects.set(key, {
+      const stored = bucket === IM_BUCKET ? `${IM_BUCKET}/${key}` : key;
+      objects.delete(stored);
+      objects.set(stored, {
         bytes,
-        // Only pictures are served back as what they claim to be.
-        contentType: /^image\/[a-z0-9.+-]+$/i.test(contentType) ? contentType : 'application/octet-stream',
+        // Only pictures (and recordings in the chat bucket) are served back as what they claim to be.
+        contentType:
+          /^image\/[a-z0-9.+-]+$/i.test(contentType) ||
+          (bucket === IM_BUCKET && /^audio\/[a-z0-9.+-]+$/i.test(contentType))
+            ? contentType
+            : 'application/octet-stream',
         userId: cred.userId,
       });
       if (objects.size > MAX_OBJECTS) objects.delete(objects.keys().next().value as string);

@@ -353,12 +353,14 @@ export const cars: StoredCar[] = [
   stockCar(5201, 101, [101, 10101, '远川S5', '2021款 1.5T 自动舒适型'], {
     markedPrice: 96000,
     joinQuotationCenter: 0,
+    joinUnion: 1,
     purchaseType: 3,
   }),
   stockCar(5202, 101, [102, 10201, '青麓L3', '2021款 1.6L 自动进取型'], {
     markedPrice: 68000,
     listPrice: 66000,
     joinQuotationCenter: 0,
+    joinUnion: 1,
     storeStatus: 1,
   }),
   stockCar(5203, 101, [103, 10301, '赤岩X6', '2020款 2.0T 自动尊贵型'], {
@@ -579,8 +581,6 @@ export const orderStats: Record<number, { seller: DemoOrderStats; buyer: DemoOrd
 /** What each user's badges and reminders show. */
 export interface DemoInbox {
   brief: { sysMsgCount: number; carInfoMsgCount: number; contractOrderCount: number };
-  /** Unread counts of the user's conversations, newest first. */
-  conversationUnread: number[];
   noViewCarCount: number;
   /** Whether a buyer has set preference labels. */
   hasBuyerTags: boolean;
@@ -590,21 +590,18 @@ export interface DemoInbox {
 export const inboxes: Record<string, DemoInbox> = {
   seller: {
     brief: { sysMsgCount: 2, carInfoMsgCount: 1, contractOrderCount: 1 },
-    conversationUnread: [3, 0, 1],
     noViewCarCount: 4,
     hasBuyerTags: false,
     activityNotice: null,
   },
   buyer: {
     brief: { sysMsgCount: 1, carInfoMsgCount: 0, contractOrderCount: 0 },
-    conversationUnread: [2],
     noViewCarCount: 6,
     hasBuyerTags: true,
     activityNotice: { title: '平台公告', content: '五一期间物流服务照常，订单结算顺延一天。' },
   },
   entry: {
     brief: { sysMsgCount: 0, carInfoMsgCount: 0, contractOrderCount: 0 },
-    conversationUnread: [],
     noViewCarCount: 1,
     hasBuyerTags: false,
     activityNotice: null,

@@ -229,8 +229,11 @@ const sameValue = (a: unknown, b: unknown): boolean =>
 const ROBOT = 'Kelvaro-客服机器人：';
 const OTHER = '其他消息';
 
-/** The title of a notice line: the last title given for the user's own merchant, else the notice's title. */
-function noticeTitle(extension: unknown): string | undefined {
+/**
+ * The title of a notice (a record or its JSON text) for the user's merchant: the last entry given for
+ * the merchant, else the notice's own title; undefined when there is no notice record.
+ */
+export function noticeTitle(extension: unknown): string | undefined {
   const notice = recordOf(extension);
   if (!notice) return undefined;
   let title: unknown;

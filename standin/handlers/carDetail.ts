@@ -4,7 +4,7 @@ import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
 import { nowText, ownCar, same } from './common';
 
 // The car detail: a sold car of the merchant's own, another merchant's car (without the owner's
-// books), the seller's card, collections, the consult chat, deletion, listing refresh and the trail.
+// books), the seller's card, collections, deletion, listing refresh and the trail.
 // The own car on sale (getOwnCarDetails) and the model parameters are served with the publishing.
 
 interface TrailEvent {
@@ -156,14 +156,6 @@ export const carDetailHandlers: HandlerTable = {
   cancleCollection: (req) => {
     const key = `${req.user.userInfo.userId}:${req.body.goodsId}`;
     return ok(stateOf(req.store).collections.delete(key));
-  },
-
-  createCarConversation: (req) => {
-    const car = carById(req.store, req.body.consultingCarId);
-    if (!car) return fail('车辆不存在');
-    if (car.merchantId === req.user.userInfo.merchantId) return fail('不能咨询自己的车辆');
-    if (!same(req.body.sellerMerchantId, car.merchantId)) return fail('卖家信息不正确');
-    return ok({ imGroupId: `car_${car.carId}_${req.user.userInfo.merchantId}` });
   },
 
   deleteCar: (req) => {

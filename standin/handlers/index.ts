@@ -1,5 +1,6 @@
 import type { HandlerTable } from '../types';
 import { carDetailHandlers } from './carDetail';
+import { messageHandlers } from './message';
 import { publishHandlers } from './publish';
 import { pushHandlers } from './push';
 import { shellHandlers } from './shell';
@@ -16,4 +17,5 @@ export const handlers: HandlerTable = {
   ...stockHandlers,
   ...carDetailHandlers,
   ...walletHandlers,
+  ...messageHandlers,
 };

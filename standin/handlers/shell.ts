@@ -67,28 +67,6 @@ export const shellHandlers: HandlerTable = {
 
   messageGetBrief: ({ user }) => ok({ ...inboxOf(user).brief }),
 
-  getUserConversation: (req) => {
-    if (!same(req.body.imUserId, req.user.userInfo.imUserId)) return fail('imUserId 与登录用户不符');
-    const pageNo = Math.max(1, Number(req.body.pageNo) || 1);
-    const pageSize = Math.max(1, Number(req.body.pageSize) || 20);
-    const rows = inboxOf(req.user).conversationUnread.map((unreadCount, i) => ({
-      conversationId: `conv-${req.user.userInfo.userId}-${i + 1}`,
-      imConversationInfo: {
-        unreadCount,
-        msgInfo: {
-          contentType: 101,
-          senderName: '凯瓦罗客服',
-          content: JSON.stringify({ content: '您好，有什么可以帮您？' }),
-          LatestMsgRecvTime: Date.now() - (i + 1) * 3600_000,
-        },
-      },
-    }));
-    return ok({
-      resultList: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize),
-      totalCount: rows.length,
-    });
-  },
-
   getUserNoViewCarCount: ({ user }) => ok(inboxOf(user).noViewCarCount),
 
   queryActivityNotice: (req) => {

@@ -128,6 +128,11 @@ function channelCars(req: ApiRequest): Car[] | string {
   const channel = text(body.searchChannel);
   const mine = (store.cars as Car[]).filter((c) => c.merchantId === user.userInfo.merchantId);
   if (channel === 'external_query_car') return mine.filter((c) => c.saleStatus !== REVERSED);
+  // The market: every merchant's cars, of the named merchants when a list is sent.
+  if (channel === 'app_index_car') {
+    const merchantIds = list(body.merchantIds);
+    return (store.cars as Car[]).filter((c) => !merchantIds.length || inList(c.merchantId, merchantIds));
+  }
   if (!same(body.merchantId, user.userInfo.merchantId)) return '无权查看该商户的车辆';
   if (channel === 'app_stock_merchant_car') return mine.filter((c) => IN_STOCK.includes(c.saleStatus));
   if (channel === 'app_sold_merchant_car')

@@ -1,0 +1,48 @@
+import { getCarRegisterDate, getImgUrl, getMileFormat, getPriceFormat, textOf } from '@/shell/format';
+
+/** One row of the car search, with the fields the picker and its cards read. */
+export interface CarListItem {
+  carId?: number | string;
+  merchantId?: number | string;
+  saleStatus?: number | string;
+  mainPic?: string;
+  carType?: number | string;
+  seriesName?: string;
+  speciesName?: string;
+  guidePrice?: number | string;
+  registerDate?: string;
+  mileage?: number | string;
+  cityName?: string;
+  markedPrice?: number | string;
+  merchantAbbreviation?: string;
+  [field: string]: unknown;
+}
+
+/** The car the picker hands to the chat; its texts are what the peer sees on the car card. */
+export interface SelectedCarCard {
+  carId: number | string;
+  carTitle: string;
+  carPrice: string;
+  mainPic: string;
+  mile: string;
+  registerDate: string;
+  merchantId: string;
+}
+
+type Amount = number | string | null | undefined;
+const amount = (v: unknown): Amount => (typeof v === 'number' || typeof v === 'string' ? v : undefined);
+
+/** "series species" of a row. */
+export const carTitleOf = (row: CarListItem) => `${textOf(row.seriesName)} ${textOf(row.speciesName)}`;
+
+export function selectedCarCard(row: CarListItem): SelectedCarCard {
+  return {
+    carId: typeof row.carId === 'number' || typeof row.carId === 'string' ? row.carId : '',
+    carTitle: carTitleOf(row),
+    carPrice: getPriceFormat(amount(row.markedPrice)),
+    mainPic: getImgUrl(textOf(row.mainPic)),
+    mile: getMileFormat(amount(row.mileage)),
+    registerDate: getCarRegisterDate(textOf(row.registerDate)),
+    merchantId: textOf(row.merchantId),
+  };
+}

@@ -1,0 +1,545 @@
+import { randomBytes } from 'node:crypto';
+import type { DemoUser, StoredCar } from './seed';
+import type { Store } from './store';
+
+// The stand-in's one conversation store: the conversations between a buyer user and a seller
+// merchant, their instant-messaging groups (messages in order, each member's read mark), the
+// participants' last views, and the quotation, order, logistics and after-sale records the chat
+// compares its notices with. The hub and the HTTP handlers both work on it.
+
+export const CONTENT = {
+  text: 101,
+  picture: 102,
+  sound: 103,
+  video: 104,
+  file: 105,
+  custom: 110,
+  groupCreated: 1501,
+  memberJoined: 1509,
+} as const;
+
+/** Kinds of custom messages only the server writes. */
+export const NOTICE_KINDS = ['3', '4', '5', '6'];
+
+/** A stored message, as the hub answers it. */
+export interface HubMessage {
+  clientMsgID: string;
+  groupID: string;
+  sendID: string;
+  senderNickname: string;
+  senderFaceUrl: string;
+  sendTime: number;
+  seq: number;
+  contentType: number;
+  [elem: string]: unknown;
+}
+
+export interface Conversation {
+  imGroupId: string;
+  /** 1 = about a car of the quotation centre. */
+  conversationType: number;
+  carId: number;
+  sellerMerchantId: number;
+  buyerMerchantId: number;
+  sellerMerchantName: string;
+  buyerMerchantName: string;
+  /** The seller-side user who follows the conversation up. */
+  sellerUserId: number;
+  buyerUserId: number;
+  quotationRecordId?: number;
+}
+
+export interface ChatRecords {
+  quotationRecord?: Record<string, unknown>;
+  order?: Record<string, unknown>;
+  logistics?: Record<string, unknown>;
+  afterSales?: Record<string, unknown>;
+}
+
+interface Group {
+  conversation: Conversation;
+  messages: HubMessage[];
+  /** imUserId → seq of the newest message the member has read. */
+  readSeq: Map<string, number>;
+  /** userId → the participant's last view of the conversation, ms. */
+  views: Map<number, number>;
+  records: ChatRecords;
+}
+
+export type PostedListener = (message: HubMessage, members: string[]) => void;
+
+const MAX_MESSAGES_PER_GROUP = 2000;
+const MAX_GROUPS = 500;
+
+const randomId = () => randomBytes(16).toString('hex');
+
+export function createConversations(store: Store) {
+  const groups = new Map<string, Group>();
+  const listeners = new Set<PostedListener>();
+
+  const userByIm = (imUserId: string) => store.users.find((u) => u.userInfo.imUserId === imUserId);
+  const userById = (userId: unknown) => store.users.find((u) => String(u.userInfo.userId) === String(userId));
+
+  /** The buyer user and every user of the seller merchant. */
+  const members = (g: Group): string[] => {
+    const c = g.conversation;
+    return store.users
+      .filter((u) => u.userInfo.userId === c.buyerUserId || u.userInfo.merchantId === c.sellerMerchantId)
+      .map((u) => u.userInfo.imUserId);
+  };
+
+  const isMember = (g: Group, user: DemoUser) => members(g).includes(user.userInfo.imUserId);
+
+  const create = (c: Conversation): Group => {
+    const g: Group = { conversation: c, messages: [], readSeq: new Map(), views: new Map(), records: {} };
+    groups.set(c.imGroupId, g);
+    if (groups.size > MAX_GROUPS) groups.delete(groups.keys().next().value as string);
+    return g;
+  };
+
+  /** Stores a message under its sender, stamped with the sender and the server time; then announces it. */
+  const post = (
+    g: Group,
+    sender: DemoUser,
+    fields: { contentType: number; clientMsgID?: unknown; [elem: string]: unknown },
+    sendTime = Date.now(),
+  ): HubMessage => {
+    const last = g.messages[g.messages.length - 1];
+    const wanted = typeof fields.clientMsgID === 'string' ? fields.clientMsgID : '';
+    const taken = !/^[A-Za-z0-9_-]{1,64}$/.test(wanted) || g.messages.some((m) => m.clientMsgID === wanted);
+    const message: HubMessage = {
+      ...fields,
+      clientMsgID: taken ? randomId() : wanted,
+      groupID: g.conversation.imGroupId,
+      sendID: sender.userInfo.imUserId,
+      senderNickname: sender.userInfo.fullname,
+      senderFaceUrl: sender.userInfo.face,
+      // The server's clock, never earlier than the message before.
+      sendTime: Math.max(sendTime, last?.sendTime ?? 0),
+      seq: (last?.seq ?? 0) + 1,
+      contentType: fields.contentType,
+    };
+    g.messages.push(message);
+    if (g.messages.length > MAX_MESSAGES_PER_GROUP) g.messages.shift();
+    const to = members(g);
+    listeners.forEach((l) => l(message, to));
+    return message;
+  };
+
+  const unreadOf = (g: Group, imUserId: string) => {
+    const mark = g.readSeq.get(imUserId) ?? 0;
+    return g.messages.filter(
+      (m) =>
+        m.seq > mark &&
+        m.sendID !== imUserId &&
+        m.contentType !== CONTENT.groupCreated &&
+        m.contentType !== CONTENT.memberJoined,
+    ).length;
+  };
+
+  return {
+    /** Every conversation the user takes part in, newest message first. */
+    forUser(user: DemoUser): Group[] {
+      return [...groups.values()]
+        .filter((g) => isMember(g, user))
+        .sort((a, b) => (b.messages.at(-1)?.sendTime ?? 0) - (a.messages.at(-1)?.sendTime ?? 0));
+    },
+    /** A group by its id, with or without "sg_". */
+    byId(id: unknown): Group | undefined {
+      const text = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+      return groups.get(text.startsWith('sg_') ? text.slice(3) : text);
+    },
+    /** The conversation of a car and a buyer user, made with its group and first line when new. */
+    forCar(car: StoredCar, buyer: DemoUser, seller: DemoUser | undefined, quotation = false): Group {
+      const found = [...groups.values()].find(
+        (g) =>
+          g.conversation.carId === car.carId && g.conversation.buyerMerchantId === buyer.userInfo.merchantId,
+      );
+      if (found) return found;
+      const sellerMerchant = store.merchants.find((m) => m.merchantId === car.merchantId);
+      const g = create({
+        imGroupId: `car_${car.carId}_${buyer.userInfo.merchantId}`,
+        conversationType: quotation ? 1 : 0,
+        carId: car.carId,
+        sellerMerchantId: car.merchantId,
+        buyerMerchantId: buyer.userInfo.merchantId,
+        sellerMerchantName: sellerMerchant?.merchantName ?? '',
+        buyerMerchantName: buyer.userInfo.merchantName,
+        sellerUserId: seller?.userInfo.userId ?? 0,
+        buyerUserId: buyer.userInfo.userId,
+      });
+      post(g, seller ?? buyer, { contentType: CONTENT.groupCreated, notificationElem: { detail: '{}' } });
+      return g;
+    },
+    create,
+    members,
+    isMember,
+    post,
+    userByIm,
+    userById,
+    unreadOf,
+    /** The page of `count` messages older than the anchor (the newest page without one), oldest first. */
+    history(g: Group, startClientMsgID: unknown, count: number) {
+      const anchor =
+        typeof startClientMsgID === 'string' && startClientMsgID
+          ? g.messages.findIndex((m) => m.clientMsgID === startClientMsgID)
+          : g.messages.length;
+      const end = anchor < 0 ? 0 : anchor;
+      const start = Math.max(0, end - count);
+      const page = g.messages.slice(start, end);
+      return { messageList: page, lastMinSeq: page[0]?.seq ?? 0, isEnd: start === 0 };
+    },
+    markRead(g: Group, imUserId: string) {
+      g.readSeq.set(imUserId, g.messages.at(-1)?.seq ?? 0);
+    },
+    /** Adds a listener of every stored message; answers its removal. */
+    onPosted(listener: PostedListener): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+export type Conversations = ReturnType<typeof createConversations>;
+export type ChatGroup = Group;
+
+const byStore = new WeakMap<object, Conversations>();
+
+/** One conversation store per stand-in store, seeded on first use. */
+export function conversationsFor(store: Store): Conversations {
+  let c = byStore.get(store);
+  if (!c) {
+    c = createConversations(store);
+    byStore.set(store, c);
+    seedConversations(store, c);
+  }
+  return c;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Seed
+// ---------------------------------------------------------------------------------------------
+
+const HOUR = 3600_000;
+
+const card = (kind: string, record: unknown, description: string) => ({
+  contentType: CONTENT.custom,
+  customElem: { data: kind, extension: JSON.stringify(record), description },
+});
+
+const text = (content: string) => ({ contentType: CONTENT.text, textElem: { content } });
+
+/**
+ * The demo conversations. The seller's three rows keep the unread counts 3, 0 and 1 and the
+ * buyer's the count 2 (the badges read them); seeded addresses are paths on the stand-in.
+ */
+function seedConversations(store: Store, chats: Conversations): void {
+  const user = (key: string) => store.userByKey(key);
+  const seller = user('seller');
+  const buyer = user('buyer');
+  const entry = user('entry');
+  const car = (id: number) => store.cars.find((c) => c.carId === id);
+  const carA = car(5001);
+  const carB = car(5203);
+  const carC = car(5204);
+  if (!seller || !buyer || !entry || !carA || !carB || !carC) return;
+  const start = Date.now() - 30 * HOUR;
+  let clock = start;
+  const at = () => (clock += 7 * 60_000);
+  const say = (g: ChatGroup, who: DemoUser, fields: { contentType: number; [k: string]: unknown }) =>
+    chats.post(g, who, fields, at());
+  const mark = (g: ChatGroup, who: DemoUser, seq: number) => {
+    g.readSeq.set(who.userInfo.imUserId, seq);
+    const m = g.messages.find((x) => x.seq === seq);
+    if (m) g.views.set(who.userInfo.userId, m.sendTime + 1000);
+  };
+
+  // A car conversation whose history holds every kind; the newest of the seller's rows.
+  clock = start + 10 * HOUR;
+  const a = chats.create({
+    imGroupId: '3300001',
+    conversationType: 0,
+    carId: carA.carId,
+    sellerMerchantId: seller.userInfo.merchantId,
+    buyerMerchantId: buyer.userInfo.merchantId,
+    sellerMerchantName: seller.userInfo.merchantName,
+    buyerMerchantName: buyer.userInfo.merchantName,
+    sellerUserId: seller.userInfo.userId,
+    buyerUserId: buyer.userInfo.userId,
+  });
+  say(a, seller, { contentType: CONTENT.groupCreated, notificationElem: { detail: '{}' } });
+  say(a, seller, {
+    contentType: CONTENT.memberJoined,
+    notificationElem: {
+      detail: JSON.stringify({ invitedUserList: [{ nickname: buyer.userInfo.fullname }] }),
+    },
+  });
+  say(a, buyer, text('你好，这台远川S5还在吗？'));
+  say(a, seller, text('在的，车况很好，欢迎来店看车。'));
+  const pic = { url: '/img/demo/car-5001-1.jpeg', width: 400, height: 300 };
+  say(a, seller, {
+    contentType: CONTENT.picture,
+    pictureElem: { sourcePath: '', sourcePicture: pic, bigPicture: pic, snapshotPicture: pic },
+  });
+  say(a, buyer, {
+    contentType: CONTENT.sound,
+    soundElem: {
+      uuid: 'demo-voice',
+      soundPath: '',
+      sourceUrl: '/imfile/demo/voice-1.mp3',
+      dataSize: 1024,
+      duration: 7,
+      soundType: 'mp3',
+    },
+  });
+  say(a, seller, {
+    contentType: CONTENT.video,
+    videoElem: {
+      videoUrl: '/imfile/demo/video-1.mp4',
+      snapshotUrl: '/img/demo/car-5001-1.jpeg',
+      videoType: 'mp4',
+      duration: 100,
+      videoSize: 100,
+    },
+  });
+  say(a, seller, {
+    contentType: CONTENT.file,
+    fileElem: {
+      uuid: 'demo-file',
+      filePath: '',
+      fileName: '车辆检测报告.pdf',
+      sourceUrl: '/imfile/demo/report.pdf',
+      fileSize: 1024,
+      fileType: 'pdf',
+    },
+  });
+  say(
+    a,
+    seller,
+    card(
+      '1',
+      {
+        carId: carA.carId,
+        carTitle: `${carA.seriesName} ${carA.speciesName}`,
+        carPrice: '11.80万元',
+        mainPic: '/img/demo/car-5001-1.jpeg',
+        mile: '3.20万公里',
+        registerDate: '2021-04',
+        merchantId: String(carA.merchantId),
+      },
+      '车辆信息',
+    ),
+  );
+  say(
+    a,
+    seller,
+    card(
+      '2',
+      {
+        orderNo: 'QO202405200001',
+        carTitle: '远川 远川S5 2021款 1.5T 自动舒适型',
+        mainPic: carA.mainPic,
+        createTime: '2024-05-20 10:00',
+        carPrice: '11.50万元',
+      },
+      '订单信息',
+    ),
+  );
+  say(
+    a,
+    seller,
+    card(
+      '7',
+      {
+        carId: carA.carId,
+        carTitle: carA.carName,
+        carPrice: carA.markedPrice,
+        mainPic: '/img/demo/car-5001-1.jpeg',
+        registerDate: carA.registerDate,
+        merchantId: String(carA.merchantId),
+      },
+      '推荐车辆',
+    ),
+  );
+  say(a, buyer, card('6', { title: '平台提醒：请通过平台完成交易，保障双方权益' }, '平台提醒'));
+  say(a, buyer, text('好的，周末过去看看。'));
+  say(a, buyer, text('价格还能商量吗？'));
+  mark(a, buyer, 9);
+  mark(a, seller, 11);
+
+  // A quotation conversation with an order and its notices.
+  clock = start + 5 * HOUR;
+  const b = chats.create({
+    imGroupId: '3300002',
+    conversationType: 1,
+    carId: carB.carId,
+    sellerMerchantId: seller.userInfo.merchantId,
+    buyerMerchantId: buyer.userInfo.merchantId,
+    sellerMerchantName: seller.userInfo.merchantName,
+    buyerMerchantName: buyer.userInfo.merchantName,
+    sellerUserId: seller.userInfo.userId,
+    buyerUserId: buyer.userInfo.userId,
+    quotationRecordId: 7001,
+  });
+  const historyRO = {
+    quotationHistoryId: 8001,
+    isReject: 0,
+    quotationMerchantId: buyer.userInfo.merchantId,
+    quotationMerchantName: buyer.userInfo.merchantName,
+  };
+  b.records.quotationRecord = {
+    quotationRecordId: 7001,
+    quotationRecordStatus: 3,
+    carId: carB.carId,
+    sellerMerchantId: seller.userInfo.merchantId,
+    quotationPrice: 15_000_000,
+    historyRO,
+  };
+  b.records.order = {
+    orderNo: 'QO202406010001',
+    orderStatus: 20,
+    carId: carB.carId,
+    carName: carB.carName,
+    mainPic: carB.mainPic,
+    quotationAmount: 15_000_000,
+    contractNo: 'HT202406010001',
+    sellerUserId: seller.userInfo.userId,
+    shippingConfirm: 0,
+    deliveryConfirm: 1,
+    logisticsId: 9101,
+  };
+  b.records.logistics = {
+    orderNo: 'QO202406010001',
+    logisticsType: 1,
+    logisticsNo: 'WL202406050001',
+    shippingMerchantId: seller.userInfo.merchantId,
+    shippingConfirm: 0,
+    deliveryConfirm: 1,
+    deliveryConsigneeName: buyer.userInfo.fullname,
+    deliveryPhone: buyer.userInfo.phone,
+    pickUpTime: '2024-06-10 09:30:00',
+    remark: '周末上午到店提车',
+  };
+  b.records.afterSales = {
+    afterSalesNo: 'AS202406080001',
+    afterSalesStatus: 1,
+    carId: carB.carId,
+    contractNo: 'HT202406010001',
+  };
+  const both = (sellerTitle: string, buyerTitle: string, sellerLink: string, buyerLink: string) => [
+    { merchantId: seller.userInfo.merchantId, title: sellerTitle, linkUrl: sellerLink },
+    { merchantId: buyer.userInfo.merchantId, title: buyerTitle, linkUrl: buyerLink },
+  ];
+  say(b, seller, { contentType: CONTENT.groupCreated, notificationElem: { detail: '{}' } });
+  say(
+    b,
+    seller,
+    card(
+      '3',
+      {
+        title: '报价已确认',
+        userTitle: both(
+          '您已确认买家报价',
+          '卖家已确认您的报价',
+          'app:CarOfferPriceDetailPage',
+          'app:BuyerStartOrderPage',
+        ),
+        content: '成交价 150.00万元',
+        titleColor: '#FF6600',
+        picUrl: carB.mainPic,
+        bottomTitle: '待买家确认订单',
+        bottomTitleColor: '#999999',
+        params: { actionCode: 31, quotationRecord: { ...b.records.quotationRecord, historyRO } },
+      },
+      '报价消息',
+    ),
+  );
+  say(
+    b,
+    seller,
+    card(
+      '4',
+      {
+        title: '订单已创建',
+        userTitle: both(
+          '订单已创建',
+          '订单已创建，请签署合同',
+          'app:NormalOrderDetail',
+          'app:ContractDetailPage',
+        ),
+        content: '合同编号 HT202406010001',
+        titleColor: '#333333',
+        picUrl: carB.mainPic,
+        params: { actionCode: 61, quotationOrder: { ...b.records.order, orderStatus: 10 } },
+      },
+      '订单消息',
+    ),
+  );
+  say(
+    b,
+    buyer,
+    card(
+      '4',
+      {
+        title: '买家已提交自提信息',
+        userTitle: both(
+          '请确认买家的自提信息',
+          '已提交自提信息',
+          'app:LogisticsTrackPage',
+          'app:LogisticsTrackPage',
+        ),
+        params: {
+          actionCode: 12,
+          quotationOrder: { ...b.records.order },
+          logisticsOrder: { ...b.records.logistics },
+        },
+      },
+      '订单消息',
+    ),
+  );
+  say(
+    b,
+    seller,
+    card(
+      '5',
+      {
+        title: '售后申请已受理',
+        userTitle: both(
+          '售后申请已受理',
+          '卖家已受理售后申请',
+          'app:AfterSaleOrderDetail',
+          'app:AfterSaleOrderDetail',
+        ),
+        content: '售后单号 AS202406080001',
+        titleColor: '#333333',
+        picUrl: carB.mainPic,
+        bottomTitle: '处理中',
+        bottomTitleColor: '#FF6600',
+        params: { actionCode: 51, afterSales: { ...b.records.afterSales } },
+      },
+      '售后消息',
+    ),
+  );
+  const lastB = b.messages.at(-1)?.seq ?? 0;
+  mark(b, buyer, lastB);
+  mark(b, seller, lastB);
+
+  // The external car-entry user asking the seller about a car: one unread line for the seller.
+  clock = start;
+  const c = chats.create({
+    imGroupId: '3300003',
+    conversationType: 0,
+    carId: carC.carId,
+    sellerMerchantId: seller.userInfo.merchantId,
+    buyerMerchantId: entry.userInfo.merchantId,
+    sellerMerchantName: seller.userInfo.merchantName,
+    buyerMerchantName: entry.userInfo.merchantName,
+    sellerUserId: seller.userInfo.userId,
+    buyerUserId: entry.userInfo.userId,
+  });
+  say(c, seller, { contentType: CONTENT.groupCreated, notificationElem: { detail: '{}' } });
+  say(c, seller, text('您好，有什么可以帮您？'));
+  say(c, entry, text('请问这台车什么时候可以看？'));
+  mark(c, entry, c.messages.at(-1)?.seq ?? 0);
+  mark(c, seller, 2);
+}

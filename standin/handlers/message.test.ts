@@ -1,0 +1,129 @@
+import { freshStandin } from '@test/standin';
+import { HttpUrls } from '@/shell/HttpUrls';
+import { conversationsFor } from '../conversations';
+
+const A = 'sg_3300001';
+const B = 'sg_3300002';
+const C = 'sg_3300003';
+
+describe('stand-in messaging', () => {
+  it('answers a conversation, its views and latest records to its members only', async () => {
+    const { ask } = freshStandin();
+    expect((await ask('buyer', 'POST', HttpUrls.getOneConversation, { imConversationId: B })).data).toEqual({
+      sellerMerchantId: 101,
+      buyerMerchantId: 202,
+      sellerMerchantName: '凯瓦罗二手车加盟店',
+      buyerMerchantName: '德文汽车贸易有限公司',
+      sellerUserId: 1001,
+      buyerUserId: 2001,
+      conversationType: 1,
+    });
+    for (const [method, path] of [
+      ['POST', HttpUrls.getOneConversation],
+      ['POST', HttpUrls.updateConversationUserView],
+      ['GET', HttpUrls.getListByImConversationId],
+      ['GET', HttpUrls.getLatestRecordsByConversationId],
+      ['GET', HttpUrls.getLatestOrderByImConversationId],
+      ['GET', HttpUrls.getLatestAfterSalesByConversationId],
+    ] as const) {
+      expect([path, (await ask('buyer', method, path, { imConversationId: C })).code]).not.toEqual([path, 0]);
+    }
+    expect(
+      (await ask('buyer', 'GET', HttpUrls.getLatestOrderByImConversationId, { imConversationId: B })).data,
+    ).toMatchObject({
+      orderNo: 'QO202406010001',
+      orderStatus: 20,
+    });
+    expect(
+      (await ask('seller', 'GET', HttpUrls.getLatestOrderByImConversationId, { imConversationId: A })).data,
+    ).toBeNull();
+  });
+
+  it('stamps a member’s view with the server time', async () => {
+    const { ask } = freshStandin();
+    const before = Date.now();
+    await ask('seller', 'POST', HttpUrls.updateConversationUserView, { imConversationId: A });
+    const views = (await ask('buyer', 'GET', HttpUrls.getListByImConversationId, { imConversationId: A }))
+      .data as {
+      userId: number;
+      lastViewTime: number;
+    }[];
+    expect(views.find((v) => v.userId === 1001)!.lastViewTime).toBeGreaterThanOrEqual(before);
+  });
+
+  it('lets the order’s seller user alone confirm a self-pickup, and posts the next notice', async () => {
+    const { ask, store } = freshStandin();
+    const chats = conversationsFor(store);
+    const before = chats.byId(B)!.messages.length;
+    const body = { orderNo: 'QO202406010001', logisticsType: 1 };
+    expect((await ask('buyer', 'POST', HttpUrls.sellerConfirmLogistics, body)).code).not.toBe(0);
+    expect((await ask('seller', 'POST', HttpUrls.sellerConfirmLogistics, body)).code).toBe(0);
+    expect((await ask('seller', 'POST', HttpUrls.sellerConfirmLogistics, body)).code).not.toBe(0);
+    const order = (
+      await ask('seller', 'GET', HttpUrls.getLatestOrderByImConversationId, { imConversationId: B })
+    ).data as Record<string, unknown>;
+    expect(order.shippingConfirm).toBe(1);
+    const posted = chats.byId(B)!.messages.slice(before);
+    expect(posted).toHaveLength(1);
+    expect(posted[0]).toMatchObject({ sendID: 'im-1001', contentType: 110, customElem: { data: '4' } });
+    const notice = JSON.parse(String((posted[0].customElem as { extension: string }).extension));
+    expect(notice.params.logisticsOrder).toMatchObject({
+      logisticsType: 1,
+      shippingConfirm: 1,
+      deliveryConfirm: 1,
+    });
+  });
+
+  it('gives staff phones only of partners and colleagues', async () => {
+    const { ask } = freshStandin();
+    const seller = await ask('buyer', 'POST', HttpUrls.getStaffDetails, { userId: 1001, merchantId: 101 });
+    expect(seller).toMatchObject({ success: true, data: { userPhone: '13800001001' } });
+    // The buyer shares no conversation with the external car-entry user.
+    expect(
+      (await ask('buyer', 'POST', HttpUrls.getStaffDetails, { userId: 3001, merchantId: 303 })).success,
+    ).toBe(false);
+    expect(
+      (await ask('buyer', 'POST', HttpUrls.getStaffDetails, { userId: 1001, merchantId: 303 })).success,
+    ).toBe(false);
+  });
+
+  it('finds or opens the consult conversation of a car, with its first line', async () => {
+    const { ask, store } = freshStandin();
+    const open = (carId: number) =>
+      ask('buyer', 'POST', HttpUrls.createCarConversation, { consultingCarId: carId, sellerMerchantId: 101 });
+    expect((await open(5001)).data).toEqual({ imGroupId: '3300001' });
+    const fresh = (await open(5201)).data as { imGroupId: string };
+    expect(fresh.imGroupId).toBe('car_5201_202');
+    expect((await open(5201)).data).toEqual(fresh);
+    const g = conversationsFor(store).byId(fresh.imGroupId)!;
+    expect(g.messages.map((m) => m.contentType)).toEqual([1501]);
+    expect(g.conversation).toMatchObject({ buyerUserId: 2001, sellerUserId: 1001, sellerMerchantId: 101 });
+    const rows = (
+      await ask('seller', 'POST', HttpUrls.getUserConversation, {
+        imUserId: 'im-1001',
+        pageNo: 1,
+        pageSize: 20,
+      })
+    ).data as {
+      resultList: { imGroupId: string; imConversationInfo: { msgInfo: { contentType: number } } }[];
+    };
+    expect(rows.resultList[0]).toMatchObject({
+      imGroupId: 'car_5201_202',
+      imConversationInfo: { msgInfo: { contentType: 1501 } },
+    });
+  });
+
+  it('lists the market cars of the named merchants', async () => {
+    const { ask } = freshStandin();
+    const reply = await ask('seller', 'POST', HttpUrls.searchCars, {
+      pageNo: 1,
+      pageSize: 20,
+      searchChannel: 'app_index_car',
+      merchantIds: [101],
+      joinUnion: 1,
+      saleStatus: '1,2',
+    });
+    const ids = (reply.data as { resultList: { carId: number }[] }).resultList.map((r) => r.carId).sort();
+    expect(ids).toEqual([5201, 5202]);
+  });
+});

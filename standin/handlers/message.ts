@@ -1,0 +1,216 @@
+import { CONTENT, conversationsFor, type ChatGroup } from '../conversations';
+import type { DemoUser } from '../seed';
+import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
+import { same } from './common';
+
+// Messaging: the conversations of the signed-in user, one conversation's two sides and views, its
+// latest quotation, order and after-sale, the seller's self-pickup confirmation, staff phones and the
+// consult chat of a car. Only a conversation's members see or change it.
+
+const field = (req: ApiRequest, name: string): unknown => req.query[name] ?? req.body[name];
+
+const NOT_MEMBER = '无权查看该会话';
+
+/** The conversation named by `imConversationId`, when the user is one of its members. */
+function memberGroup(req: ApiRequest): ChatGroup | string {
+  const g = conversationsFor(req.store).byId(field(req, 'imConversationId'));
+  if (!g) return '会话不存在';
+  if (!conversationsFor(req.store).isMember(g, req.user)) return NOT_MEMBER;
+  return g;
+}
+
+const orNull = (v: unknown) => (v === undefined ? null : structuredClone(v));
+
+/** The latest message as the rows preview it: its element as JSON text. */
+function msgInfoOf(g: ChatGroup) {
+  const m = g.messages.at(-1);
+  if (!m) return undefined;
+  const elem =
+    m.contentType === CONTENT.text
+      ? { content: (m.textElem as { content?: unknown } | undefined)?.content }
+      : m.contentType === CONTENT.sound
+        ? { duration: (m.soundElem as { duration?: unknown } | undefined)?.duration }
+        : m.contentType === CONTENT.file
+          ? { fileName: (m.fileElem as { fileName?: unknown } | undefined)?.fileName }
+          : m.contentType === CONTENT.memberJoined || m.contentType === CONTENT.groupCreated
+            ? { detail: (m.notificationElem as { detail?: unknown } | undefined)?.detail }
+            : m.contentType === CONTENT.custom
+              ? m.customElem
+              : {};
+  const minutes = Math.max(0, Math.floor((Date.now() - m.sendTime) / 60000));
+  return {
+    contentType: m.contentType,
+    senderName: m.senderNickname,
+    content: JSON.stringify(elem ?? {}),
+    LatestMsgRecvTime: m.sendTime,
+    latestMsgTimeAgo: minutes < 60 ? `${minutes}分钟前` : `${Math.floor(minutes / 60)}小时前`,
+  };
+}
+
+function rowOf(req: ApiRequest, g: ChatGroup) {
+  const chats = conversationsFor(req.store);
+  const c = g.conversation;
+  const buyer = chats.userById(c.buyerUserId);
+  const seller = chats.userById(c.sellerUserId);
+  const car = req.store.cars.find((x) => x.carId === c.carId);
+  const merchant = (id: number) => req.store.merchants.find((m) => m.merchantId === id);
+  return {
+    imGroupId: c.imGroupId,
+    consultingCarId: c.carId,
+    conversationType: c.conversationType,
+    buyerUserName: buyer?.userInfo.fullname ?? '',
+    buyerMerchantName: merchant(c.buyerMerchantId)?.merchantAbbreviation ?? c.buyerMerchantName,
+    buyerMerchantId: c.buyerMerchantId,
+    buyerUserLogo: buyer?.userInfo.face ?? '',
+    buyerMerchantLogo: '',
+    sellerUserName: seller?.userInfo.fullname ?? '',
+    sellerMerchantName: merchant(c.sellerMerchantId)?.merchantAbbreviation ?? c.sellerMerchantName,
+    sellerUserLogo: seller?.userInfo.face ?? '',
+    carMainPic: car?.mainPic ?? '',
+    ...(g.records.quotationRecord ? { quotationRecord: structuredClone(g.records.quotationRecord) } : {}),
+    imConversationInfo: {
+      unreadCount: chats.unreadOf(g, req.user.userInfo.imUserId),
+      msgInfo: msgInfoOf(g),
+    },
+  };
+}
+
+/** The users the requester may look up: the own merchant's and the partners of the own conversations. */
+function knownTo(req: ApiRequest, other: DemoUser): boolean {
+  if (other.userInfo.merchantId === req.user.userInfo.merchantId) return true;
+  const chats = conversationsFor(req.store);
+  return chats.forUser(req.user).some((g) => chats.isMember(g, other));
+}
+
+export const messageHandlers: HandlerTable = {
+  getUserConversation: (req) => {
+    if (!same(req.body.imUserId, req.user.userInfo.imUserId)) return fail('imUserId 与登录用户不符');
+    const pageNo = Math.max(1, Math.floor(Number(req.body.pageNo)) || 1);
+    const pageSize = Math.min(100, Math.max(1, Math.floor(Number(req.body.pageSize)) || 20));
+    const keyWord = typeof req.body.keyWord === 'string' ? req.body.keyWord.trim() : '';
+    let rows = conversationsFor(req.store)
+      .forUser(req.user)
+      .map((g) => rowOf(req, g));
+    if (req.body.carId !== undefined && req.body.carId !== null && req.body.carId !== '')
+      rows = rows.filter((r) => same(r.consultingCarId, req.body.carId));
+    if (keyWord)
+      rows = rows.filter((r) =>
+        [r.buyerUserName, r.buyerMerchantName, r.sellerUserName, r.sellerMerchantName].some((t) =>
+          t.includes(keyWord),
+        ),
+      );
+    return ok({
+      resultList: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize),
+      totalCount: rows.length,
+    });
+  },
+
+  getOneConversation: (req) => {
+    const g = memberGroup(req);
+    if (typeof g === 'string') return fail(g);
+    const c = g.conversation;
+    return ok({
+      sellerMerchantId: c.sellerMerchantId,
+      buyerMerchantId: c.buyerMerchantId,
+      sellerMerchantName: c.sellerMerchantName,
+      buyerMerchantName: c.buyerMerchantName,
+      sellerUserId: c.sellerUserId,
+      buyerUserId: c.buyerUserId,
+      conversationType: c.conversationType,
+    });
+  },
+
+  updateConversationUserView: (req) => {
+    const g = memberGroup(req);
+    if (typeof g === 'string') return fail(g);
+    g.views.set(req.user.userInfo.userId, Date.now());
+    return ok(true);
+  },
+
+  getListByImConversationId: (req) => {
+    const g = memberGroup(req);
+    if (typeof g === 'string') return fail(g);
+    return ok([...g.views.entries()].map(([userId, lastViewTime]) => ({ userId, lastViewTime })));
+  },
+
+  getByquotationRecordId: (req) => {
+    const chats = conversationsFor(req.store);
+    const g = chats
+      .forUser(req.user)
+      .find((x) => same(x.records.quotationRecord?.quotationRecordId, field(req, 'quotationRecordId')));
+    if (!g) return fail('报价记录不存在');
+    return ok(structuredClone(g.records.quotationRecord));
+  },
+
+  getLatestRecordsByConversationId: (req) => {
+    const g = memberGroup(req);
+    return typeof g === 'string' ? fail(g) : ok(orNull(g.records.quotationRecord));
+  },
+
+  getLatestOrderByImConversationId: (req) => {
+    const g = memberGroup(req);
+    return typeof g === 'string' ? fail(g) : ok(orNull(g.records.order));
+  },
+
+  getLatestAfterSalesByConversationId: (req) => {
+    const g = memberGroup(req);
+    return typeof g === 'string' ? fail(g) : ok(orNull(g.records.afterSales));
+  },
+
+  sellerConfirmLogistics: (req) => {
+    const chats = conversationsFor(req.store);
+    const g = chats.forUser(req.user).find((x) => same(x.records.order?.orderNo, req.body.orderNo));
+    const order = g?.records.order;
+    const logistics = g?.records.logistics;
+    if (!g || !order || !logistics) return fail('订单不存在');
+    // The order's seller user alone confirms, whoever else belongs to the merchant.
+    if (!same(order.sellerUserId, req.user.userInfo.userId)) return fail('只有订单的销售员可以确认自提信息');
+    if (!same(logistics.logisticsType, 1) || !same(req.body.logisticsType, 1)) return fail('该订单不是自提');
+    if (same(logistics.shippingConfirm, 1)) return fail('自提信息已确认');
+    logistics.shippingConfirm = 1;
+    order.shippingConfirm = 1;
+    const merchantIds = [g.conversation.sellerMerchantId, g.conversation.buyerMerchantId];
+    chats.post(g, req.user, {
+      contentType: CONTENT.custom,
+      customElem: {
+        data: '4',
+        description: '订单消息',
+        extension: JSON.stringify({
+          title: '卖家已确认自提信息',
+          userTitle: merchantIds.map((merchantId, i) => ({
+            merchantId,
+            title: i === 0 ? '您已确认自提信息' : '卖家已确认自提信息，请按时提车',
+            linkUrl: 'app:LogisticsTrackPage',
+          })),
+          params: {
+            actionCode: 12,
+            quotationOrder: structuredClone(order),
+            logisticsOrder: structuredClone(logistics),
+          },
+        }),
+      },
+    });
+    return ok(true);
+  },
+
+  getStaffDetails: (req) => {
+    const other = conversationsFor(req.store).userById(req.body.userId);
+    if (!other || !same(req.body.merchantId, other.userInfo.merchantId) || !knownTo(req, other))
+      return { code: 1, msg: '未找到该员工', success: false };
+    return ok({
+      userId: other.userInfo.userId,
+      userFullname: other.userInfo.fullname,
+      userPhone: other.userInfo.phone,
+    });
+  },
+
+  createCarConversation: (req) => {
+    const car = req.store.cars.find((c) => same(c.carId, req.body.consultingCarId));
+    if (!car) return fail('车辆不存在');
+    if (car.merchantId === req.user.userInfo.merchantId) return fail('不能咨询自己的车辆');
+    if (!same(req.body.sellerMerchantId, car.merchantId)) return fail('卖家信息不正确');
+    const seller = req.store.users.find((u) => u.userInfo.merchantId === car.merchantId);
+    const g = conversationsFor(req.store).forCar(car, req.user, seller);
+    return ok({ imGroupId: g.conversation.imGroupId });
+  },
+};
