@@ -6,6 +6,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/**',
       'web/dist/**',
+      'build/**',
       '.jest-cache/**',
       'test-results/**',
       'playwright-report/**',

@@ -7,6 +7,7 @@ module.exports = {
     '<rootDir>/source/**/*.test.ts?(x)',
     '<rootDir>/standin/**/*.test.ts',
     '<rootDir>/web/**/*.test.ts?(x)',
+    '<rootDir>/scripts/**/*.test.ts',
   ],
   moduleNameMapper: { '^@test/(.*)$': '<rootDir>/jest/$1', '^@/(.*)$': '<rootDir>/source/$1' },
   transformIgnorePatterns: [

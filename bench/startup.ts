@@ -12,6 +12,7 @@ import { createStandin } from '../standin/server';
 import { launchFor } from '../standin/launch';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { SELLER_START } from './expectedRequests';
+import { buildAndroidBundle } from '../scripts/bundleAndroid';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.RUNS ?? 10);
@@ -80,6 +81,17 @@ async function openOnce(browser: Browser, url: string, selector: string): Promis
   };
 }
 
+/** Sizes of the bundle the Android host loads: the JavaScript raw and gzip, and Hermes bytecode. */
+async function androidBundleFigures() {
+  const bundle = await buildAndroidBundle();
+  const js = fs.readFileSync(bundle.js);
+  return {
+    jsRawBytes: js.length,
+    jsGzipBytes: zlib.gzipSync(js, { level: 9 }).length,
+    hermesBytecodeBytes: fs.statSync(bundle.bytecode).size,
+  };
+}
+
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
@@ -119,6 +131,7 @@ async function requestsOfStart(browser: Browser, standin: ReturnType<typeof crea
 
 async function main() {
   const { appDist, blankDist } = await buildAll();
+  const androidBundle = await androidBundleFigures();
   const app = createStandin({ port: 0, distDir: appDist });
   const blank = createStandin({ port: 0, distDir: blankDist });
   const appBase = await app.listen();
@@ -163,6 +176,7 @@ async function main() {
         jsRawBytes: blankRuns[0].jsRawBytes,
         jsGzipBytes: blankRuns[0].jsGzipBytes,
       },
+      androidBundle,
       ratio: Math.round((appMedian / blankMedian) * 100) / 100,
       requestsInFirst3s: {
         expected: SELLER_START.length,
@@ -180,6 +194,9 @@ async function main() {
     console.log(`ratio                    ${results.ratio}`);
     console.log(
       `JS of the first screen   ${results.workCentre.jsGzipBytes} bytes gzip (${results.workCentre.jsRawBytes} raw)`,
+    );
+    console.log(
+      `Android bundle           ${androidBundle.jsGzipBytes} bytes gzip (${androidBundle.jsRawBytes} raw, ${androidBundle.hermesBytecodeBytes} Hermes bytecode)`,
     );
     console.log(
       `requests in first 3 s    ${checks.map((c) => c.count).join(', ')} (expected ${SELLER_START.length}) ${requestsOk ? 'ok' : 'MISMATCH'}`,

@@ -1,0 +1,78 @@
+import { phoneViolations, readsNativeModules, webViolations } from './boundaries';
+
+const ROOT = '/repo';
+const at = (rel: string) => `${ROOT}/${rel}`;
+
+describe('phone bundle', () => {
+  it('passes what a phone build takes in', () => {
+    const modules = [
+      '__prelude__',
+      at('index.js'),
+      at('source/shell/settings.ts'),
+      at('source/shell/webview/PageWebView.tsx'),
+      at('node_modules/react-native-webview/src/WebView.android.tsx'),
+      at('node_modules/react-native/Libraries/BatchedBridge/NativeModules.js'),
+    ];
+    expect(phoneViolations(modules, ROOT)).toEqual([]);
+  });
+
+  it.each([
+    ['a planted .web import', 'source/shell/settings.web.ts', '.web file'],
+    ["a dependency's .web file", 'node_modules/some-lib/lib/index.web.js', '.web file'],
+    ['react-native-web', 'node_modules/react-native-web/dist/index.js', 'react-native-web'],
+    [
+      'a nested react-native-web',
+      'node_modules/x/node_modules/react-native-web/dist/a.js',
+      'react-native-web',
+    ],
+    ['the browser host', 'web/host/androidModule.ts', 'browser host'],
+  ])('fails on %s', (_case, rel, reason) => {
+    const found = phoneViolations([at('index.js'), at(rel)], ROOT);
+    expect(found).toHaveLength(1);
+    expect(found[0]).toContain(rel);
+    expect(found[0]).toContain(reason);
+  });
+});
+
+describe('web build', () => {
+  const files: Record<string, string> = {
+    'web/main.tsx': "import { AppRegistry } from 'react-native';\n// never NativeModules here\n",
+    'source/shell/log.ts': "export const hint = 'NativeModules are not read on the web';\n",
+    'source/platform/host/index.ts':
+      "import { NativeModules } from 'react-native';\nexport const m = NativeModules;\n",
+  };
+  const read = (file: string) => files[file.slice(ROOT.length + 1)];
+
+  it('passes our browser code and react-native-web, and skips virtual modules', () => {
+    const modules = [
+      '\0vite/preload-helper.js',
+      at('web/main.tsx'),
+      at('source/shell/log.ts?commonjs-proxy'),
+      at('node_modules/react-native-web/dist/exports/NativeModules/index.js'),
+    ];
+    expect(webViolations(modules, ROOT, read)).toEqual([]);
+  });
+
+  it('fails on a native binding and on React Native itself', () => {
+    const modules = [
+      at('web/main.tsx'),
+      at('source/platform/host/index.ts'),
+      at('node_modules/react-native/Libraries/BatchedBridge/NativeModules.js'),
+    ];
+    expect(webViolations(modules, ROOT, read)).toEqual([
+      'source/platform/host/index.ts: reads NativeModules',
+      "node_modules/react-native/Libraries/BatchedBridge/NativeModules.js: React Native's native side",
+    ]);
+  });
+
+  it.each([
+    ["import { NativeModules } from 'react-native';", true],
+    ["import * as RN from 'react-native'; RN.NativeModules.Host.call();", true],
+    ["import * as RN from 'react-native'; RN['NativeModules'];", true],
+    ["const { NativeModules: native } = require('react-native');", true],
+    ['// NativeModules only in a comment', false],
+    ['const text = `no NativeModules ${1} here`;', false],
+  ])('tells a read of NativeModules: %s', (code, reads) => {
+    expect(readsNativeModules(code)).toBe(reads);
+  });
+});
