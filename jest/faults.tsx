@@ -1,11 +1,13 @@
 import React, { type ReactElement } from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { HttpUrlKey } from '@/shell/HttpUrls';
+import { settings } from '@/shell/settings';
 import { toasts } from './fakes';
-import { settle } from './screen';
-import { json, mockServer, okReply, type Answer, type Reply } from './server';
+import { fakeTimersOn, settle } from './screen';
+import { json, mockServer, noAnswer, okReply, type Answer, type Reply } from './server';
 
-export type FaultName = 'transport' | 'http500' | 'notJson' | 'dataNull' | 'fieldsMissing' | 'wrongTypes';
+export type FaultName =
+  'transport' | 'http500' | 'notJson' | 'dataNull' | 'fieldsMissing' | 'wrongTypes' | 'noAnswer';
 
 /** Every value replaced by one of another type, all the way down. */
 export function scramble(value: unknown): unknown {
@@ -21,7 +23,7 @@ export function scramble(value: unknown): unknown {
   return 42;
 }
 
-/** The six reply faults, each built from the endpoint's good data. */
+/** The reply faults, each built from the endpoint's good data. */
 export const REPLY_FAULTS: { name: FaultName; reply: (good: unknown) => Reply }[] = [
   { name: 'transport', reply: () => ({ networkError: 'Network request failed' }) },
   { name: 'http500', reply: () => json({ code: 500, msg: '服务器内部错误' }, 500) },
@@ -35,7 +37,17 @@ export const REPLY_FAULTS: { name: FaultName; reply: (good: unknown) => Reply }[
     name: 'wrongTypes',
     reply: (good) => json({ code: 0, msg: 'success', success: true, data: scramble(good) }),
   },
+  // The server takes the request and never answers; run under fake timers.
+  { name: 'noAnswer', reply: () => noAnswer },
 ];
+
+/** Lets the request timeout pass on the fake clock, so every silent request gives up. */
+export async function outwaitSilence(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs + 1);
+  });
+  await settle();
+}
 
 class Boundary extends React.Component<
   { onError: (e: unknown) => void; children: React.ReactNode },
@@ -83,6 +95,10 @@ export async function runReplyFaults(run: FaultRun): Promise<void> {
       mockServer(table, okReply());
       toasts.length = 0;
 
+      const silent = fault.name === 'noAnswer';
+      const ownClock = silent && !fakeTimersOn();
+      if (ownClock) jest.useFakeTimers();
+
       const errors: unknown[] = [];
       const onRejection = (e: unknown) => errors.push(e);
       process.on('unhandledRejection', onRejection);
@@ -92,11 +108,13 @@ export async function runReplyFaults(run: FaultRun): Promise<void> {
       try {
         const view = render(<Boundary onError={(e) => errors.push(e)}>{run.ui()}</Boundary>);
         await settle();
+        if (silent) await outwaitSilence();
         // Not one act around the whole drive: a drive may press twice (a confirmation first),
         // and the screen has to render between the presses. Presses act by themselves; a drive
-        // that waits on time wraps the wait in act.
+        // that waits on time wraps the wait in act (and waits with `elapse`, which suits either clock).
         if (run.drive) await run.drive();
         await settle();
+        if (silent) await outwaitSilence();
         expect([label, errors.map(String)]).toEqual([label, []]);
         const overlay = screen.queryByTestId('loading-overlay');
         expect([label, overlay === null || overlay.props.visible === false]).toEqual([label, true]);
@@ -108,6 +126,7 @@ export async function runReplyFaults(run: FaultRun): Promise<void> {
         run.check?.(fault.name, key);
         view.unmount();
       } finally {
+        if (ownClock) jest.useRealTimers();
         consoleError.mockRestore();
         process.off('unhandledRejection', onRejection);
       }

@@ -132,3 +132,19 @@ export async function settle(turns = 5): Promise<void> {
     });
   }
 }
+
+/** Whether the test runs on Jest's fake clock. */
+export function fakeTimersOn(): boolean {
+  return typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object';
+}
+
+/** Lets time pass, on the fake clock when it is on, else on the real one. */
+export async function elapse(ms: number): Promise<void> {
+  if (fakeTimersOn()) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  } else {
+    await act(() => new Promise<void>((r) => setTimeout(r, ms)));
+  }
+}

@@ -11,15 +11,32 @@ export interface WireCall {
   body: unknown;
 }
 
-/** A scripted reply: a JSON body with an optional status, a raw text body, or a transport failure. */
+/**
+ * A scripted reply: a JSON body with an optional status, a raw text body, a transport failure,
+ * or no answer at all (the request stays open until the caller aborts it).
+ */
 export type Reply =
-  { json: unknown; status?: number } | { text: string; status?: number } | { networkError: string };
+  | { json: unknown; status?: number }
+  | { text: string; status?: number }
+  | { networkError: string }
+  | { noAnswer: true };
 
 export type Answer = Reply | ((call: WireCall) => Reply | Promise<Reply>);
 
 const keyByPath = new Map<string, HttpUrlKey>();
 for (const [key, e] of Object.entries(Endpoints) as [HttpUrlKey, { path: string }][]) {
   if (!keyByPath.has(e.path)) keyByPath.set(e.path, key);
+}
+
+export const noAnswer: Reply = { noAnswer: true };
+
+/** Never settles unless the request's signal aborts it, as a silent server does. */
+function waitForAbort(signal: AbortSignal | null | undefined): Promise<never> {
+  return new Promise((_, reject) => {
+    const fail = () => reject(Object.assign(new Error('Aborted'), { name: 'AbortError' }));
+    if (signal?.aborted) fail();
+    else signal?.addEventListener('abort', fail, { once: true });
+  });
 }
 
 export const json = (body: unknown, status = 200): Reply => ({ json: body, status });
@@ -52,6 +69,7 @@ export function mockServer(table: Partial<Record<HttpUrlKey, Answer>> = {}, fall
       json({ code: 404, msg: `${path} not answered by the test` }, 404);
     const reply = typeof answer === 'function' ? await answer(call) : answer;
     if ('networkError' in reply) throw new TypeError(reply.networkError);
+    if ('noAnswer' in reply) return waitForAbort(init.signal);
     const text = 'text' in reply ? reply.text : JSON.stringify(reply.json);
     const status = reply.status ?? 200;
     return { ok: status < 400, status, text: async () => text } as unknown as Response;

@@ -1,8 +1,9 @@
 import { hostFake, imFake, toasts } from '@test/fakes';
-import { json, mockServer } from '@test/server';
+import { json, mockServer, noAnswer } from '@test/server';
 import { Constant } from './Constant';
 import { getRequest, handleUrl, HttpError, postRequest } from './HttpUtils';
 import { HttpUrls } from './HttpUrls';
+import { settings } from './settings';
 
 const flush = () => new Promise((r) => jest.requireActual<typeof globalThis>('timers').setImmediate(r));
 
@@ -115,6 +116,26 @@ describe('replies', () => {
     mockServer({}, { text: 'Bad gateway', status: 502 });
     const failure = (await getRequest(HttpUrls.stockOverview).catch((e: unknown) => e)) as HttpError;
     expect(failure.status).toBe(502);
+  });
+
+  it('gives up on a silent server after the timeout setting, as a transport failure', async () => {
+    jest.useFakeTimers();
+    try {
+      mockServer({}, noAnswer);
+      let failure: unknown;
+      getRequest(HttpUrls.stockOverview).catch((e: unknown) => (failure = e));
+      await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
+      expect(failure).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(failure).toBeInstanceOf(HttpError);
+      expect((failure as HttpError).kind).toBe('transport');
+      // An answered request leaves no timer behind.
+      mockServer({}, json({ code: 0 }));
+      await getRequest(HttpUrls.stockOverview);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -4,6 +4,7 @@ import { im } from '@/platform/im';
 import { Constant } from './Constant';
 import type { GetPath, PostPath } from './HttpUrls';
 import { log } from './log';
+import { settings } from './settings';
 import { ToastToUser } from './ToastToUser';
 
 export type Params = Record<string, unknown>;
@@ -111,24 +112,34 @@ async function send(method: 'GET' | 'POST', path: string, params: Params): Promi
   addUserId(params);
   const base = Constant.apiDomain;
   const url = method === 'GET' ? handleUrl(base + path, params) : base + path;
+  // The phone's HTTP client ends a silent request by itself; the browser's fetch never does.
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), settings.requestTimeoutMs);
+  // Under Node (the tests) an open request alone must not keep the process up.
+  (timer as { unref?: () => void }).unref?.();
   let response: Response;
+  let text: string;
   try {
     response = await fetch(url, {
       method,
       headers,
+      signal: abort.signal,
       ...(method === 'POST' ? { body: JSON.stringify(params) } : {}),
     });
+    text = await response.text();
   } catch (e) {
-    throw new HttpError(
-      `网络请求失败 (${e instanceof Error ? e.message : String(e)})`,
-      'transport',
-      undefined,
-      e,
-    );
+    const reason = abort.signal.aborted
+      ? `${settings.requestTimeoutMs / 1000} 秒内无应答`
+      : e instanceof Error
+        ? e.message
+        : String(e);
+    throw new HttpError(`网络请求失败 (${reason})`, 'transport', undefined, e);
+  } finally {
+    clearTimeout(timer);
   }
   let body: unknown;
   try {
-    body = JSON.parse(await response.text());
+    body = JSON.parse(text);
   } catch (e) {
     throw new HttpError(`服务器返回异常 (HTTP ${response.status})`, 'parse', response.status, e);
   }

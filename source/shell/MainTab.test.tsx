@@ -2,6 +2,8 @@ import React from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { hostFake, toasts } from '@test/fakes';
+import { runReplyFaults } from '@test/faults';
+import { elapse } from '@test/screen';
 import { json, mockServer, okReply, type Answer } from '@test/server';
 import type { HttpUrlKey } from './HttpUrls';
 import { Constant, type UserInfo } from './Constant';
@@ -263,6 +265,25 @@ describe('start-up loads', () => {
     expect(hostFake.callsOf('updateDialog')).toEqual(
       times ? [[{ type: 1, versionMsg: '新版本', downloadUrl: url }]] : [],
     );
+  });
+
+  it('survives every reply fault of each start-up load', async () => {
+    startAs(seller);
+    await runReplyFaults({
+      ui: () => <TestStack />,
+      good: {
+        getMerchantDetail: { merchantId: 101, merchantName: '凯瓦罗二手车加盟店' },
+        getMerchantMember: { memberClass: 40 },
+        getInfoBySessionId: { stringPerms: String(PRICE + PURCHASE) },
+        getSysVersion: { version: '1.0.0', url: 'https://dl.test/a.apk' },
+        messageGetBrief: { sysMsgCount: 0, carInfoMsgCount: 0, contractOrderCount: 0 },
+        getUserConversation: { resultList: [] },
+        getUserNoViewCarCount: 0,
+      },
+      // The badges load one second after mount.
+      drive: () => elapse(1100),
+      check: () => expect(screen.getByTestId('work-centre')).toBeTruthy(),
+    });
   });
 });
 

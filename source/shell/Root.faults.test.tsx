@@ -1,6 +1,6 @@
 import React from 'react';
-import { act } from '@testing-library/react-native';
 import { runReplyFaults } from '@test/faults';
+import { elapse } from '@test/screen';
 import { Constant } from './Constant';
 import { Root } from './Root';
 
@@ -13,7 +13,7 @@ describe('Root under reply faults', () => {
       good: {
         getDorvinUserIdentity: { isFranchisee: 0, buyerId: 9, isPurchaser: 1, isExternalCarEntryUser: 0 },
       },
-      drive: () => act(() => new Promise<void>((r) => setTimeout(r, 550))),
+      drive: () => elapse(550),
       check: (fault) => {
         if (fault !== 'wrongTypes') expect(Constant.userInfo).toMatchObject({ isFranchisee: 1, buyerId: 7 });
       },

@@ -8,5 +8,7 @@ export const settings = {
   weChatAppId: 'wx7d2c9e4f1a6b3085',
   /** The picture storage: the secure endpoint of the bucket's region. */
   ossEndpoint: { url: 'https://oss.kelvaro.example', pathStyle: false },
+  /** A server request that has not answered by then is abandoned as a transport failure. */
+  requestTimeoutMs: 15000,
 };
 export default settings;

@@ -5,5 +5,7 @@ export const settings = {
   weChatAppId: 'wx7d2c9e4f1a6b3085',
   // The stand-in keeps the pictures at <origin>/oss/<bucket>/<key>.
   ossEndpoint: { url: `${window.location.origin}/oss`, pathStyle: true },
+  // The browser's fetch never gives up by itself.
+  requestTimeoutMs: 15000,
 };
 export default settings;

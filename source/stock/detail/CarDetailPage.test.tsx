@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Base64 } from 'js-base64';
 import { hostFake, toasts, wechatFake } from '@test/fakes';
-import { REPLY_FAULTS, runReplyFaults } from '@test/faults';
+import { outwaitSilence, REPLY_FAULTS, runReplyFaults } from '@test/faults';
 import { settle } from '@test/screen';
 import { json, mockServer, okReply, type Answer, type WireCall } from '@test/server';
 import { Constant, type UserInfo } from '@/shell/Constant';
@@ -834,6 +834,7 @@ describe('reply faults', () => {
       toasts.length = 0;
       await steps();
       await flush();
+      if (fault.name === 'noAnswer') await outwaitSilence();
       consoleError.mockRestore();
       expect([fault.name, errors]).toEqual([fault.name, []]);
       expect([fault.name, screen.queryByTestId('loading-overlay')]).toEqual([fault.name, null]);

@@ -196,7 +196,7 @@ describe('CarBookPage', () => {
       toast: (fault) =>
         fault === 'http500'
           ? '服务器内部错误'
-          : fault === 'transport' || fault === 'notJson'
+          : fault === 'transport' || fault === 'notJson' || fault === 'noAnswer'
             ? undefined
             : '提交成功!',
     });

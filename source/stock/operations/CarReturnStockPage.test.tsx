@@ -91,7 +91,7 @@ describe('CarReturnStockPage', () => {
       toast: (fault) =>
         fault === 'http500'
           ? '服务器内部错误'
-          : fault === 'transport' || fault === 'notJson'
+          : fault === 'transport' || fault === 'notJson' || fault === 'noAnswer'
             ? undefined
             : '提交成功!',
     });
