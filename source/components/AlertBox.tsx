@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constant } from '@/shell/Constant';
-import { palette } from '@/shell/palette';
+import { colors, fontSize, space } from '@/shell/theme';
 import { dialogStyles } from './dialogStyles';
 
 export interface AlertBoxOptions {
@@ -108,18 +108,24 @@ export function AlertBox({ onRef, sureHandler, cancelHandler }: AlertBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, marginTop: 20, marginHorizontal: 16 },
-  desc: { fontSize: 12, color: palette.textMuted, marginTop: 10, marginBottom: 20, marginHorizontal: 16 },
+  title: { fontSize: fontSize.xl, marginTop: space.xxxl, marginHorizontal: space.xxl },
+  desc: {
+    fontSize: fontSize.sm,
+    color: colors.textMuted,
+    marginTop: space.base,
+    marginBottom: space.xxxl,
+    marginHorizontal: space.xxl,
+  },
   bar: {
     height: 44,
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.border,
+    borderTopColor: colors.border,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: palette.border },
-  cancelText: { fontSize: 15, color: palette.textSecondary },
-  sureText: { fontSize: 15, color: palette.text, fontWeight: '600' },
+  divider: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.border },
+  cancelText: { fontSize: fontSize.lg, color: colors.textSecondary },
+  sureText: { fontSize: fontSize.lg, color: colors.text, fontWeight: '600' },
 });
 
 export default AlertBox;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialogStyles } from './dialogStyles';
+import { fontSize, space } from '@/shell/theme';
 
 export interface AlertCommonViewProps {
   title?: string;
@@ -47,12 +48,18 @@ export function AlertCommonView(props: AlertCommonViewProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: 310, paddingHorizontal: 20, paddingTop: 24, paddingBottom: 20, alignItems: 'center' },
-  title: { fontSize: 17, marginBottom: 12 },
-  content: { fontSize: 15, lineHeight: 22, marginBottom: 4 },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 20 },
+  card: {
+    width: 310,
+    paddingHorizontal: space.xxxl,
+    paddingTop: space.huge,
+    paddingBottom: space.xxxl,
+    alignItems: 'center',
+  },
+  title: { fontSize: fontSize.xxl, marginBottom: space.lg },
+  content: { fontSize: fontSize.lg, lineHeight: 22, marginBottom: space.xs },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: space.xxxl },
   button: { flex: 1 },
-  apart: { marginLeft: 12 },
+  apart: { marginLeft: space.lg },
 });
 
 export default AlertCommonView;

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constant } from '@/shell/Constant';
-import { palette } from '@/shell/palette';
+import { colors, fontSize } from '@/shell/theme';
 import { ImagePager, type PagerImage, type PagerMenuActions, savePicture } from './ImagePager';
 import { StatusBarSelf } from './StatusBarSelf';
 
@@ -23,7 +23,7 @@ export function BigImageContainer(props: BigImageContainerProps) {
   const { closeHandler } = props;
   return (
     <View style={styles.layer} testID="big-image-container">
-      <StatusBarSelf color={palette.black} />
+      <StatusBarSelf color={colors.imageGround} />
       <ImagePager
         imageUrls={images}
         index={idx}
@@ -59,14 +59,14 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     zIndex: 999,
     elevation: 999,
-    backgroundColor: palette.black,
+    backgroundColor: colors.imageGround,
   },
   sheetLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   sheetMask: { ...StyleSheet.absoluteFill },
-  sheet: { backgroundColor: palette.white },
+  sheet: { backgroundColor: colors.surface },
   row: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  rowText: { fontSize: 15, color: palette.text },
-  line: { height: 0.5, backgroundColor: palette.menuLine },
+  rowText: { fontSize: fontSize.lg, color: colors.text },
+  line: { height: 0.5, backgroundColor: colors.divider },
 });
 
 export default BigImageContainer;

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
 import { Constant } from '@/shell/Constant';
-import { palette } from '@/shell/palette';
+import { colors } from '@/shell/theme';
 import { readBigImageParams } from './bigImageParams';
 import { ImagePager } from './ImagePager';
 import { StatusBarSelf } from './StatusBarSelf';
@@ -13,7 +13,7 @@ export function BigImageViewer({ navigation, route }: StackScreenProps) {
   return (
     <View style={styles.screen} testID="big-image-viewer">
       <View style={[styles.body, { height: Constant.screen_height }]}>
-        <StatusBarSelf color={palette.black} />
+        <StatusBarSelf color={colors.imageGround} />
         <ImagePager
           imageUrls={images}
           index={index}
@@ -26,8 +26,8 @@ export function BigImageViewer({ navigation, route }: StackScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.black },
-  body: { backgroundColor: palette.black },
+  screen: { flex: 1, backgroundColor: colors.imageGround },
+  body: { backgroundColor: colors.imageGround },
 });
 
 export default BigImageViewer;

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { type Code, Constant, sameCode } from '@/shell/Constant';
 import { getImgUrl } from '@/shell/format';
-import { palette } from '@/shell/palette';
+import { colors, fontSize, space } from '@/shell/theme';
 import defaultAvatar from '@/image/newImage/icon/default_avatar.png';
 import quotedMark from '@/image/newImage/icon/yet_mark_offer.png';
 import viewIcon from '@/image/newImage/icon/view_icon.png';
@@ -154,8 +154,8 @@ export function CarItemView(props: CarItemViewProps) {
               <CarTag
                 size="merchant"
                 text={orderStatusText}
-                color={palette.red}
-                backgroundColor={palette.redSoft}
+                color={colors.danger}
+                backgroundColor={colors.dangerSoft}
               />
             </View>
           ) : null}
@@ -186,7 +186,7 @@ export function CarItemView(props: CarItemViewProps) {
           <SlantButton
             width={QUOTE_BUTTON_WIDTH}
             height={44}
-            backgroundColor={palette.highlightSoft}
+            backgroundColor={colors.brandSoft}
             borderRadius={8}
             title="沟通中"
             skewDirection="right"
@@ -198,7 +198,7 @@ export function CarItemView(props: CarItemViewProps) {
           <SlantButton
             width={QUOTE_BUTTON_WIDTH}
             height={44}
-            backgroundColor={palette.highlightSoft}
+            backgroundColor={colors.brandSoft}
             borderRadius={8}
             title="待确认"
             skewDirection="left"
@@ -234,7 +234,7 @@ export function CarItemView(props: CarItemViewProps) {
         {consultOnlineBtn ? (
           <SlantButton
             skewDirection="right"
-            backgroundColor={palette.cream}
+            backgroundColor={colors.cream}
             borderRadius={8}
             title={props.consultOnlineBtnText ?? '咨询在线'}
             width={props.consultOnlineBtnW ?? 75}
@@ -247,8 +247,8 @@ export function CarItemView(props: CarItemViewProps) {
         {myOfferPriceBtn ? (
           <SlantButton
             skewDirection="left"
-            backgroundColor={props.myOfferPriceBtnBg ?? palette.highlight}
-            titleColor={props.myOfferPriceBtnColor ?? palette.text}
+            backgroundColor={props.myOfferPriceBtnBg ?? colors.brand}
+            titleColor={props.myOfferPriceBtnColor ?? colors.text}
             borderRadius={8}
             title={props.myOfferPriceBtnText ?? '未设置'}
             width={props.myOfferPriceBtnW ?? 82}
@@ -340,68 +340,79 @@ const DIGIT_FONT = 'D-DIN-PRO-800-ExtraBold';
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingTop: 12,
+    paddingHorizontal: space.lg,
+    paddingTop: space.lg,
     overflow: 'hidden',
   },
   merchantRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 10,
+    marginBottom: space.base,
   },
   merchantLeft: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   logo: { width: 28, height: 28, borderRadius: 14 },
-  companyName: { flex: 1, marginLeft: 8, fontSize: 16, fontWeight: 'bold', color: palette.text },
-  merchantRight: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+  companyName: {
+    flex: 1,
+    marginLeft: space.md,
+    fontSize: fontSize.xl,
+    fontWeight: 'bold',
+    color: colors.text,
+  },
+  merchantRight: { flexDirection: 'row', alignItems: 'center', marginLeft: space.md },
   group: { flexDirection: 'row', alignItems: 'center' },
   mark: { width: 82, height: 24 },
   markGap: { marginLeft: 5 },
   orderGap: { marginLeft: 5 },
-  line: { height: 0.5, backgroundColor: palette.border, marginTop: 0, marginBottom: 5 },
+  line: { height: 0.5, backgroundColor: colors.border, marginTop: 0, marginBottom: 5 },
   carRow: { flexDirection: 'row' },
   photo: { width: 96, height: 72 },
   photoPicture: { width: 96, height: 72, borderRadius: 8 },
   photoTags: { position: 'absolute', top: 4, left: 4, zIndex: 1 },
-  facts: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  carName: { fontSize: 16, fontWeight: 'bold', color: palette.text },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  facts: { flex: 1, marginLeft: space.base, justifyContent: 'space-between' },
+  carName: { fontSize: fontSize.xl, fontWeight: 'bold', color: colors.text },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: space.xs },
   chip: {
-    backgroundColor: palette.page,
+    backgroundColor: colors.page,
     borderRadius: 2,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
     height: 18,
     justifyContent: 'center',
-    marginRight: 4,
+    marginRight: space.xs,
   },
-  chipText: { fontSize: 11, color: palette.textSecondary },
-  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  chipText: { fontSize: fontSize.xs, color: colors.textSecondary },
+  spread: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: space.xs,
+  },
   views: { flexDirection: 'row', alignItems: 'center' },
-  viewIcon: { width: 16, height: 16, marginRight: 2 },
-  grey: { fontSize: 12, color: palette.textMuted },
-  apart: { marginLeft: 8 },
-  price: { fontSize: 13, color: palette.red, fontFamily: DIGIT_FONT },
-  priceValue: { fontSize: 17, fontFamily: DIGIT_FONT },
-  priceRight: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 8 },
-  staffLine: { marginTop: 10 },
-  quoteButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  viewIcon: { width: 16, height: 16, marginRight: space.xxs },
+  grey: { fontSize: fontSize.sm, color: colors.textMuted },
+  apart: { marginLeft: space.md },
+  price: { fontSize: fontSize.md, color: colors.danger, fontFamily: DIGIT_FONT },
+  priceValue: { fontSize: fontSize.xxl, fontFamily: DIGIT_FONT },
+  priceRight: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: space.md },
+  staffLine: { marginTop: space.base },
+  quoteButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.lg },
   timeBar: {
     height: 32,
     borderRadius: 4,
-    marginTop: 12,
-    paddingHorizontal: 8,
+    marginTop: space.lg,
+    paddingHorizontal: space.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  timeoutBar: { backgroundColor: palette.redSoft },
-  createBar: { backgroundColor: palette.page },
+  timeoutBar: { backgroundColor: colors.dangerSoft },
+  createBar: { backgroundColor: colors.page },
   timeoutRight: { flexDirection: 'row', alignItems: 'center' },
   timeoutIcon: { width: 24, height: 24 },
-  timeoutText: { fontSize: 14, color: palette.red, marginLeft: 2 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  timeoutText: { fontSize: fontSize.base, color: colors.danger, marginLeft: space.xxs },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.lg },
 });
 
 export default CarItemView;

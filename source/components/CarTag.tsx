@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { fontSize, space } from '@/shell/theme';
 
 interface CarTagProps {
   text: string;
@@ -20,10 +21,10 @@ export function CarTag({ text, color, backgroundColor, size }: CarTagProps) {
 
 const styles = StyleSheet.create({
   tag: { alignItems: 'center', justifyContent: 'center', borderRadius: 4, alignSelf: 'flex-start' },
-  merchant: { height: 24, paddingHorizontal: 8 },
-  photo: { height: 18, paddingHorizontal: 4, marginBottom: 2 },
-  merchantText: { fontSize: 12 },
-  photoText: { fontSize: 10 },
+  merchant: { height: 24, paddingHorizontal: space.md },
+  photo: { height: 18, paddingHorizontal: space.xs, marginBottom: space.xxs },
+  merchantText: { fontSize: fontSize.sm },
+  photoText: { fontSize: fontSize.xxs },
 });
 
 export default CarTag;

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { palette } from '@/shell/palette';
+import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
 import closeIcon from '@/image/comm/code_close.png';
 import { dialogStyles } from './dialogStyles';
@@ -45,7 +45,7 @@ export function CodeVerifyView({
             value={code}
             onChangeText={setCode}
             placeholder="请输入图片验证码"
-            placeholderTextColor={palette.textMuted}
+            placeholderTextColor={colors.textMuted}
             autoCorrect={false}
             testID="code-verify-input"
           />
@@ -84,14 +84,14 @@ const styles = StyleSheet.create({
     width: 167,
     height: 41,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.textMuted,
+    borderColor: colors.textMuted,
     borderRadius: 4,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.md,
     paddingVertical: 0,
-    fontSize: 14,
-    color: palette.text,
+    fontSize: fontSize.base,
+    color: colors.text,
   },
-  picture: { width: 63, height: 41, marginLeft: 8 },
+  picture: { width: 63, height: 41, marginLeft: space.md },
   confirm: { width: 238, height: 42, borderRadius: 21, marginTop: 35 },
 });
 

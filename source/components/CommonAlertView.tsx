@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constant } from '@/shell/Constant';
 import { dialogStyles } from './dialogStyles';
+import { fontSize, space } from '@/shell/theme';
 
 export interface CommonAlertViewProps {
   title?: string;
@@ -62,10 +63,15 @@ export function CommonAlertView({
 
 const styles = StyleSheet.create({
   layer: { right: undefined, bottom: undefined },
-  card: { alignItems: 'center', paddingTop: 24, paddingBottom: 12, paddingHorizontal: 16 },
-  title: { fontSize: 18, marginBottom: 10 },
-  notice: { fontSize: 14, lineHeight: 20, marginBottom: 6 },
-  sure: { width: 240, height: 40, marginTop: 16 },
+  card: {
+    alignItems: 'center',
+    paddingTop: space.huge,
+    paddingBottom: space.lg,
+    paddingHorizontal: space.xxl,
+  },
+  title: { fontSize: fontSize.title, marginBottom: space.base },
+  notice: { fontSize: fontSize.base, lineHeight: 20, marginBottom: space.sm },
+  sure: { width: 240, height: 40, marginTop: space.xxl },
 });
 
 export default CommonAlertView;

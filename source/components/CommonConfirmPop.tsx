@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constant } from '@/shell/Constant';
-import { palette } from '@/shell/palette';
+import { colors, fontSize, space } from '@/shell/theme';
 import warnIcon from '@/image/comm/warn_icon.png';
 import { dialogStyles } from './dialogStyles';
 
@@ -89,14 +89,25 @@ export function CommonConfirmPop(props: CommonConfirmPopProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center', paddingTop: 24, paddingHorizontal: 20, paddingBottom: 20 },
-  icon: { width: 40, height: 40, marginBottom: 16 },
-  content: { fontSize: 18, lineHeight: 24, color: palette.text, textAlign: 'center' },
-  red: { color: palette.red },
-  des: { fontSize: 13, lineHeight: 18, color: palette.textMuted, textAlign: 'center', marginTop: 10 },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 24 },
+  card: {
+    alignItems: 'center',
+    paddingTop: space.huge,
+    paddingHorizontal: space.xxxl,
+    paddingBottom: space.xxxl,
+  },
+  icon: { width: 40, height: 40, marginBottom: space.xxl },
+  content: { fontSize: fontSize.title, lineHeight: 24, color: colors.text, textAlign: 'center' },
+  red: { color: colors.danger },
+  des: {
+    fontSize: fontSize.md,
+    lineHeight: 18,
+    color: colors.textMuted,
+    textAlign: 'center',
+    marginTop: space.base,
+  },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: space.huge },
   button: { flex: 1 },
-  apart: { marginLeft: 12 },
+  apart: { marginLeft: space.lg },
 });
 
 export default CommonConfirmPop;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { palette } from '@/shell/palette';
+import { colors, fontSize, space } from '@/shell/theme';
 import { dialogStyles } from './dialogStyles';
 import { ModalCard } from './ModalCard';
 
@@ -49,8 +49,8 @@ export function CommonDialog({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, marginBottom: 12 },
-  content: { fontSize: 14, color: palette.textMuted, lineHeight: 20, marginBottom: 20 },
+  title: { fontSize: fontSize.title, marginBottom: space.lg },
+  content: { fontSize: fontSize.base, color: colors.textMuted, lineHeight: 20, marginBottom: space.xxxl },
 });
 
 export default CommonDialog;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { palette } from '@/shell/palette';
+import { colors, fontSize, space } from '@/shell/theme';
 
 interface FormRowLabelProps {
   name?: string;
@@ -22,14 +22,14 @@ export function FormRowLabel({ name, necessary = false, width = 92 }: FormRowLab
 
 export const formRowStyles = StyleSheet.create({
   row: { width: '100%', height: 45, flexDirection: 'row', alignItems: 'center' },
-  line: { borderBottomWidth: 0.3, borderBottomColor: palette.border },
-  control: { flex: 1, marginLeft: 4, height: '100%', flexDirection: 'row', alignItems: 'center' },
+  line: { borderBottomWidth: 0.3, borderBottomColor: colors.border },
+  control: { flex: 1, marginLeft: space.xs, height: '100%', flexDirection: 'row', alignItems: 'center' },
 });
 
 const styles = StyleSheet.create({
   label: { justifyContent: 'center' },
-  name: { fontSize: 14, color: palette.text },
-  star: { color: palette.star },
+  name: { fontSize: fontSize.base, color: colors.text },
+  star: { color: colors.required },
 });
 
 export default FormRowLabel;

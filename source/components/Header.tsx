@@ -1,5 +1,5 @@
 import React from 'react';
-import { palette } from '@/shell/palette';
+import { colors } from '@/shell/theme';
 import backIcon from '@/image/comm/back.png';
 import { HeaderBar, type HeaderProps } from './HeaderBar';
 import { StatusBarSelf } from './StatusBarSelf';
@@ -12,7 +12,7 @@ export function Header(props: HeaderProps) {
     <HeaderBar
       {...props}
       spacer={<StatusBarSelf color={props.bgColor || undefined} />}
-      barColor={props.bgColor || palette.white}
+      barColor={props.bgColor || colors.surface}
       backIcon={backIcon}
       backSize={BACK_SIZE}
       titleSize={18}

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constant } from '@/shell/Constant';
-import { palette } from '@/shell/palette';
+import { colors, space } from '@/shell/theme';
 
 /** The part of a screen's navigation handle that a header uses. */
 export interface HeaderNavigation {
@@ -83,11 +83,11 @@ export function HeaderBar(props: HeaderBarProps) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', width: '100%', alignItems: 'stretch' },
-  sepLine: { borderBottomWidth: 0.3, borderBottomColor: palette.border },
-  left: { flex: 2, justifyContent: 'center', paddingLeft: 15 },
+  sepLine: { borderBottomWidth: 0.3, borderBottomColor: colors.border },
+  left: { flex: 2, justifyContent: 'center', paddingLeft: space.xl },
   center: { flex: 5, justifyContent: 'center', alignItems: 'center' },
   right: { flex: 2, justifyContent: 'center', alignItems: 'flex-end' },
-  title: { fontWeight: '600', color: palette.text, textAlign: 'center' },
+  title: { fontWeight: '600', color: colors.text, textAlign: 'center' },
 });
 
 export default HeaderBar;

@@ -14,7 +14,7 @@ import {
 import { host } from '@/platform/host';
 import { Constant } from '@/shell/Constant';
 import { log } from '@/shell/log';
-import { palette } from '@/shell/palette';
+import { colors, fontSize } from '@/shell/theme';
 
 export interface PagerImage {
   url: string;
@@ -333,7 +333,7 @@ function PagerPicture({ url, size, zoomStyle, testID }: PagerPictureProps) {
       ) : null}
       {uri && state === 'loading' ? (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator color={palette.white} />
+          <ActivityIndicator color={colors.textInverse} />
         </View>
       ) : null}
     </Animated.View>
@@ -341,7 +341,7 @@ function PagerPicture({ url, size, zoomStyle, testID }: PagerPictureProps) {
 }
 
 const styles = StyleSheet.create({
-  pager: { flex: 1, overflow: 'hidden', backgroundColor: palette.black },
+  pager: { flex: 1, overflow: 'hidden', backgroundColor: colors.imageGround },
   touchArea: { flex: 1 },
   strip: { flex: 1, flexDirection: 'row' },
   page: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
@@ -354,13 +354,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  indicator: { position: 'absolute', top: 12, alignSelf: 'center', color: palette.white, fontSize: 14 },
+  indicator: {
+    position: 'absolute',
+    top: 12,
+    alignSelf: 'center',
+    color: colors.textInverse,
+    fontSize: fontSize.base,
+  },
   menuLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
-  menuMask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: palette.mask },
-  menu: { backgroundColor: palette.white },
+  menuMask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.backdrop },
+  menu: { backgroundColor: colors.surface },
   menuRow: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  menuText: { fontSize: 15, color: palette.text },
-  menuLine: { height: 0.5, backgroundColor: palette.menuLine },
+  menuText: { fontSize: fontSize.lg, color: colors.text },
+  menuLine: { height: 0.5, backgroundColor: colors.divider },
 });
 
 export default ImagePager;

@@ -1,7 +1,7 @@
 import React, { useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Constant } from '@/shell/Constant';
-import { palette } from '@/shell/palette';
+import { colors, fontSize, space } from '@/shell/theme';
 
 /** The operations a screen calls on its overlay. */
 export interface LoadingInstance {
@@ -48,7 +48,7 @@ export function Loading({ loadingText, onRef }: LoadingProps) {
       style={[styles.layer, { width: Constant.screen_width, height: Constant.screen_height }]}
     >
       <View style={styles.box}>
-        <ActivityIndicator size="large" color={palette.white} />
+        <ActivityIndicator size="large" color={colors.textInverse} />
         <Text style={styles.text}>{text || DEFAULT_TEXT}</Text>
       </View>
     </View>
@@ -67,13 +67,13 @@ const styles = StyleSheet.create({
   box: {
     height: 100,
     minWidth: 100,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.lg,
     borderRadius: 8,
-    backgroundColor: palette.loadingBox,
+    backgroundColor: colors.loadingBox,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { marginTop: 10, color: palette.white, fontSize: 14 },
+  text: { marginTop: space.base, color: colors.textInverse, fontSize: fontSize.base },
 });
 
 export default Loading;

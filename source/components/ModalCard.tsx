@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { palette } from '@/shell/palette';
+import { colors, space } from '@/shell/theme';
 import { dialogStyles } from './dialogStyles';
 
 interface ModalCardProps {
@@ -25,8 +25,8 @@ export function ModalCard({ visible, testID, children }: ModalCardProps) {
 }
 
 const styles = StyleSheet.create({
-  back: { flex: 1, backgroundColor: palette.mask, alignItems: 'center', justifyContent: 'center' },
-  card: { width: '80%', paddingTop: 24, paddingHorizontal: 20, paddingBottom: 10 },
+  back: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  card: { width: '80%', paddingTop: space.huge, paddingHorizontal: space.xxxl, paddingBottom: space.base },
 });
 
 export default ModalCard;

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
-import { palette } from '@/shell/palette';
+import { colors, fontSize, space } from '@/shell/theme';
 import { Header } from './Header';
 import { readModifyInputParams } from './modifyInputParams';
 
@@ -31,7 +31,7 @@ export function ModifyInputPage({ navigation, route }: StackScreenProps) {
         value={value}
         onChangeText={setValue}
         placeholder="请输入"
-        placeholderTextColor={palette.textMuted}
+        placeholderTextColor={colors.textMuted}
         testID="modify-input-value"
       />
       {withContact ? (
@@ -41,7 +41,7 @@ export function ModifyInputPage({ navigation, route }: StackScreenProps) {
             value={name}
             onChangeText={setName}
             placeholder="请输入姓名"
-            placeholderTextColor={palette.textMuted}
+            placeholderTextColor={colors.textMuted}
             testID="modify-input-name"
           />
           <TextInput
@@ -49,7 +49,7 @@ export function ModifyInputPage({ navigation, route }: StackScreenProps) {
             value={phone}
             onChangeText={setPhone}
             placeholder="请输入电话号码"
-            placeholderTextColor={palette.textMuted}
+            placeholderTextColor={colors.textMuted}
             keyboardType="phone-pad"
             testID="modify-input-phone"
           />
@@ -68,18 +68,24 @@ export function ModifyInputPage({ navigation, route }: StackScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
-  input: { width: '100%', backgroundColor: palette.white, padding: 10, fontSize: 14, color: palette.text },
+  page: { flex: 1, backgroundColor: colors.page },
+  input: {
+    width: '100%',
+    backgroundColor: colors.surface,
+    padding: space.base,
+    fontSize: fontSize.base,
+    color: colors.text,
+  },
   next: { marginTop: StyleSheet.hairlineWidth },
   button: {
     width: '100%',
     height: 44,
-    marginTop: 15,
-    backgroundColor: palette.white,
+    marginTop: space.xl,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 14, color: palette.text },
+  buttonText: { fontSize: fontSize.base, color: colors.text },
 });
 
 export default ModifyInputPage;

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { gREM } from '@/shell/Constant';
-import { palette } from '@/shell/palette';
+import { colors } from '@/shell/theme';
 import emptyPicture from '@/image/comm/emp_group.png';
 
 export interface NoDataProps {
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   box: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'flex-start' },
   ownPicture: { width: gREM(230), height: gREM(69), marginBottom: gREM(12) },
   defaultPicture: { width: gREM(187), height: gREM(139), marginTop: -gREM(30), marginBottom: gREM(12) },
-  desc: { fontSize: gREM(13), color: palette.textMuted, textAlign: 'center' },
+  desc: { fontSize: gREM(13), color: colors.textMuted, textAlign: 'center' },
 });
 
 export default NoData;

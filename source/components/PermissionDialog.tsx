@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { permissions as permissionService, type PermissionName } from '@/platform/permissions';
 import { log } from '@/shell/log';
-import { palette } from '@/shell/palette';
+import { colors, fontSize, space } from '@/shell/theme';
 import { dialogStyles } from './dialogStyles';
 import { ModalCard } from './ModalCard';
 
@@ -63,8 +63,14 @@ export function PermissionDialog({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 17, marginBottom: 12 },
-  content: { fontSize: 14, lineHeight: 20, color: palette.textMuted, textAlign: 'left', marginBottom: 20 },
+  title: { fontSize: fontSize.xxl, marginBottom: space.lg },
+  content: {
+    fontSize: fontSize.base,
+    lineHeight: 20,
+    color: colors.textMuted,
+    textAlign: 'left',
+    marginBottom: space.xxxl,
+  },
 });
 
 export default PermissionDialog;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { palette } from '@/shell/palette';
+import { colors, fontSize } from '@/shell/theme';
 import arrowIcon from '@/image/comm/icon_tree_arrow.png';
 import { FormRowLabel, formRowStyles } from './FormRowLabel';
 
@@ -43,9 +43,9 @@ export function PublishCarArrow({
 }
 
 const styles = StyleSheet.create({
-  text: { flex: 1, fontSize: 14 },
-  content: { color: palette.textDark },
-  placeholder: { color: palette.textMuted },
+  text: { flex: 1, fontSize: fontSize.base },
+  content: { color: colors.textStrong },
+  placeholder: { color: colors.textMuted },
   arrow: { width: 15, height: 15 },
 });
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type Code, sameCode } from '@/shell/Constant';
-import { palette } from '@/shell/palette';
+import { colors, fontSize, space } from '@/shell/theme';
 import { FormRowLabel, formRowStyles } from './FormRowLabel';
 
 export interface RadioItem {
@@ -63,12 +63,12 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     borderWidth: 1,
-    borderColor: palette.textMuted,
+    borderColor: colors.textMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.highlight },
-  title: { marginLeft: 8, fontSize: 14, color: palette.text },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brand },
+  title: { marginLeft: space.md, fontSize: fontSize.base, color: colors.text },
 });
 
 export default PublishCarRadio;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { type Code, sameCode } from '@/shell/Constant';
-import { palette } from '@/shell/palette';
+import { colors } from '@/shell/theme';
 import { FormRowLabel, formRowStyles } from './FormRowLabel';
 
 export interface PublishCarSwitchProps {
@@ -23,9 +23,9 @@ export function PublishCarSwitch({ name, value, hideSepline, valueChanged }: Pub
           value={on}
           // The new value comes from the property, not from the switch.
           onValueChange={() => valueChanged?.(on ? 0 : 1)}
-          trackColor={{ false: palette.border, true: palette.switchOn }}
-          thumbColor={palette.white}
-          ios_backgroundColor={palette.border}
+          trackColor={{ false: colors.border, true: colors.switchOn }}
+          thumbColor={colors.surface}
+          ios_backgroundColor={colors.border}
           testID="form-switch-control"
         />
       </View>

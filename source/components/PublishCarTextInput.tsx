@@ -1,6 +1,6 @@
 import React from 'react';
 import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
-import { palette } from '@/shell/palette';
+import { colors, fontSize, space } from '@/shell/theme';
 import { FormRowLabel, formRowStyles } from './FormRowLabel';
 
 export interface PublishCarTextInputProps {
@@ -43,7 +43,7 @@ export function PublishCarTextInput(props: PublishCarTextInputProps) {
           autoCapitalize="characters"
           editable={!disable}
           placeholder={placeholder || `请输入${name ?? ''}`}
-          placeholderTextColor={palette.textMuted}
+          placeholderTextColor={colors.textMuted}
           underlineColorAndroid="transparent"
         />
         {unit ? <Text style={styles.unit}>{unit}</Text> : null}
@@ -53,8 +53,8 @@ export function PublishCarTextInput(props: PublishCarTextInputProps) {
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, height: '100%', fontSize: 14, color: palette.text, padding: 0 },
-  unit: { marginLeft: 12, fontSize: 14, color: palette.text },
+  input: { flex: 1, height: '100%', fontSize: fontSize.base, color: colors.text, padding: 0 },
+  unit: { marginLeft: space.lg, fontSize: fontSize.base, color: colors.text },
 });
 
 export default PublishCarTextInput;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { palette } from '@/shell/palette';
+import { colors } from '@/shell/theme';
 import type { IconSource } from './appPicture';
 import { SlantPressable } from './SlantContent';
 import { outlinePath, type SkewDirection, slantOutline } from './slantOutline';
@@ -29,12 +29,12 @@ export interface SlantButtonProps {
 export function SlantButton({
   width = 120,
   height = 50,
-  backgroundColor = palette.slantRed,
+  backgroundColor = colors.slantButton,
   icon,
   iconSize = 16,
   title = '按钮',
   titleNumber,
-  titleColor = palette.brown,
+  titleColor = colors.onBrand,
   borderRadius = 8,
   skewDirection = 'right',
   flipVertical = false,

@@ -8,7 +8,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { palette } from '@/shell/palette';
+import { colors, space } from '@/shell/theme';
 import { getImgUrl } from '@/shell/format';
 import { type IconSource, isPicturePath } from './appPicture';
 
@@ -79,9 +79,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  gap: { marginRight: 4 },
+  gap: { marginRight: space.xs },
   title: { fontWeight: 'bold' },
-  number: { marginLeft: 4, fontWeight: 'bold', color: palette.orange },
+  number: { marginLeft: space.xs, fontWeight: 'bold', color: colors.notice },
 });
 
 export default SlantContent;

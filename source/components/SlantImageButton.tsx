@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { palette } from '@/shell/palette';
+import { colors } from '@/shell/theme';
 import leftPicture from '@/image/newImage/backgroundImage/order_btn_bg.png';
 import rightPicture from '@/image/newImage/backgroundImage/order_btn_bg2.png';
 import type { IconSource } from './appPicture';
@@ -30,7 +30,7 @@ export function SlantImageButton({
   iconSize = 16,
   title = '按钮',
   titleNumber,
-  titleColor = palette.brown,
+  titleColor = colors.onBrand,
   skewDirection = 'left',
   fontSize = 14,
   onPress,

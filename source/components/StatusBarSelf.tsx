@@ -1,5 +1,5 @@
 import React from 'react';
-import { palette } from '@/shell/palette';
+import { colors } from '@/shell/theme';
 import { NewStatusBarSelf } from './NewStatusBarSelf';
 
 export interface StatusBarSelfProps {
@@ -8,7 +8,7 @@ export interface StatusBarSelfProps {
 }
 
 /** A full-width box as high as the status bar, white unless told otherwise. */
-export function StatusBarSelf({ color = palette.white }: StatusBarSelfProps) {
+export function StatusBarSelf({ color = colors.surface }: StatusBarSelfProps) {
   return <NewStatusBarSelf color={color} />;
 }
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { type Code, sameCode } from '@/shell/Constant';
 import { CarSaleStatus } from '@/shell/status';
-import { palette } from '@/shell/palette';
+import { colors } from '@/shell/theme';
 
 export interface TagSpec {
   text: string;
@@ -18,12 +18,13 @@ export function progressTag(
   reserved: boolean | undefined,
   progress: Code | null | undefined,
 ): TagSpec | null {
-  if (reserved) return { text: '已预定', color: palette.green, backgroundColor: palette.greenSoft };
-  if (sameCode(progress, 1)) return { text: '待处理', color: palette.red, backgroundColor: palette.redSoft };
+  if (reserved) return { text: '已预定', color: colors.success, backgroundColor: colors.successSoft };
+  if (sameCode(progress, 1))
+    return { text: '待处理', color: colors.danger, backgroundColor: colors.dangerSoft };
   if (sameCode(progress, 2))
-    return { text: '沟通中', color: palette.orange, backgroundColor: palette.orangeSoft };
+    return { text: '沟通中', color: colors.notice, backgroundColor: colors.noticeSoft };
   if (sameCode(progress, 4))
-    return { text: '待确认', color: palette.brown, backgroundColor: palette.highlightSoft };
+    return { text: '待确认', color: colors.onBrand, backgroundColor: colors.brandSoft };
   return null;
 }
 
@@ -37,11 +38,11 @@ export interface PhotoTagInput {
 export function photoTags({ detectionStatus, isReported, saleStatus }: PhotoTagInput): TagSpec[] {
   const tags: TagSpec[] = [];
   if (sameCode(detectionStatus, 3))
-    tags.push({ text: '检测认证', color: palette.orange, backgroundColor: palette.orangeSoft });
+    tags.push({ text: '检测认证', color: colors.notice, backgroundColor: colors.noticeSoft });
   if (sameCode(isReported, 1))
-    tags.push({ text: '有维保', color: palette.amber, backgroundColor: palette.amberSoft });
+    tags.push({ text: '有维保', color: colors.maintained, backgroundColor: colors.maintainedSoft });
   if (sameCode(saleStatus, CarSaleStatus.CarSaleStatusReserved))
-    tags.push({ text: '已预订', color: palette.lightGreen, backgroundColor: palette.lightGreenSoft });
+    tags.push({ text: '已预订', color: colors.booked, backgroundColor: colors.bookedSoft });
   return tags;
 }
 

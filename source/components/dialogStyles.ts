@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { palette } from '@/shell/palette';
+import { colors, fontSize } from '@/shell/theme';
 
 // The look the dialogs share: dimming layer, white card, highlighted and plain buttons.
 export const dialogStyles = StyleSheet.create({
@@ -11,33 +11,33 @@ export const dialogStyles = StyleSheet.create({
     bottom: 0,
     zIndex: 1000,
     elevation: 1000,
-    backgroundColor: palette.mask,
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { backgroundColor: palette.white, borderRadius: 10, overflow: 'hidden' },
-  title: { fontWeight: 'bold', color: palette.text, textAlign: 'center' },
-  text: { color: palette.textSecondary, textAlign: 'center' },
+  card: { backgroundColor: colors.surface, borderRadius: 10, overflow: 'hidden' },
+  title: { fontWeight: 'bold', color: colors.text, textAlign: 'center' },
+  text: { color: colors.textSecondary, textAlign: 'center' },
   mainButton: {
     height: 40,
     borderRadius: 20,
-    backgroundColor: palette.highlight,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mainButtonText: { fontSize: 15, color: palette.text, fontWeight: '600' },
+  mainButtonText: { fontSize: fontSize.lg, color: colors.text, fontWeight: '600' },
   plainButton: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  plainButtonText: { fontSize: 14, color: palette.textMuted },
+  plainButtonText: { fontSize: fontSize.base, color: colors.textMuted },
   sideButton: {
     height: 40,
     borderRadius: 20,
     borderWidth: 0.5,
-    borderColor: palette.border,
-    backgroundColor: palette.white,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sideButtonText: { fontSize: 15, color: palette.textSecondary },
+  sideButtonText: { fontSize: fontSize.lg, color: colors.textSecondary },
 });
 
 export default dialogStyles;

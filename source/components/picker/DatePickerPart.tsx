@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Constant from '@/shell/Constant';
-import palette from '@/shell/palette';
+import { colors } from '@/shell/theme';
 import { PickerLayer } from './PickerLayer';
 import { Wheel } from './Wheel';
 import { calendarDay, dateWheel, hasDayColumn, parseDay, twoYearsAhead } from './dateWheel';
@@ -56,5 +56,5 @@ export function DatePickerPart({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: palette.white },
+  box: { backgroundColor: colors.surface },
 });

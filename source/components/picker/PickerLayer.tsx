@@ -1,7 +1,7 @@
 // The layer a picker lays over its screen: a half-black mask with the picker at the bottom edge.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import palette from '@/shell/palette';
+import { colors } from '@/shell/theme';
 
 interface PickerLayerProps {
   zIndex: number;
@@ -26,6 +26,6 @@ export function PickerLayer({ zIndex, onMaskPress, testID, children }: PickerLay
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: palette.mask },
+  mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.backdrop },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

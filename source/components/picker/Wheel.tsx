@@ -4,7 +4,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
-import palette from '@/shell/palette';
+import { colors, fontSize, space } from '@/shell/theme';
 
 /** The rows of every column for a position: columns on the right may depend on those on the left. */
 export type WheelColumns = (position: readonly number[]) => readonly (readonly string[])[];
@@ -84,16 +84,16 @@ export function Wheel({
 }
 
 const styles = StyleSheet.create({
-  wheel: { backgroundColor: palette.white },
+  wheel: { backgroundColor: colors.surface },
   toolbar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
+    borderBottomColor: colors.border,
   },
-  button: { paddingHorizontal: 15, paddingVertical: 12 },
-  cancel: { fontSize: 16, color: palette.textSecondary },
-  confirm: { fontSize: 16, color: CONFIRM_BLUE },
-  columns: { flexDirection: 'row', paddingVertical: 10 },
-  column: { flex: 1, height: 44, marginHorizontal: 4, color: palette.text },
+  button: { paddingHorizontal: space.xl, paddingVertical: space.lg },
+  cancel: { fontSize: fontSize.xl, color: colors.textSecondary },
+  confirm: { fontSize: fontSize.xl, color: CONFIRM_BLUE },
+  columns: { flexDirection: 'row', paddingVertical: space.base },
+  column: { flex: 1, height: 44, marginHorizontal: space.xs, color: colors.text },
 });

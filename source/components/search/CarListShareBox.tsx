@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { host } from '@/platform/host';
 import { device } from '@/platform/device';
-import { palette } from '@/shell/palette';
+import { colors, fontSize, space } from '@/shell/theme';
 import { ListShareIcon, MultiCarShareIcon } from './searchIcons';
 
 /** 1: share the list as a page; 2: pick several cars to share. */
@@ -64,12 +64,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     zIndex: 50,
   },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: palette.white, opacity: 0.95 },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface, opacity: 0.95 },
   rows: { width: '70%' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 18 },
   texts: { marginLeft: 14 },
-  title: { fontSize: 16, fontWeight: '600', color: palette.text },
-  sub: { marginTop: 4, fontSize: 12, color: palette.textMuted },
+  title: { fontSize: fontSize.xl, fontWeight: '600', color: colors.text },
+  sub: { marginTop: space.xs, fontSize: fontSize.sm, color: colors.textMuted },
 });
 
 export default CarListShareBox;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { palette } from '@/shell/palette';
+import { colors, fontSize, space } from '@/shell/theme';
 import { CLEAR_KEY, type FilterChip } from './filterChips';
 import { ClearIcon, CloseMark } from './searchIcons';
 
@@ -47,20 +47,20 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    backgroundColor: palette.white,
+    paddingHorizontal: space.base,
+    paddingVertical: space.sm,
+    backgroundColor: colors.surface,
   },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 24,
     borderRadius: 3,
-    backgroundColor: palette.page,
-    paddingHorizontal: 8,
-    margin: 4,
+    backgroundColor: colors.page,
+    paddingHorizontal: space.md,
+    margin: space.xs,
   },
-  text: { fontSize: 12, color: palette.textSecondary, maxWidth: 180 },
+  text: { fontSize: fontSize.sm, color: colors.textSecondary, maxWidth: 180 },
   clearText: { marginLeft: 3 },
   close: { marginLeft: 5 },
 });

@@ -4,7 +4,7 @@ import { Header } from '@/components/Header';
 import { Constant } from '@/shell/Constant';
 import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
 import { emit } from '@/shell/events';
-import { palette } from '@/shell/palette';
+import { colors, fontSize, space } from '@/shell/theme';
 import { RangeSlider } from './RangeSlider';
 import {
   AGE_RANGE,
@@ -63,7 +63,7 @@ export function MoreFilterPage({ navigation, route }: StackScreenProps) {
           <Switch
             value={state.isReported}
             onValueChange={(on) => setState((s) => ({ ...s, isReported: on }))}
-            trackColor={{ true: palette.switchOn, false: palette.border }}
+            trackColor={{ true: colors.switchOn, false: colors.border }}
             testID="moreFilter-isReported"
           />
         </View>
@@ -145,43 +145,43 @@ export function MoreFilterPage({ navigation, route }: StackScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
-  bodyContent: { paddingBottom: 20 },
+  bodyContent: { paddingBottom: space.xxxl },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     height: 54,
   },
-  section: { paddingHorizontal: 15, paddingTop: 14 },
-  sectionHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  sectionTitle: { fontSize: 15, fontWeight: '600', color: palette.text },
-  gridTitle: { marginBottom: 10 },
-  rangeText: { marginLeft: 10, fontSize: 13, color: palette.primary },
+  section: { paddingHorizontal: space.xl, paddingTop: 14 },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', marginBottom: space.md },
+  sectionTitle: { fontSize: fontSize.lg, fontWeight: '600', color: colors.text },
+  gridTitle: { marginBottom: space.base },
+  rangeText: { marginLeft: space.base, fontSize: fontSize.md, color: colors.primary },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
-  cell: { width: '25%', padding: 4 },
+  cell: { width: '25%', padding: space.xs },
   tile: {
     height: 32,
     borderRadius: 4,
-    backgroundColor: palette.page,
+    backgroundColor: colors.page,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 2,
+    paddingHorizontal: space.xxs,
   },
-  tileOn: { backgroundColor: palette.highlightSoft, borderWidth: 1, borderColor: palette.highlight },
-  tileText: { fontSize: 13, color: palette.textSecondary },
-  tileTextSmall: { fontSize: 10 },
-  tileTextOn: { color: palette.brown },
-  swatch: { width: 10, height: 10, borderRadius: 5, marginRight: 4 },
-  swatchOutline: { borderWidth: 1, borderColor: palette.border },
-  bottom: { flexDirection: 'row', borderTopWidth: 0.5, borderTopColor: palette.border },
-  reset: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
-  resetText: { fontSize: 16, color: palette.text },
-  confirm: { flex: 2, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.highlight },
-  confirmText: { fontSize: 16, fontWeight: '600', color: palette.brown },
+  tileOn: { backgroundColor: colors.brandSoft, borderWidth: 1, borderColor: colors.brand },
+  tileText: { fontSize: fontSize.md, color: colors.textSecondary },
+  tileTextSmall: { fontSize: fontSize.xxs },
+  tileTextOn: { color: colors.onBrand },
+  swatch: { width: 10, height: 10, borderRadius: 5, marginRight: space.xs },
+  swatchOutline: { borderWidth: 1, borderColor: colors.border },
+  bottom: { flexDirection: 'row', borderTopWidth: 0.5, borderTopColor: colors.border },
+  reset: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
+  resetText: { fontSize: fontSize.xl, color: colors.text },
+  confirm: { flex: 2, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.brand },
+  confirmText: { fontSize: fontSize.xl, fontWeight: '600', color: colors.onBrand },
 });
 
 export default MoreFilterPage;

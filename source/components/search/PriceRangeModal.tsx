@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { device } from '@/platform/device';
 import { Constant } from '@/shell/Constant';
-import { palette } from '@/shell/palette';
+import { colors, fontSize, space } from '@/shell/theme';
 import { RangeSlider } from './RangeSlider';
 import {
   INITIAL_PRICE_SHEET,
@@ -110,33 +110,33 @@ export function PriceRangeModal({
 const styles = StyleSheet.create({
   layer: { flex: 1 },
   below: { flex: 1, overflow: 'hidden' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.mask },
-  sheet: { backgroundColor: palette.white, paddingHorizontal: 15, paddingBottom: 15 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
+  sheet: { backgroundColor: colors.surface, paddingHorizontal: space.xl, paddingBottom: space.xl },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 44 },
-  title: { fontSize: 15, fontWeight: '600', color: palette.text },
-  text: { fontSize: 14, color: palette.primary },
+  title: { fontSize: fontSize.lg, fontWeight: '600', color: colors.text },
+  text: { fontSize: fontSize.base, color: colors.primary },
   presets: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
-  cell: { width: '25%', padding: 4 },
+  cell: { width: '25%', padding: space.xs },
   preset: {
     height: 32,
     borderRadius: 4,
-    backgroundColor: palette.page,
+    backgroundColor: colors.page,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  presetOn: { backgroundColor: palette.highlightSoft, borderWidth: 1, borderColor: palette.highlight },
-  presetText: { fontSize: 13, color: palette.textSecondary },
-  presetTextOn: { color: palette.brown },
+  presetOn: { backgroundColor: colors.brandSoft, borderWidth: 1, borderColor: colors.brand },
+  presetText: { fontSize: fontSize.md, color: colors.textSecondary },
+  presetTextOn: { color: colors.onBrand },
   slider: { marginTop: 14 },
   ok: {
-    marginTop: 16,
+    marginTop: space.xxl,
     height: 40,
     borderRadius: 20,
-    backgroundColor: palette.highlight,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  okText: { fontSize: 16, fontWeight: '600', color: palette.brown },
+  okText: { fontSize: fontSize.xl, fontWeight: '600', color: colors.onBrand },
 });
 
 export default PriceRangeModal;

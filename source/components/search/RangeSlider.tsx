@@ -9,7 +9,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { palette } from '@/shell/palette';
+import { colors, fontSize, space } from '@/shell/theme';
 
 export interface RangeSliderProps {
   max: number;
@@ -113,25 +113,25 @@ const styles = StyleSheet.create({
     right: THUMB / 2,
     height: 3,
     borderRadius: 2,
-    backgroundColor: palette.border,
+    backgroundColor: colors.border,
   },
-  chosen: { position: 'absolute', height: 3, borderRadius: 2, backgroundColor: palette.highlight },
+  chosen: { position: 'absolute', height: 3, borderRadius: 2, backgroundColor: colors.brand },
   thumb: {
     position: 'absolute',
     width: THUMB,
     height: THUMB,
     borderRadius: THUMB / 2,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: palette.border,
-    shadowColor: palette.black,
+    borderColor: colors.border,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  ticks: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
-  tick: { fontSize: 11, color: palette.textMuted, minWidth: THUMB, textAlign: 'center' },
+  ticks: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.xxs },
+  tick: { fontSize: fontSize.xs, color: colors.textMuted, minWidth: THUMB, textAlign: 'center' },
 });
 
 export default RangeSlider;

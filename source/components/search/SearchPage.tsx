@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { StatusBarSelf } from '@/components/StatusBarSelf';
 import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
 import { emit } from '@/shell/events';
-import { palette } from '@/shell/palette';
+import { colors, fontSize, space } from '@/shell/theme';
 import backIcon from '@/image/comm/back.png';
 import searchIcon from '@/image/comm/icon_kv_search.png';
 import { ClearIcon } from './searchIcons';
@@ -86,7 +86,7 @@ export function SearchPage({ navigation, route }: StackScreenProps) {
             value={text}
             onChangeText={setText}
             placeholder={hint}
-            placeholderTextColor={palette.textMuted}
+            placeholderTextColor={colors.textMuted}
             returnKeyType="search"
             onSubmitEditing={() => search(text)}
             underlineColorAndroid="transparent"
@@ -118,43 +118,43 @@ export function SearchPage({ navigation, route }: StackScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 49, paddingRight: 15 },
-  back: { width: 44, height: 49, justifyContent: 'center', paddingLeft: 15 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 49, paddingRight: space.xl },
+  back: { width: 44, height: 49, justifyContent: 'center', paddingLeft: space.xl },
   backIcon: { width: 18, height: 16 },
   box: {
     flex: 1,
     height: 32,
     borderRadius: 16,
-    backgroundColor: palette.page,
+    backgroundColor: colors.page,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.lg,
   },
-  searchIcon: { width: 14, height: 14, marginRight: 6 },
-  input: { flex: 1, padding: 0, fontSize: 14, color: palette.text },
+  searchIcon: { width: 14, height: 14, marginRight: space.sm },
+  input: { flex: 1, padding: 0, fontSize: fontSize.base, color: colors.text },
   historyHead: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     paddingTop: 18,
-    paddingBottom: 6,
+    paddingBottom: space.sm,
   },
-  historyTitle: { fontSize: 15, fontWeight: '600', color: palette.text },
+  historyTitle: { fontSize: fontSize.lg, fontWeight: '600', color: colors.text },
   clear: { flexDirection: 'row', alignItems: 'center' },
-  clearText: { marginLeft: 4, fontSize: 13, color: palette.textMuted },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
+  clearText: { marginLeft: space.xs, fontSize: fontSize.md, color: colors.textMuted },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: space.base },
   chip: {
     minWidth: 40,
     height: 30,
     borderRadius: 15,
-    backgroundColor: palette.page,
+    backgroundColor: colors.page,
     paddingHorizontal: 14,
     margin: 5,
     justifyContent: 'center',
   },
-  chipText: { fontSize: 13, color: palette.textSecondary },
+  chipText: { fontSize: fontSize.md, color: colors.textSecondary },
 });
 
 export default SearchPage;

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { palette } from '@/shell/palette';
+import { colors, fontSize, space } from '@/shell/theme';
 import { type SortOption, sortOptionsFor } from './sortOptions';
 
 export interface SortDropdownProps {
@@ -56,20 +56,20 @@ export function SortDropdown({
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.mask },
-  panel: { backgroundColor: palette.white },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
+  panel: { backgroundColor: colors.surface },
   row: {
     height: 44,
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 0.5,
-    borderBottomColor: palette.border,
+    borderBottomColor: colors.border,
   },
-  title: { fontSize: 14, color: palette.text },
-  titleOn: { color: palette.primary },
-  check: { fontSize: 14, color: palette.primary },
+  title: { fontSize: fontSize.base, color: colors.text },
+  titleOn: { color: colors.primary },
+  check: { fontSize: fontSize.base, color: colors.primary },
 });
 
 export default SortDropdown;

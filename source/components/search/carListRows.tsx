@@ -4,7 +4,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { sameCode } from '@/shell/Constant';
 import { getCarRegisterDate, getMileFormat, getPriceFormat } from '@/shell/format';
-import { palette } from '@/shell/palette';
+import { colors, fontSize, space } from '@/shell/theme';
 import type { CarListItem } from './carSearchRequest';
 
 const SEP = ' | ';
@@ -63,7 +63,7 @@ export function _renderFooter(showFoot: number, rowCount: number, options: Foote
   if (showFoot !== 2 || (rowCount < 1 && !withoutRows)) return null;
   return (
     <View style={styles.footer} testID="list-footer">
-      <ActivityIndicator size="small" color={palette.textMuted} />
+      <ActivityIndicator size="small" color={colors.textMuted} />
       <Text style={styles.footerText}>{label}</Text>
     </View>
   );
@@ -71,5 +71,5 @@ export function _renderFooter(showFoot: number, rowCount: number, options: Foote
 
 const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 40 },
-  footerText: { marginLeft: 8, fontSize: 13, color: palette.textMuted },
+  footerText: { marginLeft: space.md, fontSize: fontSize.md, color: colors.textMuted },
 });

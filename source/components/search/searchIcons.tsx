@@ -1,7 +1,7 @@
 // Small line icons of the search kit, drawn as vectors so they stay sharp at any size.
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { palette } from '@/shell/palette';
+import { colors } from '@/shell/theme';
 
 interface IconProps {
   size?: number;
@@ -9,7 +9,7 @@ interface IconProps {
 }
 
 /** A waste bin: "清空历史" and the "清空" chip. */
-export function ClearIcon({ size = 14, color = palette.textMuted }: IconProps) {
+export function ClearIcon({ size = 14, color = colors.textMuted }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16">
       <Path d="M2 4h12M6 4V2.5h4V4" stroke={color} strokeWidth={1.4} fill="none" />
@@ -20,7 +20,7 @@ export function ClearIcon({ size = 14, color = palette.textMuted }: IconProps) {
 }
 
 /** The small close mark of a filter chip. */
-export function CloseMark({ size = 8, color = palette.textMuted }: IconProps) {
+export function CloseMark({ size = 8, color = colors.textMuted }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 8 8">
       <Path d="M1 1l6 6M7 1L1 7" stroke={color} strokeWidth={1.3} />
@@ -29,7 +29,7 @@ export function CloseMark({ size = 8, color = palette.textMuted }: IconProps) {
 }
 
 /** "列表分享": a page of rows. */
-export function ListShareIcon({ size = 36, color = palette.primary }: IconProps) {
+export function ListShareIcon({ size = 36, color = colors.primary }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 36 36">
       <Rect x={6} y={4} width={24} height={28} rx={3} stroke={color} strokeWidth={2} fill="none" />
@@ -39,7 +39,7 @@ export function ListShareIcon({ size = 36, color = palette.primary }: IconProps)
 }
 
 /** "多车辆分享": two stacked cars. */
-export function MultiCarShareIcon({ size = 36, color = palette.primary }: IconProps) {
+export function MultiCarShareIcon({ size = 36, color = colors.primary }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 36 36">
       <Path d="M9 9h16l3 6" stroke={color} strokeWidth={2} fill="none" />

@@ -4,6 +4,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useImSession } from '@/shell/imSession';
+import { colors } from '@/shell/theme';
 import { rootNavigation, rootReady } from './rootNavigation';
 import { ROUTE_NAMES, screenKeyOf, type RootStackParamList } from './routes';
 import { ScreenRegistry } from './ScreenRegistry';
@@ -14,11 +15,11 @@ const theme: Theme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
-    primary: '#333333',
-    text: '#333333',
-    card: '#ffffff',
-    background: '#ffffff',
-    border: '#e4e4e4',
+    primary: colors.text,
+    text: colors.text,
+    card: colors.surface,
+    background: colors.surface,
+    border: colors.border,
   },
 };
 
@@ -34,7 +35,7 @@ export function RootStack() {
   useImSession();
   return (
     <SafeAreaProvider>
-      <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
+      <StatusBar barStyle="dark-content" backgroundColor={colors.surface} />
       {/* navigationInChildEnabled lets a stack screen name a tab of the tab container. */}
       <NavigationContainer ref={rootNavigation} onReady={rootReady} theme={theme} navigationInChildEnabled>
         <Stack.Navigator initialRouteName="MainTab" screenOptions={{ headerShown: false }}>

@@ -1,0 +1,78 @@
+// The raw scale stays private: code names a colour by what it is for, never by its hue.
+const scale = {
+  white: '#ffffff',
+  black: '#000000',
+  grey50: '#f5f5f5',
+  grey40: '#f5f6f8',
+  grey150: '#e1e1e1',
+  grey200: '#e4e4e4',
+  grey500: '#999999',
+  grey600: '#666666',
+  grey800: '#333333',
+  grey900: '#222222',
+  orange600: '#ff6600',
+  orange500: '#FF840D',
+  orange50: '#FFF3E7',
+  yellow500: '#FEC201',
+  yellow50: '#FFF9E6',
+  brown800: '#733F00',
+  red600: '#FA1D02',
+  red500: '#FB3D3C',
+  red450: '#FF3B30',
+  red550: '#E33E33',
+  red50: '#FFE9E6',
+  amber500: '#F99802',
+  amber50: '#FFF5E6',
+  green600: '#2FB81D',
+  green550: '#30bf47',
+  green50: '#EBF8E9',
+  green400: '#6ECC49',
+  green40: '#F1FAED',
+  cream: '#FCF3E4',
+  black50a: 'rgba(0,0,0,0.5)',
+  black70a: 'rgba(0,0,0,0.7)',
+};
+
+/** The app's colours by role. */
+export const colors = {
+  // text
+  text: scale.grey800,
+  textStrong: scale.grey900,
+  textSecondary: scale.grey600,
+  /** Hints and minor labels: 2.8:1 on white, kept as the product's look. */
+  textMuted: scale.grey500,
+  textInverse: scale.white,
+  // grounds
+  surface: scale.white,
+  page: scale.grey50,
+  pageCool: scale.grey40,
+  cream: scale.cream,
+  imageGround: scale.black,
+  backdrop: scale.black50a,
+  loadingBox: scale.black70a,
+  shadow: scale.black,
+  // lines
+  border: scale.grey200,
+  divider: scale.grey150,
+  // the brand's yellow buttons and chosen chips, with the brown text on them
+  brand: scale.yellow500,
+  brandSoft: scale.yellow50,
+  onBrand: scale.brown800,
+  primary: scale.orange600,
+  // states and tags
+  danger: scale.red600,
+  dangerSoft: scale.red50,
+  required: scale.red500,
+  notice: scale.orange500,
+  noticeSoft: scale.orange50,
+  maintained: scale.amber500,
+  maintainedSoft: scale.amber50,
+  success: scale.green600,
+  successSoft: scale.green50,
+  booked: scale.green400,
+  bookedSoft: scale.green40,
+  switchOn: scale.green550,
+  slantButton: scale.red450,
+  tabActive: scale.red550,
+};
+export type ColorName = keyof typeof colors;
