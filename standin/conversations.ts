@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { DemoUser, StoredCar } from './seed';
 import type { Store } from './store';
+import { recordOfGroup } from './quotations';
 
 // The stand-in's one conversation store: the conversations between a buyer user and a seller
 // merchant, their instant-messaging groups (messages in order, each member's read mark), the
@@ -91,7 +92,17 @@ export function createConversations(store: Store) {
   const isMember = (g: Group, user: DemoUser) => members(g).includes(user.userInfo.imUserId);
 
   const create = (c: Conversation): Group => {
-    const g: Group = { conversation: c, messages: [], readSeq: new Map(), views: new Map(), records: {} };
+    const records: ChatRecords = {};
+    // The quotation centre keeps the records; a group without one there keeps its own.
+    let own: Record<string, unknown> | undefined;
+    Object.defineProperty(records, 'quotationRecord', {
+      enumerable: true,
+      get: () => recordOfGroup(store, c.imGroupId) ?? own,
+      set: (v: Record<string, unknown> | undefined) => {
+        own = v;
+      },
+    });
+    const g: Group = { conversation: c, messages: [], readSeq: new Map(), views: new Map(), records };
     groups.set(c.imGroupId, g);
     if (groups.size > MAX_GROUPS) groups.delete(groups.keys().next().value as string);
     return g;

@@ -394,6 +394,24 @@ export const cars: StoredCar[] = [
     purchaserName: '李买家',
     purchaser: 2001,
   }),
+  // The franchisee's quotation-centre cars on which the demo buyer quotes (see `quotations`).
+  ...(
+    [
+      [5401, '2022款 2.0T 自动旗舰版', 238000, 232000],
+      [5402, '2023款 2.0T 自动尊享版', 256000, 249000],
+      [5403, '2021款 2.5T 自动豪华版', 243000, 236000],
+      [5404, '2022款 2.5T 自动四驱版', 268000, 259000],
+      [5405, '2023款 2.5T 自动旗舰版', 278000, 271000],
+    ] as const
+  ).map(([carId, speciesName, markedPrice, listPrice]) =>
+    stockCar(carId, 101, [104, 10401, '银湾M8', speciesName], {
+      markedPrice,
+      listPrice,
+      joinQuotationCenter: 1,
+      mileage: 18000 + (carId % 10) * 4000,
+      registerDate: '2022-03',
+    }),
+  ),
   ...[0, 1, 2, 3, 4, 5, 6].map((i) =>
     stockCar(5301 + i, 303, [104, 10402, '银湾C3', `2018款 1.4L 手动时尚型 ${i + 1}号`], {
       purchasePrice: 42000 + i * 1500,
@@ -832,4 +850,131 @@ export const bankAccounts: DemoBankAccount[] = [
     subBank: '合肥长江西路支行',
     isDefault: 0,
   },
+];
+
+// ---------------------------------------------------------------------------------------------
+// Quotations: the demo buyer's quotes on the franchisee's quotation-centre cars, one per state.
+// ---------------------------------------------------------------------------------------------
+
+/** One quote of a record; the last one is the record's latest. Prices in fen. */
+export interface DemoQuote {
+  quotationHistoryId: number;
+  quotationMerchantId: number;
+  quotationUserId: number;
+  quotationPrice: number;
+  createTime: string;
+  isReject: 0 | 1;
+}
+
+export interface DemoQuotation {
+  quotationRecordId: number;
+  carId: number;
+  sellerMerchantId: number;
+  /** The seller user who follows the car. */
+  sellerUserId: number;
+  buyerMerchantId: number;
+  buyerUserId: number;
+  quotationRecordStatus: 0 | 1 | 2 | 3 | 4;
+  /** Fen; 0 before any price. */
+  quotationPrice: number;
+  remark: string;
+  imGroupId: string;
+  quotes: DemoQuote[];
+  /** The conversation's latest message: its text, its sender and how long ago it came. */
+  latestMessage: { senderName: string; text: string; minutesAgo: number };
+}
+
+const quote = (
+  id: number,
+  merchant: number,
+  user: number,
+  fen: number,
+  time: string,
+  isReject: 0 | 1 = 0,
+) => ({
+  quotationHistoryId: id,
+  quotationMerchantId: merchant,
+  quotationUserId: user,
+  quotationPrice: fen,
+  createTime: time,
+  isReject,
+});
+
+const buyerQuotation = (
+  quotationRecordId: number,
+  carId: number,
+  quotationRecordStatus: DemoQuotation['quotationRecordStatus'],
+  quotationPrice: number,
+  quotes: DemoQuote[],
+  latestMessage: DemoQuotation['latestMessage'],
+): DemoQuotation => ({
+  quotationRecordId,
+  carId,
+  sellerMerchantId: 101,
+  sellerUserId: 1001,
+  buyerMerchantId: 202,
+  buyerUserId: 2001,
+  quotationRecordStatus,
+  quotationPrice,
+  remark: '',
+  imGroupId: `grp-${carId}-202`,
+  quotes,
+  latestMessage,
+});
+
+export const quotations: DemoQuotation[] = [
+  // The order the chat of car 5203 tells of: created on the seller's terms.
+  {
+    ...buyerQuotation(
+      7001,
+      5203,
+      3,
+      15_000_000,
+      [quote(8001, 202, 2001, 15_000_000, '2024-05-30 10:20:00')],
+      {
+        senderName: '王卖家',
+        text: '售后申请已受理',
+        minutesAgo: 600,
+      },
+    ),
+    imGroupId: '3300002',
+  },
+  // Waiting for the seller.
+  buyerQuotation(
+    7002,
+    5401,
+    1,
+    23_000_000,
+    [
+      quote(8002, 202, 2001, 22_500_000, '2024-06-03 10:20:00'),
+      quote(8003, 202, 2001, 23_000_000, '2024-06-04 15:05:00'),
+    ],
+    { senderName: '李买家', text: '23万可以的话今天就定', minutesAgo: 25 },
+  ),
+  // Rejected by the seller.
+  buyerQuotation(7003, 5402, 1, 24_000_000, [quote(8004, 202, 2001, 24_000_000, '2024-06-02 09:40:00', 1)], {
+    senderName: '王卖家',
+    text: '价格太低了，再加点',
+    minutesAgo: 180,
+  }),
+  // Chatting, no quote yet.
+  buyerQuotation(7004, 5403, 0, 0, [], { senderName: '李买家', text: '车还在吗？', minutesAgo: 3000 }),
+  // Cancelled.
+  buyerQuotation(7005, 5404, 4, 25_000_000, [quote(8005, 202, 2001, 25_000_000, '2024-05-28 11:00:00')], {
+    senderName: '李买家',
+    text: '先不考虑了',
+    minutesAgo: 5000,
+  }),
+  // The seller sent its terms.
+  buyerQuotation(
+    7006,
+    5405,
+    2,
+    26_600_000,
+    [
+      quote(8006, 202, 2001, 26_000_000, '2024-06-01 14:00:00'),
+      quote(8007, 101, 1001, 26_600_000, '2024-06-01 16:30:00'),
+    ],
+    { senderName: '王卖家', text: '订单已发起，请确认', minutesAgo: 45 },
+  ),
 ];

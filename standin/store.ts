@@ -5,6 +5,7 @@ import {
   DEFAULT_USER,
   goods,
   merchants,
+  quotations,
   seedLedger,
   users,
   type DemoUser,
@@ -27,6 +28,8 @@ export function createStore() {
       ledger: seedLedger(),
       bankAccounts: structuredClone(bankAccounts),
     }),
+    /** The quotation records, each with its quotes and its conversation. */
+    quotations: structuredClone(quotations),
     userByKey: (key: string): DemoUser | undefined => byUser.get(key),
     userBySession: (sessionId: string): DemoUser | undefined => bySession.get(sessionId),
     defaultUser: (): DemoUser => byUser.get(DEFAULT_USER)!,

@@ -1,4 +1,4 @@
-import { Constant } from './Constant';
+import { type Code, Constant } from './Constant';
 
 // Display helpers called while rendering. Each reads the session record at the moment of the call.
 
@@ -99,6 +99,26 @@ export function priceFenToYuanFormat(fen: Amount, withUnit = true): string {
   return shiftedTwoDecimals(d, 6) + (withUnit ? '万元' : '');
 }
 
+/**
+ * A fen amount in 万 with every decimal it needs: no rounding, no trailing zeros (123456000 fen
+ * is "123.456"). Empty when the amount is absent, zero or not a number.
+ */
+export function fenToWanExact(fen: Amount): string {
+  const d = amountOf(fen);
+  if (!d) return '';
+  const scale = d.scale + 6;
+  let text: string;
+  if (scale <= 0) {
+    text = (d.digits * pow10(-scale)).toString();
+  } else {
+    const all = d.digits.toString().padStart(scale + 1, '0');
+    const whole = all.slice(0, all.length - scale);
+    const fraction = all.slice(all.length - scale).replace(/0+$/, '');
+    text = fraction ? `${whole}.${fraction}` : whole;
+  }
+  return (d.negative ? '-' : '') + text;
+}
+
 /** Mileage in km shown in 万公里; nothing when it is absent or 0. */
 export function getMileFormat(km: Amount): string {
   const d = amountOf(km);
@@ -145,6 +165,13 @@ export function compareAmounts(a: Amount, b: Amount): -1 | 0 | 1 {
 /** A server value as text: a finite number written out, anything else that is not a text is empty. */
 export const textOf = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+
+/** A code or id of a server record (number or its text), or the empty text when it carries none. */
+export function codeOf(v: unknown): Code | '' {
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'string') return v;
+  return '';
+}
 
 /** The year and month of a register date text. */
 export function getCarRegisterDate(text?: string | null): string {

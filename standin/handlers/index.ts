@@ -3,6 +3,7 @@ import { carDetailHandlers } from './carDetail';
 import { messageHandlers } from './message';
 import { publishHandlers } from './publish';
 import { pushHandlers } from './push';
+import { quotationHandlers } from './quotation';
 import { shellHandlers } from './shell';
 import { stockHandlers } from './stock';
 import { uploadHandlers } from './upload';
@@ -18,4 +19,6 @@ export const handlers: HandlerTable = {
   ...carDetailHandlers,
   ...walletHandlers,
   ...messageHandlers,
+  // Serves the quotation channels of the car search and one car's conversations; hands the rest on.
+  ...quotationHandlers,
 };

@@ -16,7 +16,7 @@ import {
 // reversal 6) and the operations that move a car along the trading road, price setting and the
 // batch listing in the quotation centre. The server alone changes a car's sale status.
 
-type Car = StoredCar & Record<string, unknown>;
+export type Car = StoredCar & Record<string, unknown>;
 type Order = Record<string, unknown> & { orderId: number; goodsId: number; saleStatus: 3 | 4 | 6 };
 
 // The sale records live beside the store's cars, one list per store.
@@ -140,7 +140,7 @@ function channelCars(req: ApiRequest): Car[] | string {
   return '未知的查询渠道';
 }
 
-function matches(car: Car, body: Record<string, unknown>): boolean {
+export function matches(car: Car, body: Record<string, unknown>): boolean {
   const statuses = text(body.saleStatus)
     .split(',')
     .filter((s) => s.trim() !== '');
@@ -193,7 +193,7 @@ function matches(car: Car, body: Record<string, unknown>): boolean {
   return true;
 }
 
-function sorted(cars: Car[], columns: unknown): Car[] {
+export function sorted(cars: Car[], columns: unknown): Car[] {
   const order = list(columns).filter(
     (c): c is { column: string; orderAsc: unknown } =>
       !!c && typeof (c as { column?: unknown }).column === 'string',
@@ -239,7 +239,7 @@ const ROW_FIELDS = [
   'createTime',
 ] as const;
 
-function rowOf(car: Car) {
+export function rowOf(car: Car) {
   const row: Record<string, unknown> = {};
   for (const f of ROW_FIELDS) if (car[f] !== undefined) row[f] = car[f];
   row.sellerUserCityName = text(car.cityName) || (merchantDetails[car.merchantId]?.cityName ?? '');

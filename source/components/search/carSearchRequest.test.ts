@@ -1,4 +1,4 @@
-import { toCarSearchRequest, yearsBefore } from './carSearchRequest';
+import { quotationSearchRequest, toCarSearchRequest, yearsBefore } from './carSearchRequest';
 import { type CarListFilters, neutralFilters } from './filterChips';
 import { sortOptionsFor } from './sortOptions';
 
@@ -93,5 +93,135 @@ describe('CarSearchRequest from a list’s filters', () => {
     expect(toCarSearchRequest(neutralFilters(), views.value, today).orderColumns).toEqual([
       { column: 'pageView', orderAsc: false },
     ]);
+  });
+});
+
+describe('the quotation-centre search body', () => {
+  const base = { pageNo: 1, pageSize: 20, merchantId: 101 };
+  const centre = (isFranchisee: unknown, f: Partial<CarListFilters> = {}, progress = 0) =>
+    quotationSearchRequest({
+      ...base,
+      kind: 'centre',
+      isFranchisee,
+      filters: { ...neutralFilters(), ...f },
+      quotationProgressStatus: progress,
+      today,
+    });
+
+  it.each([
+    [
+      'a seller with every filter at its default',
+      centre(1),
+      {
+        ...base,
+        joinQuotationCenter: 1,
+        saleStatus: '2',
+        queryCheckMerchantQuotationFlag: true,
+        searchChannel: 'seller_car_quotation',
+      },
+    ],
+    [
+      'a buyer (isFranchisee as text "0") with a progress filter',
+      centre('0', {}, 1),
+      {
+        ...base,
+        joinQuotationCenter: 1,
+        saleStatus: '2',
+        queryCheckMerchantQuotationFlag: true,
+        searchChannel: 'buyer_car_quotation',
+        quotationProgressStatus: 1,
+      },
+    ],
+    [
+      'a user without isFranchisee searches as a buyer',
+      centre(undefined),
+      expect.objectContaining({ searchChannel: 'buyer_car_quotation' }),
+    ],
+    [
+      'the preference list',
+      quotationSearchRequest({ ...base, kind: 'preference', isFranchisee: 0, filters: neutralFilters() }),
+      {
+        ...base,
+        joinQuotationCenter: 1,
+        saleStatus: '2',
+        queryCheckMerchantQuotationFlag: true,
+        isBuyerPreference: 1,
+        searchChannel: 'buyer_car_quotation',
+      },
+    ],
+    [
+      'my quotations, four a page',
+      quotationSearchRequest({ ...base, pageSize: 4, kind: 'mine', isFranchisee: 0 }),
+      {
+        ...base,
+        pageSize: 4,
+        joinQuotationCenter: 1,
+        saleStatus: '2',
+        quotationProgressStatusList: [2, 4],
+        isQueryMyQuotationRecord: 1,
+        searchChannel: 'buyer_car_quotation',
+      },
+    ],
+  ])('%s', (_case, body, wanted) => {
+    expect(body).toEqual(wanted);
+  });
+
+  it('keeps the field order: paging, merchant, fixed fields, channel, then the filters in order', () => {
+    const body = centre(
+      0,
+      {
+        keyword: 'k',
+        isReported: 1,
+        mileageMin: 3,
+        mileageMax: 10,
+        listPriceMin: 0,
+        listPriceMax: 20,
+        carColorList: ['黑色'],
+        energyTypeList: [4],
+        registerDateBegin: 2,
+        registerDateEnd: 5,
+        brand: 101,
+        series: 10101,
+        carProvince: 330000,
+        carCity: 330100,
+      },
+      4,
+    );
+    const sorted = quotationSearchRequest({
+      ...base,
+      kind: 'centre',
+      isFranchisee: 0,
+      filters: neutralFilters(),
+      orderColumns: [{ column: 'mileage', orderAsc: true }],
+    });
+    expect(Object.keys(sorted).slice(-2)).toEqual(['searchChannel', 'orderColumns']);
+    expect(Object.keys(body)).toEqual([
+      'pageNo',
+      'pageSize',
+      'merchantId',
+      'joinQuotationCenter',
+      'saleStatus',
+      'queryCheckMerchantQuotationFlag',
+      'searchChannel',
+      'carName',
+      'isReported',
+      'mileageMin',
+      'listPriceMax',
+      'carColorList',
+      'energyTypeList',
+      'registerDateEnd',
+      'registerDateBegin',
+      'quotationProgressStatus',
+      'brand',
+      'series',
+      'areaCode',
+    ]);
+    expect(body).toMatchObject({
+      mileageMin: 30000,
+      listPriceMax: 200000,
+      registerDateEnd: '2022-5-9',
+      registerDateBegin: '2019-5-9',
+      areaCode: '3301',
+    });
   });
 });

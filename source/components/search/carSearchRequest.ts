@@ -4,8 +4,29 @@ import type { CarListFilters } from './filterChips';
 import { AGE_RANGE, MILEAGE_RANGE, type OptionValue, PRICE_RANGE } from './moreFilterModel';
 import type { OrderColumn } from './sortOptions';
 
-/** The filter part of the body a car list posts to the car search; only active filters are set. */
+/** The body a car list posts to the car search; a field left at its default is not sent. */
 export interface CarSearchRequest {
+  pageNo?: number;
+  pageSize?: number;
+  /** Added by the HTTP client when absent. */
+  userId?: Code;
+  merchantId?: Code;
+  merchantIds?: Code[];
+  searchChannel?: string;
+  joinQuotationCenter?: 0 | 1;
+  joinUnion?: 0 | 1;
+  /** Comma-separated sale states, for example "2" or "1,2,3". */
+  saleStatus?: string;
+  /** The quotation-centre and preference lists ask for the quotation fields of the rows. */
+  queryCheckMerchantQuotationFlag?: true;
+  /** My quotations: each row carries the viewer's last record on the car. */
+  isQueryMyQuotationRecord?: 1;
+  /** Only cars matching the buyer's collection preferences. */
+  isBuyerPreference?: 1;
+  /** One progress (1, 2 or 4) ... */
+  quotationProgressStatus?: number;
+  /** ... or several at once. */
+  quotationProgressStatusList?: number[];
   carName?: string;
   isReported?: 1;
   /** Kilometres. */
@@ -33,8 +54,38 @@ export interface CarSearchRequest {
   orderColumns?: OrderColumn[];
 }
 
-/** One row of the car search answer, as far as the shared kit reads it. */
+/** One row of the car search answer; every field may be missing. */
 export interface CarListItem {
+  carId?: Code | null;
+  merchantId?: Code | null;
+  merchantLogoPic?: string | null;
+  merchantAbbreviation?: string | null;
+  seriesName?: string | null;
+  speciesName?: string | null;
+  brandName?: string | null;
+  mainPic?: string | null;
+  sellerUserCityName?: string | null;
+  /** Yuan. */
+  listPrice?: number | string | null;
+  markedPrice?: number | string | null;
+  tradePrice?: number | string | null;
+  purchasePrice?: number | string | null;
+  saleStatus?: Code | null;
+  detectionStatus?: Code | null;
+  isReported?: Code | null;
+  createTime?: string | null;
+  /** The car's quotation progress for the viewer: 1, 2 or 4. */
+  quotationProgressStatus?: Code | null;
+  /** 1: another user of the viewer's merchant has quoted on the car. */
+  merchantHaveOtherUserQuotationRecord?: Code | null;
+  isBuyerPreferenceCar?: Code | null;
+  timeoutTimeShowStr?: string | null;
+  conversationQuantity?: Code | null;
+  quotationQuantity?: Code | null;
+  /** The seller's follow-up person. */
+  sellerQuotationUserName?: string | null;
+  /** The viewer's last quotation record on the car (my quotations), as it arrived. */
+  buyerLastCarQuotationRecordRO?: unknown;
   /** Registration date text. */
   registerDate?: string | null;
   /** Kilometres. */
@@ -66,8 +117,10 @@ export function toCarSearchRequest(
   filters: CarListFilters,
   orderColumns: readonly OrderColumn[] = [],
   today: Date = new Date(),
+  quotationProgressStatus = 0,
 ): CarSearchRequest {
   const req: CarSearchRequest = {};
+  if (orderColumns.length) req.orderColumns = orderColumns.map((c) => ({ ...c }));
   if (filters.keyword !== '') req.carName = filters.keyword;
   if (filters.isReported === 1) req.isReported = 1;
   if (filters.mileageMin > 0) req.mileageMin = filters.mileageMin * TEN_THOUSAND;
@@ -85,9 +138,68 @@ export function toCarSearchRequest(
   if (filters.registerDateBegin > 0) req.registerDateEnd = yearsBefore(today, filters.registerDateBegin);
   if (filters.registerDateEnd < AGE_RANGE.end)
     req.registerDateBegin = yearsBefore(today, filters.registerDateEnd);
+  if (quotationProgressStatus !== 0) req.quotationProgressStatus = quotationProgressStatus;
   if (isSet(filters.brand)) req.brand = filters.brand;
   if (isSet(filters.series)) req.series = filters.series;
   if (isSet(filters.carCity)) req.areaCode = String(filters.carCity).slice(0, 4);
-  if (orderColumns.length) req.orderColumns = orderColumns.map((c) => ({ ...c }));
+  return req;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The quotation-centre lists
+// ---------------------------------------------------------------------------------------------
+
+export const SELLER_QUOTATION_CHANNEL = 'seller_car_quotation';
+export const BUYER_QUOTATION_CHANNEL = 'buyer_car_quotation';
+
+/** The seller channel for a franchisee user, the buyer channel for everyone else. */
+export const quotationChannelOf = (isFranchisee: unknown): string =>
+  sameCode(isFranchisee, 1) ? SELLER_QUOTATION_CHANNEL : BUYER_QUOTATION_CHANNEL;
+
+/** The three lists that search the quotation centre. */
+export type QuotationListKind = 'centre' | 'preference' | 'mine';
+
+export interface QuotationSearch {
+  kind: QuotationListKind;
+  pageNo: number;
+  pageSize: number;
+  /** The signed-in merchant. */
+  merchantId: Code;
+  /** The signed-in user's `isFranchisee`: it chooses the channel. */
+  isFranchisee: unknown;
+  filters?: CarListFilters;
+  orderColumns?: readonly OrderColumn[];
+  /** The progress filter in force on the list's face; 0 for none. */
+  quotationProgressStatus?: number;
+  today?: Date;
+}
+
+/** One page of a quotation-centre list: paging, merchant, the list's fixed fields, channel, filters. */
+export function quotationSearchRequest(q: QuotationSearch): CarSearchRequest {
+  const req: CarSearchRequest = {
+    pageNo: q.pageNo,
+    pageSize: q.pageSize,
+    merchantId: q.merchantId,
+    joinQuotationCenter: 1,
+    saleStatus: '2',
+  };
+  if (q.kind === 'mine') {
+    req.quotationProgressStatusList = [2, 4];
+    req.isQueryMyQuotationRecord = 1;
+  } else {
+    req.queryCheckMerchantQuotationFlag = true;
+    if (q.kind === 'preference') req.isBuyerPreference = 1;
+  }
+  req.searchChannel = quotationChannelOf(q.isFranchisee);
+  if (q.filters)
+    Object.assign(
+      req,
+      toCarSearchRequest(
+        q.filters,
+        q.orderColumns ?? [],
+        q.today ?? new Date(),
+        q.quotationProgressStatus ?? 0,
+      ),
+    );
   return req;
 }

@@ -1,3 +1,4 @@
+import { toCarSearchRequest } from './carSearchRequest';
 import {
   addAllFilterShow,
   addFilter,
@@ -84,10 +85,15 @@ describe('adding chips', () => {
     expect(s.filters).toMatchObject({ brand: 0, series: 0 });
   });
 
-  it('an empty keyword is no keyword: its chip goes', () => {
+  it('an empty keyword replaces the keyword chip with an empty one and sends no name', () => {
     const s = run(keyword('远川'), brand(101), keyword(''));
-    expect(titles(s)).toEqual(['品牌101', '<clear>']);
+    expect(s.chips.map((c) => [c.key, c.title ?? null])).toEqual([
+      ['brand', '品牌101'],
+      ['keyword', ''],
+      ['clear', null],
+    ]);
     expect(s.filters.keyword).toBe('');
+    expect(toCarSearchRequest(s.filters).carName).toBeUndefined();
   });
 
   it('a city gives the province and city as one chip', () => {

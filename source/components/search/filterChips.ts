@@ -123,13 +123,15 @@ export const initialFilterState = (): CarListFilterState => ({ chips: [], filter
  */
 export type PriceSource = 'moreFilter' | 'priceSheet';
 
-/** A keyword from the search screen. An empty one is no keyword, so it takes the chip away. */
+/**
+ * A keyword from the search screen. An empty one still stands as a chip (with an empty title)
+ * and sends no name, as the lists have always shown it.
+ */
 export function applyKeyword(state: CarListFilterState, keyword: string): CarListFilterState {
-  const chips =
-    keyword === ''
-      ? removeKeys(state.chips, ['keyword'])
-      : addFilter(state.chips, { title: keyword, key: 'keyword', value: keyword });
-  return { chips, filters: { ...state.filters, keyword } };
+  return {
+    chips: addFilter(state.chips, { title: keyword, key: 'keyword', value: keyword }),
+    filters: { ...state.filters, keyword },
+  };
 }
 
 const isNone = (id: unknown) => id === undefined || id === null || id === '' || sameCode(id, 0);

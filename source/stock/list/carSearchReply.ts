@@ -1,9 +1,9 @@
 // One page of the car search as the stock lists read it; every field is checked where it enters.
 import { type Code } from '@/shell/Constant';
-import { type HttpResult, isSuccess } from '@/shell/HttpUtils';
+import type { HttpResult } from '@/shell/HttpUtils';
+import { resultListPage } from '@/shell/replyPage';
 import type { Page } from '@/shell/usePagedList';
-import { textOf } from '@/shell/format';
-import { codeOf } from '@/stock/operations/carOrder';
+import { codeOf, textOf } from '@/shell/format';
 
 /** A row of `resultList`, with the fields the stock lists show. */
 export interface StockCarRow {
@@ -70,11 +70,4 @@ export function stockCarRow(raw: unknown): StockCarRow | undefined {
 }
 
 /** The page a `searchCars` reply holds, or null when the server refused it. */
-export function carSearchPage(reply: HttpResult): Page<StockCarRow> | null {
-  if (!isSuccess(reply)) return null;
-  const data = isRecord(reply.data) ? reply.data : {};
-  const list = Array.isArray(data.resultList) ? data.resultList : [];
-  const rows = list.map(stockCarRow).filter((r): r is StockCarRow => !!r);
-  const total = Number(data.totalSize);
-  return { rows, total: Number.isFinite(total) ? total : 0 };
-}
+export const carSearchPage = (reply: HttpResult): Page<StockCarRow> | null => resultListPage(reply, stockCarRow);

@@ -60,12 +60,7 @@ export const SALE_TYPES = [
   { value: 15, title: '同行报车' },
 ] as const;
 
-/** A code of a server record, or the empty text when it carries none. */
-export function codeOf(v: unknown): Code | '' {
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  if (typeof v === 'string') return v;
-  return '';
-}
+export { codeOf } from '@/shell/format';
 
 const isZeroOrAbsent = (v: unknown) => v === undefined || v === null || v === '' || Number(v) === 0;
 

@@ -1,0 +1,218 @@
+import { createStore } from '../store';
+import { apiAs } from '../testApi';
+
+type Row = Record<string, unknown> & { carId: number };
+
+function stand() {
+  const store = createStore();
+  const seller = apiAs(store, 'seller');
+  const buyer = apiAs(store, 'buyer');
+  const entry = apiAs(store, 'entry');
+  const search = async (as: typeof seller, body: Record<string, unknown>) => {
+    const reply = await as('POST', '/stockprod/search/searchCars', {
+      pageNo: 1,
+      pageSize: 20,
+      joinQuotationCenter: 1,
+      saleStatus: '2',
+      ...body,
+    });
+    const data = reply.data as { resultList: Row[]; totalSize: number } | undefined;
+    return { reply, rows: data?.resultList ?? [], ids: (data?.resultList ?? []).map((r) => r.carId) };
+  };
+  const sheet = async (carId: number, quotationProgressStatus?: number) => {
+    const reply = await seller('POST', '/tradeprod/quotation/getUserConversation', {
+      pageNo: 1,
+      pageSize: 20,
+      imUserId: 'im-1001',
+      role: '2',
+      source: 2,
+      carId,
+      quotationProgressStatus,
+    });
+    return (reply.data as { resultList: Record<string, unknown>[] } | undefined)?.resultList ?? [];
+  };
+  return { store, seller, buyer, entry, search, sheet };
+}
+
+const BUYER = {
+  merchantId: 202,
+  searchChannel: 'buyer_car_quotation',
+  queryCheckMerchantQuotationFlag: true,
+};
+const SELLER = {
+  merchantId: 101,
+  searchChannel: 'seller_car_quotation',
+  queryCheckMerchantQuotationFlag: true,
+};
+
+describe('stand-in quotation centre', () => {
+  it('lists the franchisee’s listed cars to the buyer with the buyer’s own progress', async () => {
+    const { buyer, search } = stand();
+    const { rows } = await search(buyer, BUYER);
+    const progress = Object.fromEntries(rows.map((r) => [r.carId, r.quotationProgressStatus]));
+    expect(progress).toMatchObject({ 5001: 1, 5203: 4, 5401: 4, 5402: 4, 5403: 2, 5404: 2, 5405: 4 });
+    // A booked car and an unlisted one stay out.
+    expect(Object.keys(progress)).not.toContain('5204');
+    expect(Object.keys(progress)).not.toContain('5201');
+    expect(rows.find((r) => r.carId === 5401)).toMatchObject({
+      merchantAbbreviation: '凯瓦罗加盟',
+      listPrice: 232000,
+      conversationQuantity: 1,
+      merchantHaveOtherUserQuotationRecord: 0,
+    });
+    const { ids } = await search(buyer, { ...BUYER, quotationProgressStatus: 2 });
+    expect(ids.sort()).toEqual([5403, 5404]);
+  });
+
+  it('lists the seller’s own cars with the counts and the follow-up name, by seller progress', async () => {
+    const { seller, search } = stand();
+    const { rows } = await search(seller, SELLER);
+    expect(rows.find((r) => r.carId === 5401)).toMatchObject({
+      sellerQuotationUserName: '王卖家',
+      conversationQuantity: 1,
+      quotationQuantity: 1,
+    });
+    expect((await search(seller, { ...SELLER, quotationProgressStatus: 1 })).ids).toEqual([5001]);
+    expect((await search(seller, { ...SELLER, quotationProgressStatus: 4 })).ids.sort()).toEqual([
+      5203, 5401, 5402, 5405,
+    ]);
+    // The filters of the list: brand, listing price, city.
+    expect((await search(seller, { ...SELLER, brand: 103 })).ids).toEqual([5203]);
+    expect((await search(seller, { ...SELLER, listPriceMin: 240000 })).ids.sort()).toEqual([
+      5402, 5404, 5405,
+    ]);
+    expect((await search(seller, { ...SELLER, areaCode: '3201' })).ids).toEqual([]);
+  });
+
+  it('refuses a channel that does not fit the merchant, or another merchant’s search', async () => {
+    const { seller, buyer, search } = stand();
+    expect((await search(buyer, { ...BUYER, searchChannel: 'seller_car_quotation' })).reply.code).not.toBe(0);
+    expect((await search(seller, { ...SELLER, merchantId: 202 })).reply.code).not.toBe(0);
+    // The stock channels still answer.
+    const stock = await search(seller, { merchantId: 101, searchChannel: 'app_stock_merchant_car' });
+    expect(stock.reply.code).toBe(0);
+  });
+
+  it('gives my quotations the buyer’s last record on each car it negotiates', async () => {
+    const { buyer, search } = stand();
+    const { rows } = await search(buyer, {
+      ...BUYER,
+      queryCheckMerchantQuotationFlag: undefined,
+      quotationProgressStatusList: [2, 4],
+      isQueryMyQuotationRecord: 1,
+    });
+    const status = Object.fromEntries(
+      rows.map((r) => [
+        r.carId,
+        (r.buyerLastCarQuotationRecordRO as { quotationRecordStatus: number }).quotationRecordStatus,
+      ]),
+    );
+    expect(status).toEqual({ 5203: 3, 5401: 1, 5402: 1, 5403: 0, 5404: 4, 5405: 2 });
+  });
+
+  it('pages one car’s conversations by progress; the badge call without a car still answers', async () => {
+    const { seller, sheet } = stand();
+    const [row] = await sheet(5401, 4);
+    expect(row).toMatchObject({
+      imGroupId: 'grp-5401-202',
+      consultingCarId: 5401,
+      buyerUserName: '李买家',
+      buyerMerchantName: '德文汽车贸易有限公司',
+      buyerMerchantId: 202,
+      quotationRecord: { quotationRecordId: 7002, quotationRecordStatus: 1, quotationPrice: 23_000_000 },
+    });
+    expect((row.imConversationInfo as { msgInfo: { senderName: string } }).msgInfo.senderName).toBe('李买家');
+    expect(await sheet(5401, 2)).toEqual([]);
+    const badge = await seller('POST', '/tradeprod/quotation/getUserConversation', {
+      pageNo: 1,
+      pageSize: 100,
+      imUserId: 'im-1001',
+      role: '2',
+      source: 2,
+    });
+    expect(badge.code).toBe(0);
+    // The chat's conversation of car 5203 reads its record from the quotation centre.
+    const chat = await seller('GET', '/tradeprod/quotation/getLatestRecordsByConversationId', {
+      imConversationId: 'sg_3300002',
+    });
+    expect(chat.data).toMatchObject({ quotationRecordId: 7001, quotationRecordStatus: 3 });
+  });
+
+  it('walks a rejection through to the buyer: the rejected quote shows on both sides', async () => {
+    const { seller, buyer, entry, sheet, search } = stand();
+    const reject = (as: typeof seller) =>
+      as('POST', '/tradeprod/quotation/reject', { quotationRecordId: '7002' });
+    expect((await reject(buyer)).code).not.toBe(0);
+    expect((await reject(entry)).code).not.toBe(0);
+    expect((await reject(seller)).code).toBe(0);
+    // Only once: a rejected quote cannot be rejected again.
+    expect((await reject(seller)).code).not.toBe(0);
+    const [row] = await sheet(5401, 4);
+    expect(row.quotationRecord).toMatchObject({ quotationRecordStatus: 1, historyRO: { isReject: 1 } });
+    const mine = await search(buyer, { ...BUYER, isQueryMyQuotationRecord: 1 });
+    expect(mine.rows.find((r) => r.carId === 5401)?.buyerLastCarQuotationRecordRO).toMatchObject({
+      historyRO: { isReject: 1 },
+    });
+  });
+
+  it('cancels only from the record’s two merchants and only along the road', async () => {
+    const { seller, buyer, entry, store } = stand();
+    const cancel = (as: typeof seller, id: number) =>
+      as('POST', '/tradeprod/quotation/cancel', { quotationRecordId: id, operator: 'x' });
+    const status = (id: number) =>
+      store.quotations.find((q) => q.quotationRecordId === id)?.quotationRecordStatus;
+    expect((await cancel(entry, 7006)).code).not.toBe(0);
+    // The seller cannot withdraw the buyer's pending quote; the buyer can.
+    expect((await cancel(seller, 7002)).code).not.toBe(0);
+    expect((await cancel(buyer, 7002)).code).toBe(0);
+    expect(status(7002)).toBe(4);
+    expect((await cancel(buyer, 7002)).code).not.toBe(0);
+    expect((await cancel(seller, 7006)).code).toBe(0);
+    expect(status(7006)).toBe(4);
+  });
+
+  it('opens or reuses the chat of a car; never on the buyer’s own car or for someone else', async () => {
+    const { seller, buyer, store } = stand();
+    const consult = (as: typeof seller, body: Record<string, unknown>) =>
+      as('POST', '/tradeprod/quotation/consult', body);
+    const mine = { carId: 5401, buyerMerchantId: 202, buyerUserId: 2001, sellerMerchantId: 101 };
+    expect((await consult(buyer, mine)).data).toEqual({
+      imGroupId: 'grp-5401-202',
+      quotationRecordId: 7002,
+      sellerUserId: 1001,
+    });
+    const fresh = await consult(buyer, { ...mine, carId: 5001 });
+    expect(fresh.code).toBe(0);
+    expect(store.quotations.find((q) => q.carId === 5001)?.quotationRecordStatus).toBe(0);
+    expect((await consult(buyer, { ...mine, buyerUserId: 1001 })).code).not.toBe(0);
+    expect((await consult(seller, { ...mine, buyerMerchantId: 101, buyerUserId: 1001 })).code).not.toBe(0);
+    expect((await consult(buyer, { ...mine, sellerMerchantId: 202 })).code).not.toBe(0);
+  });
+
+  it('answers a car’s quote history, newest first, to its seller only', async () => {
+    const { seller, buyer } = stand();
+    const history = await seller('POST', '/tradeprod/quotation/getHistoryPageList', {
+      pageNo: 1,
+      pageSize: 20,
+      carId: 5401,
+    });
+    expect((history.data as { resultList: unknown[] }).resultList).toEqual([
+      expect.objectContaining({
+        quotationUserName: '李买家',
+        quotationMerchantName: '德文汽车贸易有限公司',
+        createTime: '2024-06-04 15:05:00',
+        quotationPrice: 23_000_000,
+      }),
+      expect.objectContaining({ createTime: '2024-06-03 10:20:00' }),
+    ]);
+    expect(
+      (
+        await buyer('POST', '/tradeprod/quotation/getHistoryPageList', {
+          pageNo: 1,
+          pageSize: 20,
+          carId: 5401,
+        })
+      ).code,
+    ).not.toBe(0);
+  });
+});

@@ -1,0 +1,263 @@
+import { isRejected, latest, merchantOf, progressOf, type Quotation, recordOf } from '../quotations';
+import { merchantDetails } from '../seed';
+import type { Store } from '../store';
+import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
+import { isSet, num, same } from './common';
+import { messageHandlers } from './message';
+import { type Car, matches, rowOf, sorted, stockHandlers } from './stock';
+
+// The quotation centre: the records of buyers' quotations on listed cars, their conversations
+// and quotes, the car search of the quotation channels, and the operations that move a record
+// from one state to the next. A status changes only along the trading road:
+//   no record → 0 (consult); 1 → rejected (seller rejects); 1 → 4 (buyer cancels);
+//   2 → 4 (either side cancels); 3 → 4 (the seller cancels).
+
+const SELLER_CHANNEL = 'seller_car_quotation';
+const BUYER_CHANNEL = 'buyer_car_quotation';
+const ON_SALE = 2;
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+
+const userOf = (store: Store, userId: number) => store.users.find((u) => u.userInfo.userId === userId);
+
+/** The province and city digits of a merchant's city, for the area filter. */
+const CITY_CODES: Record<string, string> = { 杭州市: '3301', 南京市: '3201', 合肥市: '3401' };
+const areaOf = (merchantId: number) => CITY_CODES[merchantDetails[merchantId]?.cityName ?? ''] ?? '';
+
+const carsInCentre = (store: Store) =>
+  (store.cars as Car[]).filter((c) => same(c.joinQuotationCenter, 1) && c.saleStatus === ON_SALE);
+
+function quotationsOfCar(store: Store, carId: number) {
+  return store.quotations.filter((q) => q.carId === carId);
+}
+
+/** The car of a record; the seller owns it. */
+const carOf = (store: Store, carId: unknown) => (store.cars as Car[]).find((c) => same(carId, c.carId));
+
+// ---------------------------------------------------------------------------------------------
+// The car search of the two quotation channels
+// ---------------------------------------------------------------------------------------------
+
+function quotationRow(store: Store, car: Car, viewerMerchant: number, viewerUser: number, seller: boolean) {
+  const records = quotationsOfCar(store, car.carId);
+  const mine = records.find((q) => q.buyerMerchantId === viewerMerchant);
+  const owner = merchantOf(store, car.merchantId);
+  const row: Record<string, unknown> = {
+    ...rowOf(car),
+    merchantLogoPic: merchantDetails[car.merchantId]?.merchantLogoPic ?? '',
+    merchantAbbreviation: owner?.merchantAbbreviation ?? '',
+    cityName: merchantDetails[car.merchantId]?.cityName ?? '',
+    pageView: num(car.pageView) || 12 + (car.carId % 40),
+    conversationQuantity: records.length,
+    quotationQuantity: records.filter((q) => q.quotationRecordStatus === 1 && !isRejected(q)).length,
+    isBuyerPreferenceCar: 0,
+  };
+  if (seller) {
+    const follow = records.length ? userOf(store, records[0].sellerUserId) : undefined;
+    row.sellerQuotationUserName = follow?.userInfo.fullname ?? '';
+  } else {
+    row.quotationProgressStatus = progressOf(mine);
+    row.merchantHaveOtherUserQuotationRecord = mine && mine.buyerUserId !== viewerUser ? 1 : 0;
+  }
+  return row;
+}
+
+/** The progress values a car stands at for the viewer's face. */
+function progressesOf(store: Store, car: Car, viewerMerchant: number, seller: boolean): number[] {
+  const records = quotationsOfCar(store, car.carId);
+  if (!seller) return [progressOf(records.find((q) => q.buyerMerchantId === viewerMerchant))];
+  return records.length ? [...new Set(records.map(progressOf))] : [1];
+}
+
+function quotationSearch(req: ApiRequest) {
+  const { body, user, store } = req;
+  const channel = text(body.searchChannel);
+  const merchantId = user.userInfo.merchantId;
+  if (!same(body.merchantId, merchantId)) return fail('无权查看该商户的车辆');
+  const seller = channel === SELLER_CHANNEL;
+  if (seller !== same(merchantOf(store, merchantId)?.isFranchisee, 1)) return fail('查询渠道与商户类型不符');
+  const wanted = [
+    ...(isSet(body.quotationProgressStatus) ? [body.quotationProgressStatus] : []),
+    ...list(body.quotationProgressStatusList),
+  ].map(Number);
+  const found = carsInCentre(store).filter((car) => {
+    if (seller ? car.merchantId !== merchantId : car.merchantId === merchantId) return false;
+    if (!seller && !same(merchantOf(store, car.merchantId)?.isFranchisee, 1)) return false;
+    // The price filter of these lists is the listing price; the stock filters do the rest.
+    if (!matches(car, { ...body, markedPriceMin: undefined, markedPriceMax: undefined })) return false;
+    const price = num(car.listPrice);
+    if (isSet(body.listPriceMin) && !(price >= num(body.listPriceMin))) return false;
+    if (isSet(body.listPriceMax) && !(price <= num(body.listPriceMax))) return false;
+    if (isSet(body.areaCode) && areaOf(car.merchantId) !== text(body.areaCode)) return false;
+    if (same(body.isQueryMyQuotationRecord, 1)) {
+      if (!quotationsOfCar(store, car.carId).some((q) => q.buyerMerchantId === merchantId)) return false;
+    }
+    if (wanted.length && !progressesOf(store, car, merchantId, seller).some((p) => wanted.includes(p)))
+      return false;
+    return true;
+  });
+  const matching = sorted(found, body.orderColumns);
+  const pageNo = Math.max(1, Math.floor(num(body.pageNo)) || 1);
+  const pageSize = Math.max(1, Math.min(Math.floor(num(body.pageSize)) || 20, 100));
+  const rows = matching.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((car) => {
+    const row = quotationRow(store, car, merchantId, user.userInfo.userId, seller);
+    if (same(body.isQueryMyQuotationRecord, 1)) {
+      const mine = quotationsOfCar(store, car.carId).find((q) => q.buyerMerchantId === merchantId);
+      if (mine) row.buyerLastCarQuotationRecordRO = recordOf(store, mine);
+    }
+    return row;
+  });
+  return ok({ resultList: rows, totalSize: matching.length, pageNo, pageSize });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Conversations
+// ---------------------------------------------------------------------------------------------
+
+function conversationRow(store: Store, q: Quotation, now: number) {
+  const buyer = userOf(store, q.buyerUserId);
+  const merchant = merchantOf(store, q.buyerMerchantId);
+  return {
+    imGroupId: q.imGroupId,
+    consultingCarId: q.carId,
+    buyerMerchantLogo: merchantDetails[q.buyerMerchantId]?.merchantLogoPic ?? '',
+    buyerUserName: buyer?.userInfo.fullname ?? '',
+    buyerMerchantName: merchant?.merchantName ?? '',
+    buyerMerchantId: q.buyerMerchantId,
+    imConversationInfo: {
+      unreadCount: 0,
+      msgInfo: {
+        contentType: 101,
+        senderName: q.latestMessage.senderName,
+        content: JSON.stringify({ content: q.latestMessage.text }),
+        LatestMsgRecvTime: now - q.latestMessage.minutesAgo * 60_000,
+      },
+    },
+    quotationRecord: recordOf(store, q),
+  };
+}
+
+function carConversations(req: ApiRequest) {
+  const { body, user, store } = req;
+  if (!same(body.imUserId, user.userInfo.imUserId)) return fail('imUserId 与登录用户不符');
+  const role = text(body.role);
+  if (role !== '1' && role !== '2') return fail('role 无效');
+  const merchantId = user.userInfo.merchantId;
+  const car = carOf(store, body.carId);
+  if (!car) return fail('车辆不存在');
+  // The seller sees every buyer on its own car; a buyer only its own conversation.
+  if (role === '2' && car.merchantId !== merchantId) return fail('无权查看该车辆的会话');
+  const records = quotationsOfCar(store, car.carId).filter(
+    (q) =>
+      (role === '2' || q.buyerMerchantId === merchantId) &&
+      (!isSet(body.quotationProgressStatus) || same(body.quotationProgressStatus, progressOf(q))),
+  );
+  const pageNo = Math.max(1, Math.floor(num(body.pageNo)) || 1);
+  const pageSize = Math.max(1, Math.min(Math.floor(num(body.pageSize)) || 20, 100));
+  const now = Date.now();
+  return ok({
+    resultList: records
+      .slice((pageNo - 1) * pageSize, pageNo * pageSize)
+      .map((q) => conversationRow(store, q, now)),
+    totalSize: records.length,
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Handlers
+// ---------------------------------------------------------------------------------------------
+
+const recordById = (store: Store, id: unknown) => store.quotations.find((q) => same(id, q.quotationRecordId));
+
+export const quotationHandlers: HandlerTable = {
+  searchCars: (req) => {
+    const channel = text(req.body.searchChannel);
+    if (channel === SELLER_CHANNEL || channel === BUYER_CHANNEL) return quotationSearch(req);
+    return stockHandlers.searchCars!(req);
+  },
+
+  // With a car, one car's quotation conversations; without, the tab badge's inbox.
+  getUserConversation: (req) =>
+    isSet(req.body.carId) ? carConversations(req) : messageHandlers.getUserConversation!(req),
+
+  quotationReject: ({ body, user, store }) => {
+    const q = recordById(store, body.quotationRecordId);
+    if (!q) return fail('报价记录不存在');
+    if (q.sellerMerchantId !== user.userInfo.merchantId) return fail('只有车辆所属商户可以驳回报价');
+    if (q.quotationRecordStatus !== 1 || isRejected(q) || !latest(q)) return fail('当前报价不可驳回');
+    latest(q).isReject = 1;
+    return ok(true);
+  },
+
+  quotationCancel: ({ body, user, store }) => {
+    const q = recordById(store, body.quotationRecordId);
+    if (!q) return fail('报价记录不存在');
+    const merchantId = user.userInfo.merchantId;
+    const allowed =
+      merchantId === q.buyerMerchantId ? [1, 2] : merchantId === q.sellerMerchantId ? [2, 3] : undefined;
+    if (!allowed) return fail('无权取消该报价');
+    if (!allowed.includes(q.quotationRecordStatus)) return fail('当前状态不可取消');
+    q.quotationRecordStatus = 4;
+    return ok(true);
+  },
+
+  quotationConsult: ({ body, user, store }) => {
+    const car = carOf(store, body.carId);
+    if (!car || !same(car.joinQuotationCenter, 1)) return fail('车辆未上架报价中心');
+    if (!same(body.sellerMerchantId, car.merchantId)) return fail('sellerMerchantId 不是车辆所属商户');
+    if (same(body.buyerMerchantId, car.merchantId)) return fail('不能咨询自己商户的车辆');
+    const me = user.userInfo;
+    const bySeller = same(body.source, 2);
+    if (
+      bySeller
+        ? me.merchantId !== car.merchantId
+        : !same(body.buyerMerchantId, me.merchantId) || !same(body.buyerUserId, me.userId)
+    )
+      return fail('无权发起该咨询');
+    const buyerMerchantId = Number(body.buyerMerchantId);
+    if (!merchantOf(store, buyerMerchantId)) return fail('买家商户不存在');
+    let q = store.quotations.find((x) => x.carId === car.carId && x.buyerMerchantId === buyerMerchantId);
+    if (!q) {
+      q = {
+        quotationRecordId: Math.max(7000, ...store.quotations.map((x) => x.quotationRecordId)) + 1,
+        carId: car.carId,
+        sellerMerchantId: car.merchantId,
+        sellerUserId: bySeller ? me.userId : 1001,
+        buyerMerchantId,
+        buyerUserId: Number(body.buyerUserId) || 0,
+        quotationRecordStatus: 0,
+        quotationPrice: 0,
+        remark: '',
+        imGroupId: `grp-${car.carId}-${buyerMerchantId}`,
+        quotes: [],
+        latestMessage: { senderName: me.fullname, text: '您好', minutesAgo: 0 },
+      };
+      store.quotations.push(q);
+    }
+    return ok({
+      imGroupId: q.imGroupId,
+      quotationRecordId: q.quotationRecordId,
+      sellerUserId: q.sellerUserId,
+    });
+  },
+
+  getQuotationHistory: ({ body, user, store }) => {
+    const car = carOf(store, body.carId);
+    if (!car) return fail('车辆不存在');
+    if (car.merchantId !== user.userInfo.merchantId) return fail('只有车辆所属商户可以查看报价记录');
+    const rows = quotationsOfCar(store, car.carId)
+      .flatMap((q) => q.quotes)
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .map((h) => ({
+        quotationHistoryId: h.quotationHistoryId,
+        quotationUserName: userOf(store, h.quotationUserId)?.userInfo.fullname ?? '',
+        quotationMerchantName: merchantOf(store, h.quotationMerchantId)?.merchantName ?? '',
+        createTime: h.createTime,
+        quotationPrice: h.quotationPrice,
+      }));
+    const pageNo = Math.max(1, Math.floor(num(body.pageNo)) || 1);
+    const pageSize = Math.max(1, Math.min(Math.floor(num(body.pageSize)) || 20, 100));
+    return ok({ resultList: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), totalSize: rows.length });
+  },
+};
