@@ -70,4 +70,5 @@ export function stockCarRow(raw: unknown): StockCarRow | undefined {
 }
 
 /** The page a `searchCars` reply holds, or null when the server refused it. */
-export const carSearchPage = (reply: HttpResult): Page<StockCarRow> | null => resultListPage(reply, stockCarRow);
+export const carSearchPage = (reply: HttpResult): Page<StockCarRow> | null =>
+  resultListPage(reply, stockCarRow);
