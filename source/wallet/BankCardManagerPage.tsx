@@ -1,0 +1,83 @@
+import React from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Header } from '@/components/Header';
+import { NoData } from '@/components/NoData';
+import { gREM } from '@/shell/Constant';
+import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import { palette } from '@/shell/palette';
+import { type FinanceInfo, isDefaultAccount, tailText } from './bankAccounts';
+import { useFinanceInfoList } from './useFinanceInfoList';
+
+/** The merchant's settlement bank accounts; customer service adds and edits them. */
+export function BankCardManagerPage({ navigation }: StackScreenProps) {
+  const { rows, refreshing, reload } = useFinanceInfoList();
+  const nav = navigation as unknown as { navigate(name: string, params?: object): void };
+
+  const open = (info: FinanceInfo) =>
+    nav.navigate('BankCardAddPage', {
+      bankCardInfo: info,
+      completion: () => {
+        navigation.goBack();
+        reload();
+      },
+    });
+
+  return (
+    <View style={styles.page}>
+      <Header navigation={navigation} Title="银行卡管理" />
+      <Text style={styles.notice}>账户信息修改或添加，请联系平台客服。</Text>
+      <FlatList
+        data={rows}
+        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        renderItem={({ item, index }) => (
+          <Pressable
+            style={[styles.row, index < rows.length - 1 ? styles.line : null]}
+            onPress={() => open(item)}
+            accessibilityRole="button"
+            testID={`bank-row-${String(item.id)}`}
+          >
+            <View style={styles.nameLine}>
+              <Text style={styles.name}>{item.accountName}</Text>
+              {isDefaultAccount(item) ? (
+                <Text style={styles.tag} testID={`bank-default-${String(item.id)}`}>
+                  默认
+                </Text>
+              ) : null}
+            </View>
+            <Text style={styles.sub}>{`${item.accountBank} ${tailText(item.accountNo)}`}</Text>
+          </Pressable>
+        )}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} />}
+        ListEmptyComponent={refreshing ? null : <NoData Desc="暂无数据" style={styles.empty} />}
+        testID="bank-list"
+      />
+    </View>
+  );
+}
+
+export const bankRowStyles = StyleSheet.create({
+  row: { paddingHorizontal: 15, paddingVertical: 14, backgroundColor: palette.white },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.border },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: 15, color: palette.text },
+  tag: {
+    marginLeft: 8,
+    paddingHorizontal: 5,
+    fontSize: 11,
+    lineHeight: 16,
+    color: palette.primary,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.primary,
+    borderRadius: 3,
+  },
+  sub: { marginTop: 6, fontSize: 13, color: palette.textMuted },
+  empty: { marginTop: gREM(120) },
+});
+
+const styles = StyleSheet.create({
+  ...bankRowStyles,
+  page: { flex: 1, backgroundColor: palette.page },
+  notice: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 13, color: palette.primary },
+});
+
+export default BankCardManagerPage;

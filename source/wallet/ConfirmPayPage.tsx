@@ -1,0 +1,191 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Header } from '@/components/Header';
+import { Loading, type LoadingInstance } from '@/components/Loading';
+import { Constant } from '@/shell/Constant';
+import { compareAmounts, fenFormat } from '@/shell/format';
+import { HttpUrls } from '@/shell/HttpUrls';
+import { isSuccess, postRequest, replyMessage } from '@/shell/HttpUtils';
+import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import { palette } from '@/shell/palette';
+import { ToastToUser } from '@/shell/ToastToUser';
+import { type Fen, loadMerchantAccount } from './accounts';
+import {
+  codeOf,
+  continueByChannel,
+  generatePaymentOrder,
+  goodsPaymentOrder,
+  isRecord,
+  PayChannel,
+  payDataOf,
+} from './payment';
+import { CheckDot } from './walletParts';
+
+type Channel = '1' | '2' | '3';
+
+const CHANNELS: { code: Channel; name: string; mark: string; color: string }[] = [
+  { code: '1', name: '支付宝', mark: '支', color: '#1677FF' },
+  { code: '2', name: '微信', mark: '微', color: '#07C160' },
+  { code: '3', name: '余额支付', mark: '余', color: palette.primary },
+];
+
+/** Sells one of the platform's goods: a goods order, then its payment by the chosen channel. */
+export function ConfirmPayPage({ navigation, route }: StackScreenProps) {
+  const [payData] = useState(() => payDataOf(isRecord(route.params) ? route.params.payData : undefined));
+  const [channel, setChannel] = useState<Channel>('1');
+  const [available, setAvailable] = useState<Fen>('0');
+  const loading = useRef<LoadingInstance>(undefined);
+  // One purchase at a time: a press while one runs creates no second goods order.
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadMerchantAccount().then((account) => {
+      if (account && mounted.current) setAvailable(account.availAmount);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const choose = (code: Channel) => {
+    if (code === '3' && compareAmounts(payData.totalAmount, available) > 0) {
+      ToastToUser('余额不足');
+      return;
+    }
+    setChannel(code);
+  };
+
+  const pay = () => {
+    if (busy.current) return;
+    busy.current = true;
+    const chosen = channel;
+    const hide = () => mounted.current && loading.current?.hide();
+    loading.current?.show();
+    void (async () => {
+      try {
+        const user = Constant.userInfo ?? {};
+        const reply = await postRequest(HttpUrls.createOrder, {
+          goodsId: payData.goodsId,
+          orderType: payData.orderType,
+          buyerUserId: user.userId,
+          operator: user.userId,
+          payChannel: chosen,
+          buyerMerchantId: user.merchantId,
+        });
+        if (!isSuccess(reply, true)) {
+          hide();
+          ToastToUser(replyMessage(reply));
+          return;
+        }
+        const orderNo = codeOf(isRecord(reply.data) ? reply.data.orderNo : undefined);
+        const payChannel = Number(chosen) as 1 | 2 | 3;
+        const outcome = await generatePaymentOrder(goodsPaymentOrder(payData, payChannel, orderNo));
+        hide();
+        if (outcome.kind === 'refused') ToastToUser(outcome.message);
+        if (outcome.kind !== 'generated' || !mounted.current) return;
+        if (payChannel === PayChannel.Alipay) loading.current?.show();
+        let result: Awaited<ReturnType<typeof continueByChannel>> = 'notPaid';
+        try {
+          result = await continueByChannel(payChannel, outcome.result, navigation);
+        } catch {
+          // The host's Alipay module failed without a result: not paid.
+        }
+        hide();
+        if (payChannel === PayChannel.Alipay && result !== 'paid') ToastToUser('支付失败');
+        if (payChannel === PayChannel.Balance) ToastToUser('支付成功');
+      } catch {
+        hide();
+      } finally {
+        busy.current = false;
+      }
+    })();
+  };
+
+  return (
+    <View style={styles.page}>
+      <Header navigation={navigation} Title="确认付款" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.top}>
+          <Text style={styles.amount} testID="pay-total">{`￥${fenFormat(payData.totalAmount)}`}</Text>
+          <Text style={styles.title}>{payData.title}</Text>
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>请选择支付方式</Text>
+          {CHANNELS.map((c) => (
+            <Pressable
+              key={c.code}
+              style={styles.channel}
+              onPress={() => choose(c.code)}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: channel === c.code }}
+              accessibilityLabel={c.name}
+              testID={`pay-channel-${c.code}`}
+            >
+              <View style={[styles.icon, { backgroundColor: c.color }]}>
+                <Text style={styles.iconText}>{c.mark}</Text>
+              </View>
+              <Text style={styles.channelName}>{c.name}</Text>
+              {c.code === '3' ? (
+                <Text
+                  style={styles.available}
+                  testID="pay-available"
+                >{`可用余额：${fenFormat(available)}`}</Text>
+              ) : (
+                <View style={styles.flex} />
+              )}
+              <CheckDot on={channel === c.code} testID={`pay-check-${c.code}`} />
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: Constant.bottomHeight }]}>
+        <Pressable style={styles.button} onPress={pay} accessibilityRole="button" testID="pay-now">
+          <Text style={styles.buttonText}>立即支付</Text>
+        </Pressable>
+      </View>
+      <Loading onRef={(l) => (loading.current = l)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.page },
+  content: { paddingBottom: 20 },
+  top: { alignItems: 'center', paddingVertical: 30, backgroundColor: palette.white },
+  amount: { fontSize: 32, fontWeight: 'bold', color: palette.text },
+  title: { marginTop: 8, fontSize: 14, color: palette.textSecondary },
+  card: {
+    marginTop: 12,
+    marginHorizontal: 12,
+    borderRadius: 8,
+    backgroundColor: palette.white,
+    paddingHorizontal: 15,
+  },
+  cardTitle: { fontSize: 15, fontWeight: 'bold', color: palette.text, paddingVertical: 14 },
+  channel: {
+    height: 54,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.border,
+  },
+  icon: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  iconText: { fontSize: 12, color: palette.white },
+  channelName: { marginLeft: 10, fontSize: 15, color: palette.text },
+  available: { flex: 1, textAlign: 'right', marginRight: 10, fontSize: 13, color: palette.textMuted },
+  flex: { flex: 1 },
+  bottom: { backgroundColor: palette.white, paddingHorizontal: 15, paddingTop: 8 },
+  button: {
+    height: 44,
+    marginBottom: 8,
+    borderRadius: 22,
+    backgroundColor: palette.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 16, color: palette.white },
+});
+
+export default ConfirmPayPage;

@@ -1,0 +1,113 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppHeader } from '@/components/AppHeader';
+import { Constant } from '@/shell/Constant';
+import { on } from '@/shell/events';
+import { fenFormat } from '@/shell/format';
+import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import { palette } from '@/shell/palette';
+import { type Fen, loadMerchantAccount } from './accounts';
+import { RechargePop } from './RechargePop';
+import { ArrowRow, Card, WalletBackground } from './walletParts';
+
+/** The merchant's wallet home: the balance, its recharge, and the ways to the other wallet screens. */
+export function FundAccountPage({ navigation }: StackScreenProps) {
+  const [balance, setBalance] = useState<Fen>('0');
+  const [deposit, setDeposit] = useState<Fen>('0');
+  const [recharging, setRecharging] = useState(false);
+  const mounted = useRef(true);
+  const nav = navigation as unknown as { navigate(name: string, params?: object): void };
+
+  // The amounts are always the server's: a recharge shows only once the server answers it.
+  const loadAccounts = useCallback(() => {
+    void loadMerchantAccount().then((account) => {
+      if (!account || !mounted.current) return;
+      setBalance(account.totalAmount);
+      setDeposit(account.depositAccount.totalAmount);
+    });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const sub = on('paySuccess', loadAccounts);
+    loadAccounts();
+    return () => {
+      mounted.current = false;
+      sub.remove();
+    };
+  }, [loadAccounts]);
+
+  const closeSheet = useCallback(() => setRecharging(false), []);
+  const headerHeight = Constant.statusBarHeight + Constant.navigationBarHeight;
+
+  return (
+    <View style={styles.page}>
+      <WalletBackground height={headerHeight + 160} />
+      <AppHeader navigation={navigation} Title="账户管理" hideSepLine />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Card style={styles.balanceCard}>
+          <Text style={styles.balanceLabel}>我的余额（元）</Text>
+          <View style={styles.balanceLine}>
+            <Text style={styles.balance} testID="fund-balance">
+              {fenFormat(balance)}
+            </Text>
+            <Pressable
+              style={styles.recharge}
+              onPress={() => setRecharging(true)}
+              accessibilityRole="button"
+              testID="fund-recharge"
+            >
+              <Text style={styles.rechargeText}>充值</Text>
+            </Pressable>
+          </View>
+        </Card>
+        <Card style={styles.rows}>
+          <ArrowRow
+            title="费用明细"
+            onPress={() => nav.navigate('WalletHistoryPage')}
+            testID="fund-history"
+          />
+          <ArrowRow
+            title="保证金账户"
+            value={fenFormat(deposit)}
+            onPress={() => nav.navigate('BondAccountPage')}
+            testID="fund-deposit"
+          />
+          <ArrowRow
+            title="银行卡管理"
+            onPress={() => nav.navigate('BankCardManagerPage')}
+            testID="fund-bank"
+          />
+          <ArrowRow
+            title="合同授权管理"
+            onPress={() => nav.navigate('SignSettingsPage')}
+            last
+            testID="fund-sign"
+          />
+        </Card>
+      </ScrollView>
+      {recharging ? <RechargePop accountType={1} visible navigation={nav} onClose={closeSheet} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.page },
+  content: { paddingTop: 16, paddingBottom: 30 },
+  balanceCard: { padding: 20 },
+  balanceLabel: { fontSize: 14, color: palette.textSecondary },
+  balanceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
+  balance: { fontSize: 30, fontWeight: 'bold', color: palette.text },
+  recharge: {
+    width: 84,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: palette.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rechargeText: { fontSize: 15, color: palette.white },
+  rows: { marginTop: 12 },
+});
+
+export default FundAccountPage;

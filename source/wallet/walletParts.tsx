@@ -1,0 +1,173 @@
+// Small pieces the wallet screens share: the page background, arrow rows, the check mark, the
+// paged-list footer and the trade-type panel of both ledgers.
+import React, { type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Constant } from '@/shell/Constant';
+import { palette } from '@/shell/palette';
+import type { ShowFoot } from '@/shell/usePagedList';
+import arrowRight from '@/image/comm/arrow_gray_icon.png';
+import arrowDown from '@/image/publish/arrow_down.png';
+import checkMark from '@/image/publish/check_mark.png';
+import pageBackground from '@/image/newImage/backgroundImage/index_background.png';
+import type { TradeTypeOption } from './ledger';
+
+export const walletColors = {
+  income: palette.orange,
+  accent: palette.primary,
+  card: palette.white,
+};
+
+/** The picture the wallet headers lie over. */
+export function WalletBackground({ height }: { height: number }) {
+  return <Image source={pageBackground} style={[styles.background, { height }]} resizeMode="cover" />;
+}
+
+export function ArrowRow(props: {
+  title: string;
+  value?: string;
+  onPress: () => void;
+  last?: boolean;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={[styles.row, props.last ? null : styles.rowLine]}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.value ? `${props.title} ${props.value}` : props.title}
+      testID={props.testID}
+    >
+      <Text style={styles.rowTitle}>{props.title}</Text>
+      <View style={styles.rowEnd}>
+        {props.value ? <Text style={styles.rowValue}>{props.value}</Text> : null}
+        <Image source={arrowRight} style={styles.arrow} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** A round mark, filled when on. */
+export function CheckDot({ on, testID }: { on: boolean; testID?: string }) {
+  return on ? (
+    <Image source={checkMark} style={styles.dotOn} testID={testID} />
+  ) : (
+    <View style={styles.dotOff} testID={testID} />
+  );
+}
+
+/** The small check mark in a selected tile's corner. */
+export const CornerCheck = () => <Image source={checkMark} style={styles.corner} testID="tile-check" />;
+
+export function DownArrow() {
+  return <Image source={arrowDown} style={styles.down} />;
+}
+
+/** The paged-list footer: a spinner while loading, a strip as high as the bottom safe area at the end. */
+export function ListFooter({
+  showFoot,
+  empty,
+  endStripWhenEmpty = false,
+  testID,
+}: {
+  showFoot: ShowFoot;
+  empty: boolean;
+  endStripWhenEmpty?: boolean;
+  testID: string;
+}) {
+  if (showFoot === 2 && !empty)
+    return (
+      <View style={styles.footer} testID={`${testID}-loading`}>
+        <ActivityIndicator size="small" color={palette.textMuted} />
+        <Text style={styles.footerText}>正在加载更多数据...</Text>
+      </View>
+    );
+  if ((showFoot === 1 && !empty) || (empty && endStripWhenEmpty))
+    return <View style={{ height: Constant.bottomHeight }} testID={`${testID}-end`} />;
+  return null;
+}
+
+/** The trade-type list over a dim layer at the top of the list area; the chosen row emphasised. */
+export function TradeTypePanel(props: {
+  options: TradeTypeOption[];
+  chosen: TradeTypeOption['code'];
+  onChoose: (option: TradeTypeOption) => void;
+  onClose: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.layer, props.style]} testID="type-panel">
+      <Pressable
+        style={styles.dim}
+        onPress={props.onClose}
+        accessibilityLabel="关闭"
+        testID="type-panel-dim"
+      />
+      <ScrollView style={styles.panel} bounces={false}>
+        {props.options.map((o) => {
+          const chosen = o.code === props.chosen;
+          return (
+            <Pressable
+              key={String(o.code)}
+              style={styles.option}
+              onPress={() => props.onChoose(o)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen }}
+              testID={`type-option-${o.code === '' ? 'all' : o.code}`}
+            >
+              <Text style={[styles.optionText, chosen ? styles.optionChosen : null]}>{o.text}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+export function Card({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return <View style={[styles.card, style]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  background: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
+  card: { backgroundColor: walletColors.card, borderRadius: 8, marginHorizontal: 12 },
+  row: {
+    height: 54,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.border },
+  rowTitle: { fontSize: 15, color: palette.text },
+  rowEnd: { flexDirection: 'row', alignItems: 'center' },
+  rowValue: { fontSize: 15, color: palette.text, marginRight: 8 },
+  arrow: { width: 8, height: 12 },
+  dotOn: { width: 20, height: 20 },
+  dotOff: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: palette.border },
+  corner: { position: 'absolute', right: 0, bottom: 0, width: 16, height: 16 },
+  down: { width: 10, height: 10, marginLeft: 4 },
+  footer: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  footerText: { marginLeft: 8, fontSize: 13, color: palette.textMuted },
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 100 },
+  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: palette.mask },
+  panel: { maxHeight: 320, backgroundColor: palette.white, flexGrow: 0 },
+  option: {
+    height: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.border,
+  },
+  optionText: { fontSize: 14, color: palette.textSecondary },
+  optionChosen: { color: palette.primary, fontWeight: 'bold' },
+});
