@@ -111,11 +111,13 @@ function payPage(store: Store, query: Record<string, string>): { status: number;
 <button id="pay" data-testid="pay-confirm" style="width:100%;height:44px;background:#ff6600;color:#fff;border:0;border-radius:6px;font-size:16px">确认支付</button>
 <button id="cancel" data-testid="pay-cancel" style="width:100%;height:44px;margin-top:10px;background:#fff;border:1px solid #ddd;border-radius:6px;font-size:16px">取消</button>
 <script>
+(function(){
 function report(o){var t=JSON.stringify(o);if(window.ReactNativeWebView){window.ReactNativeWebView.postMessage(t)}else{parent.postMessage(t,'*')}}
-var pay=document.getElementById('pay'),status=document.querySelector('[data-testid=pay-status]');
-pay.onclick=function(){pay.disabled=true;fetch(${JSON.stringify(settle)}+'&action=confirm',{method:'POST'}).then(function(r){return r.json()}).then(function(j){
-if(j.code===0){status.textContent='支付成功';report({code:0})}else{status.textContent=j.msg||'支付失败';pay.disabled=false}},function(){status.textContent='网络异常';pay.disabled=false})};
-document.getElementById('cancel').onclick=function(){fetch(${JSON.stringify(settle)}+'&action=cancel',{method:'POST'}).finally(function(){report({code:1})})};
+var pay=document.getElementById('pay'),shown=document.querySelector('[data-testid=pay-status]'),settle=${JSON.stringify(settle)};
+pay.onclick=function(){pay.disabled=true;fetch(settle+'&action=confirm',{method:'POST'}).then(function(r){return r.json()}).then(function(j){
+if(j.code===0){shown.textContent='支付成功';report({code:0})}else{shown.textContent=j.msg||'支付失败';pay.disabled=false}},function(){shown.textContent='网络异常';pay.disabled=false})};
+document.getElementById('cancel').onclick=function(){fetch(settle+'&action=cancel',{method:'POST'}).finally(function(){report({code:1})})};
+})();
 </script>`;
   return { status: 200, html: page('收银台', body) };
 }

@@ -45,7 +45,7 @@ export function BankCardSelectPage({ navigation, route }: StackScreenProps) {
               style={[styles.row, styles.pickRow, index < rows.length - 1 ? styles.line : null]}
               onPress={() => setChosen(item.id)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               testID={`bank-pick-${String(item.id)}`}
             >
               <View style={styles.flex}>

@@ -119,7 +119,7 @@ export function ConfirmPayPage({ navigation, route }: StackScreenProps) {
               style={styles.channel}
               onPress={() => choose(c.code)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: channel === c.code }}
+              aria-checked={channel === c.code}
               accessibilityLabel={c.name}
               testID={`pay-channel-${c.code}`}
             >

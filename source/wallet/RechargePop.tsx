@@ -132,7 +132,7 @@ export function RechargePop({ accountType = 1, visible, navigation, onClose }: R
                   style={[styles.tile, on ? styles.tileOn : null]}
                   onPress={() => setChoice(selectPreset(g, i))}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
+                  aria-selected={on}
                   testID={`recharge-preset-${i}`}
                 >
                   <Text
@@ -166,7 +166,7 @@ export function RechargePop({ accountType = 1, visible, navigation, onClose }: R
               style={styles.agree}
               onPress={() => setAgreed((a) => !a)}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: agreed }}
+              aria-checked={agreed}
               accessibilityLabel="我已阅读并同意"
               testID="recharge-agree"
             >
@@ -194,7 +194,7 @@ export function RechargePop({ accountType = 1, visible, navigation, onClose }: R
             style={[styles.confirm, active ? styles.confirmOn : null]}
             onPress={confirm}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !active }}
+            aria-disabled={!active}
             testID="recharge-confirm"
           >
             <Text style={styles.confirmText}>确认订单</Text>

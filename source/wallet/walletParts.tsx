@@ -121,7 +121,7 @@ export function TradeTypePanel(props: {
               style={styles.option}
               onPress={() => props.onChoose(o)}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               testID={`type-option-${o.code === '' ? 'all' : o.code}`}
             >
               <Text style={[styles.optionText, chosen ? styles.optionChosen : null]}>{o.text}</Text>

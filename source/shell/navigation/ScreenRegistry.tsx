@@ -24,6 +24,13 @@ import { CarConfigPage } from '@/stock/detail/CarConfigPage';
 import { CarDetailPage } from '@/stock/detail/CarDetailPage';
 import { CarRecordPage } from '@/stock/detail/CarRecordPage';
 import { CarTrackPage } from '@/stock/detail/CarTrackPage';
+import { BankCardAddPage } from '@/wallet/BankCardAddPage';
+import { BankCardManagerPage } from '@/wallet/BankCardManagerPage';
+import { BankCardSelectPage } from '@/wallet/BankCardSelectPage';
+import { BondAccountPage } from '@/wallet/BondAccountPage';
+import { ConfirmPayPage } from '@/wallet/ConfirmPayPage';
+import { FundAccountPage } from '@/wallet/FundAccountPage';
+import { WalletHistoryPage } from '@/wallet/WalletHistoryPage';
 import { NotBuiltPage } from './NotBuiltPage';
 import { SCREEN_KEYS, type RootStackParamList, type RouteName, type ScreenKey } from './routes';
 import { UNBUILT } from './unbuilt';
@@ -57,6 +64,13 @@ export const BUILT_SCREENS: Partial<Record<ScreenKey, StackScreen>> = {
   CarRecordPage,
   CarConfigPage,
   CarTrackPage,
+  FundAccountPage,
+  BondAccountPage,
+  WalletHistoryPage,
+  ConfirmPayPage,
+  BankCardManagerPage,
+  BankCardSelectPage,
+  BankCardAddPage,
 };
 
 function notBuilt(key: ScreenKey): StackScreen {
