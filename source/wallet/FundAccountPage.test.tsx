@@ -50,7 +50,8 @@ async function openSheet() {
   await settle();
   return view;
 }
-const confirmHighlighted = () => screen.getByTestId('recharge-confirm').props.accessibilityState?.disabled === false;
+const confirmHighlighted = () =>
+  screen.getByTestId('recharge-confirm').props.accessibilityState?.disabled === false;
 
 describe('FundAccountPage', () => {
   it('shows the server amounts, leads to the other wallet screens, and reloads on every payment', async () => {
@@ -66,8 +67,10 @@ describe('FundAccountPage', () => {
       ['fund-deposit', 'BondAccountPage'],
       ['fund-bank', 'BankCardManagerPage'],
       ['fund-sign', 'SignSettingsPage'],
-    ])
-      (press(id), expect(navigation.navigate).toHaveBeenLastCalledWith(route));
+    ]) {
+      press(id);
+      expect(navigation.navigate).toHaveBeenLastCalledWith(route);
+    }
 
     s.answer('merchantAccountDetail', okReply({ totalAmount: 1338800 }));
     act(() => emit('paySuccess', undefined));
