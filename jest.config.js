@@ -11,7 +11,7 @@ module.exports = {
   ],
   moduleNameMapper: { '^@test/(.*)$': '<rootDir>/jest/$1', '^@/(.*)$': '<rootDir>/source/$1' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|@react-native-async-storage|@react-native-picker|react-native-.*)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|@react-native-async-storage|@react-native-picker|@react-native-clipboard|@noble|react-native-.*)/)',
   ],
   cacheDirectory: '<rootDir>/.jest-cache',
   // Reply-fault runs render a screen many times.

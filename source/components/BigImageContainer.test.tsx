@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { hostFake } from '@test/fakes';
 import { BigImageContainer } from './BigImageContainer';
-import { pageAfterDrag } from './ImagePager';
+import { pageAfterDrag, zoomAbout } from './ImagePager';
 
 const images = [
   { url: 'https://img.test/1.jpg' },
@@ -124,5 +124,52 @@ describe('pageAfterDrag', () => {
     [0, 200, 0],
   ])('from page %i a drag of %i lands on %i', (index, dx, expected) => {
     expect(pageAfterDrag(index, dx, 375, 3)).toBe(expected);
+  });
+});
+
+describe('zoomAbout', () => {
+  const page = { width: 400, height: 800 };
+  const none = { scale: 1, x: 0, y: 0 };
+
+  it('keeps the picture point under the fingers where it was', () => {
+    const cases: [typeof none, { x: number; y: number }, number][] = [
+      [none, { x: 0, y: 0 }, 2],
+      [none, { x: 100, y: -200 }, 2],
+      [{ scale: 2, x: -100, y: 200 }, { x: 50, y: 0 }, 3],
+    ];
+    for (const [start, at, to] of cases) {
+      const z = zoomAbout(start, at, at, to, page);
+      const before = { x: (at.x - start.x) / start.scale, y: (at.y - start.y) / start.scale };
+      expect({ x: z.x + z.scale * before.x, y: z.y + z.scale * before.y }).toEqual(at);
+    }
+  });
+
+  it('follows the fingers as they move, and holds the picture inside its bounds', () => {
+    expect(zoomAbout(none, { x: 0, y: 0 }, { x: 30, y: 40 }, 2, page)).toEqual({ scale: 2, x: 30, y: 40 });
+    // A pinch at the very corner keeps that corner where it is.
+    expect(zoomAbout(none, { x: 200, y: 400 }, { x: 200, y: 400 }, 4, page)).toEqual({
+      scale: 4,
+      x: -600,
+      y: -1200,
+    });
+    // Fingers that move past the edge would pull empty ground into the page.
+    expect(zoomAbout(none, { x: 0, y: 0 }, { x: 500, y: 0 }, 2, page)).toEqual({ scale: 2, x: 200, y: 0 });
+    expect(zoomAbout({ scale: 3, x: 100, y: 0 }, { x: 0, y: 0 }, { x: 0, y: 0 }, 0.5, page)).toEqual({
+      scale: 1,
+      x: 0,
+      y: 0,
+    });
+  });
+});
+
+describe('ImagePager pages', () => {
+  it('mounts only the picture on show and its neighbours', () => {
+    const album = Array.from({ length: 6 }, (_, i) => ({ url: `https://img.test/${i}.jpg` }));
+    render(<BigImageContainer images={album} idx={3} />);
+    const shown = () =>
+      album.map((_, i) => screen.queryByTestId(`image-pager-picture-${i}`) !== null).map(Number);
+    expect(shown()).toEqual([0, 0, 1, 1, 1, 0]);
+    swipe(300, 100);
+    expect(shown()).toEqual([0, 0, 0, 1, 1, 1]);
   });
 });

@@ -70,6 +70,41 @@ const touchesOf = (e: GestureResponderEvent): Touch[] =>
   (e.nativeEvent.touches ?? []).map((t) => ({ x: t.pageX, y: t.pageY }));
 const distance = (a: Touch, b: Touch) => Math.hypot(a.x - b.x, a.y - b.y);
 const clamp = (v: number, min: number, max: number) => Math.min(max, Math.max(min, v));
+const midpoint = (a: Touch, b: Touch): Touch => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
+
+/** Pages kept mounted on each side of the one on show. */
+const MOUNTED_AROUND = 1;
+
+export interface Zoom {
+  scale: number;
+  /** Offset of the picture's centre from the page's centre. */
+  x: number;
+  y: number;
+}
+
+/**
+ * The zoom that keeps the picture point first under `from` (page-centre coordinates) under `to`
+ * at the new scale, held inside the picture's bounds.
+ */
+export function zoomAbout(
+  start: Zoom,
+  from: Touch,
+  to: Touch,
+  nextScale: number,
+  page: { width: number; height: number },
+): Zoom {
+  const scale = clamp(nextScale, 1, MAX_SCALE);
+  // The picture point under the fingers, in unscaled picture coordinates.
+  const px = (from.x - start.x) / start.scale;
+  const py = (from.y - start.y) / start.scale;
+  const maxX = ((scale - 1) * page.width) / 2;
+  const maxY = ((scale - 1) * page.height) / 2;
+  return {
+    scale,
+    x: clamp(to.x - scale * px, -maxX, maxX),
+    y: clamp(to.y - scale * py, -maxY, maxY),
+  };
+}
 
 /** Which page a released horizontal drag lands on. */
 export function pageAfterDrag(index: number, dx: number, width: number, count: number): number {
@@ -86,7 +121,7 @@ interface Gesture {
   moved: boolean;
   pinched: boolean;
   longPressed: boolean;
-  pinchFrom?: { dist: number; scale: number };
+  pinchFrom?: { dist: number; zoom: Zoom; focus: Touch };
   panFrom: Touch;
 }
 
@@ -109,7 +144,10 @@ export function ImagePager({
   const strip = useRef(new Animated.Value(-index * size.width)).current;
   const scale = useRef(new Animated.Value(1)).current;
   const pan = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
-  const zoom = useRef({ scale: 1, x: 0, y: 0 });
+  const zoom = useRef<Zoom>({ scale: 1, x: 0, y: 0 });
+  const pagerView = useRef<View>(null);
+  // Where the pager sits in the window, so finger positions can be taken from the page's centre.
+  const origin = useRef({ x: 0, y: 0 });
   const gesture = useRef<Gesture | null>(null);
   const longPressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -136,7 +174,7 @@ export function ImagePager({
       toValue: -next * size.width,
       duration: pageAnimateTime,
       easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
+      useNativeDriver: true,
     }).start();
     if (next !== index) {
       resetZoom();
@@ -174,15 +212,17 @@ export function ImagePager({
       g.moved = true;
       clearLongPress();
       const dist = distance(touches[0], touches[1]);
-      if (!g.pinchFrom) g.pinchFrom = { dist: dist || 1, scale: zoom.current.scale };
-      const next = clamp((g.pinchFrom.scale * dist) / g.pinchFrom.dist, 1, MAX_SCALE);
-      zoom.current.scale = next;
-      scale.setValue(next);
-      if (next === 1) {
-        zoom.current.x = 0;
-        zoom.current.y = 0;
-        pan.setValue({ x: 0, y: 0 });
-      }
+      const mid = midpoint(touches[0], touches[1]);
+      const focus = {
+        x: mid.x - origin.current.x - size.width / 2,
+        y: mid.y - origin.current.y - size.height / 2,
+      };
+      if (!g.pinchFrom) g.pinchFrom = { dist: dist || 1, zoom: { ...zoom.current }, focus };
+      const from = g.pinchFrom;
+      const next = zoomAbout(from.zoom, from.focus, focus, (from.zoom.scale * dist) / from.dist, size);
+      zoom.current = next;
+      scale.setValue(next.scale);
+      pan.setValue({ x: next.x, y: next.y });
       return;
     }
     const [t] = touches;
@@ -226,6 +266,9 @@ export function ImagePager({
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
+    pagerView.current?.measureInWindow?.((x, y) => {
+      if (Number.isFinite(x) && Number.isFinite(y)) origin.current = { x, y };
+    });
     if (width > 0 && height > 0 && (width !== size.width || height !== size.height))
       setSize({ width, height });
   };
@@ -242,7 +285,7 @@ export function ImagePager({
   };
 
   return (
-    <View style={styles.pager} onLayout={onLayout}>
+    <View ref={pagerView} style={styles.pager} onLayout={onLayout}>
       <View
         style={styles.touchArea}
         testID={testID}
@@ -264,18 +307,22 @@ export function ImagePager({
             { width: Math.max(1, count) * size.width, transform: [{ translateX: strip }] },
           ]}
         >
+          {/* Every page keeps its place in the strip; only the one on show and its neighbours
+              hold a picture, so a long album loads a few pictures, not all. */}
           {imageUrls.map((image, i) => (
             <View key={`${i}`} style={[styles.page, size]}>
-              <PagerPicture
-                url={image.url}
-                size={size}
-                zoomStyle={
-                  i === index
-                    ? { transform: [{ translateX: pan.x }, { translateY: pan.y }, { scale }] }
-                    : undefined
-                }
-                testID={`${testID}-picture-${i}`}
-              />
+              {Math.abs(i - index) <= MOUNTED_AROUND ? (
+                <PagerPicture
+                  url={image.url}
+                  size={size}
+                  zoomStyle={
+                    i === index
+                      ? { transform: [{ translateX: pan.x }, { translateY: pan.y }, { scale }] }
+                      : undefined
+                  }
+                  testID={`${testID}-picture-${i}`}
+                />
+              ) : null}
             </View>
           ))}
         </Animated.View>

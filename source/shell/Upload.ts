@@ -1,4 +1,5 @@
-import SparkMD5 from 'spark-md5';
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { device } from '@/platform/device';
 import { oss, UPLOAD_SUCCESS, type OssCredentials } from '@/platform/oss';
 import { Constant } from './Constant';
@@ -39,7 +40,7 @@ const yearMonth = (d = new Date()) => `${d.getFullYear()}${twoDigits(d.getMonth(
 export function objectName(now: number = Date.now(), random: () => number = Math.random): string {
   const seconds = Math.floor(now / 1000) * 1000;
   const suffix = 10000 + Math.floor(random() * 90000);
-  return SparkMD5.hash(`${seconds}${suffix}`);
+  return bytesToHex(md5(utf8ToBytes(`${seconds}${suffix}`)));
 }
 
 /** Settles an upload exactly once: completion or failure, never both. */

@@ -1,5 +1,7 @@
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha1 } from '@noble/hashes/legacy.js';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { fromUint8Array } from 'js-base64';
-import { hmacSha1, utf8 } from './hmacSha1';
 import type { OssCredentials } from './types';
 
 export interface SignInput {
@@ -25,9 +27,14 @@ export function stringToSign(input: SignInput): string {
   );
 }
 
-/** Base64 HMAC-SHA1 of the text under the secret. */
+/** The 20-byte HMAC-SHA1 of the message under the key. */
+export function hmacSha1(key: Uint8Array, message: Uint8Array): Uint8Array {
+  return hmac(sha1, key, message);
+}
+
+/** Base64 HMAC-SHA1 of the text under the secret, both taken as UTF-8. */
 export function signature(secret: string, text: string): string {
-  return fromUint8Array(hmacSha1(utf8(secret), utf8(text)));
+  return fromUint8Array(hmacSha1(utf8ToBytes(secret), utf8ToBytes(text)));
 }
 
 /** The Authorization header value for the request. */

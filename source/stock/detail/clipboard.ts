@@ -1,6 +1,6 @@
-import { Clipboard } from 'react-native';
+import Clipboard from '@react-native-clipboard/clipboard';
 
-/** Puts the text on the system clipboard (the browser build's react-native has its own). */
+/** Puts the text on the system clipboard (the library has its own browser implementation). */
 export function copyText(text: string): void {
   Clipboard.setString(text);
 }

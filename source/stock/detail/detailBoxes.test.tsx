@@ -1,5 +1,6 @@
 import React from 'react';
-import { Animated, Clipboard, Dimensions, StyleSheet } from 'react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
+import Clipboard from '@react-native-clipboard/clipboard';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { toasts } from '@test/fakes';
 import { Constant } from '@/shell/Constant';

@@ -1,5 +1,7 @@
 import { createHash, createHmac, randomBytes } from 'node:crypto';
-import { hmacSha1, sha1, toHex, utf8 } from './hmacSha1';
+import { sha1 } from '@noble/hashes/legacy.js';
+import { bytesToHex as toHex, utf8ToBytes as utf8 } from '@noble/hashes/utils.js';
+import { hmacSha1, signature } from './sign';
 
 const bytes = (n: number, b: number) => new Uint8Array(n).fill(b);
 const ascii = (s: string) => utf8(s);
@@ -57,8 +59,10 @@ describe('hmacSha1 (RFC 2202 test cases)', () => {
   });
 });
 
-describe('utf8', () => {
-  it.each(['PUT', '凯瓦罗二手车', 'é', '😀 ok', ''])('encodes %p as node does', (text) => {
-    expect(Array.from(utf8(text))).toEqual(Array.from(Buffer.from(text, 'utf8')));
+describe('signature', () => {
+  it.each(['PUT', '凯瓦罗二手车', 'é', '😀 ok', ''])('signs %p as UTF-8, as node does', (text) => {
+    expect(signature('密钥-secret', text)).toBe(
+      createHmac('sha1', Buffer.from('密钥-secret', 'utf8')).update(text, 'utf8').digest('base64'),
+    );
   });
 });
