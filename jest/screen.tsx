@@ -2,7 +2,8 @@
 import React, { type ComponentType } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Constant, type UserInfo } from '@/shell/Constant';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { RouteName } from '@/shell/navigation/routes';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 
 export interface FakeNavigation {
   navigate: jest.Mock;
@@ -95,21 +96,21 @@ export function signIn(user: UserInfo = SELLER): void {
 }
 
 /** The screen as an element, with route parameters and a recording navigation handle. */
-export function screenElement(
-  Screen: ComponentType<StackScreenProps>,
+export function screenElement<R extends RouteName>(
+  Screen: ComponentType<StackScreenProps<R>>,
   params: Record<string, unknown> = {},
   navigation: FakeNavigation = fakeNavigation(),
 ) {
   const props = {
     navigation,
     route: { key: 'test-route', name: 'test', params },
-  } as unknown as StackScreenProps;
+  } as unknown as StackScreenProps<R>;
   return <Screen {...props} />;
 }
 
 /** Renders a stack screen with route parameters and a recording navigation handle. */
-export function renderScreen(
-  Screen: ComponentType<StackScreenProps>,
+export function renderScreen<R extends RouteName>(
+  Screen: ComponentType<StackScreenProps<R>>,
   params: Record<string, unknown> = {},
   navigation: FakeNavigation = fakeNavigation(),
 ) {

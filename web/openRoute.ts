@@ -1,5 +1,6 @@
+import { CommonActions } from '@react-navigation/native';
 import { onRootReady, rootNavigation } from '@/shell/navigation/rootNavigation';
-import { ROUTE_NAMES, type RouteName } from '@/shell/navigation/routes';
+import { isRouteName, type RouteName } from '@/shell/navigation/routes';
 
 export interface RouteToOpen {
   name: RouteName;
@@ -11,26 +12,28 @@ export function routeFromAddress(search: string): RouteToOpen | undefined {
   const q = new URLSearchParams(search);
   const name = q.get('open');
   if (!name) return undefined;
-  if (!(ROUTE_NAMES as readonly string[]).includes(name)) {
+  if (!isRouteName(name)) {
     console.warn(`[host] ?open=${name} is not a route of the app`);
     return undefined;
   }
   const raw = q.get('params');
-  if (raw === null) return { name: name as RouteName };
+  if (raw === null) return { name };
+  let params: unknown;
   try {
-    const params: unknown = JSON.parse(raw);
-    if (params && typeof params === 'object' && !Array.isArray(params)) {
-      return { name: name as RouteName, params: params as Record<string, unknown> };
-    }
+    params = JSON.parse(raw);
   } catch {
-    // fall through
+    params = undefined;
   }
+  if (isRecord(params)) return { name, params };
   console.warn('[host] ?params= is not a JSON record; opening the route without parameters');
-  return { name: name as RouteName };
+  return { name };
 }
 
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+
 export function openWhenReady(route: RouteToOpen): void {
-  // Every route takes a plain parameter record, so one signature serves them all.
-  const navigate = rootNavigation.navigate as (name: RouteName, params?: Record<string, unknown>) => void;
-  onRootReady(() => navigate(route.name, route.params));
+  // The record comes from the address, not from typed code: the screen narrows what it reads of it,
+  // as it does for a host link, so the untyped action carries it as it is.
+  onRootReady(() => rootNavigation.dispatch(CommonActions.navigate(route.name, route.params)));
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { hostFake } from '@test/fakes';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { BigImageViewer } from './BigImageViewer';
 import { readBigImageParams } from './bigImageParams';
 
@@ -10,7 +10,7 @@ function mount(params: Record<string, unknown> | undefined) {
   const props = {
     navigation,
     route: { key: 'k', name: 'BigImageViewer', params },
-  } as unknown as StackScreenProps;
+  } as unknown as StackScreenProps<'BigImageViewer'>;
   render(<BigImageViewer {...props} />);
   return navigation;
 }

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { Constant } from '@/shell/Constant';
 import { colors } from '@/shell/theme';
 import { readBigImageParams } from './bigImageParams';
@@ -8,7 +8,7 @@ import { ImagePager } from './ImagePager';
 import { StatusBarSelf } from './StatusBarSelf';
 
 /** The picture viewer route, reached by in-app links; a tap goes back. */
-export function BigImageViewer({ navigation, route }: StackScreenProps) {
+export function BigImageViewer({ navigation, route }: StackScreenProps<'BigImageViewer'>) {
   const [{ images, index }] = useState(() => readBigImageParams(route.params));
   return (
     <View style={styles.screen} testID="big-image-viewer">

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
 import { Header } from './Header';
 import { readModifyInputParams } from './modifyInputParams';
 
 /** Edits one text, or a text with a name and a phone, and hands the result to the opener. */
-export function ModifyInputPage({ navigation, route }: StackScreenProps) {
+export function ModifyInputPage({ navigation, route }: StackScreenProps<'ModifyInputPage'>) {
   // Copied once at creation; from then on the fields edit this state.
   const [initial] = useState(() => readModifyInputParams(route.params));
   const [value, setValue] = useState(initial.value);

@@ -9,7 +9,7 @@ import { PublishCarSwitch } from '@/components/PublishCarSwitch';
 import { PublishCarTextInput } from '@/components/PublishCarTextInput';
 import { device } from '@/platform/device';
 import { type Code, Constant, sameCode } from '@/shell/Constant';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { palette } from '@/shell/palette';
 import { ToastToUser } from '@/shell/ToastToUser';
 import arrowDown from '@/image/publish/arrow_down.png';
@@ -42,7 +42,7 @@ type CappedPrice = 'guidePrice' | 'markedPrice' | 'expectedPrice' | 'listPrice';
 const DAY = 'YYYY-MM-DD';
 
 /** The car entry form: a new car, or a stored one when `carId` is given. */
-export function PublishCarPage({ navigation, route }: StackScreenProps) {
+export function PublishCarPage({ navigation, route }: StackScreenProps<'PublishCarPage'>) {
   const [params] = useState(() => publishCarParams(route.params));
   const loadingRef = useRef<LoadingInstance | undefined>(undefined);
   const loading = useCallback(() => loadingRef.current, []);

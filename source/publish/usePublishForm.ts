@@ -8,7 +8,7 @@ import { type Code, Constant } from '@/shell/Constant';
 import { emit, on } from '@/shell/events';
 import { getRequest, isSuccess, postRequest, replyMessage } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { textOf } from '@/shell/format';
 import { readCarRecord } from './CarRecord';
@@ -68,7 +68,7 @@ export interface PublishFormApi {
   save: () => void;
 }
 
-type Navigator = StackScreenProps['navigation'];
+type Navigator = StackScreenProps<'PublishCarPage'>['navigation'];
 
 export function usePublishForm(
   params: PublishCarParams,
@@ -304,6 +304,7 @@ export function usePublishForm(
     if (to.kind === 'completion') params.completion?.();
     else if (to.kind === 'reset')
       nav.current.reset({ index: 0, routes: [{ name: to.route, params: to.params }] });
+    else if (to.route === 'CarPublishSuccessPage') nav.current.replace(to.route, to.params);
     else nav.current.replace(to.route, to.params);
   };
 

@@ -24,7 +24,7 @@ import {
   tabsFor,
   type TabSpec,
 } from './mainTabRules';
-import type { StackScreenProps } from './navigation/ScreenRegistry';
+import type { StackScreenProps } from './navigation/screenProps';
 import type { TabParamList } from './navigation/routes';
 import { palette } from './palette';
 import { tabScreen } from './tabScreens';
@@ -62,14 +62,13 @@ function setStatusBar(color: string): void {
 }
 
 /** The bottom tab container: role-dependent tabs, badges, back button and start-up loads. */
-export function MainTab({ navigation, route }: StackScreenProps) {
+export function MainTab({ navigation, route }: StackScreenProps<'MainTab'>) {
   const [flags] = useState(readRoleFlags);
   const [pricePerm, setPricePerm] = useState(flags.pricePerm);
   const [unreadMsgCount, setUnreadMsgCount] = useState(0);
   const [noViewCarCount, setNoViewCarCount] = useState<number>();
   const [initialRouteName] = useState(() => {
-    const params = route.params as { initialRouteName?: unknown } | undefined;
-    return getInitRouteName(flags, params?.initialRouteName);
+    return getInitRouteName(flags, route.params?.initialRouteName);
   });
   const home = useRef({ isInHome: true, currentIndex: 0 });
   const [isQuickTap] = useState(createQuickTap);

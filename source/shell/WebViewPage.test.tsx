@@ -3,13 +3,20 @@ import { act, render, screen } from '@testing-library/react-native';
 import { toasts } from '@test/fakes';
 import { Constant } from './Constant';
 import { on } from './events';
-import type { StackScreenProps } from './navigation/ScreenRegistry';
+import type { StackScreenProps } from './navigation/screenProps';
 import { WebViewPage } from './WebViewPage';
 
-const navigation = { canGoBack: () => true, goBack: jest.fn() } as unknown as StackScreenProps['navigation'];
+const navigation = {
+  canGoBack: () => true,
+  goBack: jest.fn(),
+} as unknown as StackScreenProps<'WebView'>['navigation'];
 
 function open(params: Record<string, unknown>) {
-  const route = { key: 'WebView-1', name: 'WebView', params } as StackScreenProps['route'];
+  const route = {
+    key: 'WebView-1',
+    name: 'WebView',
+    params,
+  } as unknown as StackScreenProps<'WebView'>['route'];
   return render(<WebViewPage navigation={navigation} route={route} />);
 }
 

@@ -5,19 +5,11 @@ import { Constant } from './Constant';
 import { emit } from './events';
 import { getWebUrl } from './format';
 import { log } from './log';
-import type { StackScreenProps } from './navigation/ScreenRegistry';
+import type { StackScreenProps } from './navigation/screenProps';
 import { palette } from './palette';
 import { ToastToUser } from './ToastToUser';
 import { PageWebView } from './webview/PageWebView';
-import { readPageMessage, type PageMessage } from './webPageRules';
-
-/** Route parameters of `WebView`. */
-export interface WebPageParams {
-  /** An absolute address, or a path on the web host. */
-  source?: string;
-  /** The header title; without it the page's own title is shown. */
-  title?: string;
-}
+import { readPageMessage, type PageMessage, type WebPageParams } from './webPageRules';
 
 const PAYMENT_DELAY_MS = 1000;
 
@@ -32,7 +24,7 @@ function readable(data: unknown): unknown {
 }
 
 /** The generic in-app web page. */
-export function WebViewPage({ navigation, route }: StackScreenProps) {
+export function WebViewPage({ navigation, route }: StackScreenProps<'WebView'>) {
   const params = (route.params ?? {}) as WebPageParams;
   const [pageTitle, setPageTitle] = useState(typeof params.title === 'string' ? params.title : '');
   // Messages arrive faster than redraws; the title decision must see the latest value.

@@ -11,7 +11,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { AlertCommonView } from '@/components/AlertCommonView';
 import { AsyncImage } from '@/components/AsyncImage';
 import { NewStatusBarSelf } from '@/components/NewStatusBarSelf';
@@ -20,7 +20,7 @@ import { emit, on } from './events';
 import { getImgUrl } from './format';
 import { palette } from './palette';
 import { getPerm, PermissionType } from './PermissionType';
-import type { TabScreenProps } from './tabScreens';
+import type { TabScreenProps } from './navigation/screenProps';
 import {
   buyerNeedsLabels,
   loadActivityNotice,
@@ -79,9 +79,9 @@ export function WorkCenterPage({ navigation }: TabScreenProps<'WorkCenterPage'>)
 
   const open = useCallback(
     (target: Target) => {
-      // Tabs and stack routes alike: a tab's name selects the tab.
-      const nav = navigation as unknown as { navigate(name: string, params?: object): void };
-      nav.navigate(target.route, target.params);
+      // Tabs and stack routes alike: a tab's name selects the tab. The entry tables are typed per
+      // route, so the action can take the name as it stands.
+      navigation.dispatch(CommonActions.navigate(target.route, target.params));
     },
     [navigation],
   );

@@ -1,31 +1,19 @@
-import React, { type ComponentType } from 'react';
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React from 'react';
 import { NotBuiltPage } from './navigation/NotBuiltPage';
-import {
-  SCREEN_KEYS,
-  type RootStackParamList,
-  type ScreenKey,
-  type TabName,
-  type TabParamList,
-} from './navigation/routes';
-// Read only while the tab container draws, after every module has loaded (the registry mounts the container).
-import { BUILT_SCREENS } from './navigation/ScreenRegistry';
+import type { TabName } from './navigation/routes';
+import type { TabScreen, TabScreenProps } from './navigation/screenProps';
 import { MyCarSourcePage } from '@/stock/list/MyCarSourcePage';
 import { WorkCenterPage } from './WorkCenterPage';
 
-/** What a tab page gets: its tab route, and a navigation that also reaches the stack routes. */
-export type TabScreenProps<T extends TabName = TabName> = CompositeScreenProps<
-  BottomTabScreenProps<TabParamList, T>,
-  NativeStackScreenProps<RootStackParamList>
->;
-export type TabScreen = ComponentType<TabScreenProps>;
+export type { TabScreen, TabScreenProps };
 
-/** The tab pages that are built; a tab's issue adds its page here and drops it from UNBUILT. */
-export const BUILT_TABS: Partial<Record<TabName, TabScreen>> = {
-  WorkCenterPage: WorkCenterPage as TabScreen,
-  MyCarSourcePage: MyCarSourcePage as TabScreen,
+/**
+ * The tab pages that are built; a tab's issue adds its page here and drops it from UNBUILT. A tab
+ * that is also a stack route (求购中心) names the same screen here and in the registry.
+ */
+export const BUILT_TABS: { [T in TabName]?: TabScreen<T> } = {
+  WorkCenterPage,
+  MyCarSourcePage,
 };
 
 const notBuiltTabs = new Map<TabName, TabScreen>();
@@ -39,12 +27,7 @@ function notBuiltTab(name: TabName): TabScreen {
   return Screen;
 }
 
-const isScreenKey = (name: string): name is ScreenKey => (SCREEN_KEYS as readonly string[]).includes(name);
-
-/** A tab's page: its own entry, else the stack screen of the same name (求购中心, 我的车源), else not built. */
+/** A tab's page: its own entry, else the not-built page. */
 export function tabScreen(name: TabName): TabScreen {
-  const own = BUILT_TABS[name];
-  if (own) return own;
-  const stackScreen = isScreenKey(name) ? BUILT_SCREENS[name] : undefined;
-  return (stackScreen as TabScreen | undefined) ?? notBuiltTab(name);
+  return (BUILT_TABS[name] as TabScreen | undefined) ?? notBuiltTab(name);
 }

@@ -3,7 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NotBuiltPage } from './navigation/NotBuiltPage';
 import { ROUTE_NAMES, screenKeyOf, type RootStackParamList, type RouteName } from './navigation/routes';
-import { ScreenRegistry, type StackScreenProps } from './navigation/ScreenRegistry';
+import { ScreenRegistry } from './navigation/ScreenRegistry';
+import type { StackScreenProps } from './navigation/screenProps';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -63,3 +63,11 @@ export function readPageMessage(msg: PageMessage, pageTitle: string, webDomain: 
 /** Runs in the page after each load: hands the document title to the app. */
 export const TITLE_SCRIPT =
   '(function(){try{window.ReactNativeWebView.postMessage(document.title||"")}catch(e){}})();true;';
+
+/** Route parameters of `WebView`. */
+export interface WebPageParams {
+  /** An absolute address, or a path on the web host. */
+  source?: string;
+  /** The header title; without it the page's own title is shown. */
+  title?: string;
+}

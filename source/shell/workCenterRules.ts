@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Constant, sameCode } from './Constant';
 import { tabBarHeight } from './mainTabRules';
-import type { RouteName, TabName } from './navigation/routes';
+import type { RootStackParamList, RouteName, TabName, TabParamList } from './navigation/routes';
 import { OrderStatus } from './status';
 import publishCarIcon from '@/image/workCenter/publish_car_icon.png';
 import carManageIcon from '@/image/workCenter/car_manage_icon.png';
@@ -30,8 +30,8 @@ export const sessionFranchisee = (): boolean => sameCode(Constant.userInfo?.isFr
 
 /** Where an entry leads: a route with exactly these parameters, or the company shop page. */
 export type Target =
-  | { route: RouteName | TabName; params?: Record<string, unknown> }
-  | { route: 'WebView'; params: { title: string; source: string } };
+  | { [R in RouteName]: { route: R; params?: RootStackParamList[R] } }[RouteName]
+  | { [T in TabName]: { route: T; params?: TabParamList[T] } }[TabName];
 
 export interface Tool {
   label: string;

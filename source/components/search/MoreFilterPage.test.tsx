@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { type CommonEventPayload, on } from '@/shell/events';
 import { MoreFilterPage } from './MoreFilterPage';
 import { GRID_SECTIONS } from './moreFilterModel';
@@ -31,7 +31,7 @@ function open(params: Record<string, unknown>) {
   const props = {
     navigation,
     route: { key: 'MoreFilterPage-1', name: 'MoreFilterPage', params: { ...neutral, ...params } },
-  } as unknown as StackScreenProps;
+  } as unknown as StackScreenProps<'MoreFilterPage'>;
   render(<MoreFilterPage {...props} />);
   return navigation;
 }

@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { Header } from '@/components/Header';
 import { Constant } from '@/shell/Constant';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { emit } from '@/shell/events';
 import { colors, fontSize, space } from '@/shell/theme';
 import { RangeSlider } from './RangeSlider';
@@ -37,7 +37,7 @@ const RANGES: { key: 'mileage' | 'age' | 'price'; title: string; kind: RangeKind
 ];
 
 /** The second-level filter of the car lists; answers the asking list with `commonEvent` "moreFilter". */
-export function MoreFilterPage({ navigation, route }: StackScreenProps) {
+export function MoreFilterPage({ navigation, route }: StackScreenProps<'MoreFilterPage'>) {
   const selection = useMemo(() => selectionOf(route.params), [route.params]);
   const [state, setState] = useState<MoreFilterState>(() => initialState(selection));
   const withPrice = showsPriceSection(selection.fromPage);

@@ -1,7 +1,7 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { type CommonEventPayload, on } from '@/shell/events';
 import { SearchPage } from './SearchPage';
 import { SEARCH_HISTORY_KEY } from './searchHistory';
@@ -23,7 +23,7 @@ function open(params: Record<string, unknown> | undefined) {
   const props = {
     navigation,
     route: { key: 'SearchPage-1', name: 'SearchPage', params },
-  } as unknown as StackScreenProps;
+  } as unknown as StackScreenProps<'SearchPage'>;
   render(<SearchPage {...props} />);
   return { navigation, events, order, stop: () => sub.remove() };
 }

@@ -1,21 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { StatusBarSelf } from '@/components/StatusBarSelf';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { emit } from '@/shell/events';
 import { colors, fontSize, space } from '@/shell/theme';
 import backIcon from '@/image/comm/back.png';
 import searchIcon from '@/image/comm/icon_kv_search.png';
 import { ClearIcon } from './searchIcons';
+import type { SearchPageParams } from './searchParams';
 import { clearHistory, loadHistory, rememberKeyword } from './searchHistory';
 
 export const DEFAULT_SEARCH_PLACEHOLDER = '请输入车辆名称或库存号';
-
-export interface SearchPageParams {
-  /** Route name of the asking screen, echoed in the answer. */
-  fromPage?: string;
-  placeholder?: string;
-}
 
 /** The answer of the keyword screen, sent as `commonEvent`. */
 export interface SearchResult {
@@ -33,7 +28,7 @@ function paramsOf(raw: unknown): SearchPageParams {
 }
 
 /** Asks for a keyword, keeps it in the shared history and hands it back to the asking list. */
-export function SearchPage({ navigation, route }: StackScreenProps) {
+export function SearchPage({ navigation, route }: StackScreenProps<'SearchPage'>) {
   const { fromPage, placeholder } = paramsOf(route.params);
   const hint = placeholder || DEFAULT_SEARCH_PLACEHOLDER;
   const [history, setHistory] = useState<string[]>([]);

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { hostFake } from '@test/fakes';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { RouteName } from '@/shell/navigation/routes';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { emit } from '@/shell/events';
 import { FilterChipsRow } from './FilterChipsRow';
 import { MoreFilterPage } from './MoreFilterPage';
@@ -29,8 +30,8 @@ function List({ name, priceSource = 'moreFilter' }: { name: string; priceSource?
 }
 
 const nav = () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true });
-const screenProps = (name: string, params: unknown, navigation = nav()) =>
-  ({ navigation, route: { key: `${name}-1`, name, params } }) as unknown as StackScreenProps;
+const screenProps = <R extends RouteName>(name: R, params: unknown, navigation = nav()) =>
+  ({ navigation, route: { key: `${name}-1`, name, params } }) as unknown as StackScreenProps<R>;
 
 const chipTitles = (list: string) =>
   within(screen.getByTestId(`list-${list}`))

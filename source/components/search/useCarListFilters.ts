@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { StackNavigation } from '@/shell/navigation/screenProps';
 import type { AreaSelection } from '@/components/area';
 import { host } from '@/platform/host';
 import type { SelectBrandResult } from '@/platform/host/types';
@@ -22,9 +23,7 @@ import {
 import { moreFilterResultOf } from './moreFilterModel';
 
 /** The part of a list's navigation handle the filters use. */
-export interface FilterNavigation {
-  navigate(name: 'SearchPage' | 'MoreFilterPage', params: Record<string, unknown>): void;
-}
+export type FilterNavigation = Pick<StackNavigation, 'navigate'>;
 
 export interface CarListFiltersOptions {
   /** The list's route name: its requests carry it, and only answers naming it are taken. */

@@ -1,14 +1,14 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Header } from '@/components/Header';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { palette } from '@/shell/palette';
 import checkMark from '@/image/publish/check_mark.png';
 import { carColorParams } from '@/publish/params';
 import { type CarColor, colorsFor } from './carColors';
 
 /** The exterior or interior colour picker; a tap hands the name back and goes back. */
-export function CarColorPage({ navigation, route }: StackScreenProps) {
+export function CarColorPage({ navigation, route }: StackScreenProps<'CarColorPage'>) {
   const { carColorType, selectedColor, completion } = carColorParams(route.params);
   const interior = carColorType === '1';
   const choose = (color: CarColor) => {

@@ -5,7 +5,7 @@ import { Header } from '@/components/Header';
 import { ModalCard } from '@/components/ModalCard';
 import { getRequest } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { palette } from '@/shell/palette';
 import { ToastToUser } from '@/shell/ToastToUser';
 import removeIcon from '@/image/publish/tag_remove.png';
@@ -31,7 +31,7 @@ import {
 export const NOTHING_SET_TEXT = '您尚未设置车辆配置内容';
 
 /** The highlight editor: catalogue and custom tags plus a free text, written as one `features` text. */
-export function CarConfigurationPage({ navigation, route }: StackScreenProps) {
+export function CarConfigurationPage({ navigation, route }: StackScreenProps<'CarConfigurationPage'>) {
   const { preSelectedString, editCompletion } = carConfigurationParams(route.params);
   const [preset] = useState(() => readFeaturesForEditor(preSelectedString ?? ''));
   // Until the catalogue answers there are no chips; a save meanwhile keeps the pre-selected tags.

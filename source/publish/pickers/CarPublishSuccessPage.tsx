@@ -8,7 +8,7 @@ import { Constant, sameCode } from '@/shell/Constant';
 import { postRequest } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { ROUTE_NAMES, type RouteName } from '@/shell/navigation/routes';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { palette } from '@/shell/palette';
 import { getPerm, PermissionType } from '@/shell/PermissionType';
 import { usePagedList } from '@/shell/usePagedList';
@@ -24,7 +24,7 @@ const routeOf = (name: string | undefined): RouteName =>
   (ROUTE_NAMES as readonly string[]).includes(name ?? '') ? (name as RouteName) : DEFAULT_BACK_PAGE;
 
 /** After a save: the confirmation, "返回" to the caller's page and, for sellers, the recommended buyers. */
-export function CarPublishSuccessPage({ navigation, route }: StackScreenProps) {
+export function CarPublishSuccessPage({ navigation, route }: StackScreenProps<'CarPublishSuccessPage'>) {
   const [fixed] = useState(() => {
     const p = carPublishSuccessParams(route.params);
     const purchaseCenterPerm = getPerm(PermissionType.Permission_EnablePurchaseCenter) !== 0;

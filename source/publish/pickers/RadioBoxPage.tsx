@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Header } from '@/components/Header';
 import { sameCode } from '@/shell/Constant';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { palette } from '@/shell/palette';
 import { type ConditionItem, conditionsWithType } from '@/shell/status';
 import { radioBoxParams } from '@/publish/params';
@@ -14,7 +14,7 @@ export function radioOptions(dataSource: readonly ConditionItem[] | undefined, r
 }
 
 /** A single choice among coded values; a tap hands code and text back and goes back. */
-export function RadioBoxPage({ navigation, route }: StackScreenProps) {
+export function RadioBoxPage({ navigation, route }: StackScreenProps<'RadioBoxPage'>) {
   const { title, radioType, selectedEnum, dataSource, completion } = radioBoxParams(route.params);
   const options = radioOptions(dataSource, radioType);
   const choose = (item: ConditionItem) => {

@@ -4,7 +4,7 @@ import { StatusBarSelf } from '@/components/StatusBarSelf';
 import { Constant, sameCode } from '@/shell/Constant';
 import { getRequest, postRequest } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { palette } from '@/shell/palette';
 import backIcon from '@/image/comm/back.png';
 import searchIcon from '@/image/comm/icon_kv_search.png';
@@ -17,7 +17,7 @@ export const INSPECTOR_PERMS = 16777216;
 const STAFF_PAGE_SIZE = 200;
 
 /** The staff picker: a name search over the merchant's staff; the caller closes it. */
-export function SellerSelectPage({ navigation, route }: StackScreenProps) {
+export function SellerSelectPage({ navigation, route }: StackScreenProps<'SellerSelectPage'>) {
   const [params] = useState(() => sellerSelectParams(route.params));
   const { selectedUserId, isDetection, selectCompletion } = params;
   const title = params.title ?? '收购员名称';

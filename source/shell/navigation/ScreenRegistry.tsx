@@ -1,5 +1,4 @@
 import React, { type ComponentType } from 'react';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { MainTab } from '@/shell/MainTab';
 import { BigImageViewer } from '@/components/BigImageViewer';
 import { ModifyInputPage } from '@/components/ModifyInputPage';
@@ -32,14 +31,24 @@ import { ConfirmPayPage } from '@/wallet/ConfirmPayPage';
 import { FundAccountPage } from '@/wallet/FundAccountPage';
 import { WalletHistoryPage } from '@/wallet/WalletHistoryPage';
 import { NotBuiltPage } from './NotBuiltPage';
-import { SCREEN_KEYS, type RootStackParamList, type RouteName, type ScreenKey } from './routes';
+import { SCREEN_KEYS, type RouteName, type ScreenKey } from './routes';
+import type { StackScreen, StackScreenProps, TabScreenProps } from './screenProps';
 import { UNBUILT } from './unbuilt';
 
-export type StackScreenProps = NativeStackScreenProps<RootStackParamList, RouteName>;
-export type StackScreen = ComponentType<StackScreenProps>;
+// The one module that names every screen. Only the root stack (and its tests) may import it: a
+// screen that did would close an import circle through every other screen.
+
+/** The props of the screen under each registry key (MainPage is MainTab's; MyCarSourcePage is a tab). */
+export type ScreenPropsOf<K extends ScreenKey> = K extends 'MainPage'
+  ? StackScreenProps<'MainTab'>
+  : K extends 'MyCarSourcePage'
+    ? TabScreenProps<'MyCarSourcePage'>
+    : K extends RouteName
+      ? StackScreenProps<K>
+      : never;
 
 /** The screens that are built; everything else in SCREEN_KEYS is listed in UNBUILT. */
-export const BUILT_SCREENS: Partial<Record<ScreenKey, StackScreen>> = {
+export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>> } = {
   MainPage: MainTab,
   WebView: WebViewPage,
   BigImageViewer,
@@ -59,7 +68,7 @@ export const BUILT_SCREENS: Partial<Record<ScreenKey, StackScreen>> = {
   CarReturnStockPage,
   CarPriceSettingPage,
   CarStockListPage,
-  MyCarSourcePage: MyCarSourcePage as unknown as StackScreen,
+  MyCarSourcePage,
   CarDetailPage,
   CarRecordPage,
   CarConfigPage,
@@ -85,6 +94,10 @@ function notBuilt(key: ScreenKey): StackScreen {
   return Screen;
 }
 
+/**
+ * Every key's screen, for the stack to mount under the route of the same name. Each entry above is
+ * checked against its own route's props; the stack mounts them by a name it only knows at run time.
+ */
 export const ScreenRegistry = Object.fromEntries(
   SCREEN_KEYS.map((key) => [key, BUILT_SCREENS[key] ?? notBuilt(key)]),
 ) as Record<ScreenKey, StackScreen>;

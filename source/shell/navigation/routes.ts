@@ -1,3 +1,24 @@
+import type { BigImageViewerParams } from '@/components/bigImageParams';
+import type { ModifyInputParams } from '@/components/modifyInputParams';
+import type { MoreFilterSelection } from '@/components/search/moreFilterModel';
+import type { SearchPageParams } from '@/components/search/searchParams';
+import type {
+  CarColorParams,
+  CarConfigurationParams,
+  CarPublishSuccessParams,
+  PublishCarParams,
+  RadioBoxParams,
+  SellerSelectParams,
+} from '@/publish/params';
+import type { CarRecord } from '@/publish/CarRecord';
+import type { Code } from '@/shell/Constant';
+import type { WebPageParams } from '@/shell/webPageRules';
+import type { CarDetailParams } from '@/stock/detail/carDetailRules';
+import type { StockListParams } from '@/stock/list/stockListSearch';
+import type { CarOperationParams, OperateSuccessParams } from '@/stock/operations/carOrder';
+
+// A leaf: screens take their prop and parameter types from here, so it imports types only, and no screen.
+
 // Every stack route of the app. The route name equals its screen key, except MainTab (MainPage).
 export const ROUTE_NAMES = [
   'MainTab',
@@ -136,6 +157,9 @@ export const ROUTE_NAMES = [
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
+export const isRouteName = (name: string): name is RouteName =>
+  (ROUTE_NAMES as readonly string[]).includes(name);
+
 /** The tab container's tabs; navigating to one of these names selects the tab. */
 export const TAB_NAMES = [
   'WorkCenterPage',
@@ -155,7 +179,93 @@ export const screenKeyOf = (route: RouteName): ScreenKey => (route === 'MainTab'
 
 export const SCREEN_KEYS: readonly ScreenKey[] = [...ROUTE_NAMES.map(screenKeyOf), 'MyCarSourcePage'];
 
-/** Route parameters travel as plain records; each screen narrows its own. */
-export type RouteParams = Record<string, unknown> | undefined;
-export type RootStackParamList = { [K in RouteName]: RouteParams };
-export type TabParamList = { [K in TabName]: RouteParams };
+/**
+ * The parameters of a route whose screen is not built yet: a loose record, narrowed by nobody.
+ * The route's issue replaces it with the route's own type below.
+ */
+export type LooseParams = Record<string, unknown> | undefined;
+
+/** `MainTab`: the tab to show first. */
+export interface MainTabParams {
+  initialRouteName?: TabName;
+}
+
+/** `CarRecordPage`: the car record the detail already holds. */
+export interface CarRecordParams {
+  data?: CarRecord;
+}
+
+/** `CarConfigPage`: the configuration's model code. */
+export interface CarConfigParams {
+  species?: Code;
+}
+
+/** `CarTrackPage`. */
+export interface CarTrackParams {
+  carId?: Code;
+}
+
+/**
+ * Each route's parameters. Built screens still narrow what they read, because a host link or the
+ * browser's `?open=` hands them records from outside.
+ */
+export type RootStackParamList = {
+  MainTab: MainTabParams | undefined;
+  WebView: WebPageParams | undefined;
+  BigImageViewer: BigImageViewerParams;
+  SearchPage: SearchPageParams | undefined;
+  MoreFilterPage: Partial<MoreFilterSelection>;
+  ModifyInputPage: ModifyInputParams | undefined;
+  CarDetailPage: CarDetailParams;
+  CarRecordPage: CarRecordParams;
+  CarConfigPage: CarConfigParams;
+  CarTrackPage: CarTrackParams;
+  CarReturnStockPage: CarOperationParams;
+  CarStockListPage: StockListParams | undefined;
+  CarBookPage: CarOperationParams;
+  CarPriceSettingPage: CarOperationParams;
+  CarOutStockPage: CarOperationParams;
+  CarOperateSuccessPage: OperateSuccessParams;
+  CarCancelStockPage: CarOperationParams;
+  PublishCarPage: PublishCarParams | undefined;
+  CarPublishSuccessPage: CarPublishSuccessParams;
+  CarColorPage: CarColorParams;
+  RadioBoxPage: RadioBoxParams;
+  CarConfigurationPage: CarConfigurationParams;
+  SellerSelectPage: SellerSelectParams;
+} & { [K in Exclude<RouteName, BuiltRoute>]: LooseParams };
+
+type BuiltRoute =
+  | 'MainTab'
+  | 'WebView'
+  | 'BigImageViewer'
+  | 'SearchPage'
+  | 'MoreFilterPage'
+  | 'ModifyInputPage'
+  | 'CarDetailPage'
+  | 'CarRecordPage'
+  | 'CarConfigPage'
+  | 'CarTrackPage'
+  | 'CarReturnStockPage'
+  | 'CarStockListPage'
+  | 'CarBookPage'
+  | 'CarPriceSettingPage'
+  | 'CarOutStockPage'
+  | 'CarOperateSuccessPage'
+  | 'CarCancelStockPage'
+  | 'PublishCarPage'
+  | 'CarPublishSuccessPage'
+  | 'CarColorPage'
+  | 'RadioBoxPage'
+  | 'CarConfigurationPage'
+  | 'SellerSelectPage';
+
+/** The tabs' parameters; the tabs not built yet are loose. */
+export type TabParamList = {
+  WorkCenterPage: undefined;
+  MyCarSourcePage: undefined;
+  SeekingListPage: LooseParams;
+  OfferPriceCenterPage: LooseParams;
+  MessageCenterPage: LooseParams;
+  MyCenterPage: LooseParams;
+};

@@ -6,7 +6,7 @@ import { NoData } from '@/components/NoData';
 import { gREM } from '@/shell/Constant';
 import { getRequest } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { textOf } from '@/shell/format';
 import { groupConfig, type ConfigRow, type ConfigSection } from './carConfigGroups';
 import { detailColors } from './detailColors';
@@ -14,7 +14,7 @@ import { detailColors } from './detailColors';
 const LEGEND = ['● 标配', '○ 选配配', '- 无'];
 
 /** "参数配置": the factory parameters of the car's model, in sections. */
-export function CarConfigPage({ navigation, route }: StackScreenProps) {
+export function CarConfigPage({ navigation, route }: StackScreenProps<'CarConfigPage'>) {
   const [species] = useState(() => textOf((route.params as { species?: unknown } | undefined)?.species));
   const [dataSources, setDataSources] = useState<ConfigSection[]>([]);
   const [loaded, setLoaded] = useState(false);

@@ -16,7 +16,8 @@ import { Constant, type Code } from '@/shell/Constant';
 import { getRequest, isSuccess, postRequest, replyMessage } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { on } from '@/shell/events';
-import type { RouteName } from '@/shell/navigation/routes';
+import type { RootStackParamList } from '@/shell/navigation/routes';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { BottomShareDialog } from '@/shell/share/BottomShareDialog';
 import { shareWebTo, SharePlatForm, type SharePlatFormValue } from '@/shell/share/SharePlatForm';
 import { ToastToUser } from '@/shell/ToastToUser';
@@ -87,14 +88,13 @@ import { readMerchantInformation, type MerchantInformation } from './MerchantInf
 import { MoreFunctionPop } from './MoreFunctionPop';
 
 /** What the detail needs of the stack navigator. */
-export interface DetailNavigation extends BackNavigator, LinkNavigator {
-  pop(count?: number): void;
-}
+export type DetailNavigation = BackNavigator &
+  Pick<StackScreenProps<'CarDetailPage'>['navigation'], 'navigate' | 'pop'>;
 
 export interface CarDetailPageProps {
   /** Absent when the host starts the screen alone (root component `carDetail`). */
-  navigation?: unknown;
-  route?: { params?: unknown };
+  navigation?: DetailNavigation;
+  route?: { params?: Partial<RootStackParamList['CarDetailPage']> };
   /** The root component's launch properties. */
   launch?: CarDetailLaunch;
 }
@@ -122,7 +122,7 @@ function useLatest<T>(initial: T | (() => T)) {
 
 /** One car for its own merchant (stock operations) or for any other merchant (seller card, collect, consult). */
 export function CarDetailPage({ navigation, route, launch }: CarDetailPageProps) {
-  const nav = navigation as DetailNavigation | undefined;
+  const nav = navigation;
   const [start] = useState(() => readDetailStart(route?.params, launch));
   const { carId, merchantId, isJoinCar } = start;
   const user = Constant.userInfo ?? {};
@@ -260,7 +260,6 @@ export function CarDetailPage({ navigation, route, launch }: CarDetailPageProps)
   // Actions
   // ---------------------------------------------------------------------------------------------
 
-  const open = (name: RouteName, params: Record<string, unknown>) => nav?.navigate(name, params);
   const reload = () => void loadCar();
   const backAndReload = () => {
     nav?.goBack();
@@ -268,7 +267,7 @@ export function CarDetailPage({ navigation, route, launch }: CarDetailPageProps)
   };
 
   const openEdit = (reservationEdit: boolean) =>
-    open('PublishCarPage', {
+    nav?.navigate('PublishCarPage', {
       carId,
       ...(reservationEdit ? { reservationEdit: true } : {}),
       completion: backAndReload,
@@ -277,7 +276,7 @@ export function CarDetailPage({ navigation, route, launch }: CarDetailPageProps)
   const inspect = () => {
     const refusal = inspectionRefusal(dataRef.current);
     if (refusal) ToastToUser(refusal);
-    else open('CarDetectionPage', { carId, completion: reload });
+    else nav?.navigate('CarDetectionPage', { carId, completion: reload });
   };
 
   const uploadMaintenance = () => {
@@ -301,7 +300,11 @@ export function CarDetailPage({ navigation, route, launch }: CarDetailPageProps)
     switch (action) {
       case 'book':
       case 'editBook':
-        return open('CarBookPage', { carId, isEdit: action === 'editBook', completion: backAndReload });
+        return nav?.navigate('CarBookPage', {
+          carId,
+          isEdit: action === 'editBook',
+          completion: backAndReload,
+        });
       case 'detection':
         return inspect();
       case 'edit':
@@ -309,11 +312,11 @@ export function CarDetailPage({ navigation, route, launch }: CarDetailPageProps)
       case 'editReserved':
         return openEdit(true);
       case 'price':
-        return open('CarPriceSettingPage', { carId, completion: backAndReload });
+        return nav?.navigate('CarPriceSettingPage', { carId, completion: backAndReload });
       case 'priceWithoutCompletion':
-        return open('CarPriceSettingPage', { carId });
+        return nav?.navigate('CarPriceSettingPage', { carId });
       case 'outStock':
-        return open('CarOutStockPage', {
+        return nav?.navigate('CarOutStockPage', {
           carId,
           completion: () => {
             setSaleStatus(4);
@@ -321,18 +324,18 @@ export function CarDetailPage({ navigation, route, launch }: CarDetailPageProps)
           },
         });
       case 'editOutStock':
-        return open('CarOutStockPage', { carId, isEdit: true, completion: reload });
+        return nav?.navigate('CarOutStockPage', { carId, isEdit: true, completion: reload });
       case 'returnStock':
         // The return screen and the detail both close.
-        return open('CarReturnStockPage', { carId, completion: () => nav?.pop(2) });
+        return nav?.navigate('CarReturnStockPage', { carId, completion: () => nav?.pop(2) });
       case 'delete':
         return setShowAlertData(ALERTS.deleteCar);
       case 'track':
-        return open('CarTrackPage', { carId });
+        return nav?.navigate('CarTrackPage', { carId });
       case 'cancelStock':
-        return open('CarCancelStockPage', { carId, completion: reload });
+        return nav?.navigate('CarCancelStockPage', { carId, completion: reload });
       case 'editCancelStock':
-        return open('CarCancelStockPage', { carId, isEdit: true, completion: reload });
+        return nav?.navigate('CarCancelStockPage', { carId, isEdit: true, completion: reload });
       case 'upFours':
         return uploadMaintenance();
       case 'more':
@@ -354,9 +357,9 @@ export function CarDetailPage({ navigation, route, launch }: CarDetailPageProps)
       case 'deleteCar':
         return setShowAlertData(ALERTS.deleteCar);
       case 'carTrack':
-        return open('CarTrackPage', { carId });
+        return nav?.navigate('CarTrackPage', { carId });
       case 'cancelStock':
-        return open('CarCancelStockPage', { carId, completion: reload });
+        return nav?.navigate('CarCancelStockPage', { carId, completion: reload });
     }
   };
 
@@ -434,7 +437,7 @@ export function CarDetailPage({ navigation, route, launch }: CarDetailPageProps)
       }
       const imGroupId = imGroupIdOf(reply.data);
       // A chat needs its group; an answer without one opens nothing.
-      if (imGroupId) later(CHAT_OPEN_DELAY_MS, () => open('MessageChat', { imGroupId, carId }));
+      if (imGroupId) later(CHAT_OPEN_DELAY_MS, () => nav?.navigate('MessageChat', { imGroupId, carId }));
     } catch {
       if (alive.current) hideLoading();
     }
@@ -473,7 +476,7 @@ export function CarDetailPage({ navigation, route, launch }: CarDetailPageProps)
   // ---------------------------------------------------------------------------------------------
 
   const bar = bottomBarKind({ isJoinCar, self, saleStatus, isFranchisee, loaded });
-  const link: LinkNavigator | undefined = nav ? { navigate: (n, p) => nav.navigate(n, p) } : undefined;
+  const link: LinkNavigator | undefined = nav;
 
   return (
     <View style={styles.page} testID="car-detail-page">
@@ -508,7 +511,7 @@ export function CarDetailPage({ navigation, route, launch }: CarDetailPageProps)
         {self && isFranchisee && externalEntry === 0 ? <CarPriceInfoBox data={data} /> : null}
         {self && externalEntry === 0 ? <CarPurchaseInfoBox data={data} /> : null}
         {isSold(saleStatus) ? <CarDealBox data={data} /> : null}
-        <CarRecordBox data={data} lookRecordDetail={() => open('CarRecordPage', { data })} />
+        <CarRecordBox data={data} lookRecordDetail={() => nav?.navigate('CarRecordPage', { data })} />
         <CarReportBox vcode={textOf(data.vcode)} navigation={link} {...reports} />
         {isSet(data.carCondition) ? (
           <CarDescriptionBox
@@ -519,7 +522,7 @@ export function CarDetailPage({ navigation, route, launch }: CarDetailPageProps)
         ) : null}
         <CarConfigBox
           data={featuresArray}
-          lookCarConfigDetail={() => open('CarConfigPage', { species: data.species })}
+          lookCarConfigDetail={() => nav?.navigate('CarConfigPage', { species: data.species })}
         />
         {self && isSet(data.faultDescribe) ? (
           <CarDescriptionBox name="瑕疵描述" carCondition={textOf(data.faultDescribe)} />

@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Header } from '@/components/Header';
 import { Constant } from '@/shell/Constant';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { readCarRecord, type CarRecord } from '@/publish/CarRecord';
 import { recordPageRows } from './carRecordRows';
 import { detailColors } from './detailColors';
 
 /** "车辆档案": the 25 archive rows of the record handed over by the opener. */
-export function CarRecordPage({ navigation, route }: StackScreenProps) {
+export function CarRecordPage({ navigation, route }: StackScreenProps<'CarRecordPage'>) {
   // Taken once: the page never reloads.
   const [data] = useState<CarRecord>(
     () => readCarRecord((route.params as { data?: unknown } | undefined)?.data) ?? {},

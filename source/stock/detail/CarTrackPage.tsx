@@ -6,7 +6,7 @@ import { NoData } from '@/components/NoData';
 import { Constant, gREM } from '@/shell/Constant';
 import { getRequest, isSuccess, replyMessage } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { textOf } from '@/shell/format';
 import { readTrail, type CarTrail } from './carTrail';
@@ -15,7 +15,7 @@ import { detailColors } from './detailColors';
 const EMPTY = '暂无数据';
 
 /** "车辆轨迹": the car's operation trail as a timeline. */
-export function CarTrackPage({ navigation, route }: StackScreenProps) {
+export function CarTrackPage({ navigation, route }: StackScreenProps<'CarTrackPage'>) {
   const [carId] = useState(() => textOf((route.params as { carId?: unknown } | undefined)?.carId));
   const [datasource, setDatasource] = useState<CarTrail[]>([]);
   const [loaded, setLoaded] = useState(false);

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import type { RouteName } from '@/shell/navigation/routes';
+import type { StackNavigation } from '@/shell/navigation/screenProps';
 import { detailColors } from './detailColors';
 
 /** The white rounded card every detail box sits on. */
@@ -14,6 +14,4 @@ export const boxStyles = StyleSheet.create({
 });
 
 /** What a box needs to open a screen; absent under the host-started root, where links do nothing. */
-export interface LinkNavigator {
-  navigate(name: RouteName, params?: Record<string, unknown>): void;
-}
+export type LinkNavigator = Pick<StackNavigation, 'navigate'>;

@@ -9,7 +9,8 @@ import { isSet } from './detailValues';
 
 /** The route parameters of `CarDetailPage`. */
 export interface CarDetailParams {
-  carId?: Code;
+  /** Every opener in the app names the car; only the host's launch of the screen alone may not. */
+  carId: Code;
   /** The merchant that owns the car. */
   merchantId?: Code;
   /** The sale status the opener knows. */

@@ -5,14 +5,21 @@ import { runReplyFaults } from '@test/faults';
 import { settle } from '@test/screen';
 import { json, mockServer, okReply } from '@test/server';
 import { Constant } from '@/shell/Constant';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { RouteName } from '@/shell/navigation/routes';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { CarConfigPage } from './CarConfigPage';
 import { CarRecordPage } from './CarRecordPage';
 import { CarTrackPage } from './CarTrackPage';
 
-const navigation = { canGoBack: () => true, goBack: jest.fn() } as unknown as StackScreenProps['navigation'];
-const route = (name: string, params?: Record<string, unknown>) =>
-  ({ key: `${name}-1`, name, params }) as StackScreenProps['route'];
+// One recording handle for all the pages; each page sees it typed as its own.
+const navigation = {
+  canGoBack: () => true,
+  goBack: jest.fn(),
+} as unknown as StackScreenProps<'CarTrackPage'>['navigation'] &
+  StackScreenProps<'CarConfigPage'>['navigation'] &
+  StackScreenProps<'CarRecordPage'>['navigation'];
+const route = <R extends RouteName>(name: R, params?: Record<string, unknown>) =>
+  ({ key: `${name}-1`, name, params }) as unknown as StackScreenProps<R>['route'];
 
 const flush = () => settle(5);
 

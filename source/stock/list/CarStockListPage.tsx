@@ -18,7 +18,7 @@ import { type Code, Constant, gREM, sameCode } from '@/shell/Constant';
 import { on } from '@/shell/events';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { isSuccess, postRequest, replyMessage } from '@/shell/HttpUtils';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { palette } from '@/shell/palette';
 import { getPerm, PermissionType } from '@/shell/PermissionType';
 import { BottomShareDialog } from '@/shell/share/BottomShareDialog';
@@ -65,7 +65,7 @@ const isNonZero = (v: unknown) => v !== undefined && v !== null && v !== '' && N
 type Search = (s: StockSearch) => StockSearch;
 
 /** The merchant's own stock: six views, a filter bar, chips, paging, batch listing and sharing. */
-export function CarStockListPage({ navigation, route }: StackScreenProps) {
+export function CarStockListPage({ navigation, route }: StackScreenProps<'CarStockListPage'>) {
   // Read once, when the screen is built.
   const [setup] = useState(() => {
     const params = readStockListParams(route.params);
@@ -162,7 +162,6 @@ export function CarStockListPage({ navigation, route }: StackScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const nav = navigation as unknown as { navigate(name: string, params?: object): void };
   const hide = () => setShown(null);
   const view = search.topTitle;
   const soldView = isSoldView(search);
@@ -175,7 +174,7 @@ export function CarStockListPage({ navigation, route }: StackScreenProps) {
   };
 
   const pickSeller = () =>
-    nav.navigate('SellerSelectPage', {
+    navigation.navigate('SellerSelectPage', {
       selectedUserId: search.sellerUserId,
       title: '销售员名称',
       selectCompletion: (picked: unknown) => {
@@ -186,7 +185,7 @@ export function CarStockListPage({ navigation, route }: StackScreenProps) {
     });
 
   const openCar = (row: StockCarRow) =>
-    nav.navigate('CarDetailPage', {
+    navigation.navigate('CarDetailPage', {
       carId: row.carId,
       saleStatus: row.saleStatus,
       merchantId: row.merchantId,
@@ -278,7 +277,7 @@ export function CarStockListPage({ navigation, route }: StackScreenProps) {
       text: '更多',
       views: ['全部库存', '已上架', '未上架', '已预订', '退库管理'],
       onPress: () =>
-        nav.navigate('MoreFilterPage', { ...moreFilterParams(ROUTE, search.filters, 'priceSheet') }),
+        navigation.navigate('MoreFilterPage', { ...moreFilterParams(ROUTE, search.filters, 'priceSheet') }),
     },
   ];
 
@@ -351,7 +350,7 @@ export function CarStockListPage({ navigation, route }: StackScreenProps) {
             ) : null}
             <Pressable
               style={styles.action}
-              onPress={() => nav.navigate('SearchPage', { fromPage: ROUTE })}
+              onPress={() => navigation.navigate('SearchPage', { fromPage: ROUTE })}
               testID="stock-list-search"
             >
               <SearchIcon />
@@ -360,7 +359,7 @@ export function CarStockListPage({ navigation, route }: StackScreenProps) {
               <Pressable
                 style={styles.action}
                 onPress={() =>
-                  nav.navigate('PublishCarPage', {
+                  navigation.navigate('PublishCarPage', {
                     completion: () => {
                       navigation.goBack();
                       refreshData();
@@ -492,7 +491,7 @@ export function CarStockListPage({ navigation, route }: StackScreenProps) {
             if (type === 1) setShown('shareSheet');
             else {
               hide();
-              nav.navigate('SelectShareCarListPage', { searchParams: { ...shareParams.current } });
+              navigation.navigate('SelectShareCarListPage', { searchParams: { ...shareParams.current } });
             }
           }}
         />

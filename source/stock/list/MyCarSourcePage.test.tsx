@@ -4,7 +4,7 @@ import { hostFake } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import { json, mockServer, okReply, type WireCall } from '@test/server';
 import { flush, renderScreen, screenElement, SELLER, signIn } from '@test/screen';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { MyCarSourcePage } from './MyCarSourcePage';
 
 const Screen = MyCarSourcePage as unknown as React.ComponentType<StackScreenProps>;

@@ -13,7 +13,7 @@ import { tabBarHeight } from '@/shell/mainTabRules';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { postRequest } from '@/shell/HttpUtils';
 import { palette } from '@/shell/palette';
-import type { TabScreenProps } from '@/shell/tabScreens';
+import type { TabScreenProps } from '@/shell/navigation/screenProps';
 import { type Page, type PageQuery, scrolledNearEnd, usePagedList } from '@/shell/usePagedList';
 import defaultCar from '@/image/comm/icon_car_default.png';
 import { carSearchPage, type StockCarRow } from './carSearchReply';
@@ -34,7 +34,7 @@ export const myCarSourceBody = ({ pageNo, pageSize, filter }: PageQuery<string>)
 export const myCarSourceEnds = (page: Page<StockCarRow>) => page.rows.length === 0 || page.total < 5;
 
 /** The tab 我的车源 of an external car-entry user: own entered cars, a keyword and a count. */
-export function MyCarSourcePage({ navigation }: TabScreenProps) {
+export function MyCarSourcePage({ navigation }: TabScreenProps<'MyCarSourcePage'>) {
   const [chips, setChips] = useState<FilterChip[]>([]);
   const list = usePagedList<StockCarRow, string>({
     filter: '',
@@ -56,7 +56,6 @@ export function MyCarSourcePage({ navigation }: TabScreenProps) {
     return () => sub.remove();
   }, []);
 
-  const nav = navigation as unknown as { navigate(name: string, params?: object): void };
   const clear = () => {
     setChips([]);
     list.refresh('');
@@ -75,7 +74,7 @@ export function MyCarSourcePage({ navigation }: TabScreenProps) {
     <Pressable
       style={styles.row}
       onPress={() =>
-        nav.navigate('CarDetailPage', {
+        navigation.navigate('CarDetailPage', {
           carId: item.carId,
           saleStatus: item.saleStatus,
           merchantId: item.merchantId,
@@ -112,14 +111,16 @@ export function MyCarSourcePage({ navigation }: TabScreenProps) {
         RightButton={() => (
           <View style={styles.actions}>
             <Pressable
-              onPress={() => nav.navigate('SearchPage', { fromPage: ROUTE, placeholder: '请输入车辆信息' })}
+              onPress={() =>
+                navigation.navigate('SearchPage', { fromPage: ROUTE, placeholder: '请输入车辆信息' })
+              }
               style={styles.action}
               testID="my-car-search"
             >
               <SearchIcon />
             </Pressable>
             <Pressable
-              onPress={() => nav.navigate('PublishCarPage')}
+              onPress={() => navigation.navigate('PublishCarPage')}
               style={styles.action}
               testID="my-car-add"
             >

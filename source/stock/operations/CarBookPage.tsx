@@ -1,9 +1,9 @@
 import React from 'react';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { CarOrderFormScreen } from './CarOrderFormScreen';
 
 /** Books a car on sale, or changes its booking (`isEdit`). */
-export function CarBookPage(props: StackScreenProps) {
+export function CarBookPage(props: StackScreenProps<'CarBookPage'>) {
   return <CarOrderFormScreen kind="book" {...props} />;
 }
 

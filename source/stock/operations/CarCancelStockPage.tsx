@@ -4,7 +4,7 @@ import { Header } from '@/components/Header';
 import { Loading } from '@/components/Loading';
 import { PublishCarArrow } from '@/components/PublishCarArrow';
 import { HttpUrls } from '@/shell/HttpUrls';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { readOperationParams } from './carOrder';
 import { CANCEL_REASONS, reversalBody, splitReversalRemarks } from './carStockReturn';
@@ -12,7 +12,7 @@ import { NoteBox, operationStyles, ReasonWheel, SubmitBar } from './operationPar
 import { useStockOperation } from './useStockOperation';
 
 /** Takes a car out of stock with a reason, or changes the reason of a reversed car (`isEdit`). */
-export function CarCancelStockPage({ navigation, route }: StackScreenProps) {
+export function CarCancelStockPage({ navigation, route }: StackScreenProps<'CarCancelStockPage'>) {
   const [{ carId, isEdit, completion }] = useState(() => readOperationParams(route.params));
   const [restoreStatus, setRestoreStatus] = useState('');
   const [restoreStatusValue, setRestoreStatusValue] = useState<string>(CANCEL_REASONS[0]);

@@ -1,15 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Header } from '@/components/Header';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { palette } from '@/shell/palette';
+import type { OperateSuccessParams } from './carOrder';
 
-interface SuccessParams {
-  operateTitle: string;
-  completion?: () => void;
-}
-
-function readParams(params: unknown): SuccessParams {
+function readParams(params: unknown): OperateSuccessParams {
   const p = (params && typeof params === 'object' ? params : {}) as Record<string, unknown>;
   return {
     operateTitle: typeof p.operateTitle === 'string' ? p.operateTitle : '',
@@ -18,7 +14,7 @@ function readParams(params: unknown): SuccessParams {
 }
 
 /** The end of a new sale: the sold car's screen behind it is told once, however this page is left. */
-export function CarOperateSuccessPage({ navigation, route }: StackScreenProps) {
+export function CarOperateSuccessPage({ navigation, route }: StackScreenProps<'CarOperateSuccessPage'>) {
   const [{ operateTitle, completion }] = useState(() => readParams(route.params));
   const told = useRef(false);
 

@@ -10,7 +10,7 @@ import { host } from '@/platform/host';
 import { sameCode } from '@/shell/Constant';
 import { on } from '@/shell/events';
 import { HttpUrls } from '@/shell/HttpUrls';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { palette } from '@/shell/palette';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { readOperationParams, SALE_TYPES } from './carOrder';
@@ -53,7 +53,11 @@ const ROWS: Record<OrderFormKind, AmountRow[]> = {
 };
 
 /** The booking form (kind "book") and the sale form (kind "sale") of one car. */
-export function CarOrderFormScreen({ kind, navigation, route }: StackScreenProps & { kind: OrderFormKind }) {
+export function CarOrderFormScreen({
+  kind,
+  navigation,
+  route,
+}: StackScreenProps<'CarBookPage' | 'CarOutStockPage'> & { kind: OrderFormKind }) {
   const [params] = useState(() => readOperationParams(route.params));
   const { carId, isEdit, completion } = params;
   const [form, setForm] = useState<OrderForm>(emptyOrderForm);

@@ -124,7 +124,7 @@ describe('CarOutStockPage', () => {
 
 describe('CarOperateSuccessPage', () => {
   it('shows the title; 返回 goes back, then runs the completion once', () => {
-    const completion = jest.fn(() => expect(navigation.goBack).toHaveBeenCalled());
+    const completion: jest.Mock = jest.fn(() => expect(navigation.goBack).toHaveBeenCalled());
     const { navigation } = renderScreen(CarOperateSuccessPage, {
       operateTitle: '恭喜车辆成交！',
       completion,

@@ -6,7 +6,7 @@ import { PublishCarSwitch } from '@/components/PublishCarSwitch';
 import { PublishCarTextInput } from '@/components/PublishCarTextInput';
 import { getImgUrl } from '@/shell/format';
 import { HttpUrls } from '@/shell/HttpUrls';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { palette } from '@/shell/palette';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { StockTagRow } from '@/stock/stockTags';
@@ -29,7 +29,7 @@ import { operationStyles, SubmitBar } from './operationParts';
 import { useStockOperation } from './useStockOperation';
 
 /** Sets the prices of one own car and its listing flag. */
-export function CarPriceSettingPage({ navigation, route }: StackScreenProps) {
+export function CarPriceSettingPage({ navigation, route }: StackScreenProps<'CarPriceSettingPage'>) {
   const [{ carId, completion }] = useState(() => readOperationParams(route.params));
   const [franchisee] = useState(() => isFranchiseeUser());
   const [data, setData] = useState<Record<string, unknown>>();

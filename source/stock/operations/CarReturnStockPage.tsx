@@ -5,7 +5,7 @@ import { Loading } from '@/components/Loading';
 import { PublishCarArrow } from '@/components/PublishCarArrow';
 import { DatePickerPart } from '@/components/picker';
 import { HttpUrls } from '@/shell/HttpUrls';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { readOperationParams } from './carOrder';
 import { type ReturnForm, RETURN_TYPES, returnBody, returnFormError, today } from './carStockReturn';
@@ -15,7 +15,7 @@ import { useStockOperation } from './useStockOperation';
 const TYPE_TEXTS = RETURN_TYPES.map((t) => t.text);
 
 /** Brings a sold or reversed car back into stock with a return type, date and remark. */
-export function CarReturnStockPage({ navigation, route }: StackScreenProps) {
+export function CarReturnStockPage({ navigation, route }: StackScreenProps<'CarReturnStockPage'>) {
   const [{ carId, completion }] = useState(() => readOperationParams(route.params));
   const [form, setForm] = useState<ReturnForm>(() => ({
     restoreStatus: '',

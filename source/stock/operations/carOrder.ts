@@ -40,6 +40,12 @@ export interface CarOperationParams {
   completion?: () => void;
 }
 
+/** `CarOperateSuccessPage`: the page title, and the sold car's screen to tell once it is left. */
+export interface OperateSuccessParams {
+  operateTitle: string;
+  completion?: () => void;
+}
+
 export interface OperationParams {
   carId: string;
   isEdit: boolean;

@@ -1,0 +1,5 @@
+export interface SearchPageParams {
+  /** Route name of the asking screen, echoed in the answer. */
+  fromPage?: string;
+  placeholder?: string;
+}
