@@ -8,7 +8,7 @@ import { PublishCarTextInput } from '@/components/PublishCarTextInput';
 import { Constant } from '@/shell/Constant';
 import { HttpUrls, type PostPath } from '@/shell/HttpUrls';
 import { type HttpResult, isSuccess, postRequest, replyMessage } from '@/shell/HttpUtils';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { palette } from '@/shell/palette';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { accountFormOf, missingField, saveBody, toggleDefault } from './bankAccounts';
@@ -17,7 +17,7 @@ import { isRecord } from './payment';
 const COMPLETION_DELAY_MS = 500;
 
 /** One settlement account, shown as it is kept; only its default flag can change here. */
-export function BankCardAddPage({ navigation, route }: StackScreenProps) {
+export function BankCardAddPage({ navigation, route }: StackScreenProps<'BankCardAddPage'>) {
   const params = isRecord(route.params) ? route.params : {};
   const completion = typeof params.completion === 'function' ? (params.completion as () => void) : undefined;
   const [form, setForm] = useState(() => accountFormOf(params.bankCardInfo));

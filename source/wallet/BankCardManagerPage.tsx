@@ -3,13 +3,13 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { Header } from '@/components/Header';
 import { NoData } from '@/components/NoData';
 import { gREM } from '@/shell/Constant';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { palette } from '@/shell/palette';
 import { type FinanceInfo, isDefaultAccount, tailText } from './bankAccounts';
 import { useFinanceInfoList } from './useFinanceInfoList';
 
 /** The merchant's settlement bank accounts; customer service adds and edits them. */
-export function BankCardManagerPage({ navigation }: StackScreenProps) {
+export function BankCardManagerPage({ navigation }: StackScreenProps<'BankCardManagerPage'>) {
   const { rows, refreshing, reload } = useFinanceInfoList();
   const nav = navigation as unknown as { navigate(name: string, params?: object): void };
 

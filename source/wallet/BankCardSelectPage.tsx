@@ -3,7 +3,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { Header } from '@/components/Header';
 import { NoData } from '@/components/NoData';
 import { type Code, Constant } from '@/shell/Constant';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { palette } from '@/shell/palette';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { type FinanceInfo, isDefaultAccount, pickerAnswer } from './bankAccounts';
@@ -13,7 +13,7 @@ import { useFinanceInfoList } from './useFinanceInfoList';
 import { CheckDot } from './walletParts';
 
 /** Picks the receiving account of an order's terms. */
-export function BankCardSelectPage({ navigation, route }: StackScreenProps) {
+export function BankCardSelectPage({ navigation, route }: StackScreenProps<'BankCardSelectPage'>) {
   const params = isRecord(route.params) ? route.params : {};
   const completion =
     typeof params.completion === 'function' ? (params.completion as (a: FinanceInfo) => void) : undefined;

@@ -4,7 +4,7 @@ import { AppHeader } from '@/components/AppHeader';
 import { NoData } from '@/components/NoData';
 import { Constant, gREM } from '@/shell/Constant';
 import { fenFormat } from '@/shell/format';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { palette } from '@/shell/palette';
 import { scrolledNearEnd } from '@/shell/usePagedList';
 import { type Fen, loadMerchantAccount } from './accounts';
@@ -15,7 +15,7 @@ import { useLedger } from './useLedger';
 import { Card, DownArrow, ListFooter, TradeTypePanel, WalletBackground } from './walletParts';
 
 /** The deposit account: its total and frozen part, its recharge, and its ledger by trade type. */
-export function BondAccountPage({ navigation }: StackScreenProps) {
+export function BondAccountPage({ navigation }: StackScreenProps<'BondAccountPage'>) {
   const [amounts, setAmounts] = useState<{ total: Fen; frozen: Fen }>({ total: '0', frozen: '0' });
   const [recharging, setRecharging] = useState(false);
   const [typesShown, setTypesShown] = useState(false);

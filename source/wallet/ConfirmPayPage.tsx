@@ -6,7 +6,7 @@ import { Constant } from '@/shell/Constant';
 import { compareAmounts, fenFormat } from '@/shell/format';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { isSuccess, postRequest, replyMessage } from '@/shell/HttpUtils';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { palette } from '@/shell/palette';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { type Fen, loadMerchantAccount } from './accounts';
@@ -30,7 +30,7 @@ const CHANNELS: { code: Channel; name: string; mark: string; color: string }[] =
 ];
 
 /** Sells one of the platform's goods: a goods order, then its payment by the chosen channel. */
-export function ConfirmPayPage({ navigation, route }: StackScreenProps) {
+export function ConfirmPayPage({ navigation, route }: StackScreenProps<'ConfirmPayPage'>) {
   const [payData] = useState(() => payDataOf(isRecord(route.params) ? route.params.payData : undefined));
   const [channel, setChannel] = useState<Channel>('1');
   const [available, setAvailable] = useState<Fen>('0');

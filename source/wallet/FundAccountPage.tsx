@@ -4,14 +4,14 @@ import { AppHeader } from '@/components/AppHeader';
 import { Constant } from '@/shell/Constant';
 import { on } from '@/shell/events';
 import { fenFormat } from '@/shell/format';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { palette } from '@/shell/palette';
 import { type Fen, loadMerchantAccount } from './accounts';
 import { RechargePop } from './RechargePop';
 import { ArrowRow, Card, WalletBackground } from './walletParts';
 
 /** The merchant's wallet home: the balance, its recharge, and the ways to the other wallet screens. */
-export function FundAccountPage({ navigation }: StackScreenProps) {
+export function FundAccountPage({ navigation }: StackScreenProps<'FundAccountPage'>) {
   const [balance, setBalance] = useState<Fen>('0');
   const [deposit, setDeposit] = useState<Fen>('0');
   const [recharging, setRecharging] = useState(false);

@@ -4,7 +4,7 @@ import { Header } from '@/components/Header';
 import { NoData } from '@/components/NoData';
 import { DatePickerPart } from '@/components/picker/DatePickerPart';
 import { gREM } from '@/shell/Constant';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { palette } from '@/shell/palette';
 import { scrolledNearEnd } from '@/shell/usePagedList';
 import { TYPE_OPTIONS, type TradePayLog } from './ledger';
@@ -13,7 +13,7 @@ import { useLedger } from './useLedger';
 import { DownArrow, ListFooter, TradeTypePanel } from './walletParts';
 
 /** The balance ledger, filtered by month and trade type. */
-export function WalletHistoryPage({ navigation }: StackScreenProps) {
+export function WalletHistoryPage({ navigation }: StackScreenProps<'WalletHistoryPage'>) {
   const { list, filter, label, chooseType, chooseMonth } = useLedger('fund');
   const [shown, setShown] = useState<'month' | 'type' | null>(null);
 
