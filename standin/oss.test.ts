@@ -21,12 +21,19 @@ async function credentials(
   return { json, creds: json.data as OssCredentials };
 }
 
-const put = (creds: OssCredentials, over: Partial<OssPutRequest> = {}, now?: () => Date) =>
-  createOssClient({ readLocal: async () => new Blob([jpeg]) }, now).putObject({
+const KEY = 'temp/202503/5d41402abc4b2a76b9719d911017c592.jpeg';
+
+const put = (
+  creds: OssCredentials,
+  over: Partial<OssPutRequest> = {},
+  now?: () => Date,
+  bytes: Uint8Array = jpeg,
+) =>
+  createOssClient({ readLocal: async () => new Blob([bytes]) }, now).putObject({
     credentials: creds,
     endpoint: { url: `${base}/oss`, pathStyle: true },
     bucket: 'imgrep',
-    key: 'temp/202503/5d41402abc4b2a76b9719d911017c592.jpeg',
+    key: KEY,
     localPath: 'blob:picture',
     contentType: 'image/jpeg',
     ...over,
@@ -128,6 +135,117 @@ describe('stand-in object storage', () => {
     const res = await fetch(`${base}/oss/imgrep/temp/x.jpeg`, { method: 'PUT', body: new Blob([jpeg]) });
     expect(res.status).toBe(403);
     expect(await res.text()).toContain('<Code>AccessDenied</Code>');
+  });
+});
+
+const ascii = (s: string) => Array.from(s, (c) => c.charCodeAt(0));
+const bytesOf = (...parts: (number[] | string)[]) =>
+  Uint8Array.from(parts.flatMap((p) => (typeof p === 'string' ? ascii(p) : p)));
+
+const fetchPicture = (key = KEY) => fetch(`${base}/img/${key}`);
+
+describe('stand-in object storage: what is stored', () => {
+  // Every upload is sent as image/jpeg: only the first bytes decide.
+  it.each([
+    ['JPEG', 'image/jpeg', bytesOf([0xff, 0xd8, 0xff, 0xdb], 'rest')],
+    ['PNG', 'image/png', bytesOf([0x89], 'PNG', [0x0d, 0x0a, 0x1a, 0x0a], 'IHDR')],
+    ['GIF87a', 'image/gif', bytesOf('GIF87a', [1, 0])],
+    ['GIF89a', 'image/gif', bytesOf('GIF89a', [1, 0])],
+    ['WebP', 'image/webp', bytesOf('RIFF', [0x24, 0, 0, 0], 'WEBPVP8 ')],
+  ])('stores %s and serves it as %s', async (_name, type, bytes) => {
+    const { creds } = await credentials();
+    await expect(put(creds, {}, undefined, bytes)).resolves.toBe('UploadSuccess');
+    const res = await fetchPicture();
+    expect(res.headers.get('content-type')).toBe(type);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('content-security-policy')).toBe('sandbox');
+  });
+
+  it.each([
+    [
+      'an SVG with a script',
+      bytesOf('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+    ],
+    ['an HTML page', bytesOf('<!doctype html><script>parent.postMessage("{}","*")</script>')],
+    ['an empty file', bytesOf()],
+    ['a RIFF sound', bytesOf('RIFF', [0x24, 0, 0, 0], 'WAVEfmt ')],
+    ['a cut PNG signature', bytesOf([0x89], 'PNG')],
+    ['a JPEG marker behind a BOM', bytesOf([0xef, 0xbb, 0xbf, 0xff, 0xd8, 0xff])],
+  ])('refuses %s with the storage error reply', async (_name, bytes) => {
+    const { creds } = await credentials();
+    expect(await refusal(put(creds, {}, undefined, bytes))).toBe('400 InvalidArgument');
+    expect((await fetchPicture()).status).toBe(404);
+  });
+
+  it('serves the seeded pictures and a missing one with the same guard headers', async () => {
+    for (const key of ['demo/car-5001-1.jpeg', 'temp/missing.jpeg']) {
+      const res = await fetchPicture(key);
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(res.headers.get('content-security-policy')).toBe('sandbox');
+    }
+  });
+
+  it('keeps the stored bytes under the cap by dropping the oldest, never a seeded picture', async () => {
+    standin.oss.maxStoredBytes = jpeg.length * 3;
+    const keys = ['temp/1.jpeg', 'temp/2.jpeg', 'temp/3.jpeg', 'temp/4.jpeg'];
+    for (const key of keys) await put((await credentials()).creds, { key });
+    expect([...standin.oss.objects.keys()]).toEqual(keys.slice(1));
+    expect(standin.oss.storedBytes()).toBe(jpeg.length * 3);
+    expect((await fetchPicture('temp/1.jpeg')).status).toBe(404);
+    expect((await fetchPicture('demo/car-5001-1.jpeg')).status).toBe(200);
+  });
+});
+
+describe('stand-in object storage: credentials for one upload', () => {
+  const other = 'sess-buyer-2001';
+
+  it.each([
+    [
+      'a second PUT with the same credentials',
+      async (creds: OssCredentials) => put(creds, { key: 'temp/second.jpeg' }),
+    ],
+    ['the same PUT again', async (creds: OssCredentials) => put(creds)],
+  ])('refuses %s', async (_name, again) => {
+    const { creds } = await credentials();
+    await put(creds);
+    expect(await refusal(again(creds))).toBe('403 AccessDenied');
+    expect([...standin.oss.objects.keys()]).toEqual([KEY]);
+  });
+
+  it('refuses a replay of the signed request, byte for byte', async () => {
+    const { creds } = await credentials();
+    const realFetch = global.fetch;
+    const sent: [string, RequestInit][] = [];
+    global.fetch = ((url: string, init: RequestInit) => {
+      sent.push([url, init]);
+      return realFetch(url, init);
+    }) as typeof fetch;
+    try {
+      await put(creds);
+    } finally {
+      global.fetch = realFetch;
+    }
+    const [url, init] = sent[0];
+    const replay = await fetch(url, { ...init, body: new Blob([bytesOf([0xff, 0xd8, 0xff], 'other')]) });
+    expect(replay.status).toBe(403);
+    expect(await replay.text()).toContain('<Code>AccessDenied</Code>');
+    expect(new Uint8Array(await (await fetchPicture()).arrayBuffer())).toEqual(jpeg);
+  });
+
+  it("lets no user overwrite another user's object or a seeded picture, and lets the owner", async () => {
+    await put((await credentials()).creds);
+    const foreign = bytesOf([0xff, 0xd8, 0xff], 'foreign');
+    const otherCreds = async () => (await credentials(other)).creds;
+    expect(await refusal(put(await otherCreds(), {}, undefined, foreign))).toBe('403 AccessDenied');
+    expect(await refusal(put(await otherCreds(), { key: 'demo/car-5001-1.jpeg' }, undefined, foreign))).toBe(
+      '403 AccessDenied',
+    );
+    expect(new Uint8Array(await (await fetchPicture()).arrayBuffer())).toEqual(jpeg);
+    expect((await fetchPicture('demo/car-5001-1.jpeg')).headers.get('content-type')).toBe('image/svg+xml');
+
+    const mine = bytesOf([0xff, 0xd8, 0xff], 'mine again');
+    await expect(put((await credentials()).creds, {}, undefined, mine)).resolves.toBe('UploadSuccess');
+    expect(new Uint8Array(await (await fetchPicture()).arrayBuffer())).toEqual(mine);
   });
 });
 

@@ -16,6 +16,10 @@ const CREDENTIAL_TTL_MS = 15 * 60 * 1000;
 const CLOCK_SKEW_MS = 15 * 60 * 1000;
 const MAX_OBJECT_BYTES = 20 * 1024 * 1024;
 const MAX_OBJECTS = 500;
+/** All stored objects together; the oldest go first. */
+const MAX_STORED_BYTES = 100 * 1024 * 1024;
+/** Unused credentials kept at most; the oldest are forgotten. */
+const MAX_ISSUED = 1000;
 
 interface Issued {
   accessKeyId: string;
@@ -23,12 +27,34 @@ interface Issued {
   securityToken: string;
   userId: number;
   expiresAt: number;
+  /** Each set signs one PUT: after that it is spent, whatever the PUT's outcome. */
+  used: boolean;
 }
 
 interface StoredObject {
   bytes: Buffer;
   contentType: string;
   userId: number;
+}
+
+/** What every picture answer carries: never sniffed into another type, never run as a page. */
+export const PICTURE_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': 'sandbox',
+} as const;
+
+const startsWith = (bytes: Buffer, prefix: number[] | string, at = 0) => {
+  const p = typeof prefix === 'string' ? Buffer.from(prefix, 'latin1') : Buffer.from(prefix);
+  return bytes.length >= at + p.length && bytes.subarray(at, at + p.length).equals(p);
+};
+
+/** The picture type the first bytes show; undefined for anything but JPEG, PNG, WebP and GIF. */
+export function pictureType(bytes: Buffer): string | undefined {
+  if (startsWith(bytes, [0xff, 0xd8, 0xff])) return 'image/jpeg';
+  if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png';
+  if (startsWith(bytes, 'GIF87a') || startsWith(bytes, 'GIF89a')) return 'image/gif';
+  if (startsWith(bytes, 'RIFF') && startsWith(bytes, 'WEBP', 8)) return 'image/webp';
+  return undefined;
 }
 
 export interface PutAttempt {
@@ -105,10 +131,15 @@ export function createOssStorage() {
   const storage = {
     /** The clock the expiry and date checks use; tests move it. */
     now: () => Date.now(),
+    /** The cap on all stored bytes together; tests lower it. */
+    maxStoredBytes: MAX_STORED_BYTES,
     objects,
     attempts,
 
-    /** Fresh temporary credentials for one user, valid for 15 minutes. */
+    /** The bytes of all stored objects together. */
+    storedBytes: () => [...objects.values()].reduce((n, o) => n + o.bytes.length, 0),
+
+    /** Fresh temporary credentials for one user and one upload, valid for 15 minutes. */
     issue(userId: number) {
       const c: Issued = {
         accessKeyId: `STS.${token(12)}`,
@@ -116,9 +147,11 @@ export function createOssStorage() {
         securityToken: token(48),
         userId,
         expiresAt: storage.now() + CREDENTIAL_TTL_MS,
+        used: false,
       };
-      issued.set(c.accessKeyId, c);
       for (const [id, old] of issued) if (old.expiresAt < storage.now()) issued.delete(id);
+      while (issued.size >= MAX_ISSUED) issued.delete(issued.keys().next().value as string);
+      issued.set(c.accessKeyId, c);
       return {
         accessKeyId: c.accessKeyId,
         accessKeySecret: c.accessKeySecret,
@@ -135,12 +168,16 @@ export function createOssStorage() {
           : (decoded(pathname.slice(IMAGE_PATH.length)) ?? '');
         const obj = objects.get(key);
         if (!obj && !chatFile && isDemoPicture(key)) {
-          res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
+          res.writeHead(200, {
+            'Content-Type': 'image/svg+xml',
+            'Cache-Control': 'max-age=3600',
+            ...PICTURE_HEADERS,
+          });
           res.end(req.method === 'HEAD' ? undefined : demoPicture(key));
           return true;
         }
         if (!obj) {
-          res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+          res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', ...PICTURE_HEADERS });
           res.end('no such picture');
           return true;
         }
@@ -148,7 +185,7 @@ export function createOssStorage() {
           'Content-Type': obj.contentType,
           'Content-Length': obj.bytes.length,
           'Cache-Control': 'no-store',
-          'X-Content-Type-Options': 'nosniff',
+          ...PICTURE_HEADERS,
         });
         res.end(req.method === 'HEAD' ? undefined : obj.bytes);
         return true;
@@ -193,23 +230,33 @@ export function createOssStorage() {
         .digest('base64');
       if (!safeEqual(auth[2], expected))
         return refuse(403, 'SignatureDoesNotMatch', 'the request signature does not match');
+      // Spent before the body arrives, so neither a parallel PUT nor a replay gets a second use.
+      if (cred.used) return refuse(403, 'AccessDenied', 'the credentials were issued for one upload');
+      cred.used = true;
+      const chat = bucket === IM_BUCKET;
+      const stored = chat ? `${IM_BUCKET}/${key}` : key;
+      const existing = objects.get(stored);
+      if ((!chat && isDemoPicture(key)) || (existing && existing.userId !== cred.userId))
+        return refuse(403, 'AccessDenied', 'the object belongs to someone else');
 
       const bytes = await readLimited(req, MAX_OBJECT_BYTES);
       if (!bytes) return refuse(400, 'EntityTooLarge', 'the object is too large');
-      const contentType = String(req.headers['content-type'] ?? '');
-      const stored = bucket === IM_BUCKET ? `${IM_BUCKET}/${key}` : key;
+      // The bytes decide a picture's type, whatever the uploader's header says.
+      const picture = pictureType(bytes);
+      if (!chat && !picture)
+        return refuse(400, 'InvalidArgument', 'only JPEG, PNG, WebP and GIF pictures are stored');
+      // The chat bucket also keeps recordings and files; a file is served as bytes to save, never shown.
+      const claimed = String(req.headers['content-type'] ?? '');
+      const contentType =
+        picture ?? (/^audio\/[a-z0-9.+-]+$/i.test(claimed) ? claimed : 'application/octet-stream');
       objects.delete(stored);
-      objects.set(stored, {
-        bytes,
-        // Only pictures (and recordings in the chat bucket) are served back as what they claim to be.
-        contentType:
-          /^image\/[a-z0-9.+-]+$/i.test(contentType) ||
-          (bucket === IM_BUCKET && /^audio\/[a-z0-9.+-]+$/i.test(contentType))
-            ? contentType
-            : 'application/octet-stream',
-        userId: cred.userId,
-      });
-      if (objects.size > MAX_OBJECTS) objects.delete(objects.keys().next().value as string);
+      objects.set(stored, { bytes, contentType, userId: cred.userId });
+      let total = storage.storedBytes();
+      while (objects.size > MAX_OBJECTS || total > storage.maxStoredBytes) {
+        const oldest = objects.keys().next().value as string;
+        total -= objects.get(oldest)!.bytes.length;
+        objects.delete(oldest);
+      }
       res.writeHead(200, {
         'x-oss-request-id': token(12),
         ETag: `"${createHash('md5').update(bytes).digest('hex')}"`,
