@@ -137,7 +137,7 @@ async function main() {
   const appBase = await app.listen();
   const blankBase = await blank.listen();
   const seller = app.store.userByKey('seller')!;
-  const appUrl = `${appBase}/?launch=${encodeURIComponent(JSON.stringify(launchFor(seller, appBase)))}`;
+  const appUrl = `${appBase}/?launch=${encodeURIComponent(JSON.stringify(launchFor(seller, appBase, app.contentAddress())))}`;
 
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS });
   try {

@@ -13,6 +13,13 @@ export const standinUrl = () => {
   return url;
 };
 
+/** The stand-in's content origin: the platform's web pages and the stored pictures. */
+export const contentUrl = () => {
+  const url = process.env.STANDIN_CONTENT_URL;
+  if (!url) throw new Error('STANDIN_CONTENT_URL is not set: run through e2e/playwright.config.ts');
+  return url;
+};
+
 /** The launch record the stand-in would give a demo user. */
 export async function launchOf(user: string): Promise<Record<string, unknown>> {
   const res = await fetch(`${standinUrl()}/__standin/launch?user=${encodeURIComponent(user)}`);

@@ -4,13 +4,13 @@ import type { Page } from '@playwright/test';
 import {
   appUrl,
   clearRequests,
+  contentUrl,
   expect,
   launchOf,
   press,
   screenshot,
   standinCars,
   standinRequests,
-  standinUrl,
   test,
 } from './fixtures';
 
@@ -111,7 +111,7 @@ test('the franchisee seller publishes a car with pictures and a decoded VIN, the
   });
   expect(car.carPics).toHaveLength(2);
   for (const pic of car.carPics ?? []) {
-    const stored = await fetch(`${standinUrl()}/img/${pic.picUrl.replace(/^\//, '')}`);
+    const stored = await fetch(`${contentUrl()}/img/${pic.picUrl.replace(/^\//, '')}`);
     expect(stored.status).toBe(200);
   }
   // The owner's identity-card number never reaches a console line.

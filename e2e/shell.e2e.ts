@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { appUrl, clearRequests, expect, launchOf, screenshot, standinUrl, test } from './fixtures';
+import {
+  appUrl,
+  clearRequests,
+  contentUrl,
+  expect,
+  launchOf,
+  routeUrl,
+  screenshot,
+  standinUrl,
+  test,
+} from './fixtures';
 
 // The shell's journeys: the tabs each demo user starts on, the work centre's numbers, an order
 // counter opening its list, and the browser host's back button.
@@ -153,12 +163,14 @@ test.describe('work centre', () => {
 });
 
 test.describe('web page screen', () => {
-  test('opens the company shop on the web host, and announces a payment the page reports', async ({
+  test('opens the company shop from the web host, another origin, and announces a payment it reports', async ({
     page,
     consoleLines,
   }) => {
     // A merchant that is no franchisee now, drawn in the franchisee layout: the grid offers the shop.
     const launch = await launchOf('buyer');
+    expect(launch.webDomain).toBe(contentUrl());
+    expect(new URL(contentUrl()).origin).not.toBe(new URL(standinUrl()).origin);
     const info = { ...JSON.parse(launch.userInfo as string), isFranchisee: 2, buyerId: 0, perms: '0' };
     await page.goto(appUrl({ ...launch, userInfo: JSON.stringify(info) }));
     await page.getByText('取消', { exact: true }).click(); // the buyer merchant's activity notice
@@ -167,8 +179,21 @@ test.describe('web page screen', () => {
     const shop = page.frameLocator('[data-testid="page-webview"]');
     await expect(shop.getByTestId('shop-name')).toHaveText('德文汽车贸易有限公司');
     const frame = page.frames().find((f) => f.url().includes('/app/merchantpage'))!;
-    expect(new URL(frame.url()).search).toBe('?merchantId=202&shareUserId=2001&shareMerchantId=202');
+    const shopUrl = new URL(frame.url());
+    expect(shopUrl.origin).toBe(new URL(contentUrl()).origin);
+    expect(shopUrl.search).toBe('?merchantId=202&shareUserId=2001&shareMerchantId=202');
     await screenshot(page, 'shell-company-shop');
+
+    // The page cannot reach into the app, whose session it would read.
+    expect(
+      await frame.evaluate(() => {
+        try {
+          return window.parent.document.title;
+        } catch {
+          return 'blocked';
+        }
+      }),
+    ).toBe('blocked');
 
     await frame.evaluate(() =>
       (
@@ -179,6 +204,37 @@ test.describe('web page screen', () => {
     expect(consoleLines.some((l) => l.startsWith('web page message'))).toBe(true);
     // The header keeps the caller's title.
     await expect(page.getByTestId('header-title')).toHaveText('公司微店');
+  });
+
+  test('takes the title of a page of the web host when the caller gives none', async ({ page }) => {
+    const params = { source: '/static/protocol/dorvinPrivacy.html' };
+    await page.goto(await routeUrl('seller', 'WebView', params));
+    await expect(page.getByTestId('header-title')).toHaveText('隐私政策');
+    await expect(
+      page.frameLocator('[data-testid="page-webview"]').getByText('一、我们收集的信息'),
+    ).toBeVisible();
+  });
+
+  test('shows a page of the app origin without its origin: it cannot reach the app nor report a payment', async ({
+    page,
+  }) => {
+    const params = { source: `${standinUrl()}/host/login`, title: '页面' };
+    await page.goto(await routeUrl('seller', 'WebView', params));
+    const login = page.frameLocator('[data-testid="page-webview"]');
+    await expect(login.getByTestId('host-login')).toBeVisible();
+    const frame = page.frames().find((f) => f.url().includes('/host/login'))!;
+    expect(
+      await frame.evaluate(() => {
+        try {
+          return window.parent.document.title;
+        } catch {
+          return 'blocked';
+        }
+      }),
+    ).toBe('blocked');
+    await frame.evaluate(() => window.parent.postMessage('{"code":0}', '*'));
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('toast')).toHaveCount(0);
   });
 });
 

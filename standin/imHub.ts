@@ -41,7 +41,7 @@ interface Connection {
   socket: WebSocket;
   initialised: boolean;
   userID?: string;
-  /** The page origin the client came from; seeded paths are answered as addresses on it. */
+  /** Where the stored media are served; seeded paths are answered as addresses on it. */
   origin: string;
 }
 
@@ -222,15 +222,16 @@ export function createImHub(store: Store) {
 
   return {
     /** Takes the WebSocket upgrade of the hub's path; false for any other path. */
-    handleUpgrade(req: http.IncomingMessage, socket: Duplex, head: Buffer): boolean {
+    handleUpgrade(
+      req: http.IncomingMessage,
+      socket: Duplex,
+      head: Buffer,
+      mediaOrigin = `http://${req.headers.host ?? 'localhost'}`,
+    ): boolean {
       const { pathname } = new URL(req.url ?? '/', 'http://standin');
       if (pathname !== IM_PATH) return false;
       wss.handleUpgrade(req, socket, head, (ws) => {
-        const c: Connection = {
-          socket: ws,
-          initialised: false,
-          origin: `http://${req.headers.host ?? 'localhost'}`,
-        };
+        const c: Connection = { socket: ws, initialised: false, origin: mediaOrigin };
         connections.add(c);
         ws.on('message', (raw) => onMessage(c, raw));
         ws.on('close', () => connections.delete(c));

@@ -1,12 +1,15 @@
 import type { DemoUser } from './seed';
 import { escapeHtml } from './webPages';
 
-/** The launch record the Android host would pass for this user, against this stand-in. */
-export function launchFor(user: DemoUser, origin: string) {
+/**
+ * The launch record the Android host would pass for this user, against this stand-in: the API on
+ * the app origin, the platform's web pages on the content origin.
+ */
+export function launchFor(user: DemoUser, origin: string, contentOrigin: string) {
   const ws = origin.replace(/^http/, 'ws');
   return {
     apiDomain: origin,
-    webDomain: origin,
+    webDomain: contentOrigin,
     imApiAddr: `${origin}/im`,
     imWsAddr: `${ws}/im`,
     apiType: 2,
@@ -18,10 +21,10 @@ export function launchFor(user: DemoUser, origin: string) {
 }
 
 /** The browser host's login page: one link per demo user, each starting the app as that user. */
-export function loginPage(users: DemoUser[], origin: string): string {
+export function loginPage(users: DemoUser[], origin: string, contentOrigin: string): string {
   const items = users
     .map((u) => {
-      const href = `/?launch=${encodeURIComponent(JSON.stringify(launchFor(u, origin)))}`;
+      const href = `/?launch=${encodeURIComponent(JSON.stringify(launchFor(u, origin, contentOrigin)))}`;
       return `<li><a data-testid="login-${escapeHtml(u.key)}" href="${escapeHtml(href)}">${escapeHtml(u.label)}</a> <small>${escapeHtml(u.userInfo.merchantName)} · ${escapeHtml(u.userInfo.roleName)}</small></li>`;
     })
     .join('\n');

@@ -1,10 +1,12 @@
 import { createStandin } from './server';
 
 const port = Number(process.env.PORT ?? 8080);
+// The platform's web pages and the pictures come from a second port: another origin than the app.
+const contentPort = Number(process.env.CONTENT_PORT ?? (port === 0 ? 0 : port + 1));
 const host = process.env.HOST ?? '127.0.0.1';
 
-createStandin({ port, host })
-  .listen()
-  .then((address) => {
-    console.log(`Kelvarodorvin stand-in running: open ${address}`);
-  });
+const standin = createStandin({ port, contentPort, host });
+standin.listen().then((address) => {
+  console.log(`Kelvarodorvin stand-in running: open ${address}`);
+  console.log(`  web pages and pictures at ${standin.contentAddress()}`);
+});

@@ -7,6 +7,8 @@ import { createStandin } from './server';
 type Standin = ReturnType<typeof createStandin>;
 let standin: Standin;
 let base: string;
+/** The content origin, where the pictures are served. */
+let content: string;
 
 const session = 'sess-seller-1001';
 const jpeg = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
@@ -27,7 +29,7 @@ const put = (
   creds: OssCredentials,
   over: Partial<OssPutRequest> = {},
   now?: () => Date,
-  bytes: Uint8Array = jpeg,
+  bytes: Uint8Array<ArrayBuffer> = jpeg,
 ) =>
   createOssClient({ readLocal: async () => new Blob([bytes]) }, now).putObject({
     credentials: creds,
@@ -48,6 +50,7 @@ const refusal = (p: Promise<unknown>) =>
 beforeEach(async () => {
   standin = createStandin({ port: 0 });
   base = await standin.listen();
+  content = standin.contentAddress();
 });
 afterEach(() => standin.close());
 
@@ -70,7 +73,7 @@ describe('stand-in object storage', () => {
   it('stores a signed PUT and serves the bytes at the image base address', async () => {
     const { creds } = await credentials();
     await expect(put(creds)).resolves.toBe('UploadSuccess');
-    const res = await fetch(`${base}/img/temp/202503/5d41402abc4b2a76b9719d911017c592.jpeg`);
+    const res = await fetch(`${content}/img/temp/202503/5d41402abc4b2a76b9719d911017c592.jpeg`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/jpeg');
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(jpeg);
@@ -94,7 +97,7 @@ describe('stand-in object storage', () => {
     standin.oss.now = realNow;
 
     expect(standin.oss.objects.size).toBe(0);
-    const res = await fetch(`${base}/img/temp/202503/5d41402abc4b2a76b9719d911017c592.jpeg`);
+    const res = await fetch(`${content}/img/temp/202503/5d41402abc4b2a76b9719d911017c592.jpeg`);
     expect(res.status).toBe(404);
   });
 
@@ -140,9 +143,9 @@ describe('stand-in object storage', () => {
 
 const ascii = (s: string) => Array.from(s, (c) => c.charCodeAt(0));
 const bytesOf = (...parts: (number[] | string)[]) =>
-  Uint8Array.from(parts.flatMap((p) => (typeof p === 'string' ? ascii(p) : p)));
+  new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? ascii(p) : p)));
 
-const fetchPicture = (key = KEY) => fetch(`${base}/img/${key}`);
+const fetchPicture = (key = KEY) => fetch(`${content}/img/${key}`);
 
 describe('stand-in object storage: what is stored', () => {
   // Every upload is sent as image/jpeg: only the first bytes decide.

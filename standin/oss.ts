@@ -37,10 +37,14 @@ interface StoredObject {
   userId: number;
 }
 
-/** What every picture answer carries: never sniffed into another type, never run as a page. */
+/**
+ * What every picture answer carries: never sniffed into another type, never run as a page. Pictures
+ * are public, so the app's origin may read them (the browser host saves them as files).
+ */
 export const PICTURE_HEADERS = {
   'X-Content-Type-Options': 'nosniff',
   'Content-Security-Policy': 'sandbox',
+  'Access-Control-Allow-Origin': '*',
 } as const;
 
 const startsWith = (bytes: Buffer, prefix: number[] | string, at = 0) => {
@@ -159,8 +163,8 @@ export function createOssStorage() {
       };
     },
 
-    /** Serves the storage paths; false when the path is not one of them. */
-    async handle(req: http.IncomingMessage, res: http.ServerResponse, pathname: string): Promise<boolean> {
+    /** Serves a stored object at the image or chat-file address; false when the request is none. */
+    servePicture(req: http.IncomingMessage, res: http.ServerResponse, pathname: string): boolean {
       const chatFile = pathname.startsWith(IM_FILE_PATH);
       if ((pathname.startsWith(IMAGE_PATH) || chatFile) && (req.method === 'GET' || req.method === 'HEAD')) {
         const key = chatFile
@@ -190,6 +194,11 @@ export function createOssStorage() {
         res.end(req.method === 'HEAD' ? undefined : obj.bytes);
         return true;
       }
+      return false;
+    },
+
+    /** Takes a PUT on the storage path; false when the path is not the storage's. */
+    async handle(req: http.IncomingMessage, res: http.ServerResponse, pathname: string): Promise<boolean> {
       if (!pathname.startsWith(OSS_PATH)) return false;
       if (req.method !== 'PUT') {
         xmlError(res, 405, 'MethodNotAllowed', 'only PUT is served');

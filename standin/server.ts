@@ -9,17 +9,25 @@ import { ossFor } from './oss';
 import { createStore, type Store } from './store';
 import { serveWebPage } from './webPages';
 
+// One process, two origins. The app origin serves the built web app, the API, the storage's
+// upload path and the stand-in's own endpoints. The content origin serves what the app shows in
+// its web page screen and its pictures: the platform's web pages and the stored pictures. A page
+// there is another origin to the browser, so it can never reach into the app.
+
 export interface LoggedRequest {
   at: number;
   method: string;
   path: string;
   query: Record<string, string>;
   headers: Record<string, string>;
+  /** The JSON body; a long one is kept as its first few kB of text. */
   body: unknown;
 }
 
 export interface StandinOptions {
   port?: number;
+  /** The content origin's port; 0 (the default) takes a free one. */
+  contentPort?: number;
   host?: string;
   /** The built web app; defaults to web/dist. */
   distDir?: string;
@@ -40,24 +48,76 @@ const MIME: Record<string, string> = {
 
 const LOGGED_HEADERS = ['accept', 'content-type', 'version', 'source', 'user-session-id'];
 const LOG_LIMIT = 1000;
+/** API and stand-in bodies larger than this are refused unread. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+/** How much of a body the request log keeps. */
+export const LOGGED_BODY_BYTES = 8 * 1024;
+/** The app's entry paths; everything else on the app origin is a file of the build or nothing. */
+const APP_ENTRIES = new Set(['/', '/index.html']);
 
-function readBody(req: http.IncomingMessage): Promise<Buffer> {
+class TooLarge extends Error {}
+
+/** The body, or TooLarge once it passes the limit (the rest is drained, not kept). */
+function readBody(req: http.IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    const onData = (c: Buffer) => {
+      size += c.length;
+      if (size <= limit) return void chunks.push(c);
+      req.off('data', onData);
+      req.resume();
+      reject(new TooLarge());
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
 
+// The text is made before the head is sent, so a value that cannot be written is a 500, never an empty 200.
 function sendJson(res: http.ServerResponse, status: number, value: unknown) {
+  const text = JSON.stringify(value);
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
-  res.end(JSON.stringify(value));
+  res.end(text);
 }
+
+function sendText(
+  res: http.ServerResponse,
+  status: number,
+  text: string,
+  extra: http.OutgoingHttpHeaders = {},
+) {
+  res.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Cache-Control': 'no-store',
+    ...extra,
+  });
+  res.end(text);
+}
+
+const tooLarge = (res: http.ServerResponse) => {
+  sendJson(res, 413, { code: 413, msg: `request body is larger than ${MAX_BODY_BYTES} bytes` });
+};
 
 function serveFile(res: http.ServerResponse, file: string) {
   res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
   fs.createReadStream(file).pipe(res);
+}
+
+/** The path decoded; undefined for a malformed percent-encoding. */
+function decodedPath(pathname: string): string | undefined {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A body the log can keep: the JSON value when short, else its first few kB of text. */
+function loggedBody(raw: Buffer, body: unknown): unknown {
+  if (raw.length <= LOGGED_BODY_BYTES) return body;
+  return `${raw.subarray(0, LOGGED_BODY_BYTES).toString('utf8')}… (${raw.length} bytes)`;
 }
 
 export function createStandin(options: StandinOptions = {}) {
@@ -66,125 +126,239 @@ export function createStandin(options: StandinOptions = {}) {
   const oss = ossFor(store);
   const imHub = createImHub(store);
   const requests: LoggedRequest[] = [];
+  const host = options.host ?? '127.0.0.1';
+  let contentPort = options.contentPort ?? 0;
+
+  /** The app origin as the caller reached it, and the content origin on the same host name. */
+  const originsOf = (req: http.IncomingMessage) => {
+    let hostname = host;
+    let app = `http://${host}`;
+    try {
+      const u = new URL(`http://${req.headers.host ?? host}`);
+      hostname = u.hostname;
+      app = u.origin;
+    } catch {
+      // a Host header that is no host: keep the listening address
+    }
+    return { app, content: `http://${hostname}:${contentPort}` };
+  };
 
   const serveStatic = (res: http.ServerResponse, urlPath: string) => {
-    const target = path.resolve(distDir, '.' + decodeURIComponent(urlPath));
+    const index = path.join(distDir, 'index.html');
+    const target = APP_ENTRIES.has(urlPath) ? index : path.resolve(distDir, '.' + urlPath);
     // Never serve outside the build folder.
     if (target.startsWith(distDir + path.sep) && fs.existsSync(target) && fs.statSync(target).isFile()) {
       return serveFile(res, target);
     }
-    const index = path.join(distDir, 'index.html');
-    if (fs.existsSync(index)) return serveFile(res, index);
-    res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' });
-    res.end('The web app is not built: run `npm run build:web`.');
+    if (APP_ENTRIES.has(urlPath))
+      return sendText(res, 503, 'The web app is not built: run `npm run build:web`.');
+    return notFound(res);
   };
 
-  const server = http.createServer(async (req, res) => {
+  const notFound = (res: http.ServerResponse) => {
+    res.writeHead(404, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.end(
+      '<!doctype html><html><head><meta charset="utf-8"><title>404</title></head><body><p>404: nothing here.</p></body></html>',
+    );
+  };
+
+  const answerApiRequest = async (req: http.IncomingMessage, res: http.ServerResponse, url: URL) => {
+    const query = Object.fromEntries(url.searchParams.entries());
+    let raw: Buffer;
     try {
-      const url = new URL(req.url ?? '/', 'http://standin');
-      const origin = `http://${req.headers.host ?? 'localhost'}`;
-      const query = Object.fromEntries(url.searchParams.entries());
-      if (isApiPath(url.pathname)) {
-        const raw = await readBody(req);
-        let body: unknown = {};
-        if (raw.length) {
-          try {
-            body = JSON.parse(raw.toString('utf8'));
-          } catch {
-            return sendJson(res, 400, { code: 400, msg: 'request body is not JSON' });
-          }
-        }
-        const headers = Object.fromEntries(
-          LOGGED_HEADERS.map((h) => [h, req.headers[h]]).filter(([, v]) => typeof v === 'string'),
-        ) as Record<string, string>;
-        requests.push({
-          at: Date.now(),
-          method: req.method ?? 'GET',
-          path: url.pathname,
-          query,
-          headers,
-          body,
-        });
-        if (requests.length > LOG_LIMIT) requests.shift();
-        const answer = await answerApi(store, {
-          method: req.method ?? 'GET',
-          path: url.pathname,
-          query,
-          body,
-          headers,
-        });
-        return sendJson(res, answer.status, answer.json);
+      raw = await readBody(req);
+    } catch (e) {
+      if (e instanceof TooLarge) return tooLarge(res);
+      throw e;
+    }
+    let body: unknown = {};
+    if (raw.length) {
+      try {
+        body = JSON.parse(raw.toString('utf8'));
+      } catch {
+        return sendJson(res, 400, { code: 400, msg: 'request body is not JSON' });
       }
-      if (url.pathname === '/__standin/launch') {
+    }
+    const headers = Object.fromEntries(
+      LOGGED_HEADERS.map((h) => [h, req.headers[h]]).filter(([, v]) => typeof v === 'string'),
+    ) as Record<string, string>;
+    // Only signed-in calls are kept: anyone else could fill the log.
+    if (store.userBySession(headers['user-session-id'] ?? '')) {
+      requests.push({
+        at: Date.now(),
+        method: req.method ?? 'GET',
+        path: url.pathname,
+        query,
+        headers,
+        body: loggedBody(raw, body),
+      });
+      if (requests.length > LOG_LIMIT) requests.shift();
+    }
+    const answer = await answerApi(store, {
+      method: req.method ?? 'GET',
+      path: url.pathname,
+      query,
+      body,
+      headers,
+    });
+    return sendJson(res, answer.status, answer.json);
+  };
+
+  /** The stand-in's own endpoints, for the browser host and the tests; false for any other path. */
+  const answerOwn = async (req: http.IncomingMessage, res: http.ServerResponse, url: URL) => {
+    if (!url.pathname.startsWith('/__standin/')) return false;
+    const query = Object.fromEntries(url.searchParams.entries());
+    const origins = originsOf(req);
+    const reading = req.method === 'GET' || req.method === 'HEAD';
+    // A page of another origin may send a write here (a no-cors POST), though it cannot read the answer.
+    if (!reading && req.headers.origin !== undefined && req.headers.origin !== origins.app) {
+      sendJson(res, 403, { code: 403, msg: 'writes from another origin are refused' });
+      return true;
+    }
+    switch (url.pathname) {
+      case '/__standin/launch': {
         const user = store.userByKey(query.user ?? '') ?? store.defaultUser();
-        return sendJson(res, 200, launchFor(user, origin));
+        sendJson(res, 200, launchFor(user, origins.app, origins.content));
+        return true;
       }
-      if (url.pathname === '/__standin/users') {
-        return sendJson(
+      case '/__standin/users':
+        sendJson(
           res,
           200,
           store.users.map((u) => ({ key: u.key, label: u.label })),
         );
-      }
+        return true;
       // The browser host's brand picker reads its catalogue here; it is no platform endpoint.
-      if (url.pathname === '/__standin/brands') return sendJson(res, 200, BRANDS);
+      case '/__standin/brands':
+        sendJson(res, 200, BRANDS);
+        return true;
       // Read-only: the stocked cars as the car detail answers them, for browser tests.
-      if (url.pathname === '/__standin/cars' && req.method === 'GET') return sendJson(res, 200, store.cars);
-      if (url.pathname === '/__standin/requests') {
+      case '/__standin/cars':
+        if (!reading) break;
+        sendJson(res, 200, store.cars);
+        return true;
+      case '/__standin/requests':
         if (req.method === 'DELETE') requests.length = 0;
-        return sendJson(res, 200, requests);
+        sendJson(res, 200, requests);
+        return true;
+      case '/__standin/im': {
+        if (reading) {
+          sendJson(res, 200, imHub.state());
+          return true;
+        }
+        // POST {messages, userID?} raises a new-message event at the signed-in clients.
+        let body: unknown;
+        try {
+          body = JSON.parse((await readBody(req)).toString('utf8'));
+        } catch (e) {
+          if (e instanceof TooLarge) tooLarge(res);
+          else sendJson(res, 400, { msg: 'body is not JSON' });
+          return true;
+        }
+        const { messages, userID } = (body ?? {}) as { messages?: unknown; userID?: unknown };
+        if (!Array.isArray(messages)) {
+          sendJson(res, 400, { msg: 'messages must be a list' });
+          return true;
+        }
+        const heard = imHub.deliver(messages, typeof userID === 'string' ? userID : undefined);
+        sendJson(res, 200, { heard });
+        return true;
       }
+    }
+    sendJson(res, 404, { code: 404, msg: `${req.method} ${url.pathname} not served by the stand-in` });
+    return true;
+  };
+
+  const onRequest =
+    (
+      handle: (
+        req: http.IncomingMessage,
+        res: http.ServerResponse,
+        url: URL,
+        pathname: string,
+      ) => Promise<void>,
+    ) =>
+    async (req: http.IncomingMessage, res: http.ServerResponse) => {
+      try {
+        const url = new URL(req.url ?? '/', 'http://standin');
+        const pathname = decodedPath(url.pathname);
+        if (pathname === undefined) return sendText(res, 400, 'malformed percent-encoding in the path');
+        await handle(req, res, url, pathname);
+      } catch (e) {
+        if (!res.headersSent) sendJson(res, 500, { code: 500, msg: `stand-in error: ${String(e)}` });
+        else res.destroy();
+      }
+    };
+
+  const server = http.createServer(
+    onRequest(async (req, res, url, pathname) => {
+      if (isApiPath(url.pathname)) return answerApiRequest(req, res, url);
+      if (await answerOwn(req, res, url)) return;
       if (url.pathname === '/host/login') {
         res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-        return res.end(loginPage(store.users, origin));
+        const origins = originsOf(req);
+        return void res.end(loginPage(store.users, origins.app, origins.content));
       }
       if (await oss.handle(req, res, url.pathname)) return;
-      if (url.pathname === '/__standin/im') {
-        // POST {messages, userID?} raises a new-message event at the signed-in clients.
-        if (req.method === 'POST') {
-          let body: unknown;
-          try {
-            body = JSON.parse((await readBody(req)).toString('utf8'));
-          } catch {
-            return sendJson(res, 400, { msg: 'body is not JSON' });
-          }
-          const { messages, userID } = (body ?? {}) as { messages?: unknown; userID?: unknown };
-          if (!Array.isArray(messages)) return sendJson(res, 400, { msg: 'messages must be a list' });
-          const heard = imHub.deliver(messages, typeof userID === 'string' ? userID : undefined);
-          return sendJson(res, 200, { heard });
-        }
-        return sendJson(res, 200, imHub.state());
+      return serveStatic(res, pathname);
+    }),
+  );
+
+  const contentServer = http.createServer(
+    onRequest(async (req, res, url) => {
+      // The pages' own writes (the pay page settling its payment) come from their own origin only.
+      const origin = req.headers.origin;
+      if (req.method !== 'GET' && req.method !== 'HEAD' && origin !== undefined) {
+        if (origin !== originsOf(req).content)
+          return sendJson(res, 403, { code: 403, msg: 'writes from another origin are refused' });
       }
+      if (oss.servePicture(req, res, url.pathname)) return;
+      const query = Object.fromEntries(url.searchParams.entries());
       if (serveWebPage(res, store, url.pathname, query, req.method)) return;
-      return serveStatic(res, url.pathname);
-    } catch (e) {
-      if (!res.headersSent) sendJson(res, 500, { code: 500, msg: `stand-in error: ${String(e)}` });
-      else res.end();
-    }
-  });
+      return notFound(res);
+    }),
+  );
 
   server.on('upgrade', (req, socket, head) => {
-    if (!imHub.handleUpgrade(req, socket, head)) socket.destroy();
+    // Only the app's own pages may open the hub; a browser always names the page's origin here.
+    const origin = req.headers.origin;
+    if (origin !== undefined && origin !== originsOf(req).app) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
+    if (!imHub.handleUpgrade(req, socket, head, originsOf(req).content)) socket.destroy();
   });
+
+  const listenOn = (s: http.Server, port: number) =>
+    new Promise<number>((resolve, reject) => {
+      s.once('error', reject);
+      s.listen(port, host, () => {
+        s.off('error', reject);
+        const a = s.address();
+        resolve(a && typeof a === 'object' ? a.port : port);
+      });
+    });
 
   return {
     server,
+    contentServer,
     store,
     requests,
     oss,
     imHub,
-    listen(): Promise<string> {
-      return new Promise((resolve) => {
-        server.listen(options.port ?? 8080, options.host ?? '127.0.0.1', () => {
-          const a = server.address();
-          const port = a && typeof a === 'object' ? a.port : options.port;
-          resolve(`http://${options.host ?? '127.0.0.1'}:${port}`);
-        });
-      });
+    /** The content origin, once listening. */
+    contentAddress: () => `http://${host}:${contentPort}`,
+    /** Starts both origins; answers the app's address. */
+    async listen(): Promise<string> {
+      const port = await listenOn(server, options.port ?? 8080);
+      contentPort = await listenOn(contentServer, contentPort);
+      return `http://${host}:${port}`;
     },
     close(): Promise<void> {
       imHub.close();
-      return new Promise((resolve) => server.close(() => resolve()));
+      const closing = (s: http.Server) =>
+        new Promise<void>((resolve) => (s.listening ? s.close(() => resolve()) : resolve()));
+      return Promise.all([closing(server), closing(contentServer)]).then(() => undefined);
     },
   };
 }

@@ -9,8 +9,17 @@ import { PAY_PAGE } from './wallet';
 export const escapeHtml = (s: string) =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
+// In a browser frame the page lies on another origin than the app, which can neither give it the
+// web view's bridge nor read its title. So the page brings the bridge itself: it posts its title
+// after loading, and its messages, to the frame's parent as {data, title}. In a phone's web view
+// (no parent frame) the view's own bridge is left alone.
+const FRAME_BRIDGE = `<script>(function(){if(window.parent===window)return;
+function post(d){window.parent.postMessage({data:String(d),title:document.title},'*')}
+window.ReactNativeWebView={postMessage:post};
+window.addEventListener('load',function(){post(document.title)});})();</script>`;
+
 function page(title: string, body: string): string {
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">${FRAME_BRIDGE}
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
 <style>body{font-family:system-ui,'WenQuanYi Zen Hei',sans-serif;margin:0;padding:16px;color:#333;line-height:1.6}
 h1{font-size:18px;margin:0 0 12px}h2{font-size:15px;margin:16px 0 6px}p{font-size:14px;margin:6px 0}

@@ -1,4 +1,4 @@
-import { launchFromAddress } from './launch';
+import { launchFromAddress, pictureBase } from './launch';
 
 describe('?launch= in the page address', () => {
   it('reads the URL-encoded JSON launch record', () => {
@@ -16,5 +16,18 @@ describe('?launch= in the page address', () => {
     expect(launchFromAddress(`?launch=${raw}`)).toEqual({});
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
+  });
+});
+
+describe('the picture base address', () => {
+  it.each([
+    [{ webDomain: 'http://127.0.0.1:8081' }, 'http://127.0.0.1:8081/img/'],
+    [{ webDomain: 'http://127.0.0.1:8081/some/path/' }, 'http://127.0.0.1:8081/img/'],
+    [{}, 'http://127.0.0.1:8080/img/'],
+    [{ webDomain: '' }, 'http://127.0.0.1:8080/img/'],
+    [{ webDomain: 'javascript:alert(1)' }, 'http://127.0.0.1:8080/img/'],
+    [{ webDomain: 'not an address' }, 'http://127.0.0.1:8080/img/'],
+  ])('for %p is %s', (launch, base) => {
+    expect(pictureBase(launch, 'http://127.0.0.1:8080')).toBe(base);
   });
 });

@@ -20,3 +20,18 @@ export async function defaultLaunch(): Promise<LaunchProperties> {
   if (!res.ok) throw new Error(`default session: HTTP ${res.status}`);
   return (await res.json()) as LaunchProperties;
 }
+
+/**
+ * Where the pictures come from: the stand-in serves them beside the platform's web pages, on the
+ * origin of the launch record's webDomain; without one, on the page's own origin.
+ */
+export function pictureBase(launch: LaunchProperties, pageOrigin: string): string {
+  let origin = pageOrigin;
+  try {
+    const web = new URL(String(launch.webDomain ?? ''));
+    if (web.protocol === 'http:' || web.protocol === 'https:') origin = web.origin;
+  } catch {
+    // no web host named: the page's origin
+  }
+  return `${origin}/img/`;
+}

@@ -2,10 +2,11 @@ import { AppRegistry } from 'react-native';
 import { installBrowserHost } from '@/platform/host/registry';
 import { registerRoots } from '@/shell/register';
 import { maskedJson } from '@/shell/log';
+import { settings } from '@/shell/settings';
 import { createBrowserAlipayModule } from './host/alipayModule';
 import { createBrowserAndroidModule } from './host/androidModule';
 import { installBackButton } from './host/backButton';
-import { defaultLaunch, launchFromAddress } from './launch';
+import { defaultLaunch, launchFromAddress, pictureBase } from './launch';
 import { openWhenReady, routeFromAddress } from './openRoute';
 
 async function start() {
@@ -16,6 +17,7 @@ async function start() {
   installBackButton();
   registerRoots();
   const launch = launchFromAddress(window.location.search) ?? (await defaultLaunch());
+  settings.imageBaseAddress = pictureBase(launch, window.location.origin);
   console.log(`[host] start Kelvarodorvin ${maskedJson(launch)}`);
   AppRegistry.runApplication('Kelvarodorvin', {
     rootTag: document.getElementById('root'),

@@ -1,4 +1,5 @@
-// In the browser the pictures come from the same stand-in that served the page.
+// In the browser the stand-in plays the platform. The browser host sets the picture base before the
+// app starts: the stand-in serves pictures beside the platform's web pages, on another origin.
 export const settings = {
   imageBaseAddress: `${window.location.origin}/img/`,
   pushAppKey: '5f3a9c0e7b1d4a6e2c8f0b93',

@@ -1,4 +1,11 @@
-import { isOnWebHost, isWebAddress, originOf, readPageMessage } from './webPageRules';
+import {
+  frameMessage,
+  frameSandbox,
+  isOnWebHost,
+  isWebAddress,
+  originOf,
+  readPageMessage,
+} from './webPageRules';
 
 const HOST = 'https://web.test';
 const PAGE = 'https://web.test/pay/result?order=1';
@@ -69,5 +76,36 @@ describe('page messages', () => {
     ['no address', ''],
   ])('ignores a payment record from %s', (_, url) => {
     expect(read('{"code":0}', { url })).toEqual({ kind: 'ignored', why: 'foreign-page' });
+  });
+});
+
+describe('the browser frame', () => {
+  const APP = 'http://127.0.0.1:8080';
+
+  it.each([
+    ['a page of the web host', 'http://127.0.0.1:8081/app/merchantpage', true],
+    ['a page elsewhere', 'https://report.example/1', true],
+    ['a page of the app origin', 'http://127.0.0.1:8080/', false],
+    ['the app origin spelled with its port', 'HTTP://127.0.0.1:8080/x', false],
+  ])('%s keeps its own origin: %p', (_name, uri, own) => {
+    expect(frameSandbox(uri, APP).split(' ').includes('allow-same-origin')).toBe(own);
+    expect(frameSandbox(uri, APP)).toContain('allow-scripts');
+    expect(frameSandbox(uri, APP)).not.toMatch(/allow-top-navigation|allow-popups/);
+  });
+
+  it.each([
+    ['a plain text', '{"code":0}', { data: '{"code":0}', url: HOST }],
+    [
+      'the bridge record',
+      { data: '{"code":0}', title: '支付' },
+      { data: '{"code":0}', title: '支付', url: HOST },
+    ],
+    ['a bridge record without a title', { data: 'x', title: 3 }, { data: 'x', title: undefined, url: HOST }],
+    ['a record without text data', { data: { code: 0 } }, undefined],
+    ['a list', ['{"code":0}'], undefined],
+    ['a number', 0, undefined],
+    ['null', null, undefined],
+  ])('reads %s', (_name, data, want) => {
+    expect(frameMessage(data, HOST)).toEqual(want);
   });
 });

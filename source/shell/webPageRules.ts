@@ -60,6 +60,31 @@ export function readPageMessage(msg: PageMessage, pageTitle: string, webDomain: 
   return { kind: 'payment' };
 }
 
+// The browser's web view is an iframe: what its pages may post and what they may do.
+
+/**
+ * What a page in the frame posts to its parent: a plain text, or the record {data, title} of the
+ * `window.ReactNativeWebView` bridge that the platform's pages carry for the browser (a frame of
+ * another origin cannot be given one, nor have its title read).
+ */
+export function frameMessage(data: unknown, origin: string): PageMessage | undefined {
+  if (typeof data === 'string') return { data, url: origin };
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined;
+  const r = data as Record<string, unknown>;
+  if (typeof r.data !== 'string') return undefined;
+  return { data: r.data, title: typeof r.title === 'string' ? r.title : undefined, url: origin };
+}
+
+/**
+ * The sandbox of a frame showing this address. A page keeps its own origin (for its storage) only
+ * when that is not the app's: a page of the app's origin with scripts could reach into the app.
+ */
+export function frameSandbox(uri: string, appOrigin: string): string {
+  const own = originOf(uri) !== undefined && originOf(uri) === originOf(appOrigin);
+  // No top navigation, no popups that leave the view.
+  return own ? 'allow-scripts allow-forms' : 'allow-scripts allow-same-origin allow-forms';
+}
+
 /** Runs in the page after each load: hands the document title to the app. */
 export const TITLE_SCRIPT =
   '(function(){try{window.ReactNativeWebView.postMessage(document.title||"")}catch(e){}})();true;';

@@ -1,0 +1,230 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { WebSocket } from 'ws';
+import { createStandin, LOGGED_BODY_BYTES, MAX_BODY_BYTES } from './server';
+
+// The stand-in's two origins over real HTTP: what each serves, what it refuses, what it logs.
+
+type Standin = ReturnType<typeof createStandin>;
+let standin: Standin;
+let app: string;
+let content: string;
+let dist: string;
+
+const seller = 'sess-seller-1001';
+const REGISTRATION = '/userprod/user/jpush/registrationSave';
+
+beforeAll(() => {
+  dist = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-dist-'));
+  fs.mkdirSync(path.join(dist, 'assets'));
+  fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+  fs.writeFileSync(path.join(dist, 'assets', 'app.js'), 'console.log(1)');
+});
+afterAll(() => fs.rmSync(dist, { recursive: true, force: true }));
+
+beforeEach(async () => {
+  standin = createStandin({ port: 0, distDir: dist });
+  app = await standin.listen();
+  content = standin.contentAddress();
+});
+afterEach(() => standin.close());
+
+/** A raw request, so that paths reach the server exactly as written. */
+function raw(
+  base: string,
+  pathname: string,
+  init: { method?: string; headers?: Record<string, string>; body?: Buffer | string } = {},
+): Promise<{ status: number; type: string; text: string }> {
+  const u = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: u.hostname, port: u.port, path: pathname, method: init.method ?? 'GET', headers: init.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            type: String(res.headers['content-type'] ?? ''),
+            text: Buffer.concat(chunks).toString('utf8'),
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(init.body);
+  });
+}
+
+describe('what each origin serves', () => {
+  it.each([
+    ['the app at its entry', 'app', '/', 200, 'id="root"'],
+    ['the app at index.html', 'app', '/index.html', 200, 'id="root"'],
+    ['the app with a launch record', 'app', '/?launch=%7B%7D&open=WebView', 200, 'id="root"'],
+    ['a file of the build', 'app', '/assets/app.js', 200, 'console.log'],
+    ['the host login page', 'app', '/host/login', 200, 'host-login'],
+    ['no app at an unknown path', 'app', '/some/where', 404, '404'],
+    ['no app at a missing build file', 'app', '/assets/missing.js', 404, '404'],
+    ['no app for a share link', 'app', '/app/webdetail?params=e30=', 404, '404'],
+    ['nothing outside the build', 'app', '/..%2f..%2fetc%2fpasswd', 404, '404'],
+    ['no platform page on the app origin', 'app', '/static/protocol/dorvinPrivacy.html', 404, '404'],
+    ['no picture on the app origin', 'app', '/img/demo/car-5001-1.jpeg', 404, '404'],
+    ['an agreement on the content origin', 'content', '/static/protocol/dorvinPrivacy.html', 200, '隐私政策'],
+    ['the shop page on the content origin', 'content', '/app/merchantpage?merchantId=202', 200, 'shop-name'],
+    ['a picture on the content origin', 'content', '/img/demo/car-5001-1.jpeg', 200, '<svg'],
+    ['no app on the content origin', 'content', '/', 404, '404'],
+    ['no API on the content origin', 'content', '/baseprod/resource/access', 404, '404'],
+    ['a 400 for a malformed path on the app origin', 'app', '/%E0%A4%A', 400, 'malformed'],
+    ['a 400 for a malformed path on the content origin', 'content', '/img/%E0%A4%A', 400, 'malformed'],
+  ])('%s', async (_name, origin, pathname, status, contains) => {
+    const res = await raw(origin === 'app' ? app : content, pathname);
+    expect(res.status).toBe(status);
+    expect(res.text).toContain(contains);
+    if (status === 404 && !pathname.startsWith('/baseprod')) {
+      expect(res.type).toMatch(/^text\/html/);
+      expect(res.text).not.toContain('id="root"');
+    }
+  });
+
+  it('names the content origin as the web host of every launch record and login link', async () => {
+    const launch = (await (await fetch(`${app}/__standin/launch?user=buyer`)).json()) as Record<
+      string,
+      string
+    >;
+    expect(launch).toMatchObject({
+      apiDomain: app,
+      webDomain: content,
+      imWsAddr: `${app.replace('http', 'ws')}/im`,
+    });
+    expect(new URL(content).origin).not.toBe(new URL(app).origin);
+    const login = await raw(app, '/host/login');
+    expect(decodeURIComponent(login.text)).toContain(`"webDomain":"${content}"`);
+  });
+});
+
+describe('bodies and the request log', () => {
+  const post = async (
+    pathname: string,
+    body: Uint8Array<ArrayBuffer> | string,
+    session = seller,
+    chunked = false,
+  ) => {
+    const res = await fetch(`${app}${pathname}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'user-session-id': session },
+      body: chunked ? new Blob([body]).stream() : body,
+      ...(chunked ? { duplex: 'half' } : {}),
+    } as RequestInit);
+    return { status: res.status, text: await res.text() };
+  };
+  const registration = (extra = '') =>
+    JSON.stringify({ registrationId: 'r1', userId: 1001, isIos: 0, note: extra });
+
+  it.each([
+    ['an API body over the cap', REGISTRATION, false],
+    ['an API body over the cap sent in chunks', REGISTRATION, true],
+    ['a hub message over the cap', '/__standin/im', false],
+  ])('refuses %s with 413 and a JSON msg, and logs nothing', async (_name, pathname, chunked) => {
+    const res = await post(pathname, new Uint8Array(MAX_BODY_BYTES + 1).fill(0x20), seller, chunked);
+    expect(res.status).toBe(413);
+    expect(JSON.parse(res.text)).toMatchObject({ msg: expect.stringContaining('larger') });
+    expect(standin.requests).toEqual([]);
+  });
+
+  it.each([
+    ['a signed-in call', seller, 1],
+    ['a call without a session', '', 0],
+    ['a call with an unknown session', 'sess-nobody', 0],
+  ])('logs %s: %p entries', async (_name, session, entries) => {
+    await post(REGISTRATION, registration(), session);
+    expect(standin.requests).toHaveLength(entries);
+  });
+
+  it('keeps a short body whole and cuts a long one to a few kB of text', async () => {
+    await post(REGISTRATION, registration('short'));
+    await post(REGISTRATION, registration('x'.repeat(MAX_BODY_BYTES - 100)));
+    const [short, long] = standin.requests;
+    expect(short.body).toMatchObject({ registrationId: 'r1', note: 'short' });
+    expect(typeof long.body).toBe('string');
+    expect((long.body as string).length).toBeLessThan(LOGGED_BODY_BYTES + 100);
+    expect(long.body).toMatch(/^\{"registrationId":"r1"/);
+  });
+
+  it('answers the log as JSON, or as an HTTP error when it cannot, never an empty 200', async () => {
+    await post(REGISTRATION, registration());
+    const ok = await raw(app, '/__standin/requests');
+    expect(ok.status).toBe(200);
+    expect(JSON.parse(ok.text)).toHaveLength(1);
+    // A value that cannot be written as JSON.
+    standin.requests.push({ ...standin.requests[0], body: { n: BigInt(1) } });
+    const broken = await raw(app, '/__standin/requests');
+    expect(broken.status).toBe(500);
+    expect(JSON.parse(broken.text)).toMatchObject({ code: 500 });
+  });
+});
+
+describe('other origins', () => {
+  const im = (origin?: string) =>
+    raw(app, '/__standin/im', {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain', ...(origin ? { Origin: origin } : {}) },
+      body: JSON.stringify({ messages: [{ text: 'hi' }] }),
+    });
+
+  it.each([
+    ['another site', 403, 'https://evil.example'],
+    ['the content origin', 403, 'CONTENT'],
+    ['an opaque origin', 403, 'null'],
+    ['the app origin', 200, 'APP'],
+    ['a tool that names no origin', 200, undefined],
+  ])('a write to the stand-in from %s answers %p', async (_name, status, origin) => {
+    const named = origin === 'APP' ? app : origin === 'CONTENT' ? content : origin;
+    expect((await im(named)).status).toBe(status);
+    const cleared = await raw(app, '/__standin/requests', {
+      method: 'DELETE',
+      headers: named ? { Origin: named } : {},
+    });
+    expect(cleared.status).toBe(status);
+  });
+
+  it.each([
+    ['another site', 403, 'https://evil.example'],
+    ['the app origin', 403, 'APP'],
+    ['the page itself', 200, 'CONTENT'],
+  ])('a write to a page of the content origin from %s answers %p', async (_name, status, origin) => {
+    const named = origin === 'APP' ? app : origin === 'CONTENT' ? content : origin;
+    const res = await raw(content, '/pay/cashier/settle?payNo=none&action=cancel', {
+      method: 'POST',
+      headers: { Origin: named },
+    });
+    expect(res.status).toBe(status);
+  });
+
+  it('lets another origin read nothing it could use: no CORS on the stand-in', async () => {
+    const res = await fetch(`${app}/__standin/launch`, { headers: { Origin: 'https://evil.example' } });
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  const upgrade = (origin?: string) =>
+    new Promise<string>((resolve) => {
+      const ws = new WebSocket(`${app.replace('http', 'ws')}/im`, origin ? { origin } : {});
+      ws.on('open', () => {
+        ws.close();
+        resolve('open');
+      });
+      ws.on('unexpected-response', (_req, res) => resolve(`HTTP ${res.statusCode}`));
+      ws.on('error', () => resolve('error'));
+    });
+
+  it.each([
+    ['another site', 'HTTP 403', 'https://evil.example'],
+    ['the content origin', 'HTTP 403', 'CONTENT'],
+    ['the app origin', 'open', 'APP'],
+    ['a client that names no origin', 'open', undefined],
+  ])('a hub connection from %s: %s', async (_name, outcome, origin) => {
+    const named = origin === 'APP' ? app : origin === 'CONTENT' ? content : origin;
+    expect(await upgrade(named)).toBe(outcome);
+  });
+});
