@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constant } from '@/shell/Constant';
 import { colors, fontSize, space } from '@/shell/theme';
 import { dialogStyles } from './dialogStyles';
+import { useBackClose } from '@/platform/device/overlayBack';
 
 export interface AlertBoxOptions {
   /** Default "提示". */
@@ -70,6 +71,8 @@ export function AlertBox({ onRef, sureHandler, cancelHandler }: AlertBoxProps) {
     pending.current = () => handler?.();
     setShow(false);
   };
+
+  useBackClose(show, texts.cancelTitle ? () => press(cancelHandler) : undefined);
 
   if (!show) return null;
   const both = !!texts.cancelTitle && !!texts.sureTitle;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialogStyles } from './dialogStyles';
+import { useBackClose } from '@/platform/device/overlayBack';
 import { fontSize, space } from '@/shell/theme';
 
 export interface AlertCommonViewProps {
@@ -17,6 +18,7 @@ export interface AlertCommonViewProps {
 /** A question over a dimming layer; the screen removes it by clearing its own flag. */
 export function AlertCommonView(props: AlertCommonViewProps) {
   const { title, content, cancelBtnText, sureBtnText, cancelHandler, sureHandler } = props;
+  useBackClose(true, cancelBtnText ? () => cancelHandler?.() : undefined);
   return (
     <View style={dialogStyles.dim} testID="alert-common-view">
       <View style={[dialogStyles.card, styles.card]}>

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useBackClose } from '@/platform/device/overlayBack';
 import { Constant } from '@/shell/Constant';
 import { colors, fontSize } from '@/shell/theme';
 import { ImagePager, type PagerImage, type PagerMenuActions, savePicture } from './ImagePager';
@@ -21,6 +22,7 @@ export function BigImageContainer(props: BigImageContainerProps) {
   const [images] = useState(props.images);
   const [idx] = useState(props.idx || 0);
   const { closeHandler } = props;
+  useBackClose(true, () => closeHandler?.(idx));
   return (
     <View style={styles.layer} testID="big-image-container">
       <StatusBarSelf color={colors.imageGround} />

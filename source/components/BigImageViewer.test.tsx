@@ -67,7 +67,7 @@ describe('BigImageViewer', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it("offers the pager's own save menu on a long press", () => {
+  it("offers the pager's own save menu on a long press, which makes no host call", () => {
     jest.useFakeTimers();
     try {
       const navigation = mount({ imgList: ['https://img.test/a.jpg'] });
@@ -79,7 +79,8 @@ describe('BigImageViewer', () => {
       expect(navigation.goBack).not.toHaveBeenCalled();
       expect(screen.getByText('取消')).toBeTruthy();
       fireEvent.press(screen.getByText('保存到相册'));
-      expect(hostFake.callsOf('downloadPictures')).toEqual([[{ imgList: ['https://img.test/a.jpg'] }]]);
+      // The screen gives the pager no save handler: nothing reaches the host.
+      expect(hostFake.callsOf('downloadPictures')).toEqual([]);
       expect(screen.queryByTestId('image-pager-menu')).toBeNull();
     } finally {
       jest.useRealTimers();

@@ -4,6 +4,7 @@ import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
 import closeIcon from '@/image/comm/code_close.png';
 import { dialogStyles } from './dialogStyles';
+import { useBackClose } from '@/platform/device/overlayBack';
 
 export interface CodeVerifyViewProps {
   /** Address of the captcha picture, usually a "data:image/png;base64," address. */
@@ -21,6 +22,7 @@ export function CodeVerifyView({
   submitCodeHandler,
 }: CodeVerifyViewProps) {
   const [code, setCode] = useState('');
+  useBackClose(true, () => closeHandler?.());
   const submit = () => {
     if (!code) {
       ToastToUser('请输入验证码!');

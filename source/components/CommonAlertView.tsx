@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constant } from '@/shell/Constant';
 import { dialogStyles } from './dialogStyles';
+import { useBackClose } from '@/platform/device/overlayBack';
 import { fontSize, space } from '@/shell/theme';
 
 export interface CommonAlertViewProps {
@@ -24,6 +25,7 @@ export function CommonAlertView({
   cancelDes,
   cancelAction,
 }: CommonAlertViewProps) {
+  useBackClose(true, cancelDes ? () => cancelAction?.() : undefined);
   return (
     <View
       style={[

@@ -4,6 +4,7 @@ import { Constant } from '@/shell/Constant';
 import { colors, fontSize, space } from '@/shell/theme';
 import warnIcon from '@/image/comm/warn_icon.png';
 import { dialogStyles } from './dialogStyles';
+import { useBackClose } from '@/platform/device/overlayBack';
 
 export interface CommonConfirmPopProps {
   visible?: boolean;
@@ -31,6 +32,7 @@ export function CommonConfirmPop(props: CommonConfirmPopProps) {
   const [cancelText] = useState(props.cancelText ?? '取消');
   const slide = useRef(new Animated.Value(0)).current;
   const created = useRef(false);
+  useBackClose(visible, onClose);
 
   useEffect(() => {
     // At creation the card slides in whatever `visible` says; later it follows `visible`.

@@ -25,7 +25,7 @@ export function CommonDialog({
   onCancel,
 }: CommonDialogProps) {
   return (
-    <ModalCard visible={visible} testID="common-dialog">
+    <ModalCard visible={visible} onBack={onCancel} testID="common-dialog">
       <Text style={[dialogStyles.title, styles.title]}>{title}</Text>
       <Text style={[dialogStyles.text, styles.content]}>{content}</Text>
       <Pressable

@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 import { host } from '@/platform/host';
+import { useBackClose } from '@/platform/device/overlayBack';
 import { Constant } from '@/shell/Constant';
 import { log } from '@/shell/log';
 import { colors, fontSize } from '@/shell/theme';
@@ -46,7 +47,7 @@ export interface ImagePagerProps {
   menuContext?: PagerMenuContext;
   /** Draws the save menu instead of the default one. */
   menus?: (actions: PagerMenuActions) => ReactNode;
-  /** Saves a picture; by default the host saves it to the album. */
+  /** Saves a picture (the overlay's host save); without it the save entry only closes the menu. */
   onSave?: (url: string) => void;
   testID?: string;
 }
@@ -134,13 +135,15 @@ export function ImagePager({
   onChange,
   menuContext = DEFAULT_MENU,
   menus,
-  onSave = savePicture,
+  onSave,
   testID = 'image-pager',
 }: ImagePagerProps) {
   const count = imageUrls.length;
   const [size, setSize] = useState({ width: Constant.screen_width, height: Constant.screen_height });
   const [index, setIndex] = useState(() => clamp(startIndex, 0, Math.max(0, count - 1)));
   const [menuOpen, setMenuOpen] = useState(false);
+  // The save menu closes first; then the back key reaches the viewer.
+  useBackClose(menuOpen, () => setMenuOpen(false));
   const strip = useRef(new Animated.Value(-index * size.width)).current;
   const scale = useRef(new Animated.Value(1)).current;
   const pan = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
@@ -277,7 +280,7 @@ export function ImagePager({
     saveToLocal() {
       const url = imageUrls[index]?.url;
       setMenuOpen(false);
-      if (typeof url === 'string' && url) onSave(url);
+      if (typeof url === 'string' && url) onSave?.(url);
     },
     cancel() {
       setMenuOpen(false);

@@ -2,19 +2,29 @@ import React, { type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { colors, space } from '@/shell/theme';
 import { dialogStyles } from './dialogStyles';
+import { useBackClose } from '@/platform/device/overlayBack';
 
 interface ModalCardProps {
   visible: boolean;
   testID?: string;
+  /** The back key while shown: the dialog's cancel. Without it the key is only held back. */
+  onBack?: () => void;
   children: ReactNode;
 }
 
 // The modal window of CommonDialog, CommonDialogMsg and PermissionDialog; only their buttons act.
 const ignore = () => undefined;
 
-export function ModalCard({ visible, testID, children }: ModalCardProps) {
+export function ModalCard({ visible, testID, onBack, children }: ModalCardProps) {
+  useBackClose(visible, onBack);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onBack ?? ignore}
+      statusBarTranslucent
+    >
       <View style={styles.back}>
         <View style={[dialogStyles.card, styles.card]} testID={testID}>
           {children}

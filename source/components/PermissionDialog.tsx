@@ -39,7 +39,7 @@ export function PermissionDialog({
     onClose?.();
   };
   return (
-    <ModalCard visible={visible} testID="permission-dialog">
+    <ModalCard visible={visible} onBack={onClose} testID="permission-dialog">
       <Text style={[dialogStyles.title, styles.title]}>{title}</Text>
       <Text style={styles.content}>{content}</Text>
       <Pressable

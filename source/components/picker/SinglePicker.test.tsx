@@ -75,4 +75,31 @@ describe('SinglePicker', () => {
     fireEvent.press(screen.getByText('取消'));
     expect(onPickerCancel).toHaveBeenCalledTimes(1);
   });
+
+  it('takes a confirm label and an entry to open on; an unknown entry opens on the first row', () => {
+    const onPickerConfirm = jest.fn();
+    const first = render(
+      <SinglePicker
+        pickerData={CITIES}
+        selectedValue={['温州市']}
+        pickerConfirmBtnText="确认"
+        onPickerConfirm={onPickerConfirm}
+        onPickerCancel={jest.fn()}
+      />,
+    );
+    expect(shownIn(WHEEL, 0)).toBe('温州市');
+    expect(screen.queryByText('确定')).toBeNull();
+    fireEvent.press(screen.getByText('确认'));
+    expect(onPickerConfirm).toHaveBeenCalledWith(['温州市']);
+    first.unmount();
+    render(
+      <SinglePicker
+        pickerData={CITIES}
+        selectedValue={['苏州市']}
+        onPickerConfirm={jest.fn()}
+        onPickerCancel={jest.fn()}
+      />,
+    );
+    expect(shownIn(WHEEL, 0)).toBe('杭州市');
+  });
 });

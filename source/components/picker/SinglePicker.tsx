@@ -5,19 +5,34 @@ import { Wheel } from './Wheel';
 
 export interface SinglePickerProps {
   pickerData: readonly string[];
+  /** The entry the wheel opens on, as a list of one; the first row when absent or unknown. */
+  selectedValue?: readonly string[];
+  /** The confirm button's text; "确定" when absent. */
+  pickerConfirmBtnText?: string;
   /** The confirmed values, one per column: here a list of one. */
   onPickerConfirm: (values: string[]) => void;
   onPickerCancel: () => void;
+  testID?: string;
 }
 
-export function SinglePicker({ pickerData, onPickerConfirm, onPickerCancel }: SinglePickerProps) {
+export function SinglePicker({
+  pickerData,
+  selectedValue,
+  pickerConfirmBtnText,
+  onPickerConfirm,
+  onPickerCancel,
+  testID = 'singlePicker',
+}: SinglePickerProps) {
+  const at = selectedValue?.length ? pickerData.indexOf(selectedValue[0]) : -1;
   return (
-    <PickerLayer zIndex={100} testID="singlePicker">
+    <PickerLayer zIndex={100} onBack={onPickerCancel} testID={testID}>
       <Wheel
-        testID="singlePicker.wheel"
+        testID={`${testID}.wheel`}
         columnCount={1}
         columns={() => [pickerData]}
+        initial={at >= 0 ? [at] : undefined}
         rowFontSize={12}
+        confirmText={pickerConfirmBtnText}
         onConfirm={([row]) => {
           // Nothing to choose from: only cancel closes it.
           if (pickerData.length === 0) return;

@@ -17,6 +17,8 @@ export interface WheelProps {
   /** Linked lists: a change sends the columns to its right back to their first rows. */
   cascade?: boolean;
   rowFontSize?: number;
+  /** The confirm button's text. */
+  confirmText?: string;
   onConfirm: (position: number[]) => void;
   onCancel: () => void;
   testID: string;
@@ -40,6 +42,7 @@ export function Wheel({
   initial,
   cascade = false,
   rowFontSize = 16,
+  confirmText = '确定',
   onConfirm,
   onCancel,
   testID,
@@ -60,7 +63,7 @@ export function Wheel({
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
         <Pressable onPress={() => onConfirm(settled)} style={styles.button} testID={`${testID}.confirm`}>
-          <Text style={styles.confirm}>确定</Text>
+          <Text style={styles.confirm}>{confirmText}</Text>
         </Pressable>
       </View>
       <View style={styles.columns}>

@@ -4,6 +4,7 @@ import { host } from '@/platform/host';
 import { device } from '@/platform/device';
 import { colors, fontSize, space } from '@/shell/theme';
 import { ListShareIcon, MultiCarShareIcon } from './searchIcons';
+import { useBackClose } from '@/platform/device/overlayBack';
 
 /** 1: share the list as a page; 2: pick several cars to share. */
 export type CarListShareType = 1 | 2;
@@ -34,6 +35,7 @@ export function CarListShareBox({ closeHandler, shareTypeHandler }: CarListShare
     };
   }, []);
 
+  useBackClose(true, closeHandler);
   return (
     <Pressable style={styles.layer} onPress={closeHandler} testID="carListShare">
       <View style={styles.veil} pointerEvents="none" />

@@ -13,6 +13,7 @@ import {
   SLIDER_END,
   tapPreset,
 } from './priceRange';
+import { useBackClose } from '@/platform/device/overlayBack';
 
 export interface PriceRangeModalProps {
   visible: boolean;
@@ -40,6 +41,7 @@ export function PriceRangeModal({
 }: PriceRangeModalProps) {
   const [state, setState] = useState<PriceSheetState>(INITIAL_PRICE_SHEET);
   const slide = useRef(new Animated.Value(0)).current;
+  useBackClose(visible, onClose);
 
   useEffect(() => {
     if (!visible) return;

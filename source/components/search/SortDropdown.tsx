@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, space } from '@/shell/theme';
 import { type SortOption, sortOptionsFor } from './sortOptions';
+import { useBackClose } from '@/platform/device/overlayBack';
 
 export interface SortDropdownProps {
   visible: boolean;
@@ -24,6 +25,7 @@ export function SortDropdown({
 }: SortDropdownProps) {
   const [chosen, setChosen] = useState<string | null>(null);
   const options = sortOptionsFor(isShowLookCount);
+  useBackClose(visible, onClose);
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>

@@ -121,7 +121,7 @@ export function CarConfigurationPage({ navigation, route }: StackScreenProps<'Ca
           <Text style={styles.saveText}>保存</Text>
         </Pressable>
       </ScrollView>
-      <ModalCard visible={showAddPop} testID="feature-add-pop">
+      <ModalCard visible={showAddPop} onBack={() => setShowAddPop(false)} testID="feature-add-pop">
         <Text style={[dialogStyles.title, styles.popTitle]}>添加亮点</Text>
         <TextInput
           style={styles.popInput}

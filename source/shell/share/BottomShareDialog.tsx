@@ -5,6 +5,7 @@ import { host } from '@/platform/host';
 import { Constant } from '@/shell/Constant';
 import { palette } from '@/shell/palette';
 import { DEFAULT_SHARE_PLATFORMS, targetLook, type SharePlatFormValue } from './SharePlatForm';
+import { useBackClose } from '@/platform/device/overlayBack';
 
 export { SharePlatForm, type SharePlatFormValue } from './SharePlatForm';
 
@@ -60,6 +61,7 @@ export function BottomShareDialog({
     inputRange: [0, 1],
     outputRange: [Dimensions.get('window').height, 0],
   });
+  useBackClose(visible, onClose);
   const cancelAreaHeight = isRoot ? CANCEL_HEIGHT : CANCEL_HEIGHT + Constant.bottomHeight;
 
   return (

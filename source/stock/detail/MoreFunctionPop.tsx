@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { Constant } from '@/shell/Constant';
 import { detailColors } from './detailColors';
+import { useBackClose } from '@/platform/device/overlayBack';
 
 export interface MoreFunctionItem {
   title: string;
@@ -46,6 +47,7 @@ export function MoreFunctionPop<T extends MoreFunctionItem>({
   }, [visible, shown]);
 
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  useBackClose(visible, () => cancelHandle?.());
   return (
     <View style={styles.layer} testID="more-function-pop">
       <Pressable style={styles.backdrop} onPress={() => cancelHandle?.()} testID="more-function-backdrop" />

@@ -4,6 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DatePickerPart } from '@/components/picker';
 import { palette } from '@/shell/palette';
+import { useBackClose } from '@/platform/device/overlayBack';
 
 export interface DateRangeModalProps {
   visible: boolean;
@@ -32,6 +33,7 @@ export function DateRangeModal({
   const [showDatePicker, setShowDatePicker] = useState(false);
   const slide = useRef(new Animated.Value(0)).current;
   const offset = top || PANEL_TOP;
+  useBackClose(visible, onClose);
 
   useEffect(() => {
     if (visible) {

@@ -6,6 +6,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { device } from '@/platform/device';
 import { type Code, sameCode } from '@/shell/Constant';
 import { palette } from '@/shell/palette';
+import { useBackClose } from '@/platform/device/overlayBack';
 
 export const STOCK_VIEWS = ['全部库存', '已上架', '未上架', '已预订', '已售库存', '退库管理'] as const;
 export type StockView = (typeof STOCK_VIEWS)[number];
@@ -61,6 +62,7 @@ interface MenuProps<T> {
 }
 
 function DropdownMenu<T>({ visible, entries, label, marked, top, onPick, onClose, testID }: MenuProps<T>) {
+  useBackClose(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.layer} testID={testID}>

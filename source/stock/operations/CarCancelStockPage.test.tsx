@@ -18,7 +18,7 @@ afterEach(() => jest.useRealTimers());
 function pickReason(reason: string) {
   fireEvent.press(screen.getByText('退库原因*'));
   turn(WHEEL, 0, reason);
-  fireEvent.press(screen.getByText('确定'));
+  fireEvent.press(screen.getByText('确认'));
 }
 
 describe('splitReversalRemarks', () => {

@@ -18,7 +18,7 @@ export function CarCancelStockPage({ navigation, route }: StackScreenProps<'CarC
   const [restoreStatusValue, setRestoreStatusValue] = useState<string>(CANCEL_REASONS[0]);
   const [remarks, setRemarks] = useState('');
   const [wheelShown, setWheelShown] = useState(false);
-  const op = useStockOperation();
+  const op = useStockOperation(navigation);
 
   useEffect(() => {
     if (!isEdit) return;

@@ -62,7 +62,7 @@ export function CarOrderFormScreen({
   const { carId, isEdit, completion } = params;
   const [form, setForm] = useState<OrderForm>(emptyOrderForm);
   const [datePickerShown, setDatePickerShown] = useState(false);
-  const op = useStockOperation();
+  const op = useStockOperation(navigation);
 
   const patch = (next: Partial<OrderForm>) => setForm((f) => ({ ...f, ...next }));
 

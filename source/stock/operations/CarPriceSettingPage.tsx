@@ -35,7 +35,7 @@ export function CarPriceSettingPage({ navigation, route }: StackScreenProps<'Car
   const [data, setData] = useState<Record<string, unknown>>();
   const [isJoin, setIsJoin] = useState(false);
   const [form, setForm] = useState<PriceForm>(emptyPriceForm);
-  const op = useStockOperation();
+  const op = useStockOperation(navigation);
 
   useEffect(() => {
     op.load(

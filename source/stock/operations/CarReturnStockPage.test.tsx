@@ -28,7 +28,7 @@ describe('CarReturnStockPage', () => {
     fireEvent.press(screen.getByText('请选择回库类型'));
     expect(shownIn(WHEEL, 0)).toBe('再次销售');
     turn(WHEEL, 0, '客户退车');
-    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(screen.getByText('确认'));
     expect(screen.getByText('客户退车')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('return-remarks'), '客户反悔');
     fireEvent.press(screen.getByText('提交'));
@@ -52,7 +52,7 @@ describe('CarReturnStockPage', () => {
     const server = mockServer({ restoreSoldCar: okReply(null) });
     renderScreen(CarReturnStockPage, { carId: 88 });
     fireEvent.press(screen.getByText('请选择回库类型'));
-    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(screen.getByText('确认'));
     fireEvent.press(screen.getByText('2025-03-05'));
     turn('datePicker.wheel', 2, '01日');
     fireEvent.press(screen.getByText('确定'));
@@ -69,7 +69,7 @@ describe('CarReturnStockPage', () => {
     renderScreen(CarReturnStockPage, { carId: 88 });
     fireEvent.press(screen.getByText('请选择回库类型'));
     turn(WHEEL, 0, '操作失误');
-    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(screen.getByText('确认'));
     fireEvent.press(screen.getByText('提交'));
     await flush();
     expect(toasts).toEqual(['车辆不在已售状态']);
@@ -83,7 +83,7 @@ describe('CarReturnStockPage', () => {
         () => screenElement(CarReturnStockPage, { carId: 88 }),
         [
           () => fireEvent.press(screen.getByText('请选择回库类型')),
-          () => fireEvent.press(screen.getByText('确定')),
+          () => fireEvent.press(screen.getByText('确认')),
         ],
       ),
       good: { restoreSoldCar: null },

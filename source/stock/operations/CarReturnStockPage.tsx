@@ -25,7 +25,7 @@ export function CarReturnStockPage({ navigation, route }: StackScreenProps<'CarR
   const [restoreStatusValue, setRestoreStatusValue] = useState<string>(TYPE_TEXTS[0]);
   const [wheelShown, setWheelShown] = useState(false);
   const [datePickerShown, setDatePickerShown] = useState(false);
-  const op = useStockOperation();
+  const op = useStockOperation(navigation);
   const patch = (next: Partial<ReturnForm>) => setForm((f) => ({ ...f, ...next }));
 
   const submit = () => {

@@ -1,8 +1,7 @@
 // Pieces the stock operation screens share: the submit bar, a free-text box and the reason wheel.
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Wheel } from '@/components/picker';
-import { PickerLayer } from '@/components/picker/PickerLayer';
+import { SinglePicker } from '@/components/picker';
 import { Constant } from '@/shell/Constant';
 import { palette } from '@/shell/palette';
 
@@ -66,18 +65,15 @@ export interface ReasonWheelProps {
 
 /** A one-column wheel over a short list of reasons, opened on the last confirmed one. */
 export function ReasonWheel({ items, selected, onConfirm, onCancel }: ReasonWheelProps) {
-  const at = Math.max(0, items.indexOf(selected));
   return (
-    <PickerLayer zIndex={100} onMaskPress={onCancel} testID="reasonWheel">
-      <Wheel
-        testID="reasonWheel.wheel"
-        columnCount={1}
-        columns={() => [items]}
-        initial={[at]}
-        onConfirm={([row]) => onConfirm(items[row] ?? items[0])}
-        onCancel={onCancel}
-      />
-    </PickerLayer>
+    <SinglePicker
+      testID="reasonWheel"
+      pickerData={items}
+      selectedValue={[selected]}
+      pickerConfirmBtnText="确认"
+      onPickerConfirm={([item]) => onConfirm(item ?? items[0])}
+      onPickerCancel={onCancel}
+    />
   );
 }
 

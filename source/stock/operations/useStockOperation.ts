@@ -14,23 +14,39 @@ import { ToastToUser } from '@/shell/ToastToUser';
 export const COMPLETION_DELAY_MS = 500;
 export const SUBMIT_SUCCESS = '提交成功!';
 
+/** What the hook needs of the screen's navigation: to hear that the screen is being left. */
+export interface LeavingSignal {
+  addListener(event: 'beforeRemove', listener: () => void): () => void;
+}
+
 /**
  * The request cycle every stock operation screen shares: the overlay while a request runs, the
  * server's message on a refusal, nothing but the hidden overlay on a transport failure, and the
  * step after success 500 ms behind the toast "提交成功!". Nothing reaches a closed screen.
+ *
+ * One submission per tap: a submit holds the guard until a refusal or failure comes back, or,
+ * after a success, until the next step has run and left the screen in place (an edit that stays
+ * open may then be sent again). A screen being left keeps the guard for good.
  */
-export function useStockOperation() {
+export function useStockOperation(navigation?: LeavingSignal) {
   const loading = useRef<LoadingInstance>(undefined);
   const busy = useRef(false);
   const mounted = useRef(true);
+  const leaving = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useEffect(() => {
     mounted.current = true;
+    const unsubscribe = navigation?.addListener('beforeRemove', () => {
+      leaving.current = true;
+    });
     return () => {
       mounted.current = false;
+      unsubscribe?.();
       if (timer.current) clearTimeout(timer.current);
     };
+    // The screen's navigation handle is fixed for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const run = useCallback(
@@ -39,12 +55,13 @@ export function useStockOperation() {
       text: string | undefined,
       onSuccess: (reply: HttpResult) => void,
       quiet = false,
+      holdOnSuccess = false,
     ) => {
       if (busy.current) return;
       busy.current = true;
       loading.current?.show(text);
-      const end = () => {
-        busy.current = false;
+      const end = (success = false) => {
+        if (!(success && holdOnSuccess)) busy.current = false;
         if (mounted.current) loading.current?.hide();
       };
       let pending: Promise<HttpResult>;
@@ -56,7 +73,7 @@ export function useStockOperation() {
       }
       pending.then(
         (reply) => {
-          end();
+          end(isSuccess(reply));
           if (!mounted.current) return;
           if (isSuccess(reply)) onSuccess(reply);
           else if (!quiet) ToastToUser(replyMessage(reply));
@@ -82,12 +99,15 @@ export function useStockOperation() {
         '提交中...',
         () => {
           ToastToUser(SUBMIT_SUCCESS);
-          if (!next) return;
           timer.current = setTimeout(() => {
             timer.current = undefined;
-            if (mounted.current) next();
+            if (!mounted.current) return;
+            next?.();
+            if (!leaving.current) busy.current = false;
           }, COMPLETION_DELAY_MS);
         },
+        false,
+        true,
       ),
     [run],
   );
