@@ -86,6 +86,12 @@ export type SalePriceField = (typeof SALE_PRICE_FIELDS)[number];
 export const LONG_TEXT_LIMIT = 2000;
 /** A VIN has 17 characters (exactly 17 for a car being listed). */
 export const VIN_LENGTH = 17;
+
+/**
+ * A whole VIN: 17 letters and digits. Counting letters and digits, not code units, so that 16
+ * characters and an emoji are not taken for 17.
+ */
+export const isWholeVin = (vin: string): boolean => /^[A-Za-z0-9]{17}$/.test(vin);
 /** Lengths enforced only when the car is being listed. */
 export const CUSTOMER_PHONE_LENGTH = 11;
 export const CUSTOMER_ID_CARD_LENGTH = 18;

@@ -178,8 +178,13 @@ describe('the listing checks', () => {
     ['no VIN', { vcode: '' }, '请填写VIN码'],
     ['a VIN with a blank', { vcode: 'LSVNV2182E21 0001' }, '请输入正确的VIN码'],
     ['a VIN of 16', { vcode: 'LSVNV2182E210000' }, '请输入正确的VIN码'],
+    // 15 characters and an emoji are 17 code units, but 16 characters.
+    ['a VIN with an emoji', { vcode: 'LSVNV2182E21000\u{1F697}' }, '请输入正确的VIN码'],
+    ['a VIN with a sign', { vcode: 'LSVNV2182E21-0001' }, '请输入正确的VIN码'],
+    ['a VIN in full-width digits', { vcode: 'LSVNV2182E210000１' }, '请输入正确的VIN码'],
     ['no brand', { brand: '' }, '请选择品牌车型'],
     ['no mileage on a used car', { mileage: '' }, '请填写表显里程'],
+    ['a mileage that is no number', { mileage: 'abc' }, '请填写表显里程'],
     ['no displacement', { displacement: '' }, '请填写排量'],
     ['no register date on a used car', { registerDate: '' }, '请选择上牌日期'],
     ['no exterior colour', { outerColor: '' }, '请选择外观颜色'],
@@ -188,6 +193,7 @@ describe('the listing checks', () => {
     ['a mobile number of 10', { customerPhone: '1380000000' }, '请填写正确的手机号码'],
     ['an id card of 17', { customerIdCard: '11010519491231002' }, '请填写正确的身份证号码'],
     ['no guide price', { guidePrice: '' }, '请输入新车指导价'],
+    ['a guide price that is no number', { guidePrice: '万' }, '请输入新车指导价'],
     ['no emission standard', { emissionStd: '' }, '请选择排放标准'],
     ['no fuel type', { energyType: '' }, '请选择燃油类型'],
   ])('refuse %s with its toast, sending nothing', (_, over, toast) => {
@@ -208,6 +214,32 @@ describe('the listing checks', () => {
     const form = { ...emptyForm(), customerPhone: '1380000000' };
     expect(listingProblem(form, franchisee)).toBeUndefined();
     expect(listingProblem({ ...form, joinUnion: 1 }, member40)).toBe('请上传车辆图片');
+  });
+});
+
+describe('typed numbers that are not plain decimals', () => {
+  it.each<[string, Partial<PublishForm>, string]>([
+    ['a guide price of "12..5"', { guidePrice: '12..5' }, '请输入正确的新车指导价'],
+    ['a showroom price of "1.2.3"', { markedPrice: '1.2.3' }, '请输入正确的展厅价'],
+    ['a list price of "8.8.8"', { listPrice: '8.8.8' }, '请输入正确的挂牌价'],
+    ['a purchase price of "5万"', { purchasePrice: '5万' }, '请输入正确的收购价'],
+    ['a mileage of "1..5"', { mileage: '1..5' }, '请输入正确的表显里程'],
+  ])('refuse %s, listed or not, sending nothing', (_, over, hint) => {
+    expect(buildCarRequest(listable(over), franchisee)).toEqual({ ok: false, message: hint });
+    const unlisted = { ...newCarForm(franchisee, today), ...over };
+    expect(buildCarRequest(unlisted, franchisee)).toEqual({ ok: false, message: hint });
+  });
+
+  it('names the fixed price row by the user kind, and refuses a mileage of letters when not listing', () => {
+    const form = { ...newCarForm(member40, today), markedPrice: '1.2.3' };
+    expect(buildCarRequest(form, member40)).toEqual({ ok: false, message: '请输入正确的一口价' });
+    const letters = { ...newCarForm(franchisee, today), mileage: 'abc' };
+    expect(buildCarRequest(letters, franchisee)).toEqual({ ok: false, message: '请输入正确的表显里程' });
+  });
+
+  it('sends plain decimals, with or without a leading or trailing point', () => {
+    const r = built(listable({ guidePrice: '.5', markedPrice: '12.', mileage: ' 1.5 ' }));
+    expect(r).toMatchObject({ guidePrice: 5000, markedPrice: 120000, mileage: 15000 });
   });
 });
 

@@ -11,14 +11,17 @@ import {
   CUSTOMER_PHONE_LENGTH,
   SALE_PRICE_FIELDS,
   SALE_PRICE_LIMIT_YUAN,
-  VIN_LENGTH,
+  isWholeVin,
 } from './CarRecord';
 import type { AmountField, LoadedAmounts, PublishForm, PublishUser } from './formState';
+import { isAmountText } from '@/shell/format';
 import { exceedsPriceLimit, wanToKm, wanToYuan } from './units';
 
 export const PRICE_LIMIT_TEXT = '价格不能超过9千万';
 
 const empty = (v: unknown) => v === undefined || v === null || v === '';
+/** A typed number that holds no digit at all ("abc", ".") counts as not filled in. */
+const noNumber = (typed: string) => !/\d/.test(typed);
 const isUsedCar = (form: PublishForm) => sameCode(form.carType, CarType.used);
 
 /** Whether the car is to be listed, in which case the listing checks run. */
@@ -31,11 +34,10 @@ export function listingProblem(form: PublishForm, user: PublishUser): string | u
   const checks: [boolean, string][] = [
     [form.carPics.length === 0, '请上传车辆图片'],
     [form.vcode === '', '请填写VIN码'],
-    [/\s/.test(form.vcode), '请输入正确的VIN码'],
-    [form.vcode.length !== VIN_LENGTH, '请输入正确的VIN码'],
+    [!isWholeVin(form.vcode), '请输入正确的VIN码'],
     [empty(form.brand), '请选择品牌车型'],
-    [form.mileage === '' && isUsedCar(form), '请填写表显里程'],
-    [form.displacement === '', '请填写排量'],
+    [noNumber(form.mileage) && isUsedCar(form), '请填写表显里程'],
+    [noNumber(form.displacement), '请填写排量'],
     [form.registerDate === '' && isUsedCar(form), '请选择上牌日期'],
     [form.outerColor === '', '请选择外观颜色'],
     [empty(form.overviewReason) && !user.isExternalCarEntryUser, '请选择车辆概述'],
@@ -48,11 +50,34 @@ export function listingProblem(form: PublishForm, user: PublishUser): string | u
       form.customerIdCard !== '' && form.customerIdCard.length !== CUSTOMER_ID_CARD_LENGTH,
       '请填写正确的身份证号码',
     ],
-    [form.guidePrice === '', '请输入新车指导价'],
+    [noNumber(form.guidePrice), '请输入新车指导价'],
     [empty(form.emissionStd), '请选择排放标准'],
     [empty(form.energyType), '请选择燃油类型'],
   ];
   return checks.find(([fails]) => fails)?.[1];
+}
+
+/** The typed numbers of the form with the names their rows show. */
+function numberRows(user: PublishUser): [keyof PublishForm, string][] {
+  return [
+    ['mileage', '表显里程'],
+    ['displacement', '排量'],
+    ['purchasePrice', '收购价'],
+    ['guidePrice', '新车指导价'],
+    ['markedPrice', user.isFranchisee ? '展厅价' : '一口价'],
+    ['expectedPrice', '期望价'],
+    ['listPrice', '挂牌价'],
+    ['wholesalePrice', '批发价'],
+  ];
+}
+
+/** The first typed number that is not a plain decimal, as its hint; nothing is cut short to send. */
+export function malformedNumber(form: PublishForm, user: PublishUser): string | undefined {
+  for (const [field, name] of numberRows(user)) {
+    const typed = form[field];
+    if (typeof typed === 'string' && typed !== '' && !isAmountText(typed)) return `请输入正确的${name}`;
+  }
+  return undefined;
 }
 
 const isVideoEntry = (p: CarPic) => p.title === CarPicTitle.video || p.title === CarPicTitle.videoThumb;
@@ -102,7 +127,7 @@ function amount(
  * price above the limit gives its toast instead, and nothing is to be sent.
  */
 export function buildCarRequest(form: PublishForm, user: PublishUser, o: BuildOptions = {}): BuildResult {
-  const problem = listingProblem(form, user);
+  const problem = listingProblem(form, user) ?? malformedNumber(form, user);
   if (problem) return { ok: false, message: problem };
 
   const r: Record<string, unknown> = {

@@ -31,6 +31,10 @@ describe('which VINs are decoded', () => {
     ['LSVNV2182E210000', false],
     ['LSVNV2182E21 0001', false],
     ['LSVNV2182E2100001X', false],
+    // 17 code units, 16 characters.
+    ['LSVNV2182E21000\u{1F697}', false],
+    ['LSVNV2182E21-0001', false],
+    ['lsvnv2182e2100001', true],
   ])('%j: %s', (vin, decodes) => {
     expect(isDecodableVin(vin)).toBe(decodes);
   });

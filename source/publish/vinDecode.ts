@@ -2,11 +2,11 @@
 // fills the form's empty configuration fields from the model's factory data.
 
 import type { Code } from '@/shell/Constant';
-import { type CarCategoryEntry, type CarConfigDetail, VIN_LENGTH } from './CarRecord';
+import { type CarCategoryEntry, type CarConfigDetail, isWholeVin } from './CarRecord';
 import { mlToLitres } from './units';
 
-/** Decoding runs only for exactly 17 characters without a blank. */
-export const isDecodableVin = (vin: string): boolean => vin.length === VIN_LENGTH && !/\s/.test(vin);
+/** Decoding runs only for a whole VIN: 17 letters and digits. */
+export const isDecodableVin = isWholeVin;
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v);

@@ -162,6 +162,17 @@ export function compareAmounts(a: Amount, b: Amount): -1 | 0 | 1 {
   return diff < 0n ? -1 : diff > 0n ? 1 : 0;
 }
 
+const TYPED_AMOUNT = /^(\d*)(?:\.(\d*))?$/;
+
+/**
+ * Whether a typed amount reads as a plain decimal number ("12", "12.5", ".5"). The amount rows of
+ * every form refuse anything else ("12..5", "1.2.3") with "请输入正确的…" instead of sending a cut.
+ */
+export function isAmountText(text: string): boolean {
+  const m = TYPED_AMOUNT.exec(text.trim());
+  return !!m && (m[1] ?? '').length + (m[2] ?? '').length > 0;
+}
+
 /** A server value as text: a finite number written out, anything else that is not a text is empty. */
 export const textOf = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';

@@ -1,12 +1,5 @@
-import {
-  isAmountText,
-  loadedAmount,
-  readOperationParams,
-  sentYuan,
-  wanText,
-  wanToYuan,
-  yuanText,
-} from './carOrder';
+import { isAmountText } from '@/shell/format';
+import { loadedAmount, readOperationParams, sentYuan, wanText, wanToYuan, yuanText } from './carOrder';
 import {
   bookingBody,
   emptyOrderForm,

@@ -2,7 +2,7 @@
 // the stock operation screens. Amounts: rows in 万元 show yuan ÷ 10000 and send the typed text
 // × 10000; rows in 元 show and send the text as it stands.
 import { type Code } from '@/shell/Constant';
-import { getPriceFormat, textOf } from '@/shell/format';
+import { getPriceFormat, isAmountText, textOf } from '@/shell/format';
 
 export interface CarOrder {
   orderId?: Code;
@@ -83,12 +83,6 @@ export function yuanText(yuan: unknown): string {
 }
 
 const DECIMAL = /^(\d*)(?:\.(\d*))?$/;
-
-/** Whether a typed amount reads as a plain decimal number ("12", "12.5", ".5"). */
-export function isAmountText(text: string): boolean {
-  const m = DECIMAL.exec(text.trim());
-  return !!m && (m[1] ?? '').length + (m[2] ?? '').length > 0;
-}
 
 /**
  * A typed 万元 amount in yuan, shifted by four decimal places on the digits themselves, so that

@@ -3,7 +3,8 @@ import { Constant, sameCode, type UserInfo } from '@/shell/Constant';
 import { getMileFormat, getPriceFormat, textOf } from '@/shell/format';
 import { conditionObjWithType } from '@/shell/status';
 import { type StockTag, stockAgeDays } from '@/stock/stockTags';
-import { isAmountText, type LoadedAmount, loadedAmount, sentYuan } from './carOrder';
+import { isAmountText } from '@/shell/format';
+import { type LoadedAmount, loadedAmount, sentYuan } from './carOrder';
 
 export const PRICE_FIELDS = ['purchasePrice', 'markedPrice', 'listPrice', 'wholesalePrice'] as const;
 export type PriceField = (typeof PRICE_FIELDS)[number];
