@@ -28,7 +28,7 @@ test('ModifyInputPage opens as a route and edits its value', async ({ page, page
   expect(pageErrors).toEqual([]);
 });
 
-test('BigImageViewer opens as a route, pages by swipe and saves through the host', async ({
+test('BigImageViewer opens as a route, pages by swipe, and its save menu makes no host call', async ({
   page,
   consoleLines,
 }) => {
@@ -44,14 +44,16 @@ test('BigImageViewer opens as a route, pages by swipe and saves through the host
   await page.mouse.up();
   await expect(indicator).toHaveText('3/3');
   await screenshot(page, 'kit-big-image-viewer');
-  // A long press offers saving, which goes to the host's downloadPictures.
+  // A long press offers the pager's own menu; the screen gives it no save handler.
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(800);
   await page.mouse.up();
   await expect(page.getByTestId('image-pager-menu')).toBeVisible();
   await page.getByText('保存到相册').click();
-  await expect.poll(() => consoleLines.some((l) => l.startsWith('[host] downloadPictures'))).toBe(true);
+  await expect(page.getByTestId('image-pager-menu')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(consoleLines.filter((l) => l.startsWith('[host] downloadPictures'))).toEqual([]);
 });
 
 test('a dialog on a built screen: the car detail asks before deleting, and cancel keeps the car', async ({

@@ -84,6 +84,18 @@ describe('requests', () => {
     expect(server.calls[0].url).toBe('http://api.test/stockprod/search/searchCars');
   });
 
+  it('keeps the fields a caller sets empty in a POST body', async () => {
+    const server = mockServer({}, json({ code: 0 }));
+    await postRequest(HttpUrls.searchCars, { orderColumns: [], carName: '', saleType: 0, remark: null });
+    expect(server.calls[0].body).toEqual({
+      orderColumns: [],
+      carName: '',
+      saleType: 0,
+      remark: null,
+      userId: 7,
+    });
+  });
+
   it('percent-encodes values as UTF-8 with blanks as %20', () => {
     expect(handleUrl('http://a/p', { carId: 12, keyword: '宝马 X5' })).toBe(
       'http://a/p?carId=12&keyword=%E5%AE%9D%E9%A9%AC%20X5',

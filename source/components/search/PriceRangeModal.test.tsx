@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Constant } from '@/shell/Constant';
 import { PriceRangeModal, type PriceRangeModalProps } from './PriceRangeModal';
 
 // The sheet slides in over 300 ms.
@@ -38,6 +39,22 @@ const highlighted = () =>
     .map((p) => p.props.testID);
 
 describe('PriceRangeModal', () => {
+  it('starts just under the header bar: the status bar plus the header', () => {
+    const saved = Constant.statusBarHeight;
+    Constant.statusBarHeight = 24;
+    try {
+      const { onClose } = sheet();
+      expect(screen.getByTestId('priceRange-above')).toHaveStyle({
+        height: 24 + Constant.navigationBarHeight,
+      });
+      expect(Constant.navigationBarHeight).toBe(49);
+      fireEvent.press(screen.getByTestId('priceRange-above'));
+      expect(onClose).toHaveBeenCalledTimes(1);
+    } finally {
+      Constant.statusBarHeight = saved;
+    }
+  });
+
   it('shows its header, the presets and starts on "不限"', () => {
     sheet();
     expect(screen.getByText('价格区间')).toBeTruthy();

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { device } from '@/platform/device';
 import { Constant } from '@/shell/Constant';
 import { colors, fontSize, space } from '@/shell/theme';
 import { RangeSlider } from './RangeSlider';
@@ -27,9 +26,8 @@ export interface PriceRangeModalProps {
 
 const TICKS = ['0', '10', '20', '30', '40', '50', '不限'];
 
-/** Just under the screen's header bar. */
-const sheetTop = () =>
-  device.platform === 'ios' ? Constant.statusBarHeight + Constant.navigationBarHeight : 49;
+/** Just under the screen's header bar: the status bar and the header above it. */
+const sheetTop = () => Constant.statusBarHeight + Constant.navigationBarHeight;
 
 /** The price-range sheet of a car list's filter bar; it keeps its choice while the list keeps it. */
 export function PriceRangeModal({

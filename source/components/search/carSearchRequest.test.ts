@@ -3,7 +3,8 @@ import { type CarListFilters, neutralFilters } from './filterChips';
 import { sortOptionsFor } from './sortOptions';
 
 const today = new Date(2024, 4, 9); // 9 May 2024
-const request = (f: Partial<CarListFilters>) => toCarSearchRequest({ ...neutralFilters(), ...f }, [], today);
+const request = (f: Partial<CarListFilters>) =>
+  toCarSearchRequest({ ...neutralFilters(), ...f }, undefined, today);
 
 describe('CarSearchRequest from a list’s filters', () => {
   it.each([
@@ -93,6 +94,10 @@ describe('CarSearchRequest from a list’s filters', () => {
     expect(toCarSearchRequest(neutralFilters(), views.value, today).orderColumns).toEqual([
       { column: 'pageView', orderAsc: false },
     ]);
+    // "默认排序" chosen: the empty order goes out; no choice yet: no order at all.
+    const [defaultOrder] = sortOptionsFor(false);
+    expect(toCarSearchRequest(neutralFilters(), defaultOrder.value, today)).toEqual({ orderColumns: [] });
+    expect(toCarSearchRequest(neutralFilters(), undefined, today)).toEqual({});
   });
 });
 

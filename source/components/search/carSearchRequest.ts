@@ -115,12 +115,13 @@ const isSet = (id: Code) => !sameCode(id, 0) && id !== '';
  */
 export function toCarSearchRequest(
   filters: CarListFilters,
-  orderColumns: readonly OrderColumn[] = [],
+  orderColumns?: readonly OrderColumn[],
   today: Date = new Date(),
   quotationProgressStatus = 0,
 ): CarSearchRequest {
   const req: CarSearchRequest = {};
-  if (orderColumns.length) req.orderColumns = orderColumns.map((c) => ({ ...c }));
+  // A chosen order goes out even when it is the default one (an empty list).
+  if (orderColumns) req.orderColumns = orderColumns.map((c) => ({ ...c }));
   if (filters.keyword !== '') req.carName = filters.keyword;
   if (filters.isReported === 1) req.isReported = 1;
   if (filters.mileageMin > 0) req.mileageMin = filters.mileageMin * TEN_THOUSAND;
@@ -196,7 +197,7 @@ export function quotationSearchRequest(q: QuotationSearch): CarSearchRequest {
       req,
       toCarSearchRequest(
         q.filters,
-        q.orderColumns ?? [],
+        q.orderColumns,
         q.today ?? new Date(),
         q.quotationProgressStatus ?? 0,
       ),

@@ -371,14 +371,37 @@ describe('blocks by viewer', () => {
     expect(screen.queryByText('17.20万元')).toBeNull();
   });
 
+  it('draws the boxes above the record box in the same frame as the record box', async () => {
+    let answer: () => void = () => undefined;
+    const late = new Promise<void>((r) => (answer = r));
+    open(OWN_ON_SALE, {
+      getOwnCarDetails: async () => {
+        await late;
+        return okReply(OWN);
+      },
+    });
+    await flush();
+    const drawn = () => ALL.filter((id) => screen.queryByTestId(id) !== null);
+    expect(drawn()).toEqual(['own-car-bar']);
+    answer();
+    await flush();
+    expect(drawn().slice(0, 4)).toEqual([
+      'car-info-box',
+      'car-price-box',
+      'car-purchase-box',
+      'car-record-box',
+    ]);
+  });
+
   it('draws the own bar before the car arrives, but neither like button nor consult bar', async () => {
     const pending = () => new Promise<never>(() => undefined);
     open(OWN_ON_SALE, { getOwnCarDetails: pending });
     await flush();
     expect(screen.getByTestId('own-car-bar')).toBeTruthy();
     expect(screen.queryByTestId('car-info-box')).toBeNull();
-    // The record box draws the empty record meanwhile.
-    expect(screen.getByTestId('car-record-box')).toBeTruthy();
+    // The body waits for the car, so that no box is pushed down when the car's boxes arrive.
+    expect(screen.queryByTestId('car-record-box')).toBeNull();
+    expect(screen.getByTestId('car-images-box')).toBeTruthy();
     screen.unmount();
     open(OTHER_CAR, { getOthersCarDetails: pending });
     await flush();

@@ -133,6 +133,8 @@ export function CarDetailPage({ navigation, route, launch }: CarDetailPageProps)
   const [isFranchisee, setIsFranchisee, franchiseeRef] = useLatest(false);
   const [data, setData, dataRef] = useLatest<CarRecord>({});
   const [loaded, setLoaded] = useState(false);
+  // The body waits for the car's first answer, so that nothing drawn moves when it arrives.
+  const [answered, setAnswered] = useState(false);
   const [carPics, setCarPics, carPicsRef] = useLatest<GalleryPic[]>([]);
   const [featuresArray, setFeaturesArray] = useState<string[]>([]);
   const [reports, setReports, reportsRef] = useLatest<CarReports>(NO_REPORTS);
@@ -174,12 +176,15 @@ export function CarDetailPage({ navigation, route, launch }: CarDetailPageProps)
     try {
       reply = await getRequest(HttpUrls[request.key], request.params);
     } catch {
-      if (alive.current) hideLoading();
+      if (!alive.current) return;
+      hideLoading();
+      setAnswered(true);
       return;
     }
     if (!alive.current) return;
     hideLoading();
     if (isSuccess(reply)) {
+      setAnswered(true);
       const read = readCarRecord(reply.data);
       if (!read) return;
       const record = visibleRecord(read, self, externalEntryFlag(user));
@@ -199,6 +204,7 @@ export function CarDetailPage({ navigation, route, launch }: CarDetailPageProps)
       void loadCar();
       return;
     }
+    setAnswered(true);
     ToastToUser(replyMessage(reply));
     // The refs and setters are stable; the car and viewer are fixed for the screen's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -499,36 +505,40 @@ export function CarDetailPage({ navigation, route, launch }: CarDetailPageProps)
             />
           </View>
         </View>
-        {loaded ? (
-          <CarInfoBox
-            data={data}
-            isFranchisee={isFranchisee}
-            isSelfCar={self}
-            isExternalCarEntryUser={externalEntry}
-            isShowSaleStatus={showSaleStatusLabel(Constant.userInfo ?? {})}
-          />
-        ) : null}
-        {self && isFranchisee && externalEntry === 0 ? <CarPriceInfoBox data={data} /> : null}
-        {self && externalEntry === 0 ? <CarPurchaseInfoBox data={data} /> : null}
-        {isSold(saleStatus) ? <CarDealBox data={data} /> : null}
-        <CarRecordBox data={data} lookRecordDetail={() => nav?.navigate('CarRecordPage', { data })} />
-        <CarReportBox vcode={textOf(data.vcode)} navigation={link} {...reports} />
-        {isSet(data.carCondition) ? (
-          <CarDescriptionBox
-            name="车况描述"
-            carCondition={textOf(data.carCondition)}
-            carConditionStr={textOf(data.carConditionStr)}
-          />
-        ) : null}
-        <CarConfigBox
-          data={featuresArray}
-          lookCarConfigDetail={() => nav?.navigate('CarConfigPage', { species: data.species })}
-        />
-        {self && isSet(data.faultDescribe) ? (
-          <CarDescriptionBox name="瑕疵描述" carCondition={textOf(data.faultDescribe)} />
-        ) : null}
-        {!self && merchantData ? (
-          <CarCompanyBox data={merchantData} navigation={link} isJoinCar={isJoinCar} />
+        {answered ? (
+          <>
+            {loaded ? (
+              <CarInfoBox
+                data={data}
+                isFranchisee={isFranchisee}
+                isSelfCar={self}
+                isExternalCarEntryUser={externalEntry}
+                isShowSaleStatus={showSaleStatusLabel(Constant.userInfo ?? {})}
+              />
+            ) : null}
+            {self && isFranchisee && externalEntry === 0 ? <CarPriceInfoBox data={data} /> : null}
+            {self && externalEntry === 0 ? <CarPurchaseInfoBox data={data} /> : null}
+            {isSold(saleStatus) ? <CarDealBox data={data} /> : null}
+            <CarRecordBox data={data} lookRecordDetail={() => nav?.navigate('CarRecordPage', { data })} />
+            <CarReportBox vcode={textOf(data.vcode)} navigation={link} {...reports} />
+            {isSet(data.carCondition) ? (
+              <CarDescriptionBox
+                name="车况描述"
+                carCondition={textOf(data.carCondition)}
+                carConditionStr={textOf(data.carConditionStr)}
+              />
+            ) : null}
+            <CarConfigBox
+              data={featuresArray}
+              lookCarConfigDetail={() => nav?.navigate('CarConfigPage', { species: data.species })}
+            />
+            {self && isSet(data.faultDescribe) ? (
+              <CarDescriptionBox name="瑕疵描述" carCondition={textOf(data.faultDescribe)} />
+            ) : null}
+            {!self && merchantData ? (
+              <CarCompanyBox data={merchantData} navigation={link} isJoinCar={isJoinCar} />
+            ) : null}
+          </>
         ) : null}
         <View style={styles.end} />
       </ScrollView>

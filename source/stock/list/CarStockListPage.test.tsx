@@ -216,6 +216,20 @@ describe('CarStockListPage views, menus and filters', () => {
     expect(screen.getByTestId('stock-bar-sort')).toHaveTextContent('里程最少');
   });
 
+  it('sends no order before a choice, and an empty one once "默认排序" is chosen', async () => {
+    const { server } = await openList();
+    expect(lastBody(server)).not.toHaveProperty('orderColumns');
+    fireEvent.press(screen.getByTestId('stock-bar-sort'));
+    fireEvent.press(screen.getByText('里程最少'));
+    await flush();
+    fireEvent.press(screen.getByTestId('stock-bar-sort'));
+    fireEvent.press(screen.getByText('默认排序'));
+    await flush();
+    expect(lastBody(server).orderColumns).toEqual([]);
+    expect(lastBody(server).pageNo).toBe(1);
+    expect(screen.getByTestId('stock-bar-sort')).toHaveTextContent('排序');
+  });
+
   it('takes a brand from the host once, though it answers by callback and event', async () => {
     const { server } = await openList();
     fireEvent.press(screen.getByTestId('stock-bar-brand'));

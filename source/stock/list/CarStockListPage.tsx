@@ -268,7 +268,7 @@ export function CarStockListPage({ navigation, route }: StackScreenProps<'CarSto
     {
       key: 'sort',
       text: sortShowText,
-      active: search.orderColumns.length > 0,
+      active: !!search.orderColumns?.length,
       views: ['全部库存', '已上架', '未上架', '已预订', '退库管理'],
       onPress: () => setShown('sort'),
     },

@@ -48,7 +48,8 @@ export interface StockSearch {
   joinUnion: number;
   storeStatus: number;
   detectionStatus: number;
-  orderColumns: OrderColumn[];
+  /** The sort order chosen last; absent until one is chosen. "默认排序" is the empty list. */
+  orderColumns?: OrderColumn[];
   /** Keyword, brand, series, more-filter values and the price sheet's bounds. */
   filters: CarListFilters;
   tradeDateBegin: string;
@@ -83,7 +84,7 @@ export function initialStockSearch(params: StockListParams, franchisee: boolean,
     ...wholeStock(),
     storeStatus: 0,
     detectionStatus: 0,
-    orderColumns: [],
+    orderColumns: undefined,
     filters: { ...neutralFilters(), keyword },
     tradeDateBegin: '',
     tradeDateEnd: '',

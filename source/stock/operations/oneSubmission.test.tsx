@@ -1,12 +1,10 @@
 // A second tap while a stock operation is under way sends nothing, for every operation screen.
-import type { ComponentType } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { toasts } from '@test/fakes';
 import { json, mockServer, okReply } from '@test/server';
-import { fakeNavigation, flush, renderScreen, signIn } from '@test/screen';
+import { fakeNavigation, type FakeNavigation, flush, renderScreen, signIn } from '@test/screen';
 import { turn } from '@/components/picker/wheelQueries';
 import type { HttpUrlKey } from '@/shell/HttpUrls';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
 import { CarBookPage } from './CarBookPage';
 import { CarCancelStockPage } from './CarCancelStockPage';
 import { CarOutStockPage } from './CarOutStockPage';
@@ -29,7 +27,7 @@ const CAR = { carId: 88, seriesName: '奥迪A4L', markedPrice: 200000, joinQuota
 
 interface Case {
   name: string;
-  Screen: ComponentType<StackScreenProps>;
+  mount: (params: Record<string, unknown>, navigation: FakeNavigation) => void;
   params: Record<string, unknown>;
   replies: Partial<Record<HttpUrlKey, ReturnType<typeof okReply>>>;
   sent: HttpUrlKey;
@@ -42,7 +40,7 @@ interface Case {
 const CASES: Case[] = [
   {
     name: 'booking (edit)',
-    Screen: CarBookPage,
+    mount: (p, n) => renderScreen(CarBookPage, p, n),
     params: { carId: 88, isEdit: true },
     replies: { getCarOrder: okReply(ORDER), editCarOrder: okReply(null) },
     sent: 'editCarOrder',
@@ -50,7 +48,7 @@ const CASES: Case[] = [
   },
   {
     name: 'sale',
-    Screen: CarOutStockPage,
+    mount: (p, n) => renderScreen(CarOutStockPage, p, n),
     params: { carId: 88 },
     replies: { getCarOrder: okReply(ORDER), addCarOrder: okReply(null) },
     sent: 'addCarOrder',
@@ -58,7 +56,7 @@ const CASES: Case[] = [
   },
   {
     name: 'stock reversal',
-    Screen: CarCancelStockPage,
+    mount: (p, n) => renderScreen(CarCancelStockPage, p, n),
     params: { carId: 88, isEdit: true },
     replies: { getCarOrder: okReply(ORDER), stockReversal: okReply(null) },
     sent: 'stockReversal',
@@ -66,7 +64,7 @@ const CASES: Case[] = [
   },
   {
     name: 'return to stock',
-    Screen: CarReturnStockPage,
+    mount: (p, n) => renderScreen(CarReturnStockPage, p, n),
     params: { carId: 88 },
     replies: { restoreSoldCar: okReply(null) },
     sent: 'restoreSoldCar',
@@ -79,7 +77,7 @@ const CASES: Case[] = [
   },
   {
     name: 'price setting',
-    Screen: CarPriceSettingPage,
+    mount: (p, n) => renderScreen(CarPriceSettingPage, p, n),
     params: { carId: 88 },
     replies: { getOwnCarDetails: okReply(CAR), setCarPrices: okReply(null) },
     sent: 'setCarPrices',
@@ -100,7 +98,7 @@ describe('one submission per stock operation', () => {
     // Replacing the screen removes it, as the stack does.
     navigation.replace.mockImplementation(() => navigation.remove());
     const completion = jest.fn();
-    renderScreen(c.Screen, { ...c.params, completion }, navigation);
+    c.mount({ ...c.params, completion }, navigation);
     await flush();
     c.fill?.();
     const submit = () => fireEvent.press(screen.getByText('提交'));
