@@ -29,3 +29,7 @@ export const UNPRICED_DAILY_LIMIT = 10;
 export function ownCar(req: ApiRequest, carId: unknown): StoredCar | undefined {
   return req.store.cars.find((c) => same(carId, c.carId) && c.merchantId === req.user.userInfo.merchantId);
 }
+
+/** A sent merchant id names the session user's own merchant. */
+export const isOwnMerchant = (req: ApiRequest, merchantId: unknown) =>
+  same(merchantId, req.user.userInfo.merchantId);

@@ -1,4 +1,5 @@
 import { answerApi } from '../api';
+import { freshStandin } from '@test/standin';
 import { createStore } from '../store';
 
 const store = createStore();
@@ -117,17 +118,42 @@ describe('stand-in car publishing', () => {
     ).data as { fullname: string }[];
     expect(staff.map((s) => s.fullname)).toEqual(['王卖家', '张收购', '刘检测', '陈销售']);
     const inspectors = await api('POST', '/userprod/user/queryStaffListByCondition', {
-      merchantId: 202,
+      merchantId: 101,
       perms: 16777216,
     });
     expect(
       (inspectors.data as { resultList: { fullname: string }[] }).resultList.map((s) => s.fullname),
-    ).toEqual(['李买家', '吴检测']);
+    ).toEqual(['王卖家', '刘检测']);
     const page2 = await api('POST', '/userprod/buyerProd/queryBuyerPage', {
       pageNo: 2,
       pageSize: 20,
       carId: 5001,
     });
     expect((page2.data as { resultList: unknown[] }).resultList).toHaveLength(6);
+  });
+});
+
+describe("staff lists are the own merchant's alone", () => {
+  const { ask } = freshStandin();
+  const GET_STAFF = '/userprod/user/getUsersByMerchantId';
+  const QUERY_STAFF = '/userprod/user/queryStaffListByCondition';
+
+  it.each([
+    ['seller', 'GET', GET_STAFF, { merchantId: 101, pageSize: 200 }, 0],
+    ['seller', 'GET', GET_STAFF, { merchantId: '101' }, 0],
+    ['seller', 'GET', GET_STAFF, { merchantId: 202, pageSize: 200 }, 1],
+    ['seller', 'GET', GET_STAFF, {}, 1],
+    ['buyer', 'GET', GET_STAFF, { merchantId: 101 }, 1],
+    ['seller', 'POST', QUERY_STAFF, { merchantId: 101, perms: 16777216 }, 0],
+    ['seller', 'POST', QUERY_STAFF, { merchantId: 202, perms: 16777216 }, 1],
+    ['seller', 'POST', QUERY_STAFF, { merchantId: 202 }, 1],
+    ['buyer', 'POST', QUERY_STAFF, { merchantId: 202 }, 0],
+  ] as const)('%s %s %s %p answers code %p', async (who, method, path, params, code) => {
+    const answer = await ask(who, method, path, params);
+    expect(answer.code).toBe(code);
+    if (code !== 0) {
+      expect(answer).toMatchObject({ msg: '无权查看该商户的员工', success: false });
+      expect(answer.data).toBeUndefined();
+    }
   });
 });

@@ -1,6 +1,15 @@
 import type { DemoUser, StoredCar } from '../seed';
 import { BRANDS } from './brands';
-import { isSet, nowText, num, ownCar, PRICE_LIMIT, same, UNPRICED_DAILY_LIMIT } from './common';
+import {
+  isOwnMerchant,
+  isSet,
+  nowText,
+  num,
+  ownCar,
+  PRICE_LIMIT,
+  same,
+  UNPRICED_DAILY_LIMIT,
+} from './common';
 import type { Store } from '../store';
 import { fail, ok, type HandlerTable } from '../types';
 
@@ -93,6 +102,7 @@ const EXTRA_STAFF: { merchantId: number; userId: number; fullname: string; inspe
 ];
 
 const INSPECTOR_BIT = 16777216n;
+const NOT_OWN_STAFF = '无权查看该商户的员工';
 
 interface StaffMember {
   userId: number;
@@ -232,7 +242,10 @@ export const publishHandlers: HandlerTable = {
 
   getCarConditionTypeList: () => ok(CONDITION_TYPES.map((c) => ({ ...c }))),
 
-  getUsersByMerchantId: ({ query, store }) => {
+  // A merchant's staff are the signed-in user's own merchant's alone.
+  getUsersByMerchantId: (req) => {
+    const { query, store } = req;
+    if (!isOwnMerchant(req, query.merchantId)) return fail(NOT_OWN_STAFF);
     const size = Math.max(1, Math.min(Number(query.pageSize) || 200, 200));
     return ok(
       staffOf(store, Number(query.merchantId))
@@ -241,7 +254,9 @@ export const publishHandlers: HandlerTable = {
     );
   },
 
-  queryStaffList: ({ body, store }) => {
+  queryStaffList: (req) => {
+    const { body, store } = req;
+    if (!isOwnMerchant(req, body.merchantId)) return fail(NOT_OWN_STAFF);
     const wantsInspectors = same(body.perms, Number(INSPECTOR_BIT));
     const list = staffOf(store, Number(body.merchantId)).filter((s) => !wantsInspectors || s.inspector);
     return ok({
