@@ -140,3 +140,53 @@ test('the franchisee seller publishes a car with pictures and a decoded VIN, the
   expect((await standinCars()).find((c) => c.carId === car.carId)).toEqual(stored);
   expect(pageErrors).toEqual([]);
 });
+
+test.describe('the host picture editor', () => {
+  const openEditor = async (page: Page) => {
+    await page.goto(appUrl(await launchOf('seller')));
+    await press(page, 'tool-发布车辆');
+    await press(page, 'publish-pictures-0');
+    await expect(page.getByTestId('host-car-pics')).toBeVisible();
+  };
+  const answered = (lines: string[]) => lines.filter((l) => l.startsWith('[host] selectCarPicResult'));
+
+  test('an SVG picture is refused by the storage and never added', async ({ page, consoleLines }) => {
+    await openEditor(page);
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg"><script>parent.postMessage("{\\"code\\":0}","*")</script></svg>';
+    await page
+      .getByTestId('host-car-pics-files')
+      .setInputFiles({ name: 'car.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(svg) });
+    await press(page, 'host-car-pics-done');
+    await expect(page.getByTestId('host-car-pics-status')).toHaveText('图片上传失败');
+    await screenshot(page, 'publish-picture-refused');
+    await press(page, 'host-car-pics-cancel');
+    await expect(page.getByTestId('host-car-pics')).toHaveCount(0);
+    await expect(page.getByText('车辆图片(1)')).toHaveCount(0);
+    expect(answered(consoleLines)).toEqual([]);
+  });
+
+  test('a picture cancelled during a slow upload is not added, nor stored', async ({
+    page,
+    consoleLines,
+  }) => {
+    let putSeen!: (key: string) => void;
+    const putStarted = new Promise<string>((resolve) => (putSeen = resolve));
+    // The storage answers only after 3 s, as on a slow network.
+    await page.route('**/oss/**', async (route) => {
+      putSeen(new URL(route.request().url()).pathname.replace('/oss/imgrep/', ''));
+      await new Promise((r) => setTimeout(r, 3000));
+      await route.continue().catch(() => undefined);
+    });
+    await openEditor(page);
+    await page.getByTestId('host-car-pics-files').setInputFiles(picture('front.png'));
+    await press(page, 'host-car-pics-done');
+    const key = await putStarted;
+    await press(page, 'host-car-pics-cancel');
+    await expect(page.getByTestId('host-car-pics')).toHaveCount(0);
+    await page.waitForTimeout(4000);
+    await expect(page.getByText('车辆图片(1)')).toHaveCount(0);
+    expect(answered(consoleLines)).toEqual([]);
+    expect((await fetch(`${contentUrl()}/img/${key}`)).status).toBe(404);
+  });
+});

@@ -92,6 +92,43 @@ describe('Upload.getAlipz', () => {
   });
 
   it.each([
+    ['before the credentials arrive', 0],
+    ['during the 500 ms wait', 200],
+  ])('stops without a transfer when aborted %s', async (_when, at) => {
+    mockServer({ resourceAccess: okReply(creds(1)) });
+    const abort = new AbortController();
+    const done = jest.fn();
+    const failed = jest.fn();
+    Upload.getAlipz('/a.jpg', Upload.OSS_CAR, done, failed, abort.signal);
+    await jest.advanceTimersByTimeAsync(at);
+    abort.abort();
+    await jest.advanceTimersByTimeAsync(600);
+    expect(ossFake.puts).toHaveLength(0);
+    expect(done).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the abort to the transfer, which ends in the failure callback', async () => {
+    mockServer({ resourceAccess: okReply(creds(1)) });
+    const abort = new AbortController();
+    ossFake.answer(
+      (request) =>
+        new Promise((_resolve, reject) =>
+          request.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    );
+    const done = jest.fn();
+    const failed = jest.fn();
+    Upload.getAlipz('/a.jpg', Upload.OSS_CAR, done, failed, abort.signal);
+    await jest.advanceTimersByTimeAsync(600);
+    expect(ossFake.puts[0].signal).toBe(abort.signal);
+    abort.abort();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(done).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledWith(UPLOAD_FAILED_TEXT);
+  });
+
+  it.each([
     ['file:///sdcard/x.heic', '/sdcard/x.heic'],
     ['/sdcard/y.jpg', '/sdcard/y.jpg'],
     ['content://media/file://z', 'content://media/z'],

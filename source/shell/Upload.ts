@@ -70,12 +70,23 @@ export class Upload {
 
   /**
    * Stores one local picture with credentials fetched for this upload alone. Exactly one of the two
-   * callbacks is called: `completion` with the stored path, or `onFail` with the text to show.
+   * callbacks is called: `completion` with the stored path, or `onFail` with the text to show. An
+   * aborted `signal` stops the upload wherever it is; it then ends in `onFail`.
    */
-  static getAlipz(localPath: string, type: number, completion: UploadDone, onFail: UploadFailed): void {
+  static getAlipz(
+    localPath: string,
+    type: number,
+    completion: UploadDone,
+    onFail: UploadFailed,
+    signal?: AbortSignal,
+  ): void {
     const settle = settleOnce(completion, onFail);
     getRequest(HttpUrls.resourceAccess, {}).then(
       (reply) => {
+        if (signal?.aborted) {
+          settle.failed('', 'upload cancelled');
+          return;
+        }
         if (reply.success !== true) {
           settle.failed(replyMessage(reply), 'credentials refused');
           return;
@@ -89,7 +100,7 @@ export class Upload {
           settle.failed('', `unknown upload type ${String(type)}`);
           return;
         }
-        Upload.uploadImage(credentials, localPath, type, completion, onFail);
+        Upload.uploadImage(credentials, localPath, type, completion, onFail, signal);
       },
       (e: unknown) => settle.failed('', e),
     );
@@ -110,11 +121,16 @@ export class Upload {
     type: number,
     completion: UploadDone,
     onFail: UploadFailed,
+    signal?: AbortSignal,
   ): void {
     const settle = settleOnce(completion, onFail);
     const path = device.platform === 'android' ? localPath.replace('file://', '') : localPath;
     const key = `${Upload.getPathPre(type)}${objectName()}.jpeg`;
     setTimeout(() => {
+      if (signal?.aborted) {
+        settle.failed('', 'upload cancelled');
+        return;
+      }
       let put: Promise<string>;
       try {
         put = oss.putObject({
@@ -124,6 +140,7 @@ export class Upload {
           key,
           localPath: path,
           contentType: 'image/jpeg',
+          ...(signal ? { signal } : {}),
         });
       } catch (e) {
         settle.failed('', e);

@@ -47,13 +47,13 @@ export function editedList(all: HostPic[], removed: Set<HostPic>, added: HostPic
 }
 
 /** Stores one local picture; resolves its storage path or rejects with the text to show. */
-export const uploadPicture = (localPath: string): Promise<string> =>
+export const uploadPicture = (localPath: string, signal?: AbortSignal): Promise<string> =>
   new Promise((resolve, reject) =>
-    Upload.getAlipz(localPath, Upload.OSS_CAR, resolve, (message) => reject(new Error(message))),
+    Upload.getAlipz(localPath, Upload.OSS_CAR, resolve, (message) => reject(new Error(message)), signal),
   );
 
 export interface CarPicturesDeps {
-  upload: (localPath: string) => Promise<string>;
+  upload: (localPath: string, signal: AbortSignal) => Promise<string>;
   emit: (payload: { selectCarPicResult: string }) => void;
   localPath: (file: File) => string;
   release: (localPath: string) => void;
@@ -78,11 +78,14 @@ export function createPublishCarImageUpload(deps: CarPicturesDeps = browserDeps)
     const video = { videoPath: text(a.videoPath), videoThumbPath: text(a.videoThumbnailPath) };
     const removed = new Set<HostPic>();
     let busy = false;
+    // 取消 ends the edit: the upload under way is aborted and the app hears nothing.
+    const cancel = new AbortController();
 
     const dialog = openHostDialog({
       title: `编辑${group.label}`,
       testId: 'host-car-pics',
       actions: [{ label: '完成', testId: 'host-car-pics-done', onPress: () => finish() }],
+      onCancel: () => cancel.abort(),
     });
     const list = document.createElement('div');
     for (const pic of all.filter((p) => inGroup(p, index))) {
@@ -127,12 +130,15 @@ export function createPublishCarImageUpload(deps: CarPicturesDeps = browserDeps)
       void (async () => {
         const added: HostPic[] = [];
         for (const file of chosen) {
+          if (cancel.signal.aborted) return;
           const local = deps.localPath(file);
           try {
-            const picUrl = await deps.upload(local);
+            const picUrl = await deps.upload(local, cancel.signal);
+            if (cancel.signal.aborted) return;
             added.push({ picUrl, title: group.title, ...(description ? { description } : {}) });
             status.textContent = `正在上传 ${added.length}/${chosen.length}`;
           } catch (e) {
+            if (cancel.signal.aborted) return;
             // The dialog stays open so the user can try again or cancel.
             status.textContent = e instanceof Error && e.message ? e.message : '图片上传失败';
             busy = false;

@@ -21,7 +21,7 @@ const errorCode = (text: string): string | undefined => /<Code>([^<]*)<\/Code>/.
 /** A signed PUT of the local file with the upload's own temporary credentials. */
 export function createOssClient(platform: OssPlatform, now: () => Date = () => new Date()): OssClient {
   return {
-    async putObject({ credentials, endpoint, bucket, key, localPath, contentType }) {
+    async putObject({ credentials, endpoint, bucket, key, localPath, contentType, signal }) {
       let body: Blob;
       try {
         body = await platform.readLocal(localPath);
@@ -45,6 +45,7 @@ export function createOssClient(platform: OssPlatform, now: () => Date = () => n
           method: 'PUT',
           headers: { 'Content-Type': contentType, ...ossHeaders, Authorization: auth },
           body,
+          signal,
         });
       } catch (e) {
         throw new OssError(

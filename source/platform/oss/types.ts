@@ -21,6 +21,8 @@ export interface OssPutRequest {
   /** The picture on the device: a file path, or an address the platform can read. */
   localPath: string;
   contentType: string;
+  /** Aborts the transfer; the put then rejects. */
+  signal?: AbortSignal;
 }
 
 /** Object storage upload with temporary credentials. */
