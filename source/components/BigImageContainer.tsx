@@ -42,7 +42,12 @@ export function BigImageContainer(props: BigImageContainerProps) {
 function SaveSheet({ saveToLocal, cancel }: PagerMenuActions) {
   return (
     <View style={styles.sheetLayer} testID="big-image-menu">
-      <Pressable style={styles.sheetMask} onPress={cancel} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        style={styles.sheetMask}
+        onPress={cancel}
+      />
       <View style={[styles.sheet, { paddingBottom: Constant.bottomHeight }]}>
         <Pressable style={styles.row} onPress={saveToLocal} accessibilityRole="button">
           <Text style={styles.rowText}>保存图片</Text>

@@ -263,6 +263,7 @@ export function CarItemView(props: CarItemViewProps) {
 
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       activeOpacity={0.8}
       onPress={() => onPress?.()}
       style={[styles.card, { marginBottom, paddingBottom }]}

@@ -51,7 +51,11 @@ export function CodeVerifyView({
             autoCorrect={false}
             testID="code-verify-input"
           />
-          <Pressable onPress={() => refreshCodeHandler?.()} testID="code-verify-picture">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => refreshCodeHandler?.()}
+            testID="code-verify-picture"
+          >
             <Image source={{ uri: imageData }} style={styles.picture} resizeMode="stretch" />
           </Pressable>
         </View>

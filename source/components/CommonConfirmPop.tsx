@@ -51,7 +51,13 @@ export function CommonConfirmPop(props: CommonConfirmPopProps) {
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [Constant.screen_height, 0] });
   return (
     <View style={dialogStyles.dim} testID="confirm-pop">
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => onClose?.()} testID="confirm-pop-mask" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        style={StyleSheet.absoluteFill}
+        onPress={() => onClose?.()}
+        testID="confirm-pop-mask"
+      />
       <Animated.View
         style={[
           dialogStyles.card,

@@ -64,7 +64,15 @@ export function HeaderBar(props: HeaderBarProps) {
           hideSepLine ? null : styles.sepLine,
         ]}
       >
-        <Pressable style={styles.left} onPress={onBack} testID="header-back" accessibilityRole="button">
+        <Pressable
+          style={styles.left}
+          onPress={onBack}
+          testID="header-back"
+          // Without the arrow the slot is an empty gap, not a control.
+          accessible={showBack}
+          accessibilityRole={showBack ? 'button' : undefined}
+          accessibilityLabel={showBack ? '返回' : undefined}
+        >
           {showBack ? (
             <Image
               source={props.backIcon}

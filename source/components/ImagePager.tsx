@@ -338,7 +338,12 @@ export function ImagePager({
           menus(actions)
         ) : (
           <View style={styles.menuLayer} testID={`${testID}-menu`}>
-            <Pressable style={styles.menuMask} onPress={actions.cancel} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              style={styles.menuMask}
+              onPress={actions.cancel}
+            />
             <View style={[styles.menu, { paddingBottom: Constant.bottomHeight }]}>
               <Pressable style={styles.menuRow} onPress={actions.saveToLocal} accessibilityRole="button">
                 <Text style={styles.menuText}>{menuContext.saveToLocal}</Text>

@@ -31,7 +31,7 @@ export function PublishCarRadio({
   return (
     <View style={[formRowStyles.row, formRowStyles.line]} testID="form-radio">
       <FormRowLabel name={name} necessary={necessary} />
-      <View style={formRowStyles.control}>
+      <View style={formRowStyles.control} accessibilityRole="radiogroup" accessibilityLabel={name}>
         {radioItems.map((item, i) => {
           const chosen = sameCode(radioValue, item.value);
           return (
@@ -40,7 +40,7 @@ export function PublishCarRadio({
               style={[styles.option, i > 0 ? styles.apart : null]}
               onPress={() => clickHandle?.(item.value)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               testID={`radio-${item.value}`}
             >
               <View style={styles.ring}>

@@ -60,6 +60,7 @@ export function SlantPressable({ style, onPress, testID, children, ...content }:
       onPress={() => onPress?.()}
       style={style}
       accessibilityRole="button"
+      accessibilityLabel={content.number ? `${content.title} ${content.number}` : content.title}
       testID={testID}
     >
       {children}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NoData } from '@/components/NoData';
+import { ScreenMain } from '@/components/ScreenMain';
 import { CarDetailPage } from '@/stock/detail/CarDetailPage';
 import { Constant, gREM, type Code } from './Constant';
 import { palette } from './palette';
@@ -30,7 +31,11 @@ export function CarDetailRoot({ carId, saleStatus, merchantId }: CarDetailRootPr
         <NoData Desc={SESSION_MISSING_TEXT} style={{ marginTop: gREM(200) }} />
       </View>
     );
-  return <CarDetailPage launch={{ carId, saleStatus, merchantId }} />;
+  return (
+    <ScreenMain>
+      <CarDetailPage launch={{ carId, saleStatus, merchantId }} />
+    </ScreenMain>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, StatusBar, StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StackActions } from '@react-navigation/native';
+import { ScreenMain } from '@/components/ScreenMain';
 import { device } from '@/platform/device';
 import { host } from '@/platform/host';
 import { Constant } from './Constant';
@@ -194,6 +195,8 @@ export function MainTab({ navigation, route }: StackScreenProps<'MainTab'>) {
       initialRouteName={initialRouteName}
       // The container's back handler decides; the bar never switches tabs on back.
       backBehavior="none"
+      // The tab page is the main landmark; the bar stays outside it.
+      screenLayout={({ children }) => <ScreenMain>{children}</ScreenMain>}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: palette.tabActive,

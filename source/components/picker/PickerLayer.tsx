@@ -19,7 +19,13 @@ export function PickerLayer({ zIndex, onMaskPress, onBack, testID, children }: P
   return (
     <View style={[styles.layer, { zIndex }]} testID={testID}>
       {onMaskPress ? (
-        <Pressable style={styles.mask} onPress={onMaskPress} testID={`${testID}.mask`} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          style={styles.mask}
+          onPress={onMaskPress}
+          testID={`${testID}.mask`}
+        />
       ) : (
         <View style={styles.mask} testID={`${testID}.mask`} />
       )}

@@ -59,10 +59,20 @@ export function Wheel({
   return (
     <View style={styles.wheel} testID={testID}>
       <View style={styles.toolbar}>
-        <Pressable onPress={onCancel} style={styles.button} testID={`${testID}.cancel`}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onCancel}
+          style={styles.button}
+          testID={`${testID}.cancel`}
+        >
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
-        <Pressable onPress={() => onConfirm(settled)} style={styles.button} testID={`${testID}.confirm`}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onConfirm(settled)}
+          style={styles.button}
+          testID={`${testID}.confirm`}
+        >
           <Text style={styles.confirm}>{confirmText}</Text>
         </Pressable>
       </View>

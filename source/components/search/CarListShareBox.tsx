@@ -37,11 +37,12 @@ export function CarListShareBox({ closeHandler, shareTypeHandler }: CarListShare
 
   useBackClose(true, closeHandler);
   return (
-    <Pressable style={styles.layer} onPress={closeHandler} testID="carListShare">
+    <Pressable accessibilityRole="button" style={styles.layer} onPress={closeHandler} testID="carListShare">
       <View style={styles.veil} pointerEvents="none" />
       <View style={styles.rows}>
         {ROWS.filter((r) => r.type !== 1 || withList).map(({ type, title, sub, Icon }) => (
           <Pressable
+            accessibilityRole="button"
             key={type}
             style={styles.row}
             onPress={() => shareTypeHandler(type)}

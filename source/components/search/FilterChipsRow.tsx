@@ -19,12 +19,19 @@ export function FilterChipsRow({ chips, onRemove, onClear }: FilterChipsRowProps
     <View style={styles.row} testID="filter-chips">
       {chips.map((chip, i) =>
         chip.key === CLEAR_KEY ? (
-          <Pressable key={`${i}:clear`} style={styles.chip} onPress={onClear} testID="filter-chip-clear">
+          <Pressable
+            accessibilityRole="button"
+            key={`${i}:clear`}
+            style={styles.chip}
+            onPress={onClear}
+            testID="filter-chip-clear"
+          >
             <ClearIcon size={11} />
             <Text style={[styles.text, styles.clearText]}>清空</Text>
           </Pressable>
         ) : (
           <Pressable
+            accessibilityRole="button"
             key={`${i}:${chip.key}:${String(chip.value)}`}
             style={styles.chip}
             onPress={() => onRemove(chip, i)}

@@ -98,10 +98,11 @@ export function MoreFilterPage({ navigation, route }: StackScreenProps<'MoreFilt
                 return (
                   <View style={styles.cell} key={label}>
                     <Pressable
+                      accessibilityRole="button"
                       style={[styles.tile, selected ? styles.tileOn : null]}
                       onPress={() => tap(section, i)}
                       testID={`moreFilter-${section.key}-${i}`}
-                      accessibilityState={{ selected }}
+                      aria-selected={selected}
                     >
                       {swatch ? (
                         <View
@@ -133,10 +134,20 @@ export function MoreFilterPage({ navigation, route }: StackScreenProps<'MoreFilt
       <View
         style={[styles.bottom, { height: 50 + Constant.bottomHeight, paddingBottom: Constant.bottomHeight }]}
       >
-        <Pressable style={styles.reset} onPress={() => setState(resetState())} testID="moreFilter-reset">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.reset}
+          onPress={() => setState(resetState())}
+          testID="moreFilter-reset"
+        >
           <Text style={styles.resetText}>重置</Text>
         </Pressable>
-        <Pressable style={styles.confirm} onPress={confirm} testID="moreFilter-confirm">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.confirm}
+          onPress={confirm}
+          testID="moreFilter-confirm"
+        >
           <Text style={styles.confirmText}>确认</Text>
         </Pressable>
       </View>

@@ -60,9 +60,20 @@ export function PriceRangeModal({
   return (
     <Modal visible transparent animationType="none" onRequestClose={onClose}>
       <View style={styles.layer} testID="priceRange">
-        <Pressable style={{ height: sheetTop() }} onPress={onClose} testID="priceRange-above" />
+        <Pressable
+          accessibilityRole="button"
+          style={{ height: sheetTop() }}
+          onPress={onClose}
+          testID="priceRange-above"
+        />
         <View style={styles.below}>
-          <Pressable style={styles.backdrop} onPress={onClose} testID="priceRange-backdrop" />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            style={styles.backdrop}
+            onPress={onClose}
+            testID="priceRange-backdrop"
+          />
           <Animated.View style={[styles.sheet, { transform: [{ translateY: slide }] }]}>
             <View style={styles.head}>
               <Text style={styles.title}>价格区间</Text>
@@ -76,10 +87,11 @@ export function PriceRangeModal({
                 return (
                   <View style={styles.cell} key={p.label}>
                     <Pressable
+                      accessibilityRole="button"
                       style={[styles.preset, on ? styles.presetOn : null]}
                       onPress={() => setState((s) => tapPreset(s, i))}
                       testID={`priceRange-preset-${i}`}
-                      accessibilityState={{ selected: on }}
+                      aria-selected={on}
                     >
                       <Text style={[styles.presetText, on ? styles.presetTextOn : null]}>{p.label}</Text>
                     </Pressable>
@@ -97,7 +109,12 @@ export function PriceRangeModal({
                 testID="priceRange-slider"
               />
             </View>
-            <Pressable style={styles.ok} onPress={confirm} testID="priceRange-confirm">
+            <Pressable
+              accessibilityRole="button"
+              style={styles.ok}
+              onPress={confirm}
+              testID="priceRange-confirm"
+            >
               <Text style={styles.okText}>确定</Text>
             </Pressable>
           </Animated.View>

@@ -99,6 +99,7 @@ export function SearchPage({ navigation, route }: StackScreenProps<'SearchPage'>
       <ScrollView contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
         {history.map((keyword, i) => (
           <Pressable
+            accessibilityRole="button"
             key={`${i}:${keyword}`}
             style={styles.chip}
             onPress={() => search(keyword)}

@@ -30,12 +30,19 @@ export function SortDropdown({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={[styles.layer, { top }]} testID="sortDropdown">
-        <Pressable style={styles.backdrop} onPress={onClose} testID="sortDropdown-backdrop" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          style={styles.backdrop}
+          onPress={onClose}
+          testID="sortDropdown-backdrop"
+        />
         <View style={styles.panel}>
           {options.map((option) => {
             const on = option.title === chosen;
             return (
               <Pressable
+                accessibilityRole="button"
                 key={option.title}
                 style={styles.row}
                 onPress={() => {
@@ -43,7 +50,7 @@ export function SortDropdown({
                   onSelect(option);
                 }}
                 testID={`sortDropdown-${option.title}`}
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
               >
                 <Text style={[styles.title, on ? styles.titleOn : null]}>{option.title}</Text>
                 {on ? <Text style={styles.check}>✓</Text> : null}

@@ -164,7 +164,7 @@ function FeatureChip({
         style={[styles.chip, look]}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityState={{ selected: entry.select }}
+        aria-selected={entry.select}
         testID={`feature-chip-${entry.title}`}
       >
         <Text style={[styles.chipText, entry.type === 3 ? styles.addText : null]}>{entry.title}</Text>

@@ -44,7 +44,7 @@ export function PublishCarDisplacement({
                 style={[styles.segment, chosen ? styles.chosen : null]}
                 onPress={() => onChangeTurbo(label === 'T' ? 1 : 0)}
                 accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 testID={`publish-turbo-${label}`}
               >
                 <Text style={[styles.label, chosen ? styles.chosenLabel : null]}>{label}</Text>

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { IconButton } from '@/components/IconButton';
 import { FormRowLabel, formRowStyles } from '@/components/FormRowLabel';
 import { device } from '@/platform/device';
 import { host } from '@/platform/host';
@@ -48,9 +49,9 @@ export function PublishCarVcode({ vcode, vCodeChanged }: PublishCarVcodeProps) {
           underlineColorAndroid="transparent"
           testID="publish-vin-input"
         />
-        <Pressable onPress={scan} hitSlop={10} accessibilityRole="button" testID="publish-vin-scan">
+        <IconButton label="扫描VIN码" onPress={scan} hitSlop={10} testID="publish-vin-scan">
           <Image source={scanIcon} style={styles.scan} />
-        </Pressable>
+        </IconButton>
       </View>
     </View>
   );

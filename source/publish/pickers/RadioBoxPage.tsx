@@ -33,7 +33,7 @@ export function RadioBoxPage({ navigation, route }: StackScreenProps<'RadioBoxPa
               style={styles.row}
               onPress={() => choose(item)}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               testID={`radio-option-${item.enmuType}`}
             >
               <Text style={[styles.text, chosen ? styles.chosen : null]}>{item.description}</Text>

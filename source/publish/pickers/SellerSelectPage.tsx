@@ -92,7 +92,7 @@ export function SellerSelectPage({ navigation, route }: StackScreenProps<'Seller
               style={styles.row}
               onPress={() => selectCompletion?.(item)}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               testID={`seller-row-${String(item.userId ?? '')}`}
             >
               <Text style={[styles.name, chosen ? styles.chosen : null]}>

@@ -3,6 +3,7 @@ import { StatusBar } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ScreenMain } from '@/components/ScreenMain';
 import { useImSession } from '@/shell/imSession';
 import { colors } from '@/shell/theme';
 import { rootNavigation, rootReady } from './rootNavigation';
@@ -38,7 +39,14 @@ export function RootStack() {
       <StatusBar barStyle="dark-content" backgroundColor={colors.surface} />
       {/* navigationInChildEnabled lets a stack screen name a tab of the tab container. */}
       <NavigationContainer ref={rootNavigation} onReady={rootReady} theme={theme} navigationInChildEnabled>
-        <Stack.Navigator initialRouteName="MainTab" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName="MainTab"
+          screenOptions={{ headerShown: false }}
+          // Each screen is the page's main landmark; the tab container marks its own pages.
+          screenLayout={({ route, children }) =>
+            route.name === 'MainTab' ? children : <ScreenMain>{children}</ScreenMain>
+          }
+        >
           {MainPage()}
         </Stack.Navigator>
       </NavigationContainer>

@@ -30,7 +30,13 @@ export function CarDetailTopBar({
   };
   return (
     <View style={styles.bar} testID="car-detail-top-bar">
-      <TouchableOpacity activeOpacity={0.8} onPress={back} testID="car-detail-back">
+      <TouchableOpacity
+        activeOpacity={0.8}
+        onPress={back}
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        testID="car-detail-back"
+      >
         <Image source={detailImages.car_info_back_icon} style={styles.icon} />
       </TouchableOpacity>
       <View style={styles.right}>
@@ -38,6 +44,8 @@ export function CarDetailTopBar({
           <TouchableOpacity
             activeOpacity={0.8}
             onPress={() => collectionPress?.()}
+            accessibilityRole="button"
+            accessibilityLabel={isCollected ? '取消收藏' : '收藏'}
             testID={isCollected ? 'car-detail-like-on' : 'car-detail-like-off'}
           >
             <Image
@@ -50,6 +58,8 @@ export function CarDetailTopBar({
           activeOpacity={0.8}
           onPress={() => sharePress?.()}
           style={showLikeBtn ? styles.apart : undefined}
+          accessibilityRole="button"
+          accessibilityLabel="分享"
           testID="car-detail-share"
         >
           <Image source={detailImages.car_info_share_icon} style={styles.icon} />

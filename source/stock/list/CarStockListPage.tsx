@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from '@/components/IconButton';
 import { AlertCommonView } from '@/components/AlertCommonView';
 import { CarItemView } from '@/components/CarItemView';
 import { Header } from '@/components/Header';
@@ -334,7 +335,13 @@ export function CarStockListPage({ navigation, route }: StackScreenProps<'CarSto
       <Header
         navigation={navigation}
         Title={() => (
-          <Pressable style={styles.title} onPress={() => setShown('top')} testID="stock-top-title">
+          <Pressable
+            style={styles.title}
+            onPress={() => setShown('top')}
+            accessibilityRole="button"
+            accessibilityLabel={`切换视图：${view}`}
+            testID="stock-top-title"
+          >
             <Text style={styles.titleText} numberOfLines={1}>
               {view}
             </Text>
@@ -344,19 +351,26 @@ export function CarStockListPage({ navigation, route }: StackScreenProps<'CarSto
         RightButton={() => (
           <View style={styles.actions}>
             {SHARED_VIEWS.includes(view) ? (
-              <Pressable style={styles.action} onPress={() => setShown('shareBox')} testID="stock-share">
+              <IconButton
+                label="分享"
+                style={styles.action}
+                onPress={() => setShown('shareBox')}
+                testID="stock-share"
+              >
                 <ShareIcon />
-              </Pressable>
+              </IconButton>
             ) : null}
-            <Pressable
+            <IconButton
+              label="搜索"
               style={styles.action}
               onPress={() => navigation.navigate('SearchPage', { fromPage: ROUTE })}
               testID="stock-list-search"
             >
               <SearchIcon />
-            </Pressable>
+            </IconButton>
             {setup.addCarPerm ? (
-              <Pressable
+              <IconButton
+                label="添加车辆"
                 style={styles.action}
                 onPress={() =>
                   navigation.navigate('PublishCarPage', {
@@ -369,7 +383,7 @@ export function CarStockListPage({ navigation, route }: StackScreenProps<'CarSto
                 testID="stock-add"
               >
                 <AddIcon />
-              </Pressable>
+              </IconButton>
             ) : null}
           </View>
         )}

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from '@/components/IconButton';
 import { AsyncImage } from '@/components/AsyncImage';
 import { Header } from '@/components/Header';
 import { NoData } from '@/components/NoData';
@@ -110,7 +111,8 @@ export function MyCarSourcePage({ navigation }: TabScreenProps<'MyCarSourcePage'
         Title="我的车源"
         RightButton={() => (
           <View style={styles.actions}>
-            <Pressable
+            <IconButton
+              label="搜索"
               onPress={() =>
                 navigation.navigate('SearchPage', { fromPage: ROUTE, placeholder: '请输入车辆信息' })
               }
@@ -118,14 +120,15 @@ export function MyCarSourcePage({ navigation }: TabScreenProps<'MyCarSourcePage'
               testID="my-car-search"
             >
               <SearchIcon />
-            </Pressable>
-            <Pressable
+            </IconButton>
+            <IconButton
+              label="添加车辆"
               onPress={() => navigation.navigate('PublishCarPage')}
               style={styles.action}
               testID="my-car-add"
             >
               <AddIcon />
-            </Pressable>
+            </IconButton>
           </View>
         )}
       />

@@ -79,7 +79,7 @@ function DropdownMenu<T>({ visible, entries, label, marked, top, onPick, onClose
                   key={text}
                   style={styles.row}
                   onPress={() => onPick(entry)}
-                  accessibilityState={{ selected: on }}
+                  aria-selected={on}
                   testID={`${testID}-${text}`}
                 >
                   <Text style={[styles.text, on ? styles.textOn : null]}>{text}</Text>

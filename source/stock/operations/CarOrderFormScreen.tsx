@@ -156,7 +156,8 @@ export function CarOrderFormScreen({
                     onPress={() => patch({ saleType: t.value })}
                     style={[styles.saleType, chosen ? styles.saleTypeChosen : null]}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: chosen, disabled: isEdit }}
+                    aria-selected={chosen}
+                    aria-disabled={isEdit}
                     testID={`sale-type-${t.value}`}
                   >
                     <Text style={[styles.saleTypeText, chosen ? styles.saleTypeTextChosen : null]}>

@@ -13,7 +13,7 @@ export function SubmitBar({ onPress, disabled = false }: { onPress: () => void; 
         onPress={onPress}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         testID="operation-submit"
       >
         <Text style={styles.submitText}>提交</Text>
