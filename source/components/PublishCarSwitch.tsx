@@ -26,9 +26,7 @@ export function PublishCarSwitch({ name, value, hideSepline, valueChanged }: Pub
           trackColor={{ false: colors.border, true: colors.switchOn }}
           thumbColor={colors.surface}
           ios_backgroundColor={colors.border}
-          accessibilityRole="switch"
           accessibilityLabel={name}
-          aria-checked={on}
           testID="form-switch-control"
         />
       </View>
