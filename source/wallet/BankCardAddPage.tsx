@@ -9,7 +9,7 @@ import { Constant } from '@/shell/Constant';
 import { HttpUrls, type PostPath } from '@/shell/HttpUrls';
 import { type HttpResult, isSuccess, postRequest, replyMessage } from '@/shell/HttpUtils';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
-import { palette } from '@/shell/palette';
+import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { accountFormOf, missingField, saveBody, toggleDefault } from './bankAccounts';
 import { isRecord } from './payment';
@@ -139,20 +139,20 @@ export function BankCardAddPage({ navigation, route }: StackScreenProps<'BankCar
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
-  form: { marginTop: 10, backgroundColor: palette.white, flexGrow: 0 },
+  page: { flex: 1, backgroundColor: colors.page },
+  form: { marginTop: space.base, backgroundColor: colors.surface, flexGrow: 0 },
   bottom: {
     flexDirection: 'row',
-    paddingHorizontal: 15,
-    paddingTop: 8,
+    paddingHorizontal: space.xl,
+    paddingTop: space.md,
     marginTop: 'auto',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
   },
   button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  delete: { width: 100, marginRight: 12, borderWidth: 1, borderColor: palette.border },
-  deleteText: { fontSize: 16, color: palette.textSecondary },
-  submit: { flex: 1, backgroundColor: palette.primary },
-  submitText: { fontSize: 16, color: palette.white },
+  delete: { width: 100, marginRight: space.lg, borderWidth: 1, borderColor: colors.border },
+  deleteText: { fontSize: fontSize.xl, color: colors.textSecondary },
+  submit: { flex: 1, backgroundColor: colors.primary },
+  submitText: { fontSize: fontSize.xl, color: colors.textInverse },
 });
 
 export default BankCardAddPage;

@@ -4,7 +4,7 @@ import { Header } from '@/components/Header';
 import { NoData } from '@/components/NoData';
 import { gREM } from '@/shell/Constant';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
-import { palette } from '@/shell/palette';
+import { colors, fontSize, space } from '@/shell/theme';
 import { type FinanceInfo, isDefaultAccount, tailText } from './bankAccounts';
 import { useFinanceInfoList } from './useFinanceInfoList';
 
@@ -56,28 +56,33 @@ export function BankCardManagerPage({ navigation }: StackScreenProps<'BankCardMa
 }
 
 export const bankRowStyles = StyleSheet.create({
-  row: { paddingHorizontal: 15, paddingVertical: 14, backgroundColor: palette.white },
-  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.border },
+  row: { paddingHorizontal: space.xl, paddingVertical: 14, backgroundColor: colors.surface },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 15, color: palette.text },
+  name: { fontSize: fontSize.lg, color: colors.text },
   tag: {
-    marginLeft: 8,
+    marginLeft: space.md,
     paddingHorizontal: 5,
-    fontSize: 11,
+    fontSize: fontSize.xs,
     lineHeight: 16,
-    color: palette.primary,
+    color: colors.primary,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.primary,
+    borderColor: colors.primary,
     borderRadius: 3,
   },
-  sub: { marginTop: 6, fontSize: 13, color: palette.textMuted },
+  sub: { marginTop: space.sm, fontSize: fontSize.md, color: colors.textMuted },
   empty: { marginTop: gREM(120) },
 });
 
 const styles = StyleSheet.create({
   ...bankRowStyles,
-  page: { flex: 1, backgroundColor: palette.page },
-  notice: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 13, color: palette.primary },
+  page: { flex: 1, backgroundColor: colors.page },
+  notice: {
+    paddingHorizontal: space.xl,
+    paddingVertical: space.base,
+    fontSize: fontSize.md,
+    color: colors.primary,
+  },
 });
 
 export default BankCardManagerPage;

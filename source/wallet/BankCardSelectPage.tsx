@@ -4,7 +4,7 @@ import { Header } from '@/components/Header';
 import { NoData } from '@/components/NoData';
 import { type Code, Constant } from '@/shell/Constant';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
-import { palette } from '@/shell/palette';
+import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { type FinanceInfo, isDefaultAccount, pickerAnswer } from './bankAccounts';
 import { bankRowStyles } from './BankCardManagerPage';
@@ -74,18 +74,18 @@ export function BankCardSelectPage({ navigation, route }: StackScreenProps<'Bank
 
 const styles = StyleSheet.create({
   ...bankRowStyles,
-  page: { flex: 1, backgroundColor: palette.page },
+  page: { flex: 1, backgroundColor: colors.page },
   pickRow: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  bottom: { paddingHorizontal: 15, paddingTop: 8, backgroundColor: palette.white },
+  bottom: { paddingHorizontal: space.xl, paddingTop: space.md, backgroundColor: colors.surface },
   button: {
     height: 44,
     borderRadius: 22,
-    backgroundColor: palette.primary,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, color: palette.white },
+  buttonText: { fontSize: fontSize.xl, color: colors.textInverse },
 });
 
 export default BankCardSelectPage;

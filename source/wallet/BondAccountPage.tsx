@@ -5,7 +5,7 @@ import { NoData } from '@/components/NoData';
 import { Constant, gREM } from '@/shell/Constant';
 import { fenFormat } from '@/shell/format';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
-import { palette } from '@/shell/palette';
+import { colors, fontSize, space } from '@/shell/theme';
 import { scrolledNearEnd } from '@/shell/usePagedList';
 import { type Fen, loadMerchantAccount } from './accounts';
 import { TYPE_OPTIONS, type TradePayLog } from './ledger';
@@ -125,40 +125,40 @@ export function BondAccountPage({ navigation }: StackScreenProps<'BondAccountPag
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
+  page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
-  card: { padding: 20, marginTop: 16 },
-  label: { fontSize: 14, color: palette.textSecondary },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
-  total: { fontSize: 30, fontWeight: 'bold', color: palette.text },
-  frozen: { marginTop: 10, fontSize: 13, color: palette.textSecondary },
+  card: { padding: space.xxxl, marginTop: space.xxl },
+  label: { fontSize: fontSize.base, color: colors.textSecondary },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: space.lg },
+  total: { fontSize: 30, fontWeight: 'bold', color: colors.text },
+  frozen: { marginTop: space.base, fontSize: fontSize.md, color: colors.textSecondary },
   recharge: {
     width: 84,
     height: 34,
     borderRadius: 17,
-    backgroundColor: palette.primary,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rechargeText: { fontSize: 15, color: palette.white },
+  rechargeText: { fontSize: fontSize.lg, color: colors.textInverse },
   bar: {
-    marginTop: 12,
-    marginHorizontal: 12,
+    marginTop: space.lg,
+    marginHorizontal: space.lg,
     height: 46,
-    paddingHorizontal: 15,
-    backgroundColor: palette.white,
+    paddingHorizontal: space.xl,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
+    borderBottomColor: colors.border,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   barAlone: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8, borderBottomWidth: 0 },
-  barTitle: { fontSize: 15, fontWeight: 'bold', color: palette.text },
+  barTitle: { fontSize: fontSize.lg, fontWeight: 'bold', color: colors.text },
   filter: { flexDirection: 'row', alignItems: 'center' },
-  filterText: { fontSize: 14, color: palette.textSecondary },
+  filterText: { fontSize: fontSize.base, color: colors.textSecondary },
   panelAt: { top: 0 },
   empty: { marginTop: gREM(60), height: gREM(240) },
 });

@@ -7,7 +7,7 @@ import { compareAmounts, fenFormat } from '@/shell/format';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { isSuccess, postRequest, replyMessage } from '@/shell/HttpUtils';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
-import { palette } from '@/shell/palette';
+import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { type Fen, loadMerchantAccount } from './accounts';
 import {
@@ -24,9 +24,9 @@ import { CheckDot } from './walletParts';
 type Channel = '1' | '2' | '3';
 
 const CHANNELS: { code: Channel; name: string; mark: string; color: string }[] = [
-  { code: '1', name: '支付宝', mark: '支', color: '#1677FF' },
-  { code: '2', name: '微信', mark: '微', color: '#07C160' },
-  { code: '3', name: '余额支付', mark: '余', color: palette.primary },
+  { code: '1', name: '支付宝', mark: '支', color: colors.payAlipay },
+  { code: '2', name: '微信', mark: '微', color: colors.payWeChat },
+  { code: '3', name: '余额支付', mark: '余', color: colors.primary },
 ];
 
 /** Sells one of the platform's goods: a goods order, then its payment by the chosen channel. */
@@ -151,41 +151,47 @@ export function ConfirmPayPage({ navigation, route }: StackScreenProps<'ConfirmP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
-  content: { paddingBottom: 20 },
-  top: { alignItems: 'center', paddingVertical: 30, backgroundColor: palette.white },
-  amount: { fontSize: 32, fontWeight: 'bold', color: palette.text },
-  title: { marginTop: 8, fontSize: 14, color: palette.textSecondary },
+  page: { flex: 1, backgroundColor: colors.page },
+  content: { paddingBottom: space.xxxl },
+  top: { alignItems: 'center', paddingVertical: 30, backgroundColor: colors.surface },
+  amount: { fontSize: 32, fontWeight: 'bold', color: colors.text },
+  title: { marginTop: space.md, fontSize: fontSize.base, color: colors.textSecondary },
   card: {
-    marginTop: 12,
-    marginHorizontal: 12,
+    marginTop: space.lg,
+    marginHorizontal: space.lg,
     borderRadius: 8,
-    backgroundColor: palette.white,
-    paddingHorizontal: 15,
+    backgroundColor: colors.surface,
+    paddingHorizontal: space.xl,
   },
-  cardTitle: { fontSize: 15, fontWeight: 'bold', color: palette.text, paddingVertical: 14 },
+  cardTitle: { fontSize: fontSize.lg, fontWeight: 'bold', color: colors.text, paddingVertical: 14 },
   channel: {
     height: 54,
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.border,
+    borderTopColor: colors.border,
   },
   icon: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  iconText: { fontSize: 12, color: palette.white },
-  channelName: { marginLeft: 10, fontSize: 15, color: palette.text },
-  available: { flex: 1, textAlign: 'right', marginRight: 10, fontSize: 13, color: palette.textMuted },
+  iconText: { fontSize: fontSize.sm, color: colors.textInverse },
+  channelName: { marginLeft: space.base, fontSize: fontSize.lg, color: colors.text },
+  available: {
+    flex: 1,
+    textAlign: 'right',
+    marginRight: space.base,
+    fontSize: fontSize.md,
+    color: colors.textMuted,
+  },
   flex: { flex: 1 },
-  bottom: { backgroundColor: palette.white, paddingHorizontal: 15, paddingTop: 8 },
+  bottom: { backgroundColor: colors.surface, paddingHorizontal: space.xl, paddingTop: space.md },
   button: {
     height: 44,
-    marginBottom: 8,
+    marginBottom: space.md,
     borderRadius: 22,
-    backgroundColor: palette.primary,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, color: palette.white },
+  buttonText: { fontSize: fontSize.xl, color: colors.textInverse },
 });
 
 export default ConfirmPayPage;

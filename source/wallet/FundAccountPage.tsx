@@ -5,7 +5,7 @@ import { Constant } from '@/shell/Constant';
 import { on } from '@/shell/events';
 import { fenFormat } from '@/shell/format';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
-import { palette } from '@/shell/palette';
+import { colors, fontSize, space } from '@/shell/theme';
 import { type Fen, loadMerchantAccount } from './accounts';
 import { RechargePop } from './RechargePop';
 import { ArrowRow, Card, WalletBackground } from './walletParts';
@@ -92,22 +92,27 @@ export function FundAccountPage({ navigation }: StackScreenProps<'FundAccountPag
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
-  content: { paddingTop: 16, paddingBottom: 30 },
-  balanceCard: { padding: 20 },
-  balanceLabel: { fontSize: 14, color: palette.textSecondary },
-  balanceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
-  balance: { fontSize: 30, fontWeight: 'bold', color: palette.text },
+  page: { flex: 1, backgroundColor: colors.page },
+  content: { paddingTop: space.xxl, paddingBottom: 30 },
+  balanceCard: { padding: space.xxxl },
+  balanceLabel: { fontSize: fontSize.base, color: colors.textSecondary },
+  balanceLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: space.lg,
+  },
+  balance: { fontSize: 30, fontWeight: 'bold', color: colors.text },
   recharge: {
     width: 84,
     height: 34,
     borderRadius: 17,
-    backgroundColor: palette.primary,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rechargeText: { fontSize: 15, color: palette.white },
-  rows: { marginTop: 12 },
+  rechargeText: { fontSize: fontSize.lg, color: colors.textInverse },
+  rows: { marginTop: space.lg },
 });
 
 export default FundAccountPage;

@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { palette } from '@/shell/palette';
+import { colors, fontSize, space } from '@/shell/theme';
 import { type LedgerKind, signedAmount, type TradePayLog } from './ledger';
-import { walletColors } from './walletParts';
 
 /** One movement: title, time and user on the left; the signed amount and the channel on the right. */
 export function LedgerRow(props: {
@@ -48,20 +47,21 @@ export function LedgerRow(props: {
 
 const styles = StyleSheet.create({
   row: {
-    marginHorizontal: 12,
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    backgroundColor: palette.white,
+    marginHorizontal: space.lg,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.lg,
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
   top: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   bottom: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
-  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.border },
-  left: { flex: 1, marginRight: 10 },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  left: { flex: 1, marginRight: space.base },
   right: { alignItems: 'flex-end' },
-  title: { fontSize: 15, color: palette.text, marginBottom: 6 },
-  meta: { fontSize: 12, color: palette.textMuted },
-  amount: { fontSize: 16, fontWeight: 'bold', color: palette.text, marginBottom: 6 },
-  income: { color: walletColors.income },
+  title: { fontSize: fontSize.lg, color: colors.text, marginBottom: space.sm },
+  meta: { fontSize: fontSize.sm, color: colors.textMuted },
+  amount: { fontSize: fontSize.xl, fontWeight: 'bold', color: colors.text, marginBottom: space.sm },
+  // Money that came in.
+  income: { color: colors.notice },
 });

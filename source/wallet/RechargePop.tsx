@@ -5,7 +5,7 @@ import { device } from '@/platform/device';
 import { Constant } from '@/shell/Constant';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { isSuccess, postRequest, replyMessage } from '@/shell/HttpUtils';
-import { palette } from '@/shell/palette';
+import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { type CommonGoods, GoodsType, loadCommonGoods } from './accounts';
 import { continueByChannel, generatePaymentOrder, rechargeOrderOf, rechargePaymentOrder } from './payment';
@@ -147,7 +147,7 @@ export function RechargePop({ accountType = 1, visible, navigation, onClose }: R
                 style={styles.input}
                 value={choice.customText}
                 placeholder="输入金额"
-                placeholderTextColor={palette.textMuted}
+                placeholderTextColor={colors.textMuted}
                 keyboardType="numeric"
                 onFocus={() => setChoice((c) => focusCustom(c))}
                 onChangeText={(text) => setChoice((c) => changeCustom(c, text))}
@@ -208,69 +208,81 @@ export function RechargePop({ accountType = 1, visible, navigation, onClose }: R
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 200 },
-  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: palette.mask },
+  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.backdrop },
   fill: { flex: 1 },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
-  title: { fontSize: 17, fontWeight: 'bold', color: palette.text, textAlign: 'center', marginVertical: 16 },
-  body: { maxHeight: 420, paddingHorizontal: 15 },
+  title: {
+    fontSize: fontSize.xxl,
+    fontWeight: 'bold',
+    color: colors.text,
+    textAlign: 'center',
+    marginVertical: space.xxl,
+  },
+  body: { maxHeight: 420, paddingHorizontal: space.xl },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: {
     width: '31%',
     height: 52,
-    marginBottom: 10,
+    marginBottom: space.base,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: palette.border,
+    borderColor: colors.border,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  tileOn: { borderColor: palette.primary, backgroundColor: palette.orangeSoft },
-  tileText: { fontSize: 16, color: palette.text },
-  tileTextOn: { color: palette.primary, fontWeight: 'bold' },
+  tileOn: { borderColor: colors.primary, backgroundColor: colors.noticeSoft },
+  tileText: { fontSize: fontSize.xl, color: colors.text },
+  tileTextOn: { color: colors.primary, fontWeight: 'bold' },
   input: {
     width: '100%',
     height: '100%',
     textAlign: 'center',
-    fontSize: 15,
-    color: palette.text,
+    fontSize: fontSize.lg,
+    color: colors.text,
     padding: 0,
   },
-  noteTitle: { fontSize: 14, color: palette.text, fontWeight: 'bold', marginTop: 6, marginBottom: 6 },
-  note: { fontSize: 12, lineHeight: 18, color: palette.textSecondary },
+  noteTitle: {
+    fontSize: fontSize.base,
+    color: colors.text,
+    fontWeight: 'bold',
+    marginTop: space.sm,
+    marginBottom: space.sm,
+  },
+  note: { fontSize: fontSize.sm, lineHeight: 18, color: colors.textSecondary },
   agreement: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginVertical: 14 },
   agree: { flexDirection: 'row', alignItems: 'center' },
-  agreeText: { fontSize: 12, color: palette.textSecondary, marginLeft: 6 },
-  link: { fontSize: 12, color: palette.primary },
+  agreeText: { fontSize: fontSize.sm, color: colors.textSecondary, marginLeft: space.sm },
+  link: { fontSize: fontSize.sm, color: colors.primary },
   bottom: {
     height: 56,
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.border,
+    borderTopColor: colors.border,
   },
-  payText: { fontSize: 14, color: palette.text },
-  payAmount: { fontSize: 18, color: palette.primary, fontWeight: 'bold' },
+  payText: { fontSize: fontSize.base, color: colors.text },
+  payAmount: { fontSize: fontSize.title, color: colors.primary, fontWeight: 'bold' },
   confirm: {
     width: 130,
     height: 40,
     borderRadius: 20,
-    backgroundColor: palette.textMuted,
+    backgroundColor: colors.textMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmOn: { backgroundColor: palette.primary },
-  confirmText: { fontSize: 15, color: palette.white },
+  confirmOn: { backgroundColor: colors.primary },
+  confirmText: { fontSize: fontSize.lg, color: colors.textInverse },
 });
 
 export default RechargePop;

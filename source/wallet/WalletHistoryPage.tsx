@@ -5,7 +5,7 @@ import { NoData } from '@/components/NoData';
 import { DatePickerPart } from '@/components/picker/DatePickerPart';
 import { gREM } from '@/shell/Constant';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
-import { palette } from '@/shell/palette';
+import { colors, fontSize, space } from '@/shell/theme';
 import { scrolledNearEnd } from '@/shell/usePagedList';
 import { TYPE_OPTIONS, type TradePayLog } from './ledger';
 import { LedgerRow } from './LedgerRow';
@@ -94,18 +94,18 @@ export function WalletHistoryPage({ navigation }: StackScreenProps<'WalletHistor
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
+  page: { flex: 1, backgroundColor: colors.page },
   bar: {
     height: 44,
     flexDirection: 'row',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
+    borderBottomColor: colors.border,
   },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  barText: { fontSize: 14, color: palette.text },
+  barText: { fontSize: fontSize.base, color: colors.text },
   body: { flex: 1 },
-  content: { paddingTop: 10 },
+  content: { paddingTop: space.base },
   panelAt: { top: 0 },
   empty: { marginTop: gREM(120) },
 });

@@ -5,6 +5,7 @@ import { runReplyFaults } from '@test/faults';
 import { json, mockServer, okReply, type Reply, type WireCall } from '@test/server';
 import { renderScreen, screenElement, settle, signIn } from '@test/screen';
 import { turn } from '@/components/picker/wheelQueries';
+import { colors } from '@/shell/theme';
 import { BondAccountPage } from './BondAccountPage';
 import { WalletHistoryPage } from './WalletHistoryPage';
 
@@ -144,7 +145,7 @@ describe('WalletHistoryPage', () => {
     await settle();
     const amount = (i: number) => screen.getByTestId(`ledger-amount-${i}`).props.children;
     expect([0, 1, 2, 3].map(amount)).toEqual(['+0.29', '+0.00', '', '-12.50']);
-    expect(screen.getByTestId('ledger-amount-0')).toHaveStyle({ color: '#FF840D' });
+    expect(screen.getByTestId('ledger-amount-0')).toHaveStyle({ color: colors.notice });
     expect(screen.getByText('2026-12-05 10:00:00 ')).toBeTruthy();
 
     s.answer('getTradePayLogList', json({ code: 0, data: null }));

@@ -13,19 +13,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Constant } from '@/shell/Constant';
-import { palette } from '@/shell/palette';
+import { colors, fontSize, space } from '@/shell/theme';
 import type { ShowFoot } from '@/shell/usePagedList';
 import arrowRight from '@/image/comm/arrow_gray_icon.png';
 import arrowDown from '@/image/publish/arrow_down.png';
 import checkMark from '@/image/publish/check_mark.png';
 import pageBackground from '@/image/newImage/backgroundImage/index_background.png';
 import type { TradeTypeOption } from './ledger';
-
-export const walletColors = {
-  income: palette.orange,
-  accent: palette.primary,
-  card: palette.white,
-};
 
 /** The picture the wallet headers lie over. */
 export function WalletBackground({ height }: { height: number }) {
@@ -87,7 +81,7 @@ export function ListFooter({
   if (showFoot === 2 && !empty)
     return (
       <View style={styles.footer} testID={`${testID}-loading`}>
-        <ActivityIndicator size="small" color={palette.textMuted} />
+        <ActivityIndicator size="small" color={colors.textMuted} />
         <Text style={styles.footerText}>正在加载更多数据...</Text>
       </View>
     );
@@ -139,35 +133,35 @@ export function Card({ children, style }: { children: ReactNode; style?: StylePr
 
 const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
-  card: { backgroundColor: walletColors.card, borderRadius: 8, marginHorizontal: 12 },
+  card: { backgroundColor: colors.surface, borderRadius: 8, marginHorizontal: space.lg },
   row: {
     height: 54,
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.border },
-  rowTitle: { fontSize: 15, color: palette.text },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  rowTitle: { fontSize: fontSize.lg, color: colors.text },
   rowEnd: { flexDirection: 'row', alignItems: 'center' },
-  rowValue: { fontSize: 15, color: palette.text, marginRight: 8 },
+  rowValue: { fontSize: fontSize.lg, color: colors.text, marginRight: space.md },
   arrow: { width: 8, height: 12 },
   dotOn: { width: 20, height: 20 },
-  dotOff: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: palette.border },
+  dotOff: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: colors.border },
   corner: { position: 'absolute', right: 0, bottom: 0, width: 16, height: 16 },
-  down: { width: 10, height: 10, marginLeft: 4 },
+  down: { width: 10, height: 10, marginLeft: space.xs },
   footer: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  footerText: { marginLeft: 8, fontSize: 13, color: palette.textMuted },
+  footerText: { marginLeft: space.md, fontSize: fontSize.md, color: colors.textMuted },
   layer: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 100 },
-  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: palette.mask },
-  panel: { maxHeight: 320, backgroundColor: palette.white, flexGrow: 0 },
+  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.backdrop },
+  panel: { maxHeight: 320, backgroundColor: colors.surface, flexGrow: 0 },
   option: {
     height: 44,
     justifyContent: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: space.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
+    borderBottomColor: colors.border,
   },
-  optionText: { fontSize: 14, color: palette.textSecondary },
-  optionChosen: { color: palette.primary, fontWeight: 'bold' },
+  optionText: { fontSize: fontSize.base, color: colors.textSecondary },
+  optionChosen: { color: colors.primary, fontWeight: 'bold' },
 });

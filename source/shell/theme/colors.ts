@@ -29,6 +29,8 @@ const scale = {
   green400: '#6ECC49',
   green40: '#F1FAED',
   cream: '#FCF3E4',
+  blue550: '#1677FF',
+  green500: '#07C160',
   black50a: 'rgba(0,0,0,0.5)',
   black70a: 'rgba(0,0,0,0.7)',
 };
@@ -74,5 +76,8 @@ export const colors = {
   switchOn: scale.green550,
   slantButton: scale.red450,
   tabActive: scale.red550,
+  // the pay channels' marks
+  payAlipay: scale.blue550,
+  payWeChat: scale.green500,
 };
 export type ColorName = keyof typeof colors;
