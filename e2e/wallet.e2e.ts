@@ -15,8 +15,8 @@ const yuan = (text: string | null) => Number((text ?? '').replace(/[^\d.]/g, '')
 async function openFund(page: Page) {
   await page.goto(await routeUrl('seller', 'FundAccountPage', {}));
   await expect(title(page)).toHaveText('账户管理');
-  await expect(page.getByTestId('fund-balance')).not.toHaveText('0.00');
-  return yuan(await page.getByTestId('fund-balance').textContent());
+  await expect(page.getByTestId('fund-total')).not.toHaveText('0.00');
+  return yuan(await page.getByTestId('fund-total').textContent());
 }
 
 /** Pays the recharge sheet's first preset on the pay page; back on the screen that opened it. */
@@ -49,7 +49,7 @@ test('the seller recharges, reads the ledger, recharges the deposit and pays a p
   await screenshot(page, 'wallet-fund-account');
   await press(page, 'fund-recharge');
   await rechargeFirstPreset(page, 'balance');
-  await expect(page.getByTestId('fund-balance')).toHaveText((before + 100).toFixed(2));
+  await expect(page.getByTestId('fund-total')).toHaveText((before + 100).toFixed(2));
 
   // 2. The ledger shows the recharge first, also by month and by trade type.
   await press(page, 'fund-history');

@@ -1,6 +1,7 @@
 // The stand-in's demo data. Kept small: enough merchants and users to walk the main trading road.
 
 import type { CarRecord } from '../source/publish/CarRecord';
+import { TRADE_TYPE_TEXT } from '../source/wallet/codes';
 
 export interface DemoUser {
   key: string;
@@ -693,22 +694,8 @@ export interface DemoLedgerRow {
   payChannelName: string;
 }
 
-const TRADE_NAMES: Record<number, string> = {
-  1: '车辆维保',
-  5: '出险记录',
-  6: '余额充值',
-  7: '余额提现',
-  8: '余额扣款',
-  10: '冻结扣款',
-  12: '订单退款',
-  13: '合同套餐',
-  14: '合同订单',
-  15: '检测订单',
-  16: '车辆交易保证金',
-  17: '买家信用保证金',
-  18: '卖家信用保证金',
-  22: '车辆订单',
-};
+// Contract packages (13) have no text in the app; the stand-in's ledger names them.
+const TRADE_NAMES: Partial<Record<number, string>> = { ...TRADE_TYPE_TEXT, 13: '合同套餐' };
 export const tradeTypeName = (code: number) => TRADE_NAMES[code] ?? '其他';
 
 const INCOME_TYPES = new Set([6, 12]);

@@ -1,25 +1,23 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '@/components/AppHeader';
-import { NoData } from '@/components/NoData';
 import { Constant, gREM } from '@/shell/Constant';
 import { fenFormat } from '@/shell/format';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
-import { scrolledNearEnd } from '@/shell/usePagedList';
 import { type Fen, loadMerchantAccount } from './accounts';
-import { TYPE_OPTIONS, type TradePayLog } from './ledger';
-import { LedgerRow } from './LedgerRow';
+import { LedgerList } from './LedgerList';
 import { RechargePop } from './RechargePop';
 import { useLedger } from './useLedger';
-import { Card, DownArrow, ListFooter, TradeTypePanel, WalletBackground } from './walletParts';
+import { BalanceCard, DownArrow, WalletBackground } from './walletParts';
 
 /** The deposit account: its total and frozen part, its recharge, and its ledger by trade type. */
 export function BondAccountPage({ navigation }: StackScreenProps<'BondAccountPage'>) {
   const [amounts, setAmounts] = useState<{ total: Fen; frozen: Fen }>({ total: '0', frozen: '0' });
   const [recharging, setRecharging] = useState(false);
   const [typesShown, setTypesShown] = useState(false);
-  const { list, filter, label, chooseType } = useLedger('deposit');
+  const ledger = useLedger('deposit');
+  const { list, label } = ledger;
   const mounted = useRef(true);
   const nav = navigation as unknown as { navigate(name: string, params?: object): void };
 
@@ -41,25 +39,16 @@ export function BondAccountPage({ navigation }: StackScreenProps<'BondAccountPag
 
   const header = (
     <View>
-      <Card style={styles.card}>
-        <Text style={styles.label}>我的余额（元）</Text>
-        <View style={styles.line}>
-          <Text style={styles.total} testID="bond-total">
-            {fenFormat(amounts.total)}
-          </Text>
-          <Pressable
-            style={styles.recharge}
-            onPress={() => setRecharging(true)}
-            accessibilityRole="button"
-            testID="bond-recharge"
-          >
-            <Text style={styles.rechargeText}>充值</Text>
-          </Pressable>
-        </View>
+      <BalanceCard
+        fen={amounts.total}
+        onRecharge={() => setRecharging(true)}
+        style={styles.card}
+        testID="bond"
+      >
         <Text style={styles.frozen} testID="bond-frozen">
           {`冻结中（元）${fenFormat(amounts.frozen)}`}
         </Text>
-      </Card>
+      </BalanceCard>
       <View style={[styles.bar, empty ? styles.barAlone : null]}>
         <Text style={styles.barTitle}>账户明细</Text>
         <Pressable
@@ -79,46 +68,14 @@ export function BondAccountPage({ navigation }: StackScreenProps<'BondAccountPag
     <View style={styles.page}>
       <WalletBackground height={headerHeight + 160} />
       <AppHeader navigation={navigation} Title="门店保证金" hideSepLine />
-      <View style={styles.body}>
-        <FlatList
-          data={list.rows}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item, index }: { item: TradePayLog; index: number }) => (
-            <LedgerRow
-              row={item}
-              kind="deposit"
-              index={index}
-              first={index === 0}
-              last={index === list.rows.length - 1}
-            />
-          )}
-          ListHeaderComponent={header}
-          onEndReached={list.loadMore}
-          onEndReachedThreshold={0.2}
-          onScroll={(e) => {
-            if (scrolledNearEnd(e.nativeEvent, 0.2)) list.loadMore();
-          }}
-          windowSize={11}
-          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => list.refresh()} />}
-          ListFooterComponent={
-            <ListFooter showFoot={list.showFoot} empty={empty} endStripWhenEmpty testID="ledger" />
-          }
-          ListEmptyComponent={list.refreshing ? null : <NoData Desc="暂无数据" style={styles.empty} />}
-          testID="ledger-list"
-        />
-        {typesShown ? (
-          <TradeTypePanel
-            style={styles.panelAt}
-            options={TYPE_OPTIONS.deposit}
-            chosen={filter.tradeType}
-            onChoose={(o) => {
-              setTypesShown(false);
-              chooseType(o);
-            }}
-            onClose={() => setTypesShown(false)}
-          />
-        ) : null}
-      </View>
+      <LedgerList
+        kind="deposit"
+        ledger={ledger}
+        header={header}
+        typesShown={typesShown}
+        closeTypes={() => setTypesShown(false)}
+        emptyStyle={styles.empty}
+      />
       {recharging ? <RechargePop accountType={2} visible navigation={nav} onClose={closeSheet} /> : null}
     </View>
   );
@@ -126,21 +83,8 @@ export function BondAccountPage({ navigation }: StackScreenProps<'BondAccountPag
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  body: { flex: 1 },
   card: { padding: space.xxxl, marginTop: space.xxl },
-  label: { fontSize: fontSize.base, color: colors.textSecondary },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: space.lg },
-  total: { fontSize: 30, fontWeight: 'bold', color: colors.text },
   frozen: { marginTop: space.base, fontSize: fontSize.md, color: colors.textSecondary },
-  recharge: {
-    width: 84,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rechargeText: { fontSize: fontSize.lg, color: colors.textInverse },
   bar: {
     marginTop: space.lg,
     marginHorizontal: space.lg,
@@ -159,7 +103,6 @@ const styles = StyleSheet.create({
   barTitle: { fontSize: fontSize.lg, fontWeight: 'bold', color: colors.text },
   filter: { flexDirection: 'row', alignItems: 'center' },
   filterText: { fontSize: fontSize.base, color: colors.textSecondary },
-  panelAt: { top: 0 },
   empty: { marginTop: gREM(60), height: gREM(240) },
 });
 

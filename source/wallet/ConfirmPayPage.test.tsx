@@ -4,18 +4,10 @@ import { runReplyFaults } from '@test/faults';
 import { json, mockServer, okReply, type Reply } from '@test/server';
 import { renderScreen, screenElement, settle, signIn } from '@test/screen';
 import { ConfirmPayPage } from './ConfirmPayPage';
+import { contractPackagePayData } from './payment';
 
-// What the contract-package screen passes.
-const PAY_DATA = {
-  title: '电子合同套餐',
-  money: 99,
-  goodsId: 9601,
-  orderType: 20,
-  tradeType: 13,
-  buyerUserId: 1001,
-  operator: 1001,
-  totalAmount: 9900,
-};
+// What the contract-package screen passes; read when a test runs, with its user signed in.
+const payData = () => contractPackagePayData({ goodsId: 9601, presentPrice: 9900, presentPriceYuan: '99' });
 
 function server(available: unknown, over: Partial<Record<string, Reply>> = {}) {
   return mockServer({
@@ -36,7 +28,7 @@ const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const chosen = () =>
   ['1', '2', '3'].filter((c) => screen.getByTestId(`pay-channel-${c}`).props.accessibilityState?.checked);
 
-async function open(params: Record<string, unknown> = { payData: PAY_DATA }) {
+async function open(params: Record<string, unknown> = { payData: payData() }) {
   const view = renderScreen(ConfirmPayPage, params);
   await settle();
   return view;
@@ -143,7 +135,7 @@ describe('ConfirmPayPage', () => {
       paymentOrderGenerate: { id: 1 },
     };
     await runReplyFaults({
-      ui: () => screenElement(ConfirmPayPage, { payData: PAY_DATA }),
+      ui: () => screenElement(ConfirmPayPage, { payData: payData() }),
       good,
       drive: async () => {
         press('pay-channel-3');

@@ -57,7 +57,7 @@ describe('FundAccountPage', () => {
   it('shows the server amounts, leads to the other wallet screens, and reloads on every payment', async () => {
     const s = server();
     const { navigation } = renderScreen(FundAccountPage);
-    expect(screen.getByTestId('fund-balance').props.children).toBe('0.00');
+    expect(screen.getByTestId('fund-total').props.children).toBe('0.00');
     await settle();
     expect(s.callsTo('merchantAccountDetail')[0].query).toEqual({ merchantId: '101', userId: '1001' });
     expect(screen.getByText('12888.00')).toBeTruthy();

@@ -1,14 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppHeader } from '@/components/AppHeader';
 import { Constant } from '@/shell/Constant';
 import { on } from '@/shell/events';
 import { fenFormat } from '@/shell/format';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
-import { colors, fontSize, space } from '@/shell/theme';
+import { colors, space } from '@/shell/theme';
 import { type Fen, loadMerchantAccount } from './accounts';
 import { RechargePop } from './RechargePop';
-import { ArrowRow, Card, WalletBackground } from './walletParts';
+import { ArrowRow, BalanceCard, Card, WalletBackground } from './walletParts';
 
 /** The merchant's wallet home: the balance, its recharge, and the ways to the other wallet screens. */
 export function FundAccountPage({ navigation }: StackScreenProps<'FundAccountPage'>) {
@@ -45,22 +45,7 @@ export function FundAccountPage({ navigation }: StackScreenProps<'FundAccountPag
       <WalletBackground height={headerHeight + 160} />
       <AppHeader navigation={navigation} Title="账户管理" hideSepLine />
       <ScrollView contentContainerStyle={styles.content}>
-        <Card style={styles.balanceCard}>
-          <Text style={styles.balanceLabel}>我的余额（元）</Text>
-          <View style={styles.balanceLine}>
-            <Text style={styles.balance} testID="fund-balance">
-              {fenFormat(balance)}
-            </Text>
-            <Pressable
-              style={styles.recharge}
-              onPress={() => setRecharging(true)}
-              accessibilityRole="button"
-              testID="fund-recharge"
-            >
-              <Text style={styles.rechargeText}>充值</Text>
-            </Pressable>
-          </View>
-        </Card>
+        <BalanceCard fen={balance} onRecharge={() => setRecharging(true)} testID="fund" />
         <Card style={styles.rows}>
           <ArrowRow
             title="费用明细"
@@ -94,24 +79,6 @@ export function FundAccountPage({ navigation }: StackScreenProps<'FundAccountPag
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   content: { paddingTop: space.xxl, paddingBottom: 30 },
-  balanceCard: { padding: space.xxxl },
-  balanceLabel: { fontSize: fontSize.base, color: colors.textSecondary },
-  balanceLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: space.lg,
-  },
-  balance: { fontSize: 30, fontWeight: 'bold', color: colors.text },
-  recharge: {
-    width: 84,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rechargeText: { fontSize: fontSize.lg, color: colors.textInverse },
   rows: { marginTop: space.lg },
 });
 

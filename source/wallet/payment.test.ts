@@ -3,6 +3,7 @@ import { signIn, SELLER } from '@test/screen';
 import { mockServer, okReply, json } from '@test/server';
 import {
   afterSalePaymentOrder,
+  contractPackagePayData,
   continueByChannel,
   generatePaymentOrder,
   goodsPaymentOrder,
@@ -17,16 +18,8 @@ import {
 
 beforeEach(() => signIn(SELLER));
 
-const CONTRACT_PACKAGE = payDataOf({
-  title: '电子合同套餐',
-  money: 99,
-  goodsId: 9601,
-  orderType: 20,
-  tradeType: 13,
-  buyerUserId: 1001,
-  operator: 1001,
-  totalAmount: 9900,
-});
+const PACKAGE = { goodsId: 9601, goodsName: '电子合同套餐', presentPrice: 9900, presentPriceYuan: '99' };
+const CONTRACT_PACKAGE = () => payDataOf(contractPackagePayData(PACKAGE));
 
 describe('the payment order of each writer', () => {
   const me = { userId: 1001, merchantId: 101 };
@@ -55,7 +48,7 @@ describe('the payment order of each writer', () => {
     ],
     [
       'a contract package by balance (no bizOrderId, orderBody or orderSubject)',
-      () => goodsPaymentOrder(CONTRACT_PACKAGE, 3, 'GO1'),
+      () => goodsPaymentOrder(CONTRACT_PACKAGE(), 3, 'GO1'),
       { ...me, totalAmount: 9900, payChannel: 3, outTradeNo: 'GO1', tradeType: 13 },
     ],
     [
@@ -115,7 +108,7 @@ describe('the payment order of each writer', () => {
 
   it('posts the payment order; a refusal carries its message, a transport failure nothing', async () => {
     const server = mockServer({ paymentOrderGenerate: okReply({ id: 5, channelResult: '/pay/x' }) });
-    await expect(generatePaymentOrder(goodsPaymentOrder(CONTRACT_PACKAGE, 3, 'GO1'))).resolves.toEqual({
+    await expect(generatePaymentOrder(goodsPaymentOrder(CONTRACT_PACKAGE(), 3, 'GO1'))).resolves.toEqual({
       kind: 'generated',
       result: expect.objectContaining({ id: 5, channelResult: '/pay/x' }),
     });
@@ -123,12 +116,12 @@ describe('the payment order of each writer', () => {
       expect.objectContaining({ payChannel: 3 }),
     );
     server.answer('paymentOrderGenerate', json({ code: 1, msg: '余额不足' }));
-    await expect(generatePaymentOrder(goodsPaymentOrder(CONTRACT_PACKAGE, 3, 'GO1'))).resolves.toEqual({
+    await expect(generatePaymentOrder(goodsPaymentOrder(CONTRACT_PACKAGE(), 3, 'GO1'))).resolves.toEqual({
       kind: 'refused',
       message: '余额不足',
     });
     server.answer('paymentOrderGenerate', { networkError: 'down' });
-    await expect(generatePaymentOrder(goodsPaymentOrder(CONTRACT_PACKAGE, 3, 'GO1'))).resolves.toEqual({
+    await expect(generatePaymentOrder(goodsPaymentOrder(CONTRACT_PACKAGE(), 3, 'GO1'))).resolves.toEqual({
       kind: 'failed',
     });
   });

@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Constant } from '@/shell/Constant';
+import { fenFormat } from '@/shell/format';
 import { colors, fontSize, space } from '@/shell/theme';
 import type { ShowFoot } from '@/shell/usePagedList';
 import arrowRight from '@/image/comm/arrow_gray_icon.png';
@@ -131,7 +132,54 @@ export function Card({ children, style }: { children: ReactNode; style?: StylePr
   return <View style={[styles.card, style]}>{children}</View>;
 }
 
+/** "我的余额（元）" with the amount in fen shown in yuan, and the recharge button. */
+export function BalanceCard(props: {
+  fen: string;
+  onRecharge: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  return (
+    <Card style={[styles.balanceCard, props.style]}>
+      <Text style={styles.balanceLabel}>我的余额（元）</Text>
+      <View style={styles.balanceLine}>
+        <Text style={styles.balance} testID={`${props.testID}-total`}>
+          {fenFormat(props.fen)}
+        </Text>
+        <Pressable
+          style={styles.recharge}
+          onPress={props.onRecharge}
+          accessibilityRole="button"
+          testID={`${props.testID}-recharge`}
+        >
+          <Text style={styles.rechargeText}>充值</Text>
+        </Pressable>
+      </View>
+      {props.children}
+    </Card>
+  );
+}
+
 const styles = StyleSheet.create({
+  balanceCard: { padding: space.xxxl },
+  balanceLabel: { fontSize: fontSize.base, color: colors.textSecondary },
+  balanceLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: space.lg,
+  },
+  balance: { fontSize: 30, fontWeight: 'bold', color: colors.text },
+  recharge: {
+    width: 84,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rechargeText: { fontSize: fontSize.lg, color: colors.textInverse },
   background: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
   card: { backgroundColor: colors.surface, borderRadius: 8, marginHorizontal: space.lg },
   row: {

@@ -1,6 +1,6 @@
 import http from 'node:http';
-import { answerApi } from '../api';
 import { createStore } from '../store';
+import { apiAs } from '../testApi';
 import { serveWebPage } from '../webPages';
 
 type Json = { code: number; msg?: string; data?: unknown; success?: boolean };
@@ -8,18 +8,9 @@ type Rec = Record<string, unknown>;
 
 function stand(userKey = 'seller') {
   const store = createStore();
-  const user = store.userByKey(userKey)!;
-  const api = async (method: 'GET' | 'POST', path: string, params: Rec = {}) => {
-    const answer = await answerApi(store, {
-      method,
-      path,
-      query:
-        method === 'GET' ? Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])) : {},
-      body: method === 'POST' ? params : {},
-      headers: { 'user-session-id': user.sessionId },
-    });
-    return answer.json as Json;
-  };
+  const call = apiAs(store, userKey);
+  const api = async (method: 'GET' | 'POST', path: string, params: Rec = {}) =>
+    (await call(method, path, params)) as Json;
   const account = async () =>
     (await api('GET', '/userprod/merchantAccountProd/detail', { merchantId: 101 })).data as {
       totalAmount: number;
