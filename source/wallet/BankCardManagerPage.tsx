@@ -11,10 +11,9 @@ import { useFinanceInfoList } from './useFinanceInfoList';
 /** The merchant's settlement bank accounts; customer service adds and edits them. */
 export function BankCardManagerPage({ navigation }: StackScreenProps<'BankCardManagerPage'>) {
   const { rows, refreshing, reload } = useFinanceInfoList();
-  const nav = navigation as unknown as { navigate(name: string, params?: object): void };
 
   const open = (info: FinanceInfo) =>
-    nav.navigate('BankCardAddPage', {
+    navigation.navigate('BankCardAddPage', {
       bankCardInfo: info,
       completion: () => {
         navigation.goBack();

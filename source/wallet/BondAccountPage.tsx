@@ -19,7 +19,6 @@ export function BondAccountPage({ navigation }: StackScreenProps<'BondAccountPag
   const ledger = useLedger('deposit');
   const { list, label } = ledger;
   const mounted = useRef(true);
-  const nav = navigation as unknown as { navigate(name: string, params?: object): void };
 
   // Loaded once: this screen does not follow payments while it is open.
   useEffect(() => {
@@ -76,7 +75,9 @@ export function BondAccountPage({ navigation }: StackScreenProps<'BondAccountPag
         closeTypes={() => setTypesShown(false)}
         emptyStyle={styles.empty}
       />
-      {recharging ? <RechargePop accountType={2} visible navigation={nav} onClose={closeSheet} /> : null}
+      {recharging ? (
+        <RechargePop accountType={2} visible navigation={navigation} onClose={closeSheet} />
+      ) : null}
     </View>
   );
 }

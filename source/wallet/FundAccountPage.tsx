@@ -16,7 +16,6 @@ export function FundAccountPage({ navigation }: StackScreenProps<'FundAccountPag
   const [deposit, setDeposit] = useState<Fen>('0');
   const [recharging, setRecharging] = useState(false);
   const mounted = useRef(true);
-  const nav = navigation as unknown as { navigate(name: string, params?: object): void };
 
   // The amounts are always the server's: a recharge shows only once the server answers it.
   const loadAccounts = useCallback(() => {
@@ -49,29 +48,31 @@ export function FundAccountPage({ navigation }: StackScreenProps<'FundAccountPag
         <Card style={styles.rows}>
           <ArrowRow
             title="费用明细"
-            onPress={() => nav.navigate('WalletHistoryPage')}
+            onPress={() => navigation.navigate('WalletHistoryPage')}
             testID="fund-history"
           />
           <ArrowRow
             title="保证金账户"
             value={fenFormat(deposit)}
-            onPress={() => nav.navigate('BondAccountPage')}
+            onPress={() => navigation.navigate('BondAccountPage')}
             testID="fund-deposit"
           />
           <ArrowRow
             title="银行卡管理"
-            onPress={() => nav.navigate('BankCardManagerPage')}
+            onPress={() => navigation.navigate('BankCardManagerPage')}
             testID="fund-bank"
           />
           <ArrowRow
             title="合同授权管理"
-            onPress={() => nav.navigate('SignSettingsPage')}
+            onPress={() => navigation.navigate('SignSettingsPage')}
             last
             testID="fund-sign"
           />
         </Card>
       </ScrollView>
-      {recharging ? <RechargePop accountType={1} visible navigation={nav} onClose={closeSheet} /> : null}
+      {recharging ? (
+        <RechargePop accountType={1} visible navigation={navigation} onClose={closeSheet} />
+      ) : null}
     </View>
   );
 }

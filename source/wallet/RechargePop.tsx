@@ -3,6 +3,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { Loading, type LoadingInstance } from '@/components/Loading';
 import { device } from '@/platform/device';
 import { Constant } from '@/shell/Constant';
+import type { StackNavigation } from '@/shell/navigation/screenProps';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { isSuccess, postRequest, replyMessage } from '@/shell/HttpUtils';
 import { colors, fontSize, space } from '@/shell/theme';
@@ -24,7 +25,7 @@ export interface RechargePopProps {
   /** 1 the balance account (the default), 2 the deposit account. */
   accountType?: 1 | 2;
   visible: boolean;
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<StackNavigation, 'navigate'>;
   onClose: () => void;
 }
 

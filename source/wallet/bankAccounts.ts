@@ -28,7 +28,7 @@ export function financeInfoOf(raw: unknown): FinanceInfo {
 
 /** The picker's route parameters. */
 export interface BankCardSelectParams {
-  selectedCardId?: Code;
+  selectedCardId?: Code | '';
   completion?: (account: FinanceInfo) => void;
 }
 

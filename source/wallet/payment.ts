@@ -1,6 +1,7 @@
 // The payment order every paying screen posts, its answer, the pay-channel and trade-type codes, and
 // the two wallet records several screens read. Amounts are fen unless a name ends in `Yuan`.
 import { Constant, type Code } from '@/shell/Constant';
+import type { StackNavigation } from '@/shell/navigation/screenProps';
 import { textOf } from '@/shell/format';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { type HttpResult, isSuccess, postRequest, replyMessage } from '@/shell/HttpUtils';
@@ -87,6 +88,29 @@ export function rechargePaymentOrder(answer: RechargeOrder): PaymentOrder {
   };
 }
 
+/** `payData` as a caller passes it; the screen reads it field by field. */
+export interface PayDataParams {
+  title?: string;
+  /** Fen. */
+  totalAmount?: Code;
+  goodsId?: Code;
+  orderType?: Code;
+  tradeType?: Code;
+  orderId?: Code;
+  orderNo?: Code;
+  goodsName?: string;
+  goodsDesc?: string;
+  /** Passed by the contract-package screen, not read here. */
+  money?: Code;
+  buyerUserId?: Code;
+  operator?: Code;
+}
+
+/** `ConfirmPayPage`: the goods to sell; an absent record counts as empty. */
+export interface ConfirmPayParams {
+  payData?: PayDataParams;
+}
+
 /** What the goods pay screen is given to sell. */
 export interface PayData {
   title: string;
@@ -120,7 +144,7 @@ export function contractPackagePayData(goods: {
   goodsId: Code | '';
   presentPrice: Code | '';
   presentPriceYuan: string;
-}): Record<string, unknown> {
+}): PayDataParams {
   return {
     title: '电子合同套餐',
     money: goods.presentPriceYuan,
@@ -225,9 +249,7 @@ export async function generatePaymentOrder(order: PaymentOrder): Promise<Payment
 /** What a channel's step did with a generated payment order. */
 export type ChannelOutcome = 'paid' | 'notPaid' | 'pageOpened' | 'nothingToOpen' | 'handedOver';
 
-interface Navigator {
-  navigate(name: string, params?: object): void;
-}
+type Navigator = Pick<StackNavigation, 'navigate'>;
 
 /**
  * Continues a generated payment by its channel: the web pay page opens without a title, Alipay

@@ -14,6 +14,15 @@ export function wrongParamsDoNotCompile(navigation: StackNavigation) {
   // @ts-expect-error a route that does not exist
   navigation.navigate('CarDetail', { carId: 1 });
 
+  // @ts-expect-error a price is a code in fen, not a record
+  navigation.navigate('ConfirmPayPage', { payData: { totalAmount: { yuan: 99 } } });
+  // @ts-expect-error the picker hands back the chosen account, not its id
+  navigation.navigate('BankCardSelectPage', { completion: (id: number) => id.toFixed() });
+  // @ts-expect-error the fund account takes no parameters
+  navigation.navigate('FundAccountPage', { accountType: 2 });
+
   navigation.navigate('CarDetailPage', { carId: 1, saleStatus: 1, merchantId: 101 });
+  navigation.navigate('BondAccountPage', {});
+  navigation.navigate('BankCardSelectPage', { selectedCardId: 8101, completion: (a) => a.accountNo });
   navigation.navigate('PublishCarPage');
 }

@@ -16,6 +16,8 @@ import type { WebPageParams } from '@/shell/webPageRules';
 import type { CarDetailParams } from '@/stock/detail/carDetailRules';
 import type { StockListParams } from '@/stock/list/stockListSearch';
 import type { CarOperationParams, OperateSuccessParams } from '@/stock/operations/carOrder';
+import type { BankCardAddParams, BankCardSelectParams } from '@/wallet/bankAccounts';
+import type { ConfirmPayParams } from '@/wallet/payment';
 
 // A leaf: screens take their prop and parameter types from here, so it imports types only, and no screen.
 
@@ -233,6 +235,14 @@ export type RootStackParamList = {
   RadioBoxPage: RadioBoxParams;
   CarConfigurationPage: CarConfigurationParams;
   SellerSelectPage: SellerSelectParams;
+  FundAccountPage: undefined;
+  /** The order terms' deposit-shortage dialog opens it with an empty record. */
+  BondAccountPage: Record<string, never> | undefined;
+  WalletHistoryPage: undefined;
+  ConfirmPayPage: ConfirmPayParams | undefined;
+  BankCardManagerPage: undefined;
+  BankCardSelectPage: BankCardSelectParams;
+  BankCardAddPage: BankCardAddParams | undefined;
 } & { [K in Exclude<RouteName, BuiltRoute>]: LooseParams };
 
 type BuiltRoute =
@@ -258,7 +268,14 @@ type BuiltRoute =
   | 'CarColorPage'
   | 'RadioBoxPage'
   | 'CarConfigurationPage'
-  | 'SellerSelectPage';
+  | 'SellerSelectPage'
+  | 'FundAccountPage'
+  | 'BondAccountPage'
+  | 'WalletHistoryPage'
+  | 'ConfirmPayPage'
+  | 'BankCardManagerPage'
+  | 'BankCardSelectPage'
+  | 'BankCardAddPage';
 
 /** The tabs' parameters; the tabs not built yet are loose. */
 export type TabParamList = {
