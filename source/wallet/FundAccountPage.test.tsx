@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 import { toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import { json, mockServer, okReply, type Reply } from '@test/server';
@@ -185,6 +186,12 @@ describe('FundAccountPage', () => {
     expect(screen.getByTestId('recharge-pop')).toBeTruthy();
     press('recharge-dim');
     expect(screen.queryByTestId('recharge-pop')).toBeNull();
+    press('fund-recharge');
+    await settle();
+    // The back key closes the sheet, not the screen.
+    act(() => DeviceEventEmitter.emit('hardwareBackPress', {}));
+    expect(screen.queryByTestId('recharge-pop')).toBeNull();
+    expect(navigation.goBack).not.toHaveBeenCalled();
     press('fund-recharge');
     await settle();
     expect(screen.queryByTestId('tile-check')).toBeNull();

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Loading, type LoadingInstance } from '@/components/Loading';
-import { device } from '@/platform/device';
+import { useBackClose } from '@/platform/device/overlayBack';
 import { Constant } from '@/shell/Constant';
 import type { StackNavigation } from '@/shell/navigation/screenProps';
 import { HttpUrls } from '@/shell/HttpUrls';
@@ -63,13 +63,8 @@ export function RechargePop({ accountType = 1, visible, navigation, onClose }: R
 
   useEffect(() => {
     Animated.timing(slide, { toValue: visible ? 1 : 0, duration: SLIDE_MS, useNativeDriver: false }).start();
-    if (!visible) return;
-    const back = device.onBackPress(() => {
-      onClose();
-      return true;
-    });
-    return () => back.remove();
-  }, [visible, slide, onClose]);
+  }, [visible, slide]);
+  useBackClose(visible, onClose);
 
   const confirm = () => {
     if (busy.current) return;

@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Constant } from '@/shell/Constant';
+import { useBackClose } from '@/platform/device/overlayBack';
 import { fenFormat } from '@/shell/format';
 import { colors, fontSize, space } from '@/shell/theme';
 import type { ShowFoot } from '@/shell/usePagedList';
@@ -99,6 +100,7 @@ export function TradeTypePanel(props: {
   onClose: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
+  useBackClose(true, props.onClose);
   return (
     <View style={[styles.layer, props.style]} testID="type-panel">
       <Pressable
