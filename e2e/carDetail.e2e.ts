@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { Base64 } from 'js-base64';
 import {
   appUrl,
@@ -7,6 +9,7 @@ import {
   press,
   routeUrl,
   screenshot,
+  standinCars,
   standinRequests,
   test,
 } from './fixtures';
@@ -99,5 +102,42 @@ test("the seller collects another merchant's car, and the collection holds after
     shareUserId: 1001,
     userId: 1001,
   });
+  expect(pageErrors).toEqual([]);
+});
+
+test('a maintenance report uploaded from the car detail is stored with the car and shown after a reload', async ({
+  page,
+  consoleLines,
+  pageErrors,
+}) => {
+  const CAR = 5204;
+  const url = await routeUrl('seller', 'CarDetailPage', { carId: CAR, merchantId: 101, saleStatus: 3 });
+  await page.goto(url);
+  await expect(page.getByTestId('own-car-bar')).toBeVisible();
+  await expect(page.getByTestId('car-report-maintenance')).toHaveCount(0);
+
+  await press(page, 'bar-upFours');
+  await expect(page.getByTestId('host-maintenance-report')).toBeVisible();
+  await page.getByTestId('host-maintenance-file').setInputFiles({
+    name: 'report.png',
+    mimeType: 'image/png',
+    buffer: fs.readFileSync(path.join(__dirname, '..', 'source', 'image', 'publish', 'publish_success.png')),
+  });
+  await expect(page.getByTestId('host-maintenance-file-status')).toHaveText('已上传');
+  await press(page, 'host-maintenance-save');
+  await expect(page.getByTestId('host-maintenance-report')).toHaveCount(0);
+  await expect(page.getByTestId('car-report-maintenance')).toBeVisible();
+  const stored = (await standinCars()).find((c) => c.carId === CAR)?.maintenanceRecord;
+  expect(stored?.reportPics).toHaveLength(1);
+  // The picture went to the storage the host uses for car pictures.
+  const path0 = stored?.reportPics?.[0] ?? '';
+  expect(
+    consoleLines.some((l) => l.startsWith('[host] uploadMaintenanceReport result') && l.includes(path0)),
+  ).toBe(true);
+
+  await page.goto(url);
+  await expect(page.getByTestId('car-report-maintenance')).toBeVisible();
+  await expect(page.getByText('维保记录')).toBeVisible();
+  await screenshot(page, 'car-detail-maintenance-report');
   expect(pageErrors).toEqual([]);
 });

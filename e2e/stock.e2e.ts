@@ -5,6 +5,7 @@ import {
   expect,
   launchOf,
   press,
+  routeUrl,
   screenshot,
   standinCars,
   standinRequests,
@@ -64,14 +65,14 @@ test('the seller filters the stock by brand and price and sees the chips', async
 });
 
 /** The booking and sale forms: the host's contract dialog, today from the date wheel, a salesperson. */
-async function fillDeal(page: Page, dateRow: string) {
+async function fillDeal(page: Page, dateRow: string, seller = '李买家') {
   await page.getByText('请上传合同').click();
   await press(page, 'host-contract-upload');
   await expect(page.getByText('已上传')).toBeVisible();
   await page.getByText(dateRow).click();
   await page.getByTestId('datePicker.wheel.confirm').click();
   await page.getByText('请选择销售员').click();
-  await press(page, 'seller-row-2002');
+  await page.getByRole('button', { name: seller, exact: true }).click();
 }
 
 test('a merchant books a car, sells it to the success page, finds it sold, and returns it to stock', async ({
@@ -186,5 +187,56 @@ test('the external car-entry user sees the 我的车源 tab, pages it and search
   await expect(page.getByTestId('my-car-count')).toHaveText('共找到1辆');
   expect((await searches()).at(-1)).toMatchObject({ pageNo: 1, carName: '5号' });
   await screenshot(page, 'stock-my-car-source-search');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the back key closes the sort dropdown and the price sheet, not the list; the sheet sits under the header', async ({
+  page,
+  consoleLines,
+  pageErrors,
+}) => {
+  await openStock(page, 'seller');
+  await press(page, 'stock-bar-sort');
+  await expect(page.getByTestId('sortDropdown')).toBeVisible();
+  await press(page, 'host-back');
+  await expect(page.getByTestId('sortDropdown')).toBeHidden();
+  await expect(page.getByTestId('stock-top-title')).toBeVisible();
+  expect(consoleLines.filter((l) => l.startsWith('[host] backPress')).at(-1)).toContain('"consumed":true');
+
+  await pickView(page, '退库管理');
+  await page.getByText('价格', { exact: true }).click();
+  await expect(page.getByTestId('priceRange-confirm')).toBeVisible();
+  const header = (await page.getByTestId('header-bar').boundingBox())!;
+  const above = (await page.getByTestId('priceRange-above').boundingBox())!;
+  expect(Math.abs(above.y + above.height - (header.y + header.height))).toBeLessThanOrEqual(1);
+  await expect(page.getByTestId('stock-top-title')).toBeVisible();
+  await screenshot(page, 'stock-price-sheet-open');
+  await press(page, 'host-back');
+  await expect(page.getByTestId('priceRange')).toHaveCount(0);
+  await expect(page.getByTestId('stock-top-title')).toBeVisible();
+  await press(page, 'host-back');
+  await expect(page.getByTestId('stock-top-title')).toBeHidden();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a double tap on the sale submit sends one sale and ends on the success page', async ({
+  page,
+  pageErrors,
+}) => {
+  const CAR = 5204;
+  await page.goto(await routeUrl('seller', 'CarOutStockPage', { carId: CAR }));
+  await expect(page.getByText('销售出库')).toBeVisible();
+  await page.getByPlaceholder('请输入成交价格').fill('20.5');
+  await fillDeal(page, '请选择成交日期', '陈销售');
+  const submit = (await page.getByText('提交', { exact: true }).boundingBox())!;
+  const tap = () => page.mouse.click(submit.x + submit.width / 2, submit.y + submit.height / 2);
+  await tap();
+  await page.waitForTimeout(300);
+  await tap();
+  await expect(page.getByText('恭喜车辆成交！')).toBeVisible();
+  await page.waitForTimeout(500);
+  const sales = (await standinRequests()).filter((r) => r.path.endsWith('/stockprod/carOrder/addCarOrder'));
+  expect(sales).toHaveLength(1);
+  expect((await carOf(CAR))?.saleStatus).toBe(4);
   expect(pageErrors).toEqual([]);
 });

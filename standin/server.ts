@@ -3,6 +3,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { answerApi, isApiPath } from './api';
 import { BRANDS } from './handlers/brands';
+import { storeMaintenanceReport } from './handlers/carDetail';
 import { createImHub } from './imHub';
 import { launchFor, loginPage } from './launch';
 import { ossFor } from './oss';
@@ -237,6 +238,22 @@ export function createStandin(options: StandinOptions = {}) {
         if (!reading) break;
         sendJson(res, 200, store.cars);
         return true;
+      // The browser host keeps a maintenance report with the car, as the Android host does.
+      case '/__standin/maintenanceReport': {
+        if (req.method !== 'POST') break;
+        let body: unknown;
+        try {
+          body = JSON.parse((await readBody(req)).toString('utf8'));
+        } catch (e) {
+          if (e instanceof TooLarge) tooLarge(res);
+          else sendJson(res, 400, { msg: 'body is not JSON' });
+          return true;
+        }
+        const sessionId = req.headers['user-session-id'];
+        const answer = storeMaintenanceReport(store, typeof sessionId === 'string' ? sessionId : '', body);
+        sendJson(res, answer.status, answer.json);
+        return true;
+      }
       case '/__standin/requests':
         if (req.method === 'DELETE') requests.length = 0;
         sendJson(res, 200, requests);

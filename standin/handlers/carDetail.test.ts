@@ -1,6 +1,7 @@
 import { HttpUrls } from '@/shell/HttpUrls';
 import { answerApi } from '../api';
 import { createStore } from '../store';
+import { storeMaintenanceReport } from './carDetail';
 
 const fresh = () => {
   const store = createStore();
@@ -152,5 +153,44 @@ describe('stand-in car detail', () => {
       isFranchisee: 0,
       provinceName: '江苏省',
     });
+  });
+});
+
+describe('the host storing a maintenance report', () => {
+  it('keeps the report with an own car, where the detail answers it; empty fields remove it', async () => {
+    const { store, ask } = fresh();
+    const seller = store.userByKey('seller')!;
+    const answer = storeMaintenanceReport(store, seller.sessionId, {
+      carId: '5001',
+      reportPic: 'car/a.jpg,car/b.jpg',
+      reportPcUrl: '',
+      reportPdf: 'car/r.pdf',
+    });
+    expect(answer).toMatchObject({ status: 200, json: { code: 0 } });
+    const detail = await ask('seller', 'GET', HttpUrls.getOwnCarDetails, { carId: 5001, merchantId: 101 });
+    expect(detail.data).toMatchObject({
+      maintenanceRecord: {
+        reportPics: ['car/a.jpg', 'car/b.jpg'],
+        reportPic: 'car/a.jpg,car/b.jpg',
+        reportPdf: 'car/r.pdf',
+      },
+    });
+    storeMaintenanceReport(store, seller.sessionId, { carId: 5001, reportPic: '', reportPdf: ' ' });
+    expect(store.cars.find((c) => c.carId === 5001)).not.toHaveProperty('maintenanceRecord');
+  });
+
+  it("refuses an unknown session and another merchant's car, and changes nothing", () => {
+    const { store } = fresh();
+    const before = structuredClone(store.cars.find((c) => c.carId === 5001));
+    expect(storeMaintenanceReport(store, 'nobody', { carId: 5001, reportPic: 'x.jpg' }).json.code).toBe(-113);
+    const buyer = store.userByKey('buyer')!;
+    expect(storeMaintenanceReport(store, buyer.sessionId, { carId: 5001, reportPic: 'x.jpg' })).toMatchObject(
+      {
+        status: 404,
+        json: { code: 1 },
+      },
+    );
+    expect(storeMaintenanceReport(store, buyer.sessionId, 'not a record').status).toBe(404);
+    expect(store.cars.find((c) => c.carId === 5001)).toEqual(before);
   });
 });

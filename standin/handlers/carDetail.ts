@@ -1,7 +1,7 @@
 import { merchantDetails, type StoredCar } from '../seed';
 import type { Store } from '../store';
-import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
-import { nowText, ownCar, same } from './common';
+import { fail, ok, type ApiReply, type ApiRequest, type HandlerTable } from '../types';
+import { maintenanceRecordOf, nowText, ownCar, same } from './common';
 
 // The car detail: a sold car of the merchant's own, another merchant's car (without the owner's
 // books), the seller's card, collections, deletion, listing refresh and the trail.
@@ -97,6 +97,30 @@ function trailOf(store: Store, car: StoredCar): TrailEvent[] {
 function record(store: Store, carId: number, event: TrailEvent) {
   const trails = stateOf(store).trails;
   trails.set(carId, [...(trails.get(carId) ?? []), event]);
+}
+
+/**
+ * The host's part of the report upload: the browser host stores the maintenance report it took
+ * with one of the signed-in merchant's cars, which then answers it in `maintenanceRecord`.
+ * All three fields empty remove the report.
+ */
+export function storeMaintenanceReport(
+  store: Store,
+  sessionId: string,
+  body: unknown,
+): { status: number; json: ApiReply } {
+  const user = store.userBySession(sessionId);
+  if (!user) return { status: 401, json: { code: -113, msg: '登录已失效，请重新登录' } };
+  const fields =
+    body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  const car = store.cars.find(
+    (c) => same(fields.carId, c.carId) && c.merchantId === user.userInfo.merchantId,
+  );
+  if (!car) return { status: 404, json: fail('车辆不存在') };
+  const report = maintenanceRecordOf(fields);
+  if (report) car.maintenanceRecord = report;
+  else delete car.maintenanceRecord;
+  return { status: 200, json: ok(car.maintenanceRecord ?? null) };
 }
 
 export const carDetailHandlers: HandlerTable = {

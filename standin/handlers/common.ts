@@ -33,3 +33,27 @@ export function ownCar(req: ApiRequest, carId: unknown): StoredCar | undefined {
 /** A sent merchant id names the session user's own merchant. */
 export const isOwnMerchant = (req: ApiRequest, merchantId: unknown) =>
   same(merchantId, req.user.userInfo.merchantId);
+
+/**
+ * A car's stored maintenance report from the report fields a form or the host sends (a picture
+ * text of paths joined by ",", a page address, a PDF); undefined when all three are empty.
+ */
+export function maintenanceRecordOf(fields: {
+  reportPic?: unknown;
+  reportPcUrl?: unknown;
+  reportPdf?: unknown;
+}) {
+  const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+  const reportPics = text(fields.reportPic)
+    .split(',')
+    .filter((p) => p !== '');
+  const reportPcUrl = text(fields.reportPcUrl);
+  const reportPdf = text(fields.reportPdf);
+  if (!reportPics.length && !reportPcUrl && !reportPdf) return undefined;
+  return {
+    reportPics,
+    reportPic: reportPics.join(','),
+    ...(reportPcUrl ? { reportPcUrl, reportWapUrl: reportPcUrl } : {}),
+    ...(reportPdf ? { reportPdf } : {}),
+  };
+}

@@ -3,6 +3,7 @@ import { BRANDS } from './brands';
 import {
   isOwnMerchant,
   isSet,
+  maintenanceRecordOf,
   nowText,
   num,
   ownCar,
@@ -194,22 +195,13 @@ function carFrom(body: Record<string, unknown>, server: Partial<StoredCar>, stor
   const names = typeof carName === 'string' ? carName.split('#') : [];
   const pics = Array.isArray(body.carPics) ? (body.carPics as { picUrl?: unknown; title?: unknown }[]) : [];
   const main = pics.find((p) => !p.title || p.title === 'CAR_PIC');
-  const reportPics = typeof reportPic === 'string' && reportPic ? reportPic.split(',') : [];
+  const maintenanceRecord = maintenanceRecordOf({ reportPic, reportPcUrl, reportPdf });
   const car: Record<string, unknown> = {
     ...rest,
     ...(typeof carName === 'string' ? { carName } : {}),
     ...(names.length === 3 ? { seriesName: names[1], speciesName: names[2] } : {}),
     ...(typeof main?.picUrl === 'string' ? { mainPic: main.picUrl } : {}),
-    ...(reportPics.length || reportPcUrl || reportPdf
-      ? {
-          maintenanceRecord: {
-            reportPics,
-            reportPic: reportPics.join(','),
-            ...(reportPcUrl ? { reportPcUrl, reportWapUrl: reportPcUrl } : {}),
-            ...(reportPdf ? { reportPdf } : {}),
-          },
-        }
-      : {}),
+    ...(maintenanceRecord ? { maintenanceRecord } : {}),
   };
   const staff = staffOf(store, Number(server.merchantId));
   const purchaser = staff.find((s) => same(car.purchaser, s.userId));

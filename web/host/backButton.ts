@@ -36,7 +36,8 @@ export function installBackButton(): void {
     fontSize: '11px',
     lineHeight: '20px',
     cursor: 'pointer',
-    zIndex: '9999',
+    // Above the app's modal layers, which the web build draws at 9999: a back press must reach an open sheet.
+    zIndex: '2147483647',
   });
   control.addEventListener('click', () => press('control'));
   document.body.appendChild(control);

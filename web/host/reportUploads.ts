@@ -1,7 +1,10 @@
 // The browser host's report screens of the publish form: the maintenance report and the
 // inspection report. A picture chosen from disk is uploaded through the app's object-storage
-// layer; the addresses are typed. Both answer through the call's callback.
+// layer; the addresses are typed. Both answer through the call's callback. Opened for a stocked
+// car (the car detail passes `carId`), the maintenance report is also stored with that car, as the
+// Android host does, before the screen answers.
 import { DeviceEventEmitter } from 'react-native';
+import { Constant } from '@/shell/Constant';
 import { hostInput, openHostDialog } from './dialog';
 import { uploadPicture } from './carPictures';
 
@@ -11,18 +14,49 @@ const record = (v: unknown): Record<string, unknown> =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
+export interface MaintenanceReport {
+  reportPic: string;
+  reportPcUrl: string;
+  reportPdf: string;
+}
+
 export interface ReportDeps {
   upload: (localPath: string) => Promise<string>;
   emit: (event: 'foursQuery', payload: { page: string; vcode: string }) => void;
+  /** Stores the report with a stocked car; rejects with the text to show. */
+  store: (carId: string, report: MaintenanceReport) => Promise<void>;
+}
+
+/** The stand-in keeps the report with the car; the session names the merchant. */
+async function storeWithCar(carId: string, report: MaintenanceReport): Promise<void> {
+  let res: Response;
+  try {
+    res = await fetch('/__standin/maintenanceReport', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'user-session-id': Constant.sessionId || '' },
+      body: JSON.stringify({ carId, ...report }),
+    });
+  } catch {
+    throw new Error('网络请求失败，报告未保存');
+  }
+  const reply = (await res.json().catch(() => undefined)) as { code?: unknown; msg?: unknown } | undefined;
+  if (!res.ok || reply?.code !== 0)
+    throw new Error(typeof reply?.msg === 'string' && reply.msg ? reply.msg : '报告保存失败');
 }
 
 const browserDeps: ReportDeps = {
   upload: uploadPicture,
   emit: (event, payload) => DeviceEventEmitter.emit(event, payload),
+  store: storeWithCar,
 };
 
 /** A file chooser that uploads the picture and puts its storage path into `target`. */
-function pictureChooser(body: HTMLElement, target: HTMLInputElement, testId: string, deps: ReportDeps) {
+function pictureChooser(
+  body: HTMLElement,
+  target: HTMLInputElement,
+  testId: string,
+  deps: Pick<ReportDeps, 'upload'>,
+) {
   const files = document.createElement('input');
   files.type = 'file';
   files.accept = 'image/*';
@@ -56,7 +90,9 @@ export function createUploadMaintenanceReport(deps: ReportDeps = browserDeps) {
   return (args?: unknown, callback?: Callback): void => {
     const a = record(args);
     const page = text(a.page);
+    const carId = text(a.carId);
     const fields: Record<string, HTMLInputElement> = {};
+    let saving = false;
     const dialog = openHostDialog({
       title: '维保出险报告',
       testId: 'host-maintenance-report',
@@ -70,28 +106,54 @@ export function createUploadMaintenanceReport(deps: ReportDeps = browserDeps) {
           label: '保存',
           testId: 'host-maintenance-save',
           onPress: () => {
+            if (saving) return false;
             const result = {
               reportPic: fields.reportPic.value.trim(),
               reportPcUrl: fields.reportPcUrl.value.trim(),
               reportPdf: fields.reportPdf.value.trim(),
               vcode: fields.vcode.value.trim(),
             };
-            console.log(`[host] uploadMaintenanceReport result ${JSON.stringify(result)}`);
-            callback?.(null, result);
+            const answer = () => {
+              console.log(`[host] uploadMaintenanceReport result ${JSON.stringify(result)}`);
+              callback?.(null, result);
+            };
+            if (!carId) {
+              answer();
+              return;
+            }
+            saving = true;
+            saveStatus.textContent = '正在保存...';
+            const { vcode: _vcode, ...report } = result;
+            deps.store(carId, report).then(
+              () => {
+                dialog.close();
+                answer();
+              },
+              (e: unknown) => {
+                // The dialog stays open with what was entered, to try again or cancel.
+                saving = false;
+                saveStatus.textContent = e instanceof Error && e.message ? e.message : '报告保存失败';
+              },
+            );
+            return false;
           },
         },
       ],
     });
+    const saveStatus = document.createElement('div');
+    saveStatus.setAttribute('data-testid', 'host-maintenance-save-status');
+    Object.assign(saveStatus.style, { fontSize: '13px', color: '#999999', minHeight: '18px' });
     fields.vcode = hostInput(dialog.body, 'VIN码', 'host-maintenance-vcode', text(a.vcode));
     fields.reportPic = hostInput(dialog.body, '报告图片', 'host-maintenance-pic', text(a.reportPic));
     pictureChooser(dialog.body, fields.reportPic, 'host-maintenance-file', deps);
     fields.reportPcUrl = hostInput(dialog.body, '报告页面地址', 'host-maintenance-url', text(a.reportPcUrl));
     fields.reportPdf = hostInput(dialog.body, '报告PDF', 'host-maintenance-pdf', text(a.reportPdf));
+    dialog.body.appendChild(saveStatus);
   };
 }
 
 /** `selectCarDetection({detectionReportPic, detectionReportUrl, detectionReportPdf}, callback)`. */
-export function createSelectCarDetection(deps: ReportDeps = browserDeps) {
+export function createSelectCarDetection(deps: Omit<ReportDeps, 'store'> = browserDeps) {
   return (args?: unknown, callback?: Callback): void => {
     const a = record(args);
     const fields: Record<string, HTMLInputElement> = {};
