@@ -3,6 +3,14 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { WebSocket } from 'ws';
+import {
+  carShareLink,
+  SHARE_PATH_DETAIL,
+  SHARE_PATH_OFFER_PRICE,
+  shareParams,
+} from '@/stock/detail/carShare';
+import { carListShareLink } from '@/stock/list/stockListShare';
+import { Constant } from '@/shell/Constant';
 import { createStandin, LOGGED_BODY_BYTES, MAX_BODY_BYTES } from './server';
 
 // The stand-in's two origins over real HTTP: what each serves, what it refuses, what it logs.
@@ -17,6 +25,7 @@ const seller = 'sess-seller-1001';
 const REGISTRATION = '/userprod/user/jpush/registrationSave';
 
 beforeAll(() => {
+  Constant.webDomain = '';
   dist = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-dist-'));
   fs.mkdirSync(path.join(dist, 'assets'));
   fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
@@ -86,6 +95,35 @@ describe('what each origin serves', () => {
       expect(res.type).toMatch(/^text\/html/);
       expect(res.text).not.toContain('id="root"');
     }
+  });
+
+  describe('the share pages the app links to', () => {
+    const seller = { userId: 1001, merchantId: 101 };
+    // The app's own link builders, on a web host with no address: the path and query alone.
+    const car = (carId: number, merchantId: number, path = SHARE_PATH_DETAIL) =>
+      carShareLink(path, shareParams(carId, merchantId, seller));
+
+    it.each([
+      ['a car on sale', car(5001, 101), 200, 'data-car-id="5001"'],
+      [
+        'a car on sale, by the quotation page',
+        car(5102, 202, SHARE_PATH_OFFER_PRICE),
+        200,
+        'data-car-id="5102"',
+      ],
+      ['a car of another merchant than named', car(5001, 202), 404, '已下架或不存在'],
+      ['a sold car', car(5101, 101), 404, '已下架或不存在'],
+      ['a link with "+" sent as a blank', car(5001, 101).replace(/%2B/g, '+'), 200, 'data-car-id="5001"'],
+      ['a link whose params are no record', '/app/webdetail?params=WzFd', 404, '已下架或不存在'],
+      ['a link without params', '/app/webdetail', 404, '已下架或不存在'],
+      ["the seller's list", carListShareLink({ keyword: 'x' }, seller), 200, 'data-car-id="5001"'],
+      ['a list of no merchant', '/sharecarlist?params=e30=', 404, '该商户不存在'],
+    ])('%s', async (_name, link, status, contains) => {
+      const res = await raw(content, link);
+      expect(res.status).toBe(status);
+      expect(res.text).toContain(contains);
+      if (status === 200) expect(res.text).not.toContain('data-car-id="5101"');
+    });
   });
 
   it('names the content origin as the web host of every launch record and login link', async () => {

@@ -3,8 +3,9 @@ import { merchantDetails } from './seed';
 import type { Store } from './store';
 import { PAY_PAGE } from './wallet';
 
-// The platform's web pages that the app opens in its web page screen: the company shop page and
-// the agreements. Plain HTML; each has a document title, which the app shows in its header.
+// The platform's web pages that the app opens in its web page screen (the company shop page, the
+// agreements, the pay page) and the share pages that its links lead to. Plain HTML; each has a
+// document title, which the app shows in its header.
 
 export const escapeHtml = (s: string) =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
@@ -78,29 +79,77 @@ function agreementPage(name: string): string | undefined {
   );
 }
 
+const ON_SALE = 2;
+
+const carCard = (c: Store['cars'][number]) => {
+  const name = String(c.carName ?? '').replace(/#/g, ' ');
+  const price = typeof c.markedPrice === 'number' ? `${(c.markedPrice / 10000).toFixed(2)}万元` : '未定价';
+  return `<div class="card" data-car-id="${c.carId}"><b>${escapeHtml(name)}</b><p class="muted">${escapeHtml(String(c.registerDate ?? ''))}</p><p>${escapeHtml(price)}</p></div>`;
+};
+
+const carCards = (cars: Store['cars']) =>
+  cars.length ? cars.map(carCard).join('') : '<p class="muted">暂无在售车辆</p>';
+
 function shopPage(store: Store, query: Record<string, string>): { status: number; html: string } {
   const merchantId = Number(query.merchantId);
   const m = store.merchants.find((x) => x.merchantId === merchantId);
   if (!m) return { status: 404, html: page('公司微店', '<h1>公司微店</h1><p>该商户不存在。</p>') };
   const d = merchantDetails[merchantId];
-  const cars = store.cars.filter((c) => c.merchantId === merchantId && c.saleStatus === 2);
-  const carRows = cars.length
-    ? cars
-        .map((c) => {
-          const name = String(c.carName ?? '').replace(/#/g, ' ');
-          const price =
-            typeof c.markedPrice === 'number' ? `${(c.markedPrice / 10000).toFixed(2)}万元` : '未定价';
-          return `<div class="card" data-car-id="${c.carId}"><b>${escapeHtml(name)}</b><p class="muted">${escapeHtml(String(c.registerDate ?? ''))}</p><p>${escapeHtml(price)}</p></div>`;
-        })
-        .join('')
-    : '<p class="muted">暂无在售车辆</p>';
+  const cars = store.cars.filter((c) => c.merchantId === merchantId && c.saleStatus === ON_SALE);
   const body =
     `<h1 data-testid="shop-name">${escapeHtml(m.merchantName)}</h1>` +
     (d
       ? `<p>${escapeHtml(`${d.provinceName}${d.cityName}${d.address}`)}</p><p>${escapeHtml(d.merchantIntro)}</p>`
       : '') +
-    `<h2>在售车辆</h2>${carRows}`;
+    `<h2>在售车辆</h2>${carCards(cars)}`;
   return { status: 200, html: page(m.merchantName, body) };
+}
+
+/** The record in a share link's `params`: standard Base64 of JSON; a "+" may arrive as a blank. */
+export function shareRecord(params: string | undefined): Record<string, unknown> | undefined {
+  if (!params) return undefined;
+  try {
+    const value: unknown = JSON.parse(Buffer.from(params.replace(/ /g, '+'), 'base64').toString('utf8'));
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A shared car, as anyone who opens the link sees it: only while its merchant has it on sale. */
+function carSharePage(store: Store, query: Record<string, string>): { status: number; html: string } {
+  const r = shareRecord(query.params);
+  const car = r
+    ? store.cars.find(
+        (c) => String(c.carId) === String(r.carId) && String(c.merchantId) === String(r.merchantId),
+      )
+    : undefined;
+  if (!car || car.saleStatus !== ON_SALE)
+    return { status: 404, html: page('车辆详情', '<h1>车辆详情</h1><p>该车辆已下架或不存在。</p>') };
+  const m = store.merchants.find((x) => x.merchantId === car.merchantId);
+  const pic = typeof car.mainPic === 'string' && car.mainPic ? `/img/${car.mainPic.replace(/^\//, '')}` : '';
+  const body =
+    (pic ? `<img src="${escapeHtml(pic)}" alt="" style="width:100%;border-radius:8px">` : '') +
+    carCard(car) +
+    (m ? `<p class="muted" data-testid="share-merchant">${escapeHtml(m.merchantName)}</p>` : '');
+  return { status: 200, html: page(String(car.carName ?? '车辆详情').replace(/#/g, ' '), body) };
+}
+
+/** A shared list: the sharing merchant's cars on sale. */
+function listSharePage(store: Store, query: Record<string, string>): { status: number; html: string } {
+  const r = shareRecord(query.params);
+  const m = r ? store.merchants.find((x) => String(x.merchantId) === String(r.merchantId)) : undefined;
+  if (!m) return { status: 404, html: page('车源列表', '<h1>车源列表</h1><p>该商户不存在。</p>') };
+  const cars = store.cars.filter((c) => c.merchantId === m.merchantId && c.saleStatus === ON_SALE);
+  return {
+    status: 200,
+    html: page(
+      m.merchantName,
+      `<h1 data-testid="shop-name">${escapeHtml(m.merchantName)}</h1>${carCards(cars)}`,
+    ),
+  };
 }
 
 const fenText = (fen: number) => `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
@@ -166,6 +215,10 @@ export function serveWebPage(
     answer = html ? { status: 200, html } : { status: 404, html: page('未找到', '<p>页面不存在。</p>') };
   } else if (pathname === '/app/merchantpage') {
     answer = shopPage(store, query);
+  } else if (pathname === '/app/webdetail' || pathname === '/app/offerPrice') {
+    answer = carSharePage(store, query);
+  } else if (pathname === '/sharecarlist') {
+    answer = listSharePage(store, query);
   } else if (pathname === PAY_PAGE) {
     answer = payPage(store, query);
   }
