@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 import {
   appUrl,
   clearRequests,
@@ -163,6 +163,16 @@ test.describe('work centre', () => {
 });
 
 test.describe('web page screen', () => {
+  /** Whether a page in the frame can read the app's document (and so its session). */
+  const readsApp = (frame: Frame) =>
+    frame.evaluate(() => {
+      try {
+        return typeof window.parent.document.title === 'string';
+      } catch {
+        return false;
+      }
+    });
+
   test('opens the company shop from the web host, another origin, and announces a payment it reports', async ({
     page,
     consoleLines,
@@ -185,15 +195,7 @@ test.describe('web page screen', () => {
     await screenshot(page, 'shell-company-shop');
 
     // The page cannot reach into the app, whose session it would read.
-    expect(
-      await frame.evaluate(() => {
-        try {
-          return window.parent.document.title;
-        } catch {
-          return 'blocked';
-        }
-      }),
-    ).toBe('blocked');
+    expect(await readsApp(frame)).toBe(false);
 
     await frame.evaluate(() =>
       (
@@ -223,15 +225,7 @@ test.describe('web page screen', () => {
     const login = page.frameLocator('[data-testid="page-webview"]');
     await expect(login.getByTestId('host-login')).toBeVisible();
     const frame = page.frames().find((f) => f.url().includes('/host/login'))!;
-    expect(
-      await frame.evaluate(() => {
-        try {
-          return window.parent.document.title;
-        } catch {
-          return 'blocked';
-        }
-      }),
-    ).toBe('blocked');
+    expect(await readsApp(frame)).toBe(false);
     await frame.evaluate(() => window.parent.postMessage('{"code":0}', '*'));
     await page.waitForTimeout(1500);
     await expect(page.getByTestId('toast')).toHaveCount(0);
