@@ -1,22 +1,5 @@
+import type { CarListItem } from '@/components/search/carSearchRequest';
 import { getCarRegisterDate, getImgUrl, getMileFormat, getPriceFormat, textOf } from '@/shell/format';
-
-/** One row of the car search, with the fields the picker and its cards read. */
-export interface CarListItem {
-  carId?: number | string;
-  merchantId?: number | string;
-  saleStatus?: number | string;
-  mainPic?: string;
-  carType?: number | string;
-  seriesName?: string;
-  speciesName?: string;
-  guidePrice?: number | string;
-  registerDate?: string;
-  mileage?: number | string;
-  cityName?: string;
-  markedPrice?: number | string;
-  merchantAbbreviation?: string;
-  [field: string]: unknown;
-}
 
 /** The car the picker hands to the chat; its texts are what the peer sees on the car card. */
 export interface SelectedCarCard {
@@ -34,6 +17,8 @@ const amount = (v: unknown): Amount => (typeof v === 'number' || typeof v === 's
 
 /** "series species" of a row. */
 export const carTitleOf = (row: CarListItem) => `${textOf(row.seriesName)} ${textOf(row.speciesName)}`;
+
+export type { CarListItem };
 
 export function selectedCarCard(row: CarListItem): SelectedCarCard {
   return {

@@ -7,6 +7,8 @@ export const settings = {
   /** The WeChat application id: "wx" and 16 hexadecimal digits. */
   weChatAppId: 'wx7d2c9e4f1a6b3085',
   /** The picture storage: the secure endpoint of the bucket's region. */
+  /** Public base address of the chat bucket's files; ends with "/". */
+  imFileBaseAddress: 'https://im-file.kelvaro.example/',
   ossEndpoint: { url: 'https://oss.kelvaro.example', pathStyle: false },
   /** A server request that has not answered by then is abandoned as a transport failure. */
   requestTimeoutMs: 15000,

@@ -5,6 +5,8 @@ export const settings = {
   pushAppKey: '5f3a9c0e7b1d4a6e2c8f0b93',
   weChatAppId: 'wx7d2c9e4f1a6b3085',
   // The stand-in keeps the pictures at <origin>/oss/<bucket>/<key>.
+  // The stand-in serves the chat bucket's files at <origin>/imfile/<key>.
+  imFileBaseAddress: `${window.location.origin}/imfile/`,
   ossEndpoint: { url: `${window.location.origin}/oss`, pathStyle: true },
   // The browser's fetch never gives up by itself.
   requestTimeoutMs: 15000,

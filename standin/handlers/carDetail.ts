@@ -47,7 +47,7 @@ const OWN_BOOKS_ONLY = [
   'purchasePrice',
 ] as const;
 
-function forOtherMerchant(car: StoredCar, externalEntry: boolean): StoredCar {
+export function forOtherMerchant(car: StoredCar, externalEntry: boolean): StoredCar {
   const out = structuredClone(car) as StoredCar & Record<string, unknown>;
   for (const k of OWN_BOOKS_ONLY) {
     // An external car-entry user's price header shows the purchase price.

@@ -1,6 +1,7 @@
 import { CONTENT, conversationsFor, type ChatGroup } from '../conversations';
 import type { DemoUser } from '../seed';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
+import { forOtherMerchant } from './carDetail';
 import { same } from './common';
 
 // Messaging: the conversations of the signed-in user, one conversation's two sides and views, its
@@ -202,6 +203,14 @@ export const messageHandlers: HandlerTable = {
       userFullname: other.userInfo.fullname,
       userPhone: other.userInfo.phone,
     });
+  },
+
+  // The chat's car strip: any stocked car, without the owner's books for another merchant.
+  getCarDetail: (req) => {
+    const car = req.store.cars.find((c) => same(c.carId, field(req, 'carId')));
+    if (!car) return fail('车辆不存在');
+    if (car.merchantId === req.user.userInfo.merchantId) return ok(structuredClone(car));
+    return ok(forOtherMerchant(car, req.user.userInfo.isExternalCarEntryUser === 1));
   },
 
   createCarConversation: (req) => {

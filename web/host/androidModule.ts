@@ -1,4 +1,5 @@
 import { createSelectBrand } from './brandPicker';
+import * as chatMedia from './chatMedia';
 import { createPublishCarImageUpload } from './carPictures';
 import { selectContract } from './contractPicker';
 import { downloadPictures } from './downloadPictures';
@@ -41,6 +42,16 @@ export function createBrowserAndroidModule(): Record<string, unknown> {
     selectContract,
     shareToWechatEnt: (message: { webpageUrl?: unknown } = {}) => openSharedPage(message.webpageUrl),
     sharePlatFormCarDetailImages: (args: { webpageUrl?: unknown } = {}) => openSharedPage(args.webpageUrl),
+    selectPictureAndUpload: chatMedia.selectPictureAndUpload,
+    selectLocalFile: chatMedia.selectLocalFile,
+    checkAudioPermission: chatMedia.checkAudioPermission,
+    initAudioConfig: chatMedia.initAudioConfig,
+    startAudioRecord: chatMedia.startAudioRecord,
+    stopAudioRecord: chatMedia.stopAudioRecord,
+    stopAudio: chatMedia.stopAudio,
+    uploadAudio: chatMedia.uploadAudio,
+    palyAudio: chatMedia.palyAudio,
+    sharePlatFormCarListImages: chatMedia.sharePlatFormCarListImages,
     isWxAppInstall: (_args: unknown, cb?: Callback) => cb?.(null, { isWxAppInstall: false }),
     isWxWorkAppInstall: (_args: unknown, cb?: Callback) => cb?.(null, { isWxWorkAppInstall: false }),
   };

@@ -46,6 +46,8 @@ export function createWebImClient(
   let socket: SocketLike | undefined;
   let nextId = 1;
   let selfID = '';
+  // While the client connects and initialises, other operations wait for it instead of failing.
+  let initialising: Promise<void> | undefined;
 
   const raise = (event: ImEventName, payload: unknown) => {
     [...(listeners.get(event) ?? [])].forEach((h) => h(payload));
@@ -114,6 +116,15 @@ export function createWebImClient(
 
   const request = <T>(op: ImOperation, args: unknown[], operationID: string): Promise<T> => {
     trace(op);
+    const waiting = op === 'initSDK' ? undefined : initialising;
+    if (waiting) {
+      const retry = () => send<T>(op, args, operationID);
+      return waiting.then(retry, retry);
+    }
+    return send<T>(op, args, operationID);
+  };
+
+  const send = <T>(op: ImOperation, args: unknown[], operationID: string): Promise<T> => {
     const s = socket;
     if (!s || s.readyState !== OPEN)
       return Promise.reject(new ImError(op, NOT_INITIALISED, 'not initialised'));
@@ -131,11 +142,20 @@ export function createWebImClient(
 
   return {
     initSDK: async (config, operationID) => {
-      if (!socket) {
-        trace('connect');
-        await connect(config.wsAddr);
+      const run = async () => {
+        if (!socket) {
+          trace('connect');
+          await connect(config.wsAddr);
+        }
+        await request('initSDK', [config], operationID);
+      };
+      const current = run();
+      initialising = current;
+      try {
+        await current;
+      } finally {
+        if (initialising === current) initialising = undefined;
       }
-      await request('initSDK', [config], operationID);
     },
     getLoginStatus: async (operationID) => Number(await request('getLoginStatus', [], operationID)),
     login: async (params, operationID) => {

@@ -30,6 +30,8 @@ import { BondAccountPage } from '@/wallet/BondAccountPage';
 import { ConfirmPayPage } from '@/wallet/ConfirmPayPage';
 import { FundAccountPage } from '@/wallet/FundAccountPage';
 import { WalletHistoryPage } from '@/wallet/WalletHistoryPage';
+import { SelectShareCarListPage } from '@/market/SelectShareCarListPage';
+import { MessageChat } from '@/message/MessageChat';
 import { NotBuiltPage } from './NotBuiltPage';
 import { SCREEN_KEYS, type RouteName, type ScreenKey } from './routes';
 import type { StackScreen, StackScreenProps, TabScreenProps } from './screenProps';
@@ -80,6 +82,8 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   BankCardManagerPage,
   BankCardSelectPage,
   BankCardAddPage,
+  MessageChat,
+  SelectShareCarListPage,
 };
 
 function notBuilt(key: ScreenKey): StackScreen {

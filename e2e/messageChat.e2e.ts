@@ -1,0 +1,220 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { BrowserContext, Page } from '@playwright/test';
+import { appUrl, expect, launchOf, press, routeUrl, screenshot, standinUrl, test } from './fixtures';
+
+// Two merchants chat in two browsers: the buyer consults a car of the seller, both send and read,
+// the buyer forwards a text, and both act on the notices of the seeded quotation conversation.
+
+/** One API call as a demo user. */
+async function ask(
+  user: string,
+  method: 'GET' | 'POST',
+  apiPath: string,
+  params: Record<string, unknown> = {},
+) {
+  const launch = await launchOf(user);
+  const query = method === 'GET' ? `?${new URLSearchParams(params as Record<string, string>)}` : '';
+  const res = await fetch(`${standinUrl()}${apiPath}${query}`, {
+    method,
+    headers: { 'user-session-id': String(launch.sessionId), 'content-type': 'application/json' },
+    body: method === 'POST' ? JSON.stringify(params) : undefined,
+  });
+  return (await res.json()) as { code: number; data: unknown };
+}
+
+/** The tester allows the microphone: a silent stream the recorder can record. */
+const allowMicrophone = (context: BrowserContext) =>
+  context.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = async () => {
+      const ctx = new AudioContext();
+      const tone = ctx.createOscillator();
+      const out = ctx.createMediaStreamDestination();
+      tone.connect(out);
+      tone.start();
+      return out.stream;
+    };
+  });
+
+const badge = (page: Page) => page.getByTestId('tab-MessageCenterPage');
+
+async function longPress(page: Page, testId: string) {
+  await page.getByTestId(testId).hover();
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+const picturePath = () => {
+  const file = path.join(os.tmpdir(), `chat-picture-${process.pid}.png`);
+  // A 2×1 red PNG.
+  fs.writeFileSync(
+    file,
+    Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR42mP8z8DwnwEJMDIAAB8dAf/1l9lrAAAAAElFTkSuQmCC',
+      'base64',
+    ),
+  );
+  return file;
+};
+
+test('two merchants chat about a car, read, send pictures and cards, forward and act on notices', async ({
+  browser,
+  page: buyer,
+  pageErrors,
+}) => {
+  test.setTimeout(180_000);
+  await allowMicrophone(buyer.context());
+  const sellerContext = await browser.newContext({ viewport: { width: 414, height: 860 } });
+  const seller = await sellerContext.newPage();
+  const sellerErrors: Error[] = [];
+  seller.on('pageerror', (e) => sellerErrors.push(e));
+
+  // A second conversation of the buyer, to forward into.
+  const other = (await ask('buyer', 'POST', '/userprod/openIM/createConversation', {
+    consultingCarId: 5202,
+    sellerMerchantId: 101,
+  })) as { data: { imGroupId: string } };
+  const otherGroup = other.data.imGroupId;
+
+  // 1. The seller waits on the work centre; the buyer consults the seller's car.
+  await seller.goto(appUrl(await launchOf('seller')));
+  await expect(badge(seller)).toContainText('8');
+  await seller.waitForTimeout(1500);
+  await buyer.goto(await routeUrl('buyer', 'CarDetailPage', { carId: 5201, merchantId: 101 }));
+  await press(buyer, 'consult-button');
+  await expect(buyer.getByTestId('header-title')).toHaveText('凯瓦罗加盟');
+  await expect(buyer.getByTestId('car-strip')).toContainText('远川S5');
+  await expect(buyer.getByTestId('car-strip')).toContainText('一口价：9.60万');
+  const group = (
+    (await ask('buyer', 'POST', '/tradeprod/quotation/getUserConversation', {
+      pageNo: 1,
+      pageSize: 20,
+      imUserId: 'im-2001',
+    })) as { data: { resultList: { imGroupId: string; consultingCarId: number }[] } }
+  ).data.resultList.find((r) => r.consultingCarId === 5201)!.imGroupId;
+  await buyer.getByTestId('chat-input').fill('你好，这台车今天能看吗？');
+  await press(buyer, 'chat-send');
+  await expect(buyer.getByText('你好，这台车今天能看吗？')).toBeVisible();
+  await expect(buyer.getByTestId('chat-input')).toHaveValue('');
+  await screenshot(buyer, 'message-chat-buyer-sent');
+
+  // 2. The seller's badge rises; the chat shows the text under the buyer's name; it turns read.
+  await expect(badge(seller)).toContainText('9');
+  await seller.goto(await routeUrl('seller', 'MessageChat', { imGroupId: group, carId: 5201 }));
+  await expect(seller.getByText('你好，这台车今天能看吗？')).toBeVisible();
+  await expect(seller.getByTestId('header-title')).toHaveText('德文汽贸');
+  await expect(seller.locator('[data-testid^="nickname-"]').last()).toHaveText('李买家');
+  const ownRead = buyer.locator('[data-testid^="read-"]').last();
+  await expect(ownRead).toHaveText('已读', { timeout: 15_000 });
+  await press(seller, 'header-back');
+  await expect(badge(seller)).toContainText('8');
+
+  // 3. The seller sends a picture from disk and a car card; both reach the buyer live.
+  await seller.goto(await routeUrl('seller', 'MessageChat', { imGroupId: group, carId: 5201 }));
+  await expect(seller.getByText('你好，这台车今天能看吗？')).toBeVisible();
+  await press(seller, 'chat-plus');
+  await expect(seller.getByTestId('chat-panel')).toBeVisible();
+  await expect(seller.getByTestId('panel-order')).toHaveCount(0);
+  await screenshot(seller, 'message-chat-panel');
+  await press(seller, 'panel-picture');
+  await seller.getByTestId('host-chat-pictures-files').setInputFiles(picturePath());
+  await press(seller, 'host-chat-pictures-done');
+  await expect(buyer.locator('[aria-label="图片"]').first()).toBeVisible({ timeout: 15_000 });
+  // The panel stays open after a pick.
+  await press(seller, 'panel-car');
+  await expect(seller.getByTestId('pick-limit')).toHaveText('0/1');
+  await press(seller, 'pick-car-0');
+  await expect(seller.getByTestId('pick-limit')).toHaveText('1/1');
+  await screenshot(seller, 'message-picker');
+  await press(seller, 'pick-confirm');
+  await expect(seller.getByText('展厅价：', { exact: false })).toBeVisible();
+  await expect(buyer.getByText('展厅价：', { exact: false })).toBeVisible();
+  await screenshot(seller, 'message-chat-seller');
+  await screenshot(buyer, 'message-chat-buyer-received');
+
+  // The buyer's voice sheet, with the microphone allowed: a held press sends a voice message.
+  await press(buyer, 'chat-voice');
+  await expect(buyer.getByTestId('voice-sheet')).toBeVisible();
+  await screenshot(buyer, 'message-voice-sheet');
+  await buyer.getByTestId('voice-record').hover();
+  await buyer.mouse.down();
+  await expect(buyer.getByText('手指上滑，取消发送')).toBeVisible();
+  await buyer.waitForTimeout(1600);
+  await screenshot(buyer, 'message-voice-recording');
+  await buyer.mouse.up();
+  await expect(buyer.getByText('1"', { exact: false })).toBeVisible({ timeout: 15_000 });
+  await expect(seller.getByText('1"', { exact: false })).toBeVisible({ timeout: 15_000 });
+  // What arrives while a chat is open stays unread until it is opened again.
+  await seller.goto(await routeUrl('seller', 'MessageChat', { imGroupId: group, carId: 5201 }));
+  await expect(seller.getByText('1"', { exact: false })).toBeVisible();
+
+  // 4. After a reload every message shows once, in order; the buyer forwards the text.
+  await buyer.goto(await routeUrl('buyer', 'MessageChat', { imGroupId: group, carId: 5201 }));
+  await expect(buyer.getByText('你好，这台车今天能看吗？')).toHaveCount(1);
+  const rows = buyer.locator('[data-testid^="row-"]');
+  await expect(rows).toHaveCount(5);
+  const order = await rows.evaluateAll((els) => els.map((e) => (e.textContent ?? '').replace(/\s+/g, ' ')));
+  expect(order[0]).toContain('可以开始聊天了');
+  expect(order[1]).toContain('你好，这台车今天能看吗？');
+  expect(order[3]).toContain('展厅价：');
+  expect(order[4]).toContain('1"');
+  await longPress(buyer, 'bubble-1');
+  await expect(buyer.getByTestId('text-menu-copy')).toBeVisible();
+  await press(buyer, 'text-menu-forward');
+  await expect(buyer.getByTestId('forward-dialog')).toBeVisible();
+  await press(buyer, 'forward-row-1');
+  await expect(buyer.getByTestId('forward-tick-1')).toBeVisible();
+  await screenshot(buyer, 'message-forward-dialog');
+  await press(buyer, 'forward-confirm');
+  await expect(buyer.getByTestId('forward-dialog')).toHaveCount(0);
+  await expect
+    .poll(async () => {
+      const list = (await ask('seller', 'POST', '/tradeprod/quotation/getUserConversation', {
+        pageNo: 1,
+        pageSize: 20,
+        imUserId: 'im-1001',
+      })) as {
+        data: { resultList: { imGroupId: string; imConversationInfo: { msgInfo: { content: string } } }[] };
+      };
+      return list.data.resultList.find((r) => r.imGroupId === otherGroup)?.imConversationInfo.msgInfo.content;
+    })
+    .toContain('你好，这台车今天能看吗？');
+  await seller.goto(await routeUrl('seller', 'MessageChat', { imGroupId: otherGroup, carId: 5202 }));
+  await expect(seller.getByText('你好，这台车今天能看吗？')).toBeVisible();
+
+  // 5. The seeded quotation conversation: the seller confirms the self-pickup ...
+  const quotation = { imGroupId: '3300002', carId: 5203, quotationRecordId: 7001 };
+  await seller.goto(await routeUrl('seller', 'MessageChat', quotation));
+  await expect(seller.getByTestId('order-strip')).toContainText('成交价：15.00万');
+  await expect(seller.getByText('请确认自提信息')).toBeVisible();
+  await screenshot(seller, 'message-notice-cards-seller');
+  const confirm = seller.getByText('确认', { exact: true });
+  await expect(confirm).toBeVisible();
+  await confirm.click();
+  await expect(seller.getByTestId('alert-common-view')).toContainText('是否确认自提信息');
+  await press(seller, 'alert-sure');
+  await expect(seller.getByTestId('toast')).toHaveText('操作成功');
+  await expect(seller.getByText('确认', { exact: true })).toHaveCount(0);
+  // ... and the buyer's "去处理" on the quotation notice opens its route with the card's parameters.
+  await buyer.goto(await routeUrl('buyer', 'MessageChat', quotation));
+  await expect(buyer.getByText('卖家已确认您的报价')).toBeVisible();
+  await screenshot(buyer, 'message-notice-cards-buyer');
+  await buyer.getByText('去处理', { exact: true }).first().click();
+  await expect(buyer.getByTestId('not-built-route').last()).toContainText('BuyerStartOrderPage');
+  const shown = JSON.parse((await buyer.getByTestId('not-built-params').last().textContent()) ?? '{}');
+  expect(shown).toEqual({
+    carId: 5203,
+    quotationRecordId: 7001,
+    merchantId: 101,
+    buyerMerchantName: '德文汽车贸易有限公司',
+  });
+
+  // The seller's rows are read again: the badge the work centre shows is the seeded one.
+  await seller.goto(appUrl(await launchOf('seller')));
+  await expect(badge(seller)).toContainText('8');
+  expect(pageErrors).toEqual([]);
+  expect(sellerErrors).toEqual([]);
+  await sellerContext.close();
+});

@@ -1,0 +1,135 @@
+import type { ChatMessage } from '@/platform/im';
+import { sameCode } from '@/shell/Constant';
+import { textOf } from '@/shell/format';
+import { ContentType, HISTORY_TYPES, LIVE_TYPES, memberJoinedText } from './messageFormat';
+
+// The chat's rules that need no screen: the list's merging, the read marks, the side, the time
+// line, picture sizes and the menu's place.
+
+const idOf = (m: ChatMessage) => textOf(m.clientMsgID);
+
+/** The list with the new messages at its end; a message already in the list is not added again. */
+export function appendUnique(list: ChatMessage[], incoming: ChatMessage[]): ChatMessage[] {
+  const seen = new Set(list.map(idOf).filter(Boolean));
+  const added: ChatMessage[] = [];
+  for (const m of incoming) {
+    const id = idOf(m);
+    if (id && seen.has(id)) continue;
+    if (id) seen.add(id);
+    added.push(m);
+  }
+  return added.length ? list.concat(added) : list;
+}
+
+/** An older page in front of the list, without the messages the list holds already. */
+export function prependUnique(page: ChatMessage[], list: ChatMessage[]): ChatMessage[] {
+  const seen = new Set(list.map(idOf).filter(Boolean));
+  const older = page.filter((m) => !idOf(m) || !seen.has(idOf(m)));
+  return older.length ? older.concat(list) : list;
+}
+
+/** The new messages of this group that the chat shows live. */
+export const keptLive = (messages: unknown, groupId: string): ChatMessage[] =>
+  (Array.isArray(messages) ? (messages as ChatMessage[]) : []).filter(
+    (m) =>
+      !!m &&
+      typeof m === 'object' &&
+      String(m.groupID) === groupId &&
+      LIVE_TYPES.includes(Number(m.contentType)),
+  );
+
+/** The messages of a history page that the chat shows. */
+export const keptHistory = (page: ChatMessage[]): ChatMessage[] =>
+  page.filter((m) => !!m && typeof m === 'object' && HISTORY_TYPES.includes(Number(m.contentType)));
+
+/** A point in time in milliseconds from a time stamp or its text; undefined when unreadable. */
+export function timeOf(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  if (typeof v !== 'string' || v.trim() === '') return undefined;
+  if (/^\d+$/.test(v.trim())) return Number(v.trim());
+  const t = Date.parse(v.replace(' ', 'T'));
+  return Number.isNaN(t) ? undefined : t;
+}
+
+/** Messages sent strictly before the partner's last view are read; a read message stays read. */
+export function markRead(list: ChatMessage[], lastEnterTime: unknown): ChatMessage[] {
+  const seen = timeOf(lastEnterTime);
+  if (seen === undefined) return list;
+  let changed = false;
+  const next = list.map((m) => {
+    if (m.isRead || !(Number(m.sendTime) < seen)) return m;
+    changed = true;
+    return { ...m, isRead: true };
+  });
+  return changed ? next : list;
+}
+
+/** "0" buyer side for the conversation's buyer user, "1" seller side for everyone else. */
+export const sideOf = (userId: unknown, buyerUserId: unknown): '0' | '1' =>
+  sameCode(userId, textOf(buyerUserId) || '\u0000') ? '0' : '1';
+
+/** Whether the seller may start an order from the quotation record's state. */
+export function canCreateOrder(record: Record<string, unknown> | undefined): boolean {
+  if (!record) return false;
+  const status = record.quotationRecordStatus;
+  const history = record.historyRO;
+  const rejected =
+    !!history && typeof history === 'object' && sameCode((history as Record<string, unknown>).isReject, 1);
+  return sameCode(status, 0) || (sameCode(status, 1) && rejected) || sameCode(status, 4);
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Whether a time falls on the device's current local day. */
+export function isToday(time: number, now = Date.now()): boolean {
+  const a = new Date(time);
+  const b = new Date(now);
+  return a.getDate() === b.getDate() && a.getMonth() === b.getMonth() && a.getFullYear() === b.getFullYear();
+}
+
+/** The line above a message: the group notices' texts, else its send time. */
+export function getSendTimeStr(m: ChatMessage, now = Date.now()): string {
+  const type = Number(m.contentType);
+  if (type === ContentType.groupCreated) return '可以开始聊天了';
+  if (type === ContentType.memberJoined) return memberJoinedText(m);
+  const t = timeOf(m.sendTime);
+  if (t === undefined) return '';
+  const d = new Date(t);
+  const clock = `${two(d.getHours())}:${two(d.getMinutes())}`;
+  return isToday(t, now) ? `今天 ${clock}` : `${two(d.getMonth() + 1)}-${two(d.getDate())} ${clock}`;
+}
+
+/** The drawn size of a picture bubble. */
+export function pictureSize(width: unknown, height: unknown): { width: number; height: number } {
+  const w = Number(width) || 0;
+  const h = Number(height) || 0;
+  if (w > h) return { width: 180, height: (180 * h) / w };
+  if (w === 0) return { width: 100, height: 100 };
+  return { width: 100, height: (100 * h) / w };
+}
+
+/** Only web addresses are opened from a message. */
+export const isWebAddress = (url: unknown): url is string =>
+  typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url.trim());
+
+export const MENU_MIN_WIDTH = 120;
+export const MENU_HEIGHT = 44;
+
+/** The long-press menu 60 left of and 90 above the touch, kept inside the screen. */
+export function menuPlace(
+  touch: { x: number; y: number },
+  screen: { width: number; height: number },
+  menuWidth = MENU_MIN_WIDTH,
+): { left: number; top: number } {
+  const clamp = (v: number, max: number) => Math.max(0, Math.min(v, Math.max(0, max)));
+  return {
+    left: clamp(touch.x - 60, screen.width - menuWidth),
+    top: clamp(touch.y - 90, screen.height - MENU_HEIGHT),
+  };
+}
+
+/** The recorded time as hours (modulo 24), minutes and seconds, two digits each. */
+export function secondsText(count: number): string {
+  const s = Math.max(0, Math.floor(count));
+  return `${two(Math.floor(s / 3600) % 24)}:${two(Math.floor(s / 60) % 60)}:${two(s % 60)}`;
+}
