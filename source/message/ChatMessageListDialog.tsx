@@ -115,6 +115,7 @@ export function ChatMessageListDialog(props: ChatMessageListDialogProps) {
             if (scrolledNearEnd(e.nativeEvent, 0.1)) list.loadMore();
           }}
           ListEmptyComponent={<NoData Desc="暂无数据" />}
+          testID="forward-list"
           ListFooterComponent={
             list.showFoot === 1 ? (
               <View style={{ height: Constant.bottomHeight }} />

@@ -1,0 +1,763 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Image, Linking } from 'react-native';
+import { hostFake, imFake, ossFake, toasts } from '@test/fakes';
+import { runReplyFaults } from '@test/faults';
+import { fakeNavigation, screenElement, signIn, type FakeNavigation } from '@test/screen';
+import { json, mockServer, okReply, type Answer } from '@test/server';
+import type { ChatMessage, ImSendRequest } from '@/platform/im';
+import type { HttpUrlKey } from '@/shell/HttpUrls';
+import { MessageChat } from './MessageChat';
+
+const BUYER = {
+  userId: 2001,
+  username: '13800002001',
+  fullname: '李买家',
+  merchantId: 202,
+  isFranchisee: 0,
+  imUserId: 'im-2001',
+  imToken: 'tok-2001',
+};
+const SELLER_USER = {
+  ...BUYER,
+  userId: 1001,
+  username: '13800001001',
+  merchantId: 101,
+  isFranchisee: 1,
+  imUserId: 'im-1001',
+};
+
+const INFO = {
+  sellerMerchantId: 101,
+  buyerMerchantId: 202,
+  sellerMerchantName: '凯瓦罗二手车加盟店',
+  buyerMerchantName: '德文汽车贸易有限公司',
+  sellerUserId: 1001,
+  buyerUserId: 2001,
+  conversationType: 0,
+};
+const CAR = {
+  carId: 5201,
+  seriesName: '远川S5',
+  speciesName: '2021款',
+  listPrice: 95000,
+  markedPrice: 96000,
+  mainPic: '/c.jpeg',
+  carName: '远川#S5',
+};
+const MERCHANT = {
+  merchantAbbreviation: '凯瓦罗加盟',
+  isFranchisee: 1,
+  userFullname: '王卖家',
+  userPhone: '13800001001',
+};
+
+const good = (over: Partial<Record<HttpUrlKey, unknown>> = {}): Partial<Record<HttpUrlKey, unknown>> => ({
+  getOneConversation: INFO,
+  getMerchantDetail: MERCHANT,
+  getCarDetail: CAR,
+  updateConversationUserView: true,
+  getListByImConversationId: [],
+  ...over,
+});
+
+const serve = (
+  data: Partial<Record<HttpUrlKey, unknown>>,
+  extra: Partial<Record<HttpUrlKey, Answer>> = {},
+) => {
+  const table: Partial<Record<HttpUrlKey, Answer>> = {};
+  for (const [k, v] of Object.entries(data)) table[k as HttpUrlKey] = okReply(v);
+  return mockServer({ ...table, ...extra }, okReply());
+};
+
+let at = 1_700_000_000_000;
+const text = (
+  id: string,
+  content: string,
+  from = 'im-1001',
+  fields: Partial<ChatMessage> = {},
+): ChatMessage => ({
+  clientMsgID: id,
+  groupID: '123',
+  sendID: from,
+  senderNickname: from === 'im-1001' ? '王卖家' : '李买家',
+  sendTime: (at += 1000),
+  contentType: 101,
+  textElem: { content },
+  ...fields,
+});
+
+const page = (messageList: ChatMessage[]) => ({ messageList, lastMinSeq: 1, isEnd: true });
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function open(
+  params: Record<string, unknown> = { imGroupId: 'sg_123', carId: 5201 },
+  nav: FakeNavigation = fakeNavigation(),
+) {
+  const view = render(screenElement(MessageChat, params, nav));
+  return { ...view, nav };
+}
+
+const sent = () =>
+  imFake.calls
+    .filter((c) => c.op === 'sendMessage' || c.op === 'sendMessageNotOss')
+    .map((c) => c.args[0] as ImSendRequest);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  signIn(BUYER);
+  jest.spyOn(Image, 'getSize').mockImplementation((_url, ok) => ok(400, 300));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('opening', () => {
+  it('signs in by status, loads the first page, then the conversation 1200 ms after the first display', async () => {
+    const server = serve(good());
+    imFake.answer('getHistoryMessages', page([text('m1', '在吗')]));
+    const unread = jest.fn();
+    const sub = DeviceEventEmitter.addListener('updateUnreadMsg', unread);
+    open();
+    await advance(0);
+    expect(imFake.ops()).toEqual(['getLoginStatus', 'markConversationAsRead', 'getHistoryMessages']);
+    expect(imFake.calls[2].args[0]).toEqual({
+      conversationID: 'sg_123',
+      startClientMsgID: '',
+      lastMinSeq: 0,
+      count: 20,
+    });
+    expect(unread).toHaveBeenCalledWith({});
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(server.callsTo('getOneConversation')).toHaveLength(0);
+    await advance(1200);
+    expect(server.callsTo('getOneConversation')[0].body).toMatchObject({
+      imConversationId: 'sg_123',
+      imUserId: 'im-2001',
+    });
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByTestId('header-title').props.children).toBe('凯瓦罗加盟');
+    expect(server.callsTo('getMerchantDetail')[0].query).toMatchObject({ merchantId: '101' });
+    expect(server.callsTo('getCarDetail')[0].query).toMatchObject({ carId: '5201', merchantId: '202' });
+    expect(screen.getByTestId('car-strip')).toHaveTextContent(/一口价：9\.60万/);
+    expect(screen.getByText('在吗')).toBeTruthy();
+    sub.remove();
+  });
+
+  it.each([
+    [1, ['getLoginStatus', 'login', 'markConversationAsRead', 'getHistoryMessages']],
+    [3, ['getLoginStatus', 'markConversationAsRead', 'getHistoryMessages']],
+    [2, ['getLoginStatus']],
+  ])('with login status %p runs %p', async (status, ops) => {
+    serve(good());
+    imFake.answer('getLoginStatus', status);
+    open();
+    await advance(0);
+    expect(imFake.ops()).toEqual(ops);
+    if (status === 1) expect(imFake.calls[1].args[0]).toEqual({ userID: 'im-2001', token: 'tok-2001' });
+  });
+
+  it('loads the first page once connected when nothing loaded, and sides a buyer’s colleague with the seller', async () => {
+    signIn({ ...BUYER, userId: 2002 });
+    const server = serve(good());
+    imFake.answer('getLoginStatus', 2);
+    open();
+    await advance(1300);
+    act(() => imFake.emit('onConnectSuccess', undefined));
+    await advance(300);
+    expect(imFake.ops()).toEqual(['getLoginStatus', 'getHistoryMessages']);
+    // The colleague is on the seller side: the partner merchant is the buyer's.
+    expect(server.callsTo('getMerchantDetail')[0].query).toMatchObject({ merchantId: '202' });
+  });
+
+  it.each([
+    [-1, 1],
+    ['-1', 1],
+    [0, 0],
+    ['', 0],
+    [undefined, 0],
+  ])('with carPurchaseId %p sends %p recommendation cards', async (carPurchaseId, cards) => {
+    serve(good({ getOneConversation: { ...INFO, conversationType: 1 } }));
+    open({ imGroupId: '123', carId: 5201, carPurchaseId });
+    await advance(1300);
+    const custom = sent().filter((r) => r.message.contentType === 110);
+    expect(custom).toHaveLength(cards);
+    if (cards) {
+      expect(custom[0].message.customElem).toMatchObject({ data: '7', description: '推荐车辆' });
+      expect(JSON.parse(String(custom[0].message.customElem?.extension))).toMatchObject({
+        carId: 5201,
+        carPrice: 95000,
+      });
+      expect(custom[0].offlinePushInfo).toEqual({ title: '您有一条新消息', desc: '推荐车辆' });
+    }
+  });
+
+  it('shows no strip and keeps the title when the conversation cannot be loaded', async () => {
+    serve(good(), { getOneConversation: { networkError: 'down' } });
+    open({ imGroupId: 123 });
+    await advance(1300);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByTestId('header-title').props.children).toBe('消息');
+    expect(screen.queryByTestId('car-strip')).toBeNull();
+  });
+});
+
+describe('the list', () => {
+  it('holds each message once: a page, the connected reload and live messages together', async () => {
+    serve(good());
+    imFake.answer('getHistoryMessages', page([text('m1', '一'), text('m2', '二')]));
+    open();
+    act(() => imFake.emit('onConnectSuccess', undefined));
+    await advance(400);
+    act(() =>
+      imFake.emit('onRecvNewMessages', [
+        text('m2', '二'),
+        text('m3', '三'),
+        text('x1', '别的会话', 'im-1001', { groupID: '999' }),
+        { ...text('n1', ''), contentType: 1501 },
+      ]),
+    );
+    await advance(300);
+    expect(imFake.ops().filter((o) => o === 'getHistoryMessages')).toHaveLength(1);
+    expect(screen.getAllByText(/^[一二三]$/).map((t) => t.props.children)).toEqual(['一', '二', '三']);
+    expect(screen.queryByText('别的会话')).toBeNull();
+  });
+
+  it('marks own messages read once the partner’s view is later, and never unread again', async () => {
+    let seen = 0;
+    const mine = text('o1', '我的', 'im-2001');
+    serve(good(), { getListByImConversationId: () => okReply([{ userId: 1001, lastViewTime: seen }]) });
+    imFake.answer('getHistoryMessages', page([mine]));
+    open();
+    await advance(1300);
+    expect(screen.getByTestId('read-0').props.children).toBe('未读');
+    seen = Number(mine.sendTime);
+    await advance(3000);
+    expect(screen.getByTestId('read-0').props.children).toBe('未读');
+    seen = Number(mine.sendTime) + 1;
+    await advance(3000);
+    expect(screen.getByTestId('read-0').props.children).toBe('已读');
+    seen = 0;
+    await advance(3000);
+    expect(screen.getByTestId('read-0').props.children).toBe('已读');
+  });
+
+  it('draws no bubble for a broken card and a joined line without a nickname, and keeps the rest', async () => {
+    serve(good());
+    imFake.answer(
+      'getHistoryMessages',
+      page([
+        { ...text('b1', ''), contentType: 110, customElem: { data: '1', extension: '{broken' } },
+        { ...text('b2', ''), contentType: 1509, notificationElem: { detail: 'not json' } },
+        { ...text('b3', ''), contentType: 110, customElem: { data: '8', extension: '{}' } },
+        text('b4', '还在'),
+      ]),
+    );
+    open();
+    await advance(600);
+    expect(screen.queryByTestId('bubble-0')).toBeNull();
+    expect(screen.getByText('新成员进群通知')).toBeTruthy();
+    expect(screen.queryByTestId('row-2')).toBeNull();
+    expect(screen.getByText('还在')).toBeTruthy();
+  });
+
+  it('pages back from the oldest message on a pull', async () => {
+    serve(good());
+    imFake.answer('getHistoryMessages', (req: { startClientMsgID: string }) =>
+      req.startClientMsgID
+        ? { messageList: [text('a0', '更早')], lastMinSeq: 1, isEnd: true }
+        : { messageList: [text('a1', '新')], lastMinSeq: 5, isEnd: false },
+    );
+    open();
+    await advance(600);
+    act(() => screen.getByTestId('chat-list').props.refreshControl.props.onRefresh());
+    await advance(0);
+    expect(imFake.calls.filter((c) => c.op === 'getHistoryMessages')[1].args[0]).toMatchObject({
+      startClientMsgID: 'a1',
+      lastMinSeq: 5,
+    });
+    expect(screen.getAllByText(/^(更早|新)$/).map((t) => t.props.children)).toEqual(['更早', '新']);
+  });
+});
+
+describe('sending', () => {
+  it('sends a text once per answer, empties the field only of the text sent, and keeps a failed text', async () => {
+    serve(good());
+    let answer: (m: ChatMessage) => void = () => undefined;
+    imFake.answer(
+      'sendMessage',
+      (req: ImSendRequest) => new Promise<ChatMessage>((r) => (answer = () => r(req.message))),
+    );
+    open();
+    await advance(1300);
+    fireEvent.changeText(screen.getByTestId('chat-input'), '  ');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    fireEvent.press(screen.getByTestId('chat-send'));
+    expect(imFake.ops().filter((o) => o === 'createTextMessage')).toHaveLength(1);
+    await advance(0);
+    expect(sent()[0]).toMatchObject({
+      recvID: '',
+      groupID: '123',
+      offlinePushInfo: { title: '您有一条新消息', desc: '  ' },
+    });
+    await act(async () => answer({}));
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+
+    fireEvent.changeText(screen.getByTestId('chat-input'), '第一句');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    fireEvent.changeText(screen.getByTestId('chat-input'), '第一句，还有');
+    await advance(0);
+    await act(async () => answer({}));
+    expect(screen.getByTestId('chat-input').props.value).toBe('第一句，还有');
+
+    imFake.fail('sendMessage');
+    fireEvent.changeText(screen.getByTestId('chat-input'), '发不出去');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await advance(0);
+    expect(screen.getByTestId('chat-input').props.value).toBe('发不出去');
+  });
+
+  it('hides the upload overlay when every picture fails, with a toast, and sends each that arrives', async () => {
+    serve(good(), {
+      resourceAccess: json({
+        code: 0,
+        success: true,
+        data: { securityToken: 't', accessKeyId: 'a', accessKeySecret: 's' },
+      }),
+    });
+    open();
+    await advance(1300);
+    fireEvent.press(screen.getByTestId('chat-plus'));
+    ossFake.fail();
+    fireEvent.press(screen.getByTestId('panel-picture'));
+    expect(hostFake.callsOf('selectPictureAndUpload')[0][0]).toEqual({ fileType: 'image' });
+    act(() => hostFake.callback('selectPictureAndUpload', ['/a.jpg', '/b.jpg']));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await advance(600);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(toasts).toEqual(['图片上传失败']);
+
+    ossFake.reset();
+    act(() => hostFake.callback('selectPictureAndUpload', ['/c.jpg', '/d.jpg']));
+    await advance(600);
+    const pictures = sent().filter((r) => r.message.contentType === 102);
+    expect(pictures).toHaveLength(2);
+    expect(pictures[0].message.pictureElem?.sourcePicture).toMatchObject({ width: 400, height: 300 });
+    expect(pictures[0].offlinePushInfo.desc).toBe('图片');
+    expect(toasts).toEqual(['图片上传失败']);
+  });
+
+  it('takes a picked car and an uploaded file only in the chat that asked, once', async () => {
+    serve(good());
+    const navA = fakeNavigation();
+    render(
+      <>
+        {screenElement(MessageChat, { imGroupId: 'A' }, navA)}
+        {screenElement(MessageChat, { imGroupId: 'B' })}
+      </>,
+    );
+    await advance(1300);
+    fireEvent.press(screen.getAllByTestId('chat-plus')[0]);
+    fireEvent.press(screen.getByTestId('panel-car'));
+    expect(navA.paramsOf('SelectShareCarListPage')).toEqual({
+      searchParams: {
+        pageSize: 20,
+        pageNo: 1,
+        searchChannel: 'app_index_car',
+        merchantIds: ['101'],
+        joinUnion: 1,
+        saleStatus: '1,2',
+      },
+      maxCount: 1,
+      fromPage: 'MessageChat',
+    });
+    const card = {
+      carId: 5202,
+      carTitle: '青麓L3 2021款',
+      carPrice: '6.80万元',
+      mainPic: '/p.jpeg',
+      mile: '3.60万公里',
+      registerDate: '2021-06',
+      merchantId: '101',
+    };
+    act(() => hostFake.emit('selectCarResultListener', card));
+    act(() => hostFake.emit('selectCarResultListener', card));
+    await advance(0);
+    expect(sent().map((r) => r.groupID)).toEqual(['A']);
+    expect(JSON.parse(String(sent()[0].message.customElem?.extension))).toEqual({
+      ...card,
+      mainPic: 'https://img.test/p.jpeg',
+    });
+    expect(sent()[0].message.customElem).toMatchObject({ data: '1', description: '车辆信息' });
+
+    fireEvent.press(screen.getAllByTestId('chat-plus')[1]);
+    // Chat A's panel is still open above B's.
+    fireEvent.press(screen.getAllByTestId('panel-file')[1]);
+    act(() => hostFake.emit('uploadIMSuccess', { fileName: '报告.pdf', fileOssPath: 'https://f/r.pdf' }));
+    await advance(0);
+    expect(sent().map((r) => r.groupID)).toEqual(['A', 'B']);
+  });
+
+  it.each([
+    ['报告.pdf', 'https://f/r.pdf', 105, 'pdf'],
+    ['车.png', 'https://f/c.png', 102, undefined],
+    ['片.mov', 'https://f/v.mp4', 104, undefined],
+    ['照片.JPG', 'https://f/p.JPG', 105, 'JPG'],
+    ['', '', undefined, undefined],
+  ])('routes the uploaded file %p at %p', async (fileName, fileOssPath, type, fileType) => {
+    serve(good());
+    open();
+    await advance(1300);
+    fireEvent.press(screen.getByTestId('chat-plus'));
+    fireEvent.press(screen.getByTestId('panel-file'));
+    act(() => hostFake.emit('uploadIMSuccess', { fileName, fileOssPath }));
+    await advance(0);
+    expect(sent().map((r) => r.message.contentType)).toEqual(type ? [type] : []);
+    if (fileType) expect(sent()[0].message.fileElem?.fileType).toBe(fileType);
+  });
+
+  it('calls the partner when the staff lookup succeeds and shows the refusal otherwise', async () => {
+    const server = serve(good(), { getStaffDetails: okReply({ userPhone: '13800001001' }) });
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open();
+    await advance(1300);
+    fireEvent.press(screen.getByTestId('chat-plus'));
+    fireEvent.press(screen.getByTestId('panel-phone'));
+    await advance(0);
+    expect(server.callsTo('getStaffDetails')[0].body).toEqual({ userId: '1001', merchantId: '101' });
+    expect(canOpen).toHaveBeenCalledWith('tel:13800001001');
+    expect(openUrl).toHaveBeenCalledWith('tel:13800001001');
+    server.answer('getStaffDetails', json({ code: 1, success: false, msg: '未找到该员工' }));
+    fireEvent.press(screen.getByTestId('panel-phone'));
+    await advance(0);
+    expect(toasts).toEqual(['未找到该员工']);
+  });
+
+  it('offers "创建订单" only to a seller-side user with an open quotation', async () => {
+    for (const [user, status, shown] of [
+      [SELLER_USER, 0, true],
+      [SELLER_USER, 2, false],
+      [BUYER, 0, false],
+    ] as const) {
+      signIn(user);
+      serve(good({ getByquotationRecordId: { quotationRecordStatus: status, quotationPrice: 100 } }));
+      const { nav, unmount } = open({ imGroupId: '123', carId: 5201, quotationRecordId: 7001 });
+      await advance(1300);
+      fireEvent.press(screen.getByTestId('chat-plus'));
+      expect([user.userId, status, !!screen.queryByTestId('panel-order')]).toEqual([
+        user.userId,
+        status,
+        shown,
+      ]);
+      if (shown) {
+        fireEvent.press(screen.getByTestId('panel-order'));
+        expect(nav.paramsOf('StartOrderPage')).toEqual({
+          carId: '5201',
+          quotationRecordId: '7001',
+          buyerMerchantName: '德文汽车贸易有限公司',
+        });
+      }
+      unmount();
+    }
+  });
+});
+
+describe('the message menu and forwarding', () => {
+  const rows = [
+    { imGroupId: 'g1', buyerMerchantId: 202, sellerUserName: '王卖家', sellerMerchantName: '凯瓦罗' },
+    { imGroupId: 'g2', buyerMerchantId: 202, sellerUserName: '孙卖家', sellerMerchantName: '远方' },
+  ];
+  async function openWith(messages: ChatMessage[]) {
+    serve(good({ getUserConversation: { resultList: rows } }));
+    imFake.answer('getHistoryMessages', page(messages));
+    open();
+    await advance(1300);
+  }
+  const hold = (i: number) =>
+    fireEvent(screen.getByTestId(`bubble-${i}`), 'longPress', { nativeEvent: { pageX: 200, pageY: 300 } });
+
+  it('copies a text, forwards it to the ticked conversations in list order, and refreshes the message tab', async () => {
+    await openWith([text('t1', '转给你们')]);
+    const heard = jest.fn();
+    imFake.client.on('onRecvNewMessages', heard);
+    hold(0);
+    expect(screen.getByTestId('text-menu-copy')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('text-menu-copy'));
+    expect(toasts).toEqual(['已复制到剪贴板']);
+    hold(0);
+    fireEvent.press(screen.getByTestId('text-menu-forward'));
+    await advance(0);
+    fireEvent.press(screen.getByTestId('forward-confirm'));
+    expect(toasts.at(-1)).toBe('请选择需要转发的会话列表');
+    expect(screen.getByTestId('forward-dialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('forward-row-1'));
+    fireEvent.press(screen.getByTestId('forward-row-0'));
+    fireEvent.press(screen.getByTestId('forward-confirm'));
+    await advance(0);
+    expect(sent().map((r) => [r.groupID, r.message.textElem?.content])).toEqual([
+      ['g1', '转给你们'],
+      ['g2', '转给你们'],
+    ]);
+    expect(heard).toHaveBeenCalledWith([]);
+    expect(screen.queryByTestId('forward-dialog')).toBeNull();
+    // The open list is unchanged.
+    expect(screen.getAllByText('转给你们')).toHaveLength(1);
+  });
+
+  it('offers only "转发" for a picture and forwards nothing of a voice message', async () => {
+    const voice = {
+      ...text('v1', ''),
+      contentType: 103,
+      soundElem: { sourceUrl: 'https://f/v.mp3', duration: 7 },
+    };
+    const pic = {
+      ...text('p1', ''),
+      contentType: 102,
+      pictureElem: {
+        sourcePicture: { url: 'https://f/p', width: 1, height: 1 },
+        bigPicture: { url: 'https://f/p', width: 1, height: 1 },
+      },
+    };
+    await openWith([pic, voice]);
+    hold(0);
+    expect(screen.queryByTestId('text-menu-copy')).toBeNull();
+    expect(screen.getByTestId('text-menu-forward')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('text-menu-layer'));
+    expect(screen.getByText('7"', { exact: false })).toBeTruthy();
+    // A voice bubble has no menu; the forward rules refuse it per target.
+    expect(screen.getByTestId('bubble-1').props.onLongPress).toBeUndefined();
+  });
+});
+
+describe('notices', () => {
+  const order = {
+    orderNo: 'QO1',
+    orderStatus: 20,
+    carId: 5203,
+    contractNo: 'HT1',
+    sellerUserId: 1001,
+    shippingConfirm: 0,
+    deliveryConfirm: 1,
+    logisticsId: 9101,
+    carName: '赤岩#X6',
+    quotationAmount: 15000000,
+    mainPic: '/o.jpeg',
+  };
+  const logistics = {
+    orderNo: 'QO1',
+    logisticsType: 1,
+    logisticsNo: 'WL1',
+    shippingMerchantId: 101,
+    shippingConfirm: 0,
+    deliveryConfirm: 1,
+    deliveryConsigneeName: '李买家',
+    deliveryPhone: '138',
+    pickUpTime: '2024-06-10 09:30:00',
+    remark: '上午',
+  };
+  const record = {
+    quotationRecordId: 7001,
+    quotationRecordStatus: 3,
+    carId: 5203,
+    sellerMerchantId: 101,
+    quotationPrice: 14000000,
+  };
+  const card = (kind: string, notice: unknown, from: string): ChatMessage => ({
+    ...text(`n${kind}${from}`, ''),
+    sendID: from,
+    contentType: 110,
+    customElem: { data: kind, extension: JSON.stringify(notice), description: '' },
+  });
+  const links = (sellerLink: string, buyerLink: string) => [
+    { merchantId: 101, title: '卖家标题', linkUrl: sellerLink },
+    { merchantId: 202, title: '买家标题', linkUrl: buyerLink },
+  ];
+
+  it('lets the order’s seller user confirm a self-pickup, then the card goes inert', async () => {
+    signIn(SELLER_USER);
+    let confirmed = false;
+    const server = serve(
+      good({
+        getOneConversation: { ...INFO, conversationType: 1 },
+        getLatestRecordsByConversationId: record,
+        getLatestAfterSalesByConversationId: null,
+      }),
+      {
+        getLatestOrderByImConversationId: () => okReply({ ...order, shippingConfirm: confirmed ? 1 : 0 }),
+        sellerConfirmLogistics: () => {
+          confirmed = true;
+          return okReply(true);
+        },
+      },
+    );
+    imFake.answer(
+      'getHistoryMessages',
+      page([
+        card(
+          '4',
+          {
+            userTitle: links('app:LogisticsTrackPage', ''),
+            params: { actionCode: 12, quotationOrder: order, logisticsOrder: logistics },
+          },
+          'im-2001',
+        ),
+      ]),
+    );
+    open({ imGroupId: '123', carId: 5203 });
+    await advance(1300);
+    expect(screen.getByTestId('order-strip')).toHaveTextContent(/成交价：15\.00万/);
+    expect(screen.getByText('请确认自提信息')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bubble-0-button'));
+    expect(screen.getByTestId('alert-common-view')).toHaveTextContent(/是否确认自提信息/);
+    fireEvent.press(screen.getByTestId('alert-sure'));
+    await advance(0);
+    expect(server.callsTo('sellerConfirmLogistics')[0].body).toEqual({
+      orderNo: 'QO1',
+      logisticsType: 1,
+      userId: 1001,
+    });
+    expect(toasts).toEqual(['操作成功']);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.queryByTestId('bubble-0-button')).toBeNull();
+  });
+
+  it('opens the received quotation notice’s registered route with its record, and ignores an unknown one', async () => {
+    const history = { quotationHistoryId: 8001, isReject: 0, quotationMerchantName: '德文汽贸' };
+    const good3 = { ...record, historyRO: history };
+    serve(
+      good({
+        getOneConversation: { ...INFO, conversationType: 1 },
+        getLatestRecordsByConversationId: { ...good3, quotationRecordStatus: 2 },
+      }),
+    );
+    imFake.answer(
+      'getHistoryMessages',
+      page([
+        card(
+          '3',
+          {
+            title: '报价',
+            userTitle: links('', 'app:BuyerStartOrderPage'),
+            params: { quotationRecord: { ...good3, quotationRecordStatus: 2 } },
+          },
+          'im-1001',
+        ),
+        card(
+          '3',
+          {
+            title: '伪造',
+            userTitle: links('', 'app:NotARoute'),
+            params: { quotationRecord: { ...good3, quotationRecordStatus: 2 } },
+          },
+          'im-1001',
+        ),
+        card(
+          '3',
+          {
+            title: '旧报价',
+            userTitle: links('', 'app:BuyerStartOrderPage'),
+            params: { quotationRecord: { ...good3, quotationRecordStatus: 1 } },
+          },
+          'im-1001',
+        ),
+      ]),
+    );
+    const { nav } = open({ imGroupId: '123', carId: 5203 });
+    await advance(1300);
+    expect(screen.getAllByText('买家标题')).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('bubble-0-button'));
+    expect(nav.navigate.mock.calls).toEqual([
+      [
+        'BuyerStartOrderPage',
+        { carId: 5203, quotationRecordId: 7001, merchantId: 101, buyerMerchantName: '德文汽贸' },
+      ],
+    ]);
+    fireEvent.press(screen.getByTestId('bubble-1-button'));
+    expect(nav.navigate).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('bubble-2-button')).toBeNull();
+  });
+
+  it('opens a card’s web link only over http(s)', async () => {
+    serve(good());
+    imFake.answer(
+      'getHistoryMessages',
+      page([
+        card('5', { title: '网页', linkUrl: 'https://web.test/a', params: {} }, 'im-1001'),
+        card('5', { title: '脚本', linkUrl: 'httpjavascript:alert(1)', params: {} }, 'im-1001'),
+      ]),
+    );
+    const { nav } = open();
+    await advance(1300);
+    fireEvent.press(screen.getByTestId('bubble-0'));
+    fireEvent.press(screen.getByTestId('bubble-1'));
+    expect(nav.navigate.mock.calls).toEqual([['WebView', { source: 'https://web.test/a' }]]);
+  });
+});
+
+describe('faults and leaving', () => {
+  it('survives every fault of its loads', async () => {
+    signIn(SELLER_USER);
+    await runReplyFaults({
+      ui: () => screenElement(MessageChat, { imGroupId: '123', carId: 5203, quotationRecordId: 7001 }),
+      good: good({
+        getOneConversation: { ...INFO, conversationType: 1 },
+        getByquotationRecordId: { quotationRecordStatus: 0, quotationPrice: 1 },
+        getLatestRecordsByConversationId: { quotationRecordStatus: 3 },
+        getLatestOrderByImConversationId: { orderNo: 'QO1', carName: 'a#b' },
+        getLatestAfterSalesByConversationId: { afterSalesNo: 'AS1' },
+        getListByImConversationId: [{ userId: 2001, lastViewTime: 1 }],
+      }),
+      drive: async () => advance(4500),
+    });
+  });
+
+  it('keeps the order’s title and price against late car and quotation replies', async () => {
+    const record = { quotationRecordId: 7001, quotationRecordStatus: 3 };
+    const order = { orderNo: 'QO1', carName: '赤岩#X6', quotationAmount: 15000000, mainPic: '/o.jpeg' };
+    let releaseCar: () => void = () => undefined;
+    serve(
+      good({
+        getOneConversation: { ...INFO, conversationType: 1 },
+        getLatestRecordsByConversationId: record,
+        getLatestOrderByImConversationId: order,
+      }),
+      {
+        getCarDetail: () => new Promise((r) => (releaseCar = () => r(okReply(CAR)))),
+        getByquotationRecordId: () =>
+          new Promise((r) =>
+            setTimeout(() => r(okReply({ quotationPrice: 1, quotationRecordStatus: 0 })), 3000),
+          ),
+      },
+    );
+    open({ imGroupId: '123', carId: 5203, quotationRecordId: 7001 });
+    await advance(1300);
+    await act(async () => releaseCar());
+    await advance(3500);
+    expect(screen.getByTestId('order-strip')).toHaveTextContent(/赤岩X6.*成交价：15\.00万/);
+  });
+
+  it('stops its timer and removes exactly its own listeners when it leaves', async () => {
+    const server = serve(good());
+    const shell = imFake.client.on('onRecvNewMessages', () => undefined);
+    const view = open();
+    await advance(1300);
+    expect(imFake.listenerCount('onRecvNewMessages')).toBe(2);
+    view.unmount();
+    const views = server.callsTo('updateConversationUserView').length;
+    await advance(9000);
+    expect(server.callsTo('updateConversationUserView')).toHaveLength(views);
+    expect(
+      ['onRecvNewMessages', 'onConnecting', 'onConnectSuccess', 'onConnectFailed'].map((e) =>
+        imFake.listenerCount(e as never),
+      ),
+    ).toEqual([1, 0, 0, 0]);
+    shell.remove();
+  });
+});
