@@ -26,12 +26,20 @@ export async function defaultLaunch(): Promise<LaunchProperties> {
  * origin of the launch record's webDomain; without one, on the page's own origin.
  */
 export function pictureBase(launch: LaunchProperties, pageOrigin: string): string {
-  let origin = pageOrigin;
+  return `${contentOrigin(launch, pageOrigin)}/img/`;
+}
+
+/** Where the chat's files (pictures, recordings, documents) come from: beside the pictures. */
+export function chatFileBase(launch: LaunchProperties, pageOrigin: string): string {
+  return `${contentOrigin(launch, pageOrigin)}/imfile/`;
+}
+
+function contentOrigin(launch: LaunchProperties, pageOrigin: string): string {
   try {
     const web = new URL(String(launch.webDomain ?? ''));
-    if (web.protocol === 'http:' || web.protocol === 'https:') origin = web.origin;
+    if (web.protocol === 'http:' || web.protocol === 'https:') return web.origin;
   } catch {
     // no web host named: the page's origin
   }
-  return `${origin}/img/`;
+  return pageOrigin;
 }

@@ -6,7 +6,7 @@ import { settings } from '@/shell/settings';
 import { createBrowserAlipayModule } from './host/alipayModule';
 import { createBrowserAndroidModule } from './host/androidModule';
 import { installBackButton } from './host/backButton';
-import { defaultLaunch, launchFromAddress, pictureBase } from './launch';
+import { chatFileBase, defaultLaunch, launchFromAddress, pictureBase } from './launch';
 import { openWhenReady, routeFromAddress } from './openRoute';
 
 async function start() {
@@ -18,6 +18,7 @@ async function start() {
   registerRoots();
   const launch = launchFromAddress(window.location.search) ?? (await defaultLaunch());
   settings.imageBaseAddress = pictureBase(launch, window.location.origin);
+  settings.imFileBaseAddress = chatFileBase(launch, window.location.origin);
   console.log(`[host] start Kelvarodorvin ${maskedJson(launch)}`);
   AppRegistry.runApplication('Kelvarodorvin', {
     rootTag: document.getElementById('root'),

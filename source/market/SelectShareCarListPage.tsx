@@ -10,22 +10,17 @@ import { emit } from '@/shell/events';
 import { getCarRegisterDate, getImgUrl, getMileFormat, getPriceFormat } from '@/shell/format';
 import { postRequest } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { palette } from '@/shell/palette';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { scrolledNearEnd, usePagedList, type Page } from '@/shell/usePagedList';
 import defaultCar from '@/image/comm/icon_car_default.png';
-import { carTitleOf, selectedCarCard, type CarListItem } from './selectedCarCard';
-
-/** The picker's route parameters. */
-export interface SelectShareCarListParams {
-  /** The body of every page request; only `pageNo` is set by the picker. */
-  searchParams?: Record<string, unknown>;
-  /** At most this many cars; 8 when absent or 0. */
-  maxCount?: number;
-  /** "MessageChat": chat mode; anything else: share mode. */
-  fromPage?: string;
-}
+import {
+  carTitleOf,
+  selectedCarCard,
+  type CarListItem,
+  type SelectShareCarListParams,
+} from './selectedCarCard';
 
 export const CHAT_MODE_FROM = 'MessageChat';
 const DEFAULT_MAX = 8;
@@ -62,7 +57,7 @@ async function carPage(searchParams: Record<string, unknown>, pageNo: number): P
 }
 
 /** The multi-car picker: ticks cars of a search and hands them to the chat or to the host's share. */
-export function SelectShareCarListPage({ navigation, route }: StackScreenProps) {
+export function SelectShareCarListPage({ navigation, route }: StackScreenProps<'SelectShareCarListPage'>) {
   const [{ searchParams, maxCount, fromPage }] = useState(() => pickerParams(route.params));
   const chatMode = fromPage === CHAT_MODE_FROM;
   // Ticks by row position; they stay while further pages are appended.

@@ -31,3 +31,13 @@ export function selectedCarCard(row: CarListItem): SelectedCarCard {
     merchantId: textOf(row.merchantId),
   };
 }
+
+/** The picker's route parameters. */
+export interface SelectShareCarListParams {
+  /** The body of every page request; only `pageNo` is set by the picker. */
+  searchParams?: Record<string, unknown>;
+  /** At most this many cars; 8 when absent or 0. */
+  maxCount?: number;
+  /** "MessageChat": chat mode; anything else: share mode. */
+  fromPage?: string;
+}

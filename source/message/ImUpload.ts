@@ -1,4 +1,5 @@
-import SparkMD5 from 'spark-md5';
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { device } from '@/platform/device';
 import { oss, UPLOAD_SUCCESS } from '@/platform/oss';
 import { Constant } from '@/shell/Constant';
@@ -31,7 +32,7 @@ export const imObjectKey = (now = Date.now(), random = randomHex) => imFileKey('
 /** A chat file key: the prefix by `release`, the folder, 32 hexadecimal characters and the ending. */
 export function imFileKey(folder: string, ending: string, now = Date.now(), random = randomHex): string {
   const prefix = Constant.release ? '' : 'temp/';
-  const name = SparkMD5.hash(`${now}:${String(Constant.userInfo?.userId ?? '')}:${random()}`);
+  const name = bytesToHex(md5(utf8ToBytes(`${now}:${String(Constant.userInfo?.userId ?? '')}:${random()}`)));
   return `${prefix}${folder}/${name}${ending}`;
 }
 

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import Clipboard from '@react-native-clipboard/clipboard';
 import {
-  Clipboard,
   FlatList,
   Keyboard,
   KeyboardAvoidingView,
@@ -28,7 +28,7 @@ import { postRequest } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { log } from '@/shell/log';
 import { openAppLink } from '@/shell/navigation/AppLink';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { palette } from '@/shell/palette';
 import { callPhone } from '@/shell/phoneCall';
 import { ToastToUser } from '@/shell/ToastToUser';
@@ -70,9 +70,8 @@ import {
   noticeLink,
   noticeParams,
 } from './noticeActions';
-import { useChatSession, type MessageChatParams } from './useChatSession';
-
-export type { MessageChatParams };
+import { chatParams } from './chatParams';
+import { useChatSession } from './useChatSession';
 
 export const SEND_SCROLL_MS = 200;
 export const VOICE_SEND_DELAY_MS = 250;
@@ -80,18 +79,6 @@ const UPLOAD_FAILED = '图片上传失败';
 
 const isRec = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const why = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-/** The chat's parameters, narrowed where they enter. */
-export function chatParams(raw: unknown): MessageChatParams {
-  const p = isRec(raw) ? raw : {};
-  const idOrText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? v : undefined);
-  return {
-    imGroupId: idOrText(p.imGroupId) ?? '',
-    carId: idOrText(p.carId),
-    quotationRecordId: idOrText(p.quotationRecordId),
-    carPurchaseId: idOrText(p.carPurchaseId),
-  };
-}
 
 interface AlertData {
   title: string;
@@ -102,7 +89,7 @@ interface AlertData {
 }
 
 /** The chat of a buyer merchant and a seller merchant about a car. */
-export function MessageChat({ navigation, route }: StackScreenProps) {
+export function MessageChat({ navigation, route }: StackScreenProps<'MessageChat'>) {
   const [params] = useState(() => chatParams(route.params));
   const loading = useRef<LoadingInstance | undefined>(undefined);
   const list = useRef<FlatList<ChatMessage>>(null);

@@ -16,6 +16,7 @@ import {
   prependUnique,
   sideOf,
 } from './chatRules';
+import type { MessageChatParams } from './chatParams';
 import { conversationIdOf, groupIdOf } from './messageFormat';
 
 // The chat's session: what it loads on opening and in which order, the user's side, the history
@@ -28,16 +29,6 @@ export const FIRST_PAGE_SCROLL_MS = 500;
 export const NEW_MESSAGE_SCROLL_MS = 200;
 export const OFFER_CONFIRMED_RELOAD_MS = 1000;
 const PAGE = 20;
-
-/** The chat's route parameters. */
-export interface MessageChatParams {
-  /** The group, with or without "sg_". */
-  imGroupId: string | number;
-  carId?: string | number;
-  quotationRecordId?: string | number;
-  /** Set (any value but absent, "" or 0): one recommended-car card goes out once the car has loaded. */
-  carPurchaseId?: string | number;
-}
 
 type Rec = Record<string, unknown>;
 const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);

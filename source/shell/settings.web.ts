@@ -4,9 +4,9 @@ export const settings = {
   imageBaseAddress: `${window.location.origin}/img/`,
   pushAppKey: '5f3a9c0e7b1d4a6e2c8f0b93',
   weChatAppId: 'wx7d2c9e4f1a6b3085',
-  // The stand-in keeps the pictures at <origin>/oss/<bucket>/<key>.
-  // The stand-in serves the chat bucket's files at <origin>/imfile/<key>.
+  // The chat bucket's files; the browser host names the content origin before the app starts.
   imFileBaseAddress: `${window.location.origin}/imfile/`,
+  // The stand-in keeps the pictures at <origin>/oss/<bucket>/<key>.
   ossEndpoint: { url: `${window.location.origin}/oss`, pathStyle: true },
   // The browser's fetch never gives up by itself.
   requestTimeoutMs: 15000,

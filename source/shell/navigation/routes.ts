@@ -10,6 +10,8 @@ import type {
   RadioBoxParams,
   SellerSelectParams,
 } from '@/publish/params';
+import type { SelectShareCarListParams } from '@/market/selectedCarCard';
+import type { MessageChatParams } from '@/message/chatParams';
 import type { CarRecord } from '@/publish/CarRecord';
 import type { Code } from '@/shell/Constant';
 import type { WebPageParams } from '@/shell/webPageRules';
@@ -243,6 +245,8 @@ export type RootStackParamList = {
   BankCardManagerPage: undefined;
   BankCardSelectPage: BankCardSelectParams;
   BankCardAddPage: BankCardAddParams | undefined;
+  MessageChat: MessageChatParams;
+  SelectShareCarListPage: SelectShareCarListParams | undefined;
 } & { [K in Exclude<RouteName, BuiltRoute>]: LooseParams };
 
 type BuiltRoute =
@@ -275,7 +279,9 @@ type BuiltRoute =
   | 'ConfirmPayPage'
   | 'BankCardManagerPage'
   | 'BankCardSelectPage'
-  | 'BankCardAddPage';
+  | 'BankCardAddPage'
+  | 'MessageChat'
+  | 'SelectShareCarListPage';
 
 /** The tabs' parameters; the tabs not built yet are loose. */
 export type TabParamList = {
