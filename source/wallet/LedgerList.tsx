@@ -1,14 +1,12 @@
 import React, { type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { NoData } from '@/components/NoData';
-import { scrolledNearEnd } from '@/shell/usePagedList';
+import { PagedList } from '@/components/PagedList';
 import type { LedgerKind, TradePayLog, TradeTypeOption } from './ledger';
 import { TYPE_OPTIONS } from './ledger';
 import { LedgerRow } from './LedgerRow';
 import type { useLedger } from './useLedger';
 import { ListFooter, TradeTypePanel } from './walletParts';
-
-const END_THRESHOLD = 0.2;
 
 /** A ledger's virtualised rows with its footer, empty state and trade-type panel. */
 export function LedgerList(props: {
@@ -30,8 +28,8 @@ export function LedgerList(props: {
   };
   return (
     <View style={styles.body}>
-      <FlatList
-        data={list.rows}
+      <PagedList
+        list={list}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item, index }: { item: TradePayLog; index: number }) => (
           <LedgerRow
@@ -44,13 +42,7 @@ export function LedgerList(props: {
         )}
         ListHeaderComponent={props.header}
         contentContainerStyle={props.contentStyle}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={END_THRESHOLD}
-        onScroll={(e) => {
-          if (scrolledNearEnd(e.nativeEvent, END_THRESHOLD)) list.loadMore();
-        }}
         windowSize={11}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => list.refresh()} />}
         ListFooterComponent={
           <ListFooter
             showFoot={list.showFoot}

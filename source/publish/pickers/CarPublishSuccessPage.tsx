@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PagedList } from '@/components/PagedList';
 import { StackActions } from '@react-navigation/native';
 import { NoData } from '@/components/NoData';
 import { _renderFooter } from '@/components/search/carListRows';
@@ -60,8 +61,8 @@ export function CarPublishSuccessPage({ navigation, route }: StackScreenProps<'C
           <View style={styles.heading}>
             <Text style={styles.headingText}>买手推荐</Text>
           </View>
-          <FlatList
-            data={buyers.rows}
+          <PagedList
+            list={buyers}
             keyExtractor={(item, index) => `${item.contractNo ?? item.buyerId ?? ''}-${index}`}
             renderItem={({ item }) => (
               <SuccessBuyerRow
@@ -69,11 +70,7 @@ export function CarPublishSuccessPage({ navigation, route }: StackScreenProps<'C
                 onPress={() => navigation.navigate('BuyerInfoPage', { buyerId: item.buyerId })}
               />
             )}
-            refreshControl={
-              <RefreshControl refreshing={buyers.refreshing} onRefresh={() => buyers.refresh()} />
-            }
-            onEndReached={buyers.loadMore}
-            onEndReachedThreshold={0.1}
+            endThreshold={0.1}
             ListEmptyComponent={
               buyers.refreshing || buyers.showFoot === 2 ? null : (
                 <NoData Desc="暂无数据" style={styles.empty} />

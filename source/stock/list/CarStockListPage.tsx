@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PagedList } from '@/components/PagedList';
 import { IconButton } from '@/components/IconButton';
 import { AlertCommonView } from '@/components/AlertCommonView';
 import { CarItemView } from '@/components/CarItemView';
@@ -25,7 +26,7 @@ import { getPerm, PermissionType } from '@/shell/PermissionType';
 import { BottomShareDialog } from '@/shell/share/BottomShareDialog';
 import { shareWebTo } from '@/shell/share/SharePlatForm';
 import { ToastToUser } from '@/shell/ToastToUser';
-import { scrolledNearEnd, usePagedList } from '@/shell/usePagedList';
+import { usePagedList } from '@/shell/usePagedList';
 import { employeeFrom } from '@/stock/operations/employee';
 import { StockTagRow } from '@/stock/stockTags';
 import { carSearchPage, type StockCarRow } from './carSearchReply';
@@ -415,19 +416,14 @@ export function CarStockListPage({ navigation, route }: StackScreenProps<'CarSto
           </Pressable>
         ) : null}
       </View>
-      <FlatList
+      <PagedList
         style={styles.list}
-        data={list.rows}
+        list={list}
         extraData={[isSelect, checked, view]}
         keyExtractor={(item) => String(item.carId)}
         renderItem={renderRow}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.2}
-        onScroll={(e) => {
-          if (scrolledNearEnd(e.nativeEvent, 0.2)) list.loadMore();
-        }}
         windowSize={11}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => refreshData()} />}
+        onRefresh={() => refreshData()}
         ListFooterComponent={footer()}
         ListEmptyComponent={
           list.refreshing ? null : <NoData Desc="暂无数据" style={{ marginTop: gREM(200) }} />

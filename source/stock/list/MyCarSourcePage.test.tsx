@@ -7,6 +7,9 @@ import { flush, renderScreen, screenElement, SELLER, signIn } from '@test/screen
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { MyCarSourcePage } from './MyCarSourcePage';
 
+// The browser's list, which also pages from its own scroll events.
+jest.mock('@/components/PagedList', () => jest.requireActual('@/components/PagedList.web'));
+
 const Screen = MyCarSourcePage as unknown as React.ComponentType<StackScreenProps>;
 
 const car = (carId: number) => ({

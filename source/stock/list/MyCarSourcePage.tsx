@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PagedList } from '@/components/PagedList';
 import { IconButton } from '@/components/IconButton';
 import { AsyncImage } from '@/components/AsyncImage';
 import { Header } from '@/components/Header';
@@ -15,7 +16,7 @@ import { HttpUrls } from '@/shell/HttpUrls';
 import { postRequest } from '@/shell/HttpUtils';
 import { palette } from '@/shell/palette';
 import type { TabScreenProps } from '@/shell/navigation/screenProps';
-import { type Page, type PageQuery, scrolledNearEnd, usePagedList } from '@/shell/usePagedList';
+import { type Page, type PageQuery, usePagedList } from '@/shell/usePagedList';
 import defaultCar from '@/image/comm/icon_car_default.png';
 import { carSearchPage, type StockCarRow } from './carSearchReply';
 import { AddIcon, SearchIcon } from './stockIcons';
@@ -136,17 +137,12 @@ export function MyCarSourcePage({ navigation }: TabScreenProps<'MyCarSourcePage'
       <Text style={styles.count} testID="my-car-count">
         共找到<Text style={styles.countNumber}>{list.total}</Text>辆
       </Text>
-      <FlatList
+      <PagedList
         style={styles.list}
-        data={list.rows}
+        list={list}
         keyExtractor={(item) => String(item.carId)}
         renderItem={renderRow}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.1}
-        onScroll={(e) => {
-          if (scrolledNearEnd(e.nativeEvent, 0.1)) list.loadMore();
-        }}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => list.refresh()} />}
+        endThreshold={0.1}
         // Between pages the footer keeps its loading line until the end is known.
         ListFooterComponent={_renderFooter(list.showFoot === 1 ? 1 : 2, list.rows.length)}
         ListEmptyComponent={<NoData Desc="暂无数据" style={{ marginTop: gREM(100) }} />}
