@@ -141,3 +141,46 @@ test('the seller makes another bank account the default, and the tag moves', asy
   await screenshot(page, 'wallet-bank-picker');
   expect(pageErrors).toEqual([]);
 });
+
+test('a package paid by Alipay asks the host: 取消 is not paid, 支付 settles it on the stand-in', async ({
+  page,
+  pageErrors,
+}) => {
+  const payPackage = async () => {
+    await page.goto(
+      await routeUrl('seller', 'ConfirmPayPage', {
+        payData: {
+          title: '电子合同套餐',
+          money: 99,
+          goodsId: 9601,
+          orderType: 20,
+          tradeType: 13,
+          buyerUserId: 1001,
+          operator: 1001,
+          totalAmount: 9900,
+        },
+      }),
+    );
+    await press(page, 'pay-channel-1');
+    await press(page, 'pay-now');
+    await expect(page.getByTestId('host-alipay')).toBeVisible();
+  };
+  const balance = await openFund(page);
+
+  await payPackage();
+  await page.getByTestId('host-alipay-cancel').click();
+  await expect(page.getByTestId('toast')).toHaveText('支付失败');
+
+  await payPackage();
+  await screenshot(page, 'wallet-alipay-dialog');
+  await page.getByTestId('host-alipay-pay').click();
+  await expect(page.getByTestId('host-alipay')).toBeHidden();
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  await expect(page.getByTestId('toast')).toBeHidden();
+
+  // Paid by Alipay: the balance stays, and the ledger shows the package first.
+  expect(await openFund(page)).toBeCloseTo(balance, 2);
+  await press(page, 'fund-history');
+  await expect(page.getByTestId('ledger-row-0')).toContainText('电子合同套餐');
+  expect(pageErrors).toEqual([]);
+});

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { answerApi, isApiPath } from './api';
 import { BRANDS } from './handlers/brands';
 import { storeMaintenanceReport } from './handlers/carDetail';
+import { settleFromHost } from './handlers/wallet';
 import { createImHub } from './imHub';
 import { launchFor, loginPage } from './launch';
 import { ossFor } from './oss';
@@ -258,6 +259,21 @@ export function createStandin(options: StandinOptions = {}) {
         if (req.method === 'DELETE') requests.length = 0;
         sendJson(res, 200, requests);
         return true;
+      // The browser host's Alipay and WeChat Pay dialog settles here; the pay page has its own path.
+      case '/__standin/pay': {
+        if (reading) break;
+        let body: unknown;
+        try {
+          body = JSON.parse((await readBody(req)).toString('utf8'));
+        } catch (e) {
+          if (e instanceof TooLarge) tooLarge(res);
+          else sendJson(res, 400, { code: 400, msg: 'body is not JSON' });
+          return true;
+        }
+        const answer = settleFromHost(store, store.userBySession(String(req.headers['user-session-id'] ?? '')), body);
+        sendJson(res, answer.status, answer.json);
+        return true;
+      }
       case '/__standin/im': {
         if (reading) {
           sendJson(res, 200, imHub.state());

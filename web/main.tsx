@@ -1,11 +1,13 @@
 import { AppRegistry } from 'react-native';
 import { installBrowserHost } from '@/platform/host/registry';
+import { installBrowserWeChatPay } from '@/platform/wechat/browserPay';
 import { registerRoots } from '@/shell/register';
 import { maskedJson } from '@/shell/log';
 import { settings } from '@/shell/settings';
 import { createBrowserAlipayModule } from './host/alipayModule';
 import { createBrowserAndroidModule } from './host/androidModule';
 import { installBackButton } from './host/backButton';
+import { wechatPayInBrowser } from './host/payDialog';
 import { chatFileBase, defaultLaunch, launchFromAddress, pictureBase } from './launch';
 import { openWhenReady, routeFromAddress } from './openRoute';
 
@@ -14,6 +16,7 @@ async function start() {
     AndroidModule: createBrowserAndroidModule(),
     AlipayModule: createBrowserAlipayModule(),
   });
+  installBrowserWeChatPay(wechatPayInBrowser);
   installBackButton();
   registerRoots();
   const launch = launchFromAddress(window.location.search) ?? (await defaultLaunch());

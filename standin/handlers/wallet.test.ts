@@ -2,6 +2,7 @@ import http from 'node:http';
 import { createStore } from '../store';
 import { apiAs } from '../testApi';
 import { serveWebPage } from '../webPages';
+import { settleFromHost } from './wallet';
 
 type Json = { code: number; msg?: string; data?: unknown; success?: boolean };
 type Rec = Record<string, unknown>;
@@ -207,5 +208,55 @@ describe('stand-in wallet', () => {
     expect((await list()).length).toBe(2);
     const otherList = await s.api('GET', '/userprod/financeInfo/getFinanceInfoList', { merchantId: 202 });
     expect(otherList.code).not.toBe(0);
+  });
+
+  it.each([1, 2] as const)('the host pay dialog settles a channel-%s recharge of its own merchant once', async (payChannel) => {
+    const s = stand();
+    const order = (await recharge(s, 5000)).data as Rec;
+    const payment = await s.api('POST', '/tradeprod/paymentOrderProd/generate', {
+      userId: 1001,
+      merchantId: 101,
+      totalAmount: order.totalAmount,
+      payChannel,
+      bizOrderId: order.orderId,
+      orderBody: order.goodsName,
+      orderSubject: order.goodsDesc,
+      tradeType: order.tradeType,
+    });
+    const data = payment.data as Rec;
+    const payNo =
+      payChannel === 1
+        ? new URLSearchParams(String((data.alipayAppPreProcesResponseRO as Rec).orderString)).get('pay_no')
+        : String((data.wxPreOrderResult as Rec).prepayId);
+    const before = (await s.account()).availAmount;
+    const seller = s.store.userByKey('seller');
+    const buyer = s.store.userByKey('buyer');
+
+    expect(settleFromHost(s.store, undefined, { payNo }).status).toBe(401);
+    expect(settleFromHost(s.store, buyer, { payNo }).json.code).not.toBe(0);
+    expect(settleFromHost(s.store, seller, { payNo: 'not-a-payment' }).json.code).not.toBe(0);
+    expect((await s.account()).availAmount).toBe(before);
+
+    expect(settleFromHost(s.store, seller, { payNo }).json).toEqual({ code: 0, msg: 'success' });
+    expect((await s.account()).availAmount).toBe(before + 5000);
+    expect(settleFromHost(s.store, seller, { payNo }).json.code).not.toBe(0);
+    expect((await s.account()).availAmount).toBe(before + 5000);
+  });
+
+  it('the host pay dialog never settles a pay-page payment', async () => {
+    const s = stand();
+    const order = (await recharge(s, 5000)).data as Rec;
+    const payment = await s.api('POST', '/tradeprod/paymentOrderProd/generate', {
+      userId: 1001,
+      merchantId: 101,
+      totalAmount: order.totalAmount,
+      payChannel: 10,
+      bizOrderId: order.orderId,
+      orderBody: order.goodsName,
+      orderSubject: order.goodsDesc,
+      tradeType: order.tradeType,
+    });
+    const payNo = String((payment.data as Rec).channelResult).split('payNo=')[1];
+    expect(settleFromHost(s.store, s.store.userByKey('seller'), { payNo }).json.code).not.toBe(0);
   });
 });

@@ -260,3 +260,21 @@ function channelAnswer(req: ApiRequest, payment: Payment) {
       return ok({ id: payment.id, channelResult: `${PAY_PAGE}?payNo=${payment.payNo}` });
   }
 }
+
+/**
+ * The browser host's pay dialog settling an Alipay or WeChat Pay payment ("支付"), named by its
+ * pay number; only the signed-in merchant's own pending payment of those channels.
+ */
+export function settleFromHost(
+  store: ApiRequest['store'],
+  user: ApiRequest['user'] | undefined,
+  body: unknown,
+): { status: number; json: { code: number; msg: string } } {
+  if (!user) return { status: 401, json: { code: -113, msg: '登录已失效' } };
+  const payNo = body && typeof body === 'object' ? (body as { payNo?: unknown }).payNo : undefined;
+  const payment = typeof payNo === 'string' ? store.wallet.paymentByPayNo(payNo) : undefined;
+  if (!payment || payment.merchantId !== user.userInfo.merchantId || ![1, 2].includes(payment.payChannel))
+    return { status: 200, json: { code: 1, msg: '支付单不存在' } };
+  const refused = store.wallet.settle(payment);
+  return { status: 200, json: refused ? { code: 1, msg: refused } : { code: 0, msg: 'success' } };
+}

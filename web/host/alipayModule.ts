@@ -1,11 +1,6 @@
-import { maskedJson } from '@/shell/log';
+import { alipayInBrowser } from './payDialog';
 
-/** The browser has no Alipay client: every payment comes back as not paid. */
+/** The browser has no Alipay client: a host dialog asks whether to pay, and the stand-in settles. */
 export function createBrowserAlipayModule(): Record<string, unknown> {
-  return {
-    pay: async (orderString: string) => {
-      console.log(`[host] AlipayModule.pay ${maskedJson({ orderString: orderString ? '***' : '' })}`);
-      return { resultStatus: '6001', memo: 'no Alipay client in the browser' };
-    },
-  };
+  return { pay: alipayInBrowser };
 }

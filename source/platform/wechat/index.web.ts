@@ -1,4 +1,5 @@
 import { maskedJson } from '@/shell/log';
+import { browserWeChatPay } from './browserPay';
 import type { WeChatClient, WeChatWebCard } from './types';
 
 export type * from './types';
@@ -10,7 +11,7 @@ function openShared(card: WeChatWebCard) {
   if (/^https?:\/\//i.test(card.webpageUrl)) window.open(card.webpageUrl, '_blank', 'noopener');
 }
 
-/** The browser has no WeChat client: calls are written to the console, shares open the page. */
+/** The browser has no WeChat client: calls are written to the console, shares open the page, pay asks the host. */
 export const wechat: WeChatClient = {
   registerApp: async (appId) => {
     trace('registerApp', { appId });
@@ -32,7 +33,7 @@ export const wechat: WeChatClient = {
   },
   pay: async (request) => {
     trace('pay', { ...request, prepayId: '***', package: '***', sign: '***' });
-    return { errCode: -2, errStr: 'no WeChat Pay in the browser' };
+    return browserWeChatPay(request);
   },
 };
 
