@@ -206,6 +206,17 @@ export function createStandin(options: StandinOptions = {}) {
     return sendJson(res, answer.status, answer.json);
   };
 
+  /** The JSON body of a write to the stand-in's own endpoints, or undefined once refused. */
+  const jsonBody = async (req: http.IncomingMessage, res: http.ServerResponse) => {
+    try {
+      return { value: JSON.parse((await readBody(req)).toString('utf8')) as unknown };
+    } catch (e) {
+      if (e instanceof TooLarge) tooLarge(res);
+      else sendJson(res, 400, { code: 400, msg: 'body is not JSON' });
+      return undefined;
+    }
+  };
+
   /** The stand-in's own endpoints, for the browser host and the tests; false for any other path. */
   const answerOwn = async (req: http.IncomingMessage, res: http.ServerResponse, url: URL) => {
     if (!url.pathname.startsWith('/__standin/')) return false;
@@ -242,14 +253,9 @@ export function createStandin(options: StandinOptions = {}) {
       // The browser host keeps a maintenance report with the car, as the Android host does.
       case '/__standin/maintenanceReport': {
         if (req.method !== 'POST') break;
-        let body: unknown;
-        try {
-          body = JSON.parse((await readBody(req)).toString('utf8'));
-        } catch (e) {
-          if (e instanceof TooLarge) tooLarge(res);
-          else sendJson(res, 400, { msg: 'body is not JSON' });
-          return true;
-        }
+        const parsed = await jsonBody(req, res);
+        if (!parsed) return true;
+        const body = parsed.value;
         const sessionId = req.headers['user-session-id'];
         const answer = storeMaintenanceReport(store, typeof sessionId === 'string' ? sessionId : '', body);
         sendJson(res, answer.status, answer.json);
@@ -262,14 +268,9 @@ export function createStandin(options: StandinOptions = {}) {
       // The browser host's Alipay and WeChat Pay dialog settles here; the pay page has its own path.
       case '/__standin/pay': {
         if (reading) break;
-        let body: unknown;
-        try {
-          body = JSON.parse((await readBody(req)).toString('utf8'));
-        } catch (e) {
-          if (e instanceof TooLarge) tooLarge(res);
-          else sendJson(res, 400, { code: 400, msg: 'body is not JSON' });
-          return true;
-        }
+        const parsed = await jsonBody(req, res);
+        if (!parsed) return true;
+        const body = parsed.value;
         const answer = settleFromHost(store, store.userBySession(String(req.headers['user-session-id'] ?? '')), body);
         sendJson(res, answer.status, answer.json);
         return true;
@@ -280,14 +281,9 @@ export function createStandin(options: StandinOptions = {}) {
           return true;
         }
         // POST {messages, userID?} raises a new-message event at the signed-in clients.
-        let body: unknown;
-        try {
-          body = JSON.parse((await readBody(req)).toString('utf8'));
-        } catch (e) {
-          if (e instanceof TooLarge) tooLarge(res);
-          else sendJson(res, 400, { msg: 'body is not JSON' });
-          return true;
-        }
+        const parsed = await jsonBody(req, res);
+        if (!parsed) return true;
+        const body = parsed.value;
         const { messages, userID } = (body ?? {}) as { messages?: unknown; userID?: unknown };
         if (!Array.isArray(messages)) {
           sendJson(res, 400, { msg: 'messages must be a list' });
