@@ -489,10 +489,20 @@ describe('actions of another merchant’s car', () => {
       userId: 1001,
     });
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    await advance(499);
+    await advance(300);
+    // A second tap before the chat opens starts no second conversation.
+    fireEvent.press(screen.getByTestId('consult-button'));
+    await flush();
+    expect(server.callsTo('createCarConversation')).toHaveLength(1);
+    await advance(199);
     expect(navigation.navigate).not.toHaveBeenCalled();
     await advance(1);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith('MessageChat', { imGroupId: 'g-5102', carId: 5102 });
+    // Back from the chat, the user may ask again.
+    fireEvent.press(screen.getByTestId('consult-button'));
+    await flush();
+    expect(server.callsTo('createCarConversation')).toHaveLength(2);
   });
 
   it('shows a refused consult and drops a chat still pending when the screen closes', async () => {

@@ -157,6 +157,7 @@ export function CarDetailPage({ navigation, route, launch }: CarDetailPageProps)
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const leftStockReloaded = useRef(false);
   const collecting = useRef(false);
+  const consulting = useRef(false);
 
   /** A delayed step that is dropped when the screen closes first. */
   const later = useCallback((ms: number, fn: () => void) => {
@@ -429,6 +430,12 @@ export function CarDetailPage({ navigation, route, launch }: CarDetailPageProps)
   };
 
   const consult = async () => {
+    // One conversation per tap: held until the chat has opened, or a refusal or failure came back.
+    if (consulting.current) return;
+    consulting.current = true;
+    const done = () => {
+      consulting.current = false;
+    };
     loading.current?.show();
     try {
       const reply = await postRequest(
@@ -438,13 +445,20 @@ export function CarDetailPage({ navigation, route, launch }: CarDetailPageProps)
       if (!alive.current) return;
       hideLoading();
       if (!isSuccess(reply)) {
+        done();
         ToastToUser(replyMessage(reply));
         return;
       }
       const imGroupId = imGroupIdOf(reply.data);
       // A chat needs its group; an answer without one opens nothing.
-      if (imGroupId) later(CHAT_OPEN_DELAY_MS, () => nav?.navigate('MessageChat', { imGroupId, carId }));
+      if (!imGroupId) done();
+      else
+        later(CHAT_OPEN_DELAY_MS, () => {
+          done();
+          nav?.navigate('MessageChat', { imGroupId, carId });
+        });
     } catch {
+      done();
       if (alive.current) hideLoading();
     }
   };
