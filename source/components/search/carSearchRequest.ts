@@ -195,12 +195,7 @@ export function quotationSearchRequest(q: QuotationSearch): CarSearchRequest {
   if (q.filters)
     Object.assign(
       req,
-      toCarSearchRequest(
-        q.filters,
-        q.orderColumns,
-        q.today ?? new Date(),
-        q.quotationProgressStatus ?? 0,
-      ),
+      toCarSearchRequest(q.filters, q.orderColumns, q.today ?? new Date(), q.quotationProgressStatus ?? 0),
     );
   return req;
 }
