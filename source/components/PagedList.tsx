@@ -5,7 +5,13 @@ import type { PagedListProps } from './PagedList.types';
 export type { PagedListProps, PagedListSource } from './PagedList.types';
 
 /** Every paged list draws through here, so the list engine is chosen in one place. */
-export function PagedList<T>({ list, endThreshold = 0.2, onRefresh, ...rest }: PagedListProps<T>) {
+export function PagedList<T>({
+  list,
+  endThreshold = 0.2,
+  onRefresh,
+  pullToRefresh = true,
+  ...rest
+}: PagedListProps<T>) {
   return (
     <FlatList
       {...rest}
@@ -13,7 +19,9 @@ export function PagedList<T>({ list, endThreshold = 0.2, onRefresh, ...rest }: P
       onEndReached={list.loadMore}
       onEndReachedThreshold={endThreshold}
       refreshControl={
-        <RefreshControl refreshing={list.refreshing} onRefresh={onRefresh ?? (() => list.refresh())} />
+        pullToRefresh ? (
+          <RefreshControl refreshing={list.refreshing} onRefresh={onRefresh ?? (() => list.refresh())} />
+        ) : undefined
       }
     />
   );

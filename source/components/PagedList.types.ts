@@ -17,4 +17,6 @@ export interface PagedListProps<T> extends Omit<
   endThreshold?: number;
   /** Pull to refresh; the list's own refresh by default. */
   onRefresh?: () => void;
+  /** Whether the list can be pulled to refresh at all (default true). */
+  pullToRefresh?: boolean;
 }

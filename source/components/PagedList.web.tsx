@@ -9,7 +9,14 @@ export type { PagedListProps, PagedListSource } from './PagedList.types';
  * The browser's list lays its rows out late and may report the end too late or never, so it
  * also asks for the next page from its own scroll events.
  */
-export function PagedList<T>({ list, endThreshold = 0.2, onRefresh, onScroll, ...rest }: PagedListProps<T>) {
+export function PagedList<T>({
+  list,
+  endThreshold = 0.2,
+  onRefresh,
+  pullToRefresh = true,
+  onScroll,
+  ...rest
+}: PagedListProps<T>) {
   return (
     <FlatList
       {...rest}
@@ -21,7 +28,9 @@ export function PagedList<T>({ list, endThreshold = 0.2, onRefresh, onScroll, ..
         if (scrolledNearEnd(e.nativeEvent, endThreshold)) list.loadMore();
       }}
       refreshControl={
-        <RefreshControl refreshing={list.refreshing} onRefresh={onRefresh ?? (() => list.refresh())} />
+        pullToRefresh ? (
+          <RefreshControl refreshing={list.refreshing} onRefresh={onRefresh ?? (() => list.refresh())} />
+        ) : undefined
       }
     />
   );

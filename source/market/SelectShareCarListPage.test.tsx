@@ -7,6 +7,9 @@ import { json, mockServer, okReply, type WireCall } from '@test/server';
 import { Constant } from '@/shell/Constant';
 import { SelectShareCarListPage } from './SelectShareCarListPage';
 
+// The browser's list, which also pages from its own scroll events.
+jest.mock('@/components/PagedList', () => jest.requireActual('@/components/PagedList.web'));
+
 const car = (i: number, more: Record<string, unknown> = {}) => ({
   carId: 6000 + i,
   merchantId: 101,

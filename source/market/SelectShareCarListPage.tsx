@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PagedList } from '@/components/PagedList';
 import { AsyncImage } from '@/components/AsyncImage';
 import { Header } from '@/components/Header';
 import { NoData } from '@/components/NoData';
@@ -13,7 +14,7 @@ import { HttpUrls } from '@/shell/HttpUrls';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { palette } from '@/shell/palette';
 import { ToastToUser } from '@/shell/ToastToUser';
-import { scrolledNearEnd, usePagedList, type Page } from '@/shell/usePagedList';
+import { usePagedList, type Page } from '@/shell/usePagedList';
 import defaultCar from '@/image/comm/icon_car_default.png';
 import {
   carTitleOf,
@@ -149,16 +150,12 @@ export function SelectShareCarListPage({ navigation, route }: StackScreenProps<'
           {ticked.size}/{maxCount}
         </Text>
       </View>
-      <FlatList
+      <PagedList
         style={styles.list}
-        data={list.rows}
+        list={list}
+        pullToRefresh={false}
         keyExtractor={(item, i) => `${String(item.carId)}-${i}`}
         renderItem={renderRow}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.2}
-        onScroll={(e) => {
-          if (scrolledNearEnd(e.nativeEvent, 0.2)) list.loadMore();
-        }}
         ListEmptyComponent={<NoData Desc="暂无数据" style={{ marginTop: gREM(80) }} />}
         ListFooterComponent={
           list.showFoot === 1 && list.rows.length ? (

@@ -6,6 +6,9 @@ import { mockServer, okReply, type WireCall } from '@test/server';
 import { pressBack } from '@/platform/device/backPress';
 import { ChatMessageListDialog } from './ChatMessageListDialog';
 
+// The browser's list, which also pages from its own scroll events.
+jest.mock('@/components/PagedList', () => jest.requireActual('@/components/PagedList.web'));
+
 const row = (i: number) => ({
   imGroupId: `g${i}`,
   buyerMerchantId: 202,

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PagedList } from '@/components/PagedList';
 import { AsyncImage } from '@/components/AsyncImage';
 import { NoData } from '@/components/NoData';
 import { _renderFooter } from '@/components/search/carListRows';
@@ -7,7 +8,7 @@ import { addBackListener } from '@/platform/device/backPress';
 import { Constant } from '@/shell/Constant';
 import { formatTimestamp, getImgUrl, textOf } from '@/shell/format';
 import { palette } from '@/shell/palette';
-import { scrolledNearEnd, usePagedList } from '@/shell/usePagedList';
+import { usePagedList } from '@/shell/usePagedList';
 import { getUserConversationPage, partnerLogo, partnerOf, type UserConversation } from './conversationRows';
 
 const PAGE_SIZE = 20;
@@ -105,15 +106,12 @@ export function ChatMessageListDialog(props: ChatMessageListDialogProps) {
             <Text style={styles.closeText}>×</Text>
           </Pressable>
         </View>
-        <FlatList
-          data={list.rows}
+        <PagedList
+          list={list}
+          pullToRefresh={false}
           keyExtractor={(r, i) => `${textOf(r.imGroupId)}-${i}`}
           renderItem={renderRow}
-          onEndReached={list.loadMore}
-          onEndReachedThreshold={0.1}
-          onScroll={(e) => {
-            if (scrolledNearEnd(e.nativeEvent, 0.1)) list.loadMore();
-          }}
+          endThreshold={0.1}
           ListEmptyComponent={<NoData Desc="暂无数据" />}
           testID="forward-list"
           ListFooterComponent={
