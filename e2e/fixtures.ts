@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import fs from 'node:fs';
 import path from 'node:path';
 import type { StoredCar } from '../standin/seed';
 import type { LoggedRequest } from '../standin/server';
@@ -66,3 +67,42 @@ export const test = base.extend<{ consoleLines: string[]; pageErrors: Error[] }>
     await use(errors);
   },
 });
+
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+}
+
+/** The web build's chunks: the first load's files, and the file of each lazily loaded source module. */
+export function builtChunks(): {
+  firstLoad: Set<string>;
+  lazyFiles: Set<string>;
+  fileOf: (src: string) => string;
+} {
+  const file = path.join(__dirname, '..', 'web', 'dist', '.vite', 'manifest.json');
+  const manifest = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, ManifestChunk>;
+  const firstLoad = new Set<string>();
+  const walk = (key: string) => {
+    const chunk = manifest[key];
+    if (firstLoad.has(chunk.file)) return;
+    firstLoad.add(chunk.file);
+    chunk.imports?.forEach(walk);
+  };
+  Object.keys(manifest)
+    .filter((k) => manifest[k].isEntry)
+    .forEach(walk);
+  const fileOf = (src: string) => {
+    const chunk = manifest[src];
+    if (!chunk) throw new Error(`${src} is not a chunk of the build`);
+    return chunk.file;
+  };
+  const lazyFiles = new Set(
+    Object.values(manifest)
+      .filter((c) => c.isDynamicEntry)
+      .map((c) => c.file),
+  );
+  return { firstLoad, lazyFiles, fileOf };
+}

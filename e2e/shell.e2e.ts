@@ -1,6 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 import {
   appUrl,
+  builtChunks,
   clearRequests,
   contentUrl,
   expect,
@@ -51,6 +52,54 @@ const tabIds = async (page: Page) =>
 
 test.beforeEach(async () => {
   await clearRequests();
+});
+
+test.describe('start-up code', () => {
+  test('the first load fetches the first screen only; the work centre’s links follow when idle', async ({
+    page,
+    pageErrors,
+  }) => {
+    const { firstLoad, lazyFiles, fileOf } = builtChunks();
+    // No lazily loaded screen is part of the first load itself.
+    expect([...firstLoad].filter((f) => lazyFiles.has(f))).toEqual([]);
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      const { pathname } = new URL(r.url());
+      if (pathname.endsWith('.js')) scripts.push(pathname.slice(1));
+    });
+    await start(page, 'seller');
+    await expect(page.getByTestId('work-center')).toBeVisible();
+    const prefetchAt = await page.waitForFunction(
+      () => performance.getEntriesByName('screen-prefetch')[0]?.startTime,
+      null,
+      { timeout: 10_000 },
+    );
+    const before = await page.evaluate(
+      (at) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime < at && new URL(e.name).pathname.endsWith('.js'))
+          .map((e) => new URL(e.name).pathname.slice(1)),
+      await prefetchAt.jsonValue(),
+    );
+    // Before the prefetch: the entry and its static imports, nothing of a subsystem.
+    expect(before.length).toBeGreaterThan(0);
+    expect(before.filter((f) => !firstLoad.has(f))).toEqual([]);
+    expect(scripts.filter((f) => !firstLoad.has(f) && before.includes(f))).toEqual([]);
+
+    // Then the screens the work centre links to, and none it does not.
+    const stockList = fileOf('../source/stock/list/CarStockListPage.tsx');
+    await expect.poll(() => scripts.includes(stockList)).toBe(true);
+    expect(scripts).not.toContain(fileOf('../source/wallet/FundAccountPage.tsx'));
+    expect(scripts).not.toContain(fileOf('../source/stock/detail/CarDetailPage.tsx'));
+
+    // The first tap on 车源管理 needs no further download of its screen.
+    const count = scripts.length;
+    await page.getByTestId('tool-车源管理').click();
+    await expect(page.getByTestId('stock-count')).toContainText('共找到');
+    expect(scripts.slice(count)).not.toContain(stockList);
+    expect(pageErrors).toEqual([]);
+  });
 });
 
 test.describe('start-up tabs', () => {

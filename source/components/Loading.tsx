@@ -47,10 +47,17 @@ export function Loading({ loadingText, onRef }: LoadingProps) {
       testID="loading-overlay"
       style={[styles.layer, { width: Constant.screen_width, height: Constant.screen_height }]}
     >
-      <View style={styles.box}>
-        <ActivityIndicator size="large" color={colors.textInverse} />
-        <Text style={styles.text}>{text || DEFAULT_TEXT}</Text>
-      </View>
+      <LoadingBox text={text} />
+    </View>
+  );
+}
+
+/** The overlay's dark box with its spinner: the kit's one loading look, also used while a screen loads. */
+export function LoadingBox({ text }: { text?: string }) {
+  return (
+    <View style={styles.box}>
+      <ActivityIndicator size="large" color={colors.textInverse} />
+      <Text style={styles.text}>{text || DEFAULT_TEXT}</Text>
     </View>
   );
 }

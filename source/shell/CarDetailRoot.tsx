@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NoData } from '@/components/NoData';
 import { ScreenMain } from '@/components/ScreenMain';
-import { CarDetailPage } from '@/stock/detail/CarDetailPage';
 import { Constant, gREM, type Code } from './Constant';
+import { lazyScreen } from './navigation/lazyScreen';
 import { palette } from './palette';
 
 export interface CarDetailRootProps {
@@ -11,6 +11,11 @@ export interface CarDetailRootProps {
   saleStatus?: Code;
   merchantId?: Code;
 }
+
+// The host starts this root on its own; the app's first screen does not carry the detail's code.
+const CarDetailPage = lazyScreen('CarDetailPage', () =>
+  import('@/stock/detail/CarDetailPage').then((m) => m.CarDetailPage),
+);
 
 export const SESSION_MISSING_TEXT = '请先登录后再查看车辆详情';
 

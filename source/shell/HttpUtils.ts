@@ -107,7 +107,32 @@ export function handleResponse(reply: unknown, fulfil: (r: HttpResult) => void):
   fulfil(reply as HttpResult);
 }
 
+let inFlight = 0;
+let quiet: (() => void)[] = [];
+
+/** Resolves once no request is on the way (at once when none is). */
+export function whenRequestsSettled(): Promise<void> {
+  return inFlight === 0 ? Promise.resolve() : new Promise((resolve) => quiet.push(resolve));
+}
+
+function settled(): void {
+  inFlight -= 1;
+  if (inFlight > 0) return;
+  const waiting = quiet;
+  quiet = [];
+  waiting.forEach((resolve) => resolve());
+}
+
 async function send(method: 'GET' | 'POST', path: string, params: Params): Promise<HttpResult> {
+  inFlight += 1;
+  try {
+    return await exchange(method, path, params);
+  } finally {
+    settled();
+  }
+}
+
+async function exchange(method: 'GET' | 'POST', path: string, params: Params): Promise<HttpResult> {
   const headers = formatHeader();
   addUserId(params);
   const base = Constant.apiDomain;

@@ -20,6 +20,7 @@ import { emit, on } from './events';
 import { getImgUrl } from './format';
 import { palette } from './palette';
 import { getPerm, PermissionType } from './PermissionType';
+import { prefetchScreens } from './navigation/prefetch';
 import type { TabScreenProps } from './navigation/screenProps';
 import {
   buyerNeedsLabels,
@@ -35,6 +36,7 @@ import {
   type Counter,
   type CounterField,
   layoutOf,
+  linkedRoutes,
   type MemberIcons,
   memberIconsFor,
   type NoticeDialog,
@@ -111,6 +113,9 @@ export function WorkCenterPage({ navigation }: TabScreenProps<'WorkCenterPage'>)
     });
     return () => sub.remove();
   }, [getData, open, reloadStock]);
+
+  // The first tap on an entrance should not wait on the network.
+  useEffect(() => prefetchScreens(linkedRoutes(layout, addCarPerm)), [layout, addCarPerm]);
 
   useFocusEffect(
     useCallback(() => {

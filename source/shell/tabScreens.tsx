@@ -1,8 +1,8 @@
 import React from 'react';
 import { NotBuiltPage } from './navigation/NotBuiltPage';
 import type { TabName } from './navigation/routes';
+import { lazyScreen } from './navigation/lazyScreen';
 import type { TabScreen, TabScreenProps } from './navigation/screenProps';
-import { MyCarSourcePage } from '@/stock/list/MyCarSourcePage';
 import { WorkCenterPage } from './WorkCenterPage';
 
 export type { TabScreen, TabScreenProps };
@@ -12,8 +12,11 @@ export type { TabScreen, TabScreenProps };
  * that is also a stack route (求购中心) names the same screen here and in the registry.
  */
 export const BUILT_TABS: { [T in TabName]?: TabScreen<T> } = {
+  // The work centre is the first screen; every other tab page is fetched when first shown.
   WorkCenterPage,
-  MyCarSourcePage,
+  MyCarSourcePage: lazyScreen('MyCarSourcePage', () =>
+    import('@/stock/list/MyCarSourcePage').then((m) => m.MyCarSourcePage),
+  ),
 };
 
 const notBuiltTabs = new Map<TabName, TabScreen>();

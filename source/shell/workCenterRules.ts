@@ -25,6 +25,18 @@ export const layoutOf = (isFranchisee: unknown): Layout =>
     ? 'franchisee'
     : 'buyer';
 
+/** Every route the work centre opens from its entries and counters, for fetching their screens early. */
+export function linkedRoutes(layout: Layout, addCarPerm: number): Target['route'][] {
+  const counters: readonly Counter[] = [...quotationCounters(layout), ...ORDER_COUNTERS, ...STOCK_COUNTERS];
+  return [
+    ...toolsFor(layout, addCarPerm).map((t) => t.target.route),
+    ...counters.map((c) => c.target.route),
+    'CarStockListPage',
+    'OrderListPage',
+    companyDetailTarget().route,
+  ];
+}
+
 /** The session flag: the user's merchant is a franchisee right now. */
 export const sessionFranchisee = (): boolean => sameCode(Constant.userInfo?.isFranchisee, 1);
 

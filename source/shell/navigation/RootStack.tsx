@@ -1,5 +1,5 @@
-import React from 'react';
-import { StatusBar } from 'react-native';
+import React, { useEffect } from 'react';
+import { Platform, StatusBar } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,7 +8,8 @@ import { useImSession } from '@/shell/imSession';
 import { colors } from '@/shell/theme';
 import { rootNavigation, rootReady } from './rootNavigation';
 import { ROUTE_NAMES, screenKeyOf, type RootStackParamList } from './routes';
-import { ScreenRegistry } from './ScreenRegistry';
+import { setScreenPreloader } from './prefetch';
+import { preloadScreen, ScreenRegistry } from './ScreenRegistry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -34,6 +35,12 @@ export function MainPage() {
 export function RootStack() {
   // Instant messaging, WeChat and push come up once, when the root has mounted.
   useImSession();
+  // In the browser each screen is a download of its own; on the phone it is already in the bundle.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    setScreenPreloader(preloadScreen);
+    return () => setScreenPreloader(undefined);
+  }, []);
   return (
     <SafeAreaProvider>
       <StatusBar barStyle="dark-content" backgroundColor={colors.surface} />

@@ -1,41 +1,13 @@
 import React, { type ComponentType } from 'react';
 import { MainTab } from '@/shell/MainTab';
-import { BigImageViewer } from '@/components/BigImageViewer';
-import { ModifyInputPage } from '@/components/ModifyInputPage';
-import { MoreFilterPage } from '@/components/search/MoreFilterPage';
-import { SearchPage } from '@/components/search/SearchPage';
-import { WebViewPage } from '@/shell/WebViewPage';
-import { PublishCarPage } from '@/publish/PublishCarPage';
-import { CarColorPage } from '@/publish/pickers/CarColorPage';
-import { CarConfigurationPage } from '@/publish/pickers/CarConfigurationPage';
-import { CarPublishSuccessPage } from '@/publish/pickers/CarPublishSuccessPage';
-import { RadioBoxPage } from '@/publish/pickers/RadioBoxPage';
-import { SellerSelectPage } from '@/publish/pickers/SellerSelectPage';
-import { CarBookPage } from '@/stock/operations/CarBookPage';
-import { CarCancelStockPage } from '@/stock/operations/CarCancelStockPage';
-import { CarOperateSuccessPage } from '@/stock/operations/CarOperateSuccessPage';
-import { CarOutStockPage } from '@/stock/operations/CarOutStockPage';
-import { CarPriceSettingPage } from '@/stock/operations/CarPriceSettingPage';
-import { CarReturnStockPage } from '@/stock/operations/CarReturnStockPage';
-import { CarStockListPage } from '@/stock/list/CarStockListPage';
-import { MyCarSourcePage } from '@/stock/list/MyCarSourcePage';
-import { CarConfigPage } from '@/stock/detail/CarConfigPage';
-import { CarDetailPage } from '@/stock/detail/CarDetailPage';
-import { CarRecordPage } from '@/stock/detail/CarRecordPage';
-import { CarTrackPage } from '@/stock/detail/CarTrackPage';
-import { BankCardAddPage } from '@/wallet/BankCardAddPage';
-import { BankCardManagerPage } from '@/wallet/BankCardManagerPage';
-import { BankCardSelectPage } from '@/wallet/BankCardSelectPage';
-import { BondAccountPage } from '@/wallet/BondAccountPage';
-import { ConfirmPayPage } from '@/wallet/ConfirmPayPage';
-import { FundAccountPage } from '@/wallet/FundAccountPage';
-import { WalletHistoryPage } from '@/wallet/WalletHistoryPage';
-import { SelectShareCarListPage } from '@/market/SelectShareCarListPage';
-import { MessageChat } from '@/message/MessageChat';
+import { BUILT_TABS } from '@/shell/tabScreens';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { NotBuiltPage } from './NotBuiltPage';
-import { SCREEN_KEYS, type RouteName, type ScreenKey } from './routes';
+import { SCREEN_KEYS, type RouteName, type ScreenKey, type TabName } from './routes';
 import type { StackScreen, StackScreenProps, TabScreenProps } from './screenProps';
 import { UNBUILT } from './unbuilt';
+
+const isScreenKey = (name: string): name is ScreenKey => (SCREEN_KEYS as readonly string[]).includes(name);
 
 // The one module that names every screen. Only the root stack (and its tests) may import it: a
 // screen that did would close an import circle through every other screen.
@@ -49,41 +21,103 @@ export type ScreenPropsOf<K extends ScreenKey> = K extends 'MainPage'
       ? StackScreenProps<K>
       : never;
 
-/** The screens that are built; everything else in SCREEN_KEYS is listed in UNBUILT. */
+/**
+ * The screens that are built, each fetched the first time it is opened (a static `import()` per
+ * screen, which the phone's bundler inlines); everything else in SCREEN_KEYS is listed in UNBUILT.
+ */
 export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>> } = {
+  // The tab container is part of the first screen.
   MainPage: MainTab,
-  WebView: WebViewPage,
-  BigImageViewer,
-  ModifyInputPage,
-  SearchPage,
-  MoreFilterPage,
-  PublishCarPage,
-  CarPublishSuccessPage,
-  CarColorPage,
-  RadioBoxPage,
-  CarConfigurationPage,
-  SellerSelectPage,
-  CarBookPage,
-  CarOutStockPage,
-  CarOperateSuccessPage,
-  CarCancelStockPage,
-  CarReturnStockPage,
-  CarPriceSettingPage,
-  CarStockListPage,
-  MyCarSourcePage,
-  CarDetailPage,
-  CarRecordPage,
-  CarConfigPage,
-  CarTrackPage,
-  FundAccountPage,
-  BondAccountPage,
-  WalletHistoryPage,
-  ConfirmPayPage,
-  BankCardManagerPage,
-  BankCardSelectPage,
-  BankCardAddPage,
-  MessageChat,
-  SelectShareCarListPage,
+  WebView: lazyScreen('WebView', () => import('@/shell/WebViewPage').then((m) => m.WebViewPage)),
+  BigImageViewer: lazyScreen('BigImageViewer', () =>
+    import('@/components/BigImageViewer').then((m) => m.BigImageViewer),
+  ),
+  ModifyInputPage: lazyScreen('ModifyInputPage', () =>
+    import('@/components/ModifyInputPage').then((m) => m.ModifyInputPage),
+  ),
+  SearchPage: lazyScreen('SearchPage', () =>
+    import('@/components/search/SearchPage').then((m) => m.SearchPage),
+  ),
+  MoreFilterPage: lazyScreen('MoreFilterPage', () =>
+    import('@/components/search/MoreFilterPage').then((m) => m.MoreFilterPage),
+  ),
+  PublishCarPage: lazyScreen('PublishCarPage', () =>
+    import('@/publish/PublishCarPage').then((m) => m.PublishCarPage),
+  ),
+  CarPublishSuccessPage: lazyScreen('CarPublishSuccessPage', () =>
+    import('@/publish/pickers/CarPublishSuccessPage').then((m) => m.CarPublishSuccessPage),
+  ),
+  CarColorPage: lazyScreen('CarColorPage', () =>
+    import('@/publish/pickers/CarColorPage').then((m) => m.CarColorPage),
+  ),
+  RadioBoxPage: lazyScreen('RadioBoxPage', () =>
+    import('@/publish/pickers/RadioBoxPage').then((m) => m.RadioBoxPage),
+  ),
+  CarConfigurationPage: lazyScreen('CarConfigurationPage', () =>
+    import('@/publish/pickers/CarConfigurationPage').then((m) => m.CarConfigurationPage),
+  ),
+  SellerSelectPage: lazyScreen('SellerSelectPage', () =>
+    import('@/publish/pickers/SellerSelectPage').then((m) => m.SellerSelectPage),
+  ),
+  CarBookPage: lazyScreen('CarBookPage', () =>
+    import('@/stock/operations/CarBookPage').then((m) => m.CarBookPage),
+  ),
+  CarOutStockPage: lazyScreen('CarOutStockPage', () =>
+    import('@/stock/operations/CarOutStockPage').then((m) => m.CarOutStockPage),
+  ),
+  CarOperateSuccessPage: lazyScreen('CarOperateSuccessPage', () =>
+    import('@/stock/operations/CarOperateSuccessPage').then((m) => m.CarOperateSuccessPage),
+  ),
+  CarCancelStockPage: lazyScreen('CarCancelStockPage', () =>
+    import('@/stock/operations/CarCancelStockPage').then((m) => m.CarCancelStockPage),
+  ),
+  CarReturnStockPage: lazyScreen('CarReturnStockPage', () =>
+    import('@/stock/operations/CarReturnStockPage').then((m) => m.CarReturnStockPage),
+  ),
+  CarPriceSettingPage: lazyScreen('CarPriceSettingPage', () =>
+    import('@/stock/operations/CarPriceSettingPage').then((m) => m.CarPriceSettingPage),
+  ),
+  CarStockListPage: lazyScreen('CarStockListPage', () =>
+    import('@/stock/list/CarStockListPage').then((m) => m.CarStockListPage),
+  ),
+  MyCarSourcePage: BUILT_TABS.MyCarSourcePage,
+  CarDetailPage: lazyScreen('CarDetailPage', () =>
+    import('@/stock/detail/CarDetailPage').then((m) => m.CarDetailPage),
+  ),
+  CarRecordPage: lazyScreen('CarRecordPage', () =>
+    import('@/stock/detail/CarRecordPage').then((m) => m.CarRecordPage),
+  ),
+  CarConfigPage: lazyScreen('CarConfigPage', () =>
+    import('@/stock/detail/CarConfigPage').then((m) => m.CarConfigPage),
+  ),
+  CarTrackPage: lazyScreen('CarTrackPage', () =>
+    import('@/stock/detail/CarTrackPage').then((m) => m.CarTrackPage),
+  ),
+  FundAccountPage: lazyScreen('FundAccountPage', () =>
+    import('@/wallet/FundAccountPage').then((m) => m.FundAccountPage),
+  ),
+  BondAccountPage: lazyScreen('BondAccountPage', () =>
+    import('@/wallet/BondAccountPage').then((m) => m.BondAccountPage),
+  ),
+  WalletHistoryPage: lazyScreen('WalletHistoryPage', () =>
+    import('@/wallet/WalletHistoryPage').then((m) => m.WalletHistoryPage),
+  ),
+  ConfirmPayPage: lazyScreen('ConfirmPayPage', () =>
+    import('@/wallet/ConfirmPayPage').then((m) => m.ConfirmPayPage),
+  ),
+  BankCardManagerPage: lazyScreen('BankCardManagerPage', () =>
+    import('@/wallet/BankCardManagerPage').then((m) => m.BankCardManagerPage),
+  ),
+  BankCardSelectPage: lazyScreen('BankCardSelectPage', () =>
+    import('@/wallet/BankCardSelectPage').then((m) => m.BankCardSelectPage),
+  ),
+  BankCardAddPage: lazyScreen('BankCardAddPage', () =>
+    import('@/wallet/BankCardAddPage').then((m) => m.BankCardAddPage),
+  ),
+  MessageChat: lazyScreen('MessageChat', () => import('@/message/MessageChat').then((m) => m.MessageChat)),
+  SelectShareCarListPage: lazyScreen('SelectShareCarListPage', () =>
+    import('@/market/SelectShareCarListPage').then((m) => m.SelectShareCarListPage),
+  ),
 };
 
 function notBuilt(key: ScreenKey): StackScreen {
@@ -107,3 +141,12 @@ export const ScreenRegistry = Object.fromEntries(
 ) as Record<ScreenKey, StackScreen>;
 
 export const isUnbuilt = (key: string): boolean => (UNBUILT as readonly string[]).includes(key);
+
+/** Fetches a route's screen, or a tab's page, ahead of its first opening. */
+export function preloadScreen(route: RouteName | TabName): Promise<void> {
+  const tab = (BUILT_TABS as Partial<Record<TabName, Partial<LazyScreen<object>>>>)[route as TabName];
+  const screen = isScreenKey(route)
+    ? (BUILT_SCREENS[route] as Partial<LazyScreen<object>> | undefined)
+    : undefined;
+  return (tab ?? screen)?.preload?.() ?? Promise.resolve();
+}
