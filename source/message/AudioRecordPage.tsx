@@ -2,6 +2,7 @@ import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 're
 import { Animated, type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Loading, type LoadingInstance } from '@/components/Loading';
 import { device } from '@/platform/device';
+import { useBackClose } from '@/platform/device/overlayBack';
 import { host } from '@/platform/host';
 import { on } from '@/shell/events';
 import { palette } from '@/shell/palette';
@@ -115,6 +116,8 @@ export function AudioRecordPage(props: AudioRecordPageProps) {
     // The instance lives as long as the sheet.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useBackClose(show, () => instance.closeActionSheet());
 
   useLayoutEffect(() => {
     props.onRef?.(instance);

@@ -1,9 +1,9 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runReplyFaults } from '@test/faults';
 import { settle, signIn, SELLER } from '@test/screen';
 import { mockServer, okReply, type WireCall } from '@test/server';
-import { pressBack } from '@/platform/device/backPress';
+import { DeviceEventEmitter } from 'react-native';
 import { ChatMessageListDialog } from './ChatMessageListDialog';
 
 // The browser's list, which also pages from its own scroll events.
@@ -83,7 +83,7 @@ describe('the forward dialog', () => {
     expect(onConfirm).toHaveBeenCalledWith([]);
     fireEvent.press(screen.getByTestId('forward-cancel'));
     fireEvent.press(screen.getByTestId('forward-close'));
-    expect(pressBack()).toBe(true);
+    act(() => DeviceEventEmitter.emit('hardwareBackPress', {}));
     expect(onCancel).toHaveBeenCalledTimes(3);
   });
 

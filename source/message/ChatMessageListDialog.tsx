@@ -1,10 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PagedList } from '@/components/PagedList';
 import { AsyncImage } from '@/components/AsyncImage';
 import { NoData } from '@/components/NoData';
 import { _renderFooter } from '@/components/search/carListRows';
-import { addBackListener } from '@/platform/device/backPress';
+import { useBackClose } from '@/platform/device/overlayBack';
 import { Constant } from '@/shell/Constant';
 import { formatTimestamp, getImgUrl, textOf } from '@/shell/format';
 import { palette } from '@/shell/palette';
@@ -32,13 +32,7 @@ export function ChatMessageListDialog(props: ChatMessageListDialogProps) {
     request: ({ pageNo, pageSize }) => getUserConversationPage(pageNo, pageSize),
   });
 
-  useEffect(() => {
-    const back = addBackListener(() => {
-      onCancel();
-      return true;
-    });
-    return () => back.remove();
-  }, [onCancel]);
+  useBackClose(visible, onCancel);
 
   if (!visible) return null;
 

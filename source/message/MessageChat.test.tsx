@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Clipboard from '@react-native-clipboard/clipboard';
 import { DeviceEventEmitter, Image, Linking } from 'react-native';
 import { hostFake, imFake, ossFake, toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
@@ -759,5 +760,99 @@ describe('faults and leaving', () => {
       ),
     ).toEqual([1, 0, 0, 0]);
     shell.remove();
+  });
+});
+
+describe('the header menu, copying and outside addresses', () => {
+  it('opens the seller merchant’s page and the report form with the partner’s contact', async () => {
+    serve(good());
+    const { nav } = open();
+    await advance(1300);
+    fireEvent.press(screen.getByTestId('chat-more'));
+    fireEvent.press(screen.getByTestId('menu-company'));
+    expect(screen.queryByTestId('chat-menu-layer')).toBeNull();
+    fireEvent.press(screen.getByTestId('chat-more'));
+    fireEvent.press(screen.getByTestId('menu-report'));
+    expect(nav.navigate.mock.calls).toEqual([
+      ['CompanyDetailPage', { merchantId: '101', isFranchisee: 1 }],
+      ['InFormPage', { userFullname: '王卖家', userPhone: '13800001001' }],
+    ]);
+  });
+
+  it.each([
+    ['有字', () => undefined, '已复制到剪贴板'],
+    ['', () => undefined, '无可复制的内容'],
+    [
+      '有字',
+      () =>
+        jest.spyOn(Clipboard, 'setString').mockImplementation(() => {
+          throw new Error('refused');
+        }),
+      '复制失败，请重试',
+    ],
+  ])('copying %p shows its toast', async (content, arrange, toast) => {
+    serve(good());
+    imFake.answer('getHistoryMessages', page([text('c1', content)]));
+    open();
+    await advance(1300);
+    arrange();
+    fireEvent(screen.getByTestId('bubble-0'), 'longPress', { nativeEvent: { pageX: 10, pageY: 10 } });
+    fireEvent.press(screen.getByTestId('text-menu-copy'));
+    expect(toasts).toEqual([toast]);
+    expect(screen.queryByTestId('text-menu')).toBeNull();
+  });
+
+  it('plays, opens and follows a partner’s media only at web addresses', async () => {
+    serve(good());
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openUrl.mockClear();
+    const media = (id: string, url: string): ChatMessage[] => [
+      { ...text(`s${id}`, ''), contentType: 103, soundElem: { sourceUrl: url, duration: 3 } },
+      { ...text(`v${id}`, ''), contentType: 104, videoElem: { videoUrl: url, snapshotUrl: '' } },
+      {
+        ...text(`f${id}`, ''),
+        contentType: 105,
+        fileElem: { sourceUrl: url, fileName: 'a.pdf', fileType: 'pdf' },
+      },
+    ];
+    imFake.answer(
+      'getHistoryMessages',
+      page([
+        ...media('1', 'https://f/x'),
+        ...media('2', 'javascript:alert(1)'),
+        ...media('3', 'file:///etc/passwd'),
+      ]),
+    );
+    open();
+    await advance(1300);
+    for (let i = 0; i < 9; i++) fireEvent.press(screen.getByTestId(`bubble-${i}`));
+    expect(hostFake.callsOf('palyAudio')).toEqual([['https://f/x']]);
+    expect(openUrl.mock.calls).toEqual([['https://f/x'], ['https://f/x']]);
+  });
+
+  it('sends the recording 250 ms after the sheet hands it back', async () => {
+    serve(good());
+    hostFake.answer('checkAudioPermission', (cb: unknown) => (cb as (g: boolean) => void)(true));
+    open();
+    await advance(1300);
+    fireEvent.press(screen.getByTestId('chat-voice'));
+    await advance(250);
+    const button = screen.getByTestId('voice-record');
+    fireEvent(button, 'responderGrant', { nativeEvent: { pageY: 500 } });
+    await advance(1200);
+    fireEvent(button, 'responderRelease', { nativeEvent: { pageY: 500 } });
+    await advance(3000);
+    act(() => hostFake.emit('uploadAudioFinish', { url: 'https://f/v.webm' }));
+    await advance(200);
+    expect(sent()).toHaveLength(0);
+    await advance(100);
+    expect(
+      sent().map((r) => [
+        r.message.contentType,
+        r.message.soundElem?.sourceUrl,
+        r.message.soundElem?.duration,
+        r.offlinePushInfo.desc,
+      ]),
+    ).toEqual([[103, 'https://f/v.webm', 1, '音频']]);
   });
 });

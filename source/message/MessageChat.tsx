@@ -18,6 +18,7 @@ import { AppHeader } from '@/components/AppHeader';
 import { BigImageContainer } from '@/components/BigImageContainer';
 import { Loading, type LoadingInstance } from '@/components/Loading';
 import { device } from '@/platform/device';
+import { useBackClose } from '@/platform/device/overlayBack';
 import { host } from '@/platform/host';
 import { im, type ChatMessage } from '@/platform/im';
 import type { SelectedCarCard } from '@/market/selectedCarCard';
@@ -117,6 +118,9 @@ export function MessageChat({ navigation, route }: StackScreenProps<'MessageChat
   const sendingText = useRef(false);
   const uploads = useRef({ running: 0, succeeded: 0 });
   const confirming = useRef(false);
+
+  useBackClose(showMenu, () => setShowMenu(false));
+  useBackClose(showTextMenu, () => setShowTextMenu(false));
 
   const scrollEnd = useCallback(() => list.current?.scrollToEnd({ animated: false }), []);
 
