@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { ContentType as CONTENT, NOTICE_KINDS } from '../source/message/contentTypes';
 import type { DemoUser, StoredCar } from './seed';
 import type { Store } from './store';
 import { recordOfGroup } from './quotations';
@@ -8,19 +9,7 @@ import { recordOfGroup } from './quotations';
 // participants' last views, and the quotation, order, logistics and after-sale records the chat
 // compares its notices with. The hub and the HTTP handlers both work on it.
 
-export const CONTENT = {
-  text: 101,
-  picture: 102,
-  sound: 103,
-  video: 104,
-  file: 105,
-  custom: 110,
-  groupCreated: 1501,
-  memberJoined: 1509,
-} as const;
-
-/** Kinds of custom messages only the server writes. */
-export const NOTICE_KINDS = ['3', '4', '5', '6'];
+export { CONTENT, NOTICE_KINDS };
 
 /** A stored message, as the hub answers it. */
 export interface HubMessage {
@@ -259,6 +248,19 @@ function seedConversations(store: Store, chats: Conversations): void {
   const at = () => (clock += 7 * 60_000);
   const say = (g: ChatGroup, who: DemoUser, fields: { contentType: number; [k: string]: unknown }) =>
     chats.post(g, who, fields, at());
+  /** A conversation of the seller's merchant about a car with a buyer-side user. */
+  const between = (imGroupId: string, about: StoredCar, buyerSide: DemoUser, conversationType = 0) =>
+    chats.create({
+      imGroupId,
+      conversationType,
+      carId: about.carId,
+      sellerMerchantId: seller.userInfo.merchantId,
+      buyerMerchantId: buyerSide.userInfo.merchantId,
+      sellerMerchantName: seller.userInfo.merchantName,
+      buyerMerchantName: buyerSide.userInfo.merchantName,
+      sellerUserId: seller.userInfo.userId,
+      buyerUserId: buyerSide.userInfo.userId,
+    });
   const mark = (g: ChatGroup, who: DemoUser, seq: number) => {
     g.readSeq.set(who.userInfo.imUserId, seq);
     const m = g.messages.find((x) => x.seq === seq);
@@ -267,17 +269,7 @@ function seedConversations(store: Store, chats: Conversations): void {
 
   // A car conversation whose history holds every kind; the newest of the seller's rows.
   clock = start + 10 * HOUR;
-  const a = chats.create({
-    imGroupId: '3300001',
-    conversationType: 0,
-    carId: carA.carId,
-    sellerMerchantId: seller.userInfo.merchantId,
-    buyerMerchantId: buyer.userInfo.merchantId,
-    sellerMerchantName: seller.userInfo.merchantName,
-    buyerMerchantName: buyer.userInfo.merchantName,
-    sellerUserId: seller.userInfo.userId,
-    buyerUserId: buyer.userInfo.userId,
-  });
+  const a = between('3300001', carA, buyer);
   say(a, seller, { contentType: CONTENT.groupCreated, notificationElem: { detail: '{}' } });
   say(a, seller, {
     contentType: CONTENT.memberJoined,
@@ -380,18 +372,8 @@ function seedConversations(store: Store, chats: Conversations): void {
 
   // A quotation conversation with an order and its notices.
   clock = start + 5 * HOUR;
-  const b = chats.create({
-    imGroupId: '3300002',
-    conversationType: 1,
-    carId: carB.carId,
-    sellerMerchantId: seller.userInfo.merchantId,
-    buyerMerchantId: buyer.userInfo.merchantId,
-    sellerMerchantName: seller.userInfo.merchantName,
-    buyerMerchantName: buyer.userInfo.merchantName,
-    sellerUserId: seller.userInfo.userId,
-    buyerUserId: buyer.userInfo.userId,
-    quotationRecordId: 7001,
-  });
+  const b = between('3300002', carB, buyer, 1);
+  b.conversation.quotationRecordId = 7001;
   const historyRO = {
     quotationHistoryId: 8001,
     isReject: 0,
@@ -537,17 +519,7 @@ function seedConversations(store: Store, chats: Conversations): void {
 
   // The external car-entry user asking the seller about a car: one unread line for the seller.
   clock = start;
-  const c = chats.create({
-    imGroupId: '3300003',
-    conversationType: 0,
-    carId: carC.carId,
-    sellerMerchantId: seller.userInfo.merchantId,
-    buyerMerchantId: entry.userInfo.merchantId,
-    sellerMerchantName: seller.userInfo.merchantName,
-    buyerMerchantName: entry.userInfo.merchantName,
-    sellerUserId: seller.userInfo.userId,
-    buyerUserId: entry.userInfo.userId,
-  });
+  const c = between('3300003', carC, entry);
   say(c, seller, { contentType: CONTENT.groupCreated, notificationElem: { detail: '{}' } });
   say(c, seller, text('您好，有什么可以帮您？'));
   say(c, entry, text('请问这台车什么时候可以看？'));

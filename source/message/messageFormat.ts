@@ -10,20 +10,12 @@ import type {
 import type { SelectedCarCard } from '@/market/selectedCarCard';
 import { Constant, sameCode } from '@/shell/Constant';
 import { getImgUrl, noticeTitle, textOf } from '@/shell/format';
+import { ContentType, NOTICE_KINDS } from './contentTypes';
 
 // What travels in a chat: the ids, the content types, the element values the app writes, the push
 // texts and the card records that custom messages carry as JSON text.
 
-export const ContentType = {
-  text: 101,
-  picture: 102,
-  sound: 103,
-  video: 104,
-  file: 105,
-  custom: 110,
-  groupCreated: 1501,
-  memberJoined: 1509,
-} as const;
+export { ContentType, NOTICE_KINDS };
 
 /** Types the chat shows when they arrive live. */
 export const LIVE_TYPES: readonly number[] = [101, 102, 103, 104, 105, 110];
@@ -153,16 +145,8 @@ export function customMessage(kind: string, record: unknown, description: string
 // Card records
 // ---------------------------------------------------------------------------------------------
 
-/** Kind "1": a car chosen in the chat's car picker. */
-export interface ChatCarCard {
-  carId: number | string;
-  carTitle: string;
-  carPrice: string;
-  mainPic: string;
-  mile: string;
-  registerDate: string;
-  merchantId: string;
-}
+/** Kind "1": a car chosen in the chat's car picker; its fields are the picker's card, as peers read them. */
+export type ChatCarCard = SelectedCarCard;
 
 /** Kind "2", read only. */
 export interface ChatOrderCard {
