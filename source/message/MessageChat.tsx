@@ -534,56 +534,58 @@ export function MessageChat({ navigation, route }: StackScreenProps<'MessageChat
           <View
             style={[styles.dropdown, { top: device.platform === 'ios' ? Constant.statusBarHeight + 20 : 20 }]}
           >
-            <Pressable
-              style={styles.menuItem}
-              onPress={() => {
-                setShowMenu(false);
-                nav.navigate('CompanyDetailPage', {
-                  merchantId: chat.sellerMerchantId,
-                  isFranchisee: chat.isFranchisee,
-                });
-              }}
-              accessibilityRole="button"
-              testID="menu-company"
-            >
-              <Text style={styles.menuText}>商家主页</Text>
-            </Pressable>
-            <View style={styles.menuLine} />
-            <Pressable
-              style={styles.menuItem}
-              onPress={() => {
-                setShowMenu(false);
-                nav.navigate('InFormPage', { userFullname: chat.userFullname, userPhone: chat.userPhone });
-              }}
-              accessibilityRole="button"
-              testID="menu-report"
-            >
-              <Text style={styles.menuText}>举报</Text>
-            </Pressable>
+            {[
+              {
+                label: '商家主页',
+                testID: 'menu-company',
+                open: () =>
+                  nav.navigate('CompanyDetailPage', {
+                    merchantId: chat.sellerMerchantId,
+                    isFranchisee: chat.isFranchisee,
+                  }),
+              },
+              {
+                label: '举报',
+                testID: 'menu-report',
+                open: () =>
+                  nav.navigate('InFormPage', { userFullname: chat.userFullname, userPhone: chat.userPhone }),
+              },
+            ].map((item, i) => (
+              <View key={item.testID}>
+                {i > 0 ? <View style={styles.menuLine} /> : null}
+                <Pressable
+                  style={styles.menuItem}
+                  onPress={() => {
+                    setShowMenu(false);
+                    item.open();
+                  }}
+                  accessibilityRole="button"
+                  testID={item.testID}
+                >
+                  <Text style={styles.menuText}>{item.label}</Text>
+                </Pressable>
+              </View>
+            ))}
           </View>
         </Pressable>
       ) : null}
       {showTextMenu && selectedMessage ? (
         <Pressable style={styles.layer} onPress={() => setShowTextMenu(false)} testID="text-menu-layer">
           <View style={[styles.textMenu, menuPosition]} testID="text-menu">
-            {Number(selectedMessage.contentType) === ContentType.text ? (
+            {(Number(selectedMessage.contentType) === ContentType.text
+              ? (['copy', 'forward'] as const)
+              : (['forward'] as const)
+            ).map((action) => (
               <Pressable
+                key={action}
                 style={styles.textMenuItem}
-                onPress={() => handleMenuAction('copy')}
+                onPress={() => handleMenuAction(action)}
                 accessibilityRole="button"
-                testID="text-menu-copy"
+                testID={`text-menu-${action}`}
               >
-                <Text style={styles.textMenuText}>复制</Text>
+                <Text style={styles.textMenuText}>{action === 'copy' ? '复制' : '转发'}</Text>
               </Pressable>
-            ) : null}
-            <Pressable
-              style={styles.textMenuItem}
-              onPress={() => handleMenuAction('forward')}
-              accessibilityRole="button"
-              testID="text-menu-forward"
-            >
-              <Text style={styles.textMenuText}>转发</Text>
-            </Pressable>
+            ))}
           </View>
         </Pressable>
       ) : null}
