@@ -137,7 +137,8 @@ test('a maintenance report uploaded from the car detail is stored with the car a
 
   await page.goto(url);
   await expect(page.getByTestId('car-report-maintenance')).toBeVisible();
-  await expect(page.getByText('维保记录')).toBeVisible();
+  await page.getByTestId('car-report-box').scrollIntoViewIfNeeded();
+  await expect(page.getByText('维保记录')).toBeInViewport();
   await screenshot(page, 'car-detail-maintenance-report');
   expect(pageErrors).toEqual([]);
 });

@@ -210,6 +210,11 @@ test('the back key closes the sort dropdown and the price sheet, not the list; t
   const above = (await page.getByTestId('priceRange-above').boundingBox())!;
   expect(Math.abs(above.y + above.height - (header.y + header.height))).toBeLessThanOrEqual(1);
   await expect(page.getByTestId('stock-top-title')).toBeVisible();
+  // The sheet slides down over 300 ms.
+  await page.waitForTimeout(500);
+  await expect
+    .poll(async () => (await page.getByTestId('priceRange-confirm').boundingBox())?.y ?? -1)
+    .toBeGreaterThan(header.y + header.height);
   await screenshot(page, 'stock-price-sheet-open');
   await press(page, 'host-back');
   await expect(page.getByTestId('priceRange')).toHaveCount(0);
