@@ -40,7 +40,6 @@ export default tseslint.config(
     files: [
       'source/shell/navigation/RootStack.tsx',
       'source/shell/navigation/*.test.ts?(x)',
-      'source/shell/testStack.tsx',
       'jest/**',
     ],
     rules: { 'no-restricted-imports': ['error', { patterns: [DEEP_RELATIVE] }] },

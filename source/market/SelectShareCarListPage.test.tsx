@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
+import { carRow } from '@test/factories';
 import { hostFake, toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import { renderScreen, screenElement, settle, signIn } from '@test/screen';
@@ -10,18 +11,17 @@ import { SelectShareCarListPage } from './SelectShareCarListPage';
 // The browser's list, which also pages from its own scroll events.
 jest.mock('@/components/PagedList', () => jest.requireActual('@/components/PagedList.web'));
 
-const car = (i: number, more: Record<string, unknown> = {}) => ({
-  carId: 6000 + i,
-  merchantId: 101,
-  seriesName: `车系${i}`,
-  speciesName: '2021款',
-  markedPrice: 100000 + i,
-  mileage: 20000,
-  registerDate: '2021-06-01',
-  mainPic: `/p/${i}.jpeg`,
-  carType: 2,
-  ...more,
-});
+const car = (i: number, more: Record<string, unknown> = {}) =>
+  carRow(6000 + i, {
+    seriesName: `车系${i}`,
+    speciesName: '2021款',
+    markedPrice: 100000 + i,
+    mileage: 20000,
+    registerDate: '2021-06-01',
+    mainPic: `/p/${i}.jpeg`,
+    carType: 2,
+    ...more,
+  });
 const cars = (from: number, n: number) => Array.from({ length: n }, (_, i) => car(from + i));
 const search = {
   pageNo: 1,

@@ -9,7 +9,7 @@ import type { HttpUrlKey } from './HttpUrls';
 import { Constant, type UserInfo } from './Constant';
 import { on } from './events';
 import { resetExitHint } from './MainTab';
-import { TestStack } from './testStack';
+import { TestStack } from '@test/testStack';
 
 // The tab pages have their own tests; here each shows its name and parameters (the work centre a mark).
 jest.mock('./tabScreens', () => {

@@ -9,7 +9,7 @@ import { Constant, type UserInfo } from './Constant';
 import { on } from './events';
 import type { HttpUrlKey } from './HttpUrls';
 import { AsyncStorageCache } from './storage';
-import { TestStack } from './testStack';
+import { TestStack } from '@test/testStack';
 
 // The other tab pages show their name and parameters, whether or not they are built yet.
 jest.mock('./tabScreens', () => {

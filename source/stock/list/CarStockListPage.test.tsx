@@ -1,36 +1,18 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { carRow, carRows } from '@test/factories';
 import { hostFake, toasts, wechatFake } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import { json, mockServer, okReply, type WireCall } from '@test/server';
 import { flush, renderScreen, screenElement, SELLER, signIn } from '@test/screen';
 import { Base64 } from 'js-base64';
-import { withSteps } from '@/stock/stockTestRender';
+import { withSteps } from '@test/steps';
 import { CarStockListPage } from './CarStockListPage';
 
-const car = (carId: number, over: Record<string, unknown> = {}) => ({
-  carId,
-  merchantId: 101,
-  saleStatus: 2,
-  seriesName: '远川S5',
-  speciesName: `2021款 #${carId}`,
-  registerDate: '2021-06',
-  mileage: 36000,
-  sellerUserCityName: '杭州市',
-  markedPrice: 96000,
-  listPrice: 0,
-  tradePrice: 90000,
-  purchaserName: '王卖家',
-  buyerName: '孙先生',
-  tradeDate: '2025-03-01',
-  joinQuotationCenter: 0,
-  ...over,
-});
-const cars = (from: number, n: number, over: Record<string, unknown> = {}) =>
-  Array.from({ length: n }, (_, i) => car(from + i, over));
+const cars = (from: number, n: number, over: Record<string, unknown> = {}) => carRows(from, n, over);
 
 /** A search answering 20 a page from all matching cars. */
-const searchOf = (all: ReturnType<typeof car>[]) => (call: WireCall) => {
+const searchOf = (all: ReturnType<typeof carRow>[]) => (call: WireCall) => {
   const { pageNo } = call.body as { pageNo: number };
   return okReply({ resultList: all.slice((pageNo - 1) * 20, pageNo * 20), totalSize: all.length });
 };

@@ -1,5 +1,6 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { carRow } from '@test/factories';
 import { hostFake } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import { json, mockServer, okReply, type WireCall } from '@test/server';
@@ -12,18 +13,17 @@ jest.mock('@/components/PagedList', () => jest.requireActual('@/components/Paged
 
 const Screen = MyCarSourcePage as unknown as React.ComponentType<StackScreenProps>;
 
-const car = (carId: number) => ({
-  carId,
-  merchantId: 303,
-  saleStatus: 2,
-  seriesName: '宝马3系',
-  speciesName: `2021款 325Li #${carId}`,
-  registerDate: '2021-06-01',
-  mileage: 25000,
-  cityName: '杭州',
-  purchasePrice: 125000,
-  mainPic: 'car/a.jpg',
-});
+const car = (carId: number) =>
+  carRow(carId, {
+    merchantId: 303,
+    seriesName: '宝马3系',
+    speciesName: `2021款 325Li #${carId}`,
+    registerDate: '2021-06-01',
+    mileage: 25000,
+    cityName: '杭州',
+    purchasePrice: 125000,
+    mainPic: 'car/a.jpg',
+  });
 const cars = (from: number, n: number) => Array.from({ length: n }, (_, i) => car(from + i));
 
 /** A search answering from a list of all matching cars, 10 a page. */

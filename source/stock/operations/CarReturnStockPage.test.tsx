@@ -4,7 +4,7 @@ import { runReplyFaults } from '@test/faults';
 import { json, mockServer, okReply } from '@test/server';
 import { flush, renderScreen, screenElement, signIn } from '@test/screen';
 import { shownIn, turn } from '@/components/picker/wheelQueries';
-import { withSteps } from '@/stock/stockTestRender';
+import { withSteps } from '@test/steps';
 import { CarReturnStockPage } from './CarReturnStockPage';
 
 const WHEEL = 'reasonWheel.wheel';

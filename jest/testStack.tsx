@@ -1,10 +1,10 @@
 import React, { type ComponentType } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { NotBuiltPage } from './navigation/NotBuiltPage';
-import { ROUTE_NAMES, screenKeyOf, type RootStackParamList, type RouteName } from './navigation/routes';
-import { ScreenRegistry } from './navigation/ScreenRegistry';
-import type { StackScreenProps } from './navigation/screenProps';
+import { NotBuiltPage } from '@/shell/navigation/NotBuiltPage';
+import { ROUTE_NAMES, screenKeyOf, type RootStackParamList, type RouteName } from '@/shell/navigation/routes';
+import { ScreenRegistry } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,4 +1,4 @@
-// The stock screens' own test step: taps that run ahead of a reply-fault run.
+// Taps that run ahead of a reply-fault run.
 import type { ReactElement } from 'react';
 
 const realSetImmediate = jest.requireActual<typeof globalThis>('timers').setImmediate;

@@ -1,0 +1,31 @@
+// Rows the server sends, built once here; each test overrides what it looks at.
+
+export type Row = Record<string, unknown>;
+
+/** A car of a stock or search list, as the list endpoints answer it. */
+export function carRow(carId: number, over: Row = {}): Row & { carId: number } {
+  return {
+    merchantId: 101,
+    saleStatus: 2,
+    seriesName: '远川S5',
+    speciesName: `2021款 #${carId}`,
+    registerDate: '2021-06',
+    mileage: 36000,
+    sellerUserCityName: '杭州市',
+    markedPrice: 96000,
+    listPrice: 0,
+    tradePrice: 90000,
+    purchaserName: '王卖家',
+    buyerName: '孙先生',
+    tradeDate: '2025-03-01',
+    joinQuotationCenter: 0,
+    ...over,
+    // The id is the row's identity: an override never replaces it.
+    carId,
+  };
+}
+
+/** `n` cars with ids from `from` on; the overrides may depend on the car's place. */
+export function carRows(from: number, n: number, over: Row | ((i: number) => Row) = {}) {
+  return Array.from({ length: n }, (_, i) => carRow(from + i, typeof over === 'function' ? over(i) : over));
+}
