@@ -1,12 +1,17 @@
 import {
   accounts,
   bankAccounts,
+  buyerFollows,
+  buyerMerchants,
+  buyers,
   cars,
   DEFAULT_USER,
   goods,
   merchants,
+  purchases,
   quotations,
   seedLedger,
+  specializedMerchants,
   users,
   type DemoUser,
 } from './seed';
@@ -30,6 +35,15 @@ export function createStore() {
     }),
     /** The quotation records, each with its quotes and its conversation. */
     quotations: structuredClone(quotations),
+    /** Purchase requests, buyers, who follows whom, stores, specialised dealers, recorded calls. */
+    purchase: {
+      requests: structuredClone(purchases),
+      buyers: structuredClone(buyers),
+      follows: structuredClone(buyerFollows),
+      stores: structuredClone(buyerMerchants),
+      dealers: structuredClone(specializedMerchants),
+      phoneHistory: [] as { userId: number; buyerId: number; type: number }[],
+    },
     userByKey: (key: string): DemoUser | undefined => byUser.get(key),
     userBySession: (sessionId: string): DemoUser | undefined => bySession.get(sessionId),
     defaultUser: (): DemoUser => byUser.get(DEFAULT_USER)!,

@@ -2,6 +2,7 @@ import type { HandlerTable } from '../types';
 import { carDetailHandlers } from './carDetail';
 import { messageHandlers } from './message';
 import { publishHandlers } from './publish';
+import { purchaseHandlers } from './purchase';
 import { pushHandlers } from './push';
 import { quotationHandlers } from './quotation';
 import { shellHandlers } from './shell';
@@ -18,6 +19,7 @@ export const handlers: HandlerTable = {
   ...stockHandlers,
   ...carDetailHandlers,
   ...walletHandlers,
+  ...purchaseHandlers,
   ...messageHandlers,
   // Serves the quotation channels of the car search and one car's conversations; hands the rest on.
   ...quotationHandlers,

@@ -128,17 +128,6 @@ function staffOf(store: Store, merchantId: number): StaffMember[] {
   return [...own, ...extra];
 }
 
-const BUYER_TAGS = ['不限', 'SUV', '新能源', '10万以内', '准新车', '德系'];
-const BUYERS = Array.from({ length: 26 }, (_, i) => ({
-  buyerId: 7001 + i,
-  avatar: '',
-  fullname: `买手${String(i + 1).padStart(2, '0')}`,
-  merchantAbbreviation: i % 4 === 3 ? '' : `车商${(i % 5) + 1}号`,
-  preferences: i % 3 === 0 ? '' : '专注收购准新车，全国可提车',
-  limitShowBuyerTags: [BUYER_TAGS[0], BUYER_TAGS[(i % 5) + 1]].map((tagValueText) => ({ tagValueText })),
-  contractNo: `BC${7001 + i}`,
-}));
-
 // ---------------------------------------------------------------------------------------------
 // The stocked car from a request
 // ---------------------------------------------------------------------------------------------
@@ -309,12 +298,5 @@ export const publishHandlers: HandlerTable = {
     if (!car) return fail('车辆不存在');
     if (car.saleStatus === 4) return fail('车辆已出库');
     return ok(structuredClone(car));
-  },
-
-  queryBuyerList: ({ body }) => {
-    const pageNo = Math.max(1, Number(body.pageNo) || 1);
-    const pageSize = Math.max(1, Math.min(Number(body.pageSize) || 20, 100));
-    const page = BUYERS.slice((pageNo - 1) * pageSize, pageNo * pageSize);
-    return ok({ resultList: structuredClone(page), totalSize: BUYERS.length, pageNo, pageSize });
   },
 };

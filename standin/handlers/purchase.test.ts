@@ -1,0 +1,126 @@
+import { HttpUrls } from '@/shell/HttpUrls';
+import { createStore } from '../store';
+import { apiAs } from '../testApi';
+
+type Rec = Record<string, unknown>;
+type PageData = { resultList: Rec[]; totalSize: number };
+
+function stand() {
+  const store = createStore();
+  const seller = apiAs(store, 'seller');
+  const buyer = apiAs(store, 'buyer');
+  const rows = async (call: typeof seller, path: string, body: Rec = {}) =>
+    ((await call('POST', path, { pageNo: 1, pageSize: 100, ...body })).data as PageData).resultList;
+  return { store, seller, buyer, rows };
+}
+
+describe('stand-in purchase requests', () => {
+  it('shows other buyers only their listed requests, the owner all of his own', async () => {
+    const { store, seller, buyer, rows } = stand();
+    const listed = await rows(seller, HttpUrls.seekingQueryPage);
+    expect(listed.length).toBeGreaterThan(20);
+    expect(listed.every((r) => r.status === 1)).toBe(true);
+    const mine = await rows(buyer, HttpUrls.getMyPublishPage, { optionShowCarNum: 1 });
+    expect(mine.map((r) => r.status).sort()).toEqual([1, 1, 1, 2, 3]);
+    expect(mine[0]).toEqual(expect.objectContaining({ carMatchCount: expect.any(Number) }));
+    expect(await rows(seller, HttpUrls.getMyPublishPage)).toEqual([]);
+    expect(store.purchase.requests.length).toBeGreaterThanOrEqual(30);
+  });
+
+  it.each([
+    [
+      'a whole province',
+      { areaId: 110000000 },
+      // The seed puts every fifth request (from the first) in 北京.
+      (r: Rec) => ((r.id as number) - 9001) % 5 === 0,
+    ],
+    ['a series', { brandId: 10102 }, (r: Rec) => String(r.title).includes('远川S7')],
+    ['a keyword', { title: 'S5' }, (r: Rec) => String(r.title).includes('S5')],
+    [
+      'the ids of a contact refresh',
+      { ids: [9001, 9002] },
+      (r: Rec) => [9001, 9002].includes(r.id as number),
+    ],
+  ])('filters by %s', async (_n, body, keep) => {
+    const { seller, rows } = stand();
+    const all = await rows(seller, HttpUrls.seekingQueryPage);
+    const some = await rows(seller, HttpUrls.seekingQueryPage, body);
+    expect(some.length).toBeGreaterThan(0);
+    expect(some.length).toBeLessThan(all.length);
+    expect(some.every(keep)).toBe(true);
+  });
+
+  it("lists the followed buyers' requests and strips for the seller", async () => {
+    const { seller, rows } = stand();
+    const followed = await rows(seller, HttpUrls.myFollowBuyerQueryPage);
+    expect(new Set(followed.map((r) => r.buyerId))).toEqual(new Set([2001, 7002]));
+    const strip = (await seller('GET', HttpUrls.getMyFollowBuyerList)).data as Rec[];
+    expect(strip.map((b) => b.buyerId)).toEqual([2001, 7002]);
+  });
+
+  it('keeps the owner operations, and refuses them on another buyer’s request', async () => {
+    const { seller, buyer, rows } = stand();
+    expect(await seller('POST', HttpUrls.downCarPurchase, { id: 9001 })).toEqual(
+      expect.objectContaining({ code: 1, msg: '无权操作其他买手的求购信息' }),
+    );
+    expect(await buyer('POST', HttpUrls.downCarPurchase, { id: 9006 })).toEqual(
+      expect.objectContaining({ code: 1 }),
+    );
+    expect((await buyer('POST', HttpUrls.downCarPurchase, { id: 9001 })).code).toBe(0);
+    expect((await rows(seller, HttpUrls.seekingQueryPage)).some((r) => r.id === 9001)).toBe(false);
+    expect((await buyer('POST', HttpUrls.upCarPurchase, { id: 9001 })).code).toBe(0);
+    expect((await rows(seller, HttpUrls.seekingQueryPage))[0].id).toBe(9001);
+    expect((await buyer('POST', HttpUrls.deleteCarPurchase, { id: 9001 })).code).toBe(0);
+    expect((await rows(buyer, HttpUrls.getMyPublishPage)).some((r) => r.id === 9001)).toBe(false);
+  });
+
+  it('keeps each recorded call', async () => {
+    const { store, seller } = stand();
+    await seller('POST', HttpUrls.addPhoneHistory, { buyerId: 7003, type: 1 });
+    expect(store.purchase.phoneHistory).toEqual([{ userId: 1001, buyerId: 7003, type: 1 }]);
+  });
+});
+
+describe('stand-in buyers and dealers', () => {
+  it('filters the buyer list and marks the followed buyers', async () => {
+    const { seller, rows } = stand();
+    const all = await rows(seller, HttpUrls.queryBuyerList, {
+      optionShowFollow: 1,
+      city: null,
+      merchantId: null,
+      fullname: '',
+    });
+    expect(all.filter((b) => b.nowLoginUserIsFollow === 1).map((b) => b.buyerId)).toEqual([2001, 7002]);
+    const byStore = await rows(seller, HttpUrls.queryBuyerList, { merchantId: 402 });
+    expect(byStore.length).toBeGreaterThan(0);
+    expect(byStore.every((b) => b.merchantId === 402)).toBe(true);
+    const byCity = await rows(seller, HttpUrls.queryBuyerList, { city: 310100000 });
+    expect(byCity.length).toBeGreaterThan(0);
+    expect(byCity.length).toBeLessThan(all.length);
+    const byCar = await rows(seller, HttpUrls.queryBuyerList, { carId: 5001 });
+    expect(byCar[0]).not.toHaveProperty('nowLoginUserIsFollow');
+  });
+
+  it('answers a profile, and the tag check only for a buyer', async () => {
+    const { seller, buyer } = stand();
+    const detail = (await buyer('GET', HttpUrls.queryBuyerDetail, { buyerId: 2001 })).data as Rec;
+    expect(detail).toEqual(
+      expect.objectContaining({ fullname: '李买家', provinceName: '北京市', cityName: '北京市' }),
+    );
+    expect((await seller('GET', HttpUrls.checkHaveTage)).code).not.toBe(0);
+    expect((await buyer('GET', HttpUrls.checkHaveTage)).code).toBe(0);
+  });
+
+  it('filters the specialised dealers by city and type', async () => {
+    const { seller, rows } = stand();
+    const cities = (await seller('GET', HttpUrls.zhanYinCityList)).data as { name: string }[];
+    const some = await rows(seller, HttpUrls.zhanYinMerchantList, {
+      cityName: cities[0].name,
+      title: '新能源',
+    });
+    expect(some.length).toBeGreaterThan(0);
+    expect(
+      some.every((d) => d.merchantCityShortName === cities[0].name && d.specializedTitle === '新能源'),
+    ).toBe(true);
+  });
+});
