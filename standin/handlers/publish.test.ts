@@ -129,7 +129,9 @@ describe('stand-in car publishing', () => {
       pageSize: 20,
       carId: 5001,
     });
-    expect((page2.data as { resultList: unknown[] }).resultList).toHaveLength(6);
+    // 27 buyers: the second page holds the last 7.
+    expect((page2.data as { resultList: unknown[]; totalSize: number }).totalSize).toBe(27);
+    expect((page2.data as { resultList: unknown[] }).resultList).toHaveLength(7);
   });
 });
 
