@@ -2,22 +2,33 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AsyncImage } from '@/components/AsyncImage';
 import { Constant, sameCode } from '@/shell/Constant';
-import { getImgUrl, textOf } from '@/shell/format';
+import { getImgUrl, getPriceFormat, priceFenToYuanFormat, textOf } from '@/shell/format';
 import { palette } from '@/shell/palette';
 import type { ChatState } from './useChatSession';
 
 // The strip under the chat's header: the order once one exists, else the car with its prices.
 
-/** An amount divided by `divisor` with two decimals and "万", or the fallback when empty or 0. */
-function wan(amount: unknown, divisor: number, fallback: string): string {
-  const n = Number(amount);
-  if (amount === '' || amount === null || amount === undefined || !Number.isFinite(n) || n === 0)
-    return fallback;
-  return `${(n / divisor).toFixed(2)}万`;
+const UNPRICED = getPriceFormat(undefined);
+
+/** A listing price in yuan as "x.xx万", or "未定价". */
+export function listPriceText(yuan: unknown): string {
+  const text = getPriceFormat(amount(yuan), false);
+  return text === UNPRICED ? text : `${text}万`;
 }
 
-export const listPriceText = (yuan: unknown) => wan(yuan, 10000, '未定价');
-export const quotePriceText = (fen: unknown) => wan(fen, 1000000, '未报价');
+/** A quote in fen as "x.xx万", or "未报价". */
+export function quotePriceText(fen: unknown): string {
+  const text = priceFenToYuanFormat(amount(fen), false);
+  return text === UNPRICED ? '未报价' : `${text}万`;
+}
+
+/** A deal price in fen as "x.xx万"; none reads "0.00万". */
+const dealPriceText = (fen: unknown) => {
+  const text = priceFenToYuanFormat(amount(fen), false);
+  return `${text === UNPRICED ? '0.00' : text}万`;
+};
+
+const amount = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? v : undefined);
 
 /** "我方报价：" when the latest quote came from the user's own merchant. */
 export function getPriceText(record: Record<string, unknown>): string {
@@ -43,7 +54,7 @@ export function ChatStrip({ chat, carId, navigate }: ChatStripProps) {
           <Text numberOfLines={1} style={styles.title}>
             {chat.carTitle}
           </Text>
-          <Text style={styles.price}>成交价：{wan(chat.quotationPrice, 1000000, '0.00万')}</Text>
+          <Text style={styles.price}>成交价：{dealPriceText(chat.quotationPrice)}</Text>
         </View>
         <Pressable
           style={styles.button}

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AsyncImage } from '@/components/AsyncImage';
 import { Constant, sameCode } from '@/shell/Constant';
-import { getImgUrl, textOf } from '@/shell/format';
+import { fenOneDecimalFormat, getImgUrl, textOf } from '@/shell/format';
 import { palette } from '@/shell/palette';
 import { getCommonSubText, type ChatNotice } from './messageFormat';
 import { isSelfPickupAwaitingSeller } from './noticeActions';
@@ -22,11 +22,9 @@ export interface NoticeCardProps {
   testID?: string;
 }
 
-/** Fen as yuan with one decimal. */
-const fenText = (fen: unknown) => {
-  const n = Number(fen);
-  return Number.isFinite(n) ? (n / 100).toFixed(1) : '0.0';
-};
+/** Fen as yuan with one decimal, exactly. */
+const fenText = (fen: unknown) =>
+  fenOneDecimalFormat(typeof fen === 'number' || typeof fen === 'string' ? fen : undefined);
 
 const dateOf = (v: unknown) => textOf(v).slice(0, 10);
 

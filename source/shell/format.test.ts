@@ -2,6 +2,7 @@ import { Constant } from './Constant';
 import {
   compareAmounts,
   fenFormat,
+  fenOneDecimalFormat,
   formatTimestamp,
   getCarRegisterDate,
   getCheckStatus,
@@ -126,6 +127,20 @@ describe('amounts in 万', () => {
     [50, '0.01万公里'],
   ])('getMileFormat(%p) is %p', (km, want) => {
     expect(getMileFormat(km)).toBe(want);
+  });
+});
+
+describe('deal prices in yuan with one decimal', () => {
+  it.each([
+    [15000000, '150000.0'],
+    ['1234', '12.3'],
+    [15, '0.2'],
+    [5, '0.1'],
+    [4, '0.0'],
+    [null, '0.0'],
+    ['x', '0.0'],
+  ])('fen %p shows as %s', (fen, text) => {
+    expect(fenOneDecimalFormat(fen)).toBe(text);
   });
 });
 

@@ -56,21 +56,25 @@ function parseDecimal(value: number | string): Decimal | undefined {
 
 const pow10 = (n: number): bigint => 10n ** BigInt(n);
 
-/** value / 10^shift with exactly two decimals; half a hundredth rounds away from zero. */
-function shiftedTwoDecimals(d: Decimal, shift: number): string {
+/** value / 10^shift with exactly `places` decimals; half a last unit rounds away from zero. */
+function shiftedDecimals(d: Decimal, shift: number, places: number): string {
   const scale = d.scale + shift;
-  let hundredths: bigint;
-  if (scale <= 2) {
-    hundredths = d.digits * pow10(2 - scale);
+  let units: bigint;
+  if (scale <= places) {
+    units = d.digits * pow10(places - scale);
   } else {
-    const divisor = pow10(scale - 2);
-    hundredths = d.digits / divisor;
-    if ((d.digits % divisor) * 2n >= divisor) hundredths += 1n;
+    const divisor = pow10(scale - places);
+    units = d.digits / divisor;
+    if ((d.digits % divisor) * 2n >= divisor) units += 1n;
   }
-  const whole = hundredths / 100n;
-  const cents = (hundredths % 100n).toString().padStart(2, '0');
-  return `${d.negative && hundredths !== 0n ? '-' : ''}${whole}.${cents}`;
+  const base = pow10(places);
+  const whole = units / base;
+  const fraction = places ? `.${(units % base).toString().padStart(places, '0')}` : '';
+  return `${d.negative && units !== 0n ? '-' : ''}${whole}${fraction}`;
 }
+
+/** value / 10^shift with exactly two decimals. */
+const shiftedTwoDecimals = (d: Decimal, shift: number) => shiftedDecimals(d, shift, 2);
 
 type Amount = number | string | null | undefined;
 
@@ -142,6 +146,11 @@ function decimalOrZero(value: Amount): Decimal {
 /** An amount in fen shown in yuan with two decimals: 2900 → "29.00"; nothing counts as "0.00". */
 export function fenFormat(fen: Amount): string {
   return shiftedTwoDecimals(decimalOrZero(fen), 2);
+}
+
+/** An amount in fen shown in yuan with one decimal: 15000000 → "150000.0"; nothing counts as "0.0". */
+export function fenOneDecimalFormat(fen: Amount): string {
+  return shiftedDecimals(decimalOrZero(fen), 2, 1);
 }
 
 /** An amount in yuan with two decimals: 29 → "29.00", 0.1 → "0.10". */
