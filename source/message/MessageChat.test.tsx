@@ -685,6 +685,73 @@ describe('notices', () => {
     expect(screen.queryByTestId('bubble-2-button')).toBeNull();
   });
 
+  it('follows an own card’s link with its own record, and another seller user’s "确认" follows the link', async () => {
+    signIn({ ...SELLER_USER, userId: 1002 });
+    serve(
+      good({
+        getOneConversation: { ...INFO, conversationType: 1 },
+        getLatestRecordsByConversationId: record,
+        getLatestOrderByImConversationId: order,
+        getLatestAfterSalesByConversationId: null,
+      }),
+    );
+    imFake.answer(
+      'getHistoryMessages',
+      page([
+        card(
+          '3',
+          { userTitle: links('app:CarOfferPriceDetailPage', ''), params: { quotationRecord: record } },
+          'im-1001',
+        ),
+        card(
+          '4',
+          {
+            userTitle: links('app:LogisticsTrackPage', ''),
+            params: { actionCode: 12, quotationOrder: order, logisticsOrder: logistics },
+          },
+          'im-2001',
+        ),
+      ]),
+    );
+    const { nav } = open({ imGroupId: '123', carId: 5203 });
+    await advance(1300);
+    fireEvent.press(screen.getByTestId('bubble-1-button'));
+    expect(screen.queryByTestId('alert-common-view')).toBeNull();
+    expect(nav.navigate.mock.calls).toEqual([
+      ['LogisticsTrackPage', { carId: 5203, orderNo: 'QO1', contractNo: 'HT1', logisticsNo: 'WL1' }],
+    ]);
+  });
+
+  it('follows the user’s own quotation card with the own record on a tap', async () => {
+    signIn(SELLER_USER);
+    serve(
+      good({
+        getOneConversation: { ...INFO, conversationType: 1 },
+        getLatestRecordsByConversationId: { ...record, quotationRecordStatus: 2 },
+      }),
+    );
+    imFake.answer(
+      'getHistoryMessages',
+      page([
+        card(
+          '3',
+          {
+            userTitle: links('app:CarOfferPriceDetailPage', ''),
+            params: { quotationRecord: { ...record, quotationRecordStatus: 2 } },
+          },
+          'im-1001',
+        ),
+      ]),
+    );
+    const { nav } = open({ imGroupId: '123', carId: 5203 });
+    await advance(1300);
+    expect(screen.queryByTestId('bubble-0-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('bubble-0'));
+    expect(nav.navigate.mock.calls).toEqual([
+      ['CarOfferPriceDetailPage', { carId: 5203, quotationRecordId: 7001, merchantId: 101 }],
+    ]);
+  });
+
   it('opens a card’s web link only over http(s)', async () => {
     serve(good());
     imFake.answer(
