@@ -103,7 +103,7 @@ describe('CarSearchRequest from a list’s filters', () => {
 
 describe('the quotation-centre search body', () => {
   const base = { pageNo: 1, pageSize: 20, merchantId: 101 };
-  const centre = (isFranchisee: unknown, f: Partial<CarListFilters> = {}, progress = 0) =>
+  const centre = (isFranchisee: unknown, f: Partial<CarListFilters> = {}, progress?: number) =>
     quotationSearchRequest({
       ...base,
       kind: 'centre',
@@ -136,6 +136,11 @@ describe('the quotation-centre search body', () => {
         searchChannel: 'buyer_car_quotation',
         quotationProgressStatus: 1,
       },
+    ],
+    [
+      'a progress of 0 is sent when asked for (a seller given a buyer status)',
+      centre(1, {}, 0),
+      expect.objectContaining({ searchChannel: 'seller_car_quotation', quotationProgressStatus: 0 }),
     ],
     [
       'a user without isFranchisee searches as a buyer',

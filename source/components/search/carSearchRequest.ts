@@ -117,7 +117,7 @@ export function toCarSearchRequest(
   filters: CarListFilters,
   orderColumns?: readonly OrderColumn[],
   today: Date = new Date(),
-  quotationProgressStatus = 0,
+  quotationProgressStatus?: number,
 ): CarSearchRequest {
   const req: CarSearchRequest = {};
   // A chosen order goes out even when it is the default one (an empty list).
@@ -139,7 +139,7 @@ export function toCarSearchRequest(
   if (filters.registerDateBegin > 0) req.registerDateEnd = yearsBefore(today, filters.registerDateBegin);
   if (filters.registerDateEnd < AGE_RANGE.end)
     req.registerDateBegin = yearsBefore(today, filters.registerDateEnd);
-  if (quotationProgressStatus !== 0) req.quotationProgressStatus = quotationProgressStatus;
+  if (quotationProgressStatus !== undefined) req.quotationProgressStatus = quotationProgressStatus;
   if (isSet(filters.brand)) req.brand = filters.brand;
   if (isSet(filters.series)) req.series = filters.series;
   if (isSet(filters.carCity)) req.areaCode = String(filters.carCity).slice(0, 4);
@@ -170,7 +170,7 @@ export interface QuotationSearch {
   isFranchisee: unknown;
   filters?: CarListFilters;
   orderColumns?: readonly OrderColumn[];
-  /** The progress filter in force on the list's face; 0 for none. */
+  /** The progress the list's face sends (it may be 0); undefined sends none. */
   quotationProgressStatus?: number;
   today?: Date;
 }
@@ -195,7 +195,13 @@ export function quotationSearchRequest(q: QuotationSearch): CarSearchRequest {
   if (q.filters)
     Object.assign(
       req,
-      toCarSearchRequest(q.filters, q.orderColumns, q.today ?? new Date(), q.quotationProgressStatus ?? 0),
+      toCarSearchRequest(
+        q.filters,
+        // These lists send no order for the default one.
+        q.orderColumns?.length ? q.orderColumns : undefined,
+        q.today ?? new Date(),
+        q.quotationProgressStatus,
+      ),
     );
   return req;
 }

@@ -49,3 +49,21 @@ export function MultiCarShareIcon({ size = 36, color = colors.primary }: IconPro
     </Svg>
   );
 }
+
+/** The caret of a drop-down control: down while closed or inactive, up while its filter is set. */
+export function Caret({ up = false, size = 8, color = colors.textMuted }: IconProps & { up?: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 8 8" testID={up ? 'caret-up' : 'caret-down'}>
+      <Path d={up ? 'M1 6l3-4 3 4z' : 'M1 2l3 4 3-4z'} fill={color} />
+    </Svg>
+  );
+}
+
+export function SearchIcon({ size = 20, color = colors.text }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 20 20">
+      <Circle cx={8.5} cy={8.5} r={6} stroke={color} strokeWidth={1.6} fill="none" />
+      <Path d="M13 13l5 5" stroke={color} strokeWidth={1.6} />
+    </Svg>
+  );
+}

@@ -2,11 +2,9 @@
 // self-check menus of its filter bar. Each keeps the entry last picked in it; the list decides
 // when a menu shows and what a pick means.
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { device } from '@/platform/device';
 import { type Code, sameCode } from '@/shell/Constant';
-import { palette } from '@/shell/palette';
-import { useBackClose } from '@/platform/device/overlayBack';
+import { DropdownMenu } from '@/components/DropdownMenu';
 
 export const STOCK_VIEWS = ['全部库存', '已上架', '未上架', '已预订', '已售库存', '退库管理'] as const;
 export type StockView = (typeof STOCK_VIEWS)[number];
@@ -49,50 +47,6 @@ export const offersShortViews = ({ memberClass, isFranchisee, isPurchaser }: Men
 
 export const viewsFor = (user: MenuUser): readonly StockView[] =>
   offersShortViews(user) ? SHORT_VIEWS : STOCK_VIEWS;
-
-interface MenuProps<T> {
-  visible: boolean;
-  entries: readonly T[];
-  label: (entry: T) => string;
-  marked: string;
-  top: number;
-  onPick: (entry: T) => void;
-  onClose: () => void;
-  testID: string;
-}
-
-function DropdownMenu<T>({ visible, entries, label, marked, top, onPick, onClose, testID }: MenuProps<T>) {
-  useBackClose(visible, onClose);
-  return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.layer} testID={testID}>
-        {/* Above the offset the screen stays as it is, and a tap there does nothing. */}
-        <View style={{ height: top }} />
-        <View style={styles.below}>
-          <Pressable style={styles.dim} onPress={onClose} testID={`${testID}-dim`} />
-          <View style={styles.panel}>
-            {entries.map((entry) => {
-              const text = label(entry);
-              const on = text === marked;
-              return (
-                <Pressable
-                  key={text}
-                  style={styles.row}
-                  onPress={() => onPick(entry)}
-                  aria-selected={on}
-                  testID={`${testID}-${text}`}
-                >
-                  <Text style={[styles.text, on ? styles.textOn : null]}>{text}</Text>
-                  {on ? <Text style={styles.check}>✓</Text> : null}
-                </Pressable>
-              );
-            })}
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
-}
 
 export interface StockTopDropdownProps extends MenuUser {
   visible: boolean;
@@ -154,25 +108,3 @@ function statusDropdown(options: readonly StatusOption[], testID: string) {
 export const StockStatusDropdown = statusDropdown(STORE_STATUS_OPTIONS, 'stockStatusDropdown');
 /** The self-check menu behind "检测状态". */
 export const CheckStatusDropdown = statusDropdown(CHECK_STATUS_OPTIONS, 'checkStatusDropdown');
-
-const styles = StyleSheet.create({
-  layer: { flex: 1 },
-  below: { flex: 1 },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: palette.mask },
-  panel: {
-    backgroundColor: palette.white,
-    borderBottomLeftRadius: 8,
-    borderBottomRightRadius: 8,
-    overflow: 'hidden',
-  },
-  row: {
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
-  },
-  text: { fontSize: 14, color: palette.text, textAlign: 'center' },
-  textOn: { color: palette.primary },
-  check: { position: 'absolute', right: 16, fontSize: 14, color: palette.primary },
-});

@@ -3,18 +3,11 @@ import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { palette } from '@/shell/palette';
 
+export { Caret, SearchIcon } from '@/components/search/searchIcons';
+
 interface IconProps {
   size?: number;
   color?: string;
-}
-
-/** The caret of a drop-down control: down while closed or inactive, up while its filter is set. */
-export function Caret({ up = false, size = 8, color = palette.textMuted }: IconProps & { up?: boolean }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 8 8" testID={up ? 'caret-up' : 'caret-down'}>
-      <Path d={up ? 'M1 6l3-4 3 4z' : 'M1 2l3 4 3-4z'} fill={color} />
-    </Svg>
-  );
 }
 
 export function AddIcon({ size = 20, color = palette.text }: IconProps) {
@@ -22,15 +15,6 @@ export function AddIcon({ size = 20, color = palette.text }: IconProps) {
     <Svg width={size} height={size} viewBox="0 0 20 20">
       <Circle cx={10} cy={10} r={8.5} stroke={color} strokeWidth={1.4} fill="none" />
       <Path d="M10 5.5v9M5.5 10h9" stroke={color} strokeWidth={1.4} />
-    </Svg>
-  );
-}
-
-export function SearchIcon({ size = 20, color = palette.text }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 20 20">
-      <Circle cx={8.5} cy={8.5} r={6} stroke={color} strokeWidth={1.6} fill="none" />
-      <Path d="M13 13l5 5" stroke={color} strokeWidth={1.6} />
     </Svg>
   );
 }

@@ -1,0 +1,83 @@
+// A drop-down menu under a list's filter bar: a dimmed area from `top` down holding its entries;
+// the entry whose label equals `marked` is drawn orange with a tick.
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useBackClose } from '@/platform/device/overlayBack';
+import { palette } from '@/shell/palette';
+
+export interface MenuProps<T> {
+  visible: boolean;
+  entries: readonly T[];
+  label: (entry: T) => string;
+  marked: string;
+  top: number;
+  onPick: (entry: T) => void;
+  onClose: () => void;
+  testID: string;
+}
+
+export function DropdownMenu<T>({
+  visible,
+  entries,
+  label,
+  marked,
+  top,
+  onPick,
+  onClose,
+  testID,
+}: MenuProps<T>) {
+  useBackClose(visible, onClose);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.layer} testID={testID}>
+        {/* Above the offset the screen stays as it is, and a tap there does nothing. */}
+        <View style={{ height: top }} />
+        <View style={styles.below}>
+          <Pressable style={styles.dim} onPress={onClose} testID={`${testID}-dim`} />
+          <View style={styles.panel}>
+            {entries.map((entry) => {
+              const text = label(entry);
+              const on = text === marked;
+              return (
+                <Pressable
+                  key={text}
+                  style={styles.row}
+                  onPress={() => onPick(entry)}
+                  aria-selected={on}
+                  testID={`${testID}-${text}`}
+                >
+                  <Text style={[styles.text, on ? styles.textOn : null]}>{text}</Text>
+                  {on ? <Text style={styles.check}>✓</Text> : null}
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+  below: { flex: 1 },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: palette.mask },
+  panel: {
+    backgroundColor: palette.white,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    overflow: 'hidden',
+  },
+  row: {
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.border,
+  },
+  text: { fontSize: 14, color: palette.text, textAlign: 'center' },
+  textOn: { color: palette.primary },
+  check: { position: 'absolute', right: 16, fontSize: 14, color: palette.primary },
+});
+
+export default DropdownMenu;

@@ -1,0 +1,103 @@
+import React from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { AppHeader } from '@/components/AppHeader';
+import { NoData } from '@/components/NoData';
+import { _renderFooter } from '@/components/search/carListRows';
+import { codeOf, priceFenToYuanFormat } from '@/shell/format';
+import { Constant, gREM } from '@/shell/Constant';
+import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import { colors, fontSize, space } from '@/shell/theme';
+import { scrolledNearEnd, usePagedList } from '@/shell/usePagedList';
+import { historyPage, quotationApi } from './quotationApi';
+import { isRecordLike, type QuotationHistory } from './QuotationRecord';
+
+const PAGE_SIZE = 20;
+
+/** The route parameters: the car whose quotes are listed. */
+export interface CarOfferPriceHistoryParams {
+  carId: string | number;
+}
+
+export const readHistoryParams = (raw: unknown): CarOfferPriceHistoryParams => ({
+  carId: isRecordLike(raw) ? codeOf(raw.carId) : '',
+});
+
+/** 报价记录: the quotes made on one car, page by page, in the server's order. */
+export function CarOfferPriceHistoryPage({ navigation, route }: StackScreenProps) {
+  const { carId } = readHistoryParams(route.params);
+  const list = usePagedList<QuotationHistory, null>({
+    filter: null,
+    pageSize: PAGE_SIZE,
+    request: async ({ pageNo, pageSize }) =>
+      historyPage(await quotationApi.getQuotationHistory({ pageNo, pageSize, carId })),
+  });
+
+  const last = list.rows.length - 1;
+  const renderRow = ({ item, index }: { item: QuotationHistory; index: number }) => (
+    <View
+      style={[styles.row, index === 0 ? styles.first : null, index === last ? styles.last : null]}
+      testID={`history-row-${index}`}
+    >
+      <View style={styles.who}>
+        <Text style={styles.name} numberOfLines={1}>
+          {`${item.quotationUserName}@${item.quotationMerchantName}`}
+        </Text>
+        <Text style={styles.time}>{item.createTime}</Text>
+      </View>
+      <Text style={styles.price}>{priceFenToYuanFormat(item.quotationPrice)}</Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <AppHeader navigation={navigation} Title="报价记录" />
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={list.rows}
+        keyExtractor={(item, i) => `${String(item.quotationHistoryId)}:${i}`}
+        renderItem={renderRow}
+        onEndReached={list.loadMore}
+        onEndReachedThreshold={0.2}
+        onScroll={(e) => {
+          if (scrolledNearEnd(e.nativeEvent, 0.2)) list.loadMore();
+        }}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => list.refresh()} />}
+        ListFooterComponent={
+          list.showFoot === 1 ? (
+            <View style={{ height: Constant.bottomHeight }} />
+          ) : (
+            _renderFooter(list.showFoot, list.rows.length)
+          )
+        }
+        ListEmptyComponent={
+          list.refreshing ? null : <NoData Desc="暂无数据" style={{ marginTop: gREM(120) }} />
+        }
+        testID="history-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  list: { flex: 1 },
+  content: { padding: space.lg },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.lg,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  first: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  last: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8, borderBottomWidth: 0 },
+  who: { flex: 1 },
+  name: { fontSize: fontSize.base, color: colors.text },
+  time: { marginTop: space.xs, fontSize: fontSize.sm, color: colors.textMuted },
+  price: { marginLeft: space.md, fontSize: fontSize.lg, color: colors.primary, fontWeight: 'bold' },
+});
+
+export default CarOfferPriceHistoryPage;
