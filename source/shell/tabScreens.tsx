@@ -17,6 +17,9 @@ export const BUILT_TABS: { [T in TabName]?: TabScreen<T> } = {
   MyCarSourcePage: lazyScreen('MyCarSourcePage', () =>
     import('@/stock/list/MyCarSourcePage').then((m) => m.MyCarSourcePage),
   ),
+  OfferPriceCenterPage: lazyScreen('OfferPriceCenterPage', () =>
+    import('@/quotation/OfferPriceCenterPage').then((m) => m.OfferPriceCenterPage),
+  ),
 };
 
 const notBuiltTabs = new Map<TabName, TabScreen>();

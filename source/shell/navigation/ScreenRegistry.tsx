@@ -115,6 +115,12 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
     import('@/wallet/BankCardAddPage').then((m) => m.BankCardAddPage),
   ),
   MessageChat: lazyScreen('MessageChat', () => import('@/message/MessageChat').then((m) => m.MessageChat)),
+  CarOfferPriceHistoryPage: lazyScreen('CarOfferPriceHistoryPage', () =>
+    import('@/quotation/CarOfferPriceHistoryPage').then((m) => m.CarOfferPriceHistoryPage),
+  ),
+  MyOfferPriceListPage: lazyScreen('MyOfferPriceListPage', () =>
+    import('@/quotation/MyOfferPriceListPage').then((m) => m.MyOfferPriceListPage),
+  ),
   SelectShareCarListPage: lazyScreen('SelectShareCarListPage', () =>
     import('@/market/SelectShareCarListPage').then((m) => m.SelectShareCarListPage),
   ),

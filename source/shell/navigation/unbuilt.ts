@@ -7,8 +7,6 @@ import type { ScreenKey, TabName } from './routes';
 export const UNBUILT: readonly (ScreenKey | TabName)[] = [
   'CarOfferPricePage',
   'CarOfferPriceDetailPage',
-  'CarOfferPriceHistoryPage',
-  'MyOfferPriceListPage',
   'PreferenceCarListPage',
   'StartOrderPage',
   'BuyerStartOrderPage',
@@ -92,7 +90,6 @@ export const UNBUILT: readonly (ScreenKey | TabName)[] = [
   'CompanyDetailPage',
   'CompanyInfoPage',
   // tabs
-  'OfferPriceCenterPage',
   'MessageCenterPage',
   'MyCenterPage',
 ];
