@@ -125,10 +125,9 @@ test.describe('start-up tabs', () => {
       'tab-MessageCenterPage',
       'tab-MyCenterPage',
     ]);
-    await expect(page.getByTestId('not-built-route')).toHaveText('OfferPriceCenterPage');
-    expect(JSON.parse((await page.getByTestId('not-built-params').textContent()) ?? '')).toEqual({
-      dealStatus: 1,
-    });
+    await expect(page.getByTestId('tab-OfferPriceCenterPage')).toHaveAttribute('aria-selected', 'true');
+    // Given {dealStatus: 1} by the tab container.
+    await expect(page.getByTestId('quotation-bar-deal')).toHaveText('待处理');
   });
 
   test('the external car-entry user starts on 我的车源, without work centre and messages', async ({
@@ -204,10 +203,9 @@ test.describe('work centre', () => {
   test('a quotation counter selects the quotation tab', async ({ page }) => {
     await start(page, 'seller');
     await page.getByTestId('counter-conversationQuantity').click();
-    await expect(page.getByTestId('not-built-route')).toHaveText('OfferPriceCenterPage');
-    expect(JSON.parse((await page.getByTestId('not-built-params').textContent()) ?? '')).toEqual({
-      priceStatus: 2,
-    });
+    await expect(page.getByTestId('tab-OfferPriceCenterPage')).toHaveAttribute('aria-selected', 'true');
+    // Given {priceStatus: 2}.
+    await expect(page.getByTestId('quotation-bar-price')).toHaveText('沟通中');
   });
 });
 
