@@ -5,25 +5,24 @@ import { NoData } from '@/components/NoData';
 import { _renderFooter } from '@/components/search/carListRows';
 import { codeOf, priceFenToYuanFormat } from '@/shell/format';
 import { Constant, gREM } from '@/shell/Constant';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
 import { scrolledNearEnd, usePagedList } from '@/shell/usePagedList';
 import { historyPage, quotationApi } from './quotationApi';
+import type { CarOfferPriceHistoryParams } from './quotationParams';
 import { isRecordLike, type QuotationHistory } from './QuotationRecord';
 
 const PAGE_SIZE = 20;
-
-/** The route parameters: the car whose quotes are listed. */
-export interface CarOfferPriceHistoryParams {
-  carId: string | number;
-}
 
 export const readHistoryParams = (raw: unknown): CarOfferPriceHistoryParams => ({
   carId: isRecordLike(raw) ? codeOf(raw.carId) : '',
 });
 
 /** 报价记录: the quotes made on one car, page by page, in the server's order. */
-export function CarOfferPriceHistoryPage({ navigation, route }: StackScreenProps) {
+export function CarOfferPriceHistoryPage({
+  navigation,
+  route,
+}: StackScreenProps<'CarOfferPriceHistoryPage'>) {
   const { carId } = readHistoryParams(route.params);
   const list = usePagedList<QuotationHistory, null>({
     filter: null,

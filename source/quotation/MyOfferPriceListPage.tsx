@@ -8,7 +8,7 @@ import { _renderFooter } from '@/components/search/carListRows';
 import { Constant, gREM } from '@/shell/Constant';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { postRequest } from '@/shell/HttpUtils';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { getPerm, PermissionType } from '@/shell/PermissionType';
 import { resultListPage } from '@/shell/replyPage';
 import { colors, space } from '@/shell/theme';
@@ -24,9 +24,8 @@ const PAGE_SIZE = 4;
 const CHAT_DELAY_MS = 500;
 
 /** 我的报价: the buyer's negotiated cars, each with its own quotation's state and next action. */
-export function MyOfferPriceListPage({ navigation }: StackScreenProps) {
+export function MyOfferPriceListPage({ navigation }: StackScreenProps<'MyOfferPriceListPage'>) {
   const [priceOperatePerm] = useState(() => getPerm(PermissionType.Permission_EnableOfferPriceOperate) !== 0);
-  const nav = navigation as unknown as { navigate(name: string, params?: object): void };
   const act = useQuotationAction();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => {
@@ -71,7 +70,7 @@ export function MyOfferPriceListPage({ navigation }: StackScreenProps) {
         if (!answer) return;
         timers.current.push(
           setTimeout(
-            () => nav.navigate('MessageChat', { imGroupId: answer.imGroupId, carId: row.carId }),
+            () => navigation.navigate('MessageChat', { imGroupId: answer.imGroupId, carId: row.carId }),
             CHAT_DELAY_MS,
           ),
         );
@@ -83,7 +82,7 @@ export function MyOfferPriceListPage({ navigation }: StackScreenProps) {
     switch (action) {
       case 'quote':
       case 'modify':
-        nav.navigate('CarOfferPricePage', {
+        navigation.navigate('CarOfferPricePage', {
           carId: row.carId,
           merchantId: row.merchantId,
           isEdit: action === 'modify',
@@ -104,7 +103,7 @@ export function MyOfferPriceListPage({ navigation }: StackScreenProps) {
         return;
       case 'order':
         // The car's owner, as the chat cards pass it: the confirmation reads it as the seller.
-        nav.navigate('BuyerStartOrderPage', { carId: row.carId, merchantId: row.merchantId });
+        navigation.navigate('BuyerStartOrderPage', { carId: row.carId, merchantId: row.merchantId });
         return;
       default:
         return;
@@ -123,7 +122,7 @@ export function MyOfferPriceListPage({ navigation }: StackScreenProps) {
         priceText={face.label || undefined}
         listPrice={face.amount}
         priceUnit={face.amount ? '万' : ''}
-        onPress={() => nav.navigate('CarOfferPriceDetailPage', detailParams(item))}
+        onPress={() => navigation.navigate('CarOfferPriceDetailPage', detailParams(item))}
         consultOnlineBtn={() => chat(item)}
         consultOnlineBtnText="聊天"
         {...(title

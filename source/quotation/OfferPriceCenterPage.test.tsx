@@ -6,7 +6,7 @@ import { fakeNavigation, flush, renderScreen, screenElement, SELLER, signIn } fr
 import { mockServer, okReply, type WireCall } from '@test/server';
 import type { UserInfo } from '@/shell/Constant';
 import { on } from '@/shell/events';
-import type { StackScreenProps } from '@/shell/navigation/ScreenRegistry';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { OfferPriceCenterPage } from './OfferPriceCenterPage';
 
 const Screen = OfferPriceCenterPage as unknown as React.ComponentType<StackScreenProps>;
@@ -371,9 +371,14 @@ describe('OfferPriceCenterPage, rows and events', () => {
     await flush();
     expect(bodies(server)).toHaveLength(2);
     act(() => hostFake.emit('backHome', { index: 0 }));
-    expect(navigation.navigate).not.toHaveBeenCalledWith('WorkCenterPage');
+    expect(navigation.dispatch).not.toHaveBeenCalled();
     act(() => hostFake.emit('backHome', { index: 2 }));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('WorkCenterPage');
+    expect(navigation.dispatch).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        type: 'NAVIGATE',
+        payload: expect.objectContaining({ name: 'WorkCenterPage' }),
+      }),
+    );
   });
 
   it('survives every reply fault', async () => {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '@/components/AppHeader';
 import { SearchIcon } from '@/components/search/searchIcons';
 import { tabBarHeight } from '@/shell/mainTabRules';
-import type { TabScreenProps } from '@/shell/tabScreens';
+import type { TabScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
 import { QuotationCarList } from './QuotationCarList';
 import type { ListNavigation } from './useQuotationCarList';
@@ -12,7 +12,7 @@ export const OFFER_PRICE_CENTER = 'OfferPriceCenterPage';
 const TAB_INDEX = 2;
 
 /** The tab 报价中心: the quotation-centre cars in the seller's or the buyer's face. */
-export function OfferPriceCenterPage({ navigation, route }: TabScreenProps) {
+export function OfferPriceCenterPage({ navigation, route }: TabScreenProps<'OfferPriceCenterPage'>) {
   const nav = navigation as unknown as ListNavigation;
   return (
     <QuotationCarList

@@ -8,6 +8,7 @@ import { fenToWanExact, formatTimestamp, getImgUrl, getMsgContentShow } from '@/
 import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { scrolledNearEnd, usePagedList } from '@/shell/usePagedList';
+import type { StackNavigation } from '@/shell/navigation/screenProps';
 import type { UserConversation } from '@/message/UserConversation';
 import defaultAvatar from '@/image/newImage/icon/default_avatar.png';
 import priceIcon from '@/image/newImage/icon/discuss2_icon.png';
@@ -21,9 +22,7 @@ const SLIDE_MS = 300;
 const TAB_BAR_ROOM = 50;
 
 /** The part of the opener's navigation the sheet uses. */
-export interface SheetNavigation {
-  navigate(name: string, params?: object): void;
-}
+export type SheetNavigation = Pick<StackNavigation, 'navigate'>;
 
 export interface QuotationListModalProps {
   carId: Code;

@@ -14,6 +14,9 @@ import {
   type QuotationRecord,
   quotationRecordOf,
 } from './QuotationRecord';
+import type { OfferPriceCenterParams } from './quotationParams';
+
+export type { OfferPriceCenterParams };
 
 /** The face of a list, fixed when the screen is built from the signed-in user. */
 export interface CentreFace {
@@ -60,12 +63,6 @@ export const initialStatusFilters = (): StatusFilters => ({
   priceStatus: 0,
   priceStatusShowText: PRICE_CAPTION,
 });
-
-/** The route parameters of the quotation-centre tab; at most one is used. */
-export interface OfferPriceCenterParams {
-  dealStatus?: ProgressCode;
-  priceStatus?: ProgressCode;
-}
 
 const progressCodeOf = (v: unknown): ProgressCode | undefined => {
   const option = DEAL_OPTIONS.find((o) => o.value !== 0 && sameCode(v, o.value));

@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { CommonActions } from '@react-navigation/native';
+import type { StackNavigation } from '@/shell/navigation/screenProps';
 import { type CarListFilters, neutralFilters, useCarListFilters } from '@/components/search';
 import { quotationSearchRequest, type QuotationListKind } from '@/components/search/carSearchRequest';
 import type { OrderColumn, SortOption } from '@/components/search/sortOptions';
@@ -34,10 +36,7 @@ interface SearchState {
 }
 
 /** The part of the screen's navigation the list uses. */
-export interface ListNavigation {
-  navigate(name: string, params?: object): void;
-  addListener(event: 'focus', cb: () => void): () => void;
-}
+export type ListNavigation = Pick<StackNavigation, 'navigate' | 'dispatch' | 'addListener'>;
 
 export interface QuotationCarListOptions {
   /** The list's route: results of the search and filter screens and of the brand picker name it. */
@@ -135,7 +134,7 @@ export function useQuotationCarList({
     if (tabIndex !== undefined) {
       subs.push(
         on('backHome', (payload) => {
-          if (payload?.index === tabIndex) navigation.navigate('WorkCenterPage');
+          if (payload?.index === tabIndex) navigation.dispatch(CommonActions.navigate('WorkCenterPage'));
         }),
       );
     }

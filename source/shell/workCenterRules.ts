@@ -106,7 +106,7 @@ export interface Counter<F extends CounterField = CounterField> {
 
 export function quotationCounters(layout: Layout): Counter<QuotationField>[] {
   const buyer = layout === 'buyer';
-  const status = (n: number): Target =>
+  const status = (n: 1 | 2 | 4): Target =>
     buyer
       ? { route: 'OfferPriceCenterPage', params: { dealStatus: n } }
       : { route: 'OfferPriceCenterPage', params: { priceStatus: n } };

@@ -13,6 +13,7 @@ import type {
 import type { SelectShareCarListParams } from '@/market/selectedCarCard';
 import type { MessageChatParams } from '@/message/chatParams';
 import type { CarRecord } from '@/publish/CarRecord';
+import type { CarOfferPriceHistoryParams, OfferPriceCenterParams } from '@/quotation/quotationParams';
 import type { Code } from '@/shell/Constant';
 import type { WebPageParams } from '@/shell/webPageRules';
 import type { CarDetailParams } from '@/stock/detail/carDetailRules';
@@ -247,6 +248,8 @@ export type RootStackParamList = {
   BankCardAddPage: BankCardAddParams | undefined;
   MessageChat: MessageChatParams;
   SelectShareCarListPage: SelectShareCarListParams | undefined;
+  CarOfferPriceHistoryPage: CarOfferPriceHistoryParams;
+  MyOfferPriceListPage: undefined;
 } & { [K in Exclude<RouteName, BuiltRoute>]: LooseParams };
 
 type BuiltRoute =
@@ -281,14 +284,16 @@ type BuiltRoute =
   | 'BankCardSelectPage'
   | 'BankCardAddPage'
   | 'MessageChat'
-  | 'SelectShareCarListPage';
+  | 'SelectShareCarListPage'
+  | 'CarOfferPriceHistoryPage'
+  | 'MyOfferPriceListPage';
 
 /** The tabs' parameters; the tabs not built yet are loose. */
 export type TabParamList = {
   WorkCenterPage: undefined;
   MyCarSourcePage: undefined;
   SeekingListPage: LooseParams;
-  OfferPriceCenterPage: LooseParams;
+  OfferPriceCenterPage: OfferPriceCenterParams | undefined;
   MessageCenterPage: LooseParams;
   MyCenterPage: LooseParams;
 };
