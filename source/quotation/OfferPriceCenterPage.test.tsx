@@ -100,7 +100,7 @@ describe('OfferPriceCenterPage, the faces', () => {
       'quotation-bar-more',
     ]);
     expect(screen.getByTestId('quotation-bar-deal')).toHaveTextContent('待处理');
-    expect(screen.getByTestId('quotation-bar-deal').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('quotation-bar-deal')).toBeSelected();
     expect(screen.getByTestId('quotation-buyer-menu')).toBeTruthy();
     expect(screen.getByTestId('quotation-label')).toBeTruthy();
     expect(screen.queryByTestId('quotation-orders')).toBeNull();
@@ -187,7 +187,7 @@ describe('OfferPriceCenterPage, filters and paging', () => {
     const { server } = open(BUYER, { dealStatus: 1 });
     await flush();
     press('quotation-bar-deal');
-    expect(screen.getByTestId('dealStatusDropdown-待处理').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('dealStatusDropdown-待处理')).toBeSelected();
     press('dealStatusDropdown-全部状态');
     await flush();
     expect(lastBody(server).quotationProgressStatus).toBeUndefined();
@@ -195,7 +195,7 @@ describe('OfferPriceCenterPage, filters and paging', () => {
     press('quotation-bar-deal');
     expect(
       ['全部状态', '待处理', '沟通中', '待确认'].map(
-        (t) => screen.getByTestId(`dealStatusDropdown-${t}`).props.accessibilityState.selected,
+        (t) => screen.getByTestId(`dealStatusDropdown-${t}`).props.accessibilityState?.selected ?? false,
       ),
     ).toEqual([false, false, false, false]);
   });

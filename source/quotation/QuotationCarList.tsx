@@ -89,7 +89,7 @@ export function QuotationCarList(props: QuotationCarListProps) {
             style={styles.barItem}
             onPress={b.onPress}
             accessibilityRole="button"
-            accessibilityState={{ selected: !!b.active }}
+            aria-selected={!!b.active}
             testID={`quotation-bar-${b.key}`}
           >
             <Text style={[styles.barText, b.active ? styles.barTextOn : null]} numberOfLines={1}>
