@@ -1,19 +1,8 @@
-// What the quotation and order screens use of messaging: the chat's route parameters and one
-// conversation row of the quotation conversations.
+// One conversation row of `getUserConversation` as the quotation screens read it, every field
+// checked where it enters (the message tab keeps its own looser row in conversationRows).
 import { type Code } from '@/shell/Constant';
 import { codeOf, type MsgInfo, textOf } from '@/shell/format';
 import { isRecordLike, type QuotationRecord, quotationRecordOf } from '@/quotation/QuotationRecord';
-
-/** What every screen passes to open the chat of one group. */
-export interface MessageChatParams {
-  /** A leading "sg_" is dropped by the chat. */
-  imGroupId: Code;
-  /** Without it, or with the empty text, the chat has no car strip. */
-  carId?: Code;
-  /** The empty text when none. */
-  quotationRecordId?: Code;
-  carPurchaseId?: Code;
-}
 
 /** One row of `getUserConversation`. */
 export interface UserConversation {
