@@ -84,7 +84,7 @@ test('two merchants chat about a car, read, send pictures and cards, forward and
   await seller.waitForTimeout(1500);
   await buyer.goto(await routeUrl('buyer', 'CarDetailPage', { carId: 5201, merchantId: 101 }));
   await press(buyer, 'consult-button');
-  await expect(buyer.getByTestId('header-title')).toHaveText('凯瓦罗加盟');
+  await expect(buyer.getByTestId('header-title').filter({ visible: true })).toHaveText('凯瓦罗加盟');
   await expect(buyer.getByTestId('car-strip')).toContainText('远川S5');
   await expect(buyer.getByTestId('car-strip')).toContainText('一口价：9.60万');
   const group = (
@@ -104,7 +104,7 @@ test('two merchants chat about a car, read, send pictures and cards, forward and
   await expect(badge(seller)).toContainText('9');
   await seller.goto(await routeUrl('seller', 'MessageChat', { imGroupId: group, carId: 5201 }));
   await expect(seller.getByText('你好，这台车今天能看吗？')).toBeVisible();
-  await expect(seller.getByTestId('header-title')).toHaveText('德文汽贸');
+  await expect(seller.getByTestId('header-title').filter({ visible: true })).toHaveText('德文汽贸');
   await expect(seller.locator('[data-testid^="nickname-"]').last()).toHaveText('李买家');
   const ownRead = buyer.locator('[data-testid^="read-"]').last();
   await expect(ownRead).toHaveText('已读', { timeout: 15_000 });
