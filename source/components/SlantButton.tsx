@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { colors } from '@/shell/theme';
 import type { IconSource } from './appPicture';
@@ -56,9 +56,12 @@ export function SlantButton({
       fontSize={fontSize}
       number={shown ? String(titleNumber) : undefined}
     >
-      <Svg width={width} height={height} style={styles.shape}>
-        <Path d={d} fill={backgroundColor} testID="slant-outline" />
-      </Svg>
+      {/* The web typings of the svg root take no style object, so a view places it. */}
+      <View style={styles.shape}>
+        <Svg width={width} height={height}>
+          <Path d={d} fill={backgroundColor} testID="slant-outline" />
+        </Svg>
+      </View>
     </SlantPressable>
   );
 }

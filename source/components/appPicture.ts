@@ -1,7 +1,6 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { IconSource } from './appPicture.types';
 
-/** An icon property: one of the app's pictures, or the storage path of a remote picture. */
-export type IconSource = ImageSourcePropType | string;
+export type { IconSource };
 
 /** On a phone the app's own pictures are resources, never texts: a text is a picture path. */
 export function isPicturePath(icon: IconSource | null | undefined): icon is string {

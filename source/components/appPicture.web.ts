@@ -1,7 +1,6 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { IconSource } from './appPicture.types';
 
-/** An icon property: one of the app's pictures, or the storage path of a remote picture. */
-export type IconSource = ImageSourcePropType | string;
+export type { IconSource };
 
 // The browser build turns the app's own pictures into addresses: inlined data addresses, files under
 // the build's asset folder, or source paths on the dev server. Those are resources, not picture paths.

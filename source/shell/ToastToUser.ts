@@ -1,8 +1,8 @@
 import { Platform, ToastAndroid } from 'react-native';
 import { toastText } from './toastText';
+import type { ToastPlatform } from './ToastToUser.types';
 
-/** Where toasts go; tests swap `show` for a recorder. */
-export const toastPlatform = {
+export const toastPlatform: ToastPlatform = {
   show(text: string): void {
     if (Platform.OS === 'android')
       ToastAndroid.showWithGravity(text, ToastAndroid.SHORT, ToastAndroid.CENTER);

@@ -1,9 +1,10 @@
 import { toastText } from './toastText';
+import type { ToastPlatform } from './ToastToUser.types';
 
 const SHORT_MS = 2000;
 let current: { el: HTMLDivElement; timer: ReturnType<typeof setTimeout> } | null = null;
 
-export const toastPlatform = {
+export const toastPlatform: ToastPlatform = {
   show(text: string): void {
     if (typeof document === 'undefined') return;
     if (current) {

@@ -1,5 +1,7 @@
 // Settings the phone build is packaged with; the browser build has its own file.
-export const settings = {
+import type { Settings } from './settings.types';
+
+export const settings: Settings = {
   /** Base address of stored pictures; ends with "/". */
   imageBaseAddress: 'https://img.kelvaro.example/',
   /** The push service's app key: 24 hexadecimal digits. */

@@ -1,6 +1,8 @@
 // In the browser the stand-in plays the platform. The browser host sets the picture base before the
 // app starts: the stand-in serves pictures beside the platform's web pages, on another origin.
-export const settings = {
+import type { Settings } from './settings.types';
+
+export const settings: Settings = {
   imageBaseAddress: `${window.location.origin}/img/`,
   pushAppKey: '5f3a9c0e7b1d4a6e2c8f0b93',
   weChatAppId: 'wx7d2c9e4f1a6b3085',

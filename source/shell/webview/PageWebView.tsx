@@ -1,13 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import { isWebAddress, TITLE_SCRIPT, type PageMessage } from '@/shell/webPageRules';
+import { isWebAddress, TITLE_SCRIPT } from '@/shell/webPageRules';
+import type { PageWebViewProps } from './PageWebView.types';
 
-export interface PageWebViewProps {
-  /** An http(s) address; anything else is not loaded. */
-  uri: string;
-  onMessage(msg: PageMessage): void;
-}
+export type { PageWebViewProps };
 
 /** The embedded browser of the web page screen. */
 export function PageWebView({ uri, onMessage }: PageWebViewProps) {

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { frameMessage, frameSandbox, isWebAddress } from '@/shell/webPageRules';
-import type { PageWebViewProps } from './PageWebView';
+import type { PageWebViewProps } from './PageWebView.types';
 
-export type { PageWebViewProps } from './PageWebView';
+export type { PageWebViewProps };
 
 /**
  * The browser's web view: an iframe. The sender's origin is taken from the browser, never from

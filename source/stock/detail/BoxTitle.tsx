@@ -7,15 +7,18 @@ import { detailColors } from './detailColors';
 export function BoxTitle({ title }: { title: string }) {
   return (
     <View style={styles.wrap}>
-      <Svg style={styles.bar} width="100%" height={6}>
-        <Defs>
-          <LinearGradient id="boxTitleBar" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={detailColors.titleBarFrom} />
-            <Stop offset="1" stopColor={detailColors.titleBarTo} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="6" rx="3" fill="url(#boxTitleBar)" />
-      </Svg>
+      {/* The web typings of the svg root take no style object, so a view places it. */}
+      <View style={styles.bar}>
+        <Svg width="100%" height={6}>
+          <Defs>
+            <LinearGradient id="boxTitleBar" x1="0" y1="0" x2="1" y2="0">
+              <Stop offset="0" stopColor={detailColors.titleBarFrom} />
+              <Stop offset="1" stopColor={detailColors.titleBarTo} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="6" rx="3" fill="url(#boxTitleBar)" />
+        </Svg>
+      </View>
       <Text style={styles.text}>{title}</Text>
     </View>
   );

@@ -1,0 +1,15 @@
+/** The build's settings: the phone's packaged values, or the browser's, pointed at the stand-in. */
+export interface Settings {
+  /** Base address of stored pictures; ends with "/". */
+  imageBaseAddress: string;
+  /** The push service's app key: 24 hexadecimal digits. */
+  pushAppKey: string;
+  /** The WeChat application id: "wx" and 16 hexadecimal digits. */
+  weChatAppId: string;
+  /** Public base address of the chat bucket's files; ends with "/". */
+  imFileBaseAddress: string;
+  /** The picture storage: the secure endpoint of the bucket's region. */
+  ossEndpoint: { url: string; pathStyle: boolean };
+  /** A server request that has not answered by then is abandoned as a transport failure. */
+  requestTimeoutMs: number;
+}

@@ -1,0 +1,8 @@
+import type { PageMessage } from '@/shell/webPageRules';
+
+/** What the web page screen gives its embedded browser, on the phone and in the browser alike. */
+export interface PageWebViewProps {
+  /** An http(s) address; anything else is not loaded. */
+  uri: string;
+  onMessage(msg: PageMessage): void;
+}
