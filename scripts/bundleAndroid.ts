@@ -5,6 +5,7 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import { build, type Plugin } from 'vite';
 import { modulesOfSourceMap, phoneViolations, webViolations } from './boundaries';
@@ -89,7 +90,14 @@ export async function buildAndroidBundle(): Promise<AndroidBundle> {
     ...['--platform', 'android', '--dev', 'false', '--minify', 'true', '--entry-file', 'index.js'],
     ...['--bundle-output', js, '--sourcemap-output', sourceMap, '--assets-dest', path.join(OUT_DIR, 'res')],
   ]);
-  if (metro.code !== 0) throw new Error(`Metro failed:\n${clip(metro.output).join('\n')}`);
+  if (metro.code !== 0) {
+    // Everything after Metro's welcome banner.
+    const told = stripVTControlCharacters(metro.output).replace(
+      /^[\s\S]*?Fast - Scalable - Integrated.*\n/,
+      '',
+    );
+    throw new Error(`Metro failed:\n${clip(told.trim()).join('\n')}`);
+  }
 
   const hermes = await run(hermesc(), ['-O', '-emit-binary', '-out', bytecode, js]);
   const placed = placeDiagnostics(diagnosticsOf(hermes.output, js), js, sourceMap);
