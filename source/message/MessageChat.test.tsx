@@ -423,6 +423,16 @@ describe('sending', () => {
     if (fileType) expect(sent()[0].message.fileElem?.fileType).toBe(fileType);
   });
 
+  it.each(['keyboardWillShow', 'keyboardDidShow'])('closes the panel on %s', async (event) => {
+    serve(good());
+    open();
+    await advance(1300);
+    fireEvent.press(screen.getByTestId('chat-plus'));
+    expect(screen.getByTestId('chat-panel')).toBeTruthy();
+    act(() => DeviceEventEmitter.emit(event, { endCoordinates: { height: 300 } }));
+    expect(screen.queryByTestId('chat-panel')).toBeNull();
+  });
+
   it('calls the partner when the staff lookup succeeds and shows the refusal otherwise', async () => {
     const server = serve(good(), { getStaffDetails: okReply({ userPhone: '13800001001' }) });
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);

@@ -263,11 +263,16 @@ export function MessageChat({ navigation, route }: StackScreenProps<'MessageChat
   useEffect(() => {
     alive.current = true;
     const subs = [
-      Keyboard.addListener('keyboardWillShow', () => {
-        setKeyBoardShow(true);
-        setIsShowBottomBtn(false);
-      }),
-      Keyboard.addListener('keyboardWillHide', () => setKeyBoardShow(false)),
+      // Android announces the keyboard only once it has moved, so both announcements count.
+      ...(['keyboardWillShow', 'keyboardDidShow'] as const).map((name) =>
+        Keyboard.addListener(name, () => {
+          setKeyBoardShow(true);
+          setIsShowBottomBtn(false);
+        }),
+      ),
+      ...(['keyboardWillHide', 'keyboardDidHide'] as const).map((name) =>
+        Keyboard.addListener(name, () => setKeyBoardShow(false)),
+      ),
       on('uploadIMSuccess', (payload) => {
         // Only the chat that asked sends the file.
         if (!takeAnswer('file', owner)) return;
