@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
   type NativeScrollEvent,
@@ -12,51 +12,28 @@ import { AlertCommonView } from '@/components/AlertCommonView';
 import { BigImageContainer } from '@/components/BigImageContainer';
 import { Loading, type LoadingInstance } from '@/components/Loading';
 import { host } from '@/platform/host';
-import { Constant, type Code } from '@/shell/Constant';
-import { getRequest, isSuccess, postRequest, replyMessage } from '@/shell/HttpUtils';
-import { HttpUrls } from '@/shell/HttpUrls';
-import { on } from '@/shell/events';
+import { Constant } from '@/shell/Constant';
 import type { RootStackParamList } from '@/shell/navigation/routes';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { BottomShareDialog } from '@/shell/share/BottomShareDialog';
 import { shareWebTo, SharePlatForm, type SharePlatFormValue } from '@/shell/share/SharePlatForm';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { textOf } from '@/shell/format';
-import { readCarRecord, type CarRecord } from '@/publish/CarRecord';
 import type { LinkNavigator } from './boxStyles';
 import { CarCompanyBox } from './CarCompanyBox';
 import { CarConfigBox } from './CarConfigBox';
 import { CarDealBox } from './CarDealBox';
 import { ConsultBar, OwnCarBar } from './CarDetailBottomBar';
 import {
-  featureEntries,
-  galleryOf,
-  NO_REPORTS,
-  reportsOf,
-  visibleRecord,
-  type CarReports,
-  type GalleryPic,
-} from './carDetailReply';
-import {
   ALERTS,
   bottomBarKind,
-  CAR_LEFT_STOCK,
-  carDetailRequest,
-  collectBody,
-  consultBody,
-  deleteBody,
-  detailCallBack,
   externalEntryFlag,
-  FULL_SHEET,
-  imGroupIdOf,
   inspectionRefusal,
   isSelfCar,
   isSold,
   ownBarButtons,
   readDetailStart,
-  refreshBody,
   sheetEditAllowed,
-  sheetFor,
   showSaleStatusLabel,
   type AlertData,
   type AlertKind,
@@ -84,8 +61,8 @@ import {
 import { detailColors } from './detailColors';
 import { detailImages } from './detailImages';
 import { isSet } from './detailValues';
-import { readMerchantInformation, type MerchantInformation } from './MerchantInformation';
 import { MoreFunctionPop } from './MoreFunctionPop';
+import { useCarDetail } from './useCarDetail';
 
 /** What the detail needs of the stack navigator. */
 export type DetailNavigation = BackNavigator &
@@ -101,7 +78,6 @@ export interface CarDetailPageProps {
 
 const PAGE = 'CarDetailPage';
 const SHEET_ACTION_DELAY_MS = 250;
-const CHAT_OPEN_DELAY_MS = 500;
 const SCROLL_SETTLE_MS = 100;
 const BACK_TOP_FROM = 300;
 const SHARE_TARGETS: SharePlatFormValue[] = [
@@ -109,39 +85,14 @@ const SHARE_TARGETS: SharePlatFormValue[] = [
   SharePlatForm.SharePlatFormImages,
 ];
 
-/** A value that handlers read after awaits and timers, kept beside its rendered copy. */
-function useLatest<T>(initial: T | (() => T)) {
-  const [value, setValue] = useState<T>(initial);
-  const ref = useRef(value);
-  const set = useCallback((next: T) => {
-    ref.current = next;
-    setValue(next);
-  }, []);
-  return [value, set, ref] as const;
-}
-
 /** One car for its own merchant (stock operations) or for any other merchant (seller card, collect, consult). */
 export function CarDetailPage({ navigation, route, launch }: CarDetailPageProps) {
   const nav = navigation;
   const [start] = useState(() => readDetailStart(route?.params, launch));
   const { carId, merchantId, isJoinCar } = start;
-  const user = Constant.userInfo ?? {};
   const [self] = useState(() => isSelfCar(start.merchantId, Constant.userInfo ?? {}));
   const [externalEntry] = useState(() => externalEntryFlag(Constant.userInfo ?? {}));
 
-  const [saleStatus, setSaleStatus, saleStatusRef] = useLatest<Code | undefined>(start.saleStatus);
-  const [isFranchisee, setIsFranchisee, franchiseeRef] = useLatest(false);
-  const [data, setData, dataRef] = useLatest<CarRecord>({});
-  const [loaded, setLoaded] = useState(false);
-  // The body waits for the car's first answer, so that nothing drawn moves when it arrives.
-  const [answered, setAnswered] = useState(false);
-  const [carPics, setCarPics, carPicsRef] = useLatest<GalleryPic[]>([]);
-  const [featuresArray, setFeaturesArray] = useState<string[]>([]);
-  const [reports, setReports, reportsRef] = useLatest<CarReports>(NO_REPORTS);
-  const [merchantData, setMerchantData] = useState<MerchantInformation | undefined>();
-  const [isCollected, setIsCollected, collectedRef] = useLatest(false);
-  const [contractNo, setContractNo] = useState('');
-  const [moreFunctionData, setMoreFunctionData] = useState<readonly SheetItem[]>(FULL_SHEET);
   const [showMorePop, setShowMorePop] = useState(false);
   const [showAlertData, setShowAlertData] = useState<AlertData | undefined>();
   const [isShowShareBottom, setIsShowShareBottom] = useState(false);
@@ -153,115 +104,35 @@ export function CarDetailPage({ navigation, route, launch }: CarDetailPageProps)
   const scroll = useRef<ScrollView>(null);
   const scrollY = useRef(0);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const alive = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const leftStockReloaded = useRef(false);
-  const collecting = useRef(false);
-  const consulting = useRef(false);
 
-  /** A delayed step that is dropped when the screen closes first. */
-  const later = useCallback((ms: number, fn: () => void) => {
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      if (alive.current) fn();
-    }, ms);
-    timers.current.add(t);
-  }, []);
-
-  const hideLoading = () => loading.current?.hide();
-
-  const loadCar = useCallback(async (): Promise<void> => {
-    const user = Constant.userInfo ?? {};
-    const request = carDetailRequest(self, saleStatusRef.current, carId, merchantId, user);
-    let reply;
-    try {
-      reply = await getRequest(HttpUrls[request.key], request.params);
-    } catch {
-      if (!alive.current) return;
-      hideLoading();
-      setAnswered(true);
-      return;
-    }
-    if (!alive.current) return;
-    hideLoading();
-    if (isSuccess(reply)) {
-      setAnswered(true);
-      const read = readCarRecord(reply.data);
-      if (!read) return;
-      const record = visibleRecord(read, self, externalEntryFlag(user));
-      setData(record);
-      setLoaded(true);
-      setSaleStatus(record.saleStatus);
-      setCarPics(galleryOf(record));
-      setReports(reportsOf(record));
-      setFeaturesArray(featureEntries(record.features));
-      setMoreFunctionData(sheetFor(franchiseeRef.current, record.joinUnion));
-      return;
-    }
-    if (reply.msg === CAR_LEFT_STOCK && !leftStockReloaded.current) {
-      // Sold meanwhile: once only, so another merchant's car cannot reload for ever.
-      leftStockReloaded.current = true;
-      setSaleStatus(4);
-      void loadCar();
-      return;
-    }
-    setAnswered(true);
-    ToastToUser(replyMessage(reply));
-    // The refs and setters are stable; the car and viewer are fixed for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    const subs = [
-      on('foursQuery', (p) => {
-        if (p?.page === PAGE) nav?.navigate('FoursQuery', { vcode: p.vcode });
-      }),
-      on('uploadMaintenceReport', (p) => {
-        if (p?.page === PAGE) void loadCar();
-      }),
-    ];
-    void loadCar();
-    if (self) setIsFranchisee(isSet(user.isFranchisee));
-    else
-      postRequest(HttpUrls.checkCollected, collectBody(carId, user)).then(
-        (reply) => {
-          if (alive.current) setIsCollected(reply.data === true);
-        },
-        () => undefined,
-      );
-    getRequest(HttpUrls.getMerchantInformation, { merchantId }).then(
-      (reply) => {
-        if (!alive.current || !isSuccess(reply)) return;
-        const m = readMerchantInformation(reply.data);
-        if (!m) return;
-        setMerchantData(m);
-        setIsFranchisee(isSet(m.isFranchisee));
-      },
-      () => undefined,
-    );
-    getRequest(HttpUrls.getCarQuotationOrderContractNo, { carId }).then(
-      (reply) => {
-        if (!alive.current) return;
-        hideLoading();
-        const no = textOf(reply.data);
-        if (isSuccess(reply) && no !== '') setContractNo(no);
-      },
-      () => {
-        if (alive.current) hideLoading();
-      },
-    );
-    const pending = timers.current;
-    return () => {
-      alive.current = false;
-      subs.forEach((s) => s.remove());
-      pending.forEach(clearTimeout);
-      pending.clear();
+  const car = useCarDetail({ start, self, nav, params: route?.params, loading });
+  const {
+    saleStatus,
+    setSaleStatus,
+    isFranchisee,
+    franchiseeRef,
+    data,
+    dataRef,
+    loaded,
+    answered,
+    carPics,
+    carPicsRef,
+    featuresArray,
+    reports,
+    reportsRef,
+    merchantData,
+    isCollected,
+    contractNo,
+    moreFunctionData,
+    loadCar,
+    later,
+  } = car;
+  useEffect(
+    () => () => {
       if (settle.current) clearTimeout(settle.current);
-    };
-    // Opened once; the parameters are read when the screen is built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+    [],
+  );
 
   // ---------------------------------------------------------------------------------------------
   // Actions
@@ -370,97 +241,10 @@ export function CarDetailPage({ navigation, route, launch }: CarDetailPageProps)
     }
   };
 
-  const deleteCar = async () => {
-    loading.current?.show('正在删除车辆...');
-    try {
-      const reply = await postRequest(HttpUrls.deleteCar, deleteBody(carId, Constant.userInfo ?? {}));
-      if (!alive.current) return;
-      hideLoading();
-      if (isSuccess(reply)) {
-        ToastToUser('删除车辆成功');
-        detailCallBack(route?.params)?.();
-        nav?.goBack();
-      } else ToastToUser(replyMessage(reply));
-    } catch {
-      if (alive.current) hideLoading();
-    }
-  };
-
-  const refreshListing = async () => {
-    loading.current?.show('正在刷新上架...');
-    try {
-      const reply = await postRequest(HttpUrls.refreshUpperTime, refreshBody(carId, Constant.userInfo ?? {}));
-      if (!alive.current) return;
-      hideLoading();
-      if (isSuccess(reply)) {
-        ToastToUser('刷新成功');
-        nav?.goBack();
-        detailCallBack(route?.params)?.();
-      } else ToastToUser(replyMessage(reply));
-    } catch {
-      if (alive.current) hideLoading();
-    }
-  };
-
   const confirmAlert = (type: AlertKind) => {
     setShowAlertData(undefined);
-    if (type === 'upCar') void refreshListing();
-    else void deleteCar();
-  };
-
-  const toggleCollect = async () => {
-    // One request at a time: a second tap before the answer would flip the state back.
-    if (collecting.current) return;
-    collecting.current = true;
-    const was = collectedRef.current;
-    try {
-      const reply = await postRequest(
-        was ? HttpUrls.cancleCollection : HttpUrls.addCollection,
-        collectBody(carId, Constant.userInfo ?? {}),
-      );
-      if (alive.current && reply.data === true) {
-        setIsCollected(!was);
-        ToastToUser(was ? '取消收藏成功!' : '收藏成功!');
-      }
-    } catch {
-      // silent: the like icon keeps its state
-    } finally {
-      collecting.current = false;
-    }
-  };
-
-  const consult = async () => {
-    // One conversation per tap: held until the chat has opened, or a refusal or failure came back.
-    if (consulting.current) return;
-    consulting.current = true;
-    const done = () => {
-      consulting.current = false;
-    };
-    loading.current?.show();
-    try {
-      const reply = await postRequest(
-        HttpUrls.createCarConversation,
-        consultBody(carId, merchantId, Constant.userInfo ?? {}),
-      );
-      if (!alive.current) return;
-      hideLoading();
-      if (!isSuccess(reply)) {
-        done();
-        ToastToUser(replyMessage(reply));
-        return;
-      }
-      const imGroupId = imGroupIdOf(reply.data);
-      // A chat needs its group; an answer without one opens nothing.
-      if (!imGroupId) done();
-      else
-        later(CHAT_OPEN_DELAY_MS, () => {
-          done();
-          nav?.navigate('MessageChat', { imGroupId, carId });
-        });
-    } catch {
-      done();
-      if (alive.current) hideLoading();
-    }
+    if (type === 'upCar') void car.refreshListing();
+    else void car.deleteCar();
   };
 
   const share = (target: SharePlatFormValue) => {
@@ -514,7 +298,7 @@ export function CarDetailPage({ navigation, route, launch }: CarDetailPageProps)
               navigation={nav}
               showLikeBtn={!self && loaded}
               isCollected={isCollected}
-              collectionPress={() => void toggleCollect()}
+              collectionPress={() => void car.toggleCollect()}
               sharePress={() => setIsShowShareBottom(true)}
             />
           </View>
@@ -569,7 +353,7 @@ export function CarDetailPage({ navigation, route, launch }: CarDetailPageProps)
           onPress={runAction}
         />
       ) : bar === 'consult' ? (
-        <ConsultBar onPress={() => void consult()} />
+        <ConsultBar onPress={() => void car.consult()} />
       ) : null}
 
       {showBackTopButton ? (

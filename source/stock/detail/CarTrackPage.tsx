@@ -9,6 +9,7 @@ import { HttpUrls } from '@/shell/HttpUrls';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { textOf } from '@/shell/format';
+import { useAlive } from '@/shell/useAlive';
 import { readTrail, type CarTrail } from './carTrail';
 import { detailColors } from './detailColors';
 
@@ -22,7 +23,7 @@ export function CarTrackPage({ navigation, route }: StackScreenProps<'CarTrackPa
   // A refused load says why in the empty state instead of pretending the trail is empty.
   const [failure, setFailure] = useState('');
   const loading = useRef<LoadingInstance | undefined>(undefined);
-  const alive = useRef(true);
+  const alive = useAlive();
   const latest = useRef(0);
 
   const getCarTrack = useCallback(async () => {
@@ -47,14 +48,10 @@ export function CarTrackPage({ navigation, route }: StackScreenProps<'CarTrackPa
       loading.current?.hide();
       setLoaded(true);
     }
-  }, [carId]);
+  }, [alive, carId]);
 
   useEffect(() => {
-    alive.current = true;
     void getCarTrack();
-    return () => {
-      alive.current = false;
-    };
   }, [getCarTrack]);
 
   return (
