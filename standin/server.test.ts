@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { WebSocket } from 'ws';
 import {
   carShareLink,
@@ -264,5 +265,51 @@ describe('other origins', () => {
   ])('a hub connection from %s: %s', async (_name, outcome, origin) => {
     const named = origin === 'APP' ? app : origin === 'CONTENT' ? content : origin;
     expect(await upgrade(named)).toBe(outcome);
+  });
+});
+
+describe('the build as a production server serves it', () => {
+  const SCRIPT = 'export const answer = 42;\n'.repeat(50);
+
+  /** A request that keeps the body as sent, compressed or not. */
+  const fetchRaw = (pathname: string, acceptEncoding?: string) =>
+    new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      const u = new URL(app);
+      const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+      http
+        .get({ host: u.hostname, port: u.port, path: pathname, headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        })
+        .on('error', reject);
+    });
+
+  beforeAll(() => {
+    const file = path.join(dist, 'assets', 'chunk-a1b2c3.js');
+    fs.writeFileSync(file, SCRIPT);
+    fs.writeFileSync(`${file}.gz`, zlib.gzipSync(SCRIPT));
+    fs.writeFileSync(`${file}.br`, zlib.brotliCompressSync(SCRIPT));
+  });
+
+  it.each([
+    ['brotli when asked for it', 'gzip, deflate, br', 'br', zlib.brotliDecompressSync],
+    ['gzip when brotli is not offered', 'gzip, deflate', 'gzip', zlib.gunzipSync],
+    ['gzip when brotli is refused', 'br;q=0, gzip', 'gzip', zlib.gunzipSync],
+    ['the plain file to a client that takes no compression', undefined, undefined, (b: Buffer) => b],
+  ])('answers %s', async (_case, acceptEncoding, encoding, decode) => {
+    const { headers, body } = await fetchRaw('/assets/chunk-a1b2c3.js', acceptEncoding);
+    expect(headers['content-encoding']).toBe(encoding);
+    expect(headers.vary).toBe('Accept-Encoding');
+    expect(headers['content-type']).toContain('javascript');
+    expect(decode(body).toString('utf8')).toBe(SCRIPT);
+  });
+
+  it('lets the browser keep hashed chunks for good, and asks it to check the page every time', async () => {
+    expect((await fetchRaw('/assets/chunk-a1b2c3.js', 'br')).headers['cache-control']).toBe(
+      'public, max-age=31536000, immutable',
+    );
+    for (const entry of ['/', '/index.html'])
+      expect([entry, (await fetchRaw(entry, 'gzip')).headers['cache-control']]).toEqual([entry, 'no-cache']);
   });
 });

@@ -102,9 +102,35 @@ const tooLarge = (res: http.ServerResponse) => {
   sendJson(res, 413, { code: 413, msg: `request body is larger than ${MAX_BODY_BYTES} bytes` });
 };
 
-function serveFile(res: http.ServerResponse, file: string) {
-  res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
-  fs.createReadStream(file).pipe(res);
+// Hashed file names change with their content; the page that names them must always be asked again.
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+
+/** The build's precompressed twins (written by the web build), best first. */
+const ENCODINGS = [
+  { name: 'br', ext: '.br' },
+  { name: 'gzip', ext: '.gz' },
+] as const;
+
+function accepts(header: string | undefined, encoding: string): boolean {
+  return (header ?? '').split(',').some((part) => {
+    const [token, ...rest] = part.trim().split(';');
+    const q = rest.find((p) => p.trim().startsWith('q='));
+    return token.trim().toLowerCase() === encoding && (!q || Number(q.trim().slice(2)) > 0);
+  });
+}
+
+function serveFile(req: http.IncomingMessage, res: http.ServerResponse, file: string, cacheControl: string) {
+  const encoding = ENCODINGS.find(
+    (e) => accepts(req.headers['accept-encoding'], e.name) && fs.existsSync(file + e.ext),
+  );
+  res.writeHead(200, {
+    'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': cacheControl,
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding.name } : {}),
+  });
+  fs.createReadStream(encoding ? file + encoding.ext : file).pipe(res);
 }
 
 /** The path decoded; undefined for a malformed percent-encoding. */
@@ -145,12 +171,12 @@ export function createStandin(options: StandinOptions = {}) {
     return { app, content: `http://${hostname}:${contentPort}` };
   };
 
-  const serveStatic = (res: http.ServerResponse, urlPath: string) => {
+  const serveStatic = (req: http.IncomingMessage, res: http.ServerResponse, urlPath: string) => {
     const index = path.join(distDir, 'index.html');
     const target = APP_ENTRIES.has(urlPath) ? index : path.resolve(distDir, '.' + urlPath);
     // Never serve outside the build folder.
     if (target.startsWith(distDir + path.sep) && fs.existsSync(target) && fs.statSync(target).isFile()) {
-      return serveFile(res, target);
+      return serveFile(req, res, target, urlPath.startsWith('/assets/') ? IMMUTABLE : REVALIDATE);
     }
     if (APP_ENTRIES.has(urlPath))
       return sendText(res, 503, 'The web app is not built: run `npm run build:web`.');
@@ -271,7 +297,11 @@ export function createStandin(options: StandinOptions = {}) {
         const parsed = await jsonBody(req, res);
         if (!parsed) return true;
         const body = parsed.value;
-        const answer = settleFromHost(store, store.userBySession(String(req.headers['user-session-id'] ?? '')), body);
+        const answer = settleFromHost(
+          store,
+          store.userBySession(String(req.headers['user-session-id'] ?? '')),
+          body,
+        );
         sendJson(res, answer.status, answer.json);
         return true;
       }
@@ -329,7 +359,7 @@ export function createStandin(options: StandinOptions = {}) {
         return void res.end(loginPage(store.users, origins.app, origins.content));
       }
       if (await oss.handle(req, res, url.pathname)) return;
-      return serveStatic(res, pathname);
+      return serveStatic(req, res, pathname);
     }),
   );
 
