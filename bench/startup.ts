@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { format, resolveConfig } from 'prettier';
 import { build, mergeConfig, type InlineConfig } from 'vite';
 import { createStandin } from '../standin/server';
@@ -49,17 +49,40 @@ async function buildAll(): Promise<{ appDist: string; blankDist: string }> {
 
 interface Run {
   firstPaintMs: number;
+  /** The scripts the page asked for before its first paint, as built (not as sent). */
   jsRawBytes: number;
   jsGzipBytes: number;
+  jsFiles: number;
 }
 
-async function openOnce(browser: Browser, url: string, selector: string): Promise<Run> {
+interface JsWeight {
+  files: number;
+  rawBytes: number;
+  gzipBytes: number;
+}
+
+/** Raw and gzip (level 9) size of built script files. */
+function weigh(files: string[]): JsWeight {
+  const bodies = files.map((f) => fs.readFileSync(f));
+  return {
+    files: files.length,
+    rawBytes: bodies.reduce((n, b) => n + b.length, 0),
+    gzipBytes: bodies.reduce((n, b) => n + zlib.gzipSync(b, { level: 9 }).length, 0),
+  };
+}
+
+/** Every script of a build. */
+function buildScripts(dist: string): string[] {
+  const dir = path.join(dist, 'assets');
+  return fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => path.join(dir, f));
+}
+
+async function openOnce(browser: Browser, url: string, selector: string, dist: string): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
   const page = await context.newPage();
-  const scripts: Promise<Buffer>[] = [];
-  page.on('response', (r) => {
-    if (r.request().resourceType() === 'script') scripts.push(r.body().catch(() => Buffer.alloc(0)));
-  });
   await page.addInitScript(paintProbe(selector));
   await page.goto(url);
   await page.waitForFunction(
@@ -69,16 +92,75 @@ async function openOnce(browser: Browser, url: string, selector: string): Promis
       timeout: 30_000,
     },
   );
-  const firstPaintMs = await page.evaluate(
-    () => (window as unknown as { __firstPaint: number }).__firstPaint,
-  );
-  const bodies = await Promise.all(scripts);
+  const { firstPaintMs, before } = await page.evaluate(() => {
+    const paint = (window as unknown as { __firstPaint: number }).__firstPaint;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= paint && new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => new URL(e.name).pathname);
+    return { firstPaintMs: paint, before: scripts };
+  });
   await context.close();
-  return {
-    firstPaintMs,
-    jsRawBytes: bodies.reduce((n, b) => n + b.length, 0),
-    jsGzipBytes: bodies.reduce((n, b) => n + zlib.gzipSync(b, { level: 9 }).length, 0),
+  const weight = weigh([...new Set(before)].map((p) => path.join(dist, p)));
+  return { firstPaintMs, jsRawBytes: weight.rawBytes, jsGzipBytes: weight.gzipBytes, jsFiles: weight.files };
+}
+
+/** In the page: the time from the tap on an element to the first element matching `row`. */
+const tapToRowProbe = (row: string) => `
+  (() => {
+    window.__tapToRow = new Promise((resolve) => {
+      document.addEventListener('pointerdown', () => {
+        const tapped = performance.now();
+        const seen = () => document.querySelector(${JSON.stringify(row)});
+        const mo = new MutationObserver(() => {
+          if (seen()) { mo.disconnect(); resolve(performance.now() - tapped); }
+        });
+        mo.observe(document, { childList: true, subtree: true });
+      }, { capture: true, once: true });
+    });
+  })();`;
+
+interface TapRun {
+  /** Tapped as soon as the work centre shows: the stock list's code is not fetched yet. */
+  coldMs: number;
+  /** Tapped after the idle prefetch fetched the work centre's linked screens. */
+  prefetchedMs: number;
+  /** Tapped again after going back: code and pictures in memory. */
+  warmMs: number;
+}
+
+async function tapOnce(page: Page, url: string, wait: 'none' | 'prefetch'): Promise<number> {
+  await page.goto(url);
+  await page.getByTestId('work-center').waitFor();
+  if (wait === 'prefetch')
+    await page.waitForFunction(() => performance.getEntriesByName('screen-prefetch').length > 0, null, {
+      timeout: 15_000,
+    });
+  return tapAndWait(page);
+}
+
+async function tapAndWait(page: Page): Promise<number> {
+  await page.evaluate(tapToRowProbe('[data-testid^="car-item-"]'));
+  await page.getByTestId('tool-车源管理').click();
+  return page.evaluate(() => (window as unknown as { __tapToRow: Promise<number> }).__tapToRow);
+}
+
+async function tapToFirstRow(browser: Browser, url: string): Promise<TapRun> {
+  const fresh = async () => {
+    const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+    return { context, page: await context.newPage() };
   };
+  const cold = await fresh();
+  const coldMs = await tapOnce(cold.page, url, 'none');
+  // Back to the work centre, then the same tap with everything in memory.
+  await cold.page.getByTestId('header-back').first().click();
+  await cold.page.getByTestId('work-center').waitFor();
+  const warmMs = await tapAndWait(cold.page);
+  await cold.context.close();
+  const idle = await fresh();
+  const prefetchedMs = await tapOnce(idle.page, url, 'prefetch');
+  await idle.context.close();
+  return { coldMs, prefetchedMs, warmMs };
 }
 
 /** Sizes of the bundle the Android host loads: the JavaScript raw and gzip, and Hermes bytecode. */
@@ -142,13 +224,15 @@ async function main() {
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS });
   try {
     // One unmeasured visit each, so the first measured run does not pay for the browser's start.
-    await openOnce(browser, appUrl, '[data-testid="work-center"]');
-    await openOnce(browser, `${blankBase}/`, '[data-testid="blank"]');
+    await openOnce(browser, appUrl, '[data-testid="work-center"]', appDist);
+    await openOnce(browser, `${blankBase}/`, '[data-testid="blank"]', blankDist);
     const appRuns: Run[] = [];
     const blankRuns: Run[] = [];
+    const taps: TapRun[] = [];
     for (let i = 0; i < RUNS; i++) {
-      appRuns.push(await openOnce(browser, appUrl, '[data-testid="work-center"]'));
-      blankRuns.push(await openOnce(browser, `${blankBase}/`, '[data-testid="blank"]'));
+      appRuns.push(await openOnce(browser, appUrl, '[data-testid="work-center"]', appDist));
+      blankRuns.push(await openOnce(browser, `${blankBase}/`, '[data-testid="blank"]', blankDist));
+      taps.push(await tapToFirstRow(browser, appUrl));
     }
     const checks: RequestCheck[] = [];
     for (let i = 0; i < RUNS; i++) checks.push(await requestsOfStart(browser, app, appUrl));
@@ -169,6 +253,18 @@ async function main() {
         firstPaintMs: appRuns.map((r) => round(r.firstPaintMs)),
         jsRawBytes: appRuns[0].jsRawBytes,
         jsGzipBytes: appRuns[0].jsGzipBytes,
+        jsFilesBeforeFirstPaint: appRuns[0].jsFiles,
+      },
+      buildJs: weigh(buildScripts(appDist)),
+      tapStockManagementToFirstRowMs: {
+        coldMedian: round(median(taps.map((t) => t.coldMs))),
+        prefetchedMedian: round(median(taps.map((t) => t.prefetchedMs))),
+        warmMedian: round(median(taps.map((t) => t.warmMs))),
+        runs: taps.map((t) => ({
+          cold: round(t.coldMs),
+          prefetched: round(t.prefetchedMs),
+          warm: round(t.warmMs),
+        })),
       },
       blankPage: {
         medianFirstPaintMs: round(blankMedian),
@@ -193,7 +289,14 @@ async function main() {
     console.log(`blank page first paint   median ${results.blankPage.medianFirstPaintMs} ms`);
     console.log(`ratio                    ${results.ratio}`);
     console.log(
-      `JS of the first screen   ${results.workCentre.jsGzipBytes} bytes gzip (${results.workCentre.jsRawBytes} raw)`,
+      `JS before first paint    ${results.workCentre.jsGzipBytes} bytes gzip (${results.workCentre.jsRawBytes} raw) in ${results.workCentre.jsFilesBeforeFirstPaint} files`,
+    );
+    console.log(
+      `JS of the whole build    ${results.buildJs.gzipBytes} bytes gzip (${results.buildJs.rawBytes} raw) in ${results.buildJs.files} files`,
+    );
+    const t = results.tapStockManagementToFirstRowMs;
+    console.log(
+      `车源管理 to first row     cold ${t.coldMedian} ms, after prefetch ${t.prefetchedMedian} ms, warm ${t.warmMedian} ms`,
     );
     console.log(
       `Android bundle           ${androidBundle.jsGzipBytes} bytes gzip (${androidBundle.jsRawBytes} raw, ${androidBundle.hermesBytecodeBytes} Hermes bytecode)`,
