@@ -469,6 +469,8 @@ describe('saving a new car', () => {
     sub = on('publishCarSuccess', published);
   });
   afterEach(() => sub.remove());
+  // Each test here runs on fake timers: a real 1000 ms announcement left pending would reach the
+  // listener of a later test.
 
   it('stocks it in, then announces it and leads to the success page 1000 ms later', async () => {
     jest.useFakeTimers();
@@ -564,6 +566,7 @@ describe('saving a new car', () => {
   });
 
   it('shows the server refusal and lets the user save again', async () => {
+    jest.useFakeTimers();
     const server = serve({ addCar: json({ code: 1, msg: '请输入正确的VIN码' }) });
     await open();
     save();
@@ -577,6 +580,7 @@ describe('saving a new car', () => {
   });
 
   it('keeps the video of a car without pictures (mended)', async () => {
+    jest.useFakeTimers();
     const server = serve();
     await open();
     act(() =>
