@@ -11,6 +11,7 @@ import { type HttpResult, isSuccess, postRequest, replyMessage } from '@/shell/H
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
+import { useAlive } from '@/shell/useAlive';
 import { accountFormOf, missingField, saveBody, toggleDefault } from './bankAccounts';
 import { isRecord } from './payment';
 
@@ -25,14 +26,12 @@ export function BankCardAddPage({ navigation, route }: StackScreenProps<'BankCar
   const loading = useRef<LoadingInstance>(undefined);
   // Held from a press until a refusal or failure comes back, or for good once it succeeded.
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useAlive();
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const existing = form.id !== '';
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
     };
   }, []);

@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '@/components/AppHeader';
 import { Constant, gREM } from '@/shell/Constant';
 import { fenFormat } from '@/shell/format';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
+import { useAlive } from '@/shell/useAlive';
 import { type Fen, loadMerchantAccount } from './accounts';
 import { LedgerList } from './LedgerList';
 import { RechargePop } from './RechargePop';
@@ -18,19 +19,15 @@ export function BondAccountPage({ navigation }: StackScreenProps<'BondAccountPag
   const [typesShown, setTypesShown] = useState(false);
   const ledger = useLedger('deposit');
   const { list, label } = ledger;
-  const mounted = useRef(true);
+  const mounted = useAlive();
 
   // Loaded once: this screen does not follow payments while it is open.
   useEffect(() => {
-    mounted.current = true;
     void loadMerchantAccount().then((account) => {
       if (!account || !mounted.current) return;
       setAmounts({ total: account.depositAccount.totalAmount, frozen: account.depositAccount.freezeAmount });
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const closeSheet = useCallback(() => setRecharging(false), []);
   const empty = !list.rows.length;

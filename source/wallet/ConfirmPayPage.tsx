@@ -9,6 +9,7 @@ import { isSuccess, postRequest, replyMessage } from '@/shell/HttpUtils';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
+import { useAlive } from '@/shell/useAlive';
 import { type Fen, loadMerchantAccount } from './accounts';
 import {
   codeOf,
@@ -37,17 +38,13 @@ export function ConfirmPayPage({ navigation, route }: StackScreenProps<'ConfirmP
   const loading = useRef<LoadingInstance>(undefined);
   // One purchase at a time: a press while one runs creates no second goods order.
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useAlive();
 
   useEffect(() => {
-    mounted.current = true;
     void loadMerchantAccount().then((account) => {
       if (account && mounted.current) setAvailable(account.availAmount);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const choose = (code: Channel) => {
     if (code === '3' && compareAmounts(payData.totalAmount, available) > 0) {

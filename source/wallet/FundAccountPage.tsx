@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppHeader } from '@/components/AppHeader';
 import { Constant } from '@/shell/Constant';
@@ -6,6 +6,7 @@ import { on } from '@/shell/events';
 import { fenFormat } from '@/shell/format';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, space } from '@/shell/theme';
+import { useAlive } from '@/shell/useAlive';
 import { type Fen, loadMerchantAccount } from './accounts';
 import { RechargePop } from './RechargePop';
 import { ArrowRow, BalanceCard, Card, WalletBackground } from './walletParts';
@@ -15,7 +16,7 @@ export function FundAccountPage({ navigation }: StackScreenProps<'FundAccountPag
   const [balance, setBalance] = useState<Fen>('0');
   const [deposit, setDeposit] = useState<Fen>('0');
   const [recharging, setRecharging] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useAlive();
 
   // The amounts are always the server's: a recharge shows only once the server answers it.
   const loadAccounts = useCallback(() => {
@@ -24,14 +25,12 @@ export function FundAccountPage({ navigation }: StackScreenProps<'FundAccountPag
       setBalance(account.totalAmount);
       setDeposit(account.depositAccount.totalAmount);
     });
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     const sub = on('paySuccess', loadAccounts);
     loadAccounts();
     return () => {
-      mounted.current = false;
       sub.remove();
     };
   }, [loadAccounts]);

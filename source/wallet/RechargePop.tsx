@@ -8,6 +8,7 @@ import { HttpUrls } from '@/shell/HttpUrls';
 import { isSuccess, postRequest, replyMessage } from '@/shell/HttpUtils';
 import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
+import { useAlive } from '@/shell/useAlive';
 import { type CommonGoods, GoodsType, loadCommonGoods } from './accounts';
 import { continueByChannel, generatePaymentOrder, rechargeOrderOf, rechargePaymentOrder } from './payment';
 import {
@@ -43,10 +44,9 @@ export function RechargePop({ accountType = 1, visible, navigation, onClose }: R
   const loading = useRef<LoadingInstance>(undefined);
   // One recharge at a time: from the press until the pay page opens or a refusal comes back.
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useAlive();
 
   useEffect(() => {
-    mounted.current = true;
     loading.current?.show();
     loadCommonGoods(GoodsType.RechargePreset).then(
       (list) => {
@@ -56,10 +56,7 @@ export function RechargePop({ accountType = 1, visible, navigation, onClose }: R
       },
       () => mounted.current && loading.current?.hide(),
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
     Animated.timing(slide, { toValue: visible ? 1 : 0, duration: SLIDE_MS, useNativeDriver: false }).start();
