@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PagedList } from '@/components/PagedList';
 import { AppHeader } from '@/components/AppHeader';
 import { NoData } from '@/components/NoData';
 import { _renderFooter } from '@/components/search/carListRows';
@@ -7,7 +8,7 @@ import { codeOf, priceFenToYuanFormat } from '@/shell/format';
 import { Constant, gREM } from '@/shell/Constant';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
-import { scrolledNearEnd, usePagedList } from '@/shell/usePagedList';
+import { usePagedList } from '@/shell/usePagedList';
 import { historyPage, quotationApi } from './quotationApi';
 import type { CarOfferPriceHistoryParams } from './quotationParams';
 import { isRecordLike, type QuotationHistory } from './QuotationRecord';
@@ -50,18 +51,13 @@ export function CarOfferPriceHistoryPage({
   return (
     <View style={styles.page}>
       <AppHeader navigation={navigation} Title="报价记录" />
-      <FlatList
+      <PagedList
         style={styles.list}
         contentContainerStyle={styles.content}
-        data={list.rows}
+        list={list}
         keyExtractor={(item, i) => `${String(item.quotationHistoryId)}:${i}`}
         renderItem={renderRow}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.2}
-        onScroll={(e) => {
-          if (scrolledNearEnd(e.nativeEvent, 0.2)) list.loadMore();
-        }}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => list.refresh()} />}
+        endThreshold={0.2}
         ListFooterComponent={
           list.showFoot === 1 ? (
             <View style={{ height: Constant.bottomHeight }} />

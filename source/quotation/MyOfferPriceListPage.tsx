@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { PagedList } from '@/components/PagedList';
 import { AppHeader } from '@/components/AppHeader';
 import { CarItemView } from '@/components/CarItemView';
 import { NoData } from '@/components/NoData';
@@ -13,7 +14,7 @@ import { getPerm, PermissionType } from '@/shell/PermissionType';
 import { resultListPage } from '@/shell/replyPage';
 import { colors, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
-import { scrolledNearEnd, usePagedList } from '@/shell/usePagedList';
+import { usePagedList } from '@/shell/usePagedList';
 import { carFacts, detailParams, type QuotationCarRow, quotationCarRowOf } from './quotationCentre';
 import { quotationApi } from './quotationApi';
 import { consultAnswerOf } from './QuotationRecord';
@@ -141,18 +142,13 @@ export function MyOfferPriceListPage({ navigation }: StackScreenProps<'MyOfferPr
   return (
     <View style={styles.page}>
       <AppHeader navigation={navigation} Title="我的报价" />
-      <FlatList
+      <PagedList
         style={styles.list}
         contentContainerStyle={styles.content}
-        data={list.rows}
+        list={list}
         keyExtractor={(item) => String(item.carId)}
         renderItem={renderRow}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.1}
-        onScroll={(e) => {
-          if (scrolledNearEnd(e.nativeEvent, 0.1)) list.loadMore();
-        }}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => list.refresh()} />}
+        endThreshold={0.1}
         // Until an empty page comes, more may follow: the loading line stays under the rows.
         ListFooterComponent={_renderFooter(list.showFoot === 1 ? 1 : 2, list.rows.length)}
         ListEmptyComponent={

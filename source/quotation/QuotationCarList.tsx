@@ -1,5 +1,6 @@
 import React, { type ReactNode, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PagedList } from '@/components/PagedList';
 import { RegionPickerView } from '@/components/area/RegionPickerView';
 import { CarItemView } from '@/components/CarItemView';
 import { NoData } from '@/components/NoData';
@@ -9,7 +10,6 @@ import { Caret } from '@/components/search/searchIcons';
 import { SortDropdown } from '@/components/search/SortDropdown';
 import { type Code, gREM } from '@/shell/Constant';
 import { colors, fontSize, space } from '@/shell/theme';
-import { scrolledNearEnd } from '@/shell/usePagedList';
 import { buyerRowProps, detailParams, type QuotationCarRow, sellerRowProps } from './quotationCentre';
 import { QuotationListModal } from './QuotationListModal';
 import { DealStatusDropdown, PriceStatusDropdown } from './StatusDropdowns';
@@ -100,21 +100,17 @@ export function QuotationCarList(props: QuotationCarListProps) {
         ))}
       </View>
       <FilterChipsRow chips={filters.chips} onRemove={filters.removeChip} onClear={filters.clearAll} />
-      <FlatList
+      <PagedList
         style={styles.list}
         contentContainerStyle={[styles.content, { paddingBottom: bottomRoom + space.base }]}
-        data={list.rows}
+        list={list}
         keyExtractor={(item) => String(item.carId)}
         renderItem={renderRow}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.2}
-        onScroll={(e) => {
-          if (scrolledNearEnd(e.nativeEvent, 0.2)) list.loadMore();
-        }}
+        endThreshold={0.2}
         initialNumToRender={6}
         windowSize={7}
         removeClippedSubviews
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={api.refresh} />}
+        onRefresh={api.refresh}
         ListFooterComponent={_renderFooter(list.showFoot, list.rows.length)}
         ListEmptyComponent={
           list.refreshing || list.showFoot === 2 ? null : (

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PagedList } from '@/components/PagedList';
 import { AsyncImage } from '@/components/AsyncImage';
 import { NoData } from '@/components/NoData';
 import { SlantButton } from '@/components/SlantButton';
@@ -7,7 +8,7 @@ import { type Code, Constant, sameCode } from '@/shell/Constant';
 import { fenToWanExact, formatTimestamp, getImgUrl, getMsgContentShow } from '@/shell/format';
 import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
-import { scrolledNearEnd, usePagedList } from '@/shell/usePagedList';
+import { usePagedList } from '@/shell/usePagedList';
 import type { StackNavigation } from '@/shell/navigation/screenProps';
 import type { UserConversation } from '@/message/UserConversation';
 import defaultAvatar from '@/image/newImage/icon/default_avatar.png';
@@ -202,15 +203,12 @@ export function QuotationListModal(props: QuotationListModalProps) {
               <Text style={styles.closeText}>✕</Text>
             </Pressable>
           </View>
-          <FlatList
-            data={list.rows}
+          <PagedList
+            list={list}
+            pullToRefresh={false}
             keyExtractor={(item, i) => `${String(item.imGroupId)}:${i}`}
             renderItem={renderRow}
-            onEndReached={list.loadMore}
-            onEndReachedThreshold={0.1}
-            onScroll={(e) => {
-              if (scrolledNearEnd(e.nativeEvent, 0.1)) list.loadMore();
-            }}
+            endThreshold={0.1}
             ListFooterComponent={
               loadingMore ? (
                 <Text style={styles.footer} testID="quotation-sheet-footer">
