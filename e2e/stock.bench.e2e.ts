@@ -1,6 +1,5 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import { appUrl, expect, launchOf, standinRequests, standinUrl, test } from './fixtures';
+import { appUrl, expect, launchOf, test } from './fixtures';
+import { addCars, BENCH_CARS, BENCH_ROW, MOUNTED_LIMIT, scrollToRow, writeBenchResult } from './benchKit';
 
 // The stock list with 2000 cars: how long the first page takes, and how many rows are mounted
 // once the list has been scrolled to row 1000. It fills the shared stand-in, so it runs only
@@ -8,45 +7,28 @@ import { appUrl, expect, launchOf, standinRequests, standinUrl, test } from './f
 test.skip(!process.env.BENCH, 'benchmark: run with BENCH=1');
 test.setTimeout(240_000);
 
-const CARS = Number(process.env.BENCH_CARS ?? 2000);
-const TARGET_ROW = Number(process.env.BENCH_ROW ?? 1000);
-const MOUNTED_LIMIT = 200;
-
-async function stockUp(sessionId: string) {
-  const post = (body: Record<string, unknown>) =>
-    fetch(`${standinUrl()}/stockprod/car/addCar`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'user-session-id': sessionId },
-      body: JSON.stringify(body),
-    });
-  for (let i = 0; i < CARS; i += 50) {
-    await Promise.all(
-      Array.from({ length: Math.min(50, CARS - i) }, (_, k) =>
-        post({
-          isOnSales: 0,
-          joinKvBrand: 0,
-          merchantId: 101,
-          carType: 2,
-          displacement: '',
-          turbo: 0,
-          outerColor: '白色',
-          ownershipEntity: 2,
-          color: [{ outerColor: '白色' }],
-          carInfoExtend: { customerType: 1 },
-          carName: `#压测车系#第${i + k + 1}台`,
-          mileage: 10000 + i + k,
-          markedPrice: 50000 + i + k,
-          joinQuotationCenter: 0,
-          operator: '王卖家',
-        }),
-      ),
-    );
-  }
-}
+/** A car of the seller's stock, not listed. */
+const stockCar = (n: number) => ({
+  isOnSales: 0,
+  joinKvBrand: 0,
+  merchantId: 101,
+  carType: 2,
+  displacement: '',
+  turbo: 0,
+  outerColor: '白色',
+  ownershipEntity: 2,
+  color: [{ outerColor: '白色' }],
+  carInfoExtend: { customerType: 1 },
+  carName: `#压测车系#第${n}台`,
+  mileage: 10000 + n - 1,
+  markedPrice: 50000 + n - 1,
+  joinQuotationCenter: 0,
+  operator: '王卖家',
+});
 
 test('the stock list of 2000 cars stays virtualised while scrolled to row 1000', async ({ page }) => {
   const seller = await launchOf('seller');
-  await stockUp(String(seller.sessionId));
+  await addCars(String(seller.sessionId), BENCH_CARS, stockCar);
 
   await page.goto(appUrl(seller));
   const started = Date.now();
@@ -54,34 +36,15 @@ test('the stock list of 2000 cars stays virtualised while scrolled to row 1000',
   await expect(page.locator('[data-testid^="car-item-"]').first()).toBeVisible();
   const firstPageMs = Date.now() - started;
 
-  const pagesLoaded = async () =>
-    (await standinRequests())
-      .filter((r) => r.path.endsWith('/stockprod/search/searchCars'))
-      .reduce((n, r) => Math.max(n, Number((r.body as { pageNo?: number }).pageNo) || 0), 0);
-  const list = page.getByTestId('stock-list');
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the stock list is not on the screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const height = () => list.evaluate((el) => el.scrollHeight);
-  // Like a person: a flick, then a pause in which the list lays out the rows it was given.
-  while ((await pagesLoaded()) * 20 < TARGET_ROW + 20) {
-    const before = await height();
-    await page.mouse.wheel(0, 6000);
-    await expect
-      .poll(height, { timeout: 3000 })
-      .toBeGreaterThan(before)
-      .catch(() => undefined);
-    await page.waitForTimeout(150);
-  }
+  const mounted = await scrollToRow(page, 'stock-list', BENCH_ROW);
   const total = Number((await page.getByTestId('stock-count').innerText()).replace(/\D/g, ''));
-  expect(total).toBeGreaterThanOrEqual(CARS);
-  const mounted = await page.locator('[data-testid^="car-item-"]').count();
+  expect(total).toBeGreaterThanOrEqual(BENCH_CARS);
 
-  const result = { cars: CARS, firstPageMs, scrolledToRow: TARGET_ROW, mountedRows: mounted };
-  console.log(`[bench] stock list ${JSON.stringify(result)}`);
-  fs.writeFileSync(
-    path.join(__dirname, 'screenshots', 'stock-bench.json'),
-    `${JSON.stringify(result, null, 2)}\n`,
-  );
+  writeBenchResult('stock', {
+    cars: BENCH_CARS,
+    firstPageMs,
+    scrolledToRow: BENCH_ROW,
+    mountedRows: mounted,
+  });
   expect(mounted).toBeLessThan(MOUNTED_LIMIT);
 });

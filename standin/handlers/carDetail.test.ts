@@ -1,27 +1,12 @@
 import { HttpUrls } from '@/shell/HttpUrls';
-import { answerApi } from '../api';
 import { createStore } from '../store';
+import { apiAs } from '../testApi';
 import { storeMaintenanceReport } from './carDetail';
 
 const fresh = () => {
   const store = createStore();
-  const ask = async (
-    who: string,
-    method: 'GET' | 'POST',
-    path: string,
-    params: Record<string, unknown> = {},
-  ) => {
-    const user = store.userByKey(who)!;
-    const answer = await answerApi(store, {
-      method,
-      path,
-      query:
-        method === 'GET' ? Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])) : {},
-      body: method === 'POST' ? params : {},
-      headers: { 'user-session-id': user.sessionId },
-    });
-    return answer.json;
-  };
+  const ask = (who: string, method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}) =>
+    apiAs(store, who)(method, path, params);
   return { store, ask };
 };
 

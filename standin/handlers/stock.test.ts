@@ -1,22 +1,9 @@
-import { answerApi } from '../api';
 import { createStore } from '../store';
-
-type Json = { code: number; msg?: string; data?: unknown };
+import { apiAs } from '../testApi';
 
 function stand(userKey = 'seller') {
   const store = createStore();
-  const user = store.userByKey(userKey)!;
-  const api = async (method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}) => {
-    const answer = await answerApi(store, {
-      method,
-      path,
-      query:
-        method === 'GET' ? Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])) : {},
-      body: method === 'POST' ? params : {},
-      headers: { 'user-session-id': user.sessionId },
-    });
-    return answer.json as Json;
-  };
+  const api = apiAs(store, userKey);
   const search = async (body: Record<string, unknown>) => {
     const reply = await api('POST', '/stockprod/search/searchCars', {
       pageNo: 1,

@@ -210,38 +210,41 @@ describe('stand-in wallet', () => {
     expect(otherList.code).not.toBe(0);
   });
 
-  it.each([1, 2] as const)('the host pay dialog settles a channel-%s recharge of its own merchant once', async (payChannel) => {
-    const s = stand();
-    const order = (await recharge(s, 5000)).data as Rec;
-    const payment = await s.api('POST', '/tradeprod/paymentOrderProd/generate', {
-      userId: 1001,
-      merchantId: 101,
-      totalAmount: order.totalAmount,
-      payChannel,
-      bizOrderId: order.orderId,
-      orderBody: order.goodsName,
-      orderSubject: order.goodsDesc,
-      tradeType: order.tradeType,
-    });
-    const data = payment.data as Rec;
-    const payNo =
-      payChannel === 1
-        ? new URLSearchParams(String((data.alipayAppPreProcesResponseRO as Rec).orderString)).get('pay_no')
-        : String((data.wxPreOrderResult as Rec).prepayId);
-    const before = (await s.account()).availAmount;
-    const seller = s.store.userByKey('seller');
-    const buyer = s.store.userByKey('buyer');
+  it.each([1, 2] as const)(
+    'the host pay dialog settles a channel-%s recharge of its own merchant once',
+    async (payChannel) => {
+      const s = stand();
+      const order = (await recharge(s, 5000)).data as Rec;
+      const payment = await s.api('POST', '/tradeprod/paymentOrderProd/generate', {
+        userId: 1001,
+        merchantId: 101,
+        totalAmount: order.totalAmount,
+        payChannel,
+        bizOrderId: order.orderId,
+        orderBody: order.goodsName,
+        orderSubject: order.goodsDesc,
+        tradeType: order.tradeType,
+      });
+      const data = payment.data as Rec;
+      const payNo =
+        payChannel === 1
+          ? new URLSearchParams(String((data.alipayAppPreProcesResponseRO as Rec).orderString)).get('pay_no')
+          : String((data.wxPreOrderResult as Rec).prepayId);
+      const before = (await s.account()).availAmount;
+      const seller = s.store.userByKey('seller');
+      const buyer = s.store.userByKey('buyer');
 
-    expect(settleFromHost(s.store, undefined, { payNo }).status).toBe(401);
-    expect(settleFromHost(s.store, buyer, { payNo }).json.code).not.toBe(0);
-    expect(settleFromHost(s.store, seller, { payNo: 'not-a-payment' }).json.code).not.toBe(0);
-    expect((await s.account()).availAmount).toBe(before);
+      expect(settleFromHost(s.store, undefined, { payNo }).status).toBe(401);
+      expect(settleFromHost(s.store, buyer, { payNo }).json.code).not.toBe(0);
+      expect(settleFromHost(s.store, seller, { payNo: 'not-a-payment' }).json.code).not.toBe(0);
+      expect((await s.account()).availAmount).toBe(before);
 
-    expect(settleFromHost(s.store, seller, { payNo }).json).toEqual({ code: 0, msg: 'success' });
-    expect((await s.account()).availAmount).toBe(before + 5000);
-    expect(settleFromHost(s.store, seller, { payNo }).json.code).not.toBe(0);
-    expect((await s.account()).availAmount).toBe(before + 5000);
-  });
+      expect(settleFromHost(s.store, seller, { payNo }).json).toEqual({ code: 0, msg: 'success' });
+      expect((await s.account()).availAmount).toBe(before + 5000);
+      expect(settleFromHost(s.store, seller, { payNo }).json.code).not.toBe(0);
+      expect((await s.account()).availAmount).toBe(before + 5000);
+    },
+  );
 
   it('the host pay dialog never settles a pay-page payment', async () => {
     const s = stand();

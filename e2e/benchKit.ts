@@ -1,0 +1,56 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, standinRequests, standinUrl } from './fixtures';
+
+// What the list benchmarks share: adding many cars through the publish endpoint, scrolling a car
+// list like a person until a row is loaded, and writing the figures beside the screenshots.
+
+export const BENCH_CARS = Number(process.env.BENCH_CARS ?? 2000);
+export const BENCH_ROW = Number(process.env.BENCH_ROW ?? 1000);
+export const MOUNTED_LIMIT = 200;
+
+/** The seller adds `count` cars, 50 at a time; `car(n)` gives the record of the n-th (from 1). */
+export async function addCars(sessionId: string, count: number, car: (n: number) => Record<string, unknown>) {
+  const post = (body: Record<string, unknown>) =>
+    fetch(`${standinUrl()}/stockprod/car/addCar`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'user-session-id': sessionId },
+      body: JSON.stringify(body),
+    });
+  for (let i = 0; i < count; i += 50) {
+    await Promise.all(Array.from({ length: Math.min(50, count - i) }, (_, k) => post(car(i + k + 1))));
+  }
+}
+
+/** Scrolls the list until the page holding `row` has loaded; answers the car rows then mounted. */
+export async function scrollToRow(page: Page, listTestId: string, row: number, pageSize = 20) {
+  const pagesLoaded = async () =>
+    (await standinRequests())
+      .filter((r) => r.path.endsWith('/stockprod/search/searchCars'))
+      .reduce((n, r) => Math.max(n, Number((r.body as { pageNo?: number }).pageNo) || 0), 0);
+  const list = page.getByTestId(listTestId);
+  const box = await list.boundingBox();
+  if (!box) throw new Error(`${listTestId} is not on the screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const height = () => list.evaluate((el) => el.scrollHeight);
+  // Like a person: a flick, then a pause in which the list lays out the rows it was given.
+  while ((await pagesLoaded()) * pageSize < row + pageSize) {
+    const before = await height();
+    await page.mouse.wheel(0, 6000);
+    await expect
+      .poll(height, { timeout: 3000 })
+      .toBeGreaterThan(before)
+      .catch(() => undefined);
+    await page.waitForTimeout(150);
+  }
+  return page.locator('[data-testid^="car-item-"]').count();
+}
+
+export function writeBenchResult(name: string, result: Record<string, unknown>) {
+  console.log(`[bench] ${name} ${JSON.stringify(result)}`);
+  fs.writeFileSync(
+    path.join(__dirname, 'screenshots', `${name}-bench.json`),
+    `${JSON.stringify(result, null, 2)}\n`,
+  );
+}
