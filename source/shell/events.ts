@@ -21,6 +21,12 @@ export interface AppEventMap {
   refreshOrderDetail: unknown;
   publishCarSuccess: Record<string, unknown>;
   paySuccess: unknown;
+  /** A purchase request saved (or deleted on its detail screen); `fromPage` names the asking list. */
+  ApplyCarFormPageSave: { fromPage?: string };
+  /** The purchase-request more-filter screen's answer, read by the list that asked. */
+  SeekMoreFilterPage: CommonEventPayload;
+  /** The buyer's tags or introduction were saved. */
+  BuyerSetLabelPage: unknown;
 }
 
 /** App events and the host's events share one channel, as they do on the phone. */

@@ -20,6 +20,9 @@ export const BUILT_TABS: { [T in TabName]?: TabScreen<T> } = {
   OfferPriceCenterPage: lazyScreen('OfferPriceCenterPage', () =>
     import('@/quotation/OfferPriceCenterPage').then((m) => m.OfferPriceCenterPage),
   ),
+  SeekingListPage: lazyScreen('SeekingListPage', () =>
+    import('@/purchase/SeekingListPage').then((m) => m.SeekingListPage),
+  ),
 };
 
 const notBuiltTabs = new Map<TabName, TabScreen>();

@@ -31,7 +31,7 @@ describe('the purchase-request list’s chips', () => {
 
   it.each([
     ['a city', { ...guangdong, cityName: '深圳市', cityId: 440300000 }, '广东省深圳市', 440300000],
-    ['the whole province', { ...guangdong, cityName: '不限', cityId: 0 }, '广东省', 440000000],
+    ['the whole province', { ...guangdong, cityName: '不限', cityId: 0 }, '广东省不限', 440000000],
   ])('%s filters by its own id', (_case, area, title, id) => {
     const s = applySeekCity(initialSeekState(), area);
     expect(s.chips[0]).toEqual({ title, key: 'address', value: id });

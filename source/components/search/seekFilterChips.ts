@@ -63,11 +63,14 @@ export function formatSeekBrand(
   };
 }
 
-/** A pick of the all-region picker; the whole province filters by the province. */
+/**
+ * A pick of the all-region picker; the whole province filters by the province. The chip reads
+ * province and city name as picked, so the whole province shows as "…不限".
+ */
 export function applySeekCity(state: SeekFilterState, area: AreaSelection): SeekFilterState {
   const wholeProvince = isNone(area.cityId);
   const id = wholeProvince ? area.provinceId : area.cityId;
-  const title = wholeProvince ? area.provinceName : `${area.provinceName}${area.cityName}`;
+  const title = `${area.provinceName}${area.cityName}`;
   return {
     chips: addFilter(state.chips, { title, key: 'address', value: id }),
     filters: { ...state.filters, areaId: id },

@@ -16,8 +16,9 @@ import { usePagedList } from '@/shell/usePagedList';
 import successIcon from '@/image/publish/publish_success.png';
 import { carPublishSuccessParams } from '@/publish/params';
 import { DEFAULT_BACK_PAGE } from '@/publish/saveRouting';
-import { type BuyerListItem, readBuyerPage } from './buyerPage';
-import { SuccessBuyerRow } from './SuccessBuyerRow';
+import { type BuyerListItem, readBuyer } from '@/purchase/buyer';
+import { BuyerItemView } from '@/purchase/BuyerItem';
+import { readBuyerRows } from './buyerPage';
 
 const PAGE_SIZE = 20;
 
@@ -37,7 +38,7 @@ export function CarPublishSuccessPage({ navigation, route }: StackScreenProps<'C
     firstLoad: fixed.showBuyers ? 'refresh' : 'none',
     request: ({ pageNo, pageSize }) =>
       postRequest(HttpUrls.queryBuyerList, { pageNo, pageSize, carId: fixed.carId }).then((reply) =>
-        readBuyerPage(reply?.data),
+        readBuyerRows(reply?.data, readBuyer),
       ),
   });
 
@@ -65,7 +66,7 @@ export function CarPublishSuccessPage({ navigation, route }: StackScreenProps<'C
             list={buyers}
             keyExtractor={(item, index) => `${item.contractNo ?? item.buyerId ?? ''}-${index}`}
             renderItem={({ item }) => (
-              <SuccessBuyerRow
+              <BuyerItemView
                 item={item}
                 onPress={() => navigation.navigate('BuyerInfoPage', { buyerId: item.buyerId })}
               />

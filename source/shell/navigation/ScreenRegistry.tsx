@@ -124,6 +124,19 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   SelectShareCarListPage: lazyScreen('SelectShareCarListPage', () =>
     import('@/market/SelectShareCarListPage').then((m) => m.SelectShareCarListPage),
   ),
+  // The purchase centre is a tab and also a stack route: the same screen in both places.
+  SeekingListPage: lazyScreen('SeekingListPage', () =>
+    import('@/purchase/SeekingListPage').then((m) => m.SeekingListPage),
+  ),
+  BuyerListPage: lazyScreen('BuyerListPage', () =>
+    import('@/purchase/BuyerListPage').then((m) => m.BuyerListPage),
+  ),
+  SelectStorePage: lazyScreen('SelectStorePage', () =>
+    import('@/purchase/SelectStorePage').then((m) => m.SelectStorePage),
+  ),
+  BuyerDetailPage: lazyScreen('BuyerDetailPage', () =>
+    import('@/purchase/BuyerDetailPage').then((m) => m.BuyerDetailPage),
+  ),
 };
 
 function notBuilt(key: ScreenKey): StackScreen {

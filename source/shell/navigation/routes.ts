@@ -14,6 +14,7 @@ import type { SelectShareCarListParams } from '@/market/selectedCarCard';
 import type { MessageChatParams } from '@/message/chatParams';
 import type { CarRecord } from '@/publish/CarRecord';
 import type { CarOfferPriceHistoryParams, OfferPriceCenterParams } from '@/quotation/quotationParams';
+import type { BuyerDetailParams, SelectStoreParams } from '@/purchase/params';
 import type { Code } from '@/shell/Constant';
 import type { WebPageParams } from '@/shell/webPageRules';
 import type { CarDetailParams } from '@/stock/detail/carDetailRules';
@@ -250,6 +251,10 @@ export type RootStackParamList = {
   SelectShareCarListPage: SelectShareCarListParams | undefined;
   CarOfferPriceHistoryPage: CarOfferPriceHistoryParams;
   MyOfferPriceListPage: undefined;
+  SeekingListPage: undefined;
+  BuyerListPage: undefined;
+  SelectStorePage: SelectStoreParams | undefined;
+  BuyerDetailPage: BuyerDetailParams;
 } & { [K in Exclude<RouteName, BuiltRoute>]: LooseParams };
 
 type BuiltRoute =
@@ -286,13 +291,17 @@ type BuiltRoute =
   | 'MessageChat'
   | 'SelectShareCarListPage'
   | 'CarOfferPriceHistoryPage'
-  | 'MyOfferPriceListPage';
+  | 'MyOfferPriceListPage'
+  | 'SeekingListPage'
+  | 'BuyerListPage'
+  | 'SelectStorePage'
+  | 'BuyerDetailPage';
 
 /** The tabs' parameters; the tabs not built yet are loose. */
 export type TabParamList = {
   WorkCenterPage: undefined;
   MyCarSourcePage: undefined;
-  SeekingListPage: LooseParams;
+  SeekingListPage: undefined;
   OfferPriceCenterPage: OfferPriceCenterParams | undefined;
   MessageCenterPage: LooseParams;
   MyCenterPage: LooseParams;

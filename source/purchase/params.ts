@@ -1,0 +1,12 @@
+// The route parameters of the purchase-centre screens.
+import type { Code } from '@/shell/Constant';
+
+/** `BuyerDetailPage`: the buyer whose profile shows; the requests are always the user's own. */
+export interface BuyerDetailParams {
+  buyerId?: Code;
+}
+
+/** `SelectStorePage`: called with the tapped store before the picker goes back. */
+export interface SelectStoreParams {
+  onGoBack?: (merchantId: Code | undefined, merchantName: string | undefined) => void;
+}
