@@ -276,6 +276,11 @@ export function createStandin(options: StandinOptions = {}) {
         if (!reading) break;
         sendJson(res, 200, store.cars);
         return true;
+      // Read-only: the sales leads booked from the wholesale lots.
+      case '/__standin/carClues':
+        if (!reading) break;
+        sendJson(res, 200, store.carClues);
+        return true;
       // The browser host keeps a maintenance report with the car, as the Android host does.
       case '/__standin/maintenanceReport': {
         if (req.method !== 'POST') break;

@@ -15,6 +15,7 @@ import {
   users,
   type DemoUser,
 } from './seed';
+import type { CarClue } from './handlers/market';
 import { createWallet } from './wallet';
 
 /** The stand-in's in-memory state; one per server, seeded afresh. */
@@ -44,6 +45,8 @@ export function createStore() {
       dealers: structuredClone(specializedMerchants),
       phoneHistory: [] as { userId: number; buyerId: number; type: number }[],
     },
+    /** The sales leads booked from the wholesale lots. */
+    carClues: [] as CarClue[],
     userByKey: (key: string): DemoUser | undefined => byUser.get(key),
     userBySession: (sessionId: string): DemoUser | undefined => bySession.get(sessionId),
     defaultUser: (): DemoUser => byUser.get(DEFAULT_USER)!,

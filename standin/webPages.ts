@@ -1,5 +1,5 @@
 import type http from 'node:http';
-import { merchantDetails } from './seed';
+import { merchantDetails, wholesaleLots } from './seed';
 import type { Store } from './store';
 import { PAY_PAGE } from './wallet';
 
@@ -147,10 +147,33 @@ function listSharePage(store: Store, query: Record<string, string>): { status: n
     status: 200,
     html: page(
       m.merchantName,
-      `<h1 data-testid="shop-name">${escapeHtml(m.merchantName)}</h1>${carCards(cars)}`,
+      `<h1 data-testid="shop-name">${escapeHtml(m.merchantName)}</h1>${receivedSearch(r)}${carCards(cars)}`,
     ),
   };
 }
+
+/** The decoded record of a share link as it arrived, so a shared link can be checked. */
+const receivedSearch = (r: Record<string, unknown> | undefined) =>
+  r ? `<pre class="muted" data-testid="share-params">${escapeHtml(JSON.stringify(r, null, 1))}</pre>` : '';
+
+/** A shared wholesale lot: the decoded record, and the lot's name while it is offered. */
+function lotSharePage(query: Record<string, string>): { status: number; html: string } {
+  const r = shareRecord(query.params);
+  const lot = r ? wholesaleLots.find((l) => String(l.carId) === String(r.carId)) : undefined;
+  if (!lot) return { status: 404, html: page('车源详情', '<h1>车源详情</h1><p>该车源不存在。</p>') };
+  const name = `${lot.seriesName} ${lot.speciesName}`;
+  return {
+    status: 200,
+    html: page(name, `<h1 data-testid="lot-name">${escapeHtml(name)}</h1>${receivedSearch(r)}`),
+  };
+}
+
+/** The shared wholesale list: the lots' names. */
+const lotListPage = () =>
+  page(
+    '车源列表',
+    `<h1>车源列表</h1>${wholesaleLots.map((l) => `<p>${escapeHtml(`${l.seriesName} ${l.speciesName}`)}</p>`).join('')}`,
+  );
 
 const fenText = (fen: number) => `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
 
@@ -219,6 +242,10 @@ export function serveWebPage(
     answer = carSharePage(store, query);
   } else if (pathname === '/sharecarlist') {
     answer = listSharePage(store, query);
+  } else if (pathname === '/batchCarSourceDetail') {
+    answer = lotSharePage(query);
+  } else if (pathname === '/batchCarSourceList') {
+    answer = { status: 200, html: lotListPage() };
   } else if (pathname === PAY_PAGE) {
     answer = payPage(store, query);
   }

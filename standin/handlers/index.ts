@@ -1,5 +1,6 @@
 import type { HandlerTable } from '../types';
 import { carDetailHandlers } from './carDetail';
+import { marketHandlers } from './market';
 import { messageHandlers } from './message';
 import { publishHandlers } from './publish';
 import { purchaseHandlers } from './purchase';
@@ -23,4 +24,6 @@ export const handlers: HandlerTable = {
   ...messageHandlers,
   // Serves the quotation channels of the car search and one car's conversations; hands the rest on.
   ...quotationHandlers,
+  // Serves the market channels of the car search and hands the rest on; the wholesale lots.
+  ...marketHandlers,
 };

@@ -1,8 +1,8 @@
 // A car's share page address and the share messages built from the loaded car.
-import { Base64 } from 'js-base64';
-import { Constant, sameCode, type Code, type UserInfo } from '@/shell/Constant';
+import { sameCode, type Code, type UserInfo } from '@/shell/Constant';
 import { getImgUrl, textOf } from '@/shell/format';
 import type { ShareWebMessage } from '@/shell/WeChatUtils';
+import { shareLink } from '@/shell/share/shareLink';
 import type { SharePlatFormCarDetailImagesArgs } from '@/platform/host';
 import type { CarRecord } from '@/publish/CarRecord';
 import { wanFixed2 } from './detailValues';
@@ -37,8 +37,7 @@ export function shareParams(carId: Code, merchantId: Code, user: UserInfo): CarS
  * "/" and "=" reach the page as they are.
  */
 export function carShareLink(path: string, params: CarShareParams): string {
-  const base64 = Base64.encode(JSON.stringify(params));
-  return `${Constant.webDomain}${path}?params=${encodeURIComponent(base64)}`;
+  return shareLink(path, params);
 }
 
 /** The WeChat shares of a franchisee user open the quotation page; every other share the detail page. */

@@ -1,8 +1,8 @@
 // Sharing the stock list: a web card of the list page, built from the list's last search.
-import { Base64 } from 'js-base64';
 import { Constant, type UserInfo } from '@/shell/Constant';
 import { getImgUrl } from '@/shell/format';
 import type { ShareWebMessage } from '@/shell/WeChatUtils';
+import { shareLink } from '@/shell/share/shareLink';
 import type { StockView } from './StockDropdowns';
 
 /** Only the listing views are shared; the booked, sold and reversed cars are not. */
@@ -24,7 +24,7 @@ export function carListShareLink(
     shareUserId: user.userId,
     userId: user.userId,
   };
-  return `${Constant.webDomain}/sharecarlist?params=${encodeURIComponent(Base64.encode(JSON.stringify(params)))}`;
+  return shareLink('/sharecarlist', params);
 }
 
 export function carListShareMessage(
