@@ -181,8 +181,17 @@ describe('stand-in quotation centre', () => {
       quotationRecordId: 7002,
       sellerUserId: 1001,
     });
+    // The chat it names is open to both sides and carries the record.
+    for (const as of [buyer, seller]) {
+      const latest = await as('GET', '/tradeprod/quotation/getLatestRecordsByConversationId', {
+        imConversationId: 'sg_grp-5401-202',
+      });
+      expect(latest.data).toMatchObject({ quotationRecordId: 7002, quotationRecordStatus: 1 });
+    }
     const fresh = await consult(buyer, { ...mine, carId: 5001 });
     expect(fresh.code).toBe(0);
+    // The buyer's car chat with the seller becomes the quotation's.
+    expect(fresh.data).toMatchObject({ imGroupId: '3300001', sellerUserId: 1001 });
     expect(store.quotations.find((q) => q.carId === 5001)?.quotationRecordStatus).toBe(0);
     expect((await consult(buyer, { ...mine, buyerUserId: 1001 })).code).not.toBe(0);
     expect((await consult(seller, { ...mine, buyerMerchantId: 101, buyerUserId: 1001 })).code).not.toBe(0);

@@ -1,4 +1,5 @@
 import { isRejected, latest, merchantOf, progressOf, type Quotation, recordOf } from '../quotations';
+import { CONTENT, conversationsFor } from '../conversations';
 import { merchantDetails } from '../seed';
 import type { Store } from '../store';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
@@ -138,6 +139,49 @@ function conversationRow(store: Store, q: Quotation, now: number) {
   };
 }
 
+/** A new record's chat: the car chat the buyer already has with the seller, else a new group. */
+function groupFor(store: Store, car: Car, buyerUserId: number, buyerMerchantId: number): string {
+  const buyer = userOf(store, buyerUserId);
+  const seller = store.users.find((u) => u.userInfo.merchantId === car.merchantId);
+  if (buyer && buyer.userInfo.merchantId === buyerMerchantId)
+    return conversationsFor(store).forCar(car, buyer, seller, true).conversation.imGroupId;
+  return `car_${car.carId}_${buyerMerchantId}`;
+}
+
+/**
+ * The chat group of a record, made on first use with the conversation's latest line, read by
+ * both sides, so the chat opens from the sheet and from 我的报价.
+ */
+function chatOf(store: Store, q: Quotation) {
+  const chats = conversationsFor(store);
+  const found = chats.byId(q.imGroupId);
+  if (found) return found;
+  const seller = userOf(store, q.sellerUserId);
+  const buyer = userOf(store, q.buyerUserId);
+  if (!seller || !buyer) return undefined;
+  const g = chats.create({
+    imGroupId: q.imGroupId,
+    conversationType: 1,
+    carId: q.carId,
+    sellerMerchantId: q.sellerMerchantId,
+    buyerMerchantId: q.buyerMerchantId,
+    sellerMerchantName: merchantOf(store, q.sellerMerchantId)?.merchantName ?? '',
+    buyerMerchantName: merchantOf(store, q.buyerMerchantId)?.merchantName ?? '',
+    sellerUserId: seller.userInfo.userId,
+    buyerUserId: buyer.userInfo.userId,
+    quotationRecordId: q.quotationRecordId,
+  });
+  const sender = q.latestMessage.senderName === seller.userInfo.fullname ? seller : buyer;
+  chats.post(
+    g,
+    sender,
+    { contentType: CONTENT.text, textElem: { content: q.latestMessage.text } },
+    Date.now() - q.latestMessage.minutesAgo * 60_000,
+  );
+  for (const u of [seller, buyer]) chats.markRead(g, u.userInfo.imUserId);
+  return g;
+}
+
 function carConversations(req: ApiRequest) {
   const { body, user, store } = req;
   if (!same(body.imUserId, user.userInfo.imUserId)) return fail('imUserId 与登录用户不符');
@@ -156,6 +200,7 @@ function carConversations(req: ApiRequest) {
   const pageNo = Math.max(1, Math.floor(num(body.pageNo)) || 1);
   const pageSize = Math.max(1, Math.min(Math.floor(num(body.pageSize)) || 20, 100));
   const now = Date.now();
+  records.forEach((q) => chatOf(store, q));
   return ok({
     resultList: records
       .slice((pageNo - 1) * pageSize, pageNo * pageSize)
@@ -223,18 +268,22 @@ export const quotationHandlers: HandlerTable = {
         quotationRecordId: Math.max(7000, ...store.quotations.map((x) => x.quotationRecordId)) + 1,
         carId: car.carId,
         sellerMerchantId: car.merchantId,
-        sellerUserId: bySeller ? me.userId : 1001,
+        // The seller side's follow-up user: the recommending seller, else the merchant's first user.
+        sellerUserId: bySeller
+          ? me.userId
+          : (store.users.find((u) => u.userInfo.merchantId === car.merchantId)?.userInfo.userId ?? 0),
         buyerMerchantId,
         buyerUserId: Number(body.buyerUserId) || 0,
         quotationRecordStatus: 0,
         quotationPrice: 0,
         remark: '',
-        imGroupId: `grp-${car.carId}-${buyerMerchantId}`,
+        imGroupId: groupFor(store, car, Number(body.buyerUserId), buyerMerchantId),
         quotes: [],
         latestMessage: { senderName: me.fullname, text: '您好', minutesAgo: 0 },
       };
       store.quotations.push(q);
     }
+    chatOf(store, q);
     return ok({
       imGroupId: q.imGroupId,
       quotationRecordId: q.quotationRecordId,
