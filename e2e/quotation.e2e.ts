@@ -83,5 +83,9 @@ test('buyer and seller walk a quote through the quotation centre', async ({ page
   await expect(mine).toContainText('已报价');
   await expect(mine.getByTestId('car-offer')).toHaveText('修改报价');
   await screenshot(page, 'my-quotations');
+  // 聊天 opens the car's quotation chat.
+  await mine.getByTestId('car-consult').click();
+  await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText('凯瓦罗加盟');
+  await expect(page.getByTestId('car-strip')).toContainText('银湾M8');
   expect(pageErrors).toEqual([]);
 });
