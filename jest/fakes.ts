@@ -1,6 +1,7 @@
 // The platform layer's test doubles, one instance per test file; the central setup installs them.
 import { createHostFake } from '@/platform/host/fake';
 import { createImFake } from '@/platform/im/fake';
+import { createImagePickerFake } from '@/platform/imagePicker/fake';
 import { createFileSystemFake } from '@/platform/device/fake';
 import { createOssFake } from '@/platform/oss/fake';
 import { createPermissionsFake } from '@/platform/permissions/fake';
@@ -9,6 +10,7 @@ import { createWeChatFake } from '@/platform/wechat/fake';
 
 export const hostFake = createHostFake();
 export const imFake = createImFake();
+export const imagePickerFake = createImagePickerFake();
 export const permissionsFake = createPermissionsFake();
 export const pushFake = createPushFake();
 export const wechatFake = createWeChatFake();

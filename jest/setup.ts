@@ -6,6 +6,7 @@ import {
   fileSystemFake,
   hostFake,
   imFake,
+  imagePickerFake,
   ossFake,
   permissionsFake,
   pushFake,
@@ -23,6 +24,10 @@ jest.mock(
 jest.mock('@/platform/im', () => ({
   ...jest.requireActual('@/platform/im/types'),
   im: require('./fakes').imFake.client,
+}));
+jest.mock('@/platform/imagePicker', () => ({
+  ...jest.requireActual('@/platform/imagePicker/types'),
+  imagePicker: require('./fakes').imagePickerFake.client,
 }));
 jest.mock('@/platform/push', () => ({
   ...jest.requireActual('@/platform/push/types'),
@@ -52,6 +57,7 @@ toastPlatform.show = (text: string) => {
 beforeEach(() => {
   hostFake.reset();
   imFake.reset();
+  imagePickerFake.reset();
   permissionsFake.reset();
   pushFake.reset();
   wechatFake.reset();

@@ -292,6 +292,18 @@ export function createStandin(options: StandinOptions = {}) {
         sendJson(res, answer.status, answer.json);
         return true;
       }
+      // Read-only: a demo user's latest captcha text and SMS code, which a phone would show its user.
+      case '/__standin/sms': {
+        if (!reading) break;
+        const user = store.userByKey(query.user ?? '');
+        if (!user) break;
+        const captchas = [...store.account.captchas.values()].filter((c) => c.userKey === user.key);
+        sendJson(res, 200, {
+          captcha: captchas.length ? captchas[captchas.length - 1].value : null,
+          smsCode: store.account.smsCodes.get(user.key) ?? null,
+        });
+        return true;
+      }
       case '/__standin/requests':
         if (req.method === 'DELETE') requests.length = 0;
         sendJson(res, 200, requests);

@@ -15,6 +15,7 @@ import {
   users,
   type DemoUser,
 } from './seed';
+import { createAccountState } from './account';
 import type { CarClue } from './handlers/market';
 import { createWallet } from './wallet';
 
@@ -34,6 +35,8 @@ export function createStore() {
       ledger: seedLedger(),
       bankAccounts: structuredClone(bankAccounts),
     }),
+    /** What users sent from their account screens, and their settings. */
+    account: createAccountState(),
     /** The quotation records, each with its quotes and its conversation. */
     quotations: structuredClone(quotations),
     /** Purchase requests, buyers, who follows whom, stores, specialised dealers, recorded calls. */

@@ -14,6 +14,9 @@ export type { TabScreen, TabScreenProps };
 export const BUILT_TABS: { [T in TabName]?: TabScreen<T> } = {
   // The work centre is the first screen; every other tab page is fetched when first shown.
   WorkCenterPage,
+  MyCenterPage: lazyScreen('MyCenterPage', () =>
+    import('@/account/MyCenterPage').then((m) => m.MyCenterPage),
+  ),
   MyCarSourcePage: lazyScreen('MyCarSourcePage', () =>
     import('@/stock/list/MyCarSourcePage').then((m) => m.MyCarSourcePage),
   ),

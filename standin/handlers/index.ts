@@ -1,4 +1,5 @@
 import type { HandlerTable } from '../types';
+import { accountHandlers } from './account';
 import { carDetailHandlers } from './carDetail';
 import { marketHandlers } from './market';
 import { messageHandlers } from './message';
@@ -21,6 +22,7 @@ export const handlers: HandlerTable = {
   ...carDetailHandlers,
   ...walletHandlers,
   ...purchaseHandlers,
+  ...accountHandlers,
   ...messageHandlers,
   // Serves the quotation channels of the car search and one car's conversations; hands the rest on.
   ...quotationHandlers,

@@ -1,4 +1,4 @@
-import { inboxes, merchantDetails, orderStats, quotationStats, sysVersion, type DemoUser } from '../seed';
+import { inboxes, memberships, merchantDetails, orderStats, quotationStats, sysVersion, type DemoUser } from '../seed';
 import type { Store } from '../store';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
 import { same } from './common';
@@ -50,7 +50,8 @@ export const shellHandlers: HandlerTable = {
   getMerchantMember: (req) => {
     const merchantId = ownMerchant(req);
     if (merchantId === undefined) return fail('无权查看该商户');
-    return ok({ merchantId, memberClass: merchantDetails[merchantId]?.memberClass ?? 10 });
+    const membership = memberships[merchantId] ?? { expireTime: 0, effectiveDate: '' };
+    return ok({ merchantId, memberClass: merchantDetails[merchantId]?.memberClass ?? 10, ...membership });
   },
 
   getInfoBySessionId: (req) => {

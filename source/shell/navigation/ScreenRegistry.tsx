@@ -28,6 +28,13 @@ export type ScreenPropsOf<K extends ScreenKey> = K extends 'MainPage'
 export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>> } = {
   // The tab container is part of the first screen.
   MainPage: MainTab,
+  // account and settings
+  UserInfoPage: lazyScreen('UserInfoPage', () =>
+    import('@/account/UserInfoPage').then((m) => m.UserInfoPage),
+  ),
+  ModifyUserInfo: lazyScreen('ModifyUserInfo', () =>
+    import('@/account/ModifyUserInfo').then((m) => m.ModifyUserInfo),
+  ),
   WebView: lazyScreen('WebView', () => import('@/shell/WebViewPage').then((m) => m.WebViewPage)),
   BigImageViewer: lazyScreen('BigImageViewer', () =>
     import('@/components/BigImageViewer').then((m) => m.BigImageViewer),

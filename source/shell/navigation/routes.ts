@@ -216,6 +216,9 @@ export interface CarTrackParams {
  * browser's `?open=` hands them records from outside.
  */
 export type RootStackParamList = {
+  // account and settings
+  UserInfoPage: undefined;
+  ModifyUserInfo: undefined;
   MainTab: MainTabParams | undefined;
   WebView: WebPageParams | undefined;
   BigImageViewer: BigImageViewerParams;
@@ -258,6 +261,8 @@ export type RootStackParamList = {
 } & { [K in Exclude<RouteName, BuiltRoute>]: LooseParams };
 
 type BuiltRoute =
+  | 'UserInfoPage'
+  | 'ModifyUserInfo'
   | 'MainTab'
   | 'WebView'
   | 'BigImageViewer'
@@ -304,5 +309,5 @@ export type TabParamList = {
   SeekingListPage: undefined;
   OfferPriceCenterPage: OfferPriceCenterParams | undefined;
   MessageCenterPage: LooseParams;
-  MyCenterPage: LooseParams;
+  MyCenterPage: undefined;
 };

@@ -65,8 +65,6 @@ export const UNBUILT: readonly (ScreenKey | TabName)[] = [
   'DetectionListPage',
   'DetectionDetailPage',
   'FeedBack',
-  'UserInfoPage',
-  'ModifyUserInfo',
   'ContactUs',
   'Setting',
   'AccountLogOff',
@@ -87,5 +85,4 @@ export const UNBUILT: readonly (ScreenKey | TabName)[] = [
   'CompanyInfoPage',
   // tabs
   'MessageCenterPage',
-  'MyCenterPage',
 ];
