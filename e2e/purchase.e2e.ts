@@ -1,0 +1,158 @@
+import type { Page } from '@playwright/test';
+import {
+  appUrl,
+  clearRequests,
+  expect,
+  launchOf,
+  press,
+  screenshot,
+  standinRequests,
+  test,
+} from './fixtures';
+
+// The purchase centre's main road: the seller filters the requests, keeps the chips across the
+// segments, calls a buyer and recommends a car; finds buyers by store; the buyer takes a request
+// off on the home page and the seller no longer finds it. The steps share the stand-in's state.
+
+test.describe.configure({ mode: 'serial' });
+
+const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+const chips = (page: Page) => visible(page, 'filter-chips').first();
+
+async function openCentre(page: Page, user: string) {
+  await page.goto(appUrl(await launchOf(user)));
+  await press(page, 'tab-SeekingListPage');
+  await expect(visible(page, 'seek-list')).toBeVisible();
+}
+
+const calls = async (suffix: string) =>
+  (await standinRequests())
+    .filter((r) => r.path.endsWith(suffix))
+    .map((r) => r.body as Record<string, unknown>);
+
+test.beforeEach(async () => {
+  await clearRequests();
+});
+
+test('the seller filters by city and brand, keeps the chips over the more filter and across segments', async ({
+  page,
+  pageErrors,
+}) => {
+  await openCentre(page, 'seller');
+  await expect(page.getByText('找买手')).toBeVisible();
+  await expect(visible(page, 'seek-item-9001')).toBeVisible();
+  await screenshot(page, 'purchase-recommend');
+
+  await press(page, 'seek-filter-city');
+  await page.getByTestId('regionPicker.wheel.confirm').click();
+  await expect(chips(page)).toContainText('北京不限');
+  await press(page, 'seek-filter-brand');
+  await press(page, 'host-brand-101');
+  await press(page, 'host-series-10101');
+  await expect(chips(page)).toContainText('远川S5');
+  await expect
+    .poll(async () => (await calls('/carPurchaseProd/queryPage')).at(-1))
+    .toMatchObject({ areaId: 110000000, brandId: 10101, pageNo: 1, pageSize: 10 });
+  // 9011 is a listed 远川S5 request in 北京; 9002 is neither.
+  await expect(visible(page, 'seek-item-9011')).toBeVisible();
+  await expect(visible(page, 'seek-item-9002')).toHaveCount(0);
+
+  // The more filter is another issue's screen: it receives the current values, and the chips stay.
+  await press(page, 'seek-filter-more');
+  await expect(visible(page, 'not-built-route')).toHaveText('SeekMoreFilterPage');
+  await expect(visible(page, 'not-built-params')).toContainText('"fromPage":"SeekingListPage"');
+  await press(page, 'not-built-back');
+  await expect(chips(page)).toContainText('北京不限');
+
+  await press(page, 'seek-segment-2');
+  await expect
+    .poll(async () => (await calls('/carPurchaseProd/myFollowBuyerQueryPage')).at(-1))
+    .toMatchObject({ areaId: 110000000, brandId: 10101 });
+  await expect(chips(page)).toContainText('北京不限');
+  await expect(visible(page, 'seek-followed-7002')).toBeVisible();
+  await expect(visible(page, 'seek-item-9031')).toBeVisible();
+  await screenshot(page, 'purchase-followed');
+
+  await press(page, 'seek-segment-3');
+  await expect(chips(page)).toContainText('远川S5');
+  await expect(visible(page, 'seek-dealer-501')).toBeVisible();
+  expect((await calls('/querySpecializedMerchantPage')).at(-1)).toEqual({
+    pageNo: 1,
+    pageSize: 10,
+    userId: 1001,
+  });
+  await screenshot(page, 'purchase-dealers');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the seller calls a buyer from a card and recommends a car', async ({ page, pageErrors }) => {
+  // The browser hands tel: to the system as a navigation of the page; the test watches for it.
+  const dialled: string[] = [];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  cdp.on('Page.frameRequestedNavigation', (e: { url: string }) => {
+    if (e.url.startsWith('tel:')) dialled.push(e.url);
+  });
+  await openCentre(page, 'seller');
+  await expect(visible(page, 'seek-call-9006')).toBeVisible();
+  await screenshot(page, 'purchase-card-seller');
+  await press(page, 'seek-call-9006');
+  await expect
+    .poll(() => calls('/buyerProd/addPhoneHistory'))
+    .toEqual([{ buyerId: 7001, type: 1, userId: 1001 }]);
+  await expect.poll(() => dialled).toEqual(['tel:13900007001']);
+
+  await press(page, 'seek-recommend-9006');
+  await expect(visible(page, 'not-built-route')).toHaveText('SeekingCarPage');
+  await expect(visible(page, 'not-built-params')).toContainText('"id":9006');
+  await expect(visible(page, 'not-built-params')).toContainText('"userId":8001');
+  expect(pageErrors).toEqual([]);
+});
+
+test('查看全部 lists the buyers, filtered by a store from the store picker', async ({ page, pageErrors }) => {
+  await openCentre(page, 'seller');
+  await press(page, 'seek-see-all');
+  await expect(visible(page, 'header-title')).toHaveText('买手列表');
+  await expect(visible(page, 'buyer-item-2001-followed')).toBeVisible();
+  await screenshot(page, 'purchase-buyer-list');
+  await press(page, 'buyer-filter-store');
+  await expect(visible(page, 'header-title')).toHaveText('选择门店');
+  await expect(visible(page, 'store-406')).toContainText('暂无名称');
+  await screenshot(page, 'purchase-store-picker');
+  await press(page, 'store-402');
+  await expect(chips(page)).toContainText('第2号车商贸易有限公司');
+  await expect
+    .poll(async () => (await calls('/buyerProd/queryBuyerPage')).at(-1))
+    .toMatchObject({ merchantId: 402, city: null, fullname: '', optionShowFollow: 1 });
+  await expect(visible(page, 'buyer-item-7002')).toBeVisible();
+  await expect(visible(page, 'buyer-item-7001')).toHaveCount(0);
+  await press(page, 'buyer-item-7002');
+  await expect(visible(page, 'not-built-route')).toHaveText('BuyerInfoPage');
+  await expect(visible(page, 'not-built-params')).toContainText('"buyerId":7002');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the buyer takes a request off on the home page; the seller no longer finds it', async ({
+  page,
+  pageErrors,
+}) => {
+  await openCentre(page, 'buyer');
+  await expect(visible(page, 'seek-item-9006')).toBeVisible();
+  await screenshot(page, 'purchase-card-other-buyer');
+  await press(page, 'seek-home');
+  await expect(visible(page, 'header-title')).toHaveText('买手主页');
+  await expect(visible(page, 'buyer-home-location')).toHaveText('北京·北京');
+  await expect(visible(page, 'seek-updown-9001')).toHaveText('下架');
+  await screenshot(page, 'purchase-buyer-home');
+  await visible(page, 'seek-updown-9001').click();
+  await expect(page.getByText('确定下架求购信息?')).toBeVisible();
+  await press(page, 'alert-sure');
+  await expect(page.getByTestId('toast')).toHaveText('下架成功');
+  await expect(visible(page, 'seek-updown-9001')).toHaveText('上架');
+  await screenshot(page, 'purchase-card-owner');
+
+  await openCentre(page, 'seller');
+  await expect(visible(page, 'seek-item-9002')).toBeVisible();
+  await expect(visible(page, 'seek-item-9001')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
