@@ -1,7 +1,7 @@
 import React from 'react';
-import { FlatList, RefreshControl } from 'react-native';
 import { scrolledNearEnd } from '@/shell/usePagedList';
 import type { PagedListProps } from './PagedList.types';
+import { PagedListBase } from './PagedListBase';
 
 export type { PagedListProps, PagedListSource } from './PagedList.types';
 
@@ -9,29 +9,15 @@ export type { PagedListProps, PagedListSource } from './PagedList.types';
  * The browser's list lays its rows out late and may report the end too late or never, so it
  * also asks for the next page from its own scroll events.
  */
-export function PagedList<T>({
-  list,
-  endThreshold = 0.2,
-  onRefresh,
-  pullToRefresh = true,
-  onScroll,
-  ...rest
-}: PagedListProps<T>) {
+export function PagedList<T>(props: PagedListProps<T>) {
+  const { list, endThreshold = 0.2, onScroll } = props;
   return (
-    <FlatList
-      {...rest}
-      data={list.rows}
-      onEndReached={list.loadMore}
-      onEndReachedThreshold={endThreshold}
+    <PagedListBase
+      {...props}
       onScroll={(e) => {
         onScroll?.(e);
         if (scrolledNearEnd(e.nativeEvent, endThreshold)) list.loadMore();
       }}
-      refreshControl={
-        pullToRefresh ? (
-          <RefreshControl refreshing={list.refreshing} onRefresh={onRefresh ?? (() => list.refresh())} />
-        ) : undefined
-      }
     />
   );
 }

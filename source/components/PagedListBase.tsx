@@ -1,0 +1,26 @@
+import React from 'react';
+import { FlatList, RefreshControl } from 'react-native';
+import type { PagedListProps } from './PagedList.types';
+
+/** The list both platforms draw: the rows, the next page near the end, pull to refresh. */
+export function PagedListBase<T>({
+  list,
+  endThreshold = 0.2,
+  onRefresh,
+  pullToRefresh = true,
+  ...rest
+}: PagedListProps<T>) {
+  return (
+    <FlatList
+      {...rest}
+      data={list.rows}
+      onEndReached={list.loadMore}
+      onEndReachedThreshold={endThreshold}
+      refreshControl={
+        pullToRefresh ? (
+          <RefreshControl refreshing={list.refreshing} onRefresh={onRefresh ?? (() => list.refresh())} />
+        ) : undefined
+      }
+    />
+  );
+}
