@@ -117,7 +117,7 @@ export function SelectShareCarListPage({ navigation, route }: StackScreenProps<'
         onPress={() => toggle(index)}
         testID={`pick-car-${index}`}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: on }}
+        aria-checked={on}
         accessibilityLabel={carTitleOf(item)}
       >
         <View style={[styles.tick, on && styles.tickOn]} testID={on ? `pick-car-${index}-ticked` : undefined}>

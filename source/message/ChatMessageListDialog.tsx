@@ -58,7 +58,7 @@ export function ChatMessageListDialog(props: ChatMessageListDialogProps) {
         onPress={() => toggle(item)}
         testID={`forward-row-${index}`}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         accessibilityLabel={`${partner.name}@${partner.merchant}`}
       >
         <View>
