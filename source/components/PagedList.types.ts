@@ -1,4 +1,5 @@
-import type { FlatListProps } from 'react-native';
+import type { Ref } from 'react';
+import type { FlatList, FlatListProps } from 'react-native';
 
 /** The part of `usePagedList`'s answer the list draws from. */
 export interface PagedListSource<T> {
@@ -19,4 +20,6 @@ export interface PagedListProps<T> extends Omit<
   onRefresh?: () => void;
   /** Whether the list can be pulled to refresh at all (default true). */
   pullToRefresh?: boolean;
+  /** The list itself, for a screen that scrolls it to a row. */
+  listRef?: Ref<FlatList<T>>;
 }

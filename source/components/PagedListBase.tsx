@@ -8,11 +8,13 @@ export function PagedListBase<T>({
   endThreshold = 0.2,
   onRefresh,
   pullToRefresh = true,
+  listRef,
   ...rest
 }: PagedListProps<T>) {
   return (
     <FlatList
       {...rest}
+      ref={listRef}
       data={list.rows}
       onEndReached={list.loadMore}
       onEndReachedThreshold={endThreshold}

@@ -18,6 +18,7 @@ const IM_LOG_LEVEL = 5;
 const PUSH_CHANNEL = 'default_developer';
 const PUSH_PRODUCTION = 1;
 
+const textOfName = (v: unknown): string => (typeof v === 'string' ? v : '');
 const why = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The registration report; its answer and any failure are only logged, never repeated. */
@@ -35,6 +36,22 @@ export function saveRegistrationID(registrationId: string): void {
 export interface ImSession {
   /** Removes the session's instant-messaging subscriptions and its pending timers. */
   stop(): void;
+}
+
+/** Asks the client for its login status and signs in when it is signed out; failures are only logged. */
+export function signInIfSignedOut(operationID = textOfName(Constant.userInfo?.username)): void {
+  const user = Constant.userInfo ?? {};
+  im.getLoginStatus(operationID).then(
+    (status) => {
+      if (Number(status) !== IM_SIGNED_OUT) return;
+      const params = { userID: String(user.imUserId ?? ''), token: String(user.imToken ?? '') };
+      im.login(params, operationID).then(
+        () => log.info('im login done'),
+        (e: unknown) => log.info('im login failed', why(e)),
+      );
+    },
+    (e: unknown) => log.info('im login status failed', why(e)),
+  );
 }
 
 /**
@@ -67,19 +84,7 @@ export function startImSession(): ImSession {
     );
   };
 
-  const openImLogin = () => {
-    im.getLoginStatus(operationID).then(
-      (status) => {
-        if (Number(status) !== IM_SIGNED_OUT) return;
-        const params = { userID: String(user.imUserId ?? ''), token: String(user.imToken ?? '') };
-        im.login(params, operationID).then(
-          () => log.info('im login done'),
-          (e: unknown) => log.info('im login failed', why(e)),
-        );
-      },
-      (e: unknown) => log.info('im login status failed', why(e)),
-    );
-  };
+  const openImLogin = () => signInIfSignedOut(operationID);
 
   const initImSDK = async () => {
     let dataDir = '';

@@ -26,6 +26,9 @@ export const BUILT_TABS: { [T in TabName]?: TabScreen<T> } = {
   SeekingListPage: lazyScreen('SeekingListPage', () =>
     import('@/purchase/SeekingListPage').then((m) => m.SeekingListPage),
   ),
+  MessageCenterPage: lazyScreen('MessageCenterPage', () =>
+    import('@/message/MessageCenterPage').then((m) => m.MessageCenterPage),
+  ),
 };
 
 const notBuiltTabs = new Map<TabName, TabScreen>();

@@ -1,4 +1,4 @@
-import { openAppLink, parseAppLink } from './AppLink';
+import { openAppLink, parseAppLink, splitParams } from './AppLink';
 
 describe('in-app links', () => {
   it.each([
@@ -19,4 +19,23 @@ describe('in-app links', () => {
     expect(openAppLink({ navigate }, 'app:Nowhere', { logisticsNo: 'WL1' })).toBe(false);
     expect(navigate.mock.calls).toEqual([['LogisticsTrackPage', { logisticsNo: 'WL1' }]]);
   });
+
+  it.each([
+    ['app:CarDetailPage', {}],
+    ['app:CarDetailPage?', { '': undefined }],
+    ['app:CarDetailPage?carId=12&merchantId=7', { carId: '12', merchantId: '7' }],
+    ['app:X?a=1&a=2', { a: '2' }],
+    ['app:X?a=b=c', { a: 'b' }],
+    ['app:X?v=%20', { v: '%20' }],
+    ['app:X?flag&b=', { flag: undefined, b: '' }],
+    ['app:X?a=1&&b=2', { a: '1', '': undefined, b: '2' }],
+    ['app:X? a = 1 ', { ' a ': ' 1 ' }],
+    ['app:X?next=y?z=1', { next: 'y?z' }],
+  ])('splitParams(%p) is %p', (link, params) => {
+    const got = splitParams(link);
+    expect(got).toEqual(params);
+    // A key without "=" is present, with no value.
+    for (const key of Object.keys(params)) expect(Object.prototype.hasOwnProperty.call(got, key)).toBe(true);
+  });
 });
+

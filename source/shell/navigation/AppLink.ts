@@ -41,3 +41,19 @@ export function openAppLink(
   navigation.navigate(target.route, params);
   return true;
 }
+
+/**
+ * The parameters of a link: the pieces after its first "?", split at "&", each key and value split
+ * at "="; texts exactly as they stand (no decoding, no trimming), and a repeated key keeps its last value.
+ */
+export function splitParams(link: unknown): Record<string, string | undefined> {
+  const params: Record<string, string | undefined> = {};
+  if (typeof link !== 'string') return params;
+  const q = link.indexOf('?');
+  if (q < 0) return params;
+  for (const piece of link.slice(q + 1).split('&')) {
+    const [key, value] = piece.split('=');
+    params[key] = value;
+  }
+  return params;
+}

@@ -122,6 +122,10 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
     import('@/wallet/BankCardAddPage').then((m) => m.BankCardAddPage),
   ),
   MessageChat: lazyScreen('MessageChat', () => import('@/message/MessageChat').then((m) => m.MessageChat)),
+  NoticeMsgListPage: lazyScreen('NoticeMsgListPage', () =>
+    import('@/message/NoticeMsgListPage').then((m) => m.NoticeMsgListPage),
+  ),
+  InFormPage: lazyScreen('InFormPage', () => import('@/message/InFormPage').then((m) => m.InFormPage)),
   CarOfferPriceHistoryPage: lazyScreen('CarOfferPriceHistoryPage', () =>
     import('@/quotation/CarOfferPriceHistoryPage').then((m) => m.CarOfferPriceHistoryPage),
   ),

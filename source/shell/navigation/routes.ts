@@ -12,6 +12,8 @@ import type {
 } from '@/publish/params';
 import type { SelectShareCarListParams } from '@/market/selectedCarCard';
 import type { MessageChatParams } from '@/message/chatParams';
+import type { InFormParams } from '@/message/complaint';
+import type { NoticeMsgListParams } from '@/message/noticeRules';
 import type { CarRecord } from '@/publish/CarRecord';
 import type { CarOfferPriceHistoryParams, OfferPriceCenterParams } from '@/quotation/quotationParams';
 import type { BuyerDetailParams, SelectStoreParams } from '@/purchase/params';
@@ -251,6 +253,9 @@ export type RootStackParamList = {
   BankCardSelectPage: BankCardSelectParams;
   BankCardAddPage: BankCardAddParams | undefined;
   MessageChat: MessageChatParams;
+  /** Links may name it without parameters: the notices under "消息通知". */
+  NoticeMsgListPage: NoticeMsgListParams | undefined;
+  InFormPage: InFormParams | undefined;
   SelectShareCarListPage: SelectShareCarListParams | undefined;
   CarOfferPriceHistoryPage: CarOfferPriceHistoryParams;
   MyOfferPriceListPage: undefined;
@@ -294,6 +299,8 @@ type BuiltRoute =
   | 'BankCardSelectPage'
   | 'BankCardAddPage'
   | 'MessageChat'
+  | 'NoticeMsgListPage'
+  | 'InFormPage'
   | 'SelectShareCarListPage'
   | 'CarOfferPriceHistoryPage'
   | 'MyOfferPriceListPage'
@@ -308,6 +315,6 @@ export type TabParamList = {
   MyCarSourcePage: undefined;
   SeekingListPage: undefined;
   OfferPriceCenterPage: OfferPriceCenterParams | undefined;
-  MessageCenterPage: LooseParams;
+  MessageCenterPage: undefined;
   MyCenterPage: undefined;
 };

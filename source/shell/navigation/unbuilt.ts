@@ -40,8 +40,6 @@ export const UNBUILT: readonly (ScreenKey | TabName)[] = [
   'PrivewContractPage',
   'ChooseTemplatePage',
   'SignMainBodyPage',
-  'NoticeMsgListPage',
-  'InFormPage',
   'StrictCarListPage',
   'JoinCarListPage',
   'BatchCarSourceListPage',
@@ -84,5 +82,4 @@ export const UNBUILT: readonly (ScreenKey | TabName)[] = [
   'CompanyDetailPage',
   'CompanyInfoPage',
   // tabs
-  'MessageCenterPage',
 ];
