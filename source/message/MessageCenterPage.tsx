@@ -85,7 +85,8 @@ export function MessageCenterPage({ navigation }: TabScreenProps<'MessageCenterP
       if (current.length === 0) return;
       const target = nextUnreadTarget(current, lastTarget.current);
       lastTarget.current = target;
-      if (isRowIndex(current, target)) listRef.current?.scrollToIndex({ index: target, animated: true, viewPosition: 0 });
+      if (isRowIndex(current, target))
+        listRef.current?.scrollToIndex({ index: target, animated: true, viewPosition: 0 });
     });
     // 5, 6. The overlay, page 1 and the counters.
     loading.current?.show();
@@ -143,7 +144,12 @@ export function MessageCenterPage({ navigation }: TabScreenProps<'MessageCenterP
         </View>
         <View style={styles.middle}>
           <Text style={styles.name}>{title}</Text>
-          <Text style={styles.preview} numberOfLines={1} ellipsizeMode="tail" testID={`system-subtitle-${kind}`}>
+          <Text
+            style={styles.preview}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID={`system-subtitle-${kind}`}
+          >
             {latest ? latest.title : NO_NEWS}
           </Text>
         </View>
@@ -206,7 +212,12 @@ export function MessageCenterPage({ navigation }: TabScreenProps<'MessageCenterP
             <Text style={styles.name}>{title.name}</Text>
             {title.merchant ? <Text style={styles.merchant}>{` @${title.merchant}`}</Text> : null}
           </Text>
-          <Text style={styles.preview} numberOfLines={1} ellipsizeMode="tail" testID={`conversation-preview-${index}`}>
+          <Text
+            style={styles.preview}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID={`conversation-preview-${index}`}
+          >
             {preview}
           </Text>
           <Text style={styles.age}>{info ? textOf(info.msgInfo?.latestMsgTimeAgo) : ''}</Text>
@@ -268,7 +279,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   searchInput: { fontSize: fontSize.base, color: colors.text, padding: 0 },
-  card: { marginHorizontal: space.xl, marginBottom: space.base, borderRadius: 8, backgroundColor: colors.surface },
+  card: {
+    marginHorizontal: space.xl,
+    marginBottom: space.base,
+    borderRadius: 8,
+    backgroundColor: colors.surface,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -86,7 +86,11 @@ export function NoticeMsgListPage({ navigation, route }: StackScreenProps<'Notic
           ) : (
             <View style={styles.body}>
               {picture ? (
-                <AsyncImage source={{ uri: getImgUrl(picture) }} defaultSource={defaultCar} style={styles.picture} />
+                <AsyncImage
+                  source={{ uri: getImgUrl(picture) }}
+                  defaultSource={defaultCar}
+                  style={styles.picture}
+                />
               ) : null}
               {card.kind === 'newForm' ? (
                 <Text style={[styles.text, styles.beside]} testID={`notice-text-${index}`}>
@@ -135,7 +139,12 @@ const styles = StyleSheet.create({
   empty: { flexGrow: 1, paddingTop: 80 },
   block: { paddingHorizontal: space.xl, paddingTop: space.xl },
   time: { textAlign: 'center', fontSize: fontSize.sm, color: colors.textMuted, marginBottom: space.md },
-  card: { backgroundColor: colors.surface, borderRadius: 8, paddingHorizontal: space.xl, paddingTop: space.lg },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 8,
+    paddingHorizontal: space.xl,
+    paddingTop: space.lg,
+  },
   title: { fontSize: fontSize.lg, color: colors.textStrong, fontWeight: '600' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: space.base },
   body: { flexDirection: 'row', alignItems: 'center' },

@@ -8,7 +8,8 @@ import { ContentType } from './contentTypes';
 
 /** The badge text of an unread count: none at 0 or below (or for a non-number), "99+" above 99. */
 export function formatUnreadCount(count: unknown): string {
-  const n = typeof count === 'number' ? count : typeof count === 'string' && count.trim() !== '' ? Number(count) : 0;
+  const n =
+    typeof count === 'number' ? count : typeof count === 'string' && count.trim() !== '' ? Number(count) : 0;
   if (!Number.isFinite(n) || n <= 0) return '';
   return n > 99 ? '99+' : String(n);
 }
@@ -92,7 +93,10 @@ const recordOf = (v: unknown): Record<string, unknown> | undefined =>
 /** The two badge counts of a `MessageBrief`. */
 export function briefCounts(data: unknown): Pick<MessageCounters, 'notices' | 'todos'> {
   const d = recordOf(data) ?? {};
-  return { notices: countOf(d.sysMsgCount) + countOf(d.carInfoMsgCount), todos: countOf(d.contractOrderCount) };
+  return {
+    notices: countOf(d.sysMsgCount) + countOf(d.carInfoMsgCount),
+    todos: countOf(d.contractOrderCount),
+  };
 }
 
 const latestOf = (v: unknown) => {

@@ -132,7 +132,7 @@ export function noticeCardOf(notice: NoticeMessage): NoticeCard {
   if (notice.msgType === '1') {
     const car = jsonRecord(notice.content);
     // A car notice without its car record shows its content as text, and opens nothing.
-    if (!car) return { kind: 'text', title: notice.title, text: notice.content };
+    if (!car) return { kind: 'text', title: notice.title, text: notice.content, target: undefined };
     return {
       kind: 'car',
       title: notice.title,
@@ -147,7 +147,10 @@ export function noticeCardOf(notice: NoticeMessage): NoticeCard {
     text: getContent(notice),
     target:
       notice.bizType === '1'
-        ? { route: 'CarDetailPage', params: { carId: notice.bizId, merchantId: Constant.userInfo?.merchantId } }
+        ? {
+            route: 'CarDetailPage',
+            params: { carId: notice.bizId, merchantId: Constant.userInfo?.merchantId },
+          }
         : undefined,
   };
 }

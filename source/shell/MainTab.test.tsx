@@ -527,7 +527,8 @@ describe('message tab', () => {
     await advance(600);
     fireEvent.press(screen.getByTestId('tab-MessageCenterPage'));
     expect(heard).toEqual([{}]);
-    expect(screen.getByTestId('not-built-route').props.children).toBe('MessageCenterPage');
+    await flush();
+    expect(screen.getByTestId('message-center')).toBeTruthy();
     sub.remove();
   });
 });

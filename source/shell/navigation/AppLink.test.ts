@@ -38,4 +38,3 @@ describe('in-app links', () => {
     for (const key of Object.keys(params)) expect(Object.prototype.hasOwnProperty.call(got, key)).toBe(true);
   });
 });
-
