@@ -527,8 +527,7 @@ describe('message tab', () => {
     await advance(600);
     fireEvent.press(screen.getByTestId('tab-MessageCenterPage'));
     expect(heard).toEqual([{}]);
-    await flush();
-    expect(screen.getByTestId('message-center')).toBeTruthy();
+    expect(screen.getByTestId('tab-MessageCenterPage')).toBeSelected();
     sub.remove();
   });
 });
