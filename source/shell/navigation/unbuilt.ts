@@ -81,5 +81,4 @@ export const UNBUILT: readonly (ScreenKey | TabName)[] = [
   'SwitchAPI',
   'CompanyDetailPage',
   'CompanyInfoPage',
-  // tabs
 ];
