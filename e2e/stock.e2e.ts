@@ -245,3 +245,16 @@ test('a double tap on the sale submit sends one sale and ends on the success pag
   expect((await carOf(CAR))?.saleStatus).toBe(4);
   expect(pageErrors).toEqual([]);
 });
+
+test('a screen reader finds the stock list as the main landmark with its header buttons named', async ({
+  page,
+  pageErrors,
+}) => {
+  await openStock(page, 'seller');
+  const main = page.getByRole('main').filter({ has: page.getByTestId('stock-count') });
+  await expect(main).toBeVisible();
+  for (const name of ['返回', '搜索', '添加车辆']) {
+    await expect(main.getByRole('button', { name, exact: true })).toBeVisible();
+  }
+  expect(pageErrors).toEqual([]);
+});
