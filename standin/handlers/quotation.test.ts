@@ -225,3 +225,81 @@ describe('stand-in quotation centre', () => {
     ).not.toBe(0);
   });
 });
+
+describe('stand-in quotes', () => {
+  const QUOTE = {
+    carId: 5001,
+    buyerMerchantId: 202,
+    sellerMerchantId: 101,
+    buyerUserId: 2001,
+    quotationPrice: 12_300_000,
+    remark: '今天能看车吗',
+  };
+
+  it('adds a record at status 1 with a conversation, seen in the sheet and the statistics', async () => {
+    const { buyer, seller, sheet } = stand();
+    const before = await seller('GET', '/tradeprod/quotation/getStatisticsByCarId', { carId: 5001 });
+    expect(before.data).toMatchObject({ quotationQuantity: 0, maxQuotationPrice: 0 });
+    const added = await buyer('POST', '/tradeprod/quotation/add', QUOTE);
+    expect(added.code).toBe(0);
+    const { imGroupId, quotationRecordId } = added.data as { imGroupId: string; quotationRecordId: number };
+    expect(imGroupId).toBeTruthy();
+    const mine = await buyer('GET', '/tradeprod/quotation/getByCarId', { carId: 5001 });
+    expect(mine.data).toMatchObject({ quotationRecordId, quotationRecordStatus: 1, quotationPrice: 12_300_000 });
+    const rows = await sheet(5001, 4);
+    expect(rows.map((r) => r.buyerMerchantId)).toEqual([202]);
+    const after = await seller('GET', '/tradeprod/quotation/getStatisticsByCarId', { carId: 5001 });
+    expect(after.data).toMatchObject({
+      quotationQuantity: 1,
+      conversationQuantity: 1,
+      maxQuotationPrice: 12_300_000,
+      minQuotationPrice: 12_300_000,
+    });
+    // A second quote while the first is open is refused.
+    expect((await buyer('POST', '/tradeprod/quotation/add', QUOTE)).msg).toBe('已有进行中的报价');
+  });
+
+  it.each([
+    ['a franchisee user', 'seller', {}, '加盟商户不能报价'],
+    ['a price that is not whole fen', 'buyer', { quotationPrice: 100.5 }, '报价金额须为大于0的整数分'],
+    ['a price of 0', 'buyer', { quotationPrice: 0 }, '报价金额须为大于0的整数分'],
+    ['a price in text', 'buyer', { quotationPrice: 'abc' }, '报价金额须为大于0的整数分'],
+    ['another buyer user', 'buyer', { buyerUserId: 9 }, '无权以该商户报价'],
+    ['the wrong seller', 'buyer', { sellerMerchantId: 202 }, 'sellerMerchantId 不是车辆所属商户'],
+  ] as const)('refuses a quote by %s', async (_, who, change, msg) => {
+    const s = stand();
+    const reply = await s[who]('POST', '/tradeprod/quotation/add', { ...QUOTE, ...change });
+    expect([reply.code, reply.msg]).toEqual([1, msg]);
+  });
+
+  it('modifies only a rejected record of the user’s own merchant', async () => {
+    const { buyer, entry } = stand();
+    const change = { quotationRecordId: 7003, quotationPrice: 24_500_000, remark: '', buyerMerchantId: 202 };
+    expect((await entry('POST', '/tradeprod/quotation/modifyQuotation', { ...change, buyerMerchantId: 303 })).msg).toBe(
+      '无权修改该报价',
+    );
+    expect((await buyer('POST', '/tradeprod/quotation/modifyQuotation', { ...change, quotationRecordId: 7002 })).msg).toBe(
+      '只有被驳回的报价可以修改',
+    );
+    expect((await buyer('POST', '/tradeprod/quotation/modifyQuotation', change)).code).toBe(0);
+    const record = await buyer('GET', '/tradeprod/quotation/getByCarId', { carId: 5402 });
+    expect(record.data).toMatchObject({ quotationPrice: 24_500_000, historyRO: { isReject: 0 } });
+    // No longer rejected: a second change waits for the seller.
+    expect((await buyer('POST', '/tradeprod/quotation/modifyQuotation', change)).msg).toBe('只有被驳回的报价可以修改');
+  });
+
+  it('estimates fen fees by the merchants’ cities', async () => {
+    const { buyer } = stand();
+    const reply = await buyer('POST', '/tradeprod/quotation/quotationEstimatedPrice', {
+      carId: 5001,
+      buyerMerchantId: 202,
+      sellerMerchantId: 101,
+      quotationAmount: 1_000_000,
+    });
+    const data = reply.data as Record<string, unknown>;
+    expect(data.originCityStr).toBe('杭州市');
+    expect(typeof data.destinationCityStr).toBe('string');
+    for (const fee of ['detectionFee', 'fullServiceDrivingFee', 'fullSmallBoardFee'])
+      expect(Number.isInteger(data[fee]) && (data[fee] as number) > 0).toBe(true);
+  });
+});

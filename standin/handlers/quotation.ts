@@ -215,6 +215,31 @@ function carConversations(req: ApiRequest) {
 
 const recordById = (store: Store, id: unknown) => store.quotations.find((q) => same(id, q.quotationRecordId));
 
+const field = (req: ApiRequest, k: string): unknown => (req.method === 'GET' ? req.query[k] : req.body[k]);
+
+/** A quote in whole fen above 0, or undefined. */
+const quoteFenOf = (v: unknown) => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
+};
+
+const nextId = (store: Store) => Math.max(7000, ...store.quotations.map((x) => x.quotationRecordId)) + 1;
+const nextQuoteId = (store: Store) =>
+  Math.max(8000, ...store.quotations.flatMap((x) => x.quotes.map((h) => h.quotationHistoryId))) + 1;
+const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
+/** Fen fees of a route by the two merchants' cities: the same city is cheap, another dearer. */
+function routeFees(sellerMerchantId: number, buyerMerchantId: number) {
+  const from = merchantDetails[sellerMerchantId]?.cityName ?? '';
+  const to = merchantDetails[buyerMerchantId]?.cityName ?? '';
+  if (!from || !to) return undefined;
+  const base = from === to ? 30_000 : 150_000;
+  return { from, to, base };
+}
+
+/** The store service fee of a quote: 0.5 % of it, at least 300 yuan, in whole fen. */
+const serviceFee = (quoteFen: number) => (quoteFen > 0 ? Math.max(30_000, Math.round(quoteFen / 200)) : 0);
+
 export const quotationHandlers: HandlerTable = {
   searchCars: (req) => {
     const channel = text(req.body.searchChannel);
@@ -288,6 +313,116 @@ export const quotationHandlers: HandlerTable = {
       imGroupId: q.imGroupId,
       quotationRecordId: q.quotationRecordId,
       sellerUserId: q.sellerUserId,
+    });
+  },
+
+  offerPriceSubmit: ({ body, user, store }) => {
+    const me = user.userInfo;
+    if (same(merchantOf(store, me.merchantId)?.isFranchisee, 1)) return fail('加盟商户不能报价');
+    const car = carOf(store, body.carId);
+    if (!car || !same(car.joinQuotationCenter, 1) || car.saleStatus !== ON_SALE) return fail('车辆未上架报价中心');
+    if (car.merchantId === me.merchantId) return fail('不能对自己商户的车辆报价');
+    if (!same(body.sellerMerchantId, car.merchantId)) return fail('sellerMerchantId 不是车辆所属商户');
+    if (!same(body.buyerMerchantId, me.merchantId) || !same(body.buyerUserId, me.userId))
+      return fail('无权以该商户报价');
+    const fen = quoteFenOf(body.quotationPrice);
+    if (fen === undefined) return fail('报价金额须为大于0的整数分');
+    let q = store.quotations.find((x) => x.carId === car.carId && x.buyerMerchantId === me.merchantId);
+    if (q && [1, 2, 3].includes(q.quotationRecordStatus) && !isRejected(q)) return fail('已有进行中的报价');
+    if (!q) {
+      q = {
+        quotationRecordId: nextId(store),
+        carId: car.carId,
+        sellerMerchantId: car.merchantId,
+        sellerUserId: 1001,
+        buyerMerchantId: me.merchantId,
+        buyerUserId: me.userId,
+        quotationRecordStatus: 1,
+        quotationPrice: 0,
+        remark: '',
+        imGroupId: `grp-${car.carId}-${me.merchantId}`,
+        quotes: [],
+        latestMessage: { senderName: me.fullname, text: '', minutesAgo: 0 },
+      };
+      store.quotations.push(q);
+    }
+    q.quotationRecordStatus = 1;
+    q.quotationPrice = fen;
+    q.remark = text(body.remark).slice(0, 500);
+    q.quotes.push({
+      quotationHistoryId: nextQuoteId(store),
+      quotationMerchantId: me.merchantId,
+      quotationUserId: me.userId,
+      quotationPrice: fen,
+      createTime: stamp(),
+      isReject: 0,
+    });
+    q.latestMessage = { senderName: me.fullname, text: '[报价]', minutesAgo: 0 };
+    return ok({ imGroupId: q.imGroupId, quotationRecordId: q.quotationRecordId });
+  },
+
+  modifyOfferPriceSubmit: ({ body, user, store }) => {
+    const me = user.userInfo;
+    const q = recordById(store, body.quotationRecordId);
+    if (!q) return fail('报价记录不存在');
+    if (q.buyerMerchantId !== me.merchantId || !same(body.buyerMerchantId, me.merchantId))
+      return fail('无权修改该报价');
+    if (q.quotationRecordStatus !== 1 || !isRejected(q)) return fail('只有被驳回的报价可以修改');
+    const fen = quoteFenOf(body.quotationPrice);
+    if (fen === undefined) return fail('报价金额须为大于0的整数分');
+    q.quotationPrice = fen;
+    q.remark = text(body.remark).slice(0, 500);
+    q.quotes.push({
+      quotationHistoryId: nextQuoteId(store),
+      quotationMerchantId: me.merchantId,
+      quotationUserId: me.userId,
+      quotationPrice: fen,
+      createTime: stamp(),
+      isReject: 0,
+    });
+    return ok(true);
+  },
+
+  getQuotationByCarId: (req) => {
+    const q = req.store.quotations.find(
+      (x) => same(field(req, 'carId'), x.carId) && x.buyerMerchantId === req.user.userInfo.merchantId,
+    );
+    return ok(q ? recordOf(req.store, q) : {});
+  },
+
+  getQuotationStatisticsByCarId: (req) => {
+    const car = carOf(req.store, field(req, 'carId'));
+    if (!car) return fail('车辆不存在');
+    const records = quotationsOfCar(req.store, car.carId);
+    const quoted = records.filter((q) => q.quotationPrice > 0 && q.quotationRecordStatus !== 4);
+    const prices = quoted.map((q) => q.quotationPrice);
+    return ok({
+      pageView: num(car.pageView) || 12 + (car.carId % 40),
+      maxQuotationPrice: prices.length ? Math.max(...prices) : 0,
+      minQuotationPrice: prices.length ? Math.min(...prices) : 0,
+      quotationQuantity: quoted.length,
+      conversationQuantity: records.length,
+    });
+  },
+
+  quotationEstimatedPrice: ({ body, user, store }) => {
+    if (isSet(body.orderNo)) return fail('订单不存在');
+    const car = carOf(store, body.carId);
+    if (!car) return fail('车辆不存在');
+    if (!same(body.buyerMerchantId, user.userInfo.merchantId)) return fail('buyerMerchantId 与登录用户不符');
+    const amount = num(body.quotationAmount);
+    const route = routeFees(car.merchantId, user.userInfo.merchantId);
+    const fee = (factor: number) => (route ? Math.round(route.base * factor) : 0);
+    return ok({
+      originCityStr: route?.from ?? '',
+      destinationCityStr: route?.to ?? '',
+      detectionFee: serviceFee(Number.isFinite(amount) ? amount : 0),
+      fullServiceDrivingFee: fee(1),
+      fullSmallBoardFee: fee(1.4),
+      segmentSmallBoardAndSmallBoardFee: fee(1.2),
+      segmentDrivingServiceAndDrivingServiceFee: fee(0.9),
+      segmentSmallBoardAndDrivingServiceFee: fee(1.05),
+      segmentDrivingServiceAndSmallBoardFee: fee(1.1),
     });
   },
 

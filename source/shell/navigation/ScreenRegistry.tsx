@@ -129,6 +129,9 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   CarOfferPriceHistoryPage: lazyScreen('CarOfferPriceHistoryPage', () =>
     import('@/quotation/CarOfferPriceHistoryPage').then((m) => m.CarOfferPriceHistoryPage),
   ),
+  CarOfferPricePage: lazyScreen('CarOfferPricePage', () =>
+    import('@/quotation/offer/CarOfferPricePage').then((m) => m.CarOfferPricePage),
+  ),
   MyOfferPriceListPage: lazyScreen('MyOfferPriceListPage', () =>
     import('@/quotation/MyOfferPriceListPage').then((m) => m.MyOfferPriceListPage),
   ),

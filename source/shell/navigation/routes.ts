@@ -17,6 +17,7 @@ import type { NoticeMsgListParams } from '@/message/noticeRules';
 import type { CarRecord } from '@/publish/CarRecord';
 import type { CarOfferPriceHistoryParams, OfferPriceCenterParams } from '@/quotation/quotationParams';
 import type { BuyerDetailParams, SelectStoreParams } from '@/purchase/params';
+import type { CarOfferPriceParams } from '@/quotation/offer/quoteForm';
 import type { Code } from '@/shell/Constant';
 import type { WebPageParams } from '@/shell/webPageRules';
 import type { CarDetailParams } from '@/stock/detail/carDetailRules';
@@ -258,6 +259,7 @@ export type RootStackParamList = {
   InFormPage: InFormParams | undefined;
   SelectShareCarListPage: SelectShareCarListParams | undefined;
   CarOfferPriceHistoryPage: CarOfferPriceHistoryParams;
+  CarOfferPricePage: CarOfferPriceParams;
   MyOfferPriceListPage: undefined;
   SeekingListPage: undefined;
   BuyerListPage: undefined;
@@ -303,6 +305,7 @@ type BuiltRoute =
   | 'InFormPage'
   | 'SelectShareCarListPage'
   | 'CarOfferPriceHistoryPage'
+  | 'CarOfferPricePage'
   | 'MyOfferPriceListPage'
   | 'SeekingListPage'
   | 'BuyerListPage'

@@ -1,0 +1,107 @@
+// The quote form's arithmetic: typed yuan become whole fen digit by digit and the estimate total is
+// summed in fen, so 0.1 + 0.2 never shows 0.30000000000000004.
+import type { Code } from '@/shell/Constant';
+import { fenFormat } from '@/shell/format';
+import { yuanTextToFen } from '@/wallet/rechargeAmount';
+import { isRecordLike } from '../QuotationRecord';
+
+/** The fees of one estimate, in fen; 0 when a plan has no price on the route. */
+export interface LogisticPriceData {
+  originCityStr: string;
+  destinationCityStr: string;
+  detectionFee: number;
+  fullServiceDrivingFee: number;
+  fullSmallBoardFee: number;
+  segmentSmallBoardAndSmallBoardFee: number;
+  segmentDrivingServiceAndDrivingServiceFee: number;
+  segmentSmallBoardAndDrivingServiceFee: number;
+  segmentDrivingServiceAndSmallBoardFee: number;
+}
+
+/** What the plan preview hands back. */
+export interface TransportPlanChoice {
+  plan: Code;
+  /** Yuan with two decimals, or 0. */
+  price: string | number;
+  pickupMethod?: string;
+  deliveryMethod?: string;
+}
+
+export interface CarOfferPriceParams {
+  carId: Code;
+  merchantId: Code;
+  isEdit?: boolean;
+}
+
+const FEES = [
+  'detectionFee',
+  'fullServiceDrivingFee',
+  'fullSmallBoardFee',
+  'segmentSmallBoardAndSmallBoardFee',
+  'segmentDrivingServiceAndDrivingServiceFee',
+  'segmentSmallBoardAndDrivingServiceFee',
+  'segmentDrivingServiceAndSmallBoardFee',
+] as const;
+
+const wholeFen = (v: unknown): number => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : 0;
+};
+
+/** The estimate of a reply's data; undefined when it carries none (the plan button then refuses). */
+export function logisticPriceDataOf(raw: unknown): LogisticPriceData | undefined {
+  if (!isRecordLike(raw) || Object.keys(raw).length === 0) return undefined;
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  const data = {
+    originCityStr: text(raw.originCityStr),
+    destinationCityStr: text(raw.destinationCityStr),
+  } as LogisticPriceData;
+  for (const key of FEES) data[key] = wholeFen(raw[key]);
+  return data;
+}
+
+export const PLAN_NAMES: Record<string, string> = {
+  '10': '分段运输',
+  '30': '全程小板',
+  '40': '全程代驾',
+  '0': '自提',
+};
+export const DEFAULT_PLAN = '全程代驾';
+
+export const planName = (plan: unknown): string =>
+  (typeof plan === 'number' || typeof plan === 'string') && String(plan).trim() !== ''
+    ? (PLAN_NAMES[String(Number(plan))] ?? '')
+    : '';
+
+/** A fee as the form keeps it: yuan text with two decimals, or 0 for none. */
+export const feeText = (fen: number): string | 0 => (fen > 0 ? fenFormat(fen) : 0);
+
+/** The fen of a yuan amount the form holds (typed text or a plan's price); 0 when it reads as none. */
+export function fenOfYuan(yuan: string | number): bigint {
+  const read = yuanTextToFen(String(yuan));
+  return read && read.fen > 0n ? read.fen : 0n;
+}
+
+/** A fen amount in yuan with at most two decimals, no trailing zeros, no grouping. */
+export const plainYuan = (fen: bigint): string => fenFormat(fen.toString()).replace(/\.?0+$/, '') || '0';
+
+/** The estimate total in fen: the typed quote + the store service fee + the chosen plan's fee. */
+export const totalFen = (price: string, detectionFeeFen: number, planFee: string | number): bigint =>
+  fenOfYuan(price) + BigInt(detectionFeeFen) + fenOfYuan(planFee);
+
+export const PRICE_HINT = '请输入正确的报价金额';
+
+/** The quote to send in fen, or the reason it is refused: positive, at most two decimals. */
+export function quoteFen(price: string): { fen: number } | { toast: string } {
+  if (price.trim() === '') return { toast: '请输入报价' };
+  const read = yuanTextToFen(price);
+  if (!read || !read.positive || read.finerThanFen || read.fen < 1n) return { toast: PRICE_HINT };
+  if (read.fen > BigInt(Number.MAX_SAFE_INTEGER)) return { toast: PRICE_HINT };
+  return { fen: Number(read.fen) };
+}
+
+/** The quote the estimate is asked for: whole fen of what is typed, 0 while it reads as none. */
+export const estimateFen = (price: string): number => {
+  const fen = fenOfYuan(price);
+  return fen > BigInt(Number.MAX_SAFE_INTEGER) ? 0 : Number(fen);
+};
