@@ -406,6 +406,8 @@ export const cars: StoredCar[] = [
       [5403, '2021款 2.5T 自动豪华版', 243000, 236000],
       [5404, '2022款 2.5T 自动四驱版', 268000, 259000],
       [5405, '2023款 2.5T 自动旗舰版', 278000, 271000],
+      // Nobody has quoted on it: the browser journey of the quote form takes it.
+      [5406, '2020款 2.0T 自动领航版', 205000, 199000],
     ] as const
   ).map(([carId, speciesName, markedPrice, listPrice]) =>
     stockCar(carId, 101, [104, 10401, '银湾M8', speciesName], {

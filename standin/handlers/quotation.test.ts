@@ -72,7 +72,7 @@ describe('stand-in quotation centre', () => {
       conversationQuantity: 1,
       quotationQuantity: 1,
     });
-    expect((await search(seller, { ...SELLER, quotationProgressStatus: 1 })).ids).toEqual([5001]);
+    expect((await search(seller, { ...SELLER, quotationProgressStatus: 1 })).ids.sort()).toEqual([5001, 5406]);
     expect((await search(seller, { ...SELLER, quotationProgressStatus: 4 })).ids.sort()).toEqual([
       5203, 5401, 5402, 5405,
     ]);
@@ -245,7 +245,11 @@ describe('stand-in quotes', () => {
     const { imGroupId, quotationRecordId } = added.data as { imGroupId: string; quotationRecordId: number };
     expect(imGroupId).toBeTruthy();
     const mine = await buyer('GET', '/tradeprod/quotation/getByCarId', { carId: 5001 });
-    expect(mine.data).toMatchObject({ quotationRecordId, quotationRecordStatus: 1, quotationPrice: 12_300_000 });
+    expect(mine.data).toMatchObject({
+      quotationRecordId,
+      quotationRecordStatus: 1,
+      quotationPrice: 12_300_000,
+    });
     const rows = await sheet(5001, 4);
     expect(rows.map((r) => r.buyerMerchantId)).toEqual([202]);
     const after = await seller('GET', '/tradeprod/quotation/getStatisticsByCarId', { carId: 5001 });
@@ -275,17 +279,20 @@ describe('stand-in quotes', () => {
   it('modifies only a rejected record of the user’s own merchant', async () => {
     const { buyer, entry } = stand();
     const change = { quotationRecordId: 7003, quotationPrice: 24_500_000, remark: '', buyerMerchantId: 202 };
-    expect((await entry('POST', '/tradeprod/quotation/modifyQuotation', { ...change, buyerMerchantId: 303 })).msg).toBe(
-      '无权修改该报价',
-    );
-    expect((await buyer('POST', '/tradeprod/quotation/modifyQuotation', { ...change, quotationRecordId: 7002 })).msg).toBe(
-      '只有被驳回的报价可以修改',
-    );
+    expect(
+      (await entry('POST', '/tradeprod/quotation/modifyQuotation', { ...change, buyerMerchantId: 303 })).msg,
+    ).toBe('无权修改该报价');
+    expect(
+      (await buyer('POST', '/tradeprod/quotation/modifyQuotation', { ...change, quotationRecordId: 7002 }))
+        .msg,
+    ).toBe('只有被驳回的报价可以修改');
     expect((await buyer('POST', '/tradeprod/quotation/modifyQuotation', change)).code).toBe(0);
     const record = await buyer('GET', '/tradeprod/quotation/getByCarId', { carId: 5402 });
     expect(record.data).toMatchObject({ quotationPrice: 24_500_000, historyRO: { isReject: 0 } });
     // No longer rejected: a second change waits for the seller.
-    expect((await buyer('POST', '/tradeprod/quotation/modifyQuotation', change)).msg).toBe('只有被驳回的报价可以修改');
+    expect((await buyer('POST', '/tradeprod/quotation/modifyQuotation', change)).msg).toBe(
+      '只有被驳回的报价可以修改',
+    );
   });
 
   it('estimates fen fees by the merchants’ cities', async () => {

@@ -320,7 +320,8 @@ export const quotationHandlers: HandlerTable = {
     const me = user.userInfo;
     if (same(merchantOf(store, me.merchantId)?.isFranchisee, 1)) return fail('加盟商户不能报价');
     const car = carOf(store, body.carId);
-    if (!car || !same(car.joinQuotationCenter, 1) || car.saleStatus !== ON_SALE) return fail('车辆未上架报价中心');
+    if (!car || !same(car.joinQuotationCenter, 1) || car.saleStatus !== ON_SALE)
+      return fail('车辆未上架报价中心');
     if (car.merchantId === me.merchantId) return fail('不能对自己商户的车辆报价');
     if (!same(body.sellerMerchantId, car.merchantId)) return fail('sellerMerchantId 不是车辆所属商户');
     if (!same(body.buyerMerchantId, me.merchantId) || !same(body.buyerUserId, me.userId))

@@ -93,7 +93,10 @@ describe('CarOfferPricePage', () => {
     const sub = DeviceEventEmitter.addListener('offerPriceStateChanged', changed);
     const { navigation } = renderScreen(CarOfferPricePage, ADD);
     await flush();
-    expect(server.callsTo('getOthersCarDetails')[0].query).toMatchObject({ carId: '5401', merchantId: '101' });
+    expect(server.callsTo('getOthersCarDetails')[0].query).toMatchObject({
+      carId: '5401',
+      merchantId: '101',
+    });
     // Nothing typed yet: no estimate, and the plan button says so.
     expect(server.callsTo('quotationEstimatedPrice')).toHaveLength(0);
     fireEvent.press(screen.getByText('全程代驾'));
@@ -187,7 +190,11 @@ describe('CarOfferPricePage', () => {
 
     fireEvent.press(screen.getByText('全程代驾'));
     const preview = navigation.paramsOf('LogisticsPlanPreviewPage')!;
-    expect(preview).toMatchObject({ originCityStr: '杭州市', detectionFee: 1000, fullServiceDrivingFee: 2000 });
+    expect(preview).toMatchObject({
+      originCityStr: '杭州市',
+      detectionFee: 1000,
+      fullServiceDrivingFee: 2000,
+    });
     act(() => (preview.onConfirm as (c: unknown) => void)({ plan: 30, price: '2100.00' }));
     expect(screen.getByText('全程小板')).toBeTruthy();
     expect(total()).toBe('￥2310(含物流)');
@@ -238,7 +245,9 @@ describe('CarOfferPricePage', () => {
     server.answer('offerPriceSubmit', okReply({ imGroupId: 'g', quotationRecordId: 1 }));
     await confirmQuote();
     expect(server.callsTo('offerPriceSubmit')).toHaveLength(2);
-    expect((server.callsTo('offerPriceSubmit')[1].body as { quotationPrice: number }).quotationPrice).toBe(10_012);
+    expect((server.callsTo('offerPriceSubmit')[1].body as { quotationPrice: number }).quotationPrice).toBe(
+      10_012,
+    );
   });
 
   it('does not leave once the screen has closed before the 1500 ms', async () => {

@@ -4,7 +4,15 @@ import { AppHeader } from '@/components/AppHeader';
 import { Loading, type LoadingInstance } from '@/components/Loading';
 import { Constant, type Code } from '@/shell/Constant';
 import { emit } from '@/shell/events';
-import { codeOf, fenFormat, getCarRegisterDate, getImgUrl, getMileFormat, getPriceFormat, textOf } from '@/shell/format';
+import {
+  codeOf,
+  fenFormat,
+  getCarRegisterDate,
+  getImgUrl,
+  getMileFormat,
+  getPriceFormat,
+  textOf,
+} from '@/shell/format';
 import { getRequest, type HttpResult, isSuccess, replyMessage } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
@@ -59,16 +67,19 @@ export function CarOfferPricePage({ navigation, route }: StackScreenProps<'CarOf
   // Set from the confirmation until a refusal; after a success it stays set until the screen leaves.
   const submitting = useRef(false);
 
-  const busy = useCallback(async <T,>(text: string | undefined, run: () => Promise<T>) => {
-    pending.current += 1;
-    loading.current?.show(text);
-    try {
-      return await run();
-    } finally {
-      pending.current -= 1;
-      if (pending.current === 0 && alive.current) loading.current?.hide();
-    }
-  }, [alive]);
+  const busy = useCallback(
+    async <T,>(text: string | undefined, run: () => Promise<T>) => {
+      pending.current += 1;
+      loading.current?.show(text);
+      try {
+        return await run();
+      } finally {
+        pending.current -= 1;
+        if (pending.current === 0 && alive.current) loading.current?.hide();
+      }
+    },
+    [alive],
+  );
 
   const runEstimate = useCallback(async () => {
     const seq = ++estimateSeq.current;
@@ -91,9 +102,9 @@ export function CarOfferPricePage({ navigation, route }: StackScreenProps<'CarOf
 
   useEffect(() => {
     void (async () => {
-      const car = await busy(undefined, () => getRequest(HttpUrls.getOthersCarDetails, { carId, merchantId })).catch(
-        () => undefined,
-      );
+      const car = await busy(undefined, () =>
+        getRequest(HttpUrls.getOthersCarDetails, { carId, merchantId }),
+      ).catch(() => undefined);
       if (!alive.current) return;
       if (car && isSuccess(car) && isRecordLike(car.data)) setCarInfo(car.data);
       if (estimateFen(priceRef.current) > 0) void runEstimate();
@@ -194,8 +205,15 @@ export function CarOfferPricePage({ navigation, route }: StackScreenProps<'CarOf
   };
 
   const listPrice = getPriceFormat(carInfo.listPrice as number, false);
-  const carName = carInfo.seriesName || carInfo.speciesName ? `${textOf(carInfo.seriesName)} ${textOf(carInfo.speciesName)}` : '';
-  const facts = [getCarRegisterDate(textOf(carInfo.registerDate)), getMileFormat(carInfo.mileage as number), textOf(carInfo.cityName)]
+  const carName =
+    carInfo.seriesName || carInfo.speciesName
+      ? `${textOf(carInfo.seriesName)} ${textOf(carInfo.speciesName)}`
+      : '';
+  const facts = [
+    getCarRegisterDate(textOf(carInfo.registerDate)),
+    getMileFormat(carInfo.mileage as number),
+    textOf(carInfo.cityName),
+  ]
     .filter(Boolean)
     .join(' | ');
 
@@ -248,7 +266,12 @@ export function CarOfferPricePage({ navigation, route }: StackScreenProps<'CarOf
               testID="offer-price-input"
             />
             {price ? (
-              <Pressable accessibilityRole="button" accessibilityLabel="清除报价" onPress={() => setPrice('')} hitSlop={8}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="清除报价"
+                onPress={() => setPrice('')}
+                hitSlop={8}
+              >
                 <Text style={styles.clear}>✕</Text>
               </Pressable>
             ) : null}
@@ -270,7 +293,12 @@ export function CarOfferPricePage({ navigation, route }: StackScreenProps<'CarOf
           {estimate?.originCityStr ? (
             <Text style={styles.route}>{`${estimate.originCityStr} → ${estimate.destinationCityStr}`}</Text>
           ) : null}
-          <Pressable accessibilityRole="button" accessibilityLabel={`物流方案 ${plan}`} style={styles.planButton} onPress={choosePlan}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`物流方案 ${plan}`}
+            style={styles.planButton}
+            onPress={choosePlan}
+          >
             <Text style={styles.planText}>{plan}</Text>
             <Text style={styles.planSwitch}>⇄</Text>
           </Pressable>
@@ -304,7 +332,11 @@ export function CarOfferPricePage({ navigation, route }: StackScreenProps<'CarOf
               <Text style={styles.dialogTitle}>请确认您的报价</Text>
               <Text style={styles.dialogPrice}>{`￥${plainTwo(price)}`}</Text>
               <View style={styles.dialogButtons}>
-                <Pressable accessibilityRole="button" style={styles.cancel} onPress={() => setConfirming(false)}>
+                <Pressable
+                  accessibilityRole="button"
+                  style={styles.cancel}
+                  onPress={() => setConfirming(false)}
+                >
                   <Text style={styles.cancelText}>返回</Text>
                 </Pressable>
                 <Pressable accessibilityRole="button" style={styles.submit} onPress={() => void submit()}>
@@ -347,7 +379,12 @@ const styles = StyleSheet.create({
   carName: { fontSize: fontSize.base, color: colors.textStrong, fontWeight: 'bold' },
   facts: { fontSize: fontSize.sm, color: colors.textMuted },
   listPrice: { fontSize: fontSize.base, color: colors.danger },
-  notice: { paddingHorizontal: space.lg, paddingVertical: space.sm, fontSize: fontSize.sm, color: colors.notice },
+  notice: {
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
+    fontSize: fontSize.sm,
+    color: colors.notice,
+  },
   block: { backgroundColor: colors.surface, padding: space.lg, marginTop: space.sm },
   priceHead: { flexDirection: 'row', justifyContent: 'space-between' },
   label: { fontSize: fontSize.base, color: colors.textStrong, fontWeight: 'bold' },
@@ -390,7 +427,13 @@ const styles = StyleSheet.create({
   },
   planText: { fontSize: fontSize.base, color: colors.text },
   planSwitch: { marginLeft: space.sm, color: colors.textMuted },
-  remark: { minHeight: 90, marginTop: space.sm, textAlignVertical: 'top', fontSize: fontSize.base, color: colors.text },
+  remark: {
+    minHeight: 90,
+    marginTop: space.sm,
+    textAlignVertical: 'top',
+    fontSize: fontSize.base,
+    color: colors.text,
+  },
   counter: { alignSelf: 'flex-end', fontSize: fontSize.sm, color: colors.textMuted },
   bottom: {
     flexDirection: 'row',

@@ -1,0 +1,49 @@
+import { clearRequests, expect, routeUrl, screenshot, standinRequests, test } from './fixtures';
+
+// The buyer quotes on a quotation-centre car nobody has quoted on yet: the estimate follows the
+// typed price when the field is left, the confirmation sends the quote once, and the form gives
+// way to the car's quotation chat.
+
+const calls = async (suffix: string) =>
+  (await standinRequests())
+    .filter((r) => r.path.endsWith(suffix))
+    .map((r) => r.body as Record<string, unknown>);
+
+test.beforeEach(async () => {
+  await clearRequests();
+});
+
+test('a buyer quotes on a quotation-centre car and lands in its chat', async ({ page, pageErrors }) => {
+  await page.goto(await routeUrl('buyer', 'CarOfferPricePage', { carId: 5406, merchantId: 101 }));
+  await expect(page.getByText('车辆报价')).toBeVisible();
+  await expect(page.getByTestId('offer-car-card')).toContainText('2020款 2.0T 自动领航版');
+  await expect(page.getByTestId('offer-car-card')).toContainText('挂牌价19.90万');
+
+  const price = page.getByTestId('offer-price-input');
+  await price.fill('100000');
+  await price.blur();
+  await expect
+    .poll(async () => (await calls('/quotation/quotationEstimatedPrice')).at(-1))
+    .toMatchObject({ carId: 5406, buyerMerchantId: 202, sellerMerchantId: 101, quotationAmount: 10_000_000 });
+  // 100000 + the 500 yuan service fee + 1500 yuan driven from 杭州市 to 南京市.
+  await expect(page.getByTestId('offer-total')).toHaveText('￥102000(含物流)');
+  await expect(page.getByText('杭州市 → 南京市')).toBeVisible();
+  await page.getByLabel('报价备注').fill('周末看车');
+  await screenshot(page, 'quote-form');
+
+  await page.getByText('提交报价').click();
+  await expect(page.getByText('请确认您的报价')).toBeVisible();
+  await expect(page.getByText('￥100000.00')).toBeVisible();
+  await page.getByText('提交', { exact: true }).click();
+  await expect(page.getByTestId('toast')).toHaveText('提交报价成功');
+  await expect(page.getByTestId('chat-input')).toBeVisible({ timeout: 5000 });
+  const sent = await calls('/tradeprod/quotation/add');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({
+    carId: 5406,
+    quotationPrice: 10_000_000,
+    remark: '周末看车',
+    buyerUserId: 2001,
+  });
+  expect(pageErrors).toEqual([]);
+});
