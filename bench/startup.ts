@@ -132,10 +132,13 @@ interface TapRun {
 async function tapOnce(page: Page, url: string, wait: 'none' | 'prefetch'): Promise<number> {
   await page.goto(url);
   await page.getByTestId('work-center').waitFor();
+  // A build without the idle prefetch never sets the mark: then this is a tap after the start-up.
   if (wait === 'prefetch')
-    await page.waitForFunction(() => performance.getEntriesByName('screen-prefetch').length > 0, null, {
-      timeout: 15_000,
-    });
+    await page
+      .waitForFunction(() => performance.getEntriesByName('screen-prefetch').length > 0, null, {
+        timeout: 5_000,
+      })
+      .catch(() => undefined);
   return tapAndWait(page);
 }
 

@@ -76,7 +76,7 @@ interface ManifestChunk {
   imports?: string[];
 }
 
-/** The web build's chunks: the first load's files, and the file of each lazily loaded source module. */
+/** The web build's chunks (from the manifest `npm run build:web` writes): the first load's files, and the file of each lazily loaded source module. */
 export function builtChunks(): {
   firstLoad: Set<string>;
   lazyFiles: Set<string>;

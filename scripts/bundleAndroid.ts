@@ -127,8 +127,7 @@ export async function webBuildModules(): Promise<string[]> {
     configFile: path.join(ROOT, 'web', 'vite.config.ts'),
     logLevel: 'warn',
     // Minifying does not change which modules are in; skipping it saves time.
-    // Nothing is written, so there is no manifest to write either.
-    build: { write: false, minify: false, manifest: false },
+    build: { write: false, minify: false },
     plugins: [moduleList],
   });
   return [...ids];

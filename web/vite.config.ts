@@ -56,7 +56,5 @@ export default defineConfig({
     outDir: path.join(__dirname, 'dist'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
-    // Which chunk holds which source file: the browser tests and the benchmark read it.
-    manifest: true,
   },
 });
