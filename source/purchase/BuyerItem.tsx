@@ -7,6 +7,7 @@ import { colors, fontSize, space } from '@/shell/theme';
 import defaultAvatar from '@/image/seekCenter/default_avatar.png';
 import { type BuyerListItem, type BuyerTag, isFollowed, shownTags } from './buyer';
 import { FollowedIcon } from './purchaseIcons';
+import { purchaseStyles } from './purchaseParts';
 
 export interface BuyerItemProps {
   avatar?: string | null;
@@ -51,7 +52,7 @@ export function BuyerItem(props: BuyerItemProps) {
   const intro = props.preferences === undefined ? '暂无信息' : (props.preferences ?? '');
   return (
     <Pressable
-      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [purchaseStyles.card, styles.clip, pressed ? styles.pressed : null]}
       onPress={props.onPress}
       accessibilityRole="button"
       testID={props.testID}
@@ -111,14 +112,7 @@ export function BuyerItemView({ item, onPress }: { item: BuyerListItem; onPress?
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: space.base,
-    marginTop: space.base,
-    padding: space.lg,
-    borderRadius: 6,
-    backgroundColor: colors.surface,
-    overflow: 'hidden',
-  },
+  clip: { overflow: 'hidden' },
   pressed: { opacity: 0.8 },
   row: { flexDirection: 'row' },
   avatar: { width: 54, height: 69, borderRadius: 4 },

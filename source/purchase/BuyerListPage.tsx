@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppHeader } from '@/components/AppHeader';
 import { RegionPickerView } from '@/components/area';
 import { IconButton } from '@/components/IconButton';
@@ -13,11 +13,12 @@ import { on } from '@/shell/events';
 import { postRequest } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
-import { colors, fontSize, space } from '@/shell/theme';
+import { colors, space } from '@/shell/theme';
 import { usePagedList } from '@/shell/usePagedList';
 import { type BuyerListItem, type BuyerPageRequest, readBuyerPage } from './buyer';
 import { BuyerItem } from './BuyerItem';
-import { ArrowDown, SearchIcon } from './purchaseIcons';
+import { SearchIcon } from './purchaseIcons';
+import { FilterButton, purchaseStyles } from './purchaseParts';
 
 const ROUTE = 'BuyerListPage';
 const PAGE_SIZE = 20;
@@ -137,25 +138,9 @@ export function BuyerListPage({ navigation }: StackScreenProps<'BuyerListPage'>)
           </IconButton>
         )}
       />
-      <View style={styles.filterBar}>
-        <Pressable
-          style={styles.filterButton}
-          onPress={() => setShowCityPicker(true)}
-          accessibilityRole="button"
-          testID="buyer-filter-city"
-        >
-          <Text style={styles.filterText}>城市</Text>
-          <ArrowDown />
-        </Pressable>
-        <Pressable
-          style={styles.filterButton}
-          onPress={openStores}
-          accessibilityRole="button"
-          testID="buyer-filter-store"
-        >
-          <Text style={styles.filterText}>门店</Text>
-          <ArrowDown />
-        </Pressable>
+      <View style={purchaseStyles.filterBar}>
+        <FilterButton text="城市" onPress={() => setShowCityPicker(true)} testID="buyer-filter-city" />
+        <FilterButton text="门店" onPress={openStores} testID="buyer-filter-store" />
       </View>
       <FilterChipsRow
         chips={state.chips}
@@ -207,9 +192,6 @@ export function BuyerListPage({ navigation }: StackScreenProps<'BuyerListPage'>)
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   search: { paddingRight: space.xl },
-  filterBar: { flexDirection: 'row', height: 40, backgroundColor: colors.surface },
-  filterButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  filterText: { marginRight: space.xs, fontSize: fontSize.base, color: colors.text },
   content: { paddingBottom: space.xxxl },
   empty: { marginTop: 60, height: undefined },
 });

@@ -12,6 +12,7 @@ import { colors, fontSize, space } from '@/shell/theme';
 import defaultAvatar from '@/image/seekCenter/default_avatar.png';
 import { type CarPurchase, CarPurchaseStatus, cardRole, remarksLines } from './carPurchase';
 import { BarIcon, PhoneIcon, RecommendIcon } from './purchaseIcons';
+import { purchaseStyles } from './purchaseParts';
 
 export interface SeekItemViewProps {
   item: CarPurchase;
@@ -74,7 +75,7 @@ export function SeekItemView(props: SeekItemViewProps) {
     });
 
   return (
-    <Pressable style={styles.card} onPress={props.onPress} testID={`seek-item-${id}`}>
+    <Pressable style={purchaseStyles.card} onPress={props.onPress} testID={`seek-item-${id}`}>
       <View style={styles.buyerRow}>
         <AsyncImage source={{ uri: avatar }} defaultSource={defaultAvatar} style={styles.avatar} />
         <View style={styles.buyerText}>
@@ -214,13 +215,6 @@ function OwnerButton(props: {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: space.base,
-    marginTop: space.base,
-    padding: space.lg,
-    borderRadius: 6,
-    backgroundColor: colors.surface,
-  },
   buyerRow: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   buyerText: { flex: 1, marginLeft: space.md },

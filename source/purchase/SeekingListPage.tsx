@@ -19,7 +19,8 @@ import defaultAvatar from '@/image/seekCenter/default_avatar.png';
 import type { BuyerListItem } from './buyer';
 import type { CarPurchase, SeekSegment } from './carPurchase';
 import type { SpecializedMerchant } from './dealers';
-import { AddIcon, ArrowDown, ArrowRight, HomeIcon, SearchIcon } from './purchaseIcons';
+import { AddIcon, ArrowRight, HomeIcon, SearchIcon } from './purchaseIcons';
+import { FilterButton } from './purchaseParts';
 import { SeekItemView } from './SeekItemView';
 import { useOwnerActions } from './useOwnerActions';
 import { ROUTE, type SeekingNavigation, useSeekingList } from './useSeekingList';
@@ -94,16 +95,12 @@ export function SeekingListPage(props: Props) {
               ],
             ]
         ).map(([text, onPress, id]) => (
-          <Pressable
+          <FilterButton
             key={id as string}
-            style={styles.filterButton}
+            text={text as string}
             onPress={onPress as () => void}
-            accessibilityRole="button"
             testID={id as string}
-          >
-            <Text style={styles.filterText}>{text as string}</Text>
-            <ArrowDown />
-          </Pressable>
+          />
         ))}
       </View>
       <FilterChipsRow chips={seek.chips} onRemove={(_c, i) => seek.removeChip(i)} onClear={seek.clearAll} />
@@ -376,8 +373,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  filterButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  filterText: { marginRight: space.xs, fontSize: fontSize.base, color: colors.text },
   noView: { alignItems: 'center', paddingVertical: space.sm, backgroundColor: colors.brandSoft },
   noViewText: { fontSize: fontSize.sm, color: colors.onBrand },
   empty: { marginTop: 60, height: undefined },

@@ -5,6 +5,7 @@ import { getImgUrl } from '@/shell/format';
 import { colors, fontSize, space } from '@/shell/theme';
 import kvDefault from '@/image/seekCenter/kv_default.png';
 import { ArrowRight, LocationIcon } from './purchaseIcons';
+import { purchaseStyles } from './purchaseParts';
 
 export interface ZhuanYinItemViewProps {
   /** Accepted and not read. */
@@ -35,7 +36,12 @@ export function ZhuanYinItemView(props: ZhuanYinItemViewProps) {
   const { isShowBuyNum = true, city = '' } = props;
   const type = categoryText(props.category, props.categoryArray);
   return (
-    <Pressable style={styles.card} onPress={props.onPress} accessibilityRole="button" testID={props.testID}>
+    <Pressable
+      style={[purchaseStyles.card, styles.row]}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      testID={props.testID}
+    >
       <AsyncImage
         source={{ uri: props.image ? getImgUrl(props.image) : '' }}
         defaultSource={kvDefault}
@@ -74,14 +80,7 @@ export function ZhuanYinItemView(props: ZhuanYinItemViewProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    marginHorizontal: space.base,
-    marginTop: space.base,
-    padding: space.lg,
-    borderRadius: 6,
-    backgroundColor: colors.surface,
-  },
+  row: { flexDirection: 'row' },
   logo: { width: 60, height: 60, borderRadius: 4 },
   body: { flex: 1, marginLeft: space.md },
   title: { fontSize: fontSize.lg, fontWeight: '600', color: colors.text },

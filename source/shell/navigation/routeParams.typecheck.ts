@@ -21,7 +21,16 @@ export function wrongParamsDoNotCompile(navigation: StackNavigation) {
   // @ts-expect-error the fund account takes no parameters
   navigation.navigate('FundAccountPage', { accountType: 2 });
 
+  // @ts-expect-error the buyer is named by a code
+  navigation.navigate('BuyerDetailPage', { buyerId: { id: 2001 } });
+  // @ts-expect-error the store picker hands back an id and a name, not a record
+  navigation.navigate('SelectStorePage', { onGoBack: (store: { merchantId: number }) => store.merchantId });
+  // @ts-expect-error the buyer list takes no parameters
+  navigation.navigate('BuyerListPage', { city: 110100000 });
+
   navigation.navigate('CarDetailPage', { carId: 1, saleStatus: 1, merchantId: 101 });
+  navigation.navigate('BuyerDetailPage', { buyerId: 2001 });
+  navigation.navigate('SelectStorePage', { onGoBack: (id, name) => `${String(id)} ${name ?? ''}` });
   navigation.navigate('BondAccountPage', {});
   navigation.navigate('BankCardSelectPage', { selectedCardId: 8101, completion: (a) => a.accountNo });
   navigation.navigate('PublishCarPage');
