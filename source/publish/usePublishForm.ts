@@ -10,6 +10,7 @@ import { getRequest, isSuccess, postRequest, replyMessage } from '@/shell/HttpUt
 import { HttpUrls } from '@/shell/HttpUrls';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { ToastToUser } from '@/shell/ToastToUser';
+import { useAlive } from '@/shell/useAlive';
 import { textOf } from '@/shell/format';
 import { readCarRecord } from './CarRecord';
 import {
@@ -89,7 +90,7 @@ export function usePublishForm(
   const loadedRef = useRef<LoadedAmounts>({});
   const carLoaded = useRef(!isEdit);
   const saving = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useAlive();
   const nav = useRef(navigation);
   nav.current = navigation;
 
@@ -115,11 +116,10 @@ export function usePublishForm(
       },
       () => undefined,
     );
-  }, [update]);
+  }, [update, mounted]);
 
   // ---- opening ----
   useEffect(() => {
-    mounted.current = true;
     const subs = [
       on('foursQuery', (e) => {
         if (e?.page === PAGE_NAME) nav.current.navigate('FoursQuery', { vcode: textOf(e.vcode) });
@@ -169,10 +169,7 @@ export function usePublishForm(
         if (e?.page === PAGE_NAME) applyReport(e);
       }),
     );
-    return () => {
-      mounted.current = false;
-      subs.forEach((s) => s.remove());
-    };
+    return () => subs.forEach((s) => s.remove());
     // The opening runs once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -10,6 +10,7 @@ import {
   replyMessage,
 } from '@/shell/HttpUtils';
 import { ToastToUser } from '@/shell/ToastToUser';
+import { useAlive } from '@/shell/useAlive';
 
 export const COMPLETION_DELAY_MS = 500;
 export const SUBMIT_SUCCESS = '提交成功!';
@@ -31,20 +32,14 @@ export interface LeavingSignal {
 export function useStockOperation(navigation?: LeavingSignal) {
   const loading = useRef<LoadingInstance>(undefined);
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useAlive();
   const leaving = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useEffect(() => {
-    mounted.current = true;
     const unsubscribe = navigation?.addListener('beforeRemove', () => {
       leaving.current = true;
     });
-    return () => {
-      mounted.current = false;
-      unsubscribe?.();
-      if (timer.current) clearTimeout(timer.current);
-    };
+    return () => unsubscribe?.();
     // The screen's navigation handle is fixed for its life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -81,7 +76,7 @@ export function useStockOperation(navigation?: LeavingSignal) {
         () => end(),
       );
     },
-    [],
+    [mounted],
   );
 
   /** Loads a stored record under the overlay with its default text; `quiet` shows no refusal. */
@@ -99,17 +94,15 @@ export function useStockOperation(navigation?: LeavingSignal) {
         '提交中...',
         () => {
           ToastToUser(SUBMIT_SUCCESS);
-          timer.current = setTimeout(() => {
-            timer.current = undefined;
-            if (!mounted.current) return;
+          mounted.later(COMPLETION_DELAY_MS, () => {
             next?.();
             if (!leaving.current) busy.current = false;
-          }, COMPLETION_DELAY_MS);
+          });
         },
         false,
         true,
       ),
-    [run],
+    [run, mounted],
   );
 
   const onLoadingRef = useCallback((instance: LoadingInstance) => {
