@@ -34,7 +34,7 @@ export function chatFileBase(launch: LaunchProperties, pageOrigin: string): stri
   return `${contentOrigin(launch, pageOrigin)}/imfile/`;
 }
 
-function contentOrigin(launch: LaunchProperties, pageOrigin: string): string {
+export function contentOrigin(launch: LaunchProperties, pageOrigin: string): string {
   try {
     const web = new URL(String(launch.webDomain ?? ''));
     if (web.protocol === 'http:' || web.protocol === 'https:') return web.origin;

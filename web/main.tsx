@@ -8,7 +8,8 @@ import { createBrowserAlipayModule } from './host/alipayModule';
 import { createBrowserAndroidModule } from './host/androidModule';
 import { installBackButton } from './host/backButton';
 import { wechatPayInBrowser } from './host/payDialog';
-import { chatFileBase, defaultLaunch, launchFromAddress, pictureBase } from './launch';
+import { chatFileBase, contentOrigin, defaultLaunch, launchFromAddress, pictureBase } from './launch';
+import { keptApiType } from './host/environment';
 import { openWhenReady, routeFromAddress } from './openRoute';
 
 async function start() {
@@ -22,6 +23,10 @@ async function start() {
   const launch = launchFromAddress(window.location.search) ?? (await defaultLaunch());
   settings.imageBaseAddress = pictureBase(launch, window.location.origin);
   settings.imFileBaseAddress = chatFileBase(launch, window.location.origin);
+  settings.mobileWebAddress = contentOrigin(launch, window.location.origin);
+  // The environment chosen in the app's switch holds from the next start on, as on the phone.
+  const apiType = keptApiType();
+  if (apiType !== undefined) launch.apiType = apiType;
   console.log(`[host] start Kelvarodorvin ${maskedJson(launch)}`);
   AppRegistry.runApplication('Kelvarodorvin', {
     rootTag: document.getElementById('root'),

@@ -42,7 +42,12 @@ export function ModifyUserInfo({ navigation }: StackScreenProps<'ModifyUserInfo'
           testID="modify-name-input"
         />
       </View>
-      <WideButton title="确认修改" onPress={() => void save()} style={styles.button} testID="modify-name-save" />
+      <WideButton
+        title="确认修改"
+        onPress={() => void save()}
+        style={styles.button}
+        testID="modify-name-save"
+      />
     </View>
   );
 }

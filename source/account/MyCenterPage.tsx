@@ -40,7 +40,8 @@ export function MyCenterPage({ navigation }: TabScreenProps<'MyCenterPage'>) {
     const subs = [
       on('backHome', (payload) => {
         if (Number(payload?.index) !== TAB_INDEX) return;
-        if (navigation.getState()?.routeNames?.includes('WorkCenterPage')) navigation.navigate('WorkCenterPage');
+        if (navigation.getState()?.routeNames?.includes('WorkCenterPage'))
+          navigation.navigate('WorkCenterPage');
       }),
       on('commonEvent', (payload) => {
         const update = profileUpdateOf(payload);

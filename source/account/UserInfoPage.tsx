@@ -119,8 +119,19 @@ export function UserInfoPage({ navigation }: StackScreenProps<'UserInfoPage'>) {
           }
           testID="profile-face"
         />
-        <Row label="姓名" value={name} onPress={() => navigation.navigate('ModifyUserInfo')} testID="profile-name" />
-        <Row label="手机号" value={text(Constant.userInfo?.username)} arrow={false} last testID="profile-phone" />
+        <Row
+          label="姓名"
+          value={name}
+          onPress={() => navigation.navigate('ModifyUserInfo')}
+          testID="profile-name"
+        />
+        <Row
+          label="手机号"
+          value={text(Constant.userInfo?.username)}
+          arrow={false}
+          last
+          testID="profile-phone"
+        />
       </Card>
       <ActionSheet visible={sheet} title="请选择照片来源 ?" options={SOURCES} onSelect={onSource} />
       <PermissionDialog

@@ -4,7 +4,11 @@ import { centerTools, membershipText } from './centerRules';
 
 describe('the membership line', () => {
   it.each([
-    ['valid, whatever the class', { expireTime: 5, memberClass: 10, effectiveDate: '2027-12-31' }, '有效期至2027-12-31'],
+    [
+      'valid, whatever the class',
+      { expireTime: 5, memberClass: 10, effectiveDate: '2027-12-31' },
+      '有效期至2027-12-31',
+    ],
     ['valid without a date', { expireTime: '3', memberClass: 40 }, '有效期至'],
     ['run out, 诚信', { expireTime: -1, memberClass: 30 }, '诚信会员已过期'],
     ['run out, class as text', { expireTime: -9, memberClass: '40' }, '严选会员已过期'],
@@ -47,6 +51,11 @@ describe('the tools card', () => {
 
   it('leads each tool to its route', () => {
     signIn(SELLER);
-    expect(centerTools()?.map((t) => t.route)).toEqual(['CompanyEmployee', 'DutyManager', 'FundAccountPage', 'StoreInfo']);
+    expect(centerTools()?.map((t) => t.route)).toEqual([
+      'CompanyEmployee',
+      'DutyManager',
+      'FundAccountPage',
+      'StoreInfo',
+    ]);
   });
 });

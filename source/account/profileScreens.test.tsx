@@ -3,7 +3,16 @@ import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { hostFake, imagePickerFake, ossFake, permissionsFake, toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
-import { elapse, fakeNavigation, renderScreen, screenElement, settle, signIn, SELLER, EXTERNAL } from '@test/screen';
+import {
+  elapse,
+  fakeNavigation,
+  renderScreen,
+  screenElement,
+  settle,
+  signIn,
+  SELLER,
+  EXTERNAL,
+} from '@test/screen';
 import { json, mockServer, okReply } from '@test/server';
 import { CAMERA, WRITE_EXTERNAL_STORAGE } from '@/platform/permissions';
 import { Constant } from '@/shell/Constant';
@@ -24,7 +33,10 @@ const CREDENTIALS = { securityToken: 'st', accessKeyId: 'ak', accessKeySecret: '
 
 function renderTab(routeNames = ['WorkCenterPage', 'MyCenterPage']) {
   const navigation = Object.assign(fakeNavigation(), { getState: () => ({ routeNames }) });
-  const props = { navigation, route: { key: 'tab', name: 'MyCenterPage' } } as unknown as TabScreenProps<'MyCenterPage'>;
+  const props = {
+    navigation,
+    route: { key: 'tab', name: 'MyCenterPage' },
+  } as unknown as TabScreenProps<'MyCenterPage'>;
   const ui = () => <MyCenterPage {...props} />;
   return { navigation, ui };
 }
@@ -35,14 +47,18 @@ beforeEach(() => {
 
 describe('MyCenterPage', () => {
   it('shows who is signed in, asks the membership once, and leads to the menu and the held tools', async () => {
-    const s = mockServer({ getMerchantMember: okReply({ memberClass: 40, expireTime: 9, effectiveDate: '2027-12-31' }) });
+    const s = mockServer({
+      getMerchantMember: okReply({ memberClass: 40, expireTime: 9, effectiveDate: '2027-12-31' }),
+    });
     const focus: unknown[] = [];
     const sub = on('homeListener', (p) => focus.push(p));
     const { navigation, ui } = renderTab();
     const view = render(ui());
     await settle();
     sub.remove();
-    expect(s.callsTo('getMerchantMember').map((c) => c.query)).toEqual([{ merchantId: '101', userId: '1001' }]);
+    expect(s.callsTo('getMerchantMember').map((c) => c.query)).toEqual([
+      { merchantId: '101', userId: '1001' },
+    ]);
     expect(screen.getByTestId('center-membership').props.children).toBe('有效期至2027-12-31');
     expect(screen.getByTestId('center-name').props.children).toBe('王卖家');
     expect(screen.getByTestId('center-role').props.children).toBe('老板');
@@ -76,7 +92,9 @@ describe('MyCenterPage', () => {
     expect(screen.getByTestId('center-name').props.children).toBe('新名字');
     act(() => emit('commonEvent', { type: 'updateUserInfo', face: '/face/new.jpeg' }));
     expect(screen.getByTestId('center-name').props.children).toBe('新名字');
-    expect(screen.getByTestId('center-avatar').props.source).toEqual({ uri: 'https://img.test/face/new.jpeg' });
+    expect(screen.getByTestId('center-avatar').props.source).toEqual({
+      uri: 'https://img.test/face/new.jpeg',
+    });
     act(() => emit('commonEvent', { type: 'other', fullname: '别人' }));
     expect(screen.getByTestId('center-name').props.children).toBe('新名字');
 
@@ -160,7 +178,10 @@ describe('UserInfoPage', () => {
     await settle();
     sub.remove();
     const stored = s.callsTo('updateUser')[0].body as { face: string };
-    expect(stored).toEqual({ userId: 1001, face: expect.stringMatching(/^\/temp\/face\/[0-9a-f]{32}\.jpeg$/) });
+    expect(stored).toEqual({
+      userId: 1001,
+      face: expect.stringMatching(/^\/temp\/face\/[0-9a-f]{32}\.jpeg$/),
+    });
     expect(ossFake.puts[0]).toMatchObject({ bucket: 'imgrep' });
     expect(Constant.userInfo.face).toBe(stored.face);
     expect(hostFake.callsOf('updateUserInfo')).toEqual([[{ face: stored.face }]]);
@@ -189,7 +210,7 @@ describe('UserInfoPage', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
-  it('ends a failed upload with the uploader\'s toast and saves nothing', async () => {
+  it("ends a failed upload with the uploader's toast and saves nothing", async () => {
     const s = mockServer({ resourceAccess: json({ success: false, msg: '凭证服务不可用' }) });
     renderScreen(UserInfoPage);
     await chooseGallery();
@@ -206,7 +227,10 @@ describe('UserInfoPage', () => {
     renderScreen(UserInfoPage);
     await chooseGallery();
     const [title, message, buttons] = alert.mock.calls[0];
-    expect([title, message]).toEqual(['申请文件读写存储权限', '申请文件读写权限，用于选择本地图片文件，完成头像上传']);
+    expect([title, message]).toEqual([
+      '申请文件读写存储权限',
+      '申请文件读写权限，用于选择本地图片文件，完成头像上传',
+    ]);
     expect(buttons?.map((b) => b.text)).toEqual(['拒绝', '申请权限']);
     const ask = buttons![1].onPress!;
     permissionsFake.answerRequest(WRITE_EXTERNAL_STORAGE, 'denied');
@@ -306,9 +330,14 @@ describe('ModifyUserInfo', () => {
         fireEvent.press(screen.getByTestId('modify-name-save'));
       },
       toast: (fault) =>
-        fault === 'http500' ? '服务器内部错误' : ['transport', 'notJson', 'noAnswer'].includes(fault) ? '网络异常，请稍后重试' : undefined,
+        fault === 'http500'
+          ? '服务器内部错误'
+          : ['transport', 'notJson', 'noAnswer'].includes(fault)
+            ? '网络异常，请稍后重试'
+            : undefined,
       check: (fault) => {
-        if (!['dataNull', 'fieldsMissing', 'wrongTypes'].includes(fault)) expect(Constant.userInfo.fullname).toBe('王卖家');
+        if (!['dataNull', 'fieldsMissing', 'wrongTypes'].includes(fault))
+          expect(Constant.userInfo.fullname).toBe('王卖家');
       },
     });
   });

@@ -14,5 +14,14 @@ export const settings: Settings = {
   ossEndpoint: { url: 'https://oss.kelvaro.example', pathStyle: false },
   /** A server request that has not answered by then is abandoned as a transport failure. */
   requestTimeoutMs: 15000,
+  /** The platform's mobile web host, where the agreements lie; no "/" at the end. */
+  mobileWebAddress: 'https://m.kelvaro.example',
+  /** What the About screen tells of the platform. */
+  about: {
+    weChatAccount: 'Kelvaro二手车',
+    socialAccount: '@Kelvaro二手车',
+    email: 'service@kelvaro.example',
+    rightsNotice: ['Kelvaro 版权所有', 'Copyright © {year} Kelvaro. All Rights Reserved.'],
+  },
 };
 export default settings;

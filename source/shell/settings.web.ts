@@ -12,5 +12,13 @@ export const settings: Settings = {
   ossEndpoint: { url: `${window.location.origin}/oss`, pathStyle: true },
   // The browser's fetch never gives up by itself.
   requestTimeoutMs: 15000,
+  // The browser host names the content origin, where the stand-in keeps the agreements.
+  mobileWebAddress: window.location.origin,
+  about: {
+    weChatAccount: 'Kelvaro二手车',
+    socialAccount: '@Kelvaro二手车',
+    email: 'service@kelvaro.example',
+    rightsNotice: ['Kelvaro 版权所有', 'Copyright © {year} Kelvaro. All Rights Reserved.'],
+  },
 };
 export default settings;

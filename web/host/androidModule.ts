@@ -3,6 +3,7 @@ import * as chatMedia from './chatMedia';
 import { createPublishCarImageUpload } from './carPictures';
 import { selectContract } from './contractPicker';
 import { downloadPictures } from './downloadPictures';
+import { getNotificationPermission, goToPermission, openUserNotifationSettig, switchApi } from './environment';
 import { createSelectCarDetection, createUploadMaintenanceReport } from './reportUploads';
 import { toLoginPage } from './session';
 import { createSelectCarVin } from './vinScanner';
@@ -34,6 +35,10 @@ export function createBrowserAndroidModule(): Record<string, unknown> {
       if (window.confirm(text) && url.startsWith('https:')) window.open(url, '_blank', 'noopener');
     },
     downloadPictures,
+    switchApi,
+    goToPermission,
+    openUserNotifationSettig,
+    getNotificationPermission,
     selectBrand: createSelectBrand(),
     publishCarImageUpload: createPublishCarImageUpload(),
     selectCarVin: createSelectCarVin(),

@@ -35,6 +35,22 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   ModifyUserInfo: lazyScreen('ModifyUserInfo', () =>
     import('@/account/ModifyUserInfo').then((m) => m.ModifyUserInfo),
   ),
+  FeedBack: lazyScreen('FeedBack', () => import('@/account/FeedBack').then((m) => m.FeedBack)),
+  ContactUs: lazyScreen('ContactUs', () => import('@/account/ContactUs').then((m) => m.ContactUs)),
+  Setting: lazyScreen('Setting', () => import('@/account/Setting').then((m) => m.Setting)),
+  AccountLogOff: lazyScreen('AccountLogOff', () =>
+    import('@/account/AccountLogOff').then((m) => m.AccountLogOff),
+  ),
+  AccountLogOffSubmit: lazyScreen('AccountLogOffSubmit', () =>
+    import('@/account/AccountLogOffSubmit').then((m) => m.AccountLogOffSubmit),
+  ),
+  AboutKelvaro: lazyScreen('AboutKelvaro', () =>
+    import('@/account/AboutKelvaro').then((m) => m.AboutKelvaro),
+  ),
+  MessageSubscribeSetting: lazyScreen('MessageSubscribeSetting', () =>
+    import('@/account/MessageSubscribeSetting').then((m) => m.MessageSubscribeSetting),
+  ),
+  SwitchAPI: lazyScreen('SwitchAPI', () => import('@/account/SwitchAPI').then((m) => m.SwitchAPI)),
   WebView: lazyScreen('WebView', () => import('@/shell/WebViewPage').then((m) => m.WebViewPage)),
   BigImageViewer: lazyScreen('BigImageViewer', () =>
     import('@/components/BigImageViewer').then((m) => m.BigImageViewer),

@@ -222,6 +222,14 @@ export type RootStackParamList = {
   // account and settings
   UserInfoPage: undefined;
   ModifyUserInfo: undefined;
+  FeedBack: undefined;
+  ContactUs: undefined;
+  Setting: undefined;
+  AccountLogOff: undefined;
+  AccountLogOffSubmit: undefined;
+  AboutKelvaro: undefined;
+  MessageSubscribeSetting: undefined;
+  SwitchAPI: undefined;
   MainTab: MainTabParams | undefined;
   WebView: WebPageParams | undefined;
   BigImageViewer: BigImageViewerParams;
@@ -270,6 +278,14 @@ export type RootStackParamList = {
 type BuiltRoute =
   | 'UserInfoPage'
   | 'ModifyUserInfo'
+  | 'FeedBack'
+  | 'ContactUs'
+  | 'Setting'
+  | 'AccountLogOff'
+  | 'AccountLogOffSubmit'
+  | 'AboutKelvaro'
+  | 'MessageSubscribeSetting'
+  | 'SwitchAPI'
   | 'MainTab'
   | 'WebView'
   | 'BigImageViewer'

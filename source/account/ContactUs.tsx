@@ -1,0 +1,76 @@
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Header } from '@/components/Header';
+import { host } from '@/platform/host';
+import { Constant } from '@/shell/Constant';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
+import { colors, fontSize, space } from '@/shell/theme';
+import { accountStyles } from './accountParts';
+
+const PICTURE_PATH = 'img/statics/app/service_wework.png';
+const FIRST_HEIGHT = 400;
+
+/** The picture's height at the window width once its size is known; 400 until then. */
+export const pictureHeight = (width: number, size?: { width: number; height: number }): number =>
+  size && size.width > 0 && size.height > 0 ? Math.floor((width / size.width) * size.height) : FIRST_HEIGHT;
+
+/** The customer-service code, to save and scan in WeChat. */
+export function ContactUs({ navigation }: StackScreenProps<'ContactUs'>) {
+  const uri = `${Constant.imgDomain}${PICTURE_PATH}`;
+  const width = Constant.screen_width;
+  const [size, setSize] = useState<{ width: number; height: number }>();
+
+  useEffect(() => {
+    let alive = true;
+    Image.getSize(
+      uri,
+      (w, h) => alive && setSize({ width: w, height: h }),
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [uri]);
+
+  return (
+    <View style={accountStyles.white}>
+      <Header navigation={navigation} Title="平台客服" />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Image
+          source={{ uri }}
+          style={{ width, height: pictureHeight(width, size) }}
+          resizeMode="contain"
+          accessibilityLabel="平台客服二维码"
+          testID="contact-picture"
+        />
+      </ScrollView>
+      <View
+        style={[styles.bar, { height: 60 + Constant.bottomHeight, paddingBottom: Constant.bottomHeight }]}
+      >
+        <Pressable
+          style={styles.button}
+          onPress={() => host.tryCall('downloadPictures', { imgList: [uri] })}
+          accessibilityRole="button"
+          testID="contact-download"
+        >
+          <Text style={styles.buttonText}>下载二维码，微信扫码添加</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, justifyContent: 'center', backgroundColor: colors.surface },
+  bar: { justifyContent: 'center', paddingHorizontal: space.xl, backgroundColor: colors.surface },
+  button: {
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: fontSize.xl, color: colors.textInverse },
+});
+
+export default ContactUs;
