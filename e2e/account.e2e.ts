@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { appUrl, clearRequests, expect, launchOf, press, screenshot, standinRequests, test } from './fixtures';
+import {
+  appUrl,
+  clearRequests,
+  expect,
+  launchOf,
+  press,
+  screenshot,
+  standinRequests,
+  test,
+} from './fixtures';
 
 // The personal tab and the account screens, as the seller; the external car-entry user's tab.
 // One stand-in serves the whole run, so what a journey changes it puts back at the end.
@@ -31,7 +40,7 @@ test.beforeEach(async () => {
   await clearRequests();
 });
 
-test('the seller\'s tab shows the membership line and the four tools', async ({ page, pageErrors }) => {
+test("the seller's tab shows the membership line and the four tools", async ({ page, pageErrors }) => {
   await openTab(page);
   await expect(visible(page, 'center-membership')).toHaveText('有效期至2027-12-31');
   for (const label of ['员工管理', '职务管理', '资金账户', '门店设置'])
@@ -64,4 +73,87 @@ test('the external car-entry user has no tools card', async ({ page, pageErrors 
   await expect(page.getByTestId('center-tools')).toHaveCount(0);
   await expect(page.getByTestId('center-membership')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
+});
+
+test('feedback is sent, and a notice kind toggled stays so when reopened', async ({ page, pageErrors }) => {
+  await openTab(page);
+  await press(page, 'center-menu-FeedBack');
+  await expect(title(page)).toHaveText('意见反馈');
+  await page.getByTestId('feedback-content').fill('希望增加车辆对比功能');
+  await expect(page.getByTestId('feedback-counter')).toHaveText('10/500');
+  await page.getByTestId('feedback-phone').fill('138a0000b1001');
+  await expect(page.getByTestId('feedback-phone')).toHaveValue('13800001001');
+  await press(page, 'feedback-submit');
+  await expect(page.getByTestId('toast')).toHaveText('感谢您提交的意见，我们会尽快跟您联系');
+  await expect(visible(page, 'center-name')).toBeVisible();
+  const sent = (await standinRequests()).filter((r) => r.path === '/userprod/user/feedBack');
+  expect(sent.map((r) => r.body)).toEqual([
+    expect.objectContaining({ content: '希望增加车辆对比功能', phone: '13800001001' }),
+  ]);
+
+  await press(page, 'center-menu-MessageSubscribeSetting');
+  await expect(title(page)).toHaveText('消息订阅');
+  const kindSwitch = () => page.getByTestId('subscribe-kind-switch-2').getByRole('switch');
+  const kind = kindSwitch();
+  const before = await kind.isChecked();
+  await screenshot(page, 'account-subscriptions');
+  await kind.click();
+  await expect(page.getByTestId('toast')).toHaveText('操作成功');
+  await back(page);
+  await press(page, 'center-menu-MessageSubscribeSetting');
+  await expect(kindSwitch()).toBeChecked({ checked: !before });
+  // Put it back for the other journeys.
+  await kindSwitch().click();
+  await expect(page.getByTestId('toast')).toHaveText('操作成功');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the environment switch asks the host, which signs out to its login page', async ({
+  page,
+  consoleLines,
+}) => {
+  await openTab(page);
+  await press(page, 'center-menu-Setting');
+  await expect(title(page)).toHaveText('设置');
+  await screenshot(page, 'account-settings');
+  await press(page, 'setting-about');
+  await expect(title(page)).toHaveText('关于Kelvaro');
+  await expect(page.getByTestId('about-check-value')).toHaveText('已是最新版本');
+  await screenshot(page, 'account-about');
+  await back(page);
+  await press(page, 'setting-switch-api');
+  await expect(title(page)).toHaveText('开发状态地址切换');
+  await press(page, 'switch-api-3');
+  await press(page, 'switch-api-confirm');
+  await expect(page.getByTestId('host-login')).toBeVisible();
+  expect(consoleLines).toContain('[host] switchApi {"switchType":3}');
+  expect(consoleLines.some((l) => l.startsWith('[host] logout'))).toBe(true);
+  // The next start carries the chosen environment.
+  await page.getByTestId('login-seller').click();
+  await press(page, 'tab-MyCenterPage');
+  await press(page, 'center-menu-Setting');
+  await press(page, 'setting-switch-api');
+  await expect(page.getByTestId('switch-api-3')).toHaveAttribute('aria-checked', 'true');
+  await press(page, 'switch-api-2');
+  await press(page, 'switch-api-confirm');
+  await expect(page.getByTestId('host-login')).toBeVisible();
+});
+
+test('after signing in again, log-out from the settings ends on the login page', async ({
+  page,
+  consoleLines,
+}) => {
+  await openTab(page);
+  await press(page, 'center-menu-Setting');
+  await press(page, 'setting-logout');
+  await expect(page.getByText('眼睁睁地看着你，却无能为力')).toBeVisible();
+  await press(page, 'common-dialog-confirm');
+  await expect(page.getByTestId('host-login')).toBeVisible();
+  expect(consoleLines.some((l) => l.startsWith('[host] logOffSuccess'))).toBe(true);
+  const out = (await standinRequests()).filter((r) => r.path === '/userprod/user/loginOut');
+  expect(out).toHaveLength(1);
+  expect(out[0].query.sessionId).toBeUndefined();
+  await page.getByTestId('login-seller').click();
+  await press(page, 'tab-MyCenterPage');
+  await expect(visible(page, 'center-name')).toHaveText('王卖家');
 });

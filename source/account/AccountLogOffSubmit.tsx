@@ -127,7 +127,6 @@ export function AccountLogOffSubmit({ navigation }: StackScreenProps<'AccountLog
             style={[styles.input, styles.code]}
             value={code}
             onChangeText={(t) => setCode(digitsOnly(t, 11))}
-            maxLength={11}
             keyboardType="phone-pad"
             placeholder="请输入验证码"
             placeholderTextColor={colors.textMuted}

@@ -82,7 +82,6 @@ export function FeedBack({ navigation }: StackScreenProps<'FeedBack'>) {
           style={styles.phone}
           value={phone}
           onChangeText={(t) => setPhone(digitsOnly(t, 11))}
-          maxLength={11}
           keyboardType="numeric"
           placeholder="万水千山总是情，留个电话行不行"
           placeholderTextColor={colors.textMuted}

@@ -80,7 +80,13 @@ describe('FeedBack', () => {
     press('feedback-submit');
     await settle();
     expect(s.callsTo('feedBack').map((c) => c.body)).toEqual([
-      { userId: 1001, phone: '13800001001', fullname: '王卖家', merchantName: SELLER.merchantName, content: '好用' },
+      {
+        userId: 1001,
+        phone: '13800001001',
+        fullname: '王卖家',
+        merchantName: SELLER.merchantName,
+        content: '好用',
+      },
     ]);
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
@@ -141,12 +147,22 @@ describe('Setting', () => {
       source: expect.stringMatching(/\/static\/protocol\/dorvinService\.html$/),
     });
     press('setting-privacy');
-    expect(navigation.paramsOf('WebView')).toMatchObject({ title: '隐私协议', source: expect.stringMatching(/dorvinPrivacy\.html$/) });
+    expect(navigation.paramsOf('WebView')).toMatchObject({
+      title: '隐私协议',
+      source: expect.stringMatching(/dorvinPrivacy\.html$/),
+    });
     press('setting-sharing');
-    expect(navigation.paramsOf('WebView')).toMatchObject({ title: '第三方信息共享清单', source: expect.stringMatching(/sdk\.html$/) });
+    expect(navigation.paramsOf('WebView')).toMatchObject({
+      title: '第三方信息共享清单',
+      source: expect.stringMatching(/sdk\.html$/),
+    });
     press('setting-permission');
     expect(hostFake.callsOf('goToPermission')).toEqual([[]]);
-    for (const [id, route] of [['setting-about', 'AboutKelvaro'], ['setting-logoff', 'AccountLogOff'], ['setting-switch-api', 'SwitchAPI']]) {
+    for (const [id, route] of [
+      ['setting-about', 'AboutKelvaro'],
+      ['setting-logoff', 'AccountLogOff'],
+      ['setting-switch-api', 'SwitchAPI'],
+    ]) {
       press(id);
       expect(navigation.navigate).toHaveBeenLastCalledWith(route);
     }
@@ -203,7 +219,14 @@ describe('Setting', () => {
 
 describe('AboutKelvaro', () => {
   it('shows the version and the three rows, and opens the update dialog only for a newer version', async () => {
-    const s = mockServer({ getSysVersion: okReply({ version: '9.0.0', focreUpdate: 1, description: '新功能', url: 'https://dl.test/a.apk' }) });
+    const s = mockServer({
+      getSysVersion: okReply({
+        version: '9.0.0',
+        focreUpdate: 1,
+        description: '新功能',
+        url: 'https://dl.test/a.apk',
+      }),
+    });
     renderScreen(AboutKelvaro);
     await settle();
     expect(s.callsTo('getSysVersion')[0].query).toMatchObject({ terminalType: '14' });
@@ -211,7 +234,9 @@ describe('AboutKelvaro', () => {
     for (const label of ['微信公众号', '官方微博', '企业邮箱']) expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByTestId('about-check-value').props.children).toBe('有新版本');
     press('about-check');
-    expect(hostFake.callsOf('updateDialog')).toEqual([[{ type: 1, versionMsg: '新功能', downloadUrl: 'https://dl.test/a.apk' }]]);
+    expect(hostFake.callsOf('updateDialog')).toEqual([
+      [{ type: 1, versionMsg: '新功能', downloadUrl: 'https://dl.test/a.apk' }],
+    ]);
   });
 
   it('says "当前已是最新版本" when there is nothing newer or the check failed', async () => {
@@ -298,7 +323,10 @@ describe('AccountLogOffSubmit', () => {
   });
 
   it('says why the SMS was refused, keeps the dialog and asks a new picture', async () => {
-    const s = mockServer({ picCodeCreate: okReply(CAPTCHA), sendAuthorCode: json({ code: 1, msg: '图片验证码错误' }) });
+    const s = mockServer({
+      picCodeCreate: okReply(CAPTCHA),
+      sendAuthorCode: json({ code: 1, msg: '图片验证码错误' }),
+    });
     renderScreen(AccountLogOffSubmit);
     await getSmsCode();
     expect(toasts).toEqual(['图片验证码错误']);
@@ -382,7 +410,10 @@ describe('MessageSubscribeSetting', () => {
   });
 
   it('posts the whole record on each change, and puts a switch back when the save fails', async () => {
-    const s = mockServer({ getUserMessageSubSetting: okReply(RECORD), updateUserMessageSubSetting: okReply(true) });
+    const s = mockServer({
+      getUserMessageSubSetting: okReply(RECORD),
+      updateUserMessageSubSetting: okReply(true),
+    });
     renderScreen(MessageSubscribeSetting);
     await settle();
     expect(screen.getByTestId('subscribe-kind-1')).toBeTruthy();
@@ -391,7 +422,10 @@ describe('MessageSubscribeSetting', () => {
     expect(s.callsTo('updateUserMessageSubSetting')[0].body).toEqual({
       ...RECORD,
       userId: 1001,
-      userNotifyDescribeDOList: [RECORD.userNotifyDescribeDOList[0], { ...RECORD.userNotifyDescribeDOList[1], open: true }],
+      userNotifyDescribeDOList: [
+        RECORD.userNotifyDescribeDOList[0],
+        { ...RECORD.userNotifyDescribeDOList[1], open: true },
+      ],
     });
     expect(toasts).toEqual(['操作成功']);
     expect(screen.getByTestId('subscribe-kind-switch-1').props.on).toBe(true);
