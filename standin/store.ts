@@ -16,6 +16,7 @@ import {
   type DemoUser,
 } from './seed';
 import { createAccountState } from './account';
+import type { StoredDetectionOrder } from './handlers/inspection';
 import type { CarClue } from './handlers/market';
 import { createWallet } from './wallet';
 
@@ -50,6 +51,8 @@ export function createStore() {
     },
     /** The sales leads booked from the wholesale lots. */
     carClues: [] as CarClue[],
+    /** Every merchant's inspection orders, the newest first. */
+    detectionOrders: [] as StoredDetectionOrder[],
     userByKey: (key: string): DemoUser | undefined => byUser.get(key),
     userBySession: (sessionId: string): DemoUser | undefined => bySession.get(sessionId),
     defaultUser: (): DemoUser => byUser.get(DEFAULT_USER)!,

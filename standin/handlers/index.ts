@@ -1,6 +1,7 @@
 import type { HandlerTable } from '../types';
 import { accountHandlers } from './account';
 import { carDetailHandlers } from './carDetail';
+import { inspectionHandlers } from './inspection';
 import { marketHandlers } from './market';
 import { messageHandlers } from './message';
 import { publishHandlers } from './publish';
@@ -23,6 +24,7 @@ export const handlers: HandlerTable = {
   ...walletHandlers,
   ...purchaseHandlers,
   ...accountHandlers,
+  ...inspectionHandlers,
   ...messageHandlers,
   // Serves the quotation channels of the car search and one car's conversations; hands the rest on.
   ...quotationHandlers,

@@ -112,7 +112,7 @@ interface StaffMember {
   inspector: boolean;
 }
 
-function staffOf(store: Store, merchantId: number): StaffMember[] {
+export function staffOf(store: Store, merchantId: number): StaffMember[] {
   const own = store.users
     .filter((u) => u.userInfo.merchantId === merchantId)
     .map((u) => ({

@@ -1,0 +1,141 @@
+import type { StoredCar } from '../seed';
+import { isOwnMerchant, nowText, num, ownCar, same } from './common';
+import { staffOf } from './publish';
+import type { ApiRequest } from '../types';
+import { fail, ok, type HandlerTable } from '../types';
+
+// Inspection orders: ordering one for an own car, the merchant's list and one order, cancelling.
+
+/** The inspection types, in the order the type picker lists them. */
+export const DETECTION_TYPES = [
+  { code: '1', desc: '全车检测' },
+  { code: '2', desc: '三非检测' },
+];
+
+export interface StoredDetectionOrder {
+  detectionOrderId: number;
+  orderNo: string;
+  merchantId: number;
+  carId: number;
+  carName: string;
+  mainPic: string;
+  vcode: string;
+  detectionType: number;
+  detectionTypeName: string;
+  detectionStatus: number;
+  inspectorUserId: number;
+  inspectorName: string;
+  orderTime: string;
+  reportTime?: string;
+  reportH5?: string;
+  avaliableReport?: string;
+  detectionResult?: string;
+  /** The car's own inspection status before the order, restored on a cancel. */
+  carStatusBefore?: number;
+}
+
+const NOT_FOUND = '检测订单不存在';
+
+function ownOrder(req: ApiRequest, id: unknown): StoredDetectionOrder | undefined {
+  return req.store.detectionOrders.find(
+    (o) => same(id, o.detectionOrderId) && o.merchantId === req.user.userInfo.merchantId,
+  );
+}
+
+/** Why an own car cannot be ordered for inspection, or undefined when it can. */
+function carRefusal(car: StoredCar | undefined): string | undefined {
+  if (!car) return '车辆不存在';
+  if (!car.vcode || String(car.vcode).length !== 17) return '请先填写车辆VIN码';
+  if (same(car.detectionStatus, 2)) return '检测订单已提交，请去检测中心处理';
+  return undefined;
+}
+
+const dayStart = (text: unknown) => (typeof text === 'string' && text ? text : undefined);
+
+const within = (time: string | undefined, begin: unknown, end: unknown) => {
+  const from = dayStart(begin);
+  const to = dayStart(end);
+  if (!from && !to) return true;
+  if (!time) return false;
+  return (!from || time >= from) && (!to || time < to);
+};
+
+export const inspectionHandlers: HandlerTable = {
+  getDictByType: ({ query }) => ok(query.type === 'DetectionType' ? DETECTION_TYPES : []),
+
+  createDetectionOrder: (req) => {
+    const { body, store, user } = req;
+    if (!isOwnMerchant(req, body.merchantId)) return fail('无权为该商户下单');
+    const car = ownCar(req, body.carId);
+    const why = carRefusal(car);
+    if (why || !car) return fail(why ?? '车辆不存在');
+    const type = DETECTION_TYPES.find((t) => same(body.detectionType, t.code));
+    if (!type) return fail('请选择检测类型');
+    const inspectorId = num(body.inspectorUserId);
+    const inspector =
+      inspectorId === 0
+        ? { fullname: '' }
+        : staffOf(store, user.userInfo.merchantId).find((s) => s.inspector && s.userId === inspectorId);
+    if (!inspector) return fail('请选择检测师');
+    const detectionOrderId = Math.max(9000, ...store.detectionOrders.map((o) => o.detectionOrderId)) + 1;
+    store.detectionOrders.unshift({
+      detectionOrderId,
+      orderNo: `JC${detectionOrderId}`,
+      merchantId: user.userInfo.merchantId,
+      carId: car.carId,
+      carName: typeof body.carName === 'string' ? body.carName : '',
+      mainPic: String(car.mainPic ?? car.carPics?.[0]?.picUrl ?? ''),
+      vcode: String(car.vcode),
+      detectionType: Number(type.code),
+      detectionTypeName: type.desc,
+      detectionStatus: 1,
+      inspectorUserId: inspectorId,
+      inspectorName: inspector.fullname,
+      orderTime: nowText(),
+      carStatusBefore: typeof car.detectionStatus === 'number' ? car.detectionStatus : 1,
+    });
+    car.detectionStatus = 2;
+    return ok(detectionOrderId);
+  },
+
+  cancelDetectionOrder: (req) => {
+    const order = ownOrder(req, req.body.detectionOrderId);
+    if (!order) return fail(NOT_FOUND);
+    if (order.detectionStatus !== 1) return fail('该订单当前不可取消');
+    order.detectionStatus = 4;
+    const car = req.store.cars.find((c) => c.carId === order.carId);
+    if (car) car.detectionStatus = order.carStatusBefore ?? 1;
+    return ok(true);
+  },
+
+  getdetectionOrderDetail: (req) => {
+    const order = ownOrder(req, req.query.detectionOrderId);
+    if (!order) return fail(NOT_FOUND);
+    const { carStatusBefore: _kept, ...shown } = order;
+    return ok(shown);
+  },
+
+  queryDetectionOrder: (req) => {
+    const { body, store, user } = req;
+    if (!isOwnMerchant(req, body.merchantId)) return fail('无权查看该商户的检测订单');
+    const keywords = typeof body.keywords === 'string' ? body.keywords : '';
+    const inspectors = Array.isArray(body.inspectorUserIds) ? body.inspectorUserIds.map(String) : [];
+    const rows = store.detectionOrders.filter(
+      (o) =>
+        o.merchantId === user.userInfo.merchantId &&
+        (!body.vcode || same(body.vcode, o.vcode)) &&
+        (!keywords || o.carName.includes(keywords) || o.vcode.includes(keywords) || o.orderNo.includes(keywords)) &&
+        within(o.orderTime, body.orderTimeBegin, body.orderTimeEnd) &&
+        within(o.reportTime, body.reportTimeBegin, body.reportTimeEnd) &&
+        (inspectors.length === 0 || inspectors.includes(String(o.inspectorUserId))),
+    );
+    const size = Math.max(1, Math.min(num(body.pageSize) || 20, 100));
+    const page = Math.max(1, num(body.pageNo) || 1);
+    return ok({
+      resultList: rows
+        .slice((page - 1) * size, page * size)
+        .map(({ carStatusBefore: _kept, ...shown }) => shown),
+      totalSize: rows.length,
+    });
+  },
+};
