@@ -18,6 +18,7 @@ import type { CarRecord } from '@/publish/CarRecord';
 import type { CarOfferPriceHistoryParams, OfferPriceCenterParams } from '@/quotation/quotationParams';
 import type { BuyerDetailParams, SelectStoreParams } from '@/purchase/params';
 import type { CarOfferPriceParams } from '@/quotation/offer/quoteForm';
+import type { CarDetectionParams } from '@/inspection/carDetection';
 import type { Code } from '@/shell/Constant';
 import type { WebPageParams } from '@/shell/webPageRules';
 import type { CarDetailParams } from '@/stock/detail/carDetailRules';
@@ -273,6 +274,7 @@ export type RootStackParamList = {
   BuyerListPage: undefined;
   SelectStorePage: SelectStoreParams | undefined;
   BuyerDetailPage: BuyerDetailParams;
+  CarDetectionPage: CarDetectionParams;
 } & { [K in Exclude<RouteName, BuiltRoute>]: LooseParams };
 
 type BuiltRoute =
@@ -326,7 +328,8 @@ type BuiltRoute =
   | 'SeekingListPage'
   | 'BuyerListPage'
   | 'SelectStorePage'
-  | 'BuyerDetailPage';
+  | 'BuyerDetailPage'
+  | 'CarDetectionPage';
 
 /** The tabs' parameters; the tabs not built yet are loose. */
 export type TabParamList = {

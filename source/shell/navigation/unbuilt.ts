@@ -55,7 +55,6 @@ export const UNBUILT: readonly (ScreenKey | TabName)[] = [
   'FoursQueryHistory',
   'FoursQueryCostRecord',
   'FoursCarSelectPage',
-  'CarDetectionPage',
   'CarFoursReportPage',
   'CarFoursPicReportPage',
   'CarDetectionReportPage',

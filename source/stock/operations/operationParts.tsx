@@ -5,7 +5,15 @@ import { SinglePicker } from '@/components/picker';
 import { Constant } from '@/shell/Constant';
 import { palette } from '@/shell/palette';
 
-export function SubmitBar({ onPress, disabled = false }: { onPress: () => void; disabled?: boolean }) {
+export function SubmitBar({
+  onPress,
+  disabled = false,
+  title = '提交',
+}: {
+  onPress: () => void;
+  disabled?: boolean;
+  title?: string;
+}) {
   return (
     <View style={[styles.bottomBar, { paddingBottom: Constant.bottomHeight }]}>
       <Pressable
@@ -16,7 +24,7 @@ export function SubmitBar({ onPress, disabled = false }: { onPress: () => void; 
         aria-disabled={disabled}
         testID="operation-submit"
       >
-        <Text style={styles.submitText}>提交</Text>
+        <Text style={styles.submitText}>{title}</Text>
       </Pressable>
     </View>
   );
