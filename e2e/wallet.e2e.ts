@@ -36,6 +36,21 @@ async function rechargeFirstPreset(page: Page, name: string) {
   await back(page);
 }
 
+/** The goods pay screen for a contract package of 99 yuan. */
+const packagePayUrl = () =>
+  routeUrl('seller', 'ConfirmPayPage', {
+    payData: {
+      title: '电子合同套餐',
+      money: 99,
+      goodsId: 9601,
+      orderType: 20,
+      tradeType: 13,
+      buyerUserId: 1001,
+      operator: 1001,
+      totalAmount: 9900,
+    },
+  });
+
 test.beforeEach(async () => {
   await clearRequests();
 });
@@ -94,20 +109,7 @@ test('the seller recharges, reads the ledger, recharges the deposit and pays a p
 
   // 4. A contract package bought from the balance lowers it by its price.
   const balance = await openFund(page);
-  await page.goto(
-    await routeUrl('seller', 'ConfirmPayPage', {
-      payData: {
-        title: '电子合同套餐',
-        money: 99,
-        goodsId: 9601,
-        orderType: 20,
-        tradeType: 13,
-        buyerUserId: 1001,
-        operator: 1001,
-        totalAmount: 9900,
-      },
-    }),
-  );
+  await page.goto(await packagePayUrl());
   await expect(page.getByTestId('pay-total')).toHaveText('￥99.00');
   await expect(page.getByTestId('pay-available')).not.toHaveText('可用余额：0.00');
   await press(page, 'pay-channel-3');
@@ -147,20 +149,7 @@ test('a package paid by Alipay asks the host: 取消 is not paid, 支付 settles
   pageErrors,
 }) => {
   const payPackage = async () => {
-    await page.goto(
-      await routeUrl('seller', 'ConfirmPayPage', {
-        payData: {
-          title: '电子合同套餐',
-          money: 99,
-          goodsId: 9601,
-          orderType: 20,
-          tradeType: 13,
-          buyerUserId: 1001,
-          operator: 1001,
-          totalAmount: 9900,
-        },
-      }),
-    );
+    await page.goto(await packagePayUrl());
     await press(page, 'pay-channel-1');
     await press(page, 'pay-now');
     await expect(page.getByTestId('host-alipay')).toBeVisible();

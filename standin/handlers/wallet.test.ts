@@ -46,6 +46,19 @@ function stand(userKey = 'seller') {
   return { store, api, account, ledger, payPageAction };
 }
 
+/** A payment order of a recharge order, on the given channel. */
+const payFor = (s: ReturnType<typeof stand>, order: Rec, payChannel: number) =>
+  s.api('POST', '/tradeprod/paymentOrderProd/generate', {
+    userId: 1001,
+    merchantId: 101,
+    totalAmount: order.totalAmount,
+    payChannel,
+    bizOrderId: order.orderId,
+    orderBody: order.goodsName,
+    orderSubject: order.goodsDesc,
+    tradeType: order.tradeType,
+  });
+
 const recharge = async (s: ReturnType<typeof stand>, totalAmount: unknown, accountType = 1) => {
   const order = await s.api('POST', '/tradeprod/balanceRecharge/saveOrder', {
     merchantId: 101,
@@ -95,16 +108,7 @@ describe('stand-in wallet', () => {
     async (accountType, _name, amountOf, before) => {
       const s = stand();
       const order = (await recharge(s, 10029, accountType)).data as Rec;
-      const payment = await s.api('POST', '/tradeprod/paymentOrderProd/generate', {
-        userId: 1001,
-        merchantId: 101,
-        totalAmount: order.totalAmount,
-        payChannel: 10,
-        bizOrderId: order.orderId,
-        orderBody: order.goodsName,
-        orderSubject: order.goodsDesc,
-        tradeType: order.tradeType,
-      });
+      const payment = await payFor(s, order, 10);
       expect(payment.code).toBe(0);
       const page = String((payment.data as Rec).channelResult);
       expect(page).toMatch(/^\/pay\/cashier\?payNo=[0-9a-f]{24}$/);
@@ -215,16 +219,7 @@ describe('stand-in wallet', () => {
     async (payChannel) => {
       const s = stand();
       const order = (await recharge(s, 5000)).data as Rec;
-      const payment = await s.api('POST', '/tradeprod/paymentOrderProd/generate', {
-        userId: 1001,
-        merchantId: 101,
-        totalAmount: order.totalAmount,
-        payChannel,
-        bizOrderId: order.orderId,
-        orderBody: order.goodsName,
-        orderSubject: order.goodsDesc,
-        tradeType: order.tradeType,
-      });
+      const payment = await payFor(s, order, payChannel);
       const data = payment.data as Rec;
       const payNo =
         payChannel === 1
@@ -249,16 +244,7 @@ describe('stand-in wallet', () => {
   it('the host pay dialog never settles a pay-page payment', async () => {
     const s = stand();
     const order = (await recharge(s, 5000)).data as Rec;
-    const payment = await s.api('POST', '/tradeprod/paymentOrderProd/generate', {
-      userId: 1001,
-      merchantId: 101,
-      totalAmount: order.totalAmount,
-      payChannel: 10,
-      bizOrderId: order.orderId,
-      orderBody: order.goodsName,
-      orderSubject: order.goodsDesc,
-      tradeType: order.tradeType,
-    });
+    const payment = await payFor(s, order, 10);
     const payNo = String((payment.data as Rec).channelResult).split('payNo=')[1];
     expect(settleFromHost(s.store, s.store.userByKey('seller'), { payNo }).json.code).not.toBe(0);
   });
