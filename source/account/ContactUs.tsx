@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Header } from '@/components/Header';
 import { host } from '@/platform/host';
 import { Constant } from '@/shell/Constant';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
-import { colors, fontSize, space } from '@/shell/theme';
-import { accountStyles } from './accountParts';
+import { colors, space } from '@/shell/theme';
+import { accountStyles, WideButton } from './accountParts';
 
 const PICTURE_PATH = 'img/statics/app/service_wework.png';
 const FIRST_HEIGHT = 400;
@@ -47,14 +47,12 @@ export function ContactUs({ navigation }: StackScreenProps<'ContactUs'>) {
       <View
         style={[styles.bar, { height: 60 + Constant.bottomHeight, paddingBottom: Constant.bottomHeight }]}
       >
-        <Pressable
-          style={styles.button}
+        <WideButton
+          title="下载二维码，微信扫码添加"
           onPress={() => host.tryCall('downloadPictures', { imgList: [uri] })}
-          accessibilityRole="button"
+          style={styles.button}
           testID="contact-download"
-        >
-          <Text style={styles.buttonText}>下载二维码，微信扫码添加</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -63,14 +61,7 @@ export function ContactUs({ navigation }: StackScreenProps<'ContactUs'>) {
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'center', backgroundColor: colors.surface },
   bar: { justifyContent: 'center', paddingHorizontal: space.xl, backgroundColor: colors.surface },
-  button: {
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: fontSize.xl, color: colors.textInverse },
+  button: { width: '100%' },
 });
 
 export default ContactUs;

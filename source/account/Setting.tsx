@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { CommonDialog } from '@/components/CommonDialog';
 import { Header } from '@/components/Header';
 import { Loading, type LoadingInstance } from '@/components/Loading';
@@ -11,8 +11,8 @@ import { getRequest } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { log } from '@/shell/log';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
-import { colors, fontSize, space } from '@/shell/theme';
-import { accountStyles, Card, Row } from './accountParts';
+import { colors, space } from '@/shell/theme';
+import { accountStyles, Card, Row, WideButton } from './accountParts';
 import { confirmed } from './replies';
 import { agreementUrl } from './settingRules';
 
@@ -126,14 +126,12 @@ export function Setting({ navigation }: StackScreenProps<'Setting'>) {
             />
           </Card>
         ) : null}
-        <Pressable
-          style={styles.logout}
+        <WideButton
+          title="退出登录"
           onPress={() => setAsking(true)}
-          accessibilityRole="button"
+          style={styles.logout}
           testID="setting-logout"
-        >
-          <Text style={styles.logoutText}>退出登录</Text>
-        </Pressable>
+        />
       </ScrollView>
       <CommonDialog
         visible={asking}
@@ -151,16 +149,7 @@ export function Setting({ navigation }: StackScreenProps<'Setting'>) {
 
 const styles = StyleSheet.create({
   gap: { marginTop: space.base },
-  logout: {
-    marginHorizontal: space.lg,
-    marginTop: 40,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.danger,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logoutText: { fontSize: fontSize.xl, color: colors.textInverse },
+  logout: { marginTop: 40, backgroundColor: colors.danger },
 });
 
 export default Setting;

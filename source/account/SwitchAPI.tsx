@@ -6,7 +6,7 @@ import { Constant } from '@/shell/Constant';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
 import { TickBox } from './accountIcons';
-import { accountStyles, Card } from './accountParts';
+import { accountStyles, Card, WideButton } from './accountParts';
 import { ENVIRONMENTS, preselectedSwitchType } from './settingRules';
 
 /** The server-environment switch of development builds; the host signs the user out after it. */
@@ -36,14 +36,7 @@ export function SwitchAPI({ navigation }: StackScreenProps<'SwitchAPI'>) {
           </Pressable>
         ))}
       </Card>
-      <Pressable
-        style={styles.confirm}
-        onPress={confirm}
-        accessibilityRole="button"
-        testID="switch-api-confirm"
-      >
-        <Text style={styles.confirmText}>确定</Text>
-      </Pressable>
+      <WideButton title="确定" onPress={confirm} style={styles.confirm} testID="switch-api-confirm" />
     </View>
   );
 }
@@ -52,16 +45,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: space.xl },
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   label: { marginLeft: space.base, fontSize: fontSize.lg, color: colors.text },
-  confirm: {
-    marginHorizontal: space.lg,
-    marginTop: 40,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmText: { fontSize: fontSize.xl, color: colors.textInverse },
+  confirm: { marginTop: 40 },
 });
 
 export default SwitchAPI;
