@@ -7,6 +7,7 @@ import {
   press,
   screenshot,
   standinRequests,
+  standinUrl,
   test,
 } from './fixtures';
 
@@ -156,4 +157,35 @@ test('after signing in again, log-out from the settings ends on the login page',
   await page.getByTestId('login-seller').click();
   await press(page, 'tab-MyCenterPage');
   await expect(visible(page, 'center-name')).toHaveText('王卖家');
+});
+
+test('the account is deleted after the consent, the captcha and the SMS code', async ({
+  page,
+  consoleLines,
+}) => {
+  await openTab(page, 'buyer');
+  await press(page, 'center-menu-Setting');
+  await press(page, 'setting-logoff');
+  await press(page, 'logoff-next');
+  await expect(page.getByTestId('toast')).toHaveText('请先同意《用户协议》与《隐私政策》');
+  await press(page, 'logoff-agree');
+  await press(page, 'logoff-next');
+  await expect(page.getByTestId('logoff-phone')).toHaveValue('138****2001');
+  await press(page, 'logoff-ask-code');
+  await expect(page.getByTestId('code-verify-view')).toBeVisible();
+  const sms = async () =>
+    (await (await fetch(`${standinUrl()}/__standin/sms?user=buyer`)).json()) as {
+      captcha: string | null;
+      smsCode: string | null;
+    };
+  await expect.poll(async () => (await sms()).captcha).not.toBeNull();
+  await page.getByTestId('code-verify-input').fill((await sms()).captcha!);
+  await press(page, 'code-verify-confirm');
+  await expect(page.getByTestId('toast')).toHaveText('验证码已经发送,请注意查收');
+  await expect(page.getByTestId('logoff-ask-code')).toContainText('秒后重发');
+  await page.getByTestId('logoff-code').fill((await sms()).smsCode!);
+  await press(page, 'logoff-confirm');
+  await expect(page.getByTestId('toast')).toHaveText('账号注销成功');
+  await expect(page.getByTestId('host-login')).toBeVisible();
+  expect(consoleLines.filter((l) => l.startsWith('[host] logOffSuccess'))).toHaveLength(1);
 });
