@@ -45,5 +45,18 @@ test('a buyer quotes on a quotation-centre car and lands in its chat', async ({ 
     remark: '周末看车',
     buyerUserId: 2001,
   });
+
+  // Back on the car's detail, the strip shows the buyer's own quote.
+  await page.goto(await routeUrl('buyer', 'CarOfferPriceDetailPage', { carId: 5406, merchantId: 101 }));
+  await expect(page.getByTestId('offer-price-strip')).toHaveText('我方报价10.00万');
+  await expect(page.getByTestId('logistics-box')).toContainText('1500.00元');
+  await screenshot(page, 'quotation-detail-buyer');
+
+  // The seller's face: its own car with the quote figures, no strip and no freight box.
+  await page.goto(await routeUrl('seller', 'CarOfferPriceDetailPage', { carId: 5406, merchantId: 101 }));
+  await expect(page.getByText('报价人数')).toBeVisible();
+  await expect(page.getByTestId('offer-price-strip')).toHaveCount(0);
+  await expect(page.getByTestId('logistics-box')).toHaveCount(0);
+  await screenshot(page, 'quotation-detail-seller');
   expect(pageErrors).toEqual([]);
 });

@@ -72,7 +72,9 @@ describe('stand-in quotation centre', () => {
       conversationQuantity: 1,
       quotationQuantity: 1,
     });
-    expect((await search(seller, { ...SELLER, quotationProgressStatus: 1 })).ids.sort()).toEqual([5001, 5406]);
+    expect((await search(seller, { ...SELLER, quotationProgressStatus: 1 })).ids.sort()).toEqual([
+      5001, 5406,
+    ]);
     expect((await search(seller, { ...SELLER, quotationProgressStatus: 4 })).ids.sort()).toEqual([
       5203, 5401, 5402, 5405,
     ]);
@@ -308,5 +310,29 @@ describe('stand-in quotes', () => {
     expect(typeof data.destinationCityStr).toBe('string');
     for (const fee of ['detectionFee', 'fullServiceDrivingFee', 'fullSmallBoardFee'])
       expect(Number.isInteger(data[fee]) && (data[fee] as number) > 0).toBe(true);
+  });
+});
+
+describe('stand-in quotation detail checks', () => {
+  it('prices the route between the two merchants and answers the buyer checks', async () => {
+    const { buyer } = stand();
+    const route = await buyer('GET', '/tradeprod/logisticsProd/routePriceByMerchantId', {
+      buyerMerchantId: 202,
+      sellerMerchantId: 101,
+    });
+    expect(route.data).toEqual({
+      totalCost: 150_000,
+      shippingUserCityName: '杭州市',
+      deliveryConsigneeCityName: '南京市',
+    });
+    const other = await buyer('GET', '/tradeprod/logisticsProd/routePriceByMerchantId', {
+      buyerMerchantId: 101,
+      sellerMerchantId: 101,
+    });
+    expect(other.code).toBe(1);
+    const yet = await buyer('GET', '/stockprod/car/checkMerchantHaveOtherPeopleQuotationRecord', {
+      carId: 5401,
+    });
+    expect(yet.data).toBe(false);
   });
 });

@@ -427,6 +427,35 @@ export const quotationHandlers: HandlerTable = {
     });
   },
 
+  getRoutePriceByMerchantId: (req) => {
+    const seller = Number(field(req, 'sellerMerchantId'));
+    if (!same(field(req, 'buyerMerchantId'), req.user.userInfo.merchantId))
+      return fail('buyerMerchantId 与登录用户不符');
+    const route = routeFees(seller, req.user.userInfo.merchantId);
+    if (!route) return ok({});
+    return ok({
+      totalCost: route.base,
+      shippingUserCityName: route.from,
+      deliveryConsigneeCityName: route.to,
+    });
+  },
+
+  // Somebody else of the user's merchant has a record on the car.
+  checkMerchantHaveOtherPeopleQuotationRecord: (req) => {
+    const me = req.user.userInfo;
+    return ok(
+      req.store.quotations.some(
+        (q) =>
+          same(field(req, 'carId'), q.carId) &&
+          q.buyerMerchantId === me.merchantId &&
+          q.buyerUserId !== me.userId,
+      ),
+    );
+  },
+
+  // The demo buyer has no preference labels, so no car matches them.
+  checkIsBuyerPreferenceCar: () => ok(false),
+
   getQuotationHistory: ({ body, user, store }) => {
     const car = carOf(store, body.carId);
     if (!car) return fail('车辆不存在');

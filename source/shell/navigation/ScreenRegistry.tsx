@@ -148,6 +148,9 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   CarOfferPriceHistoryPage: lazyScreen('CarOfferPriceHistoryPage', () =>
     import('@/quotation/CarOfferPriceHistoryPage').then((m) => m.CarOfferPriceHistoryPage),
   ),
+  CarOfferPriceDetailPage: lazyScreen('CarOfferPriceDetailPage', () =>
+    import('@/quotation/detail/CarOfferPriceDetailPage').then((m) => m.CarOfferPriceDetailPage),
+  ),
   CarOfferPricePage: lazyScreen('CarOfferPricePage', () =>
     import('@/quotation/offer/CarOfferPricePage').then((m) => m.CarOfferPricePage),
   ),

@@ -19,6 +19,7 @@ import type { CarOfferPriceHistoryParams, OfferPriceCenterParams } from '@/quota
 import type { BuyerDetailParams, SelectStoreParams } from '@/purchase/params';
 import type { CarOfferPriceParams } from '@/quotation/offer/quoteForm';
 import type { CarDetectionParams } from '@/inspection/carDetection';
+import type { CarOfferPriceDetailParams } from '@/quotation/detail/detailRules';
 import type { Code } from '@/shell/Constant';
 import type { WebPageParams } from '@/shell/webPageRules';
 import type { CarDetailParams } from '@/stock/detail/carDetailRules';
@@ -269,6 +270,7 @@ export type RootStackParamList = {
   SelectShareCarListPage: SelectShareCarListParams | undefined;
   CarOfferPriceHistoryPage: CarOfferPriceHistoryParams;
   CarOfferPricePage: CarOfferPriceParams;
+  CarOfferPriceDetailPage: CarOfferPriceDetailParams;
   MyOfferPriceListPage: undefined;
   SeekingListPage: undefined;
   BuyerListPage: undefined;
@@ -324,6 +326,7 @@ type BuiltRoute =
   | 'SelectShareCarListPage'
   | 'CarOfferPriceHistoryPage'
   | 'CarOfferPricePage'
+  | 'CarOfferPriceDetailPage'
   | 'MyOfferPriceListPage'
   | 'SeekingListPage'
   | 'BuyerListPage'
