@@ -34,7 +34,6 @@ afterEach(() => jest.useRealTimers());
 
 const submit = () => fireEvent.press(screen.getByText('提交检测'));
 
-
 function pickType(desc: string) {
   fireEvent.press(screen.getByText('请选择检测类型'));
   turn('singlePicker.wheel', 0, desc);

@@ -193,7 +193,11 @@ export function CarDetectionPage({ navigation, route }: StackScreenProps<'CarDet
                   key={`${label.text}-${i}`}
                   style={[
                     styles.label,
-                    label.tone === 'green' ? styles.labelGreen : label.tone === 'grey' ? styles.labelGrey : null,
+                    label.tone === 'green'
+                      ? styles.labelGreen
+                      : label.tone === 'grey'
+                        ? styles.labelGrey
+                        : null,
                   ]}
                 >
                   {label.text}

@@ -81,7 +81,9 @@ export function carLabels(car: CarRecord, franchisee: unknown, now = Date.now())
     const purchase = conditionObjWithType('purchaseType')[String(car.purchaseType)];
     if (purchase) labels.push({ text: purchase, tone: 'plain' });
   }
-  labels.push(isListed(car, franchisee) ? { text: '已上架', tone: 'green' } : { text: '未上架', tone: 'grey' });
+  labels.push(
+    isListed(car, franchisee) ? { text: '已上架', tone: 'green' } : { text: '未上架', tone: 'grey' },
+  );
   if (String(car.saleStatus) === '3') labels.push({ text: '已预订', tone: 'green' });
   if (isSet(car.detectionStatus)) {
     const text = conditionObjWithType('carDetectionStatus')[String(car.detectionStatus)] ?? '';

@@ -15,6 +15,7 @@ export const settings: Settings = {
   /** A server request that has not answered by then is abandoned as a transport failure. */
   requestTimeoutMs: 15000,
   /** The platform's mobile web host, where the agreements lie; no "/" at the end. */
+  detectionProviderDomain: 'https://detect.kelvaro.example',
   mobileWebAddress: 'https://m.kelvaro.example',
   /** What the About screen tells of the platform. */
   about: {

@@ -12,6 +12,8 @@ export interface Settings {
   ossEndpoint: { url: string; pathStyle: boolean };
   /** A server request that has not answered by then is abandoned as a transport failure. */
   requestTimeoutMs: number;
+  /** The inspection provider's web host, whose page starts an inspection; no "/" at the end. */
+  detectionProviderDomain: string;
   /** The platform's mobile web host, where the agreements lie; no "/" at the end. */
   mobileWebAddress: string;
   /** What the About screen tells of the platform; "{year}" in a rights line is the current year. */

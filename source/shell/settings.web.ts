@@ -13,6 +13,7 @@ export const settings: Settings = {
   // The browser's fetch never gives up by itself.
   requestTimeoutMs: 15000,
   // The browser host names the content origin, where the stand-in keeps the agreements.
+  detectionProviderDomain: window.location.origin,
   mobileWebAddress: window.location.origin,
   about: {
     weChatAccount: 'Kelvaro二手车',

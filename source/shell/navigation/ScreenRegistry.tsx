@@ -104,6 +104,9 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
     import('@/stock/list/CarStockListPage').then((m) => m.CarStockListPage),
   ),
   MyCarSourcePage: BUILT_TABS.MyCarSourcePage,
+  DetectionListPage: lazyScreen('DetectionListPage', () =>
+    import('@/inspection/DetectionListPage').then((m) => m.DetectionListPage),
+  ),
   CarDetectionPage: lazyScreen('CarDetectionPage', () =>
     import('@/inspection/CarDetectionPage').then((m) => m.CarDetectionPage),
   ),

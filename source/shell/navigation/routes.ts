@@ -277,6 +277,7 @@ export type RootStackParamList = {
   SelectStorePage: SelectStoreParams | undefined;
   BuyerDetailPage: BuyerDetailParams;
   CarDetectionPage: CarDetectionParams;
+  DetectionListPage: undefined;
 } & { [K in Exclude<RouteName, BuiltRoute>]: LooseParams };
 
 type BuiltRoute =
@@ -332,7 +333,8 @@ type BuiltRoute =
   | 'BuyerListPage'
   | 'SelectStorePage'
   | 'BuyerDetailPage'
-  | 'CarDetectionPage';
+  | 'CarDetectionPage'
+  | 'DetectionListPage';
 
 /** The tabs' parameters; the tabs not built yet are loose. */
 export type TabParamList = {

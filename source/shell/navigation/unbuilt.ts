@@ -57,7 +57,6 @@ export const UNBUILT: readonly (ScreenKey | TabName)[] = [
   'CarFoursReportPage',
   'CarFoursPicReportPage',
   'CarDetectionReportPage',
-  'DetectionListPage',
   'DetectionDetailPage',
   'CompanyEmployee',
   'CompanyEmployeeDetail',
