@@ -80,7 +80,7 @@ test('two merchants chat about a car, read, send pictures and cards, forward and
 
   // 1. The seller waits on the work centre; the buyer consults the seller's car.
   await seller.goto(appUrl(await launchOf('seller')));
-  await expect(badge(seller)).toContainText('8');
+  await expect(badge(seller)).toContainText('18');
   await seller.waitForTimeout(1500);
   await buyer.goto(await routeUrl('buyer', 'CarDetailPage', { carId: 5201, merchantId: 101 }));
   await press(buyer, 'consult-button');
@@ -92,6 +92,8 @@ test('two merchants chat about a car, read, send pictures and cards, forward and
       pageNo: 1,
       pageSize: 20,
       imUserId: 'im-2001',
+      role: '1',
+      source: 2,
     })) as { data: { resultList: { imGroupId: string; consultingCarId: number }[] } }
   ).data.resultList.find((r) => r.consultingCarId === 5201)!.imGroupId;
   await buyer.getByTestId('chat-input').fill('你好，这台车今天能看吗？');
@@ -101,7 +103,7 @@ test('two merchants chat about a car, read, send pictures and cards, forward and
   await screenshot(buyer, 'message-chat-buyer-sent');
 
   // 2. The seller's badge rises; the chat shows the text under the buyer's name; it turns read.
-  await expect(badge(seller)).toContainText('9');
+  await expect(badge(seller)).toContainText('19');
   await seller.goto(await routeUrl('seller', 'MessageChat', { imGroupId: group, carId: 5201 }));
   await expect(seller.getByText('你好，这台车今天能看吗？')).toBeVisible();
   await expect(seller.getByTestId('header-title').filter({ visible: true })).toHaveText('德文汽贸');
@@ -109,7 +111,7 @@ test('two merchants chat about a car, read, send pictures and cards, forward and
   const ownRead = buyer.locator('[data-testid^="read-"]').last();
   await expect(ownRead).toHaveText('已读', { timeout: 15_000 });
   await press(seller, 'header-back');
-  await expect(badge(seller)).toContainText('8');
+  await expect(badge(seller)).toContainText('18');
 
   // 3. The seller sends a picture from disk and a car card; both reach the buyer live.
   await seller.goto(await routeUrl('seller', 'MessageChat', { imGroupId: group, carId: 5201 }));
@@ -175,6 +177,8 @@ test('two merchants chat about a car, read, send pictures and cards, forward and
         pageNo: 1,
         pageSize: 20,
         imUserId: 'im-1001',
+        role: '2',
+        source: 2,
       })) as {
         data: { resultList: { imGroupId: string; imConversationInfo: { msgInfo: { content: string } } }[] };
       };
@@ -213,7 +217,7 @@ test('two merchants chat about a car, read, send pictures and cards, forward and
 
   // The seller's rows are read again: the badge the work centre shows is the seeded one.
   await seller.goto(appUrl(await launchOf('seller')));
-  await expect(badge(seller)).toContainText('8');
+  await expect(badge(seller)).toContainText('18');
   expect(pageErrors).toEqual([]);
   expect(sellerErrors).toEqual([]);
   await sellerContext.close();

@@ -163,8 +163,9 @@ test.describe('work centre', () => {
       await expect(page.getByTestId(`count-${field}`)).toHaveText(String(value));
     }
     await expect(page.getByTestId('merchant-name')).toHaveText('凯瓦罗二手车加盟店');
-    // Brief 2 + 1 + 1 and conversations 3 + 0 + 1; four unviewed purchase requests.
-    await expect(page.getByTestId('tab-MessageCenterPage')).toContainText('8');
+    // Brief 2 + 1 + 1 and conversations 3 + 0 + 1, and 2 + 2 + 1 + 4 + 1 further down the list;
+    // four unviewed purchase requests.
+    await expect(page.getByTestId('tab-MessageCenterPage')).toContainText('18');
     await expect(page.getByTestId('tab-SeekingListPage')).toContainText('4');
     await screenshot(page, 'shell-work-centre-seller');
   });

@@ -20,7 +20,7 @@ describe('stand-in API', () => {
   });
 
   it.each([
-    ['a key it does not serve yet', '/messagecenter/message/query'],
+    ['a key it does not serve yet', '/userprod/contractProd/downloadPdf'],
     ['a path outside the table', '/userprod/nothing/here'],
   ])('is loud about %s: HTTP 404 with a message', async (_n, path) => {
     const answer = await call(path, seller.sessionId);

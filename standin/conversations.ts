@@ -37,6 +37,9 @@ export interface Conversation {
   sellerUserId: number;
   buyerUserId: number;
   quotationRecordId?: number;
+  /** A buyer-side partner who is no demo user: the name and picture its rows show. */
+  buyerUserName?: string;
+  buyerUserLogo?: string;
 }
 
 export interface ChatRecords {
@@ -525,4 +528,54 @@ function seedConversations(store: Store, chats: Conversations): void {
   say(c, entry, text('请问这台车什么时候可以看？'));
   mark(c, entry, c.messages.at(-1)?.seq ?? 0);
   mark(c, seller, 2);
+
+  // Older conversations with merchants that have no demo user, so the seller's list pages: unread
+  // rows at scattered places, one whose latest line opens the group, some without a car picture or
+  // a quotation record.
+  const unreadAt = new Map([
+    [5, 2],
+    [11, 1],
+    [18, 4],
+    [23, 1],
+  ]);
+  const OPENING_LAST = 8;
+  const stocked = store.cars.filter((x) => x.merchantId === seller.userInfo.merchantId);
+  for (let i = 3; i < 26; i++) {
+    const name = `客户${String(i).padStart(2, '0')}`;
+    const partner = {
+      userInfo: { imUserId: `im-partner-${i}`, fullname: name, face: '', userId: 9000 + i },
+    } as DemoUser;
+    const about = stocked[i % stocked.length];
+    clock = start - i * HOUR;
+    const g = chats.create({
+      imGroupId: `33001${String(i).padStart(2, '0')}`,
+      conversationType: i % 3 === 0 ? 1 : 0,
+      // Every fourth is about a car outside the stock: no picture.
+      carId: i % 4 === 0 ? 9900 + i : about.carId,
+      sellerMerchantId: seller.userInfo.merchantId,
+      buyerMerchantId: 600 + i,
+      sellerMerchantName: seller.userInfo.merchantName,
+      buyerMerchantName: `第${i}车行`,
+      sellerUserId: seller.userInfo.userId,
+      buyerUserId: 9000 + i,
+      buyerUserName: name,
+    });
+    if (i % 3 === 0)
+      g.records.quotationRecord = {
+        quotationRecordId: 7100 + i,
+        quotationRecordStatus: 1,
+        carId: g.conversation.carId,
+        sellerMerchantId: seller.userInfo.merchantId,
+        quotationPrice: 9_000_000,
+        historyRO: { quotationHistoryId: 8100 + i, isReject: 0, quotationMerchantId: 600 + i },
+      };
+    const opening = { contentType: CONTENT.groupCreated, notificationElem: { detail: '{}' } };
+    say(g, seller, opening);
+    say(g, partner, text(`${name}：这台车还在吗？`));
+    say(g, seller, text('在的，欢迎看车。'));
+    const unread = unreadAt.get(i) ?? (i === OPENING_LAST ? 2 : 0);
+    for (let k = 0; k < unread; k++) say(g, partner, text(`第${k + 1}个问题：价格能谈吗？`));
+    if (i === OPENING_LAST) say(g, seller, opening);
+    mark(g, seller, (g.messages.at(-1)?.seq ?? 0) - unread - (i === OPENING_LAST ? 1 : 0));
+  }
 }

@@ -172,7 +172,13 @@ describe('stand-in IM hub', () => {
       const res = await fetch(`${base}/tradeprod/quotation/getUserConversation`, {
         method: 'POST',
         headers: { 'user-session-id': user.sessionId, 'content-type': 'application/json' },
-        body: JSON.stringify({ pageNo: 1, pageSize: 100, imUserId, role: '1', source: 2 }),
+        body: JSON.stringify({
+          pageNo: 1,
+          pageSize: 100,
+          imUserId,
+          role: key === 'seller' ? '2' : '1',
+          source: 2,
+        }),
       });
       return (
         (await res.json()) as {
@@ -271,9 +277,9 @@ describe('stand-in IM hub', () => {
     });
 
     it('moves the read mark to the newest message', async () => {
-      expect((await rowsOf('seller', 'im-1001')).map((r) => r.imConversationInfo.unreadCount)).toEqual([
-        3, 0, 1,
-      ]);
+      expect(
+        (await rowsOf('seller', 'im-1001')).slice(0, 3).map((r) => r.imConversationInfo.unreadCount),
+      ).toEqual([3, 0, 1]);
       const buyerIm = await signedIn(buyer);
       await sendText(buyerIm, '3300002', '合同已签');
       expect(

@@ -304,6 +304,11 @@ export function createStandin(options: StandinOptions = {}) {
         });
         return true;
       }
+      // Read-only: the complaints and feedback filed, for browser tests.
+      case '/__standin/feedback':
+        if (!reading) break;
+        sendJson(res, 200, store.account.feedback);
+        return true;
       case '/__standin/requests':
         if (req.method === 'DELETE') requests.length = 0;
         sendJson(res, 200, requests);

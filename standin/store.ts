@@ -8,10 +8,12 @@ import {
   DEFAULT_USER,
   goods,
   merchants,
+  notices,
   purchases,
   quotations,
   seedLedger,
   specializedMerchants,
+  todos,
   users,
   type DemoUser,
 } from './seed';
@@ -53,6 +55,10 @@ export function createStore() {
     carClues: [] as CarClue[],
     /** Every merchant's inspection orders, the newest first. */
     detectionOrders: [] as StoredDetectionOrder[],
+    /** Each user's notices and to-dos, by user key; reading a list's first page marks them read. */
+    notices: Object.fromEntries(
+      users.map((u) => [u.key, structuredClone([...(notices[u.key] ?? []), ...(todos[u.key] ?? [])])]),
+    ),
     userByKey: (key: string): DemoUser | undefined => byUser.get(key),
     userBySession: (sessionId: string): DemoUser | undefined => bySession.get(sessionId),
     defaultUser: (): DemoUser => byUser.get(DEFAULT_USER)!,

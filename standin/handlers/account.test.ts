@@ -6,12 +6,20 @@ describe('account endpoints of the stand-in', () => {
   it('answers the three demo merchants a valid, a run-out and no membership', async () => {
     const store = createStore();
     const answers = [];
-    for (const [key, merchantId] of [['seller', 101], ['buyer', 202], ['entry', 303]] as const) {
+    for (const [key, merchantId] of [
+      ['seller', 101],
+      ['buyer', 202],
+      ['entry', 303],
+    ] as const) {
       const r = await apiAs(store, key)('GET', HttpUrls.getMerchantMember, { merchantId });
       answers.push(r.data);
     }
     expect(answers).toEqual([
-      expect.objectContaining({ memberClass: 40, effectiveDate: '2027-12-31', expireTime: expect.any(Number) }),
+      expect.objectContaining({
+        memberClass: 40,
+        effectiveDate: '2027-12-31',
+        expireTime: expect.any(Number),
+      }),
       expect.objectContaining({ memberClass: 10, expireTime: -1 }),
       expect.objectContaining({ expireTime: 0 }),
     ]);
@@ -22,8 +30,13 @@ describe('account endpoints of the stand-in', () => {
     const store = createStore();
     const seller = apiAs(store, 'seller');
     expect((await seller('POST', HttpUrls.updateUser, { userId: 1001, fullname: '王老板' })).code).toBe(0);
-    expect((await seller('POST', HttpUrls.updateUser, { userId: 1001, face: '/temp/face/ab.jpeg' })).code).toBe(0);
-    expect(store.userByKey('seller')!.userInfo).toMatchObject({ fullname: '王老板', face: '/temp/face/ab.jpeg' });
+    expect(
+      (await seller('POST', HttpUrls.updateUser, { userId: 1001, face: '/temp/face/ab.jpeg' })).code,
+    ).toBe(0);
+    expect(store.userByKey('seller')!.userInfo).toMatchObject({
+      fullname: '王老板',
+      face: '/temp/face/ab.jpeg',
+    });
     for (const body of [
       { userId: 2001, fullname: '冒名' },
       { fullname: '' },
@@ -44,7 +57,9 @@ describe('account endpoints of the stand-in', () => {
     expect((await seller('POST', HttpUrls.feedBack, { content: '好用', phone: '' })).code).toBe(0);
     for (const body of [{ content: '' }, { content: 'x'.repeat(501) }, { content: 'a', phone: '12a' }])
       expect((await seller('POST', HttpUrls.feedBack, body)).code).toBe(1);
-    expect(store.account.feedback).toEqual([expect.objectContaining({ userKey: 'seller', content: '好用', phone: '' })]);
+    expect(store.account.feedback).toEqual([
+      expect.objectContaining({ userKey: 'seller', content: '好用', phone: '' }),
+    ]);
     expect((await seller('GET', HttpUrls.loginOut, {})).code).toBe(0);
     expect(store.account.loginOuts).toEqual([expect.objectContaining({ userKey: 'seller' })]);
     expect((await seller('GET', HttpUrls.getUserMessageSubSetting, {})).code).toBe(0);
@@ -61,7 +76,13 @@ describe('account endpoints of the stand-in', () => {
       return { captchaKey, value: store.account.captchas.get(captchaKey)!.value };
     };
     const sms = (c: { captchaKey: string; value: string }, extra: Record<string, unknown> = {}) =>
-      seller('POST', HttpUrls.sendAuthorCode, { captchaKey: c.captchaKey, captchaValue: c.value, phone, type: '19', ...extra });
+      seller('POST', HttpUrls.sendAuthorCode, {
+        captchaKey: c.captchaKey,
+        captchaValue: c.value,
+        phone,
+        type: '19',
+        ...extra,
+      });
 
     const wrong = await captcha();
     expect((await sms({ ...wrong, value: 'nope' })).code).toBe(1);
@@ -89,7 +110,7 @@ describe('account endpoints of the stand-in', () => {
     expect((await seller('GET', HttpUrls.getUserMessageSubSetting, {})).code).toBe(0);
   });
 
-  it('keeps each user\'s notification switches, and takes only the kinds it offered', async () => {
+  it("keeps each user's notification switches, and takes only the kinds it offered", async () => {
     const store = createStore();
     const seller = apiAs(store, 'seller');
     const record = (await seller('GET', HttpUrls.getUserMessageSubSetting, {})).data as {
@@ -101,7 +122,10 @@ describe('account endpoints of the stand-in', () => {
     expect(record.userNotifyDescribeDOList.some((k) => k.description === undefined)).toBe(true);
     record.vibrate = !record.vibrate;
     record.userNotifyDescribeDOList[2].open = !record.userNotifyDescribeDOList[2].open;
-    const sent = { ...record, userNotifyDescribeDOList: [...record.userNotifyDescribeDOList, { notifyType: 99, open: true }] };
+    const sent = {
+      ...record,
+      userNotifyDescribeDOList: [...record.userNotifyDescribeDOList, { notifyType: 99, open: true }],
+    };
     expect((await seller('POST', HttpUrls.updateUserMessageSubSetting, sent)).code).toBe(0);
     expect((await seller('GET', HttpUrls.getUserMessageSubSetting, {})).data).toEqual(record);
     expect((await seller('POST', HttpUrls.updateUserMessageSubSetting, { sound: 'yes' })).code).toBe(1);

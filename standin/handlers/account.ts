@@ -7,6 +7,8 @@ import { same } from './common';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const FEEDBACK_LIMIT = 500;
+const COMPLAINT_HEAD = '投诉对象: ';
+const COMPLAINT_HEAD_ROOM = 100;
 const NAME_LIMIT = 30;
 const DELETION_SMS_TYPE = '19';
 
@@ -18,7 +20,8 @@ function updateUser(req: ApiRequest) {
   if (foreignUser(req)) return fail('只能修改本人资料');
   const { face, fullname } = req.body;
   if (face !== undefined) {
-    if (typeof face !== 'string' || !/^\/[\w./-]+$/.test(face) || face.includes('..')) return fail('头像地址无效');
+    if (typeof face !== 'string' || !/^\/[\w./-]+$/.test(face) || face.includes('..'))
+      return fail('头像地址无效');
     req.user.userInfo.face = face;
   }
   if (fullname !== undefined) {
@@ -34,7 +37,9 @@ function feedBack(req: ApiRequest) {
   const content = text(req.body.content);
   const phone = text(req.body.phone);
   if (!content.trim()) return fail('请输入反馈内容');
-  if ([...content].length > FEEDBACK_LIMIT) return fail(`反馈内容不能超过${FEEDBACK_LIMIT}字`);
+  // A complaint carries the reported account ahead of its text.
+  const limit = content.startsWith(COMPLAINT_HEAD) ? FEEDBACK_LIMIT + COMPLAINT_HEAD_ROOM : FEEDBACK_LIMIT;
+  if ([...content].length > limit) return fail(`反馈内容不能超过${FEEDBACK_LIMIT}字`);
   if (!/^\d{0,11}$/.test(phone)) return fail('手机号格式不正确');
   req.store.account.feedback.push({ userKey: req.user.key, phone, content, at: req.store.account.now() });
   return ok(true);

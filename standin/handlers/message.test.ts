@@ -103,6 +103,8 @@ describe('stand-in messaging', () => {
         imUserId: 'im-1001',
         pageNo: 1,
         pageSize: 20,
+        role: '2',
+        source: 2,
       })
     ).data as {
       resultList: { imGroupId: string; imConversationInfo: { msgInfo: { contentType: number } } }[];

@@ -1,5 +1,5 @@
 import { CONTENT, conversationsFor, type ChatGroup } from '../conversations';
-import type { DemoUser } from '../seed';
+import type { DemoNotice, DemoUser } from '../seed';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
 import { forOtherMerchant } from './carDetail';
 import { same } from './common';
@@ -59,10 +59,10 @@ function rowOf(req: ApiRequest, g: ChatGroup) {
     imGroupId: c.imGroupId,
     consultingCarId: c.carId,
     conversationType: c.conversationType,
-    buyerUserName: buyer?.userInfo.fullname ?? '',
+    buyerUserName: buyer?.userInfo.fullname ?? c.buyerUserName ?? '',
     buyerMerchantName: merchant(c.buyerMerchantId)?.merchantAbbreviation ?? c.buyerMerchantName,
     buyerMerchantId: c.buyerMerchantId,
-    buyerUserLogo: buyer?.userInfo.face ?? '',
+    buyerUserLogo: buyer?.userInfo.face ?? c.buyerUserLogo ?? '',
     buyerMerchantLogo: '',
     sellerUserName: seller?.userInfo.fullname ?? '',
     sellerMerchantName: merchant(c.sellerMerchantId)?.merchantAbbreviation ?? c.sellerMerchantName,
@@ -83,9 +83,45 @@ function knownTo(req: ApiRequest, other: DemoUser): boolean {
   return chats.forUser(req.user).some((g) => chats.isMember(g, other));
 }
 
+/** The side a user asks the conversation list as: "2" for a seller-side merchant, else "1". */
+const roleOf = (user: DemoUser) => (same(user.userInfo.isFranchisee, 1) ? '2' : '1');
+
+/** The partner's user and merchant names of a row, as the message tab titles it. */
+function partnerNames(user: DemoUser, r: ReturnType<typeof rowOf>): string[] {
+  const buyerSide = [r.buyerUserName, r.buyerMerchantName];
+  const sellerSide = [r.sellerUserName, r.sellerMerchantName];
+  if (same(r.conversationType, 1)) return roleOf(user) === '2' ? buyerSide : sellerSide;
+  return same(r.buyerMerchantId, user.userInfo.merchantId) ? sellerSide : buyerSide;
+}
+
+const noticesOf = (req: ApiRequest): DemoNotice[] => req.store.notices[req.user.key] ?? [];
+
+const ageText = (minutes: number) =>
+  minutes < 60
+    ? `${minutes}分钟前`
+    : minutes < 60 * 24
+      ? `${Math.floor(minutes / 60)}小时前`
+      : `${Math.floor(minutes / 1440)}天前`;
+
+function noticeRow(n: DemoNotice) {
+  return {
+    createTime: Date.now() - n.minutesAgo * 60_000,
+    isNewModel: n.isNewModel ?? '0',
+    title: n.title,
+    content: n.content,
+    picUrl: n.picUrl ?? '',
+    linkUrl: n.linkUrl ?? '',
+    msgType: n.msgType,
+    bizType: n.bizType ?? '',
+    bizId: n.bizId ?? '',
+  };
+}
+
 export const messageHandlers: HandlerTable = {
   getUserConversation: (req) => {
     if (!same(req.body.imUserId, req.user.userInfo.imUserId)) return fail('imUserId 与登录用户不符');
+    if (String(req.body.role) !== roleOf(req.user)) return fail('role 与登录用户不符');
+    if (!same(req.body.source, 2)) return fail('source 无效');
     const pageNo = Math.max(1, Math.floor(Number(req.body.pageNo)) || 1);
     const pageSize = Math.min(100, Math.max(1, Math.floor(Number(req.body.pageSize)) || 20));
     const keyWord = typeof req.body.keyWord === 'string' ? req.body.keyWord.trim() : '';
@@ -94,16 +130,46 @@ export const messageHandlers: HandlerTable = {
       .map((g) => rowOf(req, g));
     if (req.body.carId !== undefined && req.body.carId !== null && req.body.carId !== '')
       rows = rows.filter((r) => same(r.consultingCarId, req.body.carId));
-    if (keyWord)
-      rows = rows.filter((r) =>
-        [r.buyerUserName, r.buyerMerchantName, r.sellerUserName, r.sellerMerchantName].some((t) =>
-          t.includes(keyWord),
-        ),
-      );
+    if (keyWord) rows = rows.filter((r) => partnerNames(req.user, r).some((t) => t.includes(keyWord)));
     return ok({
       resultList: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize),
       totalCount: rows.length,
     });
+  },
+
+  messageGetBrief: (req) => {
+    const unread = (types: number[]) =>
+      noticesOf(req).filter((n) => !n.read && types.includes(n.msgType)).length;
+    return ok({ sysMsgCount: unread([3]), carInfoMsgCount: unread([1]), contractOrderCount: unread([5]) });
+  },
+
+  getNoReadMsg: (req) => {
+    const latest = (types: number[]) => {
+      const n = noticesOf(req)
+        .filter((x) => !x.read && types.includes(x.msgType))
+        .sort((a, b) => a.minutesAgo - b.minutesAgo)[0];
+      return n ? { title: n.title, timeAgo: ageText(n.minutesAgo) } : undefined;
+    };
+    return ok({ notification: latest([1, 3]), todoEvent: latest([5]) });
+  },
+
+  messageQuery: (req) => {
+    if (!same(req.body.userId, req.user.userInfo.userId)) return fail('userId 与登录用户不符');
+    let types: number[];
+    if (Array.isArray(req.body.msgTypes)) types = req.body.msgTypes.map(Number);
+    else if (req.body.msgType !== undefined && req.body.msgType !== null && req.body.msgType !== '')
+      types = [Number(req.body.msgType)];
+    else return fail('msgType 无效');
+    if (types.some((t) => ![1, 3, 5].includes(t))) return fail('msgType 无效');
+    const pageNo = Math.max(1, Math.floor(Number(req.body.pageNo)) || 1);
+    const pageSize = Math.min(100, Math.max(1, Math.floor(Number(req.body.pageSize)) || 20));
+    const mine = noticesOf(req)
+      .filter((n) => types.includes(n.msgType))
+      .sort((a, b) => a.minutesAgo - b.minutesAgo);
+    const page = mine.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(noticeRow);
+    // Opening a list reads its notices.
+    if (pageNo === 1) mine.forEach((n) => (n.read = true));
+    return ok({ resultList: page, totalSize: mine.length });
   },
 
   getOneConversation: (req) => {

@@ -49,7 +49,7 @@ describe('shell endpoints of the stand-in', () => {
       source: 2,
     });
     const rows = (list.data as { resultList: { imConversationInfo: { unreadCount: number } }[] }).resultList;
-    expect(rows.map((r) => r.imConversationInfo.unreadCount)).toEqual([3, 0, 1]);
+    expect(rows.slice(0, 3).map((r) => r.imConversationInfo.unreadCount)).toEqual([3, 0, 1]);
     expect((await ask('seller', 'GET', HttpUrls.getUserNoViewCarCount)).data).toBe(4);
   });
 

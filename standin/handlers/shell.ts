@@ -1,4 +1,12 @@
-import { inboxes, memberships, merchantDetails, orderStats, quotationStats, sysVersion, type DemoUser } from '../seed';
+import {
+  inboxes,
+  memberships,
+  merchantDetails,
+  orderStats,
+  quotationStats,
+  sysVersion,
+  type DemoUser,
+} from '../seed';
 import type { Store } from '../store';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
 import { same } from './common';
@@ -65,8 +73,6 @@ export const shellHandlers: HandlerTable = {
     if (terminalType !== '14' && terminalType !== '15') return fail('terminalType 无效');
     return ok({ ...sysVersion });
   },
-
-  messageGetBrief: ({ user }) => ok({ ...inboxOf(user).brief }),
 
   getUserNoViewCarCount: ({ user }) => ok(inboxOf(user).noViewCarCount),
 
