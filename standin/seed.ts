@@ -769,6 +769,15 @@ export const notices: Record<string, DemoNotice[]> = {
       read: false,
     },
     {
+      msgType: 3,
+      isNewModel: '1',
+      title: '合同套餐上新',
+      content: '电子合同套餐限时优惠，欢迎选购。',
+      linkUrl: 'app:ContractRechargePage?from=notice',
+      minutesAgo: 120,
+      read: true,
+    },
+    {
       msgType: 1,
       bizType: '2',
       bizId: 5201,

@@ -24,7 +24,9 @@ function ownMerchant(req: ApiRequest): number | undefined {
 function merchantDetail(store: Store, merchantId: number) {
   const m = store.merchants.find((x) => x.merchantId === merchantId);
   if (!m) return undefined;
-  return { ...m, ...merchantDetails[merchantId] };
+  const d = merchantDetails[merchantId];
+  // The contact person also comes as the merchant's user, as the chat reads it for a complaint.
+  return { ...m, ...d, ...(d ? { userFullname: d.contactName, userPhone: d.contactPhone } : {}) };
 }
 
 const inboxOf = (user: DemoUser) => inboxes[user.key] ?? inboxes.entry;
