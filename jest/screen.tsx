@@ -1,6 +1,6 @@
 // Screen-test kit: a recording navigation handle, the demo users signed in, a render of a stack screen.
 import React, { type ComponentType } from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Constant, type UserInfo } from '@/shell/Constant';
 import type { RouteName } from '@/shell/navigation/routes';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
@@ -148,4 +148,15 @@ export async function elapse(ms: number): Promise<void> {
   } else {
     await act(() => new Promise<void>((r) => setTimeout(r, ms)));
   }
+}
+
+/** Scrolls a paged list to its end, as the browser's list reports it (it pages from scroll events). */
+export function scrollToEnd(testID: string): void {
+  fireEvent.scroll(screen.getByTestId(testID), {
+    nativeEvent: {
+      contentOffset: { y: 1000 },
+      contentSize: { height: 1100 },
+      layoutMeasurement: { height: 100 },
+    },
+  });
 }

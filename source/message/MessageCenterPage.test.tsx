@@ -2,7 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, FlatList } from 'react-native';
 import { imFake, toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
-import { elapse, fakeNavigation, renderScreen, screenElement, settle, signIn, SELLER } from '@test/screen';
+import {
+  elapse,
+  fakeNavigation,
+  renderScreen,
+  screenElement,
+  scrollToEnd,
+  settle,
+  signIn,
+  SELLER,
+} from '@test/screen';
 import { mockServer, okReply, type WireCall } from '@test/server';
 import { Constant } from '@/shell/Constant';
 import { IM_SIGNED_OUT } from '@/platform/im';
@@ -228,14 +237,7 @@ describe('the message tab', () => {
     });
     renderScreen(Page);
     await settle();
-    const toEnd = () =>
-      fireEvent.scroll(screen.getByTestId('conversation-list'), {
-        nativeEvent: {
-          contentOffset: { y: 1000 },
-          contentSize: { height: 1100 },
-          layoutMeasurement: { height: 100 },
-        },
-      });
+    const toEnd = () => scrollToEnd('conversation-list');
     toEnd();
     await settle();
     toEnd();

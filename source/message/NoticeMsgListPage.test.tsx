@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
-import { renderScreen, screenElement, settle, signIn, SELLER } from '@test/screen';
+import { renderScreen, screenElement, scrollToEnd, settle, signIn, SELLER } from '@test/screen';
 import { mockServer, okReply, type WireCall } from '@test/server';
 import { NoticeMsgListPage } from './NoticeMsgListPage';
 
@@ -120,13 +120,7 @@ describe('the notice and to-do list', () => {
     await pull();
     await settle();
     expect(heard).toEqual([{}]);
-    fireEvent.scroll(screen.getByTestId('notice-list'), {
-      nativeEvent: {
-        contentOffset: { y: 1000 },
-        contentSize: { height: 1100 },
-        layoutMeasurement: { height: 100 },
-      },
-    });
+    scrollToEnd('notice-list');
     await settle();
     expect(screen.getByTestId('notice-list').props.data).toHaveLength(23);
     await pull();
