@@ -50,6 +50,7 @@ test('a buyer quotes on a quotation-centre car and lands in its chat', async ({ 
   await page.goto(await routeUrl('buyer', 'CarOfferPriceDetailPage', { carId: 5406, merchantId: 101 }));
   await expect(page.getByTestId('offer-price-strip')).toHaveText('我方报价10.00万');
   await expect(page.getByTestId('logistics-box')).toContainText('1500.00元');
+  await expect(page.getByTestId('offer-bar-cancel')).toHaveText('取消报价');
   await screenshot(page, 'quotation-detail-buyer');
 
   // The seller's face: its own car with the quote figures, no strip and no freight box.

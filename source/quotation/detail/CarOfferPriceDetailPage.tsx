@@ -44,7 +44,8 @@ import { detailImages } from '@/stock/detail/detailImages';
 import { isSet } from '@/stock/detail/detailValues';
 import { readMerchantInformation, type MerchantInformation } from '@/stock/detail/MerchantInformation';
 import { quotationApi, recordOfReply, statisticsOfReply } from '../quotationApi';
-import type { QuotationRecord, QuotationStatistics } from '../QuotationRecord';
+import { isRecordLike, type QuotationRecord, type QuotationStatistics } from '../QuotationRecord';
+import { BuyerBar, type BuyerBarAction } from './BuyerBar';
 import { isSelfCarOf, priceStripOf, readDetailParams } from './detailRules';
 import { LogisticsBox, type LogisticsItem, LogisticsModal } from './LogisticsBox';
 
@@ -52,6 +53,7 @@ const RELOAD_AFTER_CHANGE_MS = 1000;
 const SCROLL_SETTLE_MS = 100;
 const BACK_TOP_FROM = 300;
 const SOLD = 4;
+const CHAT_OPEN_DELAY_MS = 500;
 
 const boolOf = (reply: HttpResult) => isSuccess(reply) && reply.data === true;
 
@@ -166,6 +168,78 @@ export function CarOfferPriceDetailPage({ navigation, route }: StackScreenProps<
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const cancelling = useRef(false);
+  const cancel = async (withOverlay: boolean) => {
+    // One cancel at a time: the quote cancel shows no overlay that would hold further taps.
+    if (cancelling.current || !record) return;
+    cancelling.current = true;
+    if (withOverlay) loading.current?.show();
+    try {
+      const reply = await quotationApi.quotationCancel({
+        quotationRecordId: record.quotationRecordId,
+        operator: String(Constant.userInfo?.fullname ?? ''),
+      });
+      if (!alive.current) return;
+      if (isSuccess(reply)) {
+        ToastToUser('取消成功');
+        void loadRecord();
+      } else ToastToUser(replyMessage(reply));
+    } catch {
+      // A transport failure changes nothing.
+    } finally {
+      cancelling.current = false;
+      if (withOverlay && alive.current) loading.current?.hide();
+    }
+  };
+
+  const consulting = useRef(false);
+  const consult = async () => {
+    const routes = navigation.getState?.()?.routes ?? [];
+    if (routes.length > 1 && routes[routes.length - 2]?.name === 'MessageChat') {
+      navigation.goBack();
+      return;
+    }
+    if (consulting.current) return;
+    consulting.current = true;
+    loading.current?.show();
+    const u = Constant.userInfo ?? {};
+    try {
+      const reply = await quotationApi.quotationConsult({
+        carId,
+        buyerMerchantId: u.merchantId ?? '',
+        sellerMerchantId: data.merchantId ?? '',
+        buyerUserId: u.userId ?? '',
+      });
+      if (!alive.current) return;
+      const imGroupId = isSuccess(reply) && isRecordLike(reply.data) ? textOf(reply.data.imGroupId) : '';
+      if (imGroupId)
+        alive.later(CHAT_OPEN_DELAY_MS, () => navigation.navigate('MessageChat', { imGroupId, carId }));
+      else if (!isSuccess(reply)) ToastToUser(replyMessage(reply));
+    } catch {
+      // Only the overlay goes.
+    } finally {
+      consulting.current = false;
+      if (alive.current) loading.current?.hide();
+    }
+  };
+
+  const runBuyer = (key: BuyerBarAction) => {
+    switch (key) {
+      case 'consult':
+        return void consult();
+      case 'quote':
+      case 'modify':
+        return navigation.navigate('CarOfferPricePage', { carId, merchantId, isEdit: key === 'modify' });
+      case 'cancel':
+        return void cancel(false);
+      case 'cancelOrder':
+        return void cancel(true);
+      case 'order':
+        // The confirmation is made with the car's owner.
+        return navigation.navigate('BuyerStartOrderPage', { carId, merchantId });
+    }
+  };
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
     if (settle.current) clearTimeout(settle.current);
@@ -239,6 +313,10 @@ export function CarOfferPriceDetailPage({ navigation, route }: StackScreenProps<
           <Text style={styles.stripLabel}>{strip.label}</Text>
           <Text style={styles.stripAmount}>{strip.amount}</Text>
         </View>
+      ) : null}
+
+      {!self && Number(isJoinCar) !== 1 && !fixed.isFranchisee ? (
+        <BuyerBar record={record} operatePerm={fixed.priceOperatePerm} onPress={runBuyer} />
       ) : null}
 
       {showBackTop ? (
