@@ -10,3 +10,9 @@ export interface BuyerDetailParams {
 export interface SelectStoreParams {
   onGoBack?: (merchantId: Code | undefined, merchantName: string | undefined) => void;
 }
+
+/** `SeekingInfoPage` and `SeekingDetailPage`: the request and the match count its card showed. */
+export interface SeekingRequestParams {
+  id: Code;
+  carMatchCount?: number;
+}

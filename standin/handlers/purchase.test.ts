@@ -123,4 +123,19 @@ describe('stand-in buyers and dealers', () => {
       some.every((d) => d.merchantCityShortName === cities[0].name && d.specializedTitle === '新能源'),
     ).toBe(true);
   });
+
+  it('recommends the other listed requests beside one, newest first, and refuses a hidden one', async () => {
+    const { store, seller, buyer, rows } = stand();
+    const shown = store.purchase.requests.find((r) => r.status === 1)!;
+    const beside = await rows(seller, HttpUrls.carPurchaseOtherPage, { id: shown.id, optionShowCarNum: 1 });
+    expect(beside.length).toBeGreaterThan(0);
+    expect(beside.some((r) => r.id === shown.id)).toBe(false);
+    expect(beside.every((r) => r.status === 1 && typeof r.carMatchCount === 'number')).toBe(true);
+    const ages = beside.map((r) => store.purchase.requests.find((p) => p.id === r.id)!.minutesAgo);
+    expect(ages).toEqual([...ages].sort((a, b) => a - b));
+    const takenOff = store.purchase.requests.find((r) => r.status === 3)!;
+    expect((await seller('POST', HttpUrls.carPurchaseOtherPage, { id: takenOff.id })).code).not.toBe(0);
+    // The owner still sees what stands beside his own taken-off request.
+    expect((await buyer('POST', HttpUrls.carPurchaseOtherPage, { id: takenOff.id })).code).toBe(0);
+  });
 });

@@ -147,6 +147,18 @@ export const purchaseHandlers: HandlerTable = {
     return ok(requestRow(req, p, true));
   },
 
+  // Recommended beside a request: the other listed requests, newest first.
+  carPurchaseOtherPage: (req) => {
+    const shown = req.store.purchase.requests.find((r) => same(req.body.id, r.id));
+    if (!shown || !visible(req, shown)) return fail('求购信息不存在');
+    const { pageNo, pageSize } = paging(req, 20);
+    const rows = req.store.purchase.requests
+      .filter((p) => p !== shown && p.status === 1)
+      .sort((a, b) => a.minutesAgo - b.minutesAgo)
+      .map((p) => requestRow(req, p, same(req.body.optionShowCarNum, 1)));
+    return ok(page(rows, pageNo, pageSize));
+  },
+
   deleteCarPurchase: (req) =>
     ownerOp(req, (p, all) => {
       all.splice(all.indexOf(p), 1);

@@ -176,6 +176,9 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   BuyerDetailPage: lazyScreen('BuyerDetailPage', () =>
     import('@/purchase/BuyerDetailPage').then((m) => m.BuyerDetailPage),
   ),
+  SeekingInfoPage: lazyScreen('SeekingInfoPage', () =>
+    import('@/purchase/SeekingInfoPage').then((m) => m.SeekingInfoPage),
+  ),
 };
 
 function notBuilt(key: ScreenKey): StackScreen {

@@ -25,11 +25,14 @@ export function wrongParamsDoNotCompile(navigation: StackNavigation) {
   navigation.navigate('BuyerDetailPage', { buyerId: { id: 2001 } });
   // @ts-expect-error the store picker hands back an id and a name, not a record
   navigation.navigate('SelectStorePage', { onGoBack: (store: { merchantId: number }) => store.merchantId });
+  // @ts-expect-error a request is named by its id
+  navigation.navigate('SeekingInfoPage', { carMatchCount: 3 });
   // @ts-expect-error the buyer list takes no parameters
   navigation.navigate('BuyerListPage', { city: 110100000 });
 
   navigation.navigate('CarDetailPage', { carId: 1, saleStatus: 1, merchantId: 101 });
   navigation.navigate('BuyerDetailPage', { buyerId: 2001 });
+  navigation.navigate('SeekingInfoPage', { id: 5, carMatchCount: 3 });
   navigation.navigate('SelectStorePage', { onGoBack: (id, name) => `${String(id)} ${name ?? ''}` });
   navigation.navigate('BondAccountPage', {});
   navigation.navigate('BankCardSelectPage', { selectedCardId: 8101, completion: (a) => a.accountNo });

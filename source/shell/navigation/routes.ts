@@ -16,7 +16,7 @@ import type { InFormParams } from '@/message/complaint';
 import type { NoticeMsgListParams } from '@/message/noticeRules';
 import type { CarRecord } from '@/publish/CarRecord';
 import type { CarOfferPriceHistoryParams, OfferPriceCenterParams } from '@/quotation/quotationParams';
-import type { BuyerDetailParams, SelectStoreParams } from '@/purchase/params';
+import type { BuyerDetailParams, SeekingRequestParams, SelectStoreParams } from '@/purchase/params';
 import type { CarOfferPriceParams } from '@/quotation/offer/quoteForm';
 import type { CarDetectionParams } from '@/inspection/carDetection';
 import type { CarOfferPriceDetailParams } from '@/quotation/detail/detailRules';
@@ -278,6 +278,7 @@ export type RootStackParamList = {
   BuyerDetailPage: BuyerDetailParams;
   CarDetectionPage: CarDetectionParams;
   DetectionListPage: undefined;
+  SeekingInfoPage: SeekingRequestParams;
 } & { [K in Exclude<RouteName, BuiltRoute>]: LooseParams };
 
 type BuiltRoute =
@@ -334,7 +335,8 @@ type BuiltRoute =
   | 'SelectStorePage'
   | 'BuyerDetailPage'
   | 'CarDetectionPage'
-  | 'DetectionListPage';
+  | 'DetectionListPage'
+  | 'SeekingInfoPage';
 
 /** The tabs' parameters; the tabs not built yet are loose. */
 export type TabParamList = {

@@ -46,7 +46,6 @@ export const UNBUILT: readonly (ScreenKey | TabName)[] = [
   'BuyerInfoPage',
   'ApplyCarFormPage',
   'SeekingDetailPage',
-  'SeekingInfoPage',
   'SeekMoreFilterPage',
   'SeekingCarPage',
   'FoursQuery',

@@ -1,0 +1,157 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppHeader } from '@/components/AppHeader';
+import { Loading, type LoadingInstance } from '@/components/Loading';
+import { NoData } from '@/components/NoData';
+import { PagedList } from '@/components/PagedList';
+import { _renderFooter } from '@/components/search/carListRows';
+import { type Code, Constant, gREM, sameCode } from '@/shell/Constant';
+import { getRequest, isSuccess, postRequest } from '@/shell/HttpUtils';
+import { HttpUrls } from '@/shell/HttpUrls';
+import { log } from '@/shell/log';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
+import { colors, fontSize, space } from '@/shell/theme';
+import { usePagedList } from '@/shell/usePagedList';
+import { type CarPurchase, readCarPurchase, readPurchasePage } from './carPurchase';
+import { above0 } from './records';
+import { SeekItemView } from './SeekItemView';
+
+const PAGE_SIZE = 20;
+
+/** The body of one page of the requests recommended beside a request, newest first. */
+export const otherPageBody = (id: Code, pageNo: number, pageSize: number) => ({
+  pageNo,
+  pageSize,
+  id,
+  optionShowCarNum: 1,
+  orderColumns: [{ column: 'up_time', orderAsc: false }],
+});
+
+/**
+ * Another buyer's request with the requests recommended beside it. A tapped request of another
+ * buyer replaces the shown one in place; the user's own leads to its own detail.
+ */
+export function SeekingInfoPage({ navigation, route }: StackScreenProps<'SeekingInfoPage'>) {
+  const buyerId = Constant.userInfo?.buyerId;
+  const isFranchisee = Constant.userInfo?.isFranchisee;
+  const loading = useRef<LoadingInstance | undefined>(undefined);
+  const [shown, setShown] = useState<CarPurchase | undefined>(undefined);
+  // Only the latest request load may show its answer.
+  const loadSeq = useRef(0);
+
+  const list = usePagedList<CarPurchase, Code | undefined>({
+    filter: undefined,
+    pageSize: PAGE_SIZE,
+    firstLoad: 'none',
+    request: ({ pageNo, pageSize, filter }) =>
+      filter === undefined
+        ? Promise.resolve({ rows: [], total: 0 })
+        : postRequest(HttpUrls.carPurchaseOtherPage, otherPageBody(filter, pageNo, pageSize)).then(
+            readPurchasePage,
+          ),
+  });
+  const listRef = useRef(list);
+  listRef.current = list;
+
+  const load = (id: Code, carMatchCount: number) => {
+    const seq = ++loadSeq.current;
+    loading.current?.show();
+    getRequest(HttpUrls.getCarPurchaseDetail, { id })
+      .then((reply) => {
+        if (seq !== loadSeq.current) return;
+        const item = isSuccess(reply) ? readCarPurchase(reply.data) : undefined;
+        if (!item) return;
+        setShown({ ...item, carMatchCount });
+        listRef.current.refresh(item.id);
+      })
+      .catch((e) => log.info('purchase request failed', String(e)))
+      .finally(() => {
+        if (seq === loadSeq.current) loading.current?.hide();
+      });
+  };
+  const loadRef = useRef(load);
+  loadRef.current = load;
+
+  const routeId = route.params?.id;
+  const routeCount = route.params?.carMatchCount ?? 0;
+  useEffect(() => {
+    if (routeId !== undefined) loadRef.current(routeId, routeCount);
+    // Opened once per screen; requests walked to are loaded by their taps.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const tapRow = (row: CarPurchase) => {
+    if (above0(buyerId) && sameCode(row.buyerId, buyerId as Code)) {
+      navigation.navigate('SeekingDetailPage', { id: row.id, carMatchCount: row.carMatchCount });
+    } else {
+      load(row.id, row.carMatchCount ?? 0);
+    }
+  };
+
+  const header = (
+    <View>
+      {shown ? (
+        <SeekItemView
+          item={shown}
+          buyerId={buyerId}
+          isFranchisee={isFranchisee}
+          navigation={navigation}
+          isDetail
+        />
+      ) : null}
+      <View style={styles.divider}>
+        <View style={styles.line} />
+        <Text style={styles.dividerText}>求购推荐</Text>
+        <View style={styles.line} />
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <AppHeader navigation={navigation} Title="求购详情" />
+      <PagedList
+        list={list}
+        endThreshold={0.3}
+        keyExtractor={(r, i) => `${String(r.id)}-${i}`}
+        renderItem={({ item }) => (
+          <SeekItemView
+            item={item}
+            buyerId={buyerId}
+            isFranchisee={isFranchisee}
+            navigation={navigation}
+            onPress={() => tapRow(item)}
+          />
+        )}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          list.refreshing || list.showFoot === 2 || !shown ? null : (
+            <NoData Desc="暂无推荐数据" style={{ marginTop: gREM(10) }} />
+          )
+        }
+        ListFooterComponent={_renderFooter(list.showFoot, list.rows.length)}
+        testID="seek-info-list"
+      />
+      <Loading onRef={(l) => (loading.current = l)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  divider: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: space.xl,
+  },
+  line: { width: 24, height: 1, backgroundColor: colors.textMuted },
+  dividerText: {
+    marginHorizontal: space.md,
+    fontSize: fontSize.lg,
+    fontWeight: '600',
+    color: colors.text,
+  },
+});
+
+export default SeekingInfoPage;
