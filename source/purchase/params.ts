@@ -1,7 +1,10 @@
 // The route parameters of the purchase-centre screens.
 import type { Code } from '@/shell/Constant';
 
-/** `BuyerDetailPage`: the buyer whose profile shows; the requests are always the user's own. */
+/**
+ * `BuyerDetailPage` and `BuyerInfoPage`: the buyer whose profile shows (on the home page the
+ * requests are always the user's own).
+ */
 export interface BuyerDetailParams {
   buyerId?: Code;
 }

@@ -138,4 +138,20 @@ describe('stand-in buyers and dealers', () => {
     // The owner still sees what stands beside his own taken-off request.
     expect((await buyer('POST', HttpUrls.carPurchaseOtherPage, { id: takenOff.id })).code).toBe(0);
   });
+
+  it('follows per signed-in user, whatever user id the client names', async () => {
+    const { store, seller, buyer } = stand();
+    const b = store.purchase.buyers.find((x) => !(store.purchase.follows[1001] ?? []).includes(x.buyerId))!;
+    const isFollow = async (call: typeof seller) =>
+      ((await call('GET', HttpUrls.checkBuyerFollow, { buyerId: b.buyerId })).data as Rec).isFollow;
+    expect(await isFollow(seller)).toBe(false);
+    expect(
+      (await seller('GET', HttpUrls.switchFollow, { buyerId: b.buyerId, type: 1, userId: 2001 })).data,
+    ).toBe(true);
+    expect(await isFollow(seller)).toBe(true);
+    expect(await isFollow(buyer)).toBe(false);
+    await seller('GET', HttpUrls.switchFollow, { buyerId: b.buyerId, type: 0 });
+    expect(await isFollow(seller)).toBe(false);
+    expect((await seller('GET', HttpUrls.switchFollow, { buyerId: 999999, type: 1 })).code).not.toBe(0);
+  });
 });

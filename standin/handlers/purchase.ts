@@ -220,6 +220,23 @@ export const purchaseHandlers: HandlerTable = {
     );
   },
 
+  // Following is the signed-in user's own; the client's `userId` is not trusted.
+  checkBuyerFollow: (req) => {
+    const b = buyerOf(req, field(req, 'buyerId'));
+    if (!b) return fail('买手不存在');
+    return ok({ isFollow: followedBy(req).includes(b.buyerId) });
+  },
+
+  switchFollow: (req) => {
+    const b = buyerOf(req, field(req, 'buyerId'));
+    if (!b) return fail('买手不存在');
+    const me = req.user.userInfo.userId;
+    const now = followedBy(req).filter((id) => id !== b.buyerId);
+    if (same(field(req, 'type'), 1)) now.push(b.buyerId);
+    req.store.purchase.follows[me] = now;
+    return ok(true);
+  },
+
   addPhoneHistory: (req) => {
     const b = buyerOf(req, req.body.buyerId);
     if (!b) return fail('买手不存在');

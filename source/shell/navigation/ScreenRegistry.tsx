@@ -179,6 +179,9 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   SeekingInfoPage: lazyScreen('SeekingInfoPage', () =>
     import('@/purchase/SeekingInfoPage').then((m) => m.SeekingInfoPage),
   ),
+  BuyerInfoPage: lazyScreen('BuyerInfoPage', () =>
+    import('@/purchase/BuyerInfoPage').then((m) => m.BuyerInfoPage),
+  ),
 };
 
 function notBuilt(key: ScreenKey): StackScreen {

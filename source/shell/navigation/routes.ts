@@ -279,6 +279,7 @@ export type RootStackParamList = {
   CarDetectionPage: CarDetectionParams;
   DetectionListPage: undefined;
   SeekingInfoPage: SeekingRequestParams;
+  BuyerInfoPage: BuyerDetailParams;
 } & { [K in Exclude<RouteName, BuiltRoute>]: LooseParams };
 
 type BuiltRoute =
@@ -336,7 +337,8 @@ type BuiltRoute =
   | 'BuyerDetailPage'
   | 'CarDetectionPage'
   | 'DetectionListPage'
-  | 'SeekingInfoPage';
+  | 'SeekingInfoPage'
+  | 'BuyerInfoPage';
 
 /** The tabs' parameters; the tabs not built yet are loose. */
 export type TabParamList = {

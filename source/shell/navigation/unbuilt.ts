@@ -43,7 +43,6 @@ export const UNBUILT: readonly (ScreenKey | TabName)[] = [
   'BatchCarSourceListPage',
   'BatchCarSourceDetailPage',
   'BuyerSetLabelPage',
-  'BuyerInfoPage',
   'ApplyCarFormPage',
   'SeekingDetailPage',
   'SeekMoreFilterPage',
