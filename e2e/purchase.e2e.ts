@@ -127,8 +127,12 @@ test('查看全部 lists the buyers, filtered by a store from the store picker',
   await expect(visible(page, 'buyer-item-7002')).toBeVisible();
   await expect(visible(page, 'buyer-item-7001')).toHaveCount(0);
   await press(page, 'buyer-item-7002');
-  await expect(visible(page, 'not-built-route')).toHaveText('BuyerInfoPage');
-  await expect(visible(page, 'not-built-params')).toContainText('"buyerId":7002');
+  await expect(visible(page, 'header-title')).toHaveText('买手详情');
+  // The seller already follows this buyer.
+  await expect(visible(page, 'buyer-info-follow')).toContainText('取消关注');
+  await press(page, 'buyer-info-recommend');
+  await expect(visible(page, 'not-built-route')).toHaveText('SeekingCarPage');
+  await expect(visible(page, 'not-built-params')).toContainText('"id":-1');
   expect(pageErrors).toEqual([]);
 });
 
