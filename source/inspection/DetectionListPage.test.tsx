@@ -68,7 +68,12 @@ describe('DetectionListPage', () => {
     fireEvent.changeText(field, 'LFV2A21K8M4000001');
     fireEvent(field, 'submitEditing');
     await flush();
-    expect(bodies(server).at(-1)).toMatchObject({ pageNo: 1, pageSize: 20, merchantId: 101, vcode: 'LFV2A21K8M4000001' });
+    expect(bodies(server).at(-1)).toMatchObject({
+      pageNo: 1,
+      pageSize: 20,
+      merchantId: 101,
+      vcode: 'LFV2A21K8M4000001',
+    });
     expect(bodies(server).at(-1)).not.toHaveProperty('keywords');
 
     // Typing without submitting changes nothing that is sent.

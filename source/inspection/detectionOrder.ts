@@ -114,3 +114,26 @@ export const reportAddress = (address: unknown): string | undefined => {
   const text = textOf(address).trim();
   return text && isWebAddress(text) ? text : undefined;
 };
+
+/** The report time as "YYYY.MM.DD HH:mm:ss"; '' when it is not a date and time. */
+export function reportStamp(time: unknown): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})/.exec(textOf(time));
+  return m ? `${m[1]}.${m[2]}.${m[3]} ${m[4]}:${m[5]}:${m[6]}` : '';
+}
+
+/** The WeChat card of a finished order's report. */
+export function reportShareMessage(order: DetectionOrder, address: string, imgDomain: unknown) {
+  return {
+    title: `${textOf(order.vcode)}的检测报告`,
+    description: textOf(order.carName),
+    type: 'news',
+    webpageUrl: address,
+    thumbImage: `${textOf(imgDomain)}img/statics/app/contract/icon_pdf.png`,
+  };
+}
+
+/** `DetectionDetailPage`: the list's row, and what runs after a cancel. */
+export interface DetectionDetailParams {
+  data?: DetectionOrder;
+  completion?: () => void;
+}

@@ -47,7 +47,7 @@ describe('inspection orders', () => {
     expect(rows[0]).not.toHaveProperty('carStatusBefore');
     const id = rows[0].detectionOrderId;
 
-    const detail = await api('GET', '/tradeprod/detectionOrderProd/getById', { detectionOrderId: id });
+    const detail = await api('GET', '/tradeprod/detectionOrderProd/getById', { id });
     expect(detail.data).toMatchObject({ detectionOrderId: id, orderNo: `JC${id}` });
 
     expect((await api('POST', '/tradeprod/detectionOrderProd/cancel', { detectionOrderId: id })).code).toBe(0);
@@ -92,7 +92,7 @@ describe('inspection orders', () => {
     await seller.api('POST', CREATE, order());
     const buyer = apiAs(seller.store, 'buyer');
     const id = seller.store.detectionOrders[0].detectionOrderId;
-    expect((await buyer('GET', '/tradeprod/detectionOrderProd/getById', { detectionOrderId: id })).code).toBe(1);
+    expect((await buyer('GET', '/tradeprod/detectionOrderProd/getById', { id })).code).toBe(1);
     expect((await buyer('POST', '/tradeprod/detectionOrderProd/cancel', { detectionOrderId: id })).code).toBe(1);
     expect((await buyer('POST', QUERY, { merchantId: 101 })).code).toBe(1);
   });

@@ -109,7 +109,7 @@ export const inspectionHandlers: HandlerTable = {
   },
 
   getdetectionOrderDetail: (req) => {
-    const order = ownOrder(req, req.query.detectionOrderId);
+    const order = ownOrder(req, req.query.id);
     if (!order) return fail(NOT_FOUND);
     const { carStatusBefore: _kept, ...shown } = order;
     return ok(shown);

@@ -104,6 +104,9 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
     import('@/stock/list/CarStockListPage').then((m) => m.CarStockListPage),
   ),
   MyCarSourcePage: BUILT_TABS.MyCarSourcePage,
+  DetectionDetailPage: lazyScreen('DetectionDetailPage', () =>
+    import('@/inspection/DetectionDetailPage').then((m) => m.DetectionDetailPage),
+  ),
   DetectionListPage: lazyScreen('DetectionListPage', () =>
     import('@/inspection/DetectionListPage').then((m) => m.DetectionListPage),
   ),

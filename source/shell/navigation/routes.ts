@@ -19,6 +19,7 @@ import type { CarOfferPriceHistoryParams, OfferPriceCenterParams } from '@/quota
 import type { BuyerDetailParams, SeekingRequestParams, SelectStoreParams } from '@/purchase/params';
 import type { CarOfferPriceParams } from '@/quotation/offer/quoteForm';
 import type { CarDetectionParams } from '@/inspection/carDetection';
+import type { DetectionDetailParams } from '@/inspection/detectionOrder';
 import type { CarOfferPriceDetailParams } from '@/quotation/detail/detailRules';
 import type { Code } from '@/shell/Constant';
 import type { WebPageParams } from '@/shell/webPageRules';
@@ -280,6 +281,7 @@ export type RootStackParamList = {
   DetectionListPage: undefined;
   SeekingInfoPage: SeekingRequestParams;
   BuyerInfoPage: BuyerDetailParams;
+  DetectionDetailPage: DetectionDetailParams;
 } & { [K in Exclude<RouteName, BuiltRoute>]: LooseParams };
 
 type BuiltRoute =
@@ -338,7 +340,8 @@ type BuiltRoute =
   | 'CarDetectionPage'
   | 'DetectionListPage'
   | 'SeekingInfoPage'
-  | 'BuyerInfoPage';
+  | 'BuyerInfoPage'
+  | 'DetectionDetailPage';
 
 /** The tabs' parameters; the tabs not built yet are loose. */
 export type TabParamList = {

@@ -55,7 +55,6 @@ export const UNBUILT: readonly (ScreenKey | TabName)[] = [
   'CarFoursReportPage',
   'CarFoursPicReportPage',
   'CarDetectionReportPage',
-  'DetectionDetailPage',
   'CompanyEmployee',
   'CompanyEmployeeDetail',
   'CompanyEmployeeEdit',
