@@ -59,5 +59,9 @@ test('a buyer quotes on a quotation-centre car and lands in its chat', async ({ 
   await expect(page.getByTestId('offer-price-strip')).toHaveCount(0);
   await expect(page.getByTestId('logistics-box')).toHaveCount(0);
   await screenshot(page, 'quotation-detail-seller');
+  // The new quote waits in the car's 待确认 sheet.
+  await page.getByTestId('offer-seller-4').click();
+  await expect(page.getByText('待确认列表')).toBeVisible();
+  await expect(page.getByTestId('sheet-price-0')).toHaveText('10万');
   expect(pageErrors).toEqual([]);
 });

@@ -137,6 +137,19 @@ describe('CarOfferPriceDetailPage', () => {
     }
   });
 
+  it('opens the seller’s conversations sheet filtered by 待确认', async () => {
+    signIn(SELLER);
+    const server = mockServer({ ...everything(), getUserConversation: okReply({ resultList: [] }) });
+    renderScreen(CarOfferPriceDetailPage, { carId: 5401, merchantId: 101 });
+    await flush();
+    fireEvent.press(screen.getByText('待确认'));
+    await flush();
+    expect(server.callsTo('getUserConversation')[0].body).toMatchObject({
+      carId: 5401,
+      quotationProgressStatus: 4,
+    });
+  });
+
   it('shows an own sold car through the sold-car request, with its deal box', async () => {
     signIn(SELLER);
     const server = mockServer({ ...everything(), getOwnCarDetails: json({ code: 1, msg: '车辆已售出' }) });

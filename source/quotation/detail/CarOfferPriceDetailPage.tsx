@@ -45,6 +45,7 @@ import { isSet } from '@/stock/detail/detailValues';
 import { readMerchantInformation, type MerchantInformation } from '@/stock/detail/MerchantInformation';
 import { quotationApi, recordOfReply, statisticsOfReply } from '../quotationApi';
 import { isRecordLike, type QuotationRecord, type QuotationStatistics } from '../QuotationRecord';
+import { QuotationListModal } from '../QuotationListModal';
 import { BuyerBar, type BuyerBarAction } from './BuyerBar';
 import { isSelfCarOf, priceStripOf, readDetailParams } from './detailRules';
 import { LogisticsBox, type LogisticsItem, LogisticsModal } from './LogisticsBox';
@@ -90,6 +91,7 @@ export function CarOfferPriceDetailPage({ navigation, route }: StackScreenProps<
   const [isPreference, setIsPreference] = useState(false);
   const [showBackTop, setShowBackTop] = useState(false);
   const [viewer, setViewer] = useState<number | undefined>(undefined);
+  const [sheetStatus, setSheetStatus] = useState<2 | 4 | undefined>(undefined);
   const [logisticsItem, setLogisticsItem] = useState<LogisticsItem | undefined>(undefined);
 
   const loadCar = useCallback(async () => {
@@ -319,6 +321,27 @@ export function CarOfferPriceDetailPage({ navigation, route }: StackScreenProps<
         <BuyerBar record={record} operatePerm={fixed.priceOperatePerm} onPress={runBuyer} />
       ) : null}
 
+      {self ? (
+        <View style={[styles.sellerBar, { paddingBottom: Constant.bottomHeight }]} testID="offer-seller-bar">
+          {(
+            [
+              [2, '沟通中'],
+              [4, '待确认'],
+            ] as const
+          ).map(([status, title]) => (
+            <TouchableOpacity
+              key={status}
+              style={styles.sellerButton}
+              accessibilityRole="button"
+              onPress={() => setSheetStatus(status)}
+              testID={`offer-seller-${status}`}
+            >
+              <Text style={styles.sellerText}>{title}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      ) : null}
+
       {showBackTop ? (
         <TouchableOpacity
           style={styles.backTop}
@@ -336,6 +359,16 @@ export function CarOfferPriceDetailPage({ navigation, route }: StackScreenProps<
 
       {viewer !== undefined ? (
         <BigImageContainer images={carPics} idx={viewer} closeHandler={() => setViewer(undefined)} />
+      ) : null}
+
+      {sheetStatus !== undefined ? (
+        <QuotationListModal
+          carId={carId}
+          quotationProgressStatus={sheetStatus}
+          visible
+          onClose={() => setSheetStatus(undefined)}
+          navigation={navigation}
+        />
       ) : null}
 
       {logisticsItem ? (
@@ -362,6 +395,14 @@ const styles = StyleSheet.create({
   },
   stripLabel: { fontSize: fontSize.base, color: colors.text },
   stripAmount: { fontSize: fontSize.lg, color: colors.danger, fontWeight: 'bold' },
+  sellerBar: {
+    flexDirection: 'row',
+    paddingHorizontal: space.lg,
+    paddingTop: space.md,
+    backgroundColor: colors.surface,
+  },
+  sellerButton: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  sellerText: { fontSize: fontSize.base, color: colors.text },
   backTop: { position: 'absolute', right: 20, bottom: 80 },
   backTopIcon: { width: 46, height: 46 },
 });
