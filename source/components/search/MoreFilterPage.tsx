@@ -1,40 +1,25 @@
 import React, { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { Header } from '@/components/Header';
-import { Constant } from '@/shell/Constant';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { emit } from '@/shell/events';
-import { colors, fontSize, space } from '@/shell/theme';
-import { RangeSlider } from './RangeSlider';
+import { colors, space } from '@/shell/theme';
+import { FilterFooter, filterSectionStyles, OptionGrid, RangeSection } from './filterSections';
 import {
-  AGE_RANGE,
   buildResult,
   COLOR_OPTIONS,
   GRID_SECTIONS,
   type GridSection,
   initialState,
-  MILEAGE_RANGE,
   type MoreFilterState,
   type Pair,
-  PRICE_RANGE,
-  type RangeKind,
+  RANGE_SECTIONS,
   rangeText,
   resetState,
   selectionOf,
   showsPriceSection,
   tapOption,
 } from './moreFilterModel';
-
-const RANGES: { key: 'mileage' | 'age' | 'price'; title: string; kind: RangeKind; ticks: string[] }[] = [
-  { key: 'mileage', title: '里程（万公里）', kind: MILEAGE_RANGE, ticks: ['0', '5', '不限'] },
-  { key: 'age', title: '车龄（年）', kind: AGE_RANGE, ticks: ['0', '4', '不限'] },
-  {
-    key: 'price',
-    title: '价格（万元）',
-    kind: PRICE_RANGE,
-    ticks: ['0', '10', '20', '30', '40', '50', '不限'],
-  },
-];
 
 /** The second-level filter of the car lists; answers the asking list with `commonEvent` "moreFilter". */
 export function MoreFilterPage({ navigation, route }: StackScreenProps<'MoreFilterPage'>) {
@@ -67,90 +52,35 @@ export function MoreFilterPage({ navigation, route }: StackScreenProps<'MoreFilt
             testID="moreFilter-isReported"
           />
         </View>
-        {RANGES.filter((r) => r.key !== 'price' || withPrice).map((r) => {
+        {RANGE_SECTIONS.filter((r) => r.key !== 'price' || withPrice).map((r) => {
           const [a, b] = state[r.key];
           return (
-            <View style={styles.section} key={r.key} testID={`moreFilter-${r.key}`}>
-              <View style={styles.sectionHead}>
-                <Text style={styles.sectionTitle}>{r.title}</Text>
-                <Text style={styles.rangeText} testID={`moreFilter-${r.key}-text`}>
-                  {rangeText(a, b, r.kind)}
-                </Text>
-              </View>
-              <RangeSlider
-                max={r.kind.end}
-                low={a}
-                high={b}
-                onChange={(low, high) => setPair(r.key, [low, high])}
-                ticks={r.ticks}
-                testID={`moreFilter-${r.key}-slider`}
-              />
-            </View>
+            <RangeSection
+              key={r.key}
+              title={r.title}
+              text={rangeText(a, b, r.kind)}
+              max={r.kind.end}
+              low={a}
+              high={b}
+              ticks={r.ticks}
+              onChange={(low, high) => setPair(r.key, [low, high])}
+              testID={`moreFilter-${r.key}`}
+            />
           );
         })}
         {GRID_SECTIONS.map((section) => (
-          <View style={styles.section} key={section.key}>
-            <Text style={[styles.sectionTitle, styles.gridTitle]}>{section.title}</Text>
-            <View style={styles.grid}>
-              {section.labels.map((label, i) => {
-                const selected = state.grids[section.key].flags[i];
-                const swatch = section.key === 'carColorList' ? COLOR_OPTIONS[i]?.color : undefined;
-                return (
-                  <View style={styles.cell} key={label}>
-                    <Pressable
-                      accessibilityRole="button"
-                      style={[styles.tile, selected ? styles.tileOn : null]}
-                      onPress={() => tap(section, i)}
-                      testID={`moreFilter-${section.key}-${i}`}
-                      aria-selected={selected}
-                    >
-                      {swatch ? (
-                        <View
-                          style={[
-                            styles.swatch,
-                            { backgroundColor: swatch },
-                            swatch === '#ffffff' ? styles.swatchOutline : null,
-                          ]}
-                        />
-                      ) : null}
-                      <Text
-                        style={[
-                          styles.tileText,
-                          label.length > 6 ? styles.tileTextSmall : null,
-                          selected ? styles.tileTextOn : null,
-                        ]}
-                        numberOfLines={1}
-                      >
-                        {label}
-                      </Text>
-                    </Pressable>
-                  </View>
-                );
-              })}
-            </View>
-          </View>
+          <OptionGrid
+            key={section.key}
+            title={section.title}
+            labels={section.labels}
+            flags={state.grids[section.key].flags}
+            swatches={section.key === 'carColorList' ? COLOR_OPTIONS.map((c) => c.color) : undefined}
+            onTap={(i) => tap(section, i)}
+            testID={`moreFilter-${section.key}`}
+          />
         ))}
       </ScrollView>
-      <View
-        style={[styles.bottom, { height: 50 + Constant.bottomHeight, paddingBottom: Constant.bottomHeight }]}
-      >
-        <Pressable
-          accessibilityRole="button"
-          style={styles.reset}
-          onPress={() => setState(resetState())}
-          testID="moreFilter-reset"
-        >
-          <Text style={styles.resetText}>重置</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.confirm}
-          onPress={confirm}
-          testID="moreFilter-confirm"
-        >
-          <Text style={styles.confirmText}>确认</Text>
-        </Pressable>
-      </View>
+      <FilterFooter onReset={() => setState(resetState())} onConfirm={confirm} testID="moreFilter" />
     </View>
   );
 }
@@ -166,33 +96,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xl,
     height: 54,
   },
-  section: { paddingHorizontal: space.xl, paddingTop: 14 },
-  sectionHead: { flexDirection: 'row', alignItems: 'center', marginBottom: space.md },
-  sectionTitle: { fontSize: fontSize.lg, fontWeight: '600', color: colors.text },
-  gridTitle: { marginBottom: space.base },
-  rangeText: { marginLeft: space.base, fontSize: fontSize.md, color: colors.primary },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
-  cell: { width: '25%', padding: space.xs },
-  tile: {
-    height: 32,
-    borderRadius: 4,
-    backgroundColor: colors.page,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: space.xxs,
-  },
-  tileOn: { backgroundColor: colors.brandSoft, borderWidth: 1, borderColor: colors.brand },
-  tileText: { fontSize: fontSize.md, color: colors.textSecondary },
-  tileTextSmall: { fontSize: fontSize.xxs },
-  tileTextOn: { color: colors.onBrand },
-  swatch: { width: 10, height: 10, borderRadius: 5, marginRight: space.xs },
-  swatchOutline: { borderWidth: 1, borderColor: colors.border },
-  bottom: { flexDirection: 'row', borderTopWidth: 0.5, borderTopColor: colors.border },
-  reset: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
-  resetText: { fontSize: fontSize.xl, color: colors.text },
-  confirm: { flex: 2, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.brand },
-  confirmText: { fontSize: fontSize.xl, fontWeight: '600', color: colors.onBrand },
+  sectionTitle: filterSectionStyles.sectionTitle,
 });
 
 export default MoreFilterPage;

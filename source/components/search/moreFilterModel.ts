@@ -187,6 +187,23 @@ export const MILEAGE_RANGE: RangeKind = {
 export const AGE_RANGE: RangeKind = { end: 8, below: '年以下', above: '年以上', between: '年' };
 export const PRICE_RANGE: RangeKind = { end: 60, below: '万以下', above: '万以上', between: '万' };
 
+/** The three range sliders of the more-filter screens, with their titles and marks. */
+export const RANGE_SECTIONS: {
+  key: 'mileage' | 'age' | 'price';
+  title: string;
+  kind: RangeKind;
+  ticks: string[];
+}[] = [
+  { key: 'mileage', title: '里程（万公里）', kind: MILEAGE_RANGE, ticks: ['0', '5', '不限'] },
+  { key: 'age', title: '车龄（年）', kind: AGE_RANGE, ticks: ['0', '4', '不限'] },
+  {
+    key: 'price',
+    title: '价格（万元）',
+    kind: PRICE_RANGE,
+    ticks: ['0', '10', '20', '30', '40', '50', '不限'],
+  },
+];
+
 /** The text of a range pair (a, b). */
 export function rangeText(a: number, b: number, kind: RangeKind): string {
   if (a === 0 && b === kind.end) return NO_LIMIT;
