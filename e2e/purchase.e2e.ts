@@ -57,11 +57,22 @@ test('the seller filters by city and brand, keeps the chips over the more filter
   await expect(visible(page, 'seek-item-9011')).toBeVisible();
   await expect(visible(page, 'seek-item-9002')).toHaveCount(0);
 
-  // The more filter is another issue's screen: it receives the current values, and the chips stay.
+  // A colour from the more filter joins the chips; the earlier chips stay.
   await press(page, 'seek-filter-more');
-  await expect(visible(page, 'not-built-route')).toHaveText('SeekMoreFilterPage');
-  await expect(visible(page, 'not-built-params')).toContainText('"fromPage":"SeekingListPage"');
-  await press(page, 'not-built-back');
+  await expect(visible(page, 'header-title')).toHaveText('更多');
+  await press(page, 'seekMore-out-5');
+  await press(page, 'seekMore-confirm');
+  await expect(chips(page)).toContainText('红色');
+  await expect(chips(page)).toContainText('北京不限');
+  await expect
+    .poll(async () => (await calls('/carPurchaseProd/queryPage')).at(-1))
+    .toMatchObject({ areaId: 110000000, brandId: 10101, carOutColor: ['红色'] });
+  // It opens again with that colour; "重置" takes it off.
+  await press(page, 'seek-filter-more');
+  await expect(visible(page, 'seekMore-out-5')).toHaveAttribute('aria-selected', 'true');
+  await press(page, 'seekMore-reset');
+  await press(page, 'seekMore-confirm');
+  await expect(chips(page)).not.toContainText('红色');
   await expect(chips(page)).toContainText('北京不限');
 
   await press(page, 'seek-segment-2');

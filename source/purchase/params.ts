@@ -19,3 +19,16 @@ export interface SeekingRequestParams {
   id: Code;
   carMatchCount?: number;
 }
+
+/** `SeekMoreFilterPage`: the list's current more filter; absent, null or 0 ends mean no limit. */
+export interface SeekMoreFilterParams {
+  fromPage?: string;
+  mileageMin?: number | null;
+  mileageMax?: number | null;
+  registerDateBegin?: number | null;
+  registerDateEnd?: number | null;
+  carPriceMin?: number | null;
+  carPriceMax?: number | null;
+  carOutColor?: string[];
+  carInColor?: string[];
+}

@@ -185,6 +185,9 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   BuyerInfoPage: lazyScreen('BuyerInfoPage', () =>
     import('@/purchase/BuyerInfoPage').then((m) => m.BuyerInfoPage),
   ),
+  SeekMoreFilterPage: lazyScreen('SeekMoreFilterPage', () =>
+    import('@/purchase/SeekMoreFilterPage').then((m) => m.SeekMoreFilterPage),
+  ),
 };
 
 function notBuilt(key: ScreenKey): StackScreen {

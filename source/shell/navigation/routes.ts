@@ -16,7 +16,12 @@ import type { InFormParams } from '@/message/complaint';
 import type { NoticeMsgListParams } from '@/message/noticeRules';
 import type { CarRecord } from '@/publish/CarRecord';
 import type { CarOfferPriceHistoryParams, OfferPriceCenterParams } from '@/quotation/quotationParams';
-import type { BuyerDetailParams, SeekingRequestParams, SelectStoreParams } from '@/purchase/params';
+import type {
+  BuyerDetailParams,
+  SeekingRequestParams,
+  SeekMoreFilterParams,
+  SelectStoreParams,
+} from '@/purchase/params';
 import type { CarOfferPriceParams } from '@/quotation/offer/quoteForm';
 import type { CarDetectionParams } from '@/inspection/carDetection';
 import type { DetectionDetailParams } from '@/inspection/detectionOrder';
@@ -282,6 +287,7 @@ export type RootStackParamList = {
   SeekingInfoPage: SeekingRequestParams;
   BuyerInfoPage: BuyerDetailParams;
   DetectionDetailPage: DetectionDetailParams;
+  SeekMoreFilterPage: SeekMoreFilterParams | undefined;
 } & { [K in Exclude<RouteName, BuiltRoute>]: LooseParams };
 
 type BuiltRoute =
@@ -341,7 +347,8 @@ type BuiltRoute =
   | 'DetectionListPage'
   | 'SeekingInfoPage'
   | 'BuyerInfoPage'
-  | 'DetectionDetailPage';
+  | 'DetectionDetailPage'
+  | 'SeekMoreFilterPage';
 
 /** The tabs' parameters; the tabs not built yet are loose. */
 export type TabParamList = {

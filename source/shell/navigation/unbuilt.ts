@@ -45,7 +45,6 @@ export const UNBUILT: readonly (ScreenKey | TabName)[] = [
   'BuyerSetLabelPage',
   'ApplyCarFormPage',
   'SeekingDetailPage',
-  'SeekMoreFilterPage',
   'SeekingCarPage',
   'FoursQuery',
   'FoursQuerySubmit',
