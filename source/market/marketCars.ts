@@ -192,3 +192,12 @@ export function carDetailParams(row: CarListItem, kind: MarketKind, onChange: ()
     carDetailCallBack: onChange,
   };
 }
+
+/** A row of the reply; one without a car id is of no use. */
+export function marketCarRow(raw: unknown): CarListItem | undefined {
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return undefined;
+  const row = raw as CarListItem;
+  return typeof row.carId === 'number' || (typeof row.carId === 'string' && row.carId !== '')
+    ? row
+    : undefined;
+}

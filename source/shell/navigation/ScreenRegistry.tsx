@@ -166,6 +166,18 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   SelectShareCarListPage: lazyScreen('SelectShareCarListPage', () =>
     import('@/market/SelectShareCarListPage').then((m) => m.SelectShareCarListPage),
   ),
+  StrictCarListPage: lazyScreen('StrictCarListPage', () =>
+    import('@/market/MarketCarListPage').then((m) => m.StrictCarListPage),
+  ),
+  JoinCarListPage: lazyScreen('JoinCarListPage', () =>
+    import('@/market/MarketCarListPage').then((m) => m.JoinCarListPage),
+  ),
+  BatchCarSourceListPage: lazyScreen('BatchCarSourceListPage', () =>
+    import('@/market/BatchCarSourceListPage').then((m) => m.BatchCarSourceListPage),
+  ),
+  BatchCarSourceDetailPage: lazyScreen('BatchCarSourceDetailPage', () =>
+    import('@/market/BatchCarSourceDetailPage').then((m) => m.BatchCarSourceDetailPage),
+  ),
   // The purchase centre is a tab and also a stack route: the same screen in both places.
   SeekingListPage: lazyScreen('SeekingListPage', () =>
     import('@/purchase/SeekingListPage').then((m) => m.SeekingListPage),

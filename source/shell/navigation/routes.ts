@@ -11,6 +11,7 @@ import type {
   SellerSelectParams,
 } from '@/publish/params';
 import type { SelectShareCarListParams } from '@/market/selectedCarCard';
+import type { BatchCarSourceDetailParams } from '@/market/wholesale';
 import type { MessageChatParams } from '@/message/chatParams';
 import type { InFormParams } from '@/message/complaint';
 import type { NoticeMsgListParams } from '@/message/noticeRules';
@@ -288,6 +289,10 @@ export type RootStackParamList = {
   BuyerInfoPage: BuyerDetailParams;
   DetectionDetailPage: DetectionDetailParams;
   SeekMoreFilterPage: SeekMoreFilterParams | undefined;
+  StrictCarListPage: undefined;
+  JoinCarListPage: undefined;
+  BatchCarSourceListPage: undefined;
+  BatchCarSourceDetailPage: BatchCarSourceDetailParams;
 } & { [K in Exclude<RouteName, BuiltRoute>]: LooseParams };
 
 type BuiltRoute =
