@@ -70,6 +70,7 @@ const CITY_PREFIX: Record<string, string> = {
   南京市: '3201',
   合肥市: '3401',
   深圳市: '4403',
+  北京市: '1101',
 };
 const areaOf = (car: Car) =>
   CITY_PREFIX[text(car.cityName) || (merchantDetails[car.merchantId]?.cityName ?? '')] ?? '';
