@@ -353,7 +353,11 @@ type BuiltRoute =
   | 'SeekingInfoPage'
   | 'BuyerInfoPage'
   | 'DetectionDetailPage'
-  | 'SeekMoreFilterPage';
+  | 'SeekMoreFilterPage'
+  | 'StrictCarListPage'
+  | 'JoinCarListPage'
+  | 'BatchCarSourceListPage'
+  | 'BatchCarSourceDetailPage';
 
 /** The tabs' parameters; the tabs not built yet are loose. */
 export type TabParamList = {
