@@ -24,7 +24,13 @@ export async function addCars(sessionId: string, count: number, car: (n: number)
 }
 
 /** Scrolls the list until the page holding `row` has loaded; answers the car rows then mounted. */
-export async function scrollToRow(page: Page, listTestId: string, row: number, pageSize = 20) {
+export async function scrollToRow(
+  page: Page,
+  listTestId: string,
+  row: number,
+  pageSize = 20,
+  rows = '[data-testid^="car-item-"]',
+) {
   const pagesLoaded = async () =>
     (await standinRequests())
       .filter((r) => r.path.endsWith('/stockprod/search/searchCars'))
@@ -44,7 +50,7 @@ export async function scrollToRow(page: Page, listTestId: string, row: number, p
       .catch(() => undefined);
     await page.waitForTimeout(150);
   }
-  return page.locator('[data-testid^="car-item-"]').count();
+  return page.locator(rows).count();
 }
 
 export function writeBenchResult(name: string, result: Record<string, unknown>) {
