@@ -37,11 +37,7 @@ export default tseslint.config(
     },
   },
   {
-    files: [
-      'source/shell/navigation/RootStack.tsx',
-      'source/shell/navigation/*.test.ts?(x)',
-      'jest/**',
-    ],
+    files: ['source/shell/navigation/RootStack.tsx', 'source/shell/navigation/*.test.ts?(x)', 'jest/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [DEEP_RELATIVE] }] },
   },
   // Playwright fixtures call their `use` argument, which is not a React hook.

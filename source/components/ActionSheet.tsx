@@ -15,7 +15,13 @@ export interface ActionSheetProps {
 }
 
 /** A bottom sheet of choices. */
-export function ActionSheet({ visible, title, options, cancelIndex = options.length - 1, onSelect }: ActionSheetProps) {
+export function ActionSheet({
+  visible,
+  title,
+  options,
+  cancelIndex = options.length - 1,
+  onSelect,
+}: ActionSheetProps) {
   const cancel = () => onSelect(cancelIndex);
   useBackClose(visible, cancel);
   return (

@@ -36,7 +36,10 @@ afterEach(() => jest.useRealTimers());
 
 describe('DetectionDetailPage', () => {
   it('shows the row, then the server record; cancels once after "是" and runs the completion 500 ms later', async () => {
-    const server = mockServer({ getdetectionOrderDetail: okReply(ORDER), cancelDetectionOrder: okReply(true) });
+    const server = mockServer({
+      getdetectionOrderDetail: okReply(ORDER),
+      cancelDetectionOrder: okReply(true),
+    });
     settings.detectionProviderDomain = 'https://provider.test';
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const completion = jest.fn();

@@ -10,7 +10,11 @@ import {
 describe('the inspection centre request', () => {
   it.each([
     ['no filter', NO_FILTER, { merchantId: 101 }],
-    ['a VIN of 17 characters', { ...NO_FILTER, keyword: 'LFV2A21K8M4000001' }, { vcode: 'LFV2A21K8M4000001' }],
+    [
+      'a VIN of 17 characters',
+      { ...NO_FILTER, keyword: 'LFV2A21K8M4000001' },
+      { vcode: 'LFV2A21K8M4000001' },
+    ],
     ['16 characters', { ...NO_FILTER, keyword: 'LFV2A21K8M400000' }, { keywords: 'LFV2A21K8M400000' }],
     ['18 characters', { ...NO_FILTER, keyword: 'LFV2A21K8M40000011' }, { keywords: 'LFV2A21K8M40000011' }],
     [

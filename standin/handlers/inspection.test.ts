@@ -50,7 +50,9 @@ describe('inspection orders', () => {
     const detail = await api('GET', '/tradeprod/detectionOrderProd/getById', { id });
     expect(detail.data).toMatchObject({ detectionOrderId: id, orderNo: `JC${id}` });
 
-    expect((await api('POST', '/tradeprod/detectionOrderProd/cancel', { detectionOrderId: id })).code).toBe(0);
+    expect((await api('POST', '/tradeprod/detectionOrderProd/cancel', { detectionOrderId: id })).code).toBe(
+      0,
+    );
     expect(car(5001).detectionStatus).toBe(1);
     const twice = await api('POST', '/tradeprod/detectionOrderProd/cancel', { detectionOrderId: id });
     expect(twice.code).toBe(1);
@@ -74,17 +76,23 @@ describe('inspection orders', () => {
     const { api } = stand();
     await api('POST', CREATE, order({ inspectorUserId: 0 }));
     const query = async (more: Record<string, unknown>) =>
-      ((await api('POST', QUERY, { pageNo: 1, pageSize: 20, merchantId: 101, ...more })).data as {
-        resultList: unknown[];
-      }).resultList.length;
+      (
+        (await api('POST', QUERY, { pageNo: 1, pageSize: 20, merchantId: 101, ...more })).data as {
+          resultList: unknown[];
+        }
+      ).resultList.length;
     const today = new Date().toISOString().slice(0, 10);
     expect(await query({ vcode: 'LFV2A21K8M4000001' })).toBe(1);
     expect(await query({ vcode: 'LFV2A21K8M4000009' })).toBe(0);
     expect(await query({ keywords: '远川' })).toBe(1);
     expect(await query({ inspectorUserIds: [0] })).toBe(1);
     expect(await query({ inspectorUserIds: [1003] })).toBe(0);
-    expect(await query({ reportTimeBegin: `${today} 00:00:00`, reportTimeEnd: '2999-01-01 00:00:00' })).toBe(0);
-    expect(await query({ orderTimeBegin: '2000-01-01 00:00:00', orderTimeEnd: '2999-01-01 00:00:00' })).toBe(1);
+    expect(await query({ reportTimeBegin: `${today} 00:00:00`, reportTimeEnd: '2999-01-01 00:00:00' })).toBe(
+      0,
+    );
+    expect(await query({ orderTimeBegin: '2000-01-01 00:00:00', orderTimeEnd: '2999-01-01 00:00:00' })).toBe(
+      1,
+    );
   });
 
   it("hides another merchant's orders", async () => {
@@ -93,7 +101,9 @@ describe('inspection orders', () => {
     const buyer = apiAs(seller.store, 'buyer');
     const id = seller.store.detectionOrders[0].detectionOrderId;
     expect((await buyer('GET', '/tradeprod/detectionOrderProd/getById', { id })).code).toBe(1);
-    expect((await buyer('POST', '/tradeprod/detectionOrderProd/cancel', { detectionOrderId: id })).code).toBe(1);
+    expect((await buyer('POST', '/tradeprod/detectionOrderProd/cancel', { detectionOrderId: id })).code).toBe(
+      1,
+    );
     expect((await buyer('POST', QUERY, { merchantId: 101 })).code).toBe(1);
   });
 });

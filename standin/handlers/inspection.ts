@@ -124,7 +124,10 @@ export const inspectionHandlers: HandlerTable = {
       (o) =>
         o.merchantId === user.userInfo.merchantId &&
         (!body.vcode || same(body.vcode, o.vcode)) &&
-        (!keywords || o.carName.includes(keywords) || o.vcode.includes(keywords) || o.orderNo.includes(keywords)) &&
+        (!keywords ||
+          o.carName.includes(keywords) ||
+          o.vcode.includes(keywords) ||
+          o.orderNo.includes(keywords)) &&
         within(o.orderTime, body.orderTimeBegin, body.orderTimeEnd) &&
         within(o.reportTime, body.reportTimeBegin, body.reportTimeEnd) &&
         (inspectors.length === 0 || inspectors.includes(String(o.inspectorUserId))),

@@ -3,7 +3,12 @@ import * as chatMedia from './chatMedia';
 import { createPublishCarImageUpload } from './carPictures';
 import { selectContract } from './contractPicker';
 import { downloadPictures } from './downloadPictures';
-import { getNotificationPermission, goToPermission, openUserNotifationSettig, switchApi } from './environment';
+import {
+  getNotificationPermission,
+  goToPermission,
+  openUserNotifationSettig,
+  switchApi,
+} from './environment';
 import { createSelectCarDetection, createUploadMaintenanceReport } from './reportUploads';
 import { toLoginPage } from './session';
 import { createSelectCarVin } from './vinScanner';

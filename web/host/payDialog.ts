@@ -51,7 +51,9 @@ export function askToPay(
             settle(payNo).then(
               (answer) => {
                 dialog.close();
-                resolve(answer.code === 0 ? { paid: true } : { paid: false, cancelled: false, msg: answer.msg });
+                resolve(
+                  answer.code === 0 ? { paid: true } : { paid: false, cancelled: false, msg: answer.msg },
+                );
               },
               () => {
                 dialog.close();
@@ -73,7 +75,9 @@ export async function alipayInBrowser(orderString: string): Promise<AlipayPayRes
   const payNo = new URLSearchParams(orderString).get('pay_no') ?? '';
   const outcome = await askToPay('支付宝支付', 'host-alipay', payNo);
   if (outcome.paid) return { resultStatus: '9000' };
-  return outcome.cancelled ? { resultStatus: '6001', memo: '用户取消' } : { resultStatus: '4000', memo: outcome.msg };
+  return outcome.cancelled
+    ? { resultStatus: '6001', memo: '用户取消' }
+    : { resultStatus: '4000', memo: outcome.msg };
 }
 
 /** The browser WeChat Pay: the prepay id names the payment. */

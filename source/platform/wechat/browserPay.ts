@@ -14,5 +14,7 @@ export function installBrowserWeChatPay(pay: (request: WeChatPayRequest) => Prom
 }
 
 export function browserWeChatPay(request: WeChatPayRequest): Promise<BrowserPayAnswer> {
-  return installed ? installed(request) : Promise.resolve({ errCode: -2, errStr: 'no WeChat Pay in the browser' });
+  return installed
+    ? installed(request)
+    : Promise.resolve({ errCode: -2, errStr: 'no WeChat Pay in the browser' });
 }
