@@ -9,6 +9,17 @@ const QUOTATION = { imGroupId: '3300002', carId: 5203, quotationRecordId: 7001 }
 const tabBadge = (page: Page) => page.getByTestId('tab-MessageCenterPage');
 const countOf = async (page: Page) =>
   Number(((await tabBadge(page).textContent()) ?? '').replace(/\D/g, '') || 0);
+/** The tab's count once it has held for 1.5 s: it is recomputed a second after each change. */
+async function settledCountOf(page: Page) {
+  let last = await countOf(page);
+  for (let i = 0; i < 10; i += 1) {
+    await page.waitForTimeout(1500);
+    const now = await countOf(page);
+    if (now === last) return now;
+    last = now;
+  }
+  throw new Error(`the message tab's count does not settle (last ${last})`);
+}
 const rowWith = (page: Page, text: string) =>
   page.locator('[data-testid^="conversation-row-"]').filter({ hasText: text });
 
@@ -29,7 +40,7 @@ test('the buyer’s message tab: badges rise and clear, notices open their scree
   await expect(buyer.getByTestId('system-subtitle-todos')).toHaveText('暂无新消息');
   await expect(buyer.locator('[data-testid^="conversation-row-"]').first()).toBeVisible();
   await expect.poll(() => countOf(buyer)).toBeGreaterThan(0);
-  const before = await countOf(buyer);
+  const before = await settledCountOf(buyer);
   await screenshot(buyer, 'message-center-buyer');
 
   // 1. The seller writes: the buyer's tab badge and the row's badge rise, with the preview.
