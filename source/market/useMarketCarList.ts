@@ -7,7 +7,7 @@ import { HttpUrls } from '@/shell/HttpUrls';
 import { postRequest } from '@/shell/HttpUtils';
 import type { StackNavigation } from '@/shell/navigation/screenProps';
 import { resultListPage } from '@/shell/replyPage';
-import { usePagedList } from '@/shell/usePagedList';
+import { usePagedList, useSearchReload } from '@/shell/usePagedList';
 import {
   MARKET_PAGE_SIZE,
   type MarketKind,
@@ -52,20 +52,12 @@ export function useMarketCarList(
       return resultListPage(await postRequest(HttpUrls.searchCars, { ...body }), marketCarRow);
     },
   });
-  const refreshRef = useRef(list.refresh);
-  refreshRef.current = list.refresh;
-
-  const reload = (change: Partial<SearchState> = {}) => {
-    search.current = { ...search.current, ...change };
-    refreshRef.current(search.current);
-  };
-  const reloadRef = useRef(reload);
-  reloadRef.current = reload;
+  const reload = useSearchReload(search, list.refresh);
 
   const filters = useCarListFilters({
     routeName,
     priceSource: 'priceSheet',
-    onReload: (next) => reloadRef.current({ filters: next }),
+    onReload: (next) => reload({ filters: next }),
   });
 
   useEffect(() => {

@@ -10,7 +10,7 @@ import { emit, on } from '@/shell/events';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { postRequest } from '@/shell/HttpUtils';
 import { resultListPage } from '@/shell/replyPage';
-import { usePagedList } from '@/shell/usePagedList';
+import { usePagedList, useSearchReload } from '@/shell/usePagedList';
 import {
   centreFace,
   chooseDeal,
@@ -90,20 +90,12 @@ export function useQuotationCarList({
         quotationCarRowOf,
       ),
   });
-  const refreshRef = useRef(list.refresh);
-  refreshRef.current = list.refresh;
-
-  const reload = (change: Partial<SearchState> = {}) => {
-    search.current = { ...search.current, ...change };
-    refreshRef.current(search.current);
-  };
-  const reloadRef = useRef(reload);
-  reloadRef.current = reload;
+  const reload = useSearchReload(search, list.refresh);
 
   const filters = useCarListFilters({
     routeName,
     priceSource: 'moreFilter',
-    onReload: (next) => reloadRef.current({ filters: next }),
+    onReload: (next) => reload({ filters: next }),
   });
 
   const applyStatus = (next: StatusFilters) => {
@@ -117,18 +109,18 @@ export function useQuotationCarList({
     const next = formatStatus(search.current.status, readCentreParams(params));
     if (next) {
       setStatus(next);
-      reloadRef.current({ status: next });
+      reload({ status: next });
     } else if (!opened.current) {
       // Opened without a status to apply: the first page all the same.
-      reloadRef.current();
+      reload();
     }
     opened.current = true;
-  }, [params]);
+  }, [params, reload]);
 
   useEffect(() => {
     const subs = [
       on('commonEvent', (payload) => {
-        if (payload?.type === 'offerPriceConfrimSuccess') reloadRef.current();
+        if (payload?.type === 'offerPriceConfrimSuccess') reload();
       }),
     ];
     if (tabIndex !== undefined) {
@@ -146,7 +138,7 @@ export function useQuotationCarList({
       subs.forEach((s) => s.remove());
       unfocus?.();
     };
-  }, [navigation, tabIndex]);
+  }, [navigation, tabIndex, reload]);
 
   return {
     face,

@@ -163,3 +163,17 @@ export function scrolledNearEnd(
   if (!(visible > 0) || !(contentSize.height > 0)) return false;
   return contentSize.height - contentOffset.y - visible <= fraction * visible;
 }
+
+/**
+ * A search state kept beside a paged list: `reload(change)` merges the change into the state and
+ * refreshes the list with it. The function is stable, so late handlers never hold an old one.
+ */
+export function useSearchReload<S extends object>(search: { current: S }, refresh: (state: S) => void) {
+  const refreshRef = useRef(refresh);
+  refreshRef.current = refresh;
+  const [reload] = useState(() => (change: Partial<S> = {}) => {
+    search.current = { ...search.current, ...change };
+    refreshRef.current(search.current);
+  });
+  return reload;
+}
