@@ -6,6 +6,7 @@ import {
   expect,
   launchOf,
   press,
+  routeUrl,
   screenshot,
   standinRequests,
   standinUrl,
@@ -109,6 +110,30 @@ test('the buyer filters the strict selection, keeps the chips through a more fil
   });
   await expect(sharePage.getByTestId('share-params')).toContainText('app_index_car');
   await sharePage.close();
+  expect(pageErrors).toEqual([]);
+});
+
+test('the buyer consults on a strict-selection car and sends it into the chat as a car card', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto(await routeUrl('buyer', 'StrictCarListPage', {}));
+  const first = page.locator('[data-testid^="market-car-"]').first();
+  await expect(first).toBeVisible();
+  await first.click();
+  await expect(page.getByTestId('consult-bar')).toBeVisible();
+  await press(page, 'consult-button');
+  await expect(page.getByTestId('chat-input')).toBeVisible();
+  const cards = page.getByText('展厅价：', { exact: false });
+  const before = await cards.count();
+  await press(page, 'chat-plus');
+  await press(page, 'panel-car');
+  await expect(page.getByTestId('pick-limit')).toHaveText('0/1');
+  await press(page, 'pick-car-0');
+  await expect(page.getByTestId('pick-confirm')).toHaveText('发送车辆');
+  await press(page, 'pick-confirm');
+  await expect(cards).toHaveCount(before + 1);
+  await screenshot(page, 'market-chat-car-card');
   expect(pageErrors).toEqual([]);
 });
 

@@ -1443,7 +1443,8 @@ export const specializedMerchants: DemoSpecializedMerchant[] = Array.from({ leng
 
 /**
  * The market merchants' cars: 24 new and 12 used cars of the strict-selection member 601, and a
- * mix of 14 cars of the franchisee 602. Some new cars lack a guide price, some cars a price.
+ * mix of 14 cars of the franchisee 602. Some new cars lack a guide price, some cars a price; the used
+ * cars of 601 are in the union.
  */
 function marketCars(): StoredCar[] {
   const catalogue: [number, number, string, string][] = [
@@ -1478,6 +1479,8 @@ function marketCars(): StoredCar[] {
         cityName: cities[(i + 1) % cities.length],
         markedPrice: 60000 + i * 12000,
         outerColor: i % 2 ? '黑色' : '白色',
+        // In the union, so a chat about any of this merchant's cars can send them as car cards.
+        joinUnion: 1,
       }),
     );
   }
