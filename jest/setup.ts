@@ -4,6 +4,7 @@ import { NativeModules } from 'react-native';
 import { toastPlatform } from '@/shell/ToastToUser';
 import {
   fileSystemFake,
+  galleryFake,
   hostFake,
   imFake,
   imagePickerFake,
@@ -28,6 +29,9 @@ jest.mock('@/platform/im', () => ({
 jest.mock('@/platform/imagePicker', () => ({
   ...jest.requireActual('@/platform/imagePicker/types'),
   imagePicker: require('./fakes').imagePickerFake.client,
+}));
+jest.mock('@/platform/gallery', () => ({
+  gallery: require('./fakes').galleryFake.client,
 }));
 jest.mock('@/platform/push', () => ({
   ...jest.requireActual('@/platform/push/types'),
@@ -58,6 +62,7 @@ beforeEach(() => {
   hostFake.reset();
   imFake.reset();
   imagePickerFake.reset();
+  galleryFake.reset();
   permissionsFake.reset();
   pushFake.reset();
   wechatFake.reset();

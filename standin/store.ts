@@ -18,6 +18,7 @@ import {
   type DemoUser,
 } from './seed';
 import { createAccountState } from './account';
+import { createOrderBook } from './orders';
 import type { StoredDetectionOrder } from './handlers/inspection';
 import type { CarClue } from './handlers/market';
 import { createWallet } from './wallet';
@@ -26,6 +27,7 @@ import { createWallet } from './wallet';
 export function createStore() {
   const byUser = new Map(users.map((u) => [u.key, structuredClone(u)]));
   const bySession = new Map([...byUser.values()].map((u) => [u.sessionId, u]));
+  const orders = createOrderBook();
   return {
     users: [...byUser.values()],
     merchants: structuredClone(merchants),
@@ -37,9 +39,12 @@ export function createStore() {
       goods: structuredClone(goods),
       ledger: seedLedger(),
       bankAccounts: structuredClone(bankAccounts),
+      onSettled: (payment) => orders.paid(payment.tradeOrderNo),
     }),
     /** What users sent from their account screens, and their settings. */
     account: createAccountState(),
+    /** The trade orders and their after-sales. */
+    orders,
     /** The quotation records, each with its quotes and its conversation. */
     quotations: structuredClone(quotations),
     /** Purchase requests, buyers, who follows whom, stores, specialised dealers, recorded calls. */

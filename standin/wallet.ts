@@ -40,6 +40,8 @@ export interface Payment {
   orderBody: string;
   rechargeOrderId?: number;
   goodsOrderNo?: string;
+  /** A trade order paid on the pay page; its order moves on when the payment settles. */
+  tradeOrderNo?: string;
   status: 'pending' | 'paid' | 'cancelled';
 }
 
@@ -53,8 +55,10 @@ export function createWallet(seed: {
   goods: DemoGoods[];
   ledger: DemoLedgerRow[];
   bankAccounts: DemoBankAccount[];
+  /** Told of every settled payment, for the records the wallet does not keep (trade orders). */
+  onSettled?: (payment: Payment) => void;
 }) {
-  const { accounts, goods, ledger, bankAccounts } = seed;
+  const { accounts, goods, ledger, bankAccounts, onSettled } = seed;
   const rechargeOrders: RechargeOrder[] = [];
   const goodsOrders: GoodsOrder[] = [];
   const payments: Payment[] = [];
@@ -89,6 +93,7 @@ export function createWallet(seed: {
     }
     if (order) order.paid = true;
     payment.status = 'paid';
+    onSettled?.(payment);
     const accountType = recharge?.accountType ?? 1;
     addLedgerRow({
       merchantId: payment.merchantId,

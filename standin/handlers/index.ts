@@ -3,6 +3,7 @@ import { accountHandlers } from './account';
 import { carDetailHandlers } from './carDetail';
 import { inspectionHandlers } from './inspection';
 import { marketHandlers } from './market';
+import { orderHandlers } from './order';
 import { messageHandlers } from './message';
 import { publishHandlers } from './publish';
 import { purchaseHandlers } from './purchase';
@@ -30,4 +31,6 @@ export const handlers: HandlerTable = {
   ...quotationHandlers,
   // Serves the market channels of the car search and hands the rest on; the wholesale lots.
   ...marketHandlers,
+  // The trade orders; hands the chat's own demo orders and the other payments on.
+  ...orderHandlers,
 };

@@ -278,7 +278,8 @@ export const quotationHandlers: HandlerTable = {
     if (!same(body.sellerMerchantId, car.merchantId)) return fail('sellerMerchantId 不是车辆所属商户');
     if (same(body.buyerMerchantId, car.merchantId)) return fail('不能咨询自己商户的车辆');
     const me = user.userInfo;
-    const bySeller = same(body.source, 2);
+    // The car's own merchant consults as the seller (an order's parties open their chat this way too).
+    const bySeller = same(body.source, 2) || me.merchantId === car.merchantId;
     if (
       bySeller
         ? me.merchantId !== car.merchantId

@@ -1,0 +1,157 @@
+// The trade orders and their after-sales as the stand-in keeps them. The order, after-sale,
+// logistics and contract handlers read and move them through here; order creation adds to them.
+import type { CountdownField, QuotationOrder } from '../source/order/record';
+import type { DemoUser } from './seed';
+import { afterSales, tradeOrders, type DemoAfterSale, type DemoTradeOrder } from './seed';
+
+/** A stored order: the record without countdowns, and when each running countdown ends (ms). */
+export type StoredOrder = Omit<DemoTradeOrder, 'secondsLeft'> & {
+  deadlines: Partial<Record<CountdownField, number>>;
+};
+
+export type StoredAfterSale = DemoAfterSale;
+
+/** The countdown each status runs and how long a fresh one lasts (seconds). */
+const STATUS_COUNTDOWNS: Record<number, [CountdownField, number][]> = {
+  0: [['contractSignTimeOut', 24 * 3600]],
+  5: [['contractSignTimeOut', 24 * 3600]],
+  10: [['payTimeOut', 24 * 3600]],
+  20: [['shipmentTimeOut', 48 * 3600]],
+  30: [
+    ['logisticsTimeOut', 72 * 3600],
+    ['repetitionDetectionTimeOut', 96 * 3600],
+  ],
+  40: [['settlinTimeOut', 72 * 3600]],
+};
+
+const COUNTDOWNS: readonly CountdownField[] = [
+  'contractSignTimeOut',
+  'payTimeOut',
+  'shipmentTimeOut',
+  'logisticsTimeOut',
+  'repetitionDetectionTimeOut',
+  'settlinTimeOut',
+];
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const timeText = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+export function createOrderBook(now: () => number = Date.now) {
+  const started = now();
+  const orders: StoredOrder[] = tradeOrders.map(({ secondsLeft, ...o }) => ({
+    ...structuredClone(o),
+    deadlines: Object.fromEntries(
+      Object.entries(secondsLeft ?? {}).map(([k, s]) => [k, started + (s ?? 0) * 1000]),
+    ),
+  }));
+  const sales: StoredAfterSale[] = structuredClone(afterSales);
+  let nextOrder = 90_000_001;
+  let nextSale = 90_000_001;
+
+  const byNo = (orderNo: unknown) =>
+    orderNo === undefined || orderNo === null || orderNo === ''
+      ? undefined
+      : orders.find((o) => o.orderNo === String(orderNo));
+
+  /** The orders of the user's merchant, on either side. */
+  const visibleTo = (user: DemoUser, order: StoredOrder | undefined) =>
+    !!order &&
+    (String(order.sellerMerchantId) === String(user.userInfo.merchantId) ||
+      String(order.buyerMerchantId) === String(user.userInfo.merchantId));
+
+  /** Moves the order to a status and starts that status's countdowns afresh. */
+  function setStatus(order: StoredOrder, status: number) {
+    order.orderStatus = status;
+    for (const [field, seconds] of STATUS_COUNTDOWNS[status] ?? [])
+      order.deadlines[field] = now() + seconds * 1000;
+  }
+
+  return {
+    orders,
+    afterSales: sales,
+    /** The inspection reports submitted for the orders' cars. */
+    reports: [] as { orderNo: string; carId: number; [field: string]: string | number }[],
+    byNo,
+    visibleTo,
+    setStatus,
+    nowText: () => timeText(new Date(now())),
+
+    /** A settled payment of a waiting order: paid, and on to delivery. */
+    paid(orderNo: string | undefined) {
+      const order = byNo(orderNo);
+      if (!order || Number(order.orderStatus) !== 10) return;
+      order.advancePaymentStatus = 1;
+      order.paymentTime = timeText(new Date(now()));
+      setStatus(order, 20);
+    },
+
+    /** The order as the endpoints answer it: the seconds left until each stored deadline. */
+    out(order: StoredOrder): QuotationOrder {
+      const { deadlines, ...record } = structuredClone(order);
+      const out: QuotationOrder = { ...record };
+      for (const field of COUNTDOWNS) {
+        const end = deadlines[field];
+        if (end !== undefined) out[field] = Math.max(0, Math.floor((end - now()) / 1000));
+      }
+      return out;
+    },
+
+    /** Adds a new order at status 0 (creation); the caller gives every field it knows. */
+    add(fields: Omit<Partial<QuotationOrder>, 'orderNo' | CountdownField>): StoredOrder {
+      const order: StoredOrder = {
+        orderStatus: 0,
+        payType: 0,
+        detectionStatus: 1,
+        applyDetection: 0,
+        sellerContractSign: 0,
+        buyerContractSign: 0,
+        sellerCancelStatus: 0,
+        buyerCancelStatus: 0,
+        deliveryConfirm: 0,
+        shippingConfirm: 0,
+        isSelfPickup: 0,
+        transferDocumentUploaded: 0,
+        advancePaymentStatus: 0,
+        contractNo: '',
+        logisticsNo: '',
+        cancelReason: '',
+        createTime: timeText(new Date(now())),
+        ...fields,
+        orderNo: `QO${nextOrder++}`,
+        deadlines: {},
+      };
+      setStatus(order, Number(order.orderStatus ?? 0));
+      orders.unshift(order);
+      return order;
+    },
+
+    /** The order's after-sales, the latest first. */
+    afterSalesOf: (orderNo: string) =>
+      sales
+        .filter((s) => s.quotationOrderNo === orderNo)
+        .sort((a, b) => b.createTime.localeCompare(a.createTime)),
+
+    afterSaleByNo: (afterSalesNo: unknown) => sales.find((s) => s.afterSalesNo === String(afterSalesNo)),
+
+    /** Adds an after-sale and puts its order into the after-sale status. */
+    addAfterSale(
+      order: StoredOrder,
+      fields: Omit<StoredAfterSale, 'afterSalesNo' | 'orderStatusBefore' | 'createTime' | 'quotationOrderNo'>,
+    ) {
+      const sale: StoredAfterSale = {
+        ...fields,
+        afterSalesNo: `AS${nextSale++}`,
+        quotationOrderNo: order.orderNo,
+        orderStatusBefore: Number(order.orderStatus),
+        createTime: timeText(new Date(now())),
+      };
+      // Kept newest first; the stable sort above keeps that order within one second.
+      sales.unshift(sale);
+      setStatus(order, 50);
+      return sale;
+    },
+  };
+}
+
+export type OrderBook = ReturnType<typeof createOrderBook>;
