@@ -2,6 +2,7 @@ import { Constant } from './Constant';
 import {
   compareAmounts,
   fenFormat,
+  fenToYuanExact,
   fenOneDecimalFormat,
   formatTimestamp,
   getCarRegisterDate,
@@ -157,6 +158,19 @@ describe('wallet amounts with two decimals', () => {
     [-150, '-1.50'],
   ])('fen %p shows as %s', (fen, text) => {
     expect(fenFormat(fen)).toBe(text);
+  });
+
+  it.each([
+    [12345, '123.45'],
+    [100000, '1000'],
+    [5050, '50.5'],
+    ['7', '0.07'],
+    [0, '0'],
+    [-250, '-2.5'],
+    [undefined, ''],
+    ['abc', ''],
+  ])('fen %p shows exactly as %s yuan', (fen, text) => {
+    expect(fenToYuanExact(fen)).toBe(text);
   });
 
   it.each([

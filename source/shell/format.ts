@@ -103,14 +103,9 @@ export function priceFenToYuanFormat(fen: Amount, withUnit = true): string {
   return shiftedTwoDecimals(d, 6) + (withUnit ? '万元' : '');
 }
 
-/**
- * A fen amount in 万 with every decimal it needs: no rounding, no trailing zeros (123456000 fen
- * is "123.456"). Empty when the amount is absent, zero or not a number.
- */
-export function fenToWanExact(fen: Amount): string {
-  const d = amountOf(fen);
-  if (!d) return '';
-  const scale = d.scale + 6;
+/** value / 10^shift written with every decimal it needs and no trailing zeros. */
+function exactShift(d: Decimal, shift: number): string {
+  const scale = d.scale + shift;
   let text: string;
   if (scale <= 0) {
     text = (d.digits * pow10(-scale)).toString();
@@ -120,7 +115,27 @@ export function fenToWanExact(fen: Amount): string {
     const fraction = all.slice(all.length - scale).replace(/0+$/, '');
     text = fraction ? `${whole}.${fraction}` : whole;
   }
-  return (d.negative ? '-' : '') + text;
+  return (d.negative && d.digits !== 0n ? '-' : '') + text;
+}
+
+/**
+ * A fen amount in 万 with every decimal it needs: no rounding, no trailing zeros (123456000 fen
+ * is "123.456"). Empty when the amount is absent, zero or not a number.
+ */
+export function fenToWanExact(fen: Amount): string {
+  const d = amountOf(fen);
+  return d ? exactShift(d, 6) : '';
+}
+
+/**
+ * A fen amount in yuan with every decimal it needs and no trailing zeros: 12345 → "123.45",
+ * 100000 → "1000", 0 → "0". Empty when the amount is absent or not a number.
+ */
+export function fenToYuanExact(fen: Amount): string {
+  if (fen === null || fen === undefined || fen === 'null') return '';
+  if (typeof fen !== 'number' && typeof fen !== 'string') return '';
+  const d = parseDecimal(fen);
+  return d ? exactShift(d, 2) : '';
 }
 
 /** Mileage in km shown in 万公里; nothing when it is absent or 0. */

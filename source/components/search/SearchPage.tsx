@@ -1,14 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { StatusBarSelf } from '@/components/StatusBarSelf';
+import React from 'react';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { emit } from '@/shell/events';
-import { colors, fontSize, space } from '@/shell/theme';
-import backIcon from '@/image/comm/back.png';
-import searchIcon from '@/image/comm/icon_kv_search.png';
-import { ClearIcon } from './searchIcons';
+import { KeywordSearchView } from './KeywordSearchView';
 import type { SearchPageParams } from './searchParams';
-import { clearHistory, loadHistory, rememberKeyword } from './searchHistory';
+import { SEARCH_HISTORY_KEY } from './searchHistory';
 
 export const DEFAULT_SEARCH_PLACEHOLDER = '请输入车辆名称或库存号';
 
@@ -30,127 +25,18 @@ function paramsOf(raw: unknown): SearchPageParams {
 /** Asks for a keyword, keeps it in the shared history and hands it back to the asking list. */
 export function SearchPage({ navigation, route }: StackScreenProps<'SearchPage'>) {
   const { fromPage, placeholder } = paramsOf(route.params);
-  const hint = placeholder || DEFAULT_SEARCH_PLACEHOLDER;
-  const [history, setHistory] = useState<string[]>([]);
-  const [text, setText] = useState('');
-  const answered = useRef(false);
-  const cleared = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    loadHistory().then((loaded) => {
-      // A clear made before the read finished wins.
-      if (live && !cleared.current) setHistory(loaded.list);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const search = (keyword: string) => {
-    if (answered.current) return;
-    answered.current = true;
-    void rememberKeyword(keyword);
-    const result: SearchResult = { type: 'search', fromPage, keyword };
-    emit('commonEvent', { ...result });
-    navigation.goBack();
-  };
-
-  const clear = () => {
-    cleared.current = true;
-    setHistory([]);
-    void clearHistory();
-  };
-
   return (
-    <View style={styles.page}>
-      <StatusBarSelf />
-      <View style={styles.bar}>
-        <Pressable
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-          testID="search-back"
-          accessibilityRole="button"
-        >
-          <Image source={backIcon} style={styles.backIcon} resizeMode="contain" />
-        </Pressable>
-        <View style={styles.box}>
-          <Image source={searchIcon} style={styles.searchIcon} resizeMode="contain" />
-          <TextInput
-            style={styles.input}
-            value={text}
-            onChangeText={setText}
-            placeholder={hint}
-            placeholderTextColor={colors.textMuted}
-            returnKeyType="search"
-            onSubmitEditing={() => search(text)}
-            underlineColorAndroid="transparent"
-            testID="search-input"
-          />
-        </View>
-      </View>
-      <View style={styles.historyHead}>
-        <Text style={styles.historyTitle}>搜索历史</Text>
-        <Pressable style={styles.clear} onPress={clear} testID="search-clear" accessibilityRole="button">
-          <ClearIcon />
-          <Text style={styles.clearText}>清空历史</Text>
-        </Pressable>
-      </View>
-      <ScrollView contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
-        {history.map((keyword, i) => (
-          <Pressable
-            accessibilityRole="button"
-            key={`${i}:${keyword}`}
-            style={styles.chip}
-            onPress={() => search(keyword)}
-            testID={`search-history-${i}`}
-          >
-            <Text style={styles.chipText}>{keyword}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
-    </View>
+    <KeywordSearchView
+      historyKey={SEARCH_HISTORY_KEY}
+      placeholder={placeholder || DEFAULT_SEARCH_PLACEHOLDER}
+      onBack={() => navigation.goBack()}
+      onSearch={(keyword) => {
+        const result: SearchResult = { type: 'search', fromPage, keyword };
+        emit('commonEvent', { ...result });
+        navigation.goBack();
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.surface },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 49, paddingRight: space.xl },
-  back: { width: 44, height: 49, justifyContent: 'center', paddingLeft: space.xl },
-  backIcon: { width: 18, height: 16 },
-  box: {
-    flex: 1,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: colors.page,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: space.lg,
-  },
-  searchIcon: { width: 14, height: 14, marginRight: space.sm },
-  input: { flex: 1, padding: 0, fontSize: fontSize.base, color: colors.text },
-  historyHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: space.xl,
-    paddingTop: 18,
-    paddingBottom: space.sm,
-  },
-  historyTitle: { fontSize: fontSize.lg, fontWeight: '600', color: colors.text },
-  clear: { flexDirection: 'row', alignItems: 'center' },
-  clearText: { marginLeft: space.xs, fontSize: fontSize.md, color: colors.textMuted },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: space.base },
-  chip: {
-    minWidth: 40,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: colors.page,
-    paddingHorizontal: 14,
-    margin: 5,
-    justifyContent: 'center',
-  },
-  chipText: { fontSize: fontSize.md, color: colors.textSecondary },
-});
 
 export default SearchPage;

@@ -3,6 +3,8 @@ import { log } from '@/shell/log';
 
 /** One keyword history for every list that asks for a keyword. */
 export const SEARCH_HISTORY_KEY = 'searchHistory';
+/** The order list keeps a history of its own. */
+export const ORDER_SEARCH_HISTORY_KEY = 'orderSearchHistory';
 
 export interface LoadedHistory {
   /** The keywords, oldest first; empty when nothing usable is stored. */
@@ -28,9 +30,9 @@ export function withKeyword(list: readonly string[], keyword: string): string[] 
   return list.includes(keyword) ? [...list] : [...list, keyword];
 }
 
-export async function loadHistory(): Promise<LoadedHistory> {
+export async function loadHistory(key = SEARCH_HISTORY_KEY): Promise<LoadedHistory> {
   try {
-    return { list: parseHistory(await Storage.getStoreData(SEARCH_HISTORY_KEY)), readable: true };
+    return { list: parseHistory(await Storage.getStoreData(key)), readable: true };
   } catch (e) {
     if (!(e instanceof StorageReadError)) throw e;
     log.warn('search history could not be read');
@@ -53,17 +55,17 @@ function serial<T>(op: () => Promise<T>): Promise<T> {
  * stored keyword. When the storage cannot be read the history is left as it is.
  * Resolves to the list written, or null when nothing was written.
  */
-export function rememberKeyword(keyword: string): Promise<string[] | null> {
+export function rememberKeyword(keyword: string, key = SEARCH_HISTORY_KEY): Promise<string[] | null> {
   return serial(async () => {
-    const stored = await loadHistory();
+    const stored = await loadHistory(key);
     if (!stored.readable) return null;
     const list = withKeyword(stored.list, keyword);
-    await Storage.storeData(SEARCH_HISTORY_KEY, JSON.stringify(list));
+    await Storage.storeData(key, JSON.stringify(list));
     return list;
   });
 }
 
 /** "清空历史": the user asked for it, so the key goes even when it could not be read. */
-export function clearHistory(): Promise<void> {
-  return serial(() => Storage.removeValue(SEARCH_HISTORY_KEY));
+export function clearHistory(key = SEARCH_HISTORY_KEY): Promise<void> {
+  return serial(() => Storage.removeValue(key));
 }

@@ -200,6 +200,16 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   SeekMoreFilterPage: lazyScreen('SeekMoreFilterPage', () =>
     import('@/purchase/SeekMoreFilterPage').then((m) => m.SeekMoreFilterPage),
   ),
+  // order steps and after-sales
+  ModifyPricePage: lazyScreen('ModifyPricePage', () =>
+    import('@/order/steps/ModifyPricePage').then((m) => m.ModifyPricePage),
+  ),
+  ModifyAddressInfoPage: lazyScreen('ModifyAddressInfoPage', () =>
+    import('@/order/steps/ModifyAddressInfoPage').then((m) => m.ModifyAddressInfoPage),
+  ),
+  OrderSearchPage: lazyScreen('OrderSearchPage', () =>
+    import('@/order/OrderSearchPage').then((m) => m.OrderSearchPage),
+  ),
 };
 
 function notBuilt(key: ScreenKey): StackScreen {

@@ -25,6 +25,11 @@ import type {
 } from '@/purchase/params';
 import type { CarOfferPriceParams } from '@/quotation/offer/quoteForm';
 import type { CarDetectionParams } from '@/inspection/carDetection';
+import type {
+  ModifyAddressParams,
+  ModifyPriceParams,
+  OrderSearchParams,
+} from '@/order/steps/stepParams';
 import type { DetectionDetailParams } from '@/inspection/detectionOrder';
 import type { CarOfferPriceDetailParams } from '@/quotation/detail/detailRules';
 import type { Code } from '@/shell/Constant';
@@ -293,6 +298,9 @@ export type RootStackParamList = {
   JoinCarListPage: undefined;
   BatchCarSourceListPage: undefined;
   BatchCarSourceDetailPage: BatchCarSourceDetailParams;
+  ModifyPricePage: ModifyPriceParams | undefined;
+  ModifyAddressInfoPage: ModifyAddressParams | undefined;
+  OrderSearchPage: OrderSearchParams | undefined;
 } & { [K in Exclude<RouteName, BuiltRoute>]: LooseParams };
 
 type BuiltRoute =
@@ -357,7 +365,10 @@ type BuiltRoute =
   | 'StrictCarListPage'
   | 'JoinCarListPage'
   | 'BatchCarSourceListPage'
-  | 'BatchCarSourceDetailPage';
+  | 'BatchCarSourceDetailPage'
+  | 'ModifyPricePage'
+  | 'ModifyAddressInfoPage'
+  | 'OrderSearchPage';
 
 /** The tabs' parameters; the tabs not built yet are loose. */
 export type TabParamList = {

@@ -1,0 +1,9 @@
+import type { Code } from '@/shell/Constant';
+
+/** `AfterSaleOrderDetail`: `orderNo` is the after-sales number; chat cards add fields it ignores. */
+export interface AfterSaleDetailParams {
+  orderNo?: string;
+  carId?: Code;
+  contractNo?: string;
+  from?: string;
+}
