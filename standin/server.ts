@@ -395,7 +395,7 @@ export function createStandin(options: StandinOptions = {}) {
       }
       if (oss.servePicture(req, res, url.pathname)) return;
       const query = Object.fromEntries(url.searchParams.entries());
-      if (serveWebPage(res, store, url.pathname, query, req.method)) return;
+      if (serveWebPage(res, store, url.pathname, query, req.method, originsOf(req).content)) return;
       return notFound(res);
     }),
   );

@@ -19,7 +19,7 @@ import {
 } from './seed';
 import { createAccountState } from './account';
 import { createOrderBook } from './orders';
-import type { StoredDetectionOrder } from './handlers/inspection';
+import type { StoredDetectionOrder, StoredDetectionReport } from './handlers/inspection';
 import type { CarClue } from './handlers/market';
 import { createWallet } from './wallet';
 
@@ -60,6 +60,8 @@ export function createStore() {
     carClues: [] as CarClue[],
     /** Every merchant's inspection orders, the newest first. */
     detectionOrders: [] as StoredDetectionOrder[],
+    /** The inspection reports the platform holds, by VIN through their rows; the newest first. */
+    detectionReports: [] as StoredDetectionReport[],
     /** Each user's notices and to-dos, by user key; reading a list's first page marks them read. */
     notices: Object.fromEntries(
       users.map((u) => [u.key, structuredClone([...(notices[u.key] ?? []), ...(todos[u.key] ?? [])])]),

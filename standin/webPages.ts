@@ -2,6 +2,7 @@ import type http from 'node:http';
 import { merchantDetails, wholesaleLots } from './seed';
 import type { Store } from './store';
 import { PAY_PAGE } from './wallet';
+import { detectionReportPaths, finishDetectionOrder } from './handlers/inspection';
 
 // The platform's web pages that the app opens in its web page screen (the company shop page, the
 // agreements, the pay page) and the share pages that its links lead to. Plain HTML; each has a
@@ -203,6 +204,11 @@ document.getElementById('cancel').onclick=function(){fetch(settle+'&action=cance
   return { status: 200, html: page('收银台', body) };
 }
 
+const sendJsonAnswer = (res: http.ServerResponse, answer: { code: number; msg: string }) => {
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(JSON.stringify(answer));
+};
+
 /** The pay page's own request: settle or cancel the payment it shows. */
 function payAction(res: http.ServerResponse, store: Store, query: Record<string, string>) {
   const payment = store.wallet.paymentByPayNo(query.payNo ?? '');
@@ -215,8 +221,69 @@ function payAction(res: http.ServerResponse, store: Store, query: Record<string,
     const refused = store.wallet.settle(payment);
     answer = refused ? { code: 1, msg: refused } : { code: 0, msg: 'success' };
   }
-  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
-  res.end(JSON.stringify(answer));
+  sendJsonAnswer(res, answer);
+}
+
+export const PROVIDER_PAGE = '/app/appdown.html';
+
+/**
+ * The inspection provider's page that "立即检测" opens: the order it names, and a control that
+ * finishes the inspection as the provider's inspector would.
+ */
+function providerPage(store: Store, query: Record<string, string>): { status: number; html: string } {
+  const order = store.detectionOrders.find((o) => o.orderNo === (query.orderNo ?? ''));
+  if (!order) return { status: 404, html: page('车辆检测', '<h1>车辆检测</h1><p>检测订单不存在。</p>') };
+  const finish = `${PROVIDER_PAGE}/finish?orderNo=${encodeURIComponent(order.orderNo)}`;
+  const open = order.detectionStatus === 1;
+  const body = `<h1>车辆检测</h1>
+<div class="card"><p>${escapeHtml(order.carName.replace(/#/g, ' '))}</p><p class="muted">VIN：${escapeHtml(order.vcode)}</p>
+<p class="muted">${escapeHtml(order.detectionTypeName)} · 检测师：${escapeHtml(order.inspectorName || '系统分发')}</p></div>
+<p data-testid="provider-status">${open ? '待检测' : '检测已完成'}</p>
+<button id="finish" data-testid="provider-finish" ${open ? '' : 'disabled'} style="width:100%;height:44px;background:#ff6600;color:#fff;border:0;border-radius:6px;font-size:16px">完成检测</button>
+<script>
+(function(){
+var b=document.getElementById('finish'),shown=document.querySelector('[data-testid=provider-status]'),finish=${JSON.stringify(finish)};
+b.onclick=function(){b.disabled=true;fetch(finish,{method:'POST'}).then(function(r){return r.json()}).then(function(j){
+if(j.code===0){shown.textContent='检测已完成'}else{shown.textContent=j.msg||'操作失败';b.disabled=false}},function(){shown.textContent='网络异常';b.disabled=false})};
+})();
+</script>`;
+  return { status: 200, html: page('车辆检测', body) };
+}
+
+/** A finished order's report, as the provider publishes it. */
+function detectionReportPage(store: Store, query: Record<string, string>): { status: number; html: string } {
+  const order = store.detectionOrders.find(
+    (o) => o.orderNo === (query.orderNo ?? '') && o.detectionStatus === 3,
+  );
+  if (!order) return { status: 404, html: page('检测报告', '<h1>检测报告</h1><p>报告不存在。</p>') };
+  const body = `<h1 data-testid="detection-report">检测报告</h1>
+<div class="card"><p>${escapeHtml(order.carName.replace(/#/g, ' '))}</p><p class="muted">VIN：${escapeHtml(order.vcode)}</p>
+<p>${escapeHtml(order.detectionTypeName)}：${escapeHtml(order.detectionResult ?? '')}</p><p class="muted">${escapeHtml(order.reportTime ?? '')}</p></div>`;
+  return { status: 200, html: page('检测报告', body) };
+}
+
+/** A one-page PDF naming the order, enough for a viewer to open. */
+export function reportPdf(orderNo: string): Buffer {
+  const text = `Detection report ${orderNo}`.replace(/[()\\]/g, '');
+  const content = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  out += offsets.map((n) => `${String(n).padStart(10, '0')} 00000 n \n`).join('');
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
 }
 
 /** Answers a web page of the platform's web host; false when the path is none of them. */
@@ -226,9 +293,22 @@ export function serveWebPage(
   pathname: string,
   query: Record<string, string>,
   method = 'GET',
+  contentOrigin = '',
 ): boolean {
   if (pathname === `${PAY_PAGE}/settle` && method === 'POST') {
     payAction(res, store, query);
+    return true;
+  }
+  if (pathname === `${PROVIDER_PAGE}/finish` && method === 'POST') {
+    const refused = finishDetectionOrder(store, query.orderNo ?? '', contentOrigin);
+    sendJsonAnswer(res, refused ? { code: 1, msg: refused } : { code: 0, msg: 'success' });
+    return true;
+  }
+  if (pathname === detectionReportPaths('').pdf.split('?')[0]) {
+    const done = store.detectionOrders.some((o) => o.orderNo === query.orderNo && o.detectionStatus === 3);
+    if (!done) return false;
+    res.writeHead(200, { 'Content-Type': 'application/pdf', 'Cache-Control': 'no-store' });
+    res.end(reportPdf(query.orderNo ?? ''));
     return true;
   }
   let answer: { status: number; html: string } | undefined;
@@ -248,6 +328,10 @@ export function serveWebPage(
     answer = { status: 200, html: lotListPage() };
   } else if (pathname === PAY_PAGE) {
     answer = payPage(store, query);
+  } else if (pathname === PROVIDER_PAGE) {
+    answer = providerPage(store, query);
+  } else if (pathname === detectionReportPaths('').page.split('?')[0]) {
+    answer = detectionReportPage(store, query);
   }
   if (!answer) return false;
   res.writeHead(answer.status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });

@@ -24,6 +24,8 @@ async function start() {
   settings.imageBaseAddress = pictureBase(launch, window.location.origin);
   settings.imFileBaseAddress = chatFileBase(launch, window.location.origin);
   settings.mobileWebAddress = contentOrigin(launch, window.location.origin);
+  // The stand-in plays the inspection provider too, beside the platform's web pages.
+  settings.detectionProviderDomain = contentOrigin(launch, window.location.origin);
   // The environment chosen in the app's switch holds from the next start on, as on the phone.
   const apiType = keptApiType();
   if (apiType !== undefined) launch.apiType = apiType;

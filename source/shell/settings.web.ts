@@ -12,7 +12,7 @@ export const settings: Settings = {
   ossEndpoint: { url: `${window.location.origin}/oss`, pathStyle: true },
   // The browser's fetch never gives up by itself.
   requestTimeoutMs: 15000,
-  // The browser host names the content origin, where the stand-in keeps the agreements.
+  // The browser host names the content origin, where the stand-in plays the inspection provider.
   detectionProviderDomain: window.location.origin,
   mobileWebAddress: window.location.origin,
   about: {

@@ -1,5 +1,7 @@
 import { createStore } from '../store';
 import { apiAs } from '../testApi';
+import { reportPdf } from '../webPages';
+import { finishDetectionOrder } from './inspection';
 
 const CREATE = '/tradeprod/detectionOrderProd/createOrder';
 const QUERY = '/tradeprod/detectionOrderProd/queryDetectionOrder';
@@ -105,5 +107,48 @@ describe('inspection orders', () => {
       1,
     );
     expect((await buyer('POST', QUERY, { merchantId: 101 })).code).toBe(1);
+  });
+
+  it('finishes an order on the provider’s side once: the report reaches the order, the VIN and the car', async () => {
+    const { api, store, car } = stand();
+    await api('POST', CREATE, order());
+    const [made] = store.detectionOrders;
+    const reports = () =>
+      api('POST', '/stockprod/detectionReport/getList', { pageNo: 1, pageSize: 20, vcode: made.vcode });
+    expect(((await reports()).data as { resultList: unknown[] }).resultList).toEqual([]);
+
+    expect(finishDetectionOrder(store, 'JC1', 'http://c')).toBe('检测订单不存在');
+    expect(finishDetectionOrder(store, made.orderNo, 'http://c')).toBeUndefined();
+    expect(finishDetectionOrder(store, made.orderNo, 'http://c')).toBe('该订单当前不可完成检测');
+
+    const page = `http://c/app/detectionReport.html?orderNo=${made.orderNo}`;
+    const pdf = `http://c/app/detectionReport.pdf?orderNo=${made.orderNo}`;
+    expect(made).toMatchObject({ detectionStatus: 3, reportH5: page, avaliableReport: pdf });
+    expect(car(5001)).toMatchObject({
+      detectionStatus: 3,
+      detectionReportUrl: page,
+      detectionReportPdf: pdf,
+    });
+    const rows = ((await reports()).data as { resultList: Record<string, unknown>[] }).resultList;
+    expect(rows).toEqual([
+      expect.objectContaining({ vcode: made.vcode, reportPdf: pdf, reportH5: page, inspectorName: '刘检测' }),
+    ]);
+    expect(rows[0]).not.toHaveProperty('merchantId');
+    // Another merchant reads the VIN's reports too; an empty VIN reads none.
+    const buyer = apiAs(store, 'buyer');
+    const seen = await buyer('POST', '/stockprod/detectionReport/getList', { pageNo: 1, vcode: made.vcode });
+    expect((seen.data as { resultList: unknown[] }).resultList).toHaveLength(1);
+    const none = await buyer('POST', '/stockprod/detectionReport/getList', { pageNo: 1, vcode: '' });
+    expect((none.data as { resultList: unknown[] }).resultList).toEqual([]);
+  });
+
+  it('writes a PDF a viewer can parse: header, objects at their offsets, trailer', () => {
+    const text = reportPdf('JC9001').toString('latin1');
+    expect(text.startsWith('%PDF-1.4')).toBe(true);
+    expect(text.trimEnd().endsWith('%%EOF')).toBe(true);
+    const xrefAt = Number(/startxref\n(\d+)/.exec(text)![1]);
+    expect(text.slice(xrefAt, xrefAt + 4)).toBe('xref');
+    const offsets = [...text.slice(xrefAt).matchAll(/^(\d{10}) 00000 n /gm)].map((m) => Number(m[1]));
+    offsets.forEach((at, i) => expect(text.slice(at).startsWith(`${i + 1} 0 obj`)).toBe(true));
   });
 });

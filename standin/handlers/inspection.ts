@@ -1,6 +1,7 @@
 import type { StoredCar } from '../seed';
 import { isOwnMerchant, nowText, num, ownCar, same } from './common';
 import { staffOf } from './publish';
+import type { Store } from '../store';
 import type { ApiRequest } from '../types';
 import { fail, ok, type HandlerTable } from '../types';
 
@@ -34,7 +35,70 @@ export interface StoredDetectionOrder {
   carStatusBefore?: number;
 }
 
+/** One inspection report of a VIN, as the report list answers it. */
+export interface StoredDetectionReport {
+  detectionOrderId: number;
+  merchantId: number;
+  mainPic: string;
+  carName: string;
+  vcode: string;
+  inspectorName: string;
+  detectionTypeName: string;
+  reportTime: string;
+  reportPdf: string;
+  reportH5: string;
+  reportPics: string;
+}
+
 const NOT_FOUND = '检测订单不存在';
+
+/** The provider's report page and PDF of an order, on the content origin. */
+export const detectionReportPaths = (orderNo: string) => ({
+  page: `/app/detectionReport.html?orderNo=${encodeURIComponent(orderNo)}`,
+  pdf: `/app/detectionReport.pdf?orderNo=${encodeURIComponent(orderNo)}`,
+});
+
+/**
+ * The provider finishes an order it is inspecting: the order is done with its report, the report
+ * joins the VIN's reports and the car shows it. Answers why not, or undefined.
+ */
+export function finishDetectionOrder(
+  store: Store,
+  orderNo: string,
+  contentOrigin: string,
+): string | undefined {
+  const order = store.detectionOrders.find((o) => o.orderNo === orderNo);
+  if (!order) return NOT_FOUND;
+  if (order.detectionStatus !== 1) return '该订单当前不可完成检测';
+  const paths = detectionReportPaths(order.orderNo);
+  const reportH5 = contentOrigin + paths.page;
+  const reportPdf = contentOrigin + paths.pdf;
+  order.detectionStatus = 3;
+  order.reportTime = nowText();
+  order.reportH5 = reportH5;
+  order.avaliableReport = reportPdf;
+  order.detectionResult = '车况良好';
+  store.detectionReports.unshift({
+    detectionOrderId: order.detectionOrderId,
+    merchantId: order.merchantId,
+    mainPic: order.mainPic,
+    carName: order.carName,
+    vcode: order.vcode,
+    inspectorName: order.inspectorName,
+    detectionTypeName: order.detectionTypeName,
+    reportTime: order.reportTime,
+    reportPdf,
+    reportH5,
+    reportPics: '',
+  });
+  const car = store.cars.find((c) => c.carId === order.carId);
+  if (car) {
+    car.detectionStatus = 3;
+    car.detectionReportUrl = reportH5;
+    car.detectionReportPdf = reportPdf;
+  }
+  return undefined;
+}
 
 function ownOrder(req: ApiRequest, id: unknown): StoredDetectionOrder | undefined {
   return req.store.detectionOrders.find(
@@ -138,6 +202,20 @@ export const inspectionHandlers: HandlerTable = {
       resultList: rows
         .slice((page - 1) * size, page * size)
         .map(({ carStatusBefore: _kept, ...shown }) => shown),
+      totalSize: rows.length,
+    });
+  },
+
+  // Every report the platform holds for a VIN, whoever ordered it.
+  getDetectionReportList: ({ body, store }) => {
+    const vcode = typeof body.vcode === 'string' ? body.vcode : '';
+    const rows = store.detectionReports.filter((r) => vcode !== '' && r.vcode === vcode);
+    const size = Math.max(1, Math.min(num(body.pageSize) || 20, 100));
+    const page = Math.max(1, num(body.pageNo) || 1);
+    return ok({
+      resultList: rows
+        .slice((page - 1) * size, page * size)
+        .map(({ detectionOrderId: _id, merchantId: _merchant, ...shown }) => shown),
       totalSize: rows.length,
     });
   },
