@@ -1,17 +1,34 @@
-import { Alert, Linking } from 'react-native';
+import { device } from '@/platform/device';
 
-/** Dials a number after asking whether the system can; otherwise tells the user to dial by hand. */
-export async function callPhone(phone: string): Promise<void> {
+export interface DialOptions {
+  /** Runs once the system said it can dial, just before the dialler opens (e.g. to record the call). */
+  beforeDial?: () => void;
+  /** In place of the "dial by hand" alert. */
+  cannotDial?: (phone: string) => void;
+  /** In place of the alert that shows an error. */
+  onError?: (error: unknown) => void;
+}
+
+const dialByHand = (phone: string) =>
+  device.alert('提示', `您的设备不支持该功能，请手动拨打 ${phone}`, [{ text: '确定' }]);
+
+const showError = (e: unknown) =>
+  device.alert('提示', e instanceof Error ? e.message : String(e), [{ text: '确定' }]);
+
+/**
+ * Opens "tel:" + number after asking whether the system can; otherwise tells the user the number
+ * to dial by hand. An error on the way is shown in an alert.
+ */
+export async function callPhone(phone: string, options: DialOptions = {}): Promise<void> {
   const url = `tel:${phone}`;
-  let can = false;
   try {
-    can = await Linking.canOpenURL(url);
-  } catch {
-    can = false;
+    if (!(await device.canOpenLink(url))) {
+      (options.cannotDial ?? dialByHand)(phone);
+      return;
+    }
+    options.beforeDial?.();
+    await device.openLink(url);
+  } catch (e) {
+    (options.onError ?? showError)(e);
   }
-  if (!can) {
-    Alert.alert('提示', `您的设备不支持该功能，请手动拨打 ${phone}`, [{ text: '确定' }]);
-    return;
-  }
-  Linking.openURL(url).catch(() => undefined);
 }

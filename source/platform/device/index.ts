@@ -1,8 +1,8 @@
-import { BackHandler, NativeModules, Platform } from 'react-native';
+import { Alert, BackHandler, Linking, NativeModules, Platform } from 'react-native';
 import type { DeviceLayer } from './types';
 import { APP_VERSION } from './version';
 
-export type { DeviceLayer, DevicePlatform } from './types';
+export type { AlertButton, DeviceLayer, DevicePlatform } from './types';
 
 const nativeVersion = (): string | undefined => {
   const info: unknown = NativeModules.PlatformConstants ?? NativeModules.RNDeviceInfo;
@@ -36,6 +36,11 @@ export const device: DeviceLayer = {
   makeDir: async (path) => {
     await files('makeDir')(path);
   },
+  canOpenLink: (url) => Linking.canOpenURL(url),
+  openLink: async (url) => {
+    await Linking.openURL(url);
+  },
+  alert: (title, message, buttons) => Alert.alert(title, message, buttons),
 };
 
 export default device;

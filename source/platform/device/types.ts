@@ -1,5 +1,11 @@
 export type DevicePlatform = 'android' | 'ios';
 
+/** A button of the system alert. */
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+}
+
 export interface DeviceLayer {
   /** The platform whose branch the app takes; the browser host plays the Android host. */
   readonly platform: DevicePlatform;
@@ -16,4 +22,10 @@ export interface DeviceLayer {
   documentsDir(): Promise<string>;
   /** Creates the folder, with its parents, when it is missing. */
   makeDir(path: string): Promise<void>;
+  /** Whether the system can open a link ("tel:…" brings up the dialler). */
+  canOpenLink(url: string): Promise<boolean>;
+  /** Hands the link to the system; rejects when it could not. */
+  openLink(url: string): Promise<void>;
+  /** The system's alert with its buttons. */
+  alert(title: string, message?: string, buttons?: AlertButton[]): void;
 }

@@ -19,13 +19,7 @@ export interface LogisticPriceData {
 }
 
 /** What the plan preview hands back. */
-export interface TransportPlanChoice {
-  plan: Code;
-  /** Yuan with two decimals, or 0. */
-  price: string | number;
-  pickupMethod?: string;
-  deliveryMethod?: string;
-}
+export type { TransportPlanChoice } from '@/logistics/record';
 
 export interface CarOfferPriceParams {
   carId: Code;

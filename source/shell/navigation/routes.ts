@@ -14,6 +14,11 @@ import type { SelectShareCarListParams } from '@/market/selectedCarCard';
 import type { BatchCarSourceDetailParams } from '@/market/wholesale';
 import type { MessageChatParams } from '@/message/chatParams';
 import type { InFormParams } from '@/message/complaint';
+import type {
+  LogisticsOrderingParams,
+  LogisticsPlanPreviewParams,
+  LogisticsTrackParams,
+} from '@/logistics/record';
 import type { NoticeMsgListParams } from '@/message/noticeRules';
 import type { CarRecord } from '@/publish/CarRecord';
 import type { CarOfferPriceHistoryParams, OfferPriceCenterParams } from '@/quotation/quotationParams';
@@ -301,6 +306,9 @@ export type RootStackParamList = {
   ModifyPricePage: ModifyPriceParams | undefined;
   ModifyAddressInfoPage: ModifyAddressParams | undefined;
   OrderSearchPage: OrderSearchParams | undefined;
+  LogisticsOrderingSubmitPage: LogisticsOrderingParams | undefined;
+  LogisticsTrackPage: LogisticsTrackParams | undefined;
+  LogisticsPlanPreviewPage: LogisticsPlanPreviewParams | undefined;
 } & { [K in Exclude<RouteName, BuiltRoute>]: LooseParams };
 
 type BuiltRoute =
@@ -368,7 +376,10 @@ type BuiltRoute =
   | 'BatchCarSourceDetailPage'
   | 'ModifyPricePage'
   | 'ModifyAddressInfoPage'
-  | 'OrderSearchPage';
+  | 'OrderSearchPage'
+  | 'LogisticsOrderingSubmitPage'
+  | 'LogisticsTrackPage'
+  | 'LogisticsPlanPreviewPage';
 
 /** The tabs' parameters; the tabs not built yet are loose. */
 export type TabParamList = {
