@@ -128,7 +128,7 @@ export interface TransportPlanChoice {
   deliveryMethod: LegMethod;
 }
 
-type FeeField = Exclude<keyof LogisticPriceData, 'originCityStr' | 'destinationCityStr'>;
+export type FeeField = Exclude<keyof LogisticPriceData, 'originCityStr' | 'destinationCityStr'>;
 
 /** The estimate as the preview receives it: each field a route parameter, numbers or texts. */
 export type LogisticsPlanPreviewParams = Partial<Record<keyof LogisticPriceData, Code | null>> & {
@@ -257,13 +257,17 @@ const SEGMENT_FEE: Record<string, FeeField> = {
   'driver/cart': 'segmentDrivingServiceAndSmallBoardFee',
 };
 
+/** The estimate's field of plan 10 for a pair of legs; none for a leg that is neither "cart" nor "driver". */
+export const segmentFeeField = (pickup: unknown, delivery: unknown): FeeField | undefined =>
+  SEGMENT_FEE[`${String(pickup)}/${String(delivery)}`];
+
 /** The fee of plan 10 for a pair of legs; 0 for a leg that is neither "cart" nor "driver". */
 export function segmentFee(
   estimate: LogisticPriceData | undefined,
   pickup: unknown,
   delivery: unknown,
 ): number {
-  const field = SEGMENT_FEE[`${String(pickup)}/${String(delivery)}`];
+  const field = segmentFeeField(pickup, delivery);
   return estimate && field ? feeFen(estimate[field]) : 0;
 }
 

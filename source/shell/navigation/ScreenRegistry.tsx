@@ -210,6 +210,9 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   OrderSearchPage: lazyScreen('OrderSearchPage', () =>
     import('@/order/OrderSearchPage').then((m) => m.OrderSearchPage),
   ),
+  LogisticsPlanPreviewPage: lazyScreen('LogisticsPlanPreviewPage', () =>
+    import('@/logistics/LogisticsPlanPreviewPage').then((m) => m.LogisticsPlanPreviewPage),
+  ),
 };
 
 function notBuilt(key: ScreenKey): StackScreen {

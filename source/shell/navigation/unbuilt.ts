@@ -19,7 +19,6 @@ export const UNBUILT: readonly (ScreenKey | TabName)[] = [
   'ConfirmReceiveCar',
   'LogisticsOrderingSubmitPage',
   'LogisticsTrackPage',
-  'LogisticsPlanPreviewPage',
   'ContractWebView',
   'SignSettingsPage',
   'AddAuthorizePage',
