@@ -20,6 +20,7 @@ import {
 import { createAccountState } from './account';
 import { createOrderBook } from './orders';
 import type { StoredDetectionOrder, StoredDetectionReport } from './handlers/inspection';
+import { createCompanyState } from './company';
 import type { CarClue } from './handlers/market';
 import { createWallet } from './wallet';
 
@@ -45,6 +46,8 @@ export function createStore() {
     account: createAccountState(),
     /** The trade orders and their after-sales. */
     orders,
+    /** Staff, roles and store records of every merchant. */
+    company: createCompanyState(),
     /** The quotation records, each with its quotes and its conversation. */
     quotations: structuredClone(quotations),
     /** Purchase requests, buyers, who follows whom, stores, specialised dealers, recorded calls. */

@@ -84,6 +84,16 @@ describe('requests', () => {
     expect(server.calls[0].url).toBe('http://api.test/stockprod/search/searchCars');
   });
 
+  it('leaves the user id out of a call made without it, GET and POST alike', async () => {
+    const server = mockServer({}, json({ code: 0 }));
+    await getRequest(HttpUrls.isUnionContact, { merchantId: 101 }, { withoutUserId: true });
+    await postRequest(HttpUrls.addStaff, { fullname: '新人', userId: '' }, { withoutUserId: true });
+    await postRequest(HttpUrls.updateStaff, { userId: 12 }, { withoutUserId: true });
+    expect(server.calls[0].url).toBe('http://api.test/userprod/user/isUnionContact?merchantId=101');
+    expect(server.calls[1].body).toEqual({ fullname: '新人', userId: '' });
+    expect(server.calls[2].body).toEqual({ userId: 12 });
+  });
+
   it('keeps the fields a caller sets empty in a POST body', async () => {
     const server = mockServer({}, json({ code: 0 }));
     await postRequest(HttpUrls.searchCars, { orderColumns: [], carName: '', saleType: 0, remark: null });

@@ -9,6 +9,15 @@ import { ToastToUser } from './ToastToUser';
 
 export type Params = Record<string, unknown>;
 
+/** How one call goes out. */
+export interface RequestOptions {
+  /**
+   * Sends the record's `userId` as it is (none when it has none) instead of the signed-in user's:
+   * for calls about another person, such as a staff member being added.
+   */
+  withoutUserId?: boolean;
+}
+
 /** The reply envelope of every endpoint. */
 export interface HttpResult<T = unknown> {
   code?: number | string;
@@ -123,18 +132,28 @@ function settled(): void {
   waiting.forEach((resolve) => resolve());
 }
 
-async function send(method: 'GET' | 'POST', path: string, params: Params): Promise<HttpResult> {
+async function send(
+  method: 'GET' | 'POST',
+  path: string,
+  params: Params,
+  options: RequestOptions,
+): Promise<HttpResult> {
   inFlight += 1;
   try {
-    return await exchange(method, path, params);
+    return await exchange(method, path, params, options);
   } finally {
     settled();
   }
 }
 
-async function exchange(method: 'GET' | 'POST', path: string, params: Params): Promise<HttpResult> {
+async function exchange(
+  method: 'GET' | 'POST',
+  path: string,
+  params: Params,
+  options: RequestOptions,
+): Promise<HttpResult> {
   const headers = formatHeader();
-  addUserId(params);
+  if (!options.withoutUserId) addUserId(params);
   const base = Constant.apiDomain;
   const url = method === 'GET' ? handleUrl(base + path, params) : base + path;
   // The phone's HTTP client ends a silent request by itself; the browser's fetch never does.
@@ -171,12 +190,16 @@ async function exchange(method: 'GET' | 'POST', path: string, params: Params): P
   return new Promise<HttpResult>((resolve) => handleResponse(body, resolve));
 }
 
-export function getRequest(path: GetPath, params: Params = {}): Promise<HttpResult> {
-  return send('GET', path, params);
+export function getRequest(path: GetPath, params: Params = {}, options: RequestOptions = {}): Promise<HttpResult> {
+  return send('GET', path, params, options);
 }
 
-export function postRequest(path: PostPath, params: Params = {}): Promise<HttpResult> {
-  return send('POST', path, params);
+export function postRequest(
+  path: PostPath,
+  params: Params = {},
+  options: RequestOptions = {},
+): Promise<HttpResult> {
+  return send('POST', path, params, options);
 }
 
 /** Code 0 by value; endpoints marked `success` are judged by `success` true instead. */

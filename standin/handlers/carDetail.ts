@@ -1,4 +1,4 @@
-import { merchantDetails, type StoredCar } from '../seed';
+import type { StoredCar } from '../seed';
 import type { Store } from '../store';
 import { fail, ok, type ApiReply, type ApiRequest, type HandlerTable } from '../types';
 import { maintenanceRecordOf, nowText, ownCar, same } from './common';
@@ -135,31 +135,6 @@ export const carDetailHandlers: HandlerTable = {
     if (!car || !same(field(req, 'merchantId'), car.merchantId)) return fail('车辆不存在');
     if (car.saleStatus === SOLD) return fail(LEFT_STOCK);
     return ok(forOtherMerchant(car, req.user.userInfo.isExternalCarEntryUser === 1));
-  },
-
-  getMerchantInformation: (req) => {
-    const merchantId = Number(field(req, 'merchantId'));
-    const m = req.store.merchants.find((x) => x.merchantId === merchantId);
-    if (!m) return fail('商户不存在');
-    const d = merchantDetails[merchantId];
-    return ok({
-      merchantId: m.merchantId,
-      merchantName: m.merchantName,
-      merchantAbbreviation: m.merchantAbbreviation,
-      merchantLogoPic: d?.merchantLogoPic ?? '',
-      isFranchisee: m.isFranchisee,
-      memberClass: d?.memberClass ?? 10,
-      isMarginMerchant: m.isFranchisee ? '1' : '0',
-      isKvBrand: '0',
-      authenCode: m.isFranchisee ? '' : `AUTH-${m.merchantId}`,
-      provinceName: d?.provinceName ?? '',
-      cityName: d?.cityName ?? '',
-      districtName: '',
-      address: d?.address ?? '',
-      owner: d?.contactName ?? '',
-      phone: d?.contactPhone ?? '',
-      merchantProfile: d?.merchantIntro ?? '',
-    });
   },
 
   // The demo orders carry no contracts yet.

@@ -1,6 +1,7 @@
 import type { HandlerTable } from '../types';
 import { accountHandlers } from './account';
 import { carDetailHandlers } from './carDetail';
+import { companyHandlers } from './company';
 import { inspectionHandlers } from './inspection';
 import { marketHandlers } from './market';
 import { orderHandlers } from './order';
@@ -33,4 +34,6 @@ export const handlers: HandlerTable = {
   ...marketHandlers,
   // The trade orders; hands the chat's own demo orders and the other payments on.
   ...orderHandlers,
+  // The company screens; serves one merchant's cars of the car search and hands the rest on.
+  ...companyHandlers,
 };

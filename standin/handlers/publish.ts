@@ -93,17 +93,7 @@ const CONDITION_TYPES = [
   { enmuType: 4, description: '有事故修复' },
 ];
 
-/** Staff without a demo login, beside each merchant's demo users; those with inspector set may inspect. */
-const EXTRA_STAFF: { merchantId: number; userId: number; fullname: string; inspector?: boolean }[] = [
-  { merchantId: 101, userId: 1002, fullname: '张收购' },
-  { merchantId: 101, userId: 1003, fullname: '刘检测', inspector: true },
-  { merchantId: 101, userId: 1004, fullname: '陈销售' },
-  { merchantId: 202, userId: 2002, fullname: '周收购' },
-  { merchantId: 202, userId: 2003, fullname: '吴检测', inspector: true },
-];
-
-const INSPECTOR_BIT = 16777216n;
-const NOT_OWN_STAFF = '无权查看该商户的员工';
+export const NOT_OWN_STAFF = '无权查看该商户的员工';
 
 interface StaffMember {
   userId: number;
@@ -112,20 +102,14 @@ interface StaffMember {
   inspector: boolean;
 }
 
+/** A merchant's staff; those whose role holds the inspection permission may inspect. */
 export function staffOf(store: Store, merchantId: number): StaffMember[] {
-  const own = store.users
-    .filter((u) => u.userInfo.merchantId === merchantId)
-    .map((u) => ({
-      userId: u.userInfo.userId,
-      fullname: u.userInfo.fullname,
-      merchantId,
-      inspector: (BigInt(u.userInfo.perms) & INSPECTOR_BIT) !== 0n,
-    }));
-  const extra = EXTRA_STAFF.filter((s) => s.merchantId === merchantId).map((s) => ({
-    ...s,
-    inspector: !!s.inspector,
+  return store.company.staffOf(merchantId).map((s) => ({
+    userId: s.userId,
+    fullname: s.fullname,
+    merchantId,
+    inspector: store.company.inspects(s),
   }));
-  return [...own, ...extra];
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -233,17 +217,6 @@ export const publishHandlers: HandlerTable = {
         .slice(0, size)
         .map(({ userId, fullname }) => ({ userId, fullname })),
     );
-  },
-
-  queryStaffList: (req) => {
-    const { body, store } = req;
-    if (!isOwnMerchant(req, body.merchantId)) return fail(NOT_OWN_STAFF);
-    const wantsInspectors = same(body.perms, Number(INSPECTOR_BIT));
-    const list = staffOf(store, Number(body.merchantId)).filter((s) => !wantsInspectors || s.inspector);
-    return ok({
-      resultList: list.map(({ userId, fullname }) => ({ userId, fullname })),
-      totalSize: list.length,
-    });
   },
 
   getJoinQuotationCenterLimit: ({ user, store }) => {

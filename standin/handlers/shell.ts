@@ -7,7 +7,6 @@ import {
   sysVersion,
   type DemoUser,
 } from '../seed';
-import type { Store } from '../store';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
 import { same } from './common';
 
@@ -19,14 +18,6 @@ const field = (req: ApiRequest, name: string): unknown => req.query[name] ?? req
 function ownMerchant(req: ApiRequest): number | undefined {
   const asked = field(req, 'merchantId');
   return same(asked, req.user.userInfo.merchantId) ? req.user.userInfo.merchantId : undefined;
-}
-
-function merchantDetail(store: Store, merchantId: number) {
-  const m = store.merchants.find((x) => x.merchantId === merchantId);
-  if (!m) return undefined;
-  const d = merchantDetails[merchantId];
-  // The contact person also comes as the merchant's user, as the chat reads it for a complaint.
-  return { ...m, ...d, ...(d ? { userFullname: d.contactName, userPhone: d.contactPhone } : {}) };
 }
 
 const inboxOf = (user: DemoUser) => inboxes[user.key] ?? inboxes.entry;
@@ -50,12 +41,6 @@ const tradeDay = (car: object): string => {
 
 export const shellHandlers: HandlerTable = {
   getDorvinUserIdentity: ({ user }) => ok({ ...user.identity }),
-
-  getMerchantDetail: (req) => {
-    const merchantId = Number(field(req, 'merchantId'));
-    const detail = Number.isFinite(merchantId) ? merchantDetail(req.store, merchantId) : undefined;
-    return detail ? ok(detail) : fail('商户不存在');
-  },
 
   getMerchantMember: (req) => {
     const merchantId = ownMerchant(req);

@@ -1,0 +1,85 @@
+// The stand-in's company state: each merchant's staff, roles and store record, and the recorded
+// deregistrations. The merchant record is the one both merchant endpoints answer from.
+import {
+  employees,
+  INSPECT_PERM_ID,
+  merchantDetails,
+  merchants,
+  OWNER_ROLE,
+  roles,
+  specializedCategories,
+  staffLimits,
+  storeFields,
+  type DemoEmployee,
+  type DemoRole,
+} from './seed';
+
+/** A merchant's store record as the merchant detail answers it. */
+export type MerchantRecord = Record<string, unknown> & { merchantId: number };
+
+function merchantRecords(): Record<number, MerchantRecord> {
+  const out: Record<number, MerchantRecord> = {};
+  for (const m of merchants) {
+    const d = merchantDetails[m.merchantId];
+    const f = storeFields[m.merchantId];
+    out[m.merchantId] = {
+      ...m,
+      merchantLogoPic: d?.merchantLogoPic ?? '',
+      memberClass: d?.memberClass ?? 10,
+      provinceName: d?.provinceName ?? '',
+      cityName: d?.cityName ?? '',
+      districtName: f?.districtName ?? '',
+      province: f?.province ?? 0,
+      city: f?.city ?? 0,
+      district: f?.district ?? 0,
+      address: d?.address ?? '',
+      lat: f?.lat ?? '',
+      lon: f?.lon ?? '',
+      owner: d?.contactName ?? '',
+      phone: d?.contactPhone ?? '',
+      merchantProfile: d?.merchantIntro ?? '',
+      storePic: f?.storePic ?? '',
+      licensePic: f?.licensePic ?? '',
+      createTime: f?.createTime ?? '2023-01-01',
+      // Platform-maintained flags.
+      isMarginMerchant: m.isFranchisee ? '1' : '0',
+      isKvBrand: '0',
+      authenCode: m.isFranchisee ? '' : `AUTH-${m.merchantId}`,
+      certifiedStatus: 1,
+      // The merchant's own user, as the chat reads it for a complaint.
+      userFullname: d?.contactName ?? '',
+      userPhone: d?.contactPhone ?? '',
+    };
+  }
+  return out;
+}
+
+export function createCompanyState() {
+  return {
+    staff: structuredClone(employees),
+    roles: structuredClone(roles),
+    merchants: merchantRecords(),
+    specialized: structuredClone(specializedCategories),
+    limits: { ...staffLimits },
+    /** Deregistrations asked for; the demo data stays. */
+    cancellations: [] as { merchantId: number; userId: number; operator: string }[],
+    nextUserId: 90001,
+    nextRoleId: 901,
+    staffOf(merchantId: number): DemoEmployee[] {
+      return this.staff.filter((s) => s.merchantId === merchantId);
+    },
+    rolesOf(merchantId: number): DemoRole[] {
+      return this.roles.filter((r) => r.merchantId === merchantId);
+    },
+    roleOf(merchantId: number, roleId: unknown): DemoRole | undefined {
+      return this.rolesOf(merchantId).find((r) => String(r.roleId) === String(roleId));
+    },
+    isOwnerRole: (role: DemoRole | undefined) => role?.roleName === OWNER_ROLE,
+    /** Whether a member's role lets them inspect cars. */
+    inspects(member: DemoEmployee): boolean {
+      return !!this.roleOf(member.merchantId, member.roleId)?.permIds.includes(INSPECT_PERM_ID);
+    },
+  };
+}
+
+export type CompanyState = ReturnType<typeof createCompanyState>;

@@ -1,0 +1,350 @@
+import {
+  permissionCatalogue,
+  specializedMerchants,
+  UNION_CONTACT_LIMIT,
+  type DemoEmployee,
+  type DemoRole,
+} from '../seed';
+import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
+import { isOwnMerchant, isSet, num, same } from './common';
+import { marketHandlers } from './market';
+import { NOT_OWN_STAFF } from './publish';
+import { matches, rowOf, sorted, type Car } from './stock';
+
+// The company screens' endpoints: staff and union contacts, roles and their permissions, the store
+// record with its editing and deregistration, and the public merchant pages' merchant data.
+// Every change acts on the session's own merchant alone.
+
+const INSPECTOR_BIT = 16777216;
+const STAFF_LIMIT_CODE = -2010819;
+const NAME_LIMIT = 10;
+const REMARK_LIMIT = 500;
+const PROFILE_LIMIT = 500;
+const ONE_MERCHANT_CHANNEL = 'app_one_merchant_car';
+const ON_SALE = 2;
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const field = (req: ApiRequest, name: string): unknown => req.query[name] ?? req.body[name];
+const own = (req: ApiRequest) => req.user.userInfo.merchantId;
+const company = (req: ApiRequest) => req.store.company;
+
+/** The request names the session's merchant; answers the refusal otherwise. */
+const notOwn = (req: ApiRequest, msg = NOT_OWN_STAFF) =>
+  isOwnMerchant(req, field(req, 'merchantId')) ? undefined : fail(msg);
+
+function staffRow(req: ApiRequest, s: DemoEmployee) {
+  const role = company(req).roleOf(s.merchantId, s.roleId);
+  return { ...s, job: role?.roleName ?? '' };
+}
+
+const contactsOf = (req: ApiRequest) => company(req).staffOf(own(req)).filter((s) => s.isUnionContact === 1);
+
+/** Why a staff record may not be saved, or undefined. */
+function staffRefusal(req: ApiRequest, userId: number | undefined): string | undefined {
+  const b = req.body;
+  const fullname = text(b.fullname);
+  if (!fullname) return '请填写员工名称';
+  if ([...fullname].length > NAME_LIMIT) return `员工名称字符个数不能大于${NAME_LIMIT}`;
+  if (!/^\d{11}$/.test(text(b.phone))) return '请输入正确的11位手机号';
+  if (!company(req).roleOf(own(req), b.roleId)) return '职务不存在';
+  if (![0, 1].includes(num(b.staffStatus))) return '员工状态无效';
+  if ([...text(b.remark)].length > REMARK_LIMIT) return `备注不能超过${REMARK_LIMIT}字`;
+  const staff = company(req).staffOf(own(req));
+  if (staff.some((s) => s.userPhone === b.phone && s.userId !== userId)) return '该手机号已是本公司员工';
+  if (
+    same(b.isUnionContact, 1) &&
+    contactsOf(req).filter((s) => s.userId !== userId).length >= UNION_CONTACT_LIMIT
+  )
+    return `最多只能指定${UNION_CONTACT_LIMIT}名联系人`;
+  return undefined;
+}
+
+function writeStaff(req: ApiRequest, s: DemoEmployee) {
+  const b = req.body;
+  s.fullname = text(b.fullname);
+  s.userPhone = text(b.phone);
+  s.face = text(b.face);
+  s.roleId = num(b.roleId);
+  s.staffStatus = num(b.staffStatus);
+  s.remark = text(b.remark);
+  s.isUnionContact = same(b.isUnionContact, 1) ? 1 : 0;
+}
+
+/** Why a role may not be saved under its name and permissions, or undefined. */
+function roleRefusal(req: ApiRequest, roleId: number | undefined): string | undefined {
+  const roleName = text(req.body.roleName);
+  if (!roleName) return '职务名称不能为空';
+  if (company(req).rolesOf(own(req)).some((r) => r.roleName === roleName && r.roleId !== roleId))
+    return '职务已存在';
+  const ids = req.body.initPermId;
+  if (!Array.isArray(ids) || ids.some((id) => !permissionCatalogue.some((p) => same(id, p.permId))))
+    return '权限无效';
+  return undefined;
+}
+
+const permIdsOf = (req: ApiRequest) =>
+  [...new Set((req.body.initPermId as unknown[]).map((id) => num(id)))].filter(Number.isFinite);
+
+function roleDetail(r: DemoRole) {
+  return {
+    roleId: r.roleId,
+    roleName: r.roleName,
+    roleDesc: r.roleDesc,
+    permissionList: permissionCatalogue.filter((p) => r.permIds.includes(p.permId)).map((p) => ({ ...p })),
+  };
+}
+
+/** The fields of a store record a merchant edits; everything else stays the platform's. */
+const EDITABLE = [
+  'merchantAbbreviation',
+  'owner',
+  'phone',
+  'province',
+  'provinceName',
+  'city',
+  'cityName',
+  'district',
+  'districtName',
+  'address',
+  'lat',
+  'lon',
+  'storePic',
+  'merchantLogoPic',
+  'merchantProfile',
+] as const;
+
+const PICTURE_PATH = /^(\/[\w./-]+)?$/;
+
+function storeRefusal(b: Record<string, unknown>): string | undefined {
+  if (!text(b.merchantAbbreviation)) return '请填写公司简称';
+  if (!text(b.owner)) return '请填写联系人';
+  if (!text(b.phone)) return '请填写联系电话';
+  if (!text(b.districtName)) return '请选择地区';
+  if (!isSet(b.lat) || !isSet(b.lon) || !Number.isFinite(num(b.lat)) || !Number.isFinite(num(b.lon)))
+    return '请设置定位';
+  for (const k of ['storePic', 'merchantLogoPic'] as const)
+    if (b[k] !== undefined && (typeof b[k] !== 'string' || !PICTURE_PATH.test(b[k]) || b[k].includes('..')))
+      return '图片地址无效';
+  if ([...text(b.merchantProfile)].length > PROFILE_LIMIT) return `公司介绍不能超过${PROFILE_LIMIT}字`;
+  return undefined;
+}
+
+/** The public face of a store record. */
+function information(record: Record<string, unknown>) {
+  const {
+    userFullname: _u,
+    userPhone: _p,
+    certifiedStatus: _c,
+    province: _pr,
+    city: _ci,
+    district: _d,
+    ...pub
+  } = record;
+  return pub;
+}
+
+function oneMerchantCars(req: ApiRequest) {
+  const { body, store } = req;
+  const found = (store.cars as Car[]).filter(
+    (c) => same(c.merchantId, body.merchantId) && c.saleStatus === ON_SALE && matches(c, body),
+  );
+  const list = sorted(found, body.orderColumns);
+  const pageNo = Math.max(1, Math.floor(num(body.pageNo)) || 1);
+  const pageSize = Math.max(1, Math.min(Math.floor(num(body.pageSize)) || 20, 100));
+  return ok({
+    resultList: list.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((c) => rowOf(c)),
+    totalSize: list.length,
+  });
+}
+
+export const companyHandlers: HandlerTable = {
+  getMerchantUnionContact: (req) =>
+    notOwn(req) ?? ok(contactsOf(req).map(({ userId, fullname }) => ({ userId, fullname }))),
+
+  // Also the employee pickers' source: inspectors are the members whose role may inspect.
+  queryStaffList: (req) => {
+    const refused = notOwn(req);
+    if (refused) return refused;
+    const inspectors = same(req.body.perms, INSPECTOR_BIT);
+    const list = company(req)
+      .staffOf(own(req))
+      .filter((s) => !inspectors || company(req).inspects(s));
+    return ok({ resultList: list.map((s) => staffRow(req, s)), totalSize: list.length });
+  },
+
+  allowAddStaff: (req) =>
+    notOwn(req) ?? ok(company(req).staffOf(own(req)).length < (company(req).limits[own(req)] ?? 0)),
+
+  // Without a member, the check counts every contact of the merchant.
+  isUnionContact: (req) => {
+    const refused = notOwn(req);
+    if (refused) return refused;
+    const userId = field(req, 'userId');
+    const others = contactsOf(req).filter((s) => !isSet(userId) || !same(userId, s.userId));
+    return ok(others.length < UNION_CONTACT_LIMIT ? 1 : 0);
+  },
+
+  addStaff: (req) => {
+    const refused = notOwn(req);
+    if (refused) return refused;
+    if (isSet(req.body.userId)) return fail('新员工不能带用户ID');
+    if (company(req).staffOf(own(req)).length >= (company(req).limits[own(req)] ?? 0))
+      return fail('员工数量已达上限', STAFF_LIMIT_CODE);
+    const why = staffRefusal(req, undefined);
+    if (why) return fail(why);
+    const c = company(req);
+    const member: DemoEmployee = {
+      userId: c.nextUserId++,
+      merchantId: own(req),
+      face: '',
+      fullname: '',
+      userPhone: '',
+      roleId: 0,
+      staffStatus: 1,
+      remark: '',
+      isUnionContact: 0,
+      createTime: new Date().toISOString().slice(0, 10),
+    };
+    writeStaff(req, member);
+    c.staff.push(member);
+    return ok(member.userId);
+  },
+
+  updateStaff: (req) => {
+    const refused = notOwn(req);
+    if (refused) return refused;
+    const member = company(req)
+      .staffOf(own(req))
+      .find((s) => same(req.body.userId, s.userId));
+    if (!member) return fail('员工不存在');
+    const why = staffRefusal(req, member.userId);
+    if (why) return fail(why);
+    writeStaff(req, member);
+    return ok(true);
+  },
+
+  deleteStaff: (req) => {
+    const refused = notOwn(req);
+    if (refused) return refused;
+    const c = company(req);
+    const member = c.staffOf(own(req)).find((s) => same(field(req, 'userId'), s.userId));
+    if (!member) return fail('员工不存在');
+    if (member.userId === req.user.userInfo.userId) return fail('不能删除自己');
+    if (c.isOwnerRole(c.roleOf(own(req), member.roleId))) return fail('不能删除老板');
+    c.staff = c.staff.filter((s) => s !== member);
+    return ok(true);
+  },
+
+  getPermissions: () => ok(permissionCatalogue.map((p) => ({ ...p }))),
+
+  getRoles: (req) =>
+    notOwn(req, '无权查看该商户的职务') ??
+    ok(
+      company(req)
+        .rolesOf(own(req))
+        .map(({ roleId, roleName, roleDesc }) => ({ roleId, roleName, roleDesc })),
+    ),
+
+  getMerchantRoleDetail: (req) => {
+    const refused = notOwn(req, '无权查看该商户的职务');
+    if (refused) return refused;
+    const role = company(req).roleOf(own(req), req.body.roleId);
+    return role ? ok(roleDetail(role)) : fail('职务不存在');
+  },
+
+  addRole: (req) => {
+    const refused = notOwn(req, '无权修改该商户的职务');
+    if (refused) return refused;
+    const why = roleRefusal(req, undefined);
+    if (why) return fail(why);
+    const c = company(req);
+    const role: DemoRole = {
+      roleId: c.nextRoleId++,
+      merchantId: own(req),
+      roleName: text(req.body.roleName),
+      roleDesc: text(req.body.roleDesc),
+      permIds: permIdsOf(req),
+    };
+    c.roles.push(role);
+    return ok(role.roleId);
+  },
+
+  updateRole: (req) => {
+    const refused = notOwn(req, '无权修改该商户的职务');
+    if (refused) return refused;
+    const c = company(req);
+    const role = c.roleOf(own(req), req.body.roleId);
+    if (!role) return fail('职务不存在');
+    if (c.isOwnerRole(role)) return fail('老板职务不能修改');
+    const why = roleRefusal(req, role.roleId);
+    if (why) return fail(why);
+    role.roleName = text(req.body.roleName);
+    role.roleDesc = text(req.body.roleDesc);
+    role.permIds = permIdsOf(req);
+    return ok(true);
+  },
+
+  deleteRole: (req) => {
+    const refused = notOwn(req, '无权修改该商户的职务');
+    if (refused) return refused;
+    const c = company(req);
+    const role = c.roleOf(own(req), req.body.roleId);
+    if (!role) return fail('职务不存在');
+    if (c.isOwnerRole(role)) return fail('老板职务不能删除');
+    if (c.staffOf(own(req)).some((s) => s.roleId === role.roleId)) return fail('该职务下还有员工，不能删除');
+    c.roles = c.roles.filter((r) => r !== role);
+    return ok(true);
+  },
+
+  // Any merchant's record: the chat reads its partner's.
+  getMerchantDetail: (req) => {
+    const record = company(req).merchants[num(field(req, 'merchantId'))];
+    return record ? ok(structuredClone(record)) : fail('商户不存在');
+  },
+
+  getMerchantInformation: (req) => {
+    const record = company(req).merchants[num(field(req, 'merchantId'))];
+    return record ? ok(structuredClone(information(record))) : fail('商户不存在');
+  },
+
+  // The session's merchant alone, and only the fields a merchant edits.
+  merchantUpdate: (req) => {
+    const refused = notOwn(req, '无权修改该商户');
+    if (refused) return refused;
+    const why = storeRefusal(req.body);
+    if (why) return fail(why);
+    const record = company(req).merchants[own(req)];
+    if (!record) return fail('商户不存在');
+    for (const k of EDITABLE) if (req.body[k] !== undefined) record[k] = req.body[k];
+    const listed = req.store.merchants.find((m) => m.merchantId === own(req));
+    if (listed) listed.merchantAbbreviation = text(record.merchantAbbreviation);
+    return ok(true);
+  },
+
+  cancellation: (req) => {
+    const refused = notOwn(req, '无权注销该商户');
+    if (refused) return refused;
+    company(req).cancellations.push({
+      merchantId: own(req),
+      userId: req.user.userInfo.userId,
+      operator: text(field(req, 'operator')),
+    });
+    return ok(true);
+  },
+
+  getSpecializedListByMerchantId: (req) => {
+    const merchantId = num(field(req, 'merchantId'));
+    if (!Number.isFinite(merchantId)) return fail('商户不存在');
+    const dealer = specializedMerchants.find((d) => d.merchantId === merchantId);
+    const titles = dealer
+      ? [dealer.specializedTitle].filter((t) => t !== '')
+      : (company(req).specialized[merchantId] ?? []);
+    return ok(titles.map((title, i) => ({ id: i + 1, title })));
+  },
+
+  // One merchant's cars on sale; every other channel goes on to the market and stock searches.
+  searchCars: (req) =>
+    text(req.body.searchChannel) === ONE_MERCHANT_CHANNEL
+      ? oneMerchantCars(req)
+      : marketHandlers.searchCars!(req),
+};
