@@ -8,7 +8,7 @@ import { PermissionDialog } from '@/components/PermissionDialog';
 import { device } from '@/platform/device';
 import { imagePicker, PHOTO_1024 } from '@/platform/imagePicker';
 import { CAMERA, permissions, WRITE_EXTERNAL_STORAGE } from '@/platform/permissions';
-import { requestCameraPermission } from '@/shell/cameraPermission';
+import { openCamera } from '@/shell/cameraPermission';
 import { Constant } from '@/shell/Constant';
 import { on } from '@/shell/events';
 import { getImgUrl } from '@/shell/format';
@@ -69,7 +69,7 @@ export function UserInfoPage({ navigation }: StackScreenProps<'UserInfoPage'>) {
   };
 
   const openGallery = () => void imagePicker.openPicker(PHOTO_1024).then(upload);
-  const openCamera = () => void imagePicker.openCamera(PHOTO_1024).then(upload);
+  const takePhoto = () => void imagePicker.openCamera(PHOTO_1024).then(upload);
 
   const fromGallery = async () => {
     if (device.platform === 'ios' || (await holds(WRITE_EXTERNAL_STORAGE))) return openGallery();
@@ -90,15 +90,10 @@ export function UserInfoPage({ navigation }: StackScreenProps<'UserInfoPage'>) {
     ]);
   };
 
-  const fromCamera = async () => {
-    if (device.platform === 'ios' || (await requestCameraPermission())) return openCamera();
-    setCameraAsk(true);
-  };
-
   const onSource = (index: number) => {
     setSheet(false);
     if (index === 0) void fromGallery();
-    else if (index === 1) void fromCamera();
+    else if (index === 1) void openCamera(takePhoto, () => setCameraAsk(true));
   };
 
   return (

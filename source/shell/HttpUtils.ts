@@ -190,7 +190,11 @@ async function exchange(
   return new Promise<HttpResult>((resolve) => handleResponse(body, resolve));
 }
 
-export function getRequest(path: GetPath, params: Params = {}, options: RequestOptions = {}): Promise<HttpResult> {
+export function getRequest(
+  path: GetPath,
+  params: Params = {},
+  options: RequestOptions = {},
+): Promise<HttpResult> {
   return send('GET', path, params, options);
 }
 

@@ -27,6 +27,10 @@ export interface AppEventMap {
   SeekMoreFilterPage: CommonEventPayload;
   /** The buyer's tags or introduction were saved. */
   BuyerSetLabelPage: unknown;
+  /** A staff member was deleted. */
+  deleteStaffSuccess: { userId?: unknown };
+  /** A role was deleted. */
+  deleteRoleSuccess: { roleId?: unknown };
 }
 
 /** App events and the host's events share one channel, as they do on the phone. */

@@ -37,7 +37,10 @@ function staffRow(req: ApiRequest, s: DemoEmployee) {
   return { ...s, job: role?.roleName ?? '' };
 }
 
-const contactsOf = (req: ApiRequest) => company(req).staffOf(own(req)).filter((s) => s.isUnionContact === 1);
+const contactsOf = (req: ApiRequest) =>
+  company(req)
+    .staffOf(own(req))
+    .filter((s) => s.isUnionContact === 1);
 
 /** Why a staff record may not be saved, or undefined. */
 function staffRefusal(req: ApiRequest, userId: number | undefined): string | undefined {
@@ -74,7 +77,11 @@ function writeStaff(req: ApiRequest, s: DemoEmployee) {
 function roleRefusal(req: ApiRequest, roleId: number | undefined): string | undefined {
   const roleName = text(req.body.roleName);
   if (!roleName) return '职务名称不能为空';
-  if (company(req).rolesOf(own(req)).some((r) => r.roleName === roleName && r.roleId !== roleId))
+  if (
+    company(req)
+      .rolesOf(own(req))
+      .some((r) => r.roleName === roleName && r.roleId !== roleId)
+  )
     return '职务已存在';
   const ids = req.body.initPermId;
   if (!Array.isArray(ids) || ids.some((id) => !permissionCatalogue.some((p) => same(id, p.permId))))

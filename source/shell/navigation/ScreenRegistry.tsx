@@ -51,6 +51,27 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
     import('@/account/MessageSubscribeSetting').then((m) => m.MessageSubscribeSetting),
   ),
   SwitchAPI: lazyScreen('SwitchAPI', () => import('@/account/SwitchAPI').then((m) => m.SwitchAPI)),
+  CompanyEmployee: lazyScreen('CompanyEmployee', () =>
+    import('@/account/company/CompanyEmployee').then((m) => m.CompanyEmployee),
+  ),
+  CompanyEmployeeDetail: lazyScreen('CompanyEmployeeDetail', () =>
+    import('@/account/company/CompanyEmployeeDetail').then((m) => m.CompanyEmployeeDetail),
+  ),
+  CompanyEmployeeEdit: lazyScreen('CompanyEmployeeEdit', () =>
+    import('@/account/company/CompanyEmployeeEdit').then((m) => m.CompanyEmployeeEdit),
+  ),
+  CompanyDutyList: lazyScreen('CompanyDutyList', () =>
+    import('@/account/company/CompanyDutyList').then((m) => m.CompanyDutyList),
+  ),
+  DutyManager: lazyScreen('DutyManager', () =>
+    import('@/account/company/DutyManager').then((m) => m.DutyManager),
+  ),
+  DutyDetail: lazyScreen('DutyDetail', () =>
+    import('@/account/company/DutyDetail').then((m) => m.DutyDetail),
+  ),
+  DutyOperation: lazyScreen('DutyOperation', () =>
+    import('@/account/company/DutyOperation').then((m) => m.DutyOperation),
+  ),
   WebView: lazyScreen('WebView', () => import('@/shell/WebViewPage').then((m) => m.WebViewPage)),
   BigImageViewer: lazyScreen('BigImageViewer', () =>
     import('@/components/BigImageViewer').then((m) => m.BigImageViewer),

@@ -35,6 +35,16 @@ import type {
   ModifyPriceParams,
   OrderSearchParams,
 } from '@/order/steps/stepParams';
+import type {
+  CompanyDetailPageParams,
+  CompanyDutyListParams,
+  CompanyEmployeeDetailParams,
+  CompanyEmployeeEditParams,
+  CompanyInfoPageParams,
+  DutyDetailParams,
+  DutyOperationParams,
+  StoreEditParams,
+} from '@/account/company/params';
 import type { DetectionDetailParams } from '@/inspection/detectionOrder';
 import type { CarOfferPriceDetailParams } from '@/quotation/detail/detailRules';
 import type { Code } from '@/shell/Constant';
@@ -249,6 +259,17 @@ export type RootStackParamList = {
   AboutKelvaro: undefined;
   MessageSubscribeSetting: undefined;
   SwitchAPI: undefined;
+  CompanyEmployee: undefined;
+  CompanyEmployeeDetail: CompanyEmployeeDetailParams | undefined;
+  CompanyEmployeeEdit: CompanyEmployeeEditParams | undefined;
+  CompanyDutyList: CompanyDutyListParams | undefined;
+  DutyManager: undefined;
+  DutyDetail: DutyDetailParams | undefined;
+  DutyOperation: DutyOperationParams | undefined;
+  StoreInfo: undefined;
+  StoreEdit: StoreEditParams | undefined;
+  CompanyDetailPage: CompanyDetailPageParams | undefined;
+  CompanyInfoPage: CompanyInfoPageParams | undefined;
   MainTab: MainTabParams | undefined;
   WebView: WebPageParams | undefined;
   BigImageViewer: BigImageViewerParams;
@@ -322,6 +343,17 @@ type BuiltRoute =
   | 'AboutKelvaro'
   | 'MessageSubscribeSetting'
   | 'SwitchAPI'
+  | 'CompanyEmployee'
+  | 'CompanyEmployeeDetail'
+  | 'CompanyEmployeeEdit'
+  | 'CompanyDutyList'
+  | 'DutyManager'
+  | 'DutyDetail'
+  | 'DutyOperation'
+  | 'StoreInfo'
+  | 'StoreEdit'
+  | 'CompanyDetailPage'
+  | 'CompanyInfoPage'
   | 'MainTab'
   | 'WebView'
   | 'BigImageViewer'

@@ -1,0 +1,396 @@
+import React, { useRef, useState } from 'react';
+import { Alert, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { AsyncImage } from '@/components/AsyncImage';
+import { Header } from '@/components/Header';
+import { Loading, type LoadingInstance } from '@/components/Loading';
+import { SinglePicker } from '@/components/picker';
+import { digitsOnly } from '@/account/FeedBack';
+import { Card, Row } from '@/account/accountParts';
+import { Constant } from '@/shell/Constant';
+import { emit } from '@/shell/events';
+import { getImgUrl } from '@/shell/format';
+import { getRequest, isSuccess, postRequest, replyMessage } from '@/shell/HttpUtils';
+import { HttpUrls } from '@/shell/HttpUrls';
+import { log } from '@/shell/log';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
+import { colors, fontSize, space } from '@/shell/theme';
+import { ToastToUser } from '@/shell/ToastToUser';
+import { useAlive } from '@/shell/useAlive';
+import defaultAvatar from '@/image/newImage/icon/default_avatar.png';
+import { QuestionIcon } from './companyIcons';
+import { PhotoSourceSheet } from './PhotoSourceSheet';
+import type { Role } from './roles';
+import { StaffLimitAlert } from './StaffLimitAlert';
+import {
+  contactShown,
+  employeeFromParam,
+  formOf,
+  isStaffLimitCode,
+  REMARK_LIMIT,
+  saveBody,
+  savedEmployee,
+  type StaffForm,
+  staffFormRefusal,
+} from './staff';
+
+const STATUSES = ['正常', '已离职'];
+const TIP_MS = 3000;
+const GALLERY = { maxWidth: 1024, maxHeight: 1024, quality: 0.5 };
+const CAMERA = { maxWidth: 1024, maxHeight: 1024, quality: 0.6 };
+const NETWORK_HINT = '网络异常，请稍后重试';
+
+const lost = (what: string, e: unknown) =>
+  log.info(`${what} failed`, e instanceof Error ? e.message : String(e));
+
+/** Adds a staff member or edits one; a refusal keeps every field as typed. */
+export function CompanyEmployeeEdit({ navigation, route }: StackScreenProps<'CompanyEmployeeEdit'>) {
+  const isAdd = route.params?.isAdd === true;
+  const [held] = useState(() => employeeFromParam(route.params?.employee));
+  const [form, setForm] = useState<StaffForm>(() => formOf(held));
+  const [sheet, setSheet] = useState(false);
+  const [wheel, setWheel] = useState(false);
+  const [tip, setTip] = useState(false);
+  const [limitAlert, setLimitAlert] = useState(false);
+  const loading = useRef<LoadingInstance>(null);
+  const alive = useAlive();
+  const merchantId = Constant.userInfo?.merchantId;
+  const formRef = useRef(form);
+  formRef.current = form;
+
+  const change = (patch: Partial<StaffForm>) => setForm((f) => ({ ...f, ...patch }));
+
+  const pickRole = () =>
+    navigation.navigate('CompanyDutyList', {
+      selectRoleId: form.roleId === '' ? undefined : form.roleId,
+      completion: (role: Role) => {
+        change({ roleName: role.roleName, roleId: role.roleId });
+        navigation.goBack();
+      },
+    });
+
+  const valueChanged = () => {
+    if (form.isUnionContact) {
+      change({ isUnionContact: false });
+      return;
+    }
+    change({ isUnionContact: true });
+    loading.current?.show();
+    // A new member has no id yet: the check then counts the merchant's contacts.
+    const params = isAdd || form.userId === '' ? { merchantId } : { merchantId, userId: form.userId };
+    getRequest(HttpUrls.isUnionContact, params, { withoutUserId: true }).then(
+      (reply) => {
+        if (!alive.current) return;
+        loading.current?.hide();
+        if (isSuccess(reply) && Number(reply.data) === 1) return;
+        ToastToUser('您最多只能指定三名联系人');
+        change({ isUnionContact: false });
+      },
+      (e: unknown) => {
+        lost('union contact check', e);
+        if (!alive.current) return;
+        loading.current?.hide();
+        // Unconfirmed: the switch goes back off.
+        ToastToUser(NETWORK_HINT);
+        change({ isUnionContact: false });
+      },
+    );
+  };
+
+  const showPop = () => {
+    setTip(true);
+    alive.later(TIP_MS, () => setTip(false));
+  };
+
+  const save = () => {
+    const f = formRef.current;
+    const refusal = staffFormRefusal(f);
+    if (refusal) {
+      ToastToUser(refusal);
+      return;
+    }
+    loading.current?.show(isAdd ? '添加员工中...' : '保存中...');
+    postRequest(isAdd ? HttpUrls.addStaff : HttpUrls.updateStaff, saveBody(f, merchantId, isAdd), {
+      withoutUserId: true,
+    }).then(
+      (reply) => {
+        if (!alive.current) return;
+        loading.current?.hide();
+        if (isSuccess(reply)) {
+          route.params?.completion?.(savedEmployee(held, f));
+          navigation.goBack();
+        } else if (isStaffLimitCode(reply.code)) setLimitAlert(true);
+        else ToastToUser(replyMessage(reply) || '保存失败，请稍后重试');
+      },
+      (e: unknown) => {
+        lost('staff save', e);
+        if (!alive.current) return;
+        loading.current?.hide();
+        ToastToUser(NETWORK_HINT);
+      },
+    );
+  };
+
+  const remove = () =>
+    Alert.alert('删除员工', '是否确认删除此员工?', [
+      { text: '取消', style: 'cancel' },
+      {
+        text: '确定',
+        onPress: () => {
+          const userId = formRef.current.userId;
+          loading.current?.show('删除中...');
+          getRequest(HttpUrls.deleteStaff, { merchantId, userId }, { withoutUserId: true }).then(
+            (reply) => {
+              if (!alive.current) return;
+              loading.current?.hide();
+              if (!isSuccess(reply)) {
+                ToastToUser(replyMessage(reply) || '删除失败，请稍后重试');
+                return;
+              }
+              emit('deleteStaffSuccess', { userId });
+              navigation.pop(2);
+            },
+            (e: unknown) => {
+              lost('staff deletion', e);
+              if (!alive.current) return;
+              loading.current?.hide();
+              ToastToUser(NETWORK_HINT);
+            },
+          );
+        },
+      },
+    ]);
+
+  const star = <Text style={styles.star}>*</Text>;
+  const label = (text: string) => (
+    <Text style={styles.label}>
+      {text}
+      {star}
+    </Text>
+  );
+
+  return (
+    <View style={styles.page}>
+      <Header
+        navigation={navigation}
+        Title={isAdd ? '添加员工' : '编辑员工'}
+        RightButton={
+          isAdd
+            ? undefined
+            : () => (
+                <Pressable
+                  onPress={remove}
+                  accessibilityRole="button"
+                  style={styles.right}
+                  testID="staff-delete"
+                >
+                  <Text style={styles.deleteText}>删除员工</Text>
+                </Pressable>
+              )
+        }
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Card>
+          <Row
+            label="头像"
+            height={80}
+            onPress={() => setSheet(true)}
+            value={
+              <AsyncImage
+                source={{ uri: getImgUrl(form.face) }}
+                defaultSource={defaultAvatar}
+                style={styles.avatar}
+                testID="staff-edit-avatar"
+              />
+            }
+            last
+            testID="staff-edit-face"
+          />
+        </Card>
+        <Text style={styles.section}>基本信息</Text>
+        <Card style={styles.card}>
+          <View style={[styles.field, styles.line]}>
+            {label('员工名称')}
+            <TextInput
+              style={styles.input}
+              value={form.fullname}
+              onChangeText={(t) => change({ fullname: t })}
+              placeholder="请输入员工名称"
+              placeholderTextColor={colors.textMuted}
+              accessibilityLabel="员工名称"
+              testID="staff-edit-name"
+            />
+          </View>
+          <View style={[styles.field, styles.line]}>
+            {label('联系电话')}
+            <TextInput
+              style={styles.input}
+              value={form.userPhone}
+              onChangeText={(t) => change({ userPhone: digitsOnly(t, 11) })}
+              maxLength={11}
+              keyboardType="number-pad"
+              placeholder="请输入联系电话"
+              placeholderTextColor={colors.textMuted}
+              accessibilityLabel="联系电话"
+              testID="staff-edit-phone"
+            />
+          </View>
+          <Pressable
+            style={[styles.field, styles.line]}
+            onPress={pickRole}
+            accessibilityRole="button"
+            testID="staff-edit-role"
+          >
+            {label('职务')}
+            <Text style={styles.value} testID="staff-edit-role-value">
+              {form.roleName || '请选择职务'}
+            </Text>
+            <Text style={styles.arrow}>›</Text>
+          </Pressable>
+          <Pressable
+            style={styles.field}
+            onPress={() => setWheel(true)}
+            accessibilityRole="button"
+            testID="staff-edit-status"
+          >
+            {label('状态')}
+            <Text style={styles.value} testID="staff-edit-status-value">
+              {form.staffStatus === 1 ? '正常' : '已离职'}
+            </Text>
+            <Text style={styles.arrow}>›</Text>
+          </Pressable>
+        </Card>
+        <Card style={styles.card}>
+          <View style={styles.field}>
+            <Text style={styles.label}>指定联系人</Text>
+            <Pressable
+              onPress={showPop}
+              accessibilityRole="button"
+              accessibilityLabel="指定联系人说明"
+              testID="staff-edit-tip"
+            >
+              <QuestionIcon />
+            </Pressable>
+            <View style={styles.grow} />
+            <Switch
+              value={contactShown(form)}
+              disabled={form.staffStatus !== 1}
+              onValueChange={valueChanged}
+              trackColor={{ true: colors.switchOn, false: colors.border }}
+              accessibilityLabel="指定联系人"
+              testID="staff-edit-contact"
+            />
+          </View>
+          {tip ? (
+            <Text style={styles.tip} testID="staff-edit-tip-text">
+              联盟车商将直接联系指定员工,您有三个设置名额
+            </Text>
+          ) : null}
+        </Card>
+        <Card style={styles.card}>
+          <Text style={[styles.label, styles.remarkLabel]}>备注</Text>
+          <TextInput
+            style={styles.remark}
+            value={form.remark}
+            onChangeText={(t) => change({ remark: t.slice(0, REMARK_LIMIT) })}
+            maxLength={REMARK_LIMIT}
+            multiline
+            textAlignVertical="top"
+            placeholder="请输入备注内容"
+            placeholderTextColor={colors.textMuted}
+            accessibilityLabel="备注"
+            testID="staff-edit-remark"
+          />
+          <Text
+            style={styles.counter}
+            testID="staff-edit-counter"
+          >{`${form.remark.length}/${REMARK_LIMIT}`}</Text>
+        </Card>
+      </ScrollView>
+      <View
+        style={[styles.bottom, { height: 50 + Constant.bottomHeight, paddingBottom: Constant.bottomHeight }]}
+      >
+        <Pressable style={styles.save} onPress={save} accessibilityRole="button" testID="staff-edit-save">
+          <Text style={styles.saveText}>保存</Text>
+        </Pressable>
+      </View>
+      {wheel ? (
+        <SinglePicker
+          pickerData={STATUSES}
+          selectedValue={[form.staffStatus === 1 ? '正常' : '已离职']}
+          pickerConfirmBtnText="确认"
+          onPickerConfirm={([v]) => {
+            setWheel(false);
+            change({ staffStatus: v === '正常' ? 1 : 0 });
+          }}
+          onPickerCancel={() => setWheel(false)}
+          testID="staff-status-wheel"
+        />
+      ) : null}
+      <PhotoSourceSheet
+        visible={sheet}
+        onClose={() => setSheet(false)}
+        gallery={GALLERY}
+        camera={CAMERA}
+        loading={loading}
+        onStored={(face) => change({ face })}
+      />
+      <StaffLimitAlert visible={limitAlert} onClose={() => setLimitAlert(false)} />
+      <Loading onRef={(l) => (loading.current = l)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  right: { paddingHorizontal: space.xl, paddingVertical: space.md },
+  deleteText: { fontSize: fontSize.lg, color: colors.danger },
+  content: { paddingBottom: space.huge },
+  avatar: { width: 56, height: 56, borderRadius: 28 },
+  section: {
+    marginTop: space.lg,
+    marginHorizontal: space.xl,
+    fontSize: fontSize.base,
+    color: colors.textSecondary,
+  },
+  card: { marginTop: space.md },
+  field: { minHeight: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xl },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  label: { width: 90, fontSize: fontSize.lg, color: colors.text },
+  star: { color: colors.required },
+  input: { flex: 1, padding: 0, textAlign: 'right', fontSize: fontSize.base, color: colors.text },
+  value: { flex: 1, textAlign: 'right', fontSize: fontSize.base, color: colors.textSecondary },
+  arrow: { marginLeft: space.md, fontSize: fontSize.xl, color: colors.textMuted },
+  grow: { flex: 1 },
+  tip: {
+    alignSelf: 'flex-start',
+    marginHorizontal: space.xl,
+    marginBottom: space.md,
+    padding: space.md,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: colors.text,
+    color: colors.textInverse,
+    fontSize: fontSize.sm,
+  },
+  remarkLabel: { paddingHorizontal: space.xl, paddingTop: space.lg },
+  remark: {
+    height: 100,
+    marginHorizontal: space.xl,
+    marginTop: space.md,
+    padding: 0,
+    fontSize: fontSize.base,
+    color: colors.text,
+  },
+  counter: { alignSelf: 'flex-end', margin: space.md, fontSize: fontSize.sm, color: colors.textMuted },
+  bottom: { paddingHorizontal: space.xl, justifyContent: 'center', backgroundColor: colors.surface },
+  save: {
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  saveText: { fontSize: fontSize.xl, color: colors.textInverse },
+});
+
+export default CompanyEmployeeEdit;
