@@ -47,10 +47,10 @@ test("the seller's tab shows the membership line and the four tools", async ({ p
   for (const label of ['员工管理', '职务管理', '资金账户', '门店设置'])
     await expect(page.getByTestId('center-tools')).toContainText(label);
   await screenshot(page, 'account-my-center');
-  // A company tool reaches a screen not built yet, which names its route.
+  // A company tool opens its screen.
   await press(page, 'center-tool-CompanyEmployee');
-  await expect(visible(page, 'not-built-route')).toContainText('CompanyEmployee');
-  await press(page, 'not-built-back');
+  await expect(visible(page, 'staff-row-1002')).toContainText('张收购');
+  await press(page, 'staff-back');
   await press(page, 'center-tool-FundAccountPage');
   await expect(title(page)).toHaveText('账户管理');
   expect(pageErrors).toEqual([]);
