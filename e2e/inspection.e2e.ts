@@ -1,7 +1,7 @@
 import { appUrl, expect, launchOf, press, routeUrl, screenshot, standinCars, test } from './fixtures';
 
 // Inspections, as the seller: ordered from a stock car's detail, found in the inspection centre by
-// VIN, finished on the provider's page, and read back as a report on the order and on the car.
+// VIN, finished on the provider's page, and read back as a report on the order, the car and the VIN.
 // Car 5208 is seeded for this journey alone.
 
 const VIN = 'LSVAU2180N2005208';
@@ -62,6 +62,17 @@ test('the seller orders an inspection, finishes it on the provider’s page and 
 
   // The car's report box now lists its inspection report.
   await page.goto(await carDetail());
-  await expect(page.getByTestId('car-report-inspection')).toBeVisible();
+  await press(page, 'car-report-inspection');
+  // The VIN's reports list it; its PDF opens in the host's viewer, a new tab in the browser.
+  await expect(page.getByText(`VIN码:${VIN}`)).toBeVisible();
+  await expect(page.getByTestId('vin-report-0')).toContainText('检测师：刘检测');
+  await screenshot(page, 'inspection-vin-reports');
+  const viewer = page.context().waitForEvent('page');
+  await press(page, 'vin-report-0');
+  const pdf = await viewer;
+  expect(new URL(pdf.url()).pathname).toMatch(/^\/app\/detectionReport\/JC\d+\.pdf$/);
+  const response = await page.request.get(pdf.url());
+  expect(response.headers()['content-type']).toBe('application/pdf');
+  await pdf.close();
   expect(pageErrors).toEqual([]);
 });

@@ -2,7 +2,7 @@ import type http from 'node:http';
 import { merchantDetails, wholesaleLots } from './seed';
 import type { Store } from './store';
 import { PAY_PAGE } from './wallet';
-import { detectionReportPaths, finishDetectionOrder } from './handlers/inspection';
+import { detectionReportPaths, finishDetectionOrder, REPORT_PDF_DIR } from './handlers/inspection';
 
 // The platform's web pages that the app opens in its web page screen (the company shop page, the
 // agreements, the pay page) and the share pages that its links lead to. Plain HTML; each has a
@@ -304,11 +304,14 @@ export function serveWebPage(
     sendJsonAnswer(res, refused ? { code: 1, msg: refused } : { code: 0, msg: 'success' });
     return true;
   }
-  if (pathname === detectionReportPaths('').pdf.split('?')[0]) {
-    const done = store.detectionOrders.some((o) => o.orderNo === query.orderNo && o.detectionStatus === 3);
+  const pdf = pathname.startsWith(REPORT_PDF_DIR)
+    ? /^([A-Za-z0-9]+)\.pdf$/.exec(pathname.slice(REPORT_PDF_DIR.length))
+    : null;
+  if (pdf) {
+    const done = store.detectionOrders.some((o) => o.orderNo === pdf[1] && o.detectionStatus === 3);
     if (!done) return false;
     res.writeHead(200, { 'Content-Type': 'application/pdf', 'Cache-Control': 'no-store' });
-    res.end(reportPdf(query.orderNo ?? ''));
+    res.end(reportPdf(pdf[1]));
     return true;
   }
   let answer: { status: number; html: string } | undefined;

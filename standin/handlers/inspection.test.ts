@@ -122,7 +122,7 @@ describe('inspection orders', () => {
     expect(finishDetectionOrder(store, made.orderNo, 'http://c')).toBe('该订单当前不可完成检测');
 
     const page = `http://c/app/detectionReport.html?orderNo=${made.orderNo}`;
-    const pdf = `http://c/app/detectionReport.pdf?orderNo=${made.orderNo}`;
+    const pdf = `http://c/app/detectionReport/${made.orderNo}.pdf`;
     expect(made).toMatchObject({ detectionStatus: 3, reportH5: page, avaliableReport: pdf });
     expect(car(5001)).toMatchObject({
       detectionStatus: 3,

@@ -52,10 +52,13 @@ export interface StoredDetectionReport {
 
 const NOT_FOUND = '检测订单不存在';
 
+/** Where the provider's report PDFs lie; the name ends in ".pdf", so a phone opens it in its viewer. */
+export const REPORT_PDF_DIR = '/app/detectionReport/';
+
 /** The provider's report page and PDF of an order, on the content origin. */
 export const detectionReportPaths = (orderNo: string) => ({
   page: `/app/detectionReport.html?orderNo=${encodeURIComponent(orderNo)}`,
-  pdf: `/app/detectionReport.pdf?orderNo=${encodeURIComponent(orderNo)}`,
+  pdf: `${REPORT_PDF_DIR}${encodeURIComponent(orderNo)}.pdf`,
 });
 
 /**

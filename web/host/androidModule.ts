@@ -15,8 +15,8 @@ import { createSelectCarVin } from './vinScanner';
 
 type Callback = (error: unknown, result?: unknown) => void;
 
-// A share shows the shared page in a new tab, so a person sees what went out; only web addresses open.
-function openSharedPage(address: unknown): void {
+// Shared pages and PDFs show in a new tab, so a person sees what went out; only web addresses open.
+function openInNewTab(address: unknown): void {
   if (typeof address === 'string' && /^https?:\/\//i.test(address))
     window.open(address, '_blank', 'noopener');
 }
@@ -50,8 +50,10 @@ export function createBrowserAndroidModule(): Record<string, unknown> {
     uploadMaintenanceReport: createUploadMaintenanceReport(),
     selectCarDetection: createSelectCarDetection(),
     selectContract,
-    shareToWechatEnt: (message: { webpageUrl?: unknown } = {}) => openSharedPage(message.webpageUrl),
-    sharePlatFormCarDetailImages: (args: { webpageUrl?: unknown } = {}) => openSharedPage(args.webpageUrl),
+    // The host's PDF viewer: the browser shows the file in a new tab.
+    pdfPreview: (args: { pdfUrl?: unknown } = {}) => openInNewTab(args.pdfUrl),
+    shareToWechatEnt: (message: { webpageUrl?: unknown } = {}) => openInNewTab(message.webpageUrl),
+    sharePlatFormCarDetailImages: (args: { webpageUrl?: unknown } = {}) => openInNewTab(args.webpageUrl),
     selectPictureAndUpload: chatMedia.selectPictureAndUpload,
     selectLocalFile: chatMedia.selectLocalFile,
     checkAudioPermission: chatMedia.checkAudioPermission,

@@ -128,6 +128,12 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   DetectionDetailPage: lazyScreen('DetectionDetailPage', () =>
     import('@/inspection/DetectionDetailPage').then((m) => m.DetectionDetailPage),
   ),
+  CarDetectionReportPage: lazyScreen('CarDetectionReportPage', () =>
+    import('@/inspection/CarDetectionReportPage').then((m) => m.CarDetectionReportPage),
+  ),
+  CarFoursPicReportPage: lazyScreen('CarFoursPicReportPage', () =>
+    import('@/inspection/CarFoursPicReportPage').then((m) => m.CarFoursPicReportPage),
+  ),
   DetectionListPage: lazyScreen('DetectionListPage', () =>
     import('@/inspection/DetectionListPage').then((m) => m.DetectionListPage),
   ),

@@ -46,6 +46,8 @@ import type {
   StoreEditParams,
 } from '@/account/company/params';
 import type { DetectionDetailParams } from '@/inspection/detectionOrder';
+import type { VinReportsParams } from '@/inspection/CarDetectionReportPage';
+import type { ReportPicturesParams } from '@/inspection/CarFoursPicReportPage';
 import type { CarOfferPriceDetailParams } from '@/quotation/detail/detailRules';
 import type { Code } from '@/shell/Constant';
 import type { WebPageParams } from '@/shell/webPageRules';
@@ -319,6 +321,8 @@ export type RootStackParamList = {
   SeekingInfoPage: SeekingRequestParams;
   BuyerInfoPage: BuyerDetailParams;
   DetectionDetailPage: DetectionDetailParams;
+  CarDetectionReportPage: VinReportsParams | undefined;
+  CarFoursPicReportPage: ReportPicturesParams | undefined;
   SeekMoreFilterPage: SeekMoreFilterParams | undefined;
   StrictCarListPage: undefined;
   JoinCarListPage: undefined;
@@ -401,6 +405,8 @@ type BuiltRoute =
   | 'SeekingInfoPage'
   | 'BuyerInfoPage'
   | 'DetectionDetailPage'
+  | 'CarDetectionReportPage'
+  | 'CarFoursPicReportPage'
   | 'SeekMoreFilterPage'
   | 'StrictCarListPage'
   | 'JoinCarListPage'

@@ -44,8 +44,6 @@ export const UNBUILT: readonly (ScreenKey | TabName)[] = [
   'FoursQueryCostRecord',
   'FoursCarSelectPage',
   'CarFoursReportPage',
-  'CarFoursPicReportPage',
-  'CarDetectionReportPage',
   'StoreInfo',
   'StoreEdit',
   'CompanyDetailPage',
