@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { clearRequests, expect, routeUrl, screenshot, standinRequests, test } from './fixtures';
 
 // The buyer quotes on a quotation-centre car nobody has quoted on yet: the estimate follows the
@@ -9,11 +10,27 @@ const calls = async (suffix: string) =>
     .filter((r) => r.path.endsWith(suffix))
     .map((r) => r.body as Record<string, unknown>);
 
+/** The seller's order terms: the real screen once it is built, the not-built screen until then. */
+const orderTerms = (page: Page) =>
+  page
+    .getByTestId('not-built-route')
+    .filter({ hasText: 'StartOrderPage' })
+    .or(page.getByTestId('start-order-page'));
+const orderTermsParams = async (page: Page) =>
+  JSON.parse((await page.getByTestId('not-built-params').last().textContent()) ?? '{}') as Record<
+    string,
+    unknown
+  >;
+
 test.beforeEach(async () => {
   await clearRequests();
 });
 
-test('a buyer quotes on a quotation-centre car and lands in its chat', async ({ page, pageErrors }) => {
+test('a buyer quotes on a quotation-centre car and lands in its chat', async ({
+  page,
+  pageErrors,
+  consoleLines,
+}) => {
   await page.goto(await routeUrl('buyer', 'CarOfferPricePage', { carId: 5406, merchantId: 101 }));
   await expect(page.getByText('车辆报价')).toBeVisible();
   await expect(page.getByTestId('offer-car-card')).toContainText('2020款 2.0T 自动领航版');
@@ -52,6 +69,12 @@ test('a buyer quotes on a quotation-centre car and lands in its chat', async ({ 
   await expect(page.getByTestId('logistics-box')).toContainText('1500.00元');
   await expect(page.getByTestId('offer-bar-cancel')).toHaveText('取消报价');
   await screenshot(page, 'quotation-detail-buyer');
+  // The browser has no dialler: the seller's number goes to the host's console, the page stays.
+  const before = page.url();
+  await page.getByTestId('offer-bar-phone').click();
+  await expect.poll(() => consoleLines.filter((l) => l === '[host] dial tel:13800001001')).toHaveLength(1);
+  expect(page.url()).toBe(before);
+  await expect(page.getByTestId('offer-price-strip')).toBeVisible();
 
   // The seller's face: its own car with the quote figures, no strip and no freight box.
   await page.goto(await routeUrl('seller', 'CarOfferPriceDetailPage', { carId: 5406, merchantId: 101 }));
@@ -60,8 +83,53 @@ test('a buyer quotes on a quotation-centre car and lands in its chat', async ({ 
   await expect(page.getByTestId('logistics-box')).toHaveCount(0);
   await screenshot(page, 'quotation-detail-seller');
   // The new quote waits in the car's 待确认 sheet.
-  await page.getByTestId('offer-seller-4').click();
+  await page.getByTestId('offer-seller-pending').click();
   await expect(page.getByText('待确认列表')).toBeVisible();
   await expect(page.getByTestId('sheet-price-0')).toHaveText('10万');
+  // "确认交易" hands the buyer's record to the seller's order terms.
+  const record = (await calls('/tradeprod/quotation/add')).length;
+  expect(record).toBe(1);
+  await page.getByTestId('sheet-confirm-0').click();
+  await expect(orderTerms(page)).toBeVisible();
+  expect(await orderTermsParams(page)).toMatchObject({
+    carId: 5406,
+    merchantId: 202,
+    buyerMerchantName: '德文汽车贸易有限公司',
+    quotationRecordId: expect.any(Number),
+  });
+  expect(pageErrors).toEqual([]);
+});
+
+test('the seller recommends its car to a buyer and reaches the chat', async ({ page, pageErrors }) => {
+  await page.goto(await routeUrl('seller', 'CarOfferPriceDetailPage', { carId: 5403, merchantId: 101 }));
+  await page.getByTestId('offer-seller-buyers').click();
+  await expect(page.getByText('推荐买手')).toBeVisible();
+  await expect(page.getByTestId('buyer-sheet-row-0')).toContainText('李买家');
+  // The sheet fades in over 300 ms.
+  await page.waitForTimeout(400);
+  await screenshot(page, 'quotation-buyers-sheet');
+  await page.getByTestId('buyer-sheet-recommend-0').click();
+  await expect(page.getByTestId('chat-input')).toBeVisible({ timeout: 5000 });
+  expect(await calls('/tradeprod/quotation/consult')).toEqual([
+    expect.objectContaining({
+      carId: 5403,
+      buyerMerchantId: 202,
+      buyerUserId: 2001,
+      sellerMerchantId: 101,
+      source: 2,
+      assignSellerUserId: 1001,
+    }),
+  ]);
+  // Opened with the recommendation mark, the chat sends the car's card once.
+  const card = page.locator('[data-testid^="bubble-"]').filter({ hasText: '推荐车辆' });
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText('2021款 2.5T 自动豪华版');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the seller’s sold car opens with its deal', async ({ page, pageErrors }) => {
+  await page.goto(await routeUrl('seller', 'CarOfferPriceDetailPage', { carId: 5101, merchantId: 101 }));
+  await expect(page.getByText('成交信息')).toBeVisible();
+  await expect(page.getByText('孙先生')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

@@ -1226,6 +1226,19 @@ export const quotations: DemoQuotation[] = [
   ),
 ];
 
+/**
+ * What a buyer user collects: the brands and the highest listing price (yuan). The quotation
+ * centre's preference cars are the listed cars that match; a user without an entry has none.
+ */
+export interface DemoBuyerPreference {
+  brands: number[];
+  listPriceMax: number;
+}
+
+export const buyerPreferences: Record<number, DemoBuyerPreference> = {
+  2001: { brands: [104], listPriceMax: 250_000 },
+};
+
 // ---------------------------------------------------------------------------------------------
 // Purchase requests and buyers
 // ---------------------------------------------------------------------------------------------

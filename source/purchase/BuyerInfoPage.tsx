@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Alert, Linking, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AppHeader } from '@/components/AppHeader';
 import { AsyncImage } from '@/components/AsyncImage';
 import { Loading, type LoadingInstance } from '@/components/Loading';
@@ -12,6 +12,7 @@ import { getImgUrl } from '@/shell/format';
 import { getRequest, isSuccess, postRequest } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { log } from '@/shell/log';
+import { callPhone, PLAIN_DIAL_ALERTS } from '@/shell/phoneCall';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
@@ -40,20 +41,13 @@ async function makeCall(phone: string | null | undefined, buyerId: unknown) {
     ToastToUser('该买手暂无电话');
     return;
   }
-  const url = `tel:${phone}`;
-  try {
-    if (!(await Linking.canOpenURL(url))) {
-      Alert.alert('提示', '该设备不支持拨打电话');
-      return;
-    }
-    postRequest(HttpUrls.addPhoneHistory, { buyerId: buyerId ?? 0, type: 1 }).catch((e) =>
-      log.warn('call record not kept', String(e)),
-    );
-    await Linking.openURL(url);
-  } catch (e) {
-    log.warn('dialling failed', String(e));
-    Alert.alert('错误', '无法拨打电话');
-  }
+  await callPhone(phone, {
+    ...PLAIN_DIAL_ALERTS,
+    beforeDial: () =>
+      postRequest(HttpUrls.addPhoneHistory, { buyerId: buyerId ?? 0, type: 1 }).catch((e) =>
+        log.warn('call record not kept', String(e)),
+      ),
+  });
 }
 
 /** A buyer's public profile: follow, call, tags, the buyer's requests and a quick recommendation. */

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Alert, Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AsyncImage } from '@/components/AsyncImage';
 import { BigImageContainer } from '@/components/BigImageContainer';
 import { IconButton } from '@/components/IconButton';
@@ -7,6 +7,7 @@ import { getImgUrl } from '@/shell/format';
 import { postRequest } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { log } from '@/shell/log';
+import { callPhone } from '@/shell/phoneCall';
 import type { StackNavigation } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
 import defaultAvatar from '@/image/seekCenter/default_avatar.png';
@@ -31,24 +32,14 @@ export interface SeekItemViewProps {
   onPressEdit?: () => void;
 }
 
-const UNSUPPORTED = '您的设备不支持该功能，请手动拨打 ';
-
 /** Asks the system first; records the call only when it can dial. */
 export async function callBuyer(item: CarPurchase): Promise<void> {
-  const phone = item.buyerInfo?.phone ?? '';
-  const url = `tel:${phone}`;
-  try {
-    if (!(await Linking.canOpenURL(url))) {
-      Alert.alert('提示', UNSUPPORTED + phone, [{ text: '确定' }]);
-      return;
-    }
-    postRequest(HttpUrls.addPhoneHistory, { buyerId: item.buyerInfo?.buyerId, type: 1 }).catch((e) =>
-      log.warn('call record not kept', String(e)),
-    );
-    await Linking.openURL(url);
-  } catch (e) {
-    Alert.alert('提示', e instanceof Error ? e.message : String(e), [{ text: '确定' }]);
-  }
+  await callPhone(item.buyerInfo?.phone ?? '', {
+    beforeDial: () =>
+      postRequest(HttpUrls.addPhoneHistory, { buyerId: item.buyerInfo?.buyerId, type: 1 }).catch((e) =>
+        log.warn('call record not kept', String(e)),
+      ),
+  });
 }
 
 /** One purchase request: what it offers depends on who looks (owner, seller, anybody). */

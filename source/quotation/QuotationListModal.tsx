@@ -1,5 +1,5 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PagedList } from '@/components/PagedList';
 import { AsyncImage } from '@/components/AsyncImage';
 import { NoData } from '@/components/NoData';
@@ -15,12 +15,11 @@ import defaultAvatar from '@/image/newImage/icon/default_avatar.png';
 import priceIcon from '@/image/newImage/icon/discuss2_icon.png';
 import { conversationPage, quotationApi } from './quotationApi';
 import { sheetButtonsOf, showsPriceBadge } from './quotationRules';
+import { SheetFooter, SheetFrame } from './SheetFrame';
 import { useQuotationAction } from './useQuotationAction';
 
 const PAGE_SIZE = 20;
 const CHAT_DELAY_MS = 250;
-const SLIDE_MS = 300;
-const TAB_BAR_ROOM = 50;
 
 /** The part of the opener's navigation the sheet uses. */
 export type SheetNavigation = Pick<StackNavigation, 'navigate'>;
@@ -68,12 +67,6 @@ export function QuotationListModal(props: QuotationListModalProps) {
       ),
   });
   const act = useQuotationAction();
-
-  const height = Constant.screen_height * 0.66 - (isRoot ? TAB_BAR_ROOM + Constant.bottomHeight : 0);
-  const slide = useRef(new Animated.Value(visible ? 0 : 1)).current;
-  useEffect(() => {
-    Animated.timing(slide, { toValue: visible ? 0 : 1, duration: SLIDE_MS, useNativeDriver: false }).start();
-  }, [slide, visible]);
 
   const openChat = (row: UserConversation) => {
     setTimeout(() => navigation.navigate('MessageChat', chatParamsOf(row)), CHAT_DELAY_MS);
@@ -177,67 +170,28 @@ export function QuotationListModal(props: QuotationListModalProps) {
 
   const loadingMore = list.showFoot === 2 && list.rows.length > 0;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.layer} testID="quotation-sheet">
-        <Pressable style={styles.dim} onPress={onClose} testID="quotation-sheet-dim" />
-        <Animated.View
-          style={[
-            styles.panel,
-            { height, marginBottom: isRoot ? TAB_BAR_ROOM + Constant.bottomHeight : 0 },
-            {
-              transform: [
-                { translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) },
-              ],
-            },
-          ]}
-        >
-          <View style={styles.head}>
-            <Text style={styles.title}>{quotationProgressStatus === 4 ? '待确认列表' : '沟通中列表'}</Text>
-            <Pressable
-              style={styles.close}
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-              testID="quotation-sheet-close"
-            >
-              <Text style={styles.closeText}>✕</Text>
-            </Pressable>
-          </View>
-          <PagedList
-            list={list}
-            pullToRefresh={false}
-            keyExtractor={(item, i) => `${String(item.imGroupId)}:${i}`}
-            renderItem={renderRow}
-            endThreshold={0.1}
-            ListFooterComponent={
-              loadingMore ? (
-                <Text style={styles.footer} testID="quotation-sheet-footer">
-                  加载中...
-                </Text>
-              ) : null
-            }
-            ListEmptyComponent={list.showFoot === 2 ? null : <NoData Desc="暂无数据" />}
-            testID="quotation-sheet-list"
-          />
-        </Animated.View>
-      </View>
-    </Modal>
+    <SheetFrame
+      title={quotationProgressStatus === 4 ? '待确认列表' : '沟通中列表'}
+      visible={visible}
+      onClose={onClose}
+      isRoot={isRoot}
+      testID="quotation-sheet"
+    >
+      <PagedList
+        list={list}
+        pullToRefresh={false}
+        keyExtractor={(item, i) => `${String(item.imGroupId)}:${i}`}
+        renderItem={renderRow}
+        endThreshold={0.1}
+        ListFooterComponent={loadingMore ? <SheetFooter testID="quotation-sheet-footer" /> : null}
+        ListEmptyComponent={list.showFoot === 2 ? null : <NoData Desc="暂无数据" />}
+        testID="quotation-sheet-list"
+      />
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
-  panel: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    overflow: 'hidden',
-  },
-  head: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: fontSize.xl, fontWeight: 'bold', color: colors.text },
-  close: { position: 'absolute', right: space.lg, top: space.lg, padding: space.xs },
-  closeText: { fontSize: fontSize.xl, color: colors.textMuted },
   row: {
     marginHorizontal: space.lg,
     paddingVertical: space.lg,
@@ -273,12 +227,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.page,
   },
   cancelText: { fontSize: fontSize.base, color: colors.text },
-  footer: {
-    textAlign: 'center',
-    paddingVertical: space.base,
-    fontSize: fontSize.sm,
-    color: colors.textMuted,
-  },
 });
 
 export default QuotationListModal;

@@ -1,5 +1,5 @@
 import { Alert, Linking } from 'react-native';
-import { callPhone } from './phoneCall';
+import { callPhone, PLAIN_DIAL_ALERTS } from './phoneCall';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -41,5 +41,19 @@ describe('callPhone', () => {
     await callPhone('110', { beforeDial: before });
     expect(before).not.toHaveBeenCalled();
     expect(alert.mock.calls.map((c) => c[1])).toEqual(['busy', '您的设备不支持该功能，请手动拨打 110']);
+  });
+
+  it.each([
+    ['cannot dial', () => Promise.resolve(false), undefined, [['提示', '该设备不支持拨打电话']]],
+    ['cannot ask', () => Promise.reject(new Error('busy')), undefined, [['错误', '无法拨打电话']]],
+    ['cannot open', () => Promise.resolve(true), new Error('no dialler'), [['错误', '无法拨打电话']]],
+  ])('gives the trading screens’ two alerts when the system %s', async (_n, can, openError, alerts) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(Linking, 'canOpenURL').mockImplementation(can);
+    jest
+      .spyOn(Linking, 'openURL')
+      .mockImplementation(() => (openError ? Promise.reject(openError) : Promise.resolve(true)));
+    await callPhone('110', PLAIN_DIAL_ALERTS);
+    expect(alert.mock.calls).toEqual(alerts);
   });
 });

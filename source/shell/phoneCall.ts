@@ -16,6 +16,15 @@ const showError = (e: unknown) =>
   device.alert('提示', e instanceof Error ? e.message : String(e), [{ text: '确定' }]);
 
 /**
+ * The two alerts of the trading screens: "该设备不支持拨打电话" when the system cannot dial,
+ * "无法拨打电话" when asking or opening fails.
+ */
+export const PLAIN_DIAL_ALERTS: Pick<DialOptions, 'cannotDial' | 'onError'> = {
+  cannotDial: () => device.alert('提示', '该设备不支持拨打电话'),
+  onError: () => device.alert('错误', '无法拨打电话'),
+};
+
+/**
  * Opens "tel:" + number after asking whether the system can; otherwise tells the user the number
  * to dial by hand. An error on the way is shown in an alert.
  */

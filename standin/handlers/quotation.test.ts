@@ -335,4 +335,68 @@ describe('stand-in quotation detail checks', () => {
     });
     expect(yet.data).toBe(false);
   });
+
+  it('answers the seller’s phone of another merchant’s car only', async () => {
+    const { buyer, seller } = stand();
+    const phone = await buyer('GET', '/stockprod/car/getCarSellerContactUserInfo', { carId: 5406 });
+    expect(phone).toMatchObject({ success: true, data: { sellerUserPhone: '13800001001' } });
+    const own = await seller('GET', '/stockprod/car/getCarSellerContactUserInfo', { carId: 5406 });
+    expect(own).toMatchObject({ success: false, msg: '这是您自己商户的车辆' });
+  });
+
+  it('filters the buyer’s preference cars and marks them on the detail', async () => {
+    const { buyer, seller, search } = stand();
+    const all = await search(buyer, BUYER);
+    const preferred = await search(buyer, { ...BUYER, isBuyerPreference: 1 });
+    // The demo buyer collects 银湾 up to 25万 listing price.
+    expect(preferred.ids.sort()).toEqual([5401, 5402, 5403, 5406]);
+    expect(all.ids.length).toBeGreaterThan(preferred.ids.length);
+    expect(preferred.rows.every((r) => r.isBuyerPreferenceCar === 1)).toBe(true);
+    const check = (as: typeof buyer, carId: number) =>
+      as('GET', '/stockprod/car/checkIsBuyerPreferenceCar', { carId }).then((r) => r.data);
+    expect([await check(buyer, 5401), await check(buyer, 5405), await check(seller, 5401)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    const tags = await buyer('GET', '/userprod/buyerProd/checkHaveTageByUserId', {});
+    expect(tags.data).toBe(true);
+  });
+
+  it('lets the seller recommend its car to a listed buyer, naming itself as follow-up', async () => {
+    const { seller, buyer, store } = stand();
+    const recommend = (as: typeof seller, body: Record<string, unknown>) =>
+      as('POST', '/tradeprod/quotation/consult', {
+        carId: 5406,
+        sellerMerchantId: 101,
+        source: 2,
+        assignSellerUserId: 1001,
+        ...body,
+      });
+    const fresh = await recommend(seller, { buyerMerchantId: 401, buyerUserId: 8001 });
+    expect(fresh).toMatchObject({ code: 0, data: { sellerUserId: 1001 } });
+    expect(store.quotations.find((q) => q.carId === 5406 && q.buyerMerchantId === 401)).toMatchObject({
+      quotationRecordStatus: 0,
+      buyerUserId: 8001,
+    });
+    for (const [as, body, msg] of [
+      [seller, { buyerMerchantId: 401, buyerUserId: 8002 }, '买手不存在'],
+      [
+        seller,
+        { buyerMerchantId: 401, buyerUserId: 8001, assignSellerUserId: 2001 },
+        '跟进人不是车辆所属商户的员工',
+      ],
+      [buyer, { buyerMerchantId: 202, buyerUserId: 2001 }, '无权发起该咨询'],
+    ] as const)
+      expect(await recommend(as, body)).toMatchObject({ code: 1, msg });
+  });
+
+  it('refuses the car operations of another merchant', async () => {
+    const { buyer, seller } = stand();
+    const body = { carId: 5406, operator: '李买家', merchantId: 202, joinQuotationCenter: 1 };
+    expect((await buyer('POST', '/stockprod/car/refreshUpperTime', body)).code).not.toBe(0);
+    const own = await seller('POST', '/stockprod/car/refreshUpperTime', { ...body, merchantId: 101 });
+    expect(own.code).toBe(0);
+    expect((await buyer('GET', '/stockprod/car/getTrailByCarId', { carId: 5406 })).code).not.toBe(0);
+  });
 });

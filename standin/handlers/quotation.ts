@@ -1,6 +1,6 @@
 import { isRejected, latest, merchantOf, progressOf, type Quotation, recordOf } from '../quotations';
 import { CONTENT, conversationsFor } from '../conversations';
-import { merchantDetails } from '../seed';
+import { buyerPreferences, merchantDetails } from '../seed';
 import type { Store } from '../store';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
 import { isSet, num, same } from './common';
@@ -25,6 +25,12 @@ const userOf = (store: Store, userId: number) => store.users.find((u) => u.userI
 /** The province and city digits of a merchant's city, for the area filter. */
 const CITY_CODES: Record<string, string> = { 杭州市: '3301', 南京市: '3201', 合肥市: '3401' };
 const areaOf = (merchantId: number) => CITY_CODES[merchantDetails[merchantId]?.cityName ?? ''] ?? '';
+
+/** A car the buyer user collects, by its preference brands and price. */
+function isPreferenceCar(car: Car, userId: number): boolean {
+  const p = buyerPreferences[userId];
+  return !!p && p.brands.includes(num(car.brand)) && num(car.listPrice) <= p.listPriceMax;
+}
 
 const carsInCentre = (store: Store) =>
   (store.cars as Car[]).filter((c) => same(c.joinQuotationCenter, 1) && c.saleStatus === ON_SALE);
@@ -52,7 +58,7 @@ function quotationRow(store: Store, car: Car, viewerMerchant: number, viewerUser
     pageView: num(car.pageView) || 12 + (car.carId % 40),
     conversationQuantity: records.length,
     quotationQuantity: records.filter((q) => q.quotationRecordStatus === 1 && !isRejected(q)).length,
-    isBuyerPreferenceCar: 0,
+    isBuyerPreferenceCar: !seller && isPreferenceCar(car, viewerUser) ? 1 : 0,
   };
   if (seller) {
     const follow = records.length ? userOf(store, records[0].sellerUserId) : undefined;
@@ -91,6 +97,7 @@ function quotationSearch(req: ApiRequest) {
     if (isSet(body.listPriceMin) && !(price >= num(body.listPriceMin))) return false;
     if (isSet(body.listPriceMax) && !(price <= num(body.listPriceMax))) return false;
     if (isSet(body.areaCode) && areaOf(car.merchantId) !== text(body.areaCode)) return false;
+    if (same(body.isBuyerPreference, 1) && !isPreferenceCar(car, user.userInfo.userId)) return false;
     if (same(body.isQueryMyQuotationRecord, 1)) {
       if (!quotationsOfCar(store, car.carId).some((q) => q.buyerMerchantId === merchantId)) return false;
     }
@@ -287,7 +294,18 @@ export const quotationHandlers: HandlerTable = {
     )
       return fail('无权发起该咨询');
     const buyerMerchantId = Number(body.buyerMerchantId);
-    if (!merchantOf(store, buyerMerchantId)) return fail('买家商户不存在');
+    // A seller recommends to a buyer of the buyer list, and names itself or a colleague as follow-up.
+    if (bySeller) {
+      const listed = store.purchase.buyers.some(
+        (b) => same(body.buyerUserId, b.userId) && b.merchantId === buyerMerchantId,
+      );
+      if (!listed) return fail('买手不存在');
+      if (
+        isSet(body.assignSellerUserId) &&
+        userOf(store, num(body.assignSellerUserId))?.userInfo.merchantId !== car.merchantId
+      )
+        return fail('跟进人不是车辆所属商户的员工');
+    } else if (!merchantOf(store, buyerMerchantId)) return fail('买家商户不存在');
     let q = store.quotations.find((x) => x.carId === car.carId && x.buyerMerchantId === buyerMerchantId);
     if (!q) {
       q = {
@@ -296,7 +314,7 @@ export const quotationHandlers: HandlerTable = {
         sellerMerchantId: car.merchantId,
         // The seller side's follow-up user: the recommending seller, else the merchant's first user.
         sellerUserId: bySeller
-          ? me.userId
+          ? num(body.assignSellerUserId) || me.userId
           : (store.users.find((u) => u.userInfo.merchantId === car.merchantId)?.userInfo.userId ?? 0),
         buyerMerchantId,
         buyerUserId: Number(body.buyerUserId) || 0,
@@ -454,8 +472,26 @@ export const quotationHandlers: HandlerTable = {
     );
   },
 
-  // The demo buyer has no preference labels, so no car matches them.
-  checkIsBuyerPreferenceCar: () => ok(false),
+  checkIsBuyerPreferenceCar: (req) => {
+    const car = carOf(req.store, field(req, 'carId'));
+    return ok(!!car && isPreferenceCar(car, req.user.userInfo.userId));
+  },
+
+  // The seller user who follows the buyer's conversation on the car, else the merchant's first user.
+  getCarSellerContactUserInfo: (req) => {
+    const { store, user } = req;
+    const car = carOf(store, field(req, 'carId'));
+    if (!car || !same(car.joinQuotationCenter, 1)) return fail('车辆未上架报价中心');
+    if (car.merchantId === user.userInfo.merchantId) return fail('这是您自己商户的车辆');
+    const q = store.quotations.find(
+      (x) => x.carId === car.carId && x.buyerMerchantId === user.userInfo.merchantId,
+    );
+    const seller = q
+      ? userOf(store, q.sellerUserId)
+      : store.users.find((u) => u.userInfo.merchantId === car.merchantId);
+    if (!seller) return fail('暂无卖家联系方式');
+    return ok({ sellerUserPhone: seller.userInfo.phone, sellerUserName: seller.userInfo.fullname });
+  },
 
   getQuotationHistory: ({ body, user, store }) => {
     const car = carOf(store, body.carId);

@@ -1,11 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constant } from '@/shell/Constant';
-import { colors, fontSize, space } from '@/shell/theme';
+import { colors, fontSize } from '@/shell/theme';
+import { barStyles as bar } from './barStyles';
 import { type BuyerAction, buyerActionOf, statusOf } from '../quotationRules';
 import type { QuotationRecord } from '../QuotationRecord';
 
-export type BuyerBarAction = BuyerAction | 'cancelOrder' | 'consult';
+export type BuyerBarAction = BuyerAction | 'cancelOrder' | 'consult' | 'phone';
 
 const TITLES: Record<Exclude<BuyerAction, 'none'>, string> = {
   quote: '立即报价',
@@ -34,19 +35,32 @@ export function BuyerBar({
   onPress: (key: BuyerBarAction) => void;
 }) {
   return (
-    <View style={[styles.bar, { paddingBottom: Constant.bottomHeight }]} testID="offer-buyer-bar">
-      <Pressable style={styles.icon} accessibilityRole="button" onPress={() => onPress('consult')}>
-        <Text style={styles.iconText}>在线咨询</Text>
-      </Pressable>
+    <View style={[bar.bar, { paddingBottom: Constant.bottomHeight }]} testID="offer-buyer-bar">
+      {(
+        [
+          ['consult', '在线咨询'],
+          ['phone', '电话咨询'],
+        ] as const
+      ).map(([key, title]) => (
+        <Pressable
+          key={key}
+          style={bar.icon}
+          accessibilityRole="button"
+          onPress={() => onPress(key)}
+          testID={`offer-bar-${key}`}
+        >
+          <Text style={bar.iconText}>{title}</Text>
+        </Pressable>
+      ))}
       {buyerBarButtons(record, operatePerm).map((b) => (
         <Pressable
           key={b.key}
-          style={[styles.wide, b.grey ? styles.grey : null]}
+          style={[bar.wide, b.grey ? styles.grey : null]}
           accessibilityRole="button"
           onPress={() => onPress(b.key)}
           testID={`offer-bar-${b.key}`}
         >
-          <Text style={b.grey ? styles.greyText : styles.wideText}>{b.title}</Text>
+          <Text style={b.grey ? styles.greyText : bar.wideText}>{b.title}</Text>
         </Pressable>
       ))}
     </View>
@@ -54,25 +68,6 @@ export function BuyerBar({
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: space.lg,
-    paddingTop: space.md,
-    backgroundColor: colors.surface,
-  },
-  icon: { paddingHorizontal: space.md, height: 44, justifyContent: 'center' },
-  iconText: { fontSize: fontSize.sm, color: colors.textSecondary },
-  wide: {
-    flex: 1,
-    height: 44,
-    marginLeft: space.md,
-    borderRadius: 22,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   grey: { backgroundColor: colors.divider },
-  wideText: { fontSize: fontSize.base, color: colors.onBrand, fontWeight: 'bold' },
   greyText: { fontSize: fontSize.base, color: colors.textSecondary },
 });

@@ -9,8 +9,10 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { AlertCommonView } from '@/components/AlertCommonView';
 import { BigImageContainer } from '@/components/BigImageContainer';
 import { Loading, type LoadingInstance } from '@/components/Loading';
+import { host } from '@/platform/host';
 import { readCarRecord, type CarRecord } from '@/publish/CarRecord';
 import { Constant } from '@/shell/Constant';
 import { on } from '@/shell/events';
@@ -19,6 +21,9 @@ import { getRequest, type HttpResult, isSuccess, postRequest, replyMessage } fro
 import { HttpUrls } from '@/shell/HttpUrls';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { getPerm, PermissionType } from '@/shell/PermissionType';
+import { callPhone, PLAIN_DIAL_ALERTS } from '@/shell/phoneCall';
+import { BottomShareDialog } from '@/shell/share/BottomShareDialog';
+import { shareWebTo, SharePlatForm, type SharePlatFormValue } from '@/shell/share/SharePlatForm';
 import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { useAlive, useLatest } from '@/shell/useAlive';
@@ -40,21 +45,46 @@ import { CarInfoBox } from '@/stock/detail/CarInfoBox';
 import { CarPurchaseInfoBox } from '@/stock/detail/CarPurchaseInfoBox';
 import { CarRecordBox } from '@/stock/detail/CarRecordBox';
 import { CarReportBox } from '@/stock/detail/CarReportBox';
+import {
+  carShareLink,
+  pictureShareArgs,
+  SHARE_PATH_OFFER_PRICE,
+  shareParams,
+  wechatShareMessage,
+} from '@/stock/detail/carShare';
 import { detailImages } from '@/stock/detail/detailImages';
 import { isSet } from '@/stock/detail/detailValues';
 import { readMerchantInformation, type MerchantInformation } from '@/stock/detail/MerchantInformation';
+import { MoreFunctionPop } from '@/stock/detail/MoreFunctionPop';
+import { useCarCollect } from '@/stock/detail/useCarCollect';
 import { quotationApi, recordOfReply, statisticsOfReply } from '../quotationApi';
 import { isRecordLike, type QuotationRecord, type QuotationStatistics } from '../QuotationRecord';
 import { QuotationListModal } from '../QuotationListModal';
 import { BuyerBar, type BuyerBarAction } from './BuyerBar';
+import { BuyerListModal } from './BuyerListModal';
+import {
+  barOf,
+  detectionRefusal,
+  moreFunctionData,
+  type OperationKey,
+  REFRESH_ALERT,
+  refreshBody,
+  type SellerBarKey,
+  sellerPhoneOf,
+} from './detailActions';
 import { isSelfCarOf, priceStripOf, readDetailParams } from './detailRules';
 import { LogisticsBox, type LogisticsItem, LogisticsModal } from './LogisticsBox';
+import { SellerBar } from './SellerBar';
 
 const RELOAD_AFTER_CHANGE_MS = 1000;
 const SCROLL_SETTLE_MS = 100;
 const BACK_TOP_FROM = 300;
 const SOLD = 4;
 const CHAT_OPEN_DELAY_MS = 500;
+const SHARE_TARGETS: SharePlatFormValue[] = [
+  SharePlatForm.SharePlatFormWeChatSession,
+  SharePlatForm.SharePlatFormImages,
+];
 
 const boolOf = (reply: HttpResult) => isSuccess(reply) && reply.data === true;
 
@@ -67,6 +97,7 @@ export function CarOfferPriceDetailPage({ navigation, route }: StackScreenProps<
       ...p,
       self: isSelfCarOf(p.merchantId, u.merchantId),
       priceOperatePerm: getPerm(PermissionType.Permission_EnableOfferPriceOperate) !== 0,
+      purchaseCenterPerm: getPerm(PermissionType.Permission_EnablePurchaseCenter) !== 0,
       externalEntry: (Number(u.isExternalCarEntryUser) === 1 ? 1 : 0) as 0 | 1,
       isFranchisee: Number(u.isFranchisee) === 1,
       buyer: Number(u.buyerId) > 0,
@@ -86,13 +117,17 @@ export function CarOfferPriceDetailPage({ navigation, route }: StackScreenProps<
   const [record, setRecord] = useState<QuotationRecord | undefined>(undefined);
   const [statistics, setStatistics] = useState<QuotationStatistics | undefined>(undefined);
   const [merchantData, setMerchantData] = useState<MerchantInformation | undefined>(undefined);
-  const [isCollected, setIsCollected] = useState(false);
+  const { isCollected, check: checkCollected, toggleCollect } = useCarCollect(carId, alive);
   const [isShowYet, setIsShowYet] = useState(false);
   const [isPreference, setIsPreference] = useState(false);
   const [showBackTop, setShowBackTop] = useState(false);
   const [viewer, setViewer] = useState<number | undefined>(undefined);
   const [sheetStatus, setSheetStatus] = useState<2 | 4 | undefined>(undefined);
   const [logisticsItem, setLogisticsItem] = useState<LogisticsItem | undefined>(undefined);
+  const [showBuyers, setShowBuyers] = useState(false);
+  const [showMore, setShowMore] = useState(false);
+  const [showRefresh, setShowRefresh] = useState(false);
+  const [showShare, setShowShare] = useState(false);
 
   const loadCar = useCallback(async () => {
     const ask = (key: 'getOwnCarDetails' | 'getOwnSoldCarDetails' | 'getOthersCarDetails') =>
@@ -140,10 +175,7 @@ export function CarOfferPriceDetailPage({ navigation, route }: StackScreenProps<
     const quietly = <T,>(p: Promise<T>, use: (v: T) => void) =>
       p.then((v) => alive.current && use(v)).catch(() => undefined);
     if (!self) {
-      quietly(
-        postRequest(HttpUrls.checkCollected, { goodsId: carId, type: 2, userId: Constant.userInfo?.userId }),
-        (r) => setIsCollected(boolOf(r)),
-      );
+      void checkCollected();
       void loadRecord();
       quietly(getRequest(HttpUrls.getMerchantInformation, { merchantId }), (r) => {
         const m = isSuccess(r) ? readMerchantInformation(r.data) : undefined;
@@ -225,10 +257,91 @@ export function CarOfferPriceDetailPage({ navigation, route }: StackScreenProps<
     }
   };
 
+  const callSeller = async () => {
+    try {
+      const reply = await getRequest(HttpUrls.getCarSellerContactUserInfo, { carId });
+      if (!alive.current) return;
+      const phone = sellerPhoneOf(reply);
+      if (phone === undefined) ToastToUser(replyMessage(reply));
+      else void callPhone(phone, PLAIN_DIAL_ALERTS);
+    } catch {
+      // A transport failure shows nothing.
+    }
+  };
+
+  const refreshing = useRef(false);
+  const refresh = async () => {
+    if (refreshing.current) return;
+    refreshing.current = true;
+    loading.current?.show('正在刷新上架...');
+    try {
+      const reply = await postRequest(HttpUrls.refreshUpperTime, refreshBody(carId, Constant.userInfo ?? {}));
+      if (!alive.current) return;
+      loading.current?.hide();
+      if (isSuccess(reply)) {
+        ToastToUser('刷新成功');
+        void loadCar();
+      } else ToastToUser(replyMessage(reply));
+    } catch {
+      if (alive.current) loading.current?.hide();
+    } finally {
+      refreshing.current = false;
+    }
+  };
+
+  const reloadCar = () => void loadCar();
+  const backAndReload = () => {
+    navigation.goBack();
+    void loadCar();
+  };
+  const runOperation = (key: OperationKey) => {
+    switch (key) {
+      case 'upCar':
+        return setShowRefresh(true);
+      case 'carTrack':
+        return navigation.navigate('CarTrackPage', { carId });
+      case 'detection': {
+        const refusal = detectionRefusal(data);
+        if (refusal) return ToastToUser(refusal);
+        return navigation.navigate('CarDetectionPage', { carId, completion: reloadCar });
+      }
+      case 'editCar':
+        return navigation.navigate('PublishCarPage', { carId, completion: backAndReload });
+      case 'settingPrice':
+        return navigation.navigate('CarPriceSettingPage', { carId, completion: backAndReload });
+      case 'carOfferPriceHistory':
+        return navigation.navigate('CarOfferPriceHistoryPage', { carId });
+      case 'cancelStock':
+        return navigation.navigate('CarCancelStockPage', { carId, completion: reloadCar });
+    }
+  };
+
+  const runSeller = (key: SellerBarKey) => {
+    switch (key) {
+      case 'buyers':
+        return setShowBuyers(true);
+      case 'talking':
+        return setSheetStatus(2);
+      case 'pending':
+        return setSheetStatus(4);
+      case 'operate':
+        return setShowMore(true);
+    }
+  };
+
+  const share = (target: SharePlatFormValue) => {
+    const link = carShareLink(SHARE_PATH_OFFER_PRICE, shareParams(carId, merchantId, Constant.userInfo ?? {}));
+    if (target === SharePlatForm.SharePlatFormImages)
+      host.tryCall('sharePlatFormCarDetailImages', pictureShareArgs(data, carPics, link));
+    else shareWebTo(target, wechatShareMessage(data, link));
+  };
+
   const runBuyer = (key: BuyerBarAction) => {
     switch (key) {
       case 'consult':
         return void consult();
+      case 'phone':
+        return void callSeller();
       case 'quote':
       case 'modify':
         return navigation.navigate('CarOfferPricePage', { carId, merchantId, isEdit: key === 'modify' });
@@ -252,6 +365,7 @@ export function CarOfferPriceDetailPage({ navigation, route }: StackScreenProps<
   };
 
   const strip = self ? undefined : priceStripOf(record, Constant.userInfo?.merchantId);
+  const bar = barOf(self, isJoinCar, fixed.isFranchisee);
   const saleStatus = data.saleStatus;
 
   return (
@@ -264,8 +378,8 @@ export function CarOfferPriceDetailPage({ navigation, route }: StackScreenProps<
               navigation={navigation}
               showLikeBtn={!self && loaded}
               isCollected={isCollected}
-              collectionPress={() => undefined}
-              sharePress={() => undefined}
+              collectionPress={() => void toggleCollect()}
+              sharePress={() => setShowShare(true)}
             />
           </View>
         </View>
@@ -317,29 +431,14 @@ export function CarOfferPriceDetailPage({ navigation, route }: StackScreenProps<
         </View>
       ) : null}
 
-      {!self && Number(isJoinCar) !== 1 && !fixed.isFranchisee ? (
+      {bar === 'buyer' ? (
         <BuyerBar record={record} operatePerm={fixed.priceOperatePerm} onPress={runBuyer} />
-      ) : null}
-
-      {self ? (
-        <View style={[styles.sellerBar, { paddingBottom: Constant.bottomHeight }]} testID="offer-seller-bar">
-          {(
-            [
-              [2, '沟通中'],
-              [4, '待确认'],
-            ] as const
-          ).map(([status, title]) => (
-            <TouchableOpacity
-              key={status}
-              style={styles.sellerButton}
-              accessibilityRole="button"
-              onPress={() => setSheetStatus(status)}
-              testID={`offer-seller-${status}`}
-            >
-              <Text style={styles.sellerText}>{title}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
+      ) : bar === 'seller' ? (
+        <SellerBar
+          purchaseCenterPerm={fixed.purchaseCenterPerm}
+          externalEntry={fixed.externalEntry}
+          onPress={runSeller}
+        />
       ) : null}
 
       {showBackTop ? (
@@ -375,6 +474,45 @@ export function CarOfferPriceDetailPage({ navigation, route }: StackScreenProps<
         <LogisticsModal visible item={logisticsItem} onClose={() => setLogisticsItem(undefined)} />
       ) : null}
 
+      {showBuyers ? (
+        <BuyerListModal carId={carId} visible onClose={() => setShowBuyers(false)} navigation={navigation} />
+      ) : null}
+
+      {showMore ? (
+        <MoreFunctionPop
+          visible
+          data={moreFunctionData}
+          clickHandle={(item) => {
+            setShowMore(false);
+            runOperation(item.key);
+          }}
+          cancelHandle={() => setShowMore(false)}
+        />
+      ) : null}
+
+      {showRefresh ? (
+        <AlertCommonView
+          title={REFRESH_ALERT.title}
+          content={REFRESH_ALERT.content}
+          cancelBtnText="取消"
+          sureBtnText="确定"
+          cancelHandler={() => setShowRefresh(false)}
+          sureHandler={() => {
+            setShowRefresh(false);
+            void refresh();
+          }}
+        />
+      ) : null}
+
+      {showShare ? (
+        <BottomShareDialog
+          visible
+          sharePlatForms={SHARE_TARGETS}
+          shareResult={share}
+          onClose={() => setShowShare(false)}
+        />
+      ) : null}
+
       <Loading onRef={(instance) => (loading.current = instance)} />
     </View>
   );
@@ -395,14 +533,6 @@ const styles = StyleSheet.create({
   },
   stripLabel: { fontSize: fontSize.base, color: colors.text },
   stripAmount: { fontSize: fontSize.lg, color: colors.danger, fontWeight: 'bold' },
-  sellerBar: {
-    flexDirection: 'row',
-    paddingHorizontal: space.lg,
-    paddingTop: space.md,
-    backgroundColor: colors.surface,
-  },
-  sellerButton: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  sellerText: { fontSize: fontSize.base, color: colors.text },
   backTop: { position: 'absolute', right: 20, bottom: 80 },
   backTopIcon: { width: 46, height: 46 },
 });

@@ -21,7 +21,6 @@ import {
 import {
   CAR_LEFT_STOCK,
   carDetailRequest,
-  collectBody,
   consultBody,
   deleteBody,
   detailCallBack,
@@ -35,6 +34,7 @@ import {
 } from './carDetailRules';
 import type { DetailNavigation } from './CarDetailPage';
 import { isSet } from './detailValues';
+import { useCarCollect } from './useCarCollect';
 import { readMerchantInformation, type MerchantInformation } from './MerchantInformation';
 
 const PAGE = 'CarDetailPage';
@@ -67,14 +67,13 @@ export function useCarDetail({ start, self, nav, params, loading }: CarDetailInp
   const [featuresArray, setFeaturesArray] = useState<string[]>([]);
   const [reports, setReports, reportsRef] = useLatest<CarReports>(NO_REPORTS);
   const [merchantData, setMerchantData] = useState<MerchantInformation | undefined>();
-  const [isCollected, setIsCollected, collectedRef] = useLatest(false);
   const [contractNo, setContractNo] = useState('');
   const [moreFunctionData, setMoreFunctionData] = useState<readonly SheetItem[]>(FULL_SHEET);
 
   const alive = useAlive();
   const { later } = alive;
+  const { isCollected, check: checkCollected, toggleCollect } = useCarCollect(carId, alive);
   const leftStockReloaded = useRef(false);
-  const collecting = useRef(false);
   const consulting = useRef(false);
 
   const hideLoading = () => loading.current?.hide();
@@ -131,13 +130,7 @@ export function useCarDetail({ start, self, nav, params, loading }: CarDetailInp
     ];
     void loadCar();
     if (self) setIsFranchisee(isSet(user.isFranchisee));
-    else
-      postRequest(HttpUrls.checkCollected, collectBody(carId, user)).then(
-        (reply) => {
-          if (alive.current) setIsCollected(reply.data === true);
-        },
-        () => undefined,
-      );
+    else void checkCollected();
     getRequest(HttpUrls.getMerchantInformation, { merchantId }).then(
       (reply) => {
         if (!alive.current || !isSuccess(reply)) return;
@@ -193,27 +186,6 @@ export function useCarDetail({ start, self, nav, params, loading }: CarDetailInp
       } else ToastToUser(replyMessage(reply));
     } catch {
       if (alive.current) hideLoading();
-    }
-  };
-
-  const toggleCollect = async () => {
-    // One request at a time: a second tap before the answer would flip the state back.
-    if (collecting.current) return;
-    collecting.current = true;
-    const was = collectedRef.current;
-    try {
-      const reply = await postRequest(
-        was ? HttpUrls.cancleCollection : HttpUrls.addCollection,
-        collectBody(carId, Constant.userInfo ?? {}),
-      );
-      if (alive.current && reply.data === true) {
-        setIsCollected(!was);
-        ToastToUser(was ? '取消收藏成功!' : '收藏成功!');
-      }
-    } catch {
-      // silent: the like icon keeps its state
-    } finally {
-      collecting.current = false;
     }
   };
 

@@ -1,0 +1,96 @@
+import React, { type ReactNode, useEffect, useRef } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Constant } from '@/shell/Constant';
+import { colors, fontSize, space } from '@/shell/theme';
+
+const SLIDE_MS = 300;
+const TAB_BAR_ROOM = 50;
+
+export interface SheetFrameProps {
+  title: string;
+  visible: boolean;
+  onClose: () => void;
+  /** Over a tab screen the panel leaves room for the tab bar. */
+  isRoot?: boolean;
+  /** The ids of the layer, the dimmed part and the close icon: `<testID>`, `-dim`, `-close`. */
+  testID: string;
+  children: ReactNode;
+}
+
+/**
+ * The bottom sheet of the quotation screens: a dimmed layer, a panel of 0.66 of the window that
+ * slides in and out over 300 ms, its title and close icon. The dimmed part and the icon close it.
+ */
+export function SheetFrame({ title, visible, onClose, isRoot = false, testID, children }: SheetFrameProps) {
+  const room = isRoot ? TAB_BAR_ROOM + Constant.bottomHeight : 0;
+  const height = Constant.screen_height * 0.66 - room;
+  const slide = useRef(new Animated.Value(visible ? 0 : 1)).current;
+  useEffect(() => {
+    Animated.timing(slide, { toValue: visible ? 0 : 1, duration: SLIDE_MS, useNativeDriver: false }).start();
+  }, [slide, visible]);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.layer} testID={testID}>
+        <Pressable style={styles.dim} onPress={onClose} testID={`${testID}-dim`} />
+        <Animated.View
+          style={[
+            styles.panel,
+            { height, marginBottom: room },
+            {
+              transform: [
+                { translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) },
+              ],
+            },
+          ]}
+        >
+          <View style={styles.head}>
+            <Text style={styles.title}>{title}</Text>
+            <Pressable
+              style={styles.close}
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              testID={`${testID}-close`}
+            >
+              <Text style={styles.closeText}>✕</Text>
+            </Pressable>
+          </View>
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The "加载中..." line under a sheet's list. */
+export function SheetFooter({ testID }: { testID: string }) {
+  return (
+    <Text style={styles.footer} testID={testID}>
+      加载中...
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
+  panel: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
+  head: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: fontSize.xl, fontWeight: 'bold', color: colors.text },
+  close: { position: 'absolute', right: space.lg, top: space.lg, padding: space.xs },
+  closeText: { fontSize: fontSize.xl, color: colors.textMuted },
+  footer: {
+    textAlign: 'center',
+    paddingVertical: space.base,
+    fontSize: fontSize.sm,
+    color: colors.textMuted,
+  },
+});
+
+export default SheetFrame;
