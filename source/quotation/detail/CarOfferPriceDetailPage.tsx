@@ -330,7 +330,10 @@ export function CarOfferPriceDetailPage({ navigation, route }: StackScreenProps<
   };
 
   const share = (target: SharePlatFormValue) => {
-    const link = carShareLink(SHARE_PATH_OFFER_PRICE, shareParams(carId, merchantId, Constant.userInfo ?? {}));
+    const link = carShareLink(
+      SHARE_PATH_OFFER_PRICE,
+      shareParams(carId, merchantId, Constant.userInfo ?? {}),
+    );
     if (target === SharePlatForm.SharePlatFormImages)
       host.tryCall('sharePlatFormCarDetailImages', pictureShareArgs(data, carPics, link));
     else shareWebTo(target, wechatShareMessage(data, link));

@@ -24,13 +24,7 @@ export function sellerBarButtons(purchaseCenterPerm: boolean, externalEntry: 0 |
 }
 
 export type OperationKey =
-  | 'upCar'
-  | 'carTrack'
-  | 'detection'
-  | 'editCar'
-  | 'settingPrice'
-  | 'carOfferPriceHistory'
-  | 'cancelStock';
+  'upCar' | 'carTrack' | 'detection' | 'editCar' | 'settingPrice' | 'carOfferPriceHistory' | 'cancelStock';
 
 /** The car-operation menu, offered whole for every own car. */
 export const moreFunctionData: readonly { title: string; key: OperationKey }[] = [
