@@ -96,14 +96,13 @@ test('the seller filters by city and brand, keeps the chips over the more filter
   expect(pageErrors).toEqual([]);
 });
 
-test('the seller calls a buyer from a card and recommends a car', async ({ page, pageErrors }) => {
-  // The browser hands tel: to the system as a navigation of the page; the test watches for it.
-  const dialled: string[] = [];
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.enable');
-  cdp.on('Page.frameRequestedNavigation', (e: { url: string }) => {
-    if (e.url.startsWith('tel:')) dialled.push(e.url);
-  });
+test('the seller calls a buyer from a card and recommends a car', async ({
+  page,
+  pageErrors,
+  consoleLines,
+}) => {
+  // The browser has no dialler: the app's dialling goes to the host's console, the page stays.
+  const dialled = () => consoleLines.filter((l) => l.startsWith('[host] dial '));
   await openCentre(page, 'seller');
   await expect(visible(page, 'seek-call-9006')).toBeVisible();
   await screenshot(page, 'purchase-card-seller');
@@ -111,7 +110,7 @@ test('the seller calls a buyer from a card and recommends a car', async ({ page,
   await expect
     .poll(() => calls('/buyerProd/addPhoneHistory'))
     .toEqual([{ buyerId: 7001, type: 1, userId: 1001 }]);
-  await expect.poll(() => dialled).toEqual(['tel:13900007001']);
+  await expect.poll(dialled).toEqual(['[host] dial tel:13900007001']);
 
   await press(page, 'seek-recommend-9006');
   await expect(visible(page, 'not-built-route')).toHaveText('SeekingCarPage');
