@@ -101,16 +101,16 @@ test('the seller calls a buyer from a card and recommends a car', async ({
   pageErrors,
   consoleLines,
 }) => {
-  // The browser has no dialler: the app's dialling goes to the host's console, the page stays.
-  const dialled = () => consoleLines.filter((l) => l.startsWith('[host] dial '));
+  // The browser has no dialler: the app is told so, shows the number to dial by hand and records
+  // no call.
   await openCentre(page, 'seller');
   await expect(visible(page, 'seek-call-9006')).toBeVisible();
   await screenshot(page, 'purchase-card-seller');
   await press(page, 'seek-call-9006');
   await expect
-    .poll(() => calls('/buyerProd/addPhoneHistory'))
-    .toEqual([{ buyerId: 7001, type: 1, userId: 1001 }]);
-  await expect.poll(dialled).toEqual(['[host] dial tel:13900007001']);
+    .poll(() => consoleLines.filter((l) => l.startsWith('[host] alert')))
+    .toEqual(['[host] alert {"title":"提示","message":"您的设备不支持该功能，请手动拨打 13900007001"}']);
+  expect(await calls('/buyerProd/addPhoneHistory')).toEqual([]);
 
   await press(page, 'seek-recommend-9006');
   await expect(visible(page, 'not-built-route')).toHaveText('SeekingCarPage');

@@ -69,10 +69,15 @@ test('a buyer quotes on a quotation-centre car and lands in its chat', async ({
   await expect(page.getByTestId('logistics-box')).toContainText('1500.00元');
   await expect(page.getByTestId('offer-bar-cancel')).toHaveText('取消报价');
   await screenshot(page, 'quotation-detail-buyer');
-  // The browser has no dialler: the seller's number goes to the host's console, the page stays.
+  // The browser has no dialler: the app asks, is told no, and says so without leaving the page.
   const before = page.url();
   await page.getByTestId('offer-bar-phone').click();
-  await expect.poll(() => consoleLines.filter((l) => l === '[host] dial tel:13800001001')).toHaveLength(1);
+  await expect
+    .poll(() => consoleLines.filter((l) => l.startsWith('[host] ')).slice(-2))
+    .toEqual([
+      '[host] canOpenURL "tel:13800001001" (browser: cannot dial)',
+      '[host] alert {"title":"提示","message":"该设备不支持拨打电话"}',
+    ]);
   expect(page.url()).toBe(before);
   await expect(page.getByTestId('offer-price-strip')).toBeVisible();
 
