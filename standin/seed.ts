@@ -1374,6 +1374,10 @@ export interface DemoPurchase {
   minutesAgo: number;
   carMatchCount: number;
   contactNum: number;
+  /** The form as last saved in the app; absent for the seeded requests. */
+  form?: Record<string, unknown>[];
+  /** The chats counted in `contactNum` since the seed. */
+  contactGroups?: string[];
 }
 
 const LONG_REMARKS =
@@ -1425,6 +1429,125 @@ export const purchases: DemoPurchase[] = [
     const status: 1 | 2 | 3 = k % 9 === 4 ? 2 : k % 9 === 8 ? 3 : 1;
     return demoPurchase(i, 7001 + (k % 8), status);
   }),
+];
+
+/**
+ * The server-defined purchase-request form: every input type once, two required fields, a
+ * preselected option, a length limit and one field of a type the app does not draw.
+ */
+export const purchaseFormTemplate: Record<string, unknown>[] = [
+  {
+    type: '标题',
+    typeText: '求购标题',
+    inputType: 'input',
+    isMust: 1,
+    isMultiple: 0,
+    maxLength: 20,
+    inputValue: '',
+  },
+  { type: '地区', typeText: '求购地区', inputType: 'areaSelect', isMust: 0, isMultiple: 1, values: [] },
+  { type: '车型', typeText: '意向车型', inputType: 'carModelSelect', isMust: 1, isMultiple: 1, values: [] },
+  {
+    type: '价格',
+    typeText: '价格区间(万)',
+    inputType: 'rangeInput',
+    isMust: 0,
+    isMultiple: 0,
+    minValue: 0,
+    maxValue: 0,
+  },
+  {
+    type: '车龄',
+    typeText: '车龄',
+    inputType: 'rangeSelect',
+    isMust: 0,
+    isMultiple: 0,
+    values: [],
+    selectOptions: [1, 2, 3, 5, 8].map((n) => ({ label: `${n}年`, value: n, selected: false })),
+  },
+  {
+    type: '变速箱',
+    typeText: '变速箱',
+    inputType: 'select',
+    isMust: 0,
+    isMultiple: 0,
+    values: [{ label: '自动', value: 2 }],
+    selectOptions: [
+      { label: '手动', value: 1, selected: false },
+      { label: '自动', value: 2, selected: true },
+    ],
+  },
+  {
+    type: '标签',
+    typeText: '求购标签',
+    inputType: 'select',
+    isMust: 0,
+    isMultiple: 1,
+    values: [],
+    selectOptions: ['急收', '可垫资', '全国提车'].map((label, i) => ({
+      label,
+      value: i + 1,
+      selected: false,
+    })),
+  },
+  { type: '说明', typeText: '补充说明', inputType: 'textarea', isMust: 0, isMultiple: 0, inputValue: '' },
+  { type: '图片', typeText: '参考图片', inputType: 'uploadImages', isMust: 0, isMultiple: 1, values: [] },
+  {
+    type: '渠道',
+    typeText: '来源渠道',
+    inputType: 'hiddenValue',
+    isMust: 0,
+    isMultiple: 0,
+    inputValue: 'app',
+  },
+];
+
+/** A buyer's preference-tag groups before the buyer has saved any. */
+export const buyerTagTemplate: Record<string, unknown>[] = [
+  { type: '收车城市', typeText: '收车城市', isMultiple: 1, haveCustom: 0, tagList: [] },
+  { type: '品牌车系', typeText: '品牌车系', isMultiple: 1, haveCustom: 0, tagList: [] },
+  {
+    type: '车价',
+    typeText: '车价范围',
+    isMultiple: 1,
+    haveCustom: 1,
+    customValue: { minValue: 0, maxValue: 0 },
+    tagList: ['不限', '5万以下', '5-10万', '10-20万', '20万以上'].map((t, i) => ({
+      tagValueText: t,
+      tagValue: i,
+      selected: i === 0 ? 1 : 0,
+    })),
+  },
+  {
+    type: '车龄',
+    typeText: '车龄',
+    isMultiple: 0,
+    haveCustom: 0,
+    tagList: ['不限', '1年内', '1-3年', '3-5年'].map((t, i) => ({
+      tagValueText: t,
+      tagValue: i,
+      selected: i === 0 ? 1 : 0,
+    })),
+  },
+  {
+    type: '车型',
+    typeText: '车型',
+    isMultiple: 1,
+    haveCustom: 0,
+    tagList: ['不限', 'SUV', '轿车', 'MPV', '新能源'].map((t, i) => ({
+      tagValueText: t,
+      tagValue: i,
+      selected: i === 0 ? 1 : 0,
+    })),
+  },
+  // Kept by the server only; the app sends it back untouched.
+  {
+    type: '等级',
+    typeText: '买手等级',
+    isMultiple: 2,
+    haveCustom: 0,
+    tagList: [{ tagValueText: 'A', tagValue: 1, selected: 1 }],
+  },
 ];
 
 /** A specialised dealer of the 专营 directory. */

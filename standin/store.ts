@@ -58,6 +58,8 @@ export function createStore() {
       stores: structuredClone(buyerMerchants),
       dealers: structuredClone(specializedMerchants),
       phoneHistory: [] as { userId: number; buyerId: number; type: number }[],
+      /** Each buyer's saved preference tags and description, by buyer id. */
+      tags: {} as Record<number, { preferences: string; groups: Record<string, unknown>[] }>,
     },
     /** The sales leads booked from the wholesale lots. */
     carClues: [] as CarClue[],

@@ -32,3 +32,19 @@ export interface SeekMoreFilterParams {
   carOutColor?: string[];
   carInColor?: string[];
 }
+
+/** `ApplyCarFormPage`: the request to edit (absent for a new one) and the screen to tell on saving. */
+export interface ApplyCarFormParams {
+  id?: Code;
+  fromPage?: string;
+}
+
+/**
+ * `SeekingCarPage`: the request answered (−1: the buyer in general; absent when the publish flow
+ * reopens the screen) and the buyer's merchant and user, null when the opener did not know them.
+ */
+export interface SeekingCarParams {
+  id?: Code;
+  merchantId?: Code | null;
+  userId?: Code | null;
+}

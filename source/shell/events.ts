@@ -22,7 +22,7 @@ export interface AppEventMap {
   publishCarSuccess: Record<string, unknown>;
   paySuccess: unknown;
   /** A purchase request saved (or deleted on its detail screen); `fromPage` names the asking list. */
-  ApplyCarFormPageSave: { fromPage?: string };
+  ApplyCarFormPageSave: { fromPage?: string | null };
   /** The purchase-request more-filter screen's answer, read by the list that asked. */
   SeekMoreFilterPage: CommonEventPayload;
   /** The buyer's tags or introduction were saved. */

@@ -7,7 +7,7 @@ import { marketHandlers } from './market';
 import { orderHandlers } from './order';
 import { messageHandlers } from './message';
 import { publishHandlers } from './publish';
-import { purchaseHandlers } from './purchase';
+import { purchaseFormHandlers, purchaseHandlers } from './purchase';
 import { pushHandlers } from './push';
 import { quotationHandlers } from './quotation';
 import { shellHandlers } from './shell';
@@ -25,6 +25,7 @@ export const handlers: HandlerTable = {
   ...carDetailHandlers,
   ...walletHandlers,
   ...purchaseHandlers,
+  ...purchaseFormHandlers,
   ...accountHandlers,
   ...inspectionHandlers,
   ...messageHandlers,

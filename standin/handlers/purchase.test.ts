@@ -155,3 +155,187 @@ describe('stand-in buyers and dealers', () => {
     expect((await seller('GET', HttpUrls.switchFollow, { buyerId: 999999, type: 1 })).code).not.toBe(0);
   });
 });
+
+describe('stand-in purchase form, matched cars, recommendations and tags', () => {
+  type Field = Record<string, unknown>;
+  const formOf = async (call: ReturnType<typeof stand>['buyer'], id = 0) =>
+    (await call('GET', HttpUrls.getCarPurchaseFormData, { carPurchaseId: id })).data as Field[];
+  const fill = (form: Field[], edits: Record<string, Field>) =>
+    form.map((f) => ({ ...f, ...(edits[String(f.type)] ?? {}) }));
+  const REQUIRED = {
+    标题: { inputValue: '求购远川S5' },
+    车型: { values: [{ label: '远川S5', value: 10101 }] },
+  };
+
+  it('offers every input type, saves a new request for a buyer and refuses the rest with a msg', async () => {
+    const { store, seller, buyer } = stand();
+    const form = await formOf(buyer);
+    expect(new Set(form.map((f) => f.inputType))).toEqual(
+      new Set([
+        'input',
+        'textarea',
+        'areaSelect',
+        'carModelSelect',
+        'rangeInput',
+        'rangeSelect',
+        'select',
+        'uploadImages',
+        'hiddenValue',
+      ]),
+    );
+    const save = (call: typeof buyer, params: Field[], id: unknown = null) =>
+      call('POST', HttpUrls.saveCarPurchase, { id, params });
+    const refusals: [typeof buyer, Field[]][] = [
+      [seller, fill(form, REQUIRED)],
+      [buyer, form],
+      [buyer, fill(form, { ...REQUIRED, 价格: { minValue: 'abc', maxValue: 20 } })],
+      [buyer, fill(form, { ...REQUIRED, 价格: { minValue: 30, maxValue: 20 } })],
+      [
+        buyer,
+        fill(form, {
+          ...REQUIRED,
+          车龄: {
+            values: [
+              { label: '5年', value: 5 },
+              { label: '1年', value: 1 },
+            ],
+          },
+        }),
+      ],
+    ];
+    for (const [call, params] of refusals) {
+      const answer = await save(call, params);
+      expect([answer.code, typeof answer.msg]).toEqual([1, 'string']);
+    }
+    const saved = await save(
+      buyer,
+      fill(form, {
+        ...REQUIRED,
+        地区: { values: [{ label: '杭州市', value: 330100000 }] },
+        图片: { values: [{ label: '/temp/a.jpeg', value: '/temp/a.jpeg' }] },
+      }),
+    );
+    expect(saved.code).toBe(0);
+    const p = store.purchase.requests.find((r) => r.id === saved.data)!;
+    expect(p).toMatchObject({
+      buyerId: 2001,
+      status: 1,
+      title: '求购远川S5',
+      brandId: 101,
+      seriesId: 10101,
+      cityId: 330100000,
+      provinceId: 330000000,
+      purchaseImages: ['/temp/a.jpeg'],
+    });
+    // Editing: the owner's form comes back as saved; nobody else may load or save it.
+    const again = await formOf(buyer, p.id);
+    expect(again.find((f) => f.type === '标题')!.inputValue).toBe('求购远川S5');
+    expect((await seller('GET', HttpUrls.getCarPurchaseFormData, { carPurchaseId: p.id })).code).toBe(1);
+    expect((await save(buyer, fill(again, { 标题: { inputValue: '改' } }), p.id)).code).toBe(0);
+    expect(p.title).toBe('改');
+    const others = store.purchase.requests.find((r) => r.buyerId !== 2001)!;
+    expect((await save(buyer, again, others.id)).code).toBe(1);
+  });
+
+  it('lists the seller’s own listed cars with their follow-up person, and a request’s matched cars', async () => {
+    const { store, seller, buyer, rows } = stand();
+    const own = await rows(seller, HttpUrls.carPurchaseSearchCars, { merchantId: 101, carPurchaseId: 9001 });
+    expect(own.length).toBeGreaterThan(0);
+    expect(own.every((r) => r.merchantId === 101)).toBe(true);
+    expect(own[0]).toEqual(
+      expect.objectContaining({ purchaserName: expect.any(String), carType: expect.anything() }),
+    );
+    expect((await seller('POST', HttpUrls.carPurchaseSearchCars, { merchantId: 202 })).code).toBe(1);
+    const request = store.purchase.requests.find((r) => r.id === 9001)!;
+    const matched = await rows(buyer, HttpUrls.carPurchaseSearchCars, { carPurchaseId: 9001 });
+    expect(matched.length).toBeGreaterThan(0);
+    expect(matched.every((r) => r.merchantId !== 202 && r.merchantAbbreviation !== undefined)).toBe(true);
+    expect(request.seriesId).toBe(10101);
+  });
+
+  it('refuses a recommendation by a seller who neither follows the car up nor owns the merchant', async () => {
+    const { store, seller } = stand();
+    const car = store.cars.find(
+      (c) => c.merchantId === 101 && c.joinQuotationCenter === 1 && c.saleStatus === 2,
+    )!;
+    const body = {
+      carId: car.carId,
+      buyerMerchantId: 202,
+      buyerUserId: 2001,
+      sellerMerchantId: 101,
+      source: 2,
+      assignSellerUserId: 1001,
+    };
+    const first = await seller('POST', HttpUrls.quotationConsult, body);
+    expect(first.code).toBe(0);
+    const me = store.userByKey('seller')!.userInfo;
+    me.userId = 1002;
+    me.roleName = '销售';
+    expect(await seller('POST', HttpUrls.quotationConsult, body)).toMatchObject({
+      code: 1,
+      msg: '您不是此车跟进人',
+    });
+    me.roleName = '老板';
+    expect((await seller('POST', HttpUrls.quotationConsult, body)).code).toBe(0);
+    me.userId = 1001;
+    const other = store.cars.find((c) => c.merchantId !== 101)!;
+    expect((await seller('POST', HttpUrls.quotationConsult, { ...body, carId: other.carId })).code).toBe(1);
+
+    // The chat counts once towards the request's consultations.
+    const { imGroupId } = first.data as { imGroupId: string };
+    const request = store.purchase.requests.find((r) => r.id === 9001)!;
+    const before = request.contactNum;
+    const add = () =>
+      seller('POST', HttpUrls.addImInfo, { carPurchaseId: 9001, imGroupId, carId: car.carId });
+    expect((await add()).code).toBe(0);
+    expect((await add()).code).toBe(0);
+    expect(request.contactNum).toBe(before + 1);
+    expect(
+      (await seller('POST', HttpUrls.addImInfo, { carPurchaseId: 9001, imGroupId: 'x', carId: car.carId }))
+        .code,
+    ).toBe(1);
+  });
+
+  it('keeps each buyer’s own tags; refuses a bad range, a long description and other buyers', async () => {
+    const { store, seller, buyer } = stand();
+    const loaded = (await buyer('GET', HttpUrls.buyerSetLable, { buyerId: 2001 })).data as {
+      buyerTagList: Field[];
+      preferences: string;
+    };
+    expect(loaded.buyerTagList.map((g) => g.type)).toContain('收车城市');
+    expect((await seller('GET', HttpUrls.buyerSetLable, { buyerId: 2001 })).code).toBe(1);
+    const groups = loaded.buyerTagList;
+    const withPrice = (minValue: unknown, maxValue: unknown) =>
+      groups.map((g) => (g.customValue ? { ...g, customValue: { minValue, maxValue } } : g));
+    const update = (body: Record<string, unknown>) =>
+      buyer('POST', HttpUrls.updateBuyerTag, {
+        buyerId: 2001,
+        preferences: '收车',
+        buyerTagParam: groups,
+        ...body,
+      });
+    for (const body of [
+      { buyerTagParam: withPrice('a', 10) },
+      { buyerTagParam: withPrice(20, 10) },
+      { preferences: '字'.repeat(31) },
+      { buyerId: 7001 },
+    ]) {
+      const answer = await update(body);
+      expect([answer.code, typeof answer.msg]).toEqual([1, 'string']);
+    }
+    const cities = groups.map((g) =>
+      g.type === '收车城市'
+        ? { ...g, tagList: [{ tagValueText: '杭州市', tagValue: 330100000, selected: 1 }] }
+        : g,
+    );
+    expect((await update({ buyerTagParam: cities, preferences: '只收杭州' })).data).toBe(true);
+    const b = store.purchase.buyers.find((x) => x.buyerId === 2001)!;
+    expect(b.preferences).toBe('只收杭州');
+    expect(b.buyerTags).toContain('杭州市');
+    expect(b.buyerTags).not.toContain('A');
+    const reloaded = (await buyer('GET', HttpUrls.buyerSetLable, { buyerId: 2001 })).data as {
+      preferences: string;
+    };
+    expect(reloaded.preferences).toBe('只收杭州');
+  });
+});

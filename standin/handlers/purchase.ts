@@ -1,7 +1,15 @@
 import type { DemoBuyer, DemoPurchase } from '../seed';
-import { specializedTypes } from '../seed';
+import {
+  buyerTagTemplate,
+  demoCities,
+  merchantDetails,
+  purchaseFormTemplate,
+  specializedTypes,
+} from '../seed';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
-import { isSet, num, same } from './common';
+import { BRANDS } from './brands';
+import { isOwnMerchant, isSet, num, same } from './common';
+import { type Car, rowOf } from './stock';
 
 // Purchase requests, buyers and the specialised dealers. Other buyers' requests show only while
 // listed; the signed-in buyer's own show at every status and only the owner may change them.
@@ -271,5 +279,297 @@ export const purchaseHandlers: HandlerTable = {
         (!isSet(title) || d.specializedTitle === title),
     );
     return ok(page(structuredClone(rows), pageNo, pageSize));
+  },
+};
+
+// ---------------------------------------------------------------------------------------------
+// The request form, matched cars, recommendations and the buyer's preference tags
+// ---------------------------------------------------------------------------------------------
+
+type Field = Record<string, unknown>;
+type Entry = { label?: unknown; value?: unknown };
+
+const isRec = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+const entries = (v: unknown): Entry[] => (Array.isArray(v) ? v.filter(isRec) : []);
+const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const ownRequest = (req: ApiRequest, id: unknown) =>
+  req.store.purchase.requests.find(
+    (p) => same(id, p.id) && buyerIdOf(req) > 0 && p.buyerId === buyerIdOf(req),
+  );
+
+/** A seeded request drawn into the form, for a request never saved through it. */
+function formOfSeed(p: DemoPurchase): Field[] {
+  const form = structuredClone(purchaseFormTemplate);
+  const city = demoCities.find((c) => c.cityId === p.cityId);
+  const brand = BRANDS.find((b) => b.brandId === p.brandId);
+  const series = brand?.series.find((x) => x.seriesId === p.seriesId);
+  for (const f of form) {
+    if (f.type === '标题') f.inputValue = p.title;
+    if (f.type === '说明') f.inputValue = p.remarks;
+    if (f.type === '图片') f.values = p.purchaseImages.map((v) => ({ label: v, value: v }));
+    if (f.type === '地区' && city) f.values = [{ label: city.cityName, value: city.cityId }];
+    if (f.type === '车型' && brand)
+      f.values = [
+        series
+          ? { label: series.seriesName, value: series.seriesId }
+          : { label: brand.brandName, value: brand.brandId },
+      ];
+    if (f.type === '价格') Object.assign(f, { minValue: p.priceMin, maxValue: p.priceMax });
+    if (f.type === '标签') {
+      const options = entries(f.selectOptions) as Field[];
+      options.forEach((o) => (o.selected = p.purchaseTags.includes(textOf(o.label))));
+      f.values = options.filter((o) => o.selected).map((o) => ({ label: o.label, value: o.value }));
+    }
+  }
+  return form;
+}
+
+/** Set unless empty: the text, list or number a field holds. */
+function filled(f: Field): boolean {
+  switch (f.inputType) {
+    case 'input':
+    case 'textarea':
+      return textOf(f.inputValue).trim() !== '';
+    case 'rangeInput':
+      return isSet(f.minValue) || isSet(f.maxValue);
+    default:
+      return entries(f.values).length > 0;
+  }
+}
+
+/** An end of a range: unset (empty or 0), a number, or NaN for anything else. */
+const rangeEnd = (v: unknown) => (!isSet(v) || v === 0 || v === '0' ? undefined : num(v));
+
+/** Why a pair of range ends is refused, or undefined. */
+function rangeRefusal(label: string, lo: unknown, hi: unknown): string | undefined {
+  const [a, b] = [rangeEnd(lo), rangeEnd(hi)];
+  if (Number.isNaN(a) || Number.isNaN(b)) return `${label}须填写数字`;
+  if (a !== undefined && b !== undefined && a > b) return `${label}的最小值不能大于最大值`;
+  return undefined;
+}
+
+function formRefusal(form: Field[]): string | undefined {
+  for (const t of purchaseFormTemplate) {
+    const f = form.find((x) => x.type === t.type);
+    const label = textOf(t.typeText);
+    if (t.isMust === 1 && (!f || !filled(f))) return `请填写${label}`;
+    if (!f) continue;
+    if (t.inputType === 'rangeInput') {
+      const why = rangeRefusal(label, f.minValue, f.maxValue);
+      if (why) return why;
+    }
+    if (t.inputType === 'rangeSelect') {
+      const [lo, hi] = entries(f.values);
+      const why = rangeRefusal(label, lo?.value, hi?.value);
+      if (why) return why;
+    }
+  }
+  return undefined;
+}
+
+/** The brand and series of a car-model entry; a series is told from a brand by its name too. */
+function modelOf(e: Entry | undefined): { brandId: number; seriesId: number } {
+  for (const b of BRANDS) {
+    const s = b.series.find((x) => same(e?.value, x.seriesId) && e?.label === x.seriesName);
+    if (s) return { brandId: b.brandId, seriesId: s.seriesId };
+    if (same(e?.value, b.brandId) && e?.label === b.brandName) return { brandId: b.brandId, seriesId: 0 };
+  }
+  return { brandId: 0, seriesId: 0 };
+}
+
+/** The request's own columns from a saved form. */
+function applyForm(p: DemoPurchase, form: Field[]) {
+  const byType = (t: string) => form.find((f) => f.type === t) ?? {};
+  p.title = textOf(byType('标题').inputValue);
+  p.remarks = textOf(byType('说明').inputValue);
+  p.purchaseImages = entries(byType('图片').values).map((e) => textOf(e.value));
+  p.purchaseTags = entries(byType('标签').values)
+    .map((e) => textOf(e.label))
+    .filter((t) => t !== '不限');
+  const area = num(entries(byType('地区').values)[0]?.value);
+  p.cityId = Number.isFinite(area) ? area : 0;
+  p.provinceId = Number.isFinite(area) ? Math.floor(area / 10_000_000) * 10_000_000 : 0;
+  Object.assign(p, modelOf(entries(byType('车型').values)[0]));
+  const price = byType('价格');
+  p.priceMin = rangeEnd(price.minValue) ?? 0;
+  p.priceMax = rangeEnd(price.maxValue) ?? 999;
+  p.ageMax = rangeEnd(entries(byType('车龄').values)[1]?.value) ?? 99;
+  p.form = structuredClone(form);
+}
+
+/** The quotation follow-up person of a car: the seller user of its first chat. */
+const followUpOf = (req: ApiRequest, carId: number) =>
+  req.store.quotations.find((q) => q.carId === carId)?.sellerUserId;
+
+const ON_SALE = 2;
+const listedCars = (req: ApiRequest) =>
+  (req.store.cars as Car[]).filter((c) => same(c.joinQuotationCenter, 1) && c.saleStatus === ON_SALE);
+
+/** A car of the seller's own stock, as the recommend list shows it. */
+function ownCarRow(req: ApiRequest, car: Car) {
+  const followUp = followUpOf(req, car.carId);
+  return {
+    ...rowOf(car),
+    carType: car.carType,
+    guidePrice: car.guidePrice,
+    purchaserName: car.purchaserName,
+    ...(followUp ? { sellerQuotationUserId: followUp } : {}),
+  };
+}
+
+/** A car matched to a buyer's request, as the quotation centre shows it. */
+function matchedCarRow(req: ApiRequest, car: Car) {
+  const owner = req.store.merchants.find((m) => m.merchantId === car.merchantId);
+  return {
+    ...rowOf(car),
+    merchantLogoPic: merchantDetails[car.merchantId]?.merchantLogoPic ?? '',
+    merchantAbbreviation: owner?.merchantAbbreviation ?? '',
+    cityName: merchantDetails[car.merchantId]?.cityName ?? '',
+    conversationQuantity: req.store.quotations.filter((q) => q.carId === car.carId).length,
+    isBuyerPreferenceCar: 0,
+    merchantHaveOtherUserQuotationRecord: 0,
+  };
+}
+
+const SHOWN_TAG_GROUP = (g: Record<string, unknown>) => g.isMultiple === 0 || g.isMultiple === 1;
+
+function tagsOf(req: ApiRequest, buyer: DemoBuyer) {
+  const saved = req.store.purchase.tags[buyer.buyerId];
+  return saved ?? { preferences: buyer.preferences, groups: structuredClone(buyerTagTemplate) };
+}
+
+function tagRefusal(groups: Record<string, unknown>[]): string | undefined {
+  for (const g of groups) {
+    if (!isRec(g.customValue)) continue;
+    const why = rangeRefusal(textOf(g.typeText), g.customValue.minValue, g.customValue.maxValue);
+    if (why) return why;
+  }
+  return undefined;
+}
+
+export const purchaseFormHandlers: HandlerTable = {
+  getCarPurchaseFormData: (req) => {
+    const id = field(req, 'carPurchaseId');
+    if (!isSet(id) || same(id, 0)) return ok(structuredClone(purchaseFormTemplate));
+    const p = ownRequest(req, id);
+    if (!p) return fail(NOT_OWN);
+    return ok(p.form ? structuredClone(p.form) : formOfSeed(p));
+  },
+
+  saveCarPurchase: (req) => {
+    if (!(buyerIdOf(req) > 0)) return fail('只有买手可以发布求购');
+    const { id, params } = req.body;
+    if (!Array.isArray(params) || !params.every(isRec)) return fail('求购表单无效');
+    const editing = isSet(id) ? ownRequest(req, id) : undefined;
+    if (isSet(id) && !editing) return fail(NOT_OWN);
+    const why = formRefusal(params);
+    if (why) return fail(why);
+    const all = req.store.purchase.requests;
+    const p: DemoPurchase = editing ?? {
+      id: Math.max(9500, ...all.map((r) => r.id)) + 1,
+      buyerId: buyerIdOf(req),
+      status: 1,
+      title: '',
+      remarks: '',
+      purchaseImages: [],
+      purchaseTags: [],
+      cityId: 0,
+      provinceId: 0,
+      brandId: 0,
+      seriesId: 0,
+      mileageMax: 99,
+      ageMax: 99,
+      priceMin: 0,
+      priceMax: 999,
+      carOutColor: [],
+      carInColor: [],
+      minutesAgo: 0,
+      carMatchCount: 0,
+      contactNum: 0,
+    };
+    applyForm(p, params);
+    if (!editing) all.push(p);
+    return ok(p.id);
+  },
+
+  // The seller's own listed cars to recommend (`merchantId`), or the cars matched to a request.
+  carPurchaseSearchCars: (req) => {
+    const { pageNo, pageSize } = paging(req, 20);
+    const b = req.body;
+    if (isSet(b.merchantId)) {
+      if (!isOwnMerchant(req, b.merchantId)) return fail('无权查看该商户的车辆');
+      const mine = listedCars(req).filter((c) => c.merchantId === req.user.userInfo.merchantId);
+      return ok(
+        page(
+          mine.map((c) => ownCarRow(req, c)),
+          pageNo,
+          pageSize,
+        ),
+      );
+    }
+    const p = req.store.purchase.requests.find((r) => same(b.carPurchaseId, r.id));
+    if (!p || !visible(req, p)) return fail('求购信息不存在');
+    const matched = listedCars(req).filter(
+      (c) =>
+        c.merchantId !== req.user.userInfo.merchantId &&
+        (p.seriesId ? same(c.series, p.seriesId) : !p.brandId || same(c.brand, p.brandId)),
+    );
+    return ok(
+      page(
+        matched.map((c) => matchedCarRow(req, c)),
+        pageNo,
+        pageSize,
+      ),
+    );
+  },
+
+  // A recommendation's chat counts once towards the request's consultations.
+  addImInfo: (req) => {
+    const { carPurchaseId, imGroupId, carId } = req.body;
+    const q = req.store.quotations.find(
+      (x) =>
+        same(imGroupId, x.imGroupId) &&
+        same(carId, x.carId) &&
+        x.sellerMerchantId === req.user.userInfo.merchantId,
+    );
+    if (!q) return fail('咨询不存在');
+    const p = req.store.purchase.requests.find((r) => same(carPurchaseId, r.id));
+    if (p) {
+      const groups = (p.contactGroups ??= []);
+      if (!groups.includes(q.imGroupId)) {
+        groups.push(q.imGroupId);
+        p.contactNum += 1;
+      }
+    }
+    return ok(true);
+  },
+
+  buyerSetLable: (req) => {
+    const b = buyerOf(req, field(req, 'buyerId'));
+    if (!b || !(buyerIdOf(req) > 0) || b.buyerId !== buyerIdOf(req)) return fail('只能查看自己的收车偏好');
+    const { preferences, groups } = tagsOf(req, b);
+    return ok({ preferences, buyerTagList: structuredClone(groups) });
+  },
+
+  updateBuyerTag: (req) => {
+    const b = buyerOf(req, req.body.buyerId);
+    if (!b || !(buyerIdOf(req) > 0) || b.buyerId !== buyerIdOf(req)) return fail('只能设置自己的收车偏好');
+    const { preferences, buyerTagParam } = req.body;
+    const text = preferences === undefined || preferences === null ? '' : preferences;
+    if (typeof text !== 'string' || [...text].length > 30) return fail('描述不能超过30个字');
+    if (!Array.isArray(buyerTagParam) || !buyerTagParam.every(isRec)) return fail('标签数据无效');
+    const why = tagRefusal(buyerTagParam);
+    if (why) return fail(why);
+    req.store.purchase.tags[b.buyerId] = { preferences: text, groups: structuredClone(buyerTagParam) };
+    b.preferences = text;
+    b.buyerTags = buyerTagParam.filter(SHOWN_TAG_GROUP).flatMap((g) => [
+      ...entries(g.tagList)
+        .filter((t) => (t as Field).selected === 1)
+        .map((t) => textOf((t as Field).tagValueText) || textOf((t as Field).tagValue)),
+      ...(isRec(g.customValue) && (rangeEnd(g.customValue.minValue) || rangeEnd(g.customValue.maxValue))
+        ? [`${textOf(g.customValue.minValue) || 0}-${textOf(g.customValue.maxValue) || '不限'}万`]
+        : []),
+    ]);
+    return ok(true);
   },
 };

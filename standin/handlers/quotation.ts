@@ -293,6 +293,10 @@ export const quotationHandlers: HandlerTable = {
         : !same(body.buyerMerchantId, me.merchantId) || !same(body.buyerUserId, me.userId)
     )
       return fail('无权发起该咨询');
+    // A seller recommends only a car he follows up, unless he is the merchant's owner.
+    const followUp = quotationsOfCar(store, car.carId)[0]?.sellerUserId;
+    if (bySeller && followUp && followUp !== me.userId && me.roleName !== '老板')
+      return fail('您不是此车跟进人');
     const buyerMerchantId = Number(body.buyerMerchantId);
     // A seller recommends to a buyer of the buyer list, and names itself or a colleague as follow-up.
     if (bySeller) {

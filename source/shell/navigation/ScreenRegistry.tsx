@@ -227,6 +227,9 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   SeekMoreFilterPage: lazyScreen('SeekMoreFilterPage', () =>
     import('@/purchase/SeekMoreFilterPage').then((m) => m.SeekMoreFilterPage),
   ),
+  ApplyCarFormPage: lazyScreen('ApplyCarFormPage', () =>
+    import('@/purchase/ApplyCarFormPage').then((m) => m.ApplyCarFormPage),
+  ),
   // order steps and after-sales
   ModifyPricePage: lazyScreen('ModifyPricePage', () =>
     import('@/order/steps/ModifyPricePage').then((m) => m.ModifyPricePage),

@@ -23,6 +23,7 @@ import type { NoticeMsgListParams } from '@/message/noticeRules';
 import type { CarRecord } from '@/publish/CarRecord';
 import type { CarOfferPriceHistoryParams, OfferPriceCenterParams } from '@/quotation/quotationParams';
 import type {
+  ApplyCarFormParams,
   BuyerDetailParams,
   SeekingRequestParams,
   SeekMoreFilterParams,
@@ -324,6 +325,7 @@ export type RootStackParamList = {
   CarDetectionReportPage: VinReportsParams | undefined;
   CarFoursPicReportPage: ReportPicturesParams | undefined;
   SeekMoreFilterPage: SeekMoreFilterParams | undefined;
+  ApplyCarFormPage: ApplyCarFormParams | undefined;
   StrictCarListPage: undefined;
   JoinCarListPage: undefined;
   BatchCarSourceListPage: undefined;
@@ -408,6 +410,7 @@ type BuiltRoute =
   | 'CarDetectionReportPage'
   | 'CarFoursPicReportPage'
   | 'SeekMoreFilterPage'
+  | 'ApplyCarFormPage'
   | 'StrictCarListPage'
   | 'JoinCarListPage'
   | 'BatchCarSourceListPage'

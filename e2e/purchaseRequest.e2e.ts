@@ -1,0 +1,72 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { appUrl, expect, launchOf, press, screenshot, standinRequests, test } from './fixtures';
+
+// A purchase request across the two sides: the buyer publishes it through the server's form. The
+// steps share the stand-in's state and run in order.
+
+test.describe.configure({ mode: 'serial' });
+
+const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+const picture = path.join(__dirname, '..', 'source', 'image', 'publish', 'publish_success.png');
+const TITLE = '求购远川S5 准新车';
+
+async function openCentre(page: Page, user: string) {
+  await page.goto(appUrl(await launchOf(user)));
+  await press(page, 'tab-SeekingListPage');
+  await expect(visible(page, 'seek-list')).toBeVisible();
+}
+
+/** The form's field of a label: its block's test id. */
+async function fieldOf(page: Page, label: string) {
+  const block = page.locator('[data-testid^="apply-field-"]').filter({ hasText: label }).first();
+  return (await block.getAttribute('data-testid'))!;
+}
+
+test('the buyer publishes a request with a region, a brand, an option and a picture from disk', async ({
+  page,
+  pageErrors,
+}) => {
+  expect(fs.existsSync(picture)).toBe(true);
+  await openCentre(page, 'buyer');
+  await press(page, 'seek-add');
+  await expect(visible(page, 'header-title')).toHaveText('发布求购');
+  await expect(page.getByPlaceholder('请输入求购标题')).toBeVisible();
+
+  await page.getByPlaceholder('请输入求购标题').fill(TITLE);
+  await press(page, `${await fieldOf(page, '求购地区')}-add`);
+  await page.getByTestId('regionPicker.wheel.confirm').click();
+  await press(page, `${await fieldOf(page, '意向车型')}-add`);
+  await press(page, 'host-brand-101');
+  await press(page, 'host-series-10101');
+  const tags = await fieldOf(page, '求购标签');
+  await page.getByTestId(tags).getByText('急收').click();
+  const pictures = await fieldOf(page, '参考图片');
+  await press(page, `${pictures}-add`);
+  const chooser = page.waitForEvent('filechooser');
+  await press(page, 'action-sheet-0');
+  await (await chooser).setFiles(picture);
+  await expect(visible(page, `${pictures}-picture-0`)).toBeVisible();
+  await expect(visible(page, 'loading-overlay')).toHaveCount(0);
+  await page.mouse.move(200, 300);
+  await page.mouse.wheel(0, -5000);
+  await expect(page.getByPlaceholder('请输入求购标题')).toBeInViewport();
+  await screenshot(page, 'purchase-form');
+
+  await press(page, 'apply-submit');
+  await expect(page.getByTestId('toast')).toHaveText('保存成功');
+  await expect(visible(page, 'seek-list')).toBeVisible();
+  await expect(visible(page, 'seek-list').getByText(TITLE)).toBeVisible();
+  const saved = (await standinRequests()).filter((r) => r.path.endsWith('/carPurchaseProd/saveCarPurchase'));
+  expect(saved).toHaveLength(1);
+  const params = (saved[0].body as { params: { type: string; values?: unknown[] }[] }).params;
+  const values = (type: string) => params.find((f) => f.type === type)?.values;
+  expect(values('地区')).toEqual([{ label: '北京', value: 110000000 }]);
+  expect(values('车型')).toEqual([{ label: '远川S5', value: 10101 }]);
+  expect(values('标签')).toEqual([{ label: '急收', value: 1 }]);
+  expect(values('图片')).toEqual([
+    { label: expect.stringMatching(/\.jpeg$/), value: expect.stringMatching(/\.jpeg$/) },
+  ]);
+  expect(pageErrors).toEqual([]);
+});
