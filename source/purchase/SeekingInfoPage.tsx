@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppHeader } from '@/components/AppHeader';
 import { Loading, type LoadingInstance } from '@/components/Loading';
 import { NoData } from '@/components/NoData';
@@ -10,10 +10,11 @@ import { getRequest, isSuccess, postRequest } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { log } from '@/shell/log';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
-import { colors, fontSize, space } from '@/shell/theme';
+import { colors } from '@/shell/theme';
 import { usePagedList } from '@/shell/usePagedList';
 import { type CarPurchase, readCarPurchase, readPurchasePage } from './carPurchase';
 import { above0 } from './records';
+import { SectionDivider } from './purchaseParts';
 import { SeekItemView } from './SeekItemView';
 
 const PAGE_SIZE = 20;
@@ -99,11 +100,7 @@ export function SeekingInfoPage({ navigation, route }: StackScreenProps<'Seeking
           isDetail
         />
       ) : null}
-      <View style={styles.divider}>
-        <View style={styles.line} />
-        <Text style={styles.dividerText}>求购推荐</Text>
-        <View style={styles.line} />
-      </View>
+      <SectionDivider title="求购推荐" />
     </View>
   );
 
@@ -139,19 +136,6 @@ export function SeekingInfoPage({ navigation, route }: StackScreenProps<'Seeking
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  divider: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: space.xl,
-  },
-  line: { width: 24, height: 1, backgroundColor: colors.textMuted },
-  dividerText: {
-    marginHorizontal: space.md,
-    fontSize: fontSize.lg,
-    fontWeight: '600',
-    color: colors.text,
-  },
 });
 
 export default SeekingInfoPage;

@@ -1,6 +1,7 @@
-// Small pieces the purchase screens share: the card frame and a filter bar's caption button.
+// Small pieces the purchase screens share: the card frame, a filter bar's caption button and the
+// titled divider above a detail screen's list.
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, space } from '@/shell/theme';
 import { ArrowDown } from './purchaseIcons';
 
@@ -22,6 +23,17 @@ export function FilterButton({
   );
 }
 
+/** A title between two short lines, opening the list below a detail card. */
+export function SectionDivider({ title }: { title: string }) {
+  return (
+    <View style={styles.divider}>
+      <View style={styles.line} />
+      <Text style={styles.dividerText}>{title}</Text>
+      <View style={styles.line} />
+    </View>
+  );
+}
+
 export const purchaseStyles = StyleSheet.create({
   /** The rounded card of a request, a buyer or a dealer. */
   card: {
@@ -37,4 +49,13 @@ export const purchaseStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   filterButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   filterText: { marginRight: space.xs, fontSize: fontSize.base, color: colors.text },
+  divider: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: space.xl,
+    marginBottom: space.md,
+  },
+  line: { width: 24, height: 1, backgroundColor: colors.textMuted },
+  dividerText: { marginHorizontal: space.md, fontSize: fontSize.lg, fontWeight: '600', color: colors.text },
 });

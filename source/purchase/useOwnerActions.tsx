@@ -6,9 +6,9 @@ import { confirmOf, type OwnerConfirm, type OwnerOp, runOwnerOp, upDownOp } from
 
 /**
  * The owner's delete, take-off and re-list on a screen that lists own requests: the one
- * confirmation card, then the operation, then `onDone` (the screen reloads from page 1).
+ * confirmation card, then the operation, then `onDone` with the operation that succeeded.
  */
-export function useOwnerActions(onDone: () => void) {
+export function useOwnerActions(onDone: (op: OwnerOp) => void) {
   const [confirm, setConfirm] = useState<OwnerConfirm | null>(null);
   const running = useRef(false);
   const done = useRef(onDone);
@@ -28,7 +28,7 @@ export function useOwnerActions(onDone: () => void) {
     running.current = true;
     void runOwnerOp(c).then((ok) => {
       running.current = false;
-      if (ok) done.current();
+      if (ok) done.current(c.op);
     });
   };
 

@@ -243,6 +243,9 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   LogisticsPlanPreviewPage: lazyScreen('LogisticsPlanPreviewPage', () =>
     import('@/logistics/LogisticsPlanPreviewPage').then((m) => m.LogisticsPlanPreviewPage),
   ),
+  SeekingDetailPage: lazyScreen('SeekingDetailPage', () =>
+    import('@/purchase/SeekingDetailPage').then((m) => m.SeekingDetailPage),
+  ),
 };
 
 function notBuilt(key: ScreenKey): StackScreen {

@@ -326,6 +326,7 @@ export type RootStackParamList = {
   CarFoursPicReportPage: ReportPicturesParams | undefined;
   SeekMoreFilterPage: SeekMoreFilterParams | undefined;
   ApplyCarFormPage: ApplyCarFormParams | undefined;
+  SeekingDetailPage: SeekingRequestParams;
   StrictCarListPage: undefined;
   JoinCarListPage: undefined;
   BatchCarSourceListPage: undefined;
@@ -411,6 +412,7 @@ type BuiltRoute =
   | 'CarFoursPicReportPage'
   | 'SeekMoreFilterPage'
   | 'ApplyCarFormPage'
+  | 'SeekingDetailPage'
   | 'StrictCarListPage'
   | 'JoinCarListPage'
   | 'BatchCarSourceListPage'

@@ -35,7 +35,6 @@ export const UNBUILT: readonly (ScreenKey | TabName)[] = [
   'ChooseTemplatePage',
   'SignMainBodyPage',
   'BuyerSetLabelPage',
-  'SeekingDetailPage',
   'SeekingCarPage',
   'FoursQuery',
   'FoursQuerySubmit',
