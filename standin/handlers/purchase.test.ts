@@ -271,6 +271,7 @@ describe('stand-in purchase form, matched cars, recommendations and tags', () =>
     const me = store.userByKey('seller')!.userInfo;
     me.userId = 1002;
     me.roleName = '销售';
+    body.assignSellerUserId = 1002;
     expect(await seller('POST', HttpUrls.quotationConsult, body)).toMatchObject({
       code: 1,
       msg: '您不是此车跟进人',
@@ -278,6 +279,7 @@ describe('stand-in purchase form, matched cars, recommendations and tags', () =>
     me.roleName = '老板';
     expect((await seller('POST', HttpUrls.quotationConsult, body)).code).toBe(0);
     me.userId = 1001;
+    body.assignSellerUserId = 1001;
     const other = store.cars.find((c) => c.merchantId !== 101)!;
     expect((await seller('POST', HttpUrls.quotationConsult, { ...body, carId: other.carId })).code).toBe(1);
 
