@@ -19,6 +19,8 @@ export interface ApiCall {
   query: Record<string, string>;
   body: unknown;
   headers: Record<string, string | undefined>;
+  /** The content origin as the caller reached the stand-in. */
+  contentOrigin?: string;
 }
 
 export interface ApiAnswer {
@@ -57,6 +59,7 @@ export async function answerApi(
       >,
       user,
       store,
+      contentOrigin: call.contentOrigin ?? '',
     });
     return { status: 200, json };
   } catch (e) {

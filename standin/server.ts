@@ -228,6 +228,7 @@ export function createStandin(options: StandinOptions = {}) {
       query,
       body,
       headers,
+      contentOrigin: originsOf(req).content,
     });
     return sendJson(res, answer.status, answer.json);
   };

@@ -5,7 +5,9 @@ import {
   buyerMerchants,
   buyers,
   cars,
+  contracts,
   DEFAULT_USER,
+  esignAuths,
   goods,
   merchants,
   notices,
@@ -19,6 +21,7 @@ import {
 } from './seed';
 import { createAccountState } from './account';
 import { createOrderBook } from './orders';
+import { createContractState } from './contracts';
 import type { StoredDetectionOrder, StoredDetectionReport } from './handlers/inspection';
 import { createCompanyState } from './company';
 import type { CarClue } from './handlers/market';
@@ -61,6 +64,11 @@ export function createStore() {
       /** Each buyer's saved preference tags and description, by buyer id. */
       tags: {} as Record<number, { preferences: string; groups: Record<string, unknown>[] }>,
     },
+    /** Contracts and the merchants' e-signature authorisations. */
+    contracts: createContractState({
+      auths: structuredClone(esignAuths),
+      contracts: structuredClone(contracts),
+    }),
     /** The sales leads booked from the wholesale lots. */
     carClues: [] as CarClue[],
     /** Every merchant's inspection orders, the newest first. */

@@ -18,6 +18,8 @@ export interface ApiRequest {
   headers: Record<string, string>;
   user: DemoUser;
   store: Store;
+  /** The content origin the caller reaches the platform's pages and files on ('' when unknown). */
+  contentOrigin: string;
 }
 
 export type Handler = (req: ApiRequest) => ApiReply | Promise<ApiReply>;

@@ -1,6 +1,7 @@
 import type http from 'node:http';
 import { merchantDetails, wholesaleLots } from './seed';
 import type { Store } from './store';
+import { serveEsignPage } from './esignPages';
 import { PAY_PAGE } from './wallet';
 import { detectionReportPaths, finishDetectionOrder, REPORT_PDF_DIR } from './handlers/inspection';
 
@@ -20,7 +21,7 @@ function post(d){window.parent.postMessage({data:String(d),title:document.title}
 window.ReactNativeWebView={postMessage:post};
 window.addEventListener('load',function(){post(document.title)});})();</script>`;
 
-function page(title: string, body: string): string {
+export function page(title: string, body: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">${FRAME_BRIDGE}
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
 <style>body{font-family:system-ui,'WenQuanYi Zen Hei',sans-serif;margin:0;padding:16px;color:#333;line-height:1.6}
@@ -295,6 +296,7 @@ export function serveWebPage(
   method = 'GET',
   contentOrigin = '',
 ): boolean {
+  if (serveEsignPage(res, store, pathname, query, method)) return true;
   if (pathname === `${PAY_PAGE}/settle` && method === 'POST') {
     payAction(res, store, query);
     return true;

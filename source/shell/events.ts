@@ -19,6 +19,8 @@ export interface AppEventMap {
   scrollToUnreadMsg: unknown;
   offerPriceStateChanged: unknown;
   refreshOrderDetail: unknown;
+  /** The contract web view was closed; the detail reloads when `page` is "ContractWebView". */
+  refreshContractDetailPage: { page?: string };
   publishCarSuccess: Record<string, unknown>;
   paySuccess: unknown;
   /** A purchase request saved (or deleted on its detail screen); `fromPage` names the asking list. */

@@ -2,6 +2,7 @@ import type { HandlerTable } from '../types';
 import { accountHandlers } from './account';
 import { carDetailHandlers } from './carDetail';
 import { companyHandlers } from './company';
+import { contractHandlers } from './contract';
 import { inspectionHandlers } from './inspection';
 import { marketHandlers } from './market';
 import { orderHandlers } from './order';
@@ -29,6 +30,7 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...inspectionHandlers,
   ...messageHandlers,
+  ...contractHandlers,
   // Serves the quotation channels of the car search and one car's conversations; hands the rest on.
   ...quotationHandlers,
   // Serves the market channels of the car search and hands the rest on; the wholesale lots.

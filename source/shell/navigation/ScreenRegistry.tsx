@@ -161,6 +161,19 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   WalletHistoryPage: lazyScreen('WalletHistoryPage', () =>
     import('@/wallet/WalletHistoryPage').then((m) => m.WalletHistoryPage),
   ),
+  // electronic contracts
+  SignSettingsPage: lazyScreen('SignSettingsPage', () =>
+    import('@/contract/SignSettingsPage').then((m) => m.SignSettingsPage),
+  ),
+  AddAuthorizePage: lazyScreen('AddAuthorizePage', () =>
+    import('@/contract/AddAuthorizePage').then((m) => m.AddAuthorizePage),
+  ),
+  ChooseAlreadyAuthorizePage: lazyScreen('ChooseAlreadyAuthorizePage', () =>
+    import('@/contract/ChooseAlreadyAuthorizePage').then((m) => m.ChooseAlreadyAuthorizePage),
+  ),
+  ContractRechargePage: lazyScreen('ContractRechargePage', () =>
+    import('@/contract/ContractRechargePage').then((m) => m.ContractRechargePage),
+  ),
   ConfirmPayPage: lazyScreen('ConfirmPayPage', () =>
     import('@/wallet/ConfirmPayPage').then((m) => m.ConfirmPayPage),
   ),

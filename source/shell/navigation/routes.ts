@@ -1,4 +1,7 @@
 import type { BigImageViewerParams } from '@/components/bigImageParams';
+import type { ContractDetailParams } from '@/contract/records';
+import type { SignMainBodyParams } from '@/contract/signMainBody';
+import type { ContractWebViewParams } from '@/contract/contractWebView';
 import type { ModifyInputParams } from '@/components/modifyInputParams';
 import type { MoreFilterSelection } from '@/components/search/moreFilterModel';
 import type { SearchPageParams } from '@/components/search/searchParams';
@@ -337,6 +340,14 @@ export type RootStackParamList = {
   LogisticsOrderingSubmitPage: LogisticsOrderingParams | undefined;
   LogisticsTrackPage: LogisticsTrackParams | undefined;
   LogisticsPlanPreviewPage: LogisticsPlanPreviewParams | undefined;
+  SignSettingsPage: undefined;
+  AddAuthorizePage: undefined;
+  ChooseAlreadyAuthorizePage: undefined;
+  ContractRechargePage: undefined;
+  ContractListPage: undefined;
+  ContractDetailPage: ContractDetailParams;
+  ContractWebView: ContractWebViewParams;
+  SignMainBodyPage: SignMainBodyParams | undefined;
 } & { [K in Exclude<RouteName, BuiltRoute>]: LooseParams };
 
 type BuiltRoute =
@@ -422,7 +433,15 @@ type BuiltRoute =
   | 'OrderSearchPage'
   | 'LogisticsOrderingSubmitPage'
   | 'LogisticsTrackPage'
-  | 'LogisticsPlanPreviewPage';
+  | 'LogisticsPlanPreviewPage'
+  | 'SignSettingsPage'
+  | 'AddAuthorizePage'
+  | 'ChooseAlreadyAuthorizePage'
+  | 'ContractRechargePage'
+  | 'ContractListPage'
+  | 'ContractDetailPage'
+  | 'ContractWebView'
+  | 'SignMainBodyPage';
 
 /** The tabs' parameters; the tabs not built yet are loose. */
 export type TabParamList = {

@@ -1,0 +1,84 @@
+// The stand-in's contracts and e-signature authorisations, with what the service's pages change.
+import { randomBytes } from 'node:crypto';
+import { nowText } from './handlers/common';
+import type { DemoContract, DemoContractSigner, DemoEsignAuth } from './seed';
+
+export type StoredAuth = DemoEsignAuth;
+export type StoredContract = DemoContract;
+export type StoredSigner = DemoContractSigner;
+
+/** The service's pages: authorisation, signing (drawing up first) and viewing. */
+export const ESIGN_PAGES = {
+  auth: '/esign/auth',
+  sign: '/esign/sign',
+  view: '/esign/view',
+  pdf: '/esign/contract.pdf',
+} as const;
+
+export function createContractState(seed: { auths: StoredAuth[]; contracts: StoredContract[] }) {
+  const auths = seed.auths;
+  const contracts = seed.contracts;
+  // Each page address carries a token the stand-in handed out, so only it opens the page.
+  const tokens = new Map<string, { contractNo?: string; flag?: string; authId?: number; view?: boolean }>();
+  let nextAuthId = 7301;
+  let nextContract = 1;
+
+  const token = (what: { contractNo?: string; flag?: string; authId?: number; view?: boolean }) => {
+    const t = randomBytes(9).toString('hex');
+    tokens.set(t, what);
+    return t;
+  };
+
+  return {
+    auths,
+    contracts,
+    tokenOf: (t: string) => tokens.get(t),
+    byNo: (no: unknown) => contracts.find((c) => c.contractNo === String(no ?? '')),
+    /** The live contract of a business record: the newest one not discarded. */
+    byBizId: (bizId: unknown) =>
+      [...contracts].reverse().find((c) => c.bizId === String(bizId ?? '') && c.contractStatus !== 3),
+    addAuth(fields: Omit<StoredAuth, 'id' | 'isSystemTransactionAccount' | 'authorizedStatus'>): StoredAuth {
+      const auth: StoredAuth = {
+        ...fields,
+        id: nextAuthId++,
+        isSystemTransactionAccount: 0,
+        authorizedStatus: 2,
+      };
+      auths.push(auth);
+      return auth;
+    },
+    authPage: (auth: StoredAuth) => `${ESIGN_PAGES.auth}?token=${token({ authId: auth.id })}`,
+    signPage: (c: StoredContract, flag: string) =>
+      `${ESIGN_PAGES.sign}?token=${token({ contractNo: c.contractNo, flag })}`,
+    viewPage: (c: StoredContract) =>
+      `${ESIGN_PAGES.view}?token=${token({ contractNo: c.contractNo, view: true })}`,
+    pdfPath: (c: StoredContract) => `${ESIGN_PAGES.pdf}?contractNo=${encodeURIComponent(c.contractNo)}`,
+    blankPdfPath: (bizId: string) => `${ESIGN_PAGES.pdf}?bizId=${encodeURIComponent(bizId)}`,
+    /** "完成授权" on the service's page. */
+    completeAuth(id: number): boolean {
+      const a = auths.find((x) => x.id === id);
+      if (!a || a.authorizedStatus !== 2) return false;
+      a.authorizedStatus = 1;
+      return true;
+    },
+    /** Drawing up moves a new contract to signing; signing marks the party, and all signed completes it. */
+    sign(c: StoredContract, flag: string): string | undefined {
+      if (c.contractStatus === 0 || c.contractStatus === 9) {
+        c.contractStatus = 1;
+        return undefined;
+      }
+      if (c.contractStatus !== 1) return '合同当前状态不可签署';
+      const party = c.contractSignersInfo.find((s) => s.participantFlag === flag);
+      if (!party) return '签署方不存在';
+      party.signStatus = 2;
+      const initiator = c.contractSignersInfo.find((s) => s.merchantId === c.initiatorMerchantId);
+      if (initiator?.signStatus === 2) c.isInitiatorSign = 1;
+      if (c.contractSignersInfo.every((s) => s.signStatus === 2)) c.contractStatus = 2;
+      return undefined;
+    },
+    newContractNo: () => `HT2207${String(nextContract++).padStart(4, '0')}`,
+    now: () => nowText(),
+  };
+}
+
+export type ContractState = ReturnType<typeof createContractState>;

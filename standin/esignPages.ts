@@ -1,0 +1,151 @@
+import type http from 'node:http';
+import { ESIGN_PAGES, type StoredContract } from './contracts';
+import type { Store } from './store';
+import { escapeHtml, page } from './webPages';
+
+// The e-signature service's pages, played by the stand-in: authorising a company or person,
+// drawing up and signing a contract, viewing it, and its PDF. Each page address carries the token
+// the API handed out; a page's button posts back to the same address.
+
+const button = (id: string, label: string) =>
+  `<button id="${id}" data-testid="${id}" style="width:100%;height:44px;margin-top:12px;background:#ff6600;color:#fff;border:0;border-radius:6px;font-size:16px">${escapeHtml(label)}</button>`;
+
+const postBack = (id: string) => `<script>(function(){var b=document.getElementById('${id}');if(!b)return;
+b.onclick=function(){b.disabled=true;fetch(location.href,{method:'POST'}).then(function(r){return r.json()}).then(function(j){
+if(j.code===0){location.reload()}else{document.querySelector('[data-testid=esign-status]').textContent=j.msg;b.disabled=false}})}})();</script>`;
+
+const PARTY_STATE: Record<number, string> = {
+  0: '待签署',
+  1: '签署中',
+  2: '已签署',
+  3: '等待审批',
+  4: '已拒签',
+  5: '已过期',
+};
+
+function parties(c: StoredContract) {
+  return c.contractSignersInfo
+    .map(
+      (s) =>
+        `<p>${escapeHtml(s.participantFlag)}：${escapeHtml(s.orgName || s.psnName)} <span class="muted">${PARTY_STATE[s.signStatus] ?? ''}</span></p>`,
+    )
+    .join('');
+}
+
+// The smallest PDF a viewer opens: one page with one line of text.
+function pdfOf(text: string): Buffer {
+  const stream = `BT /F1 18 Tf 60 760 Td (${text.replace(/[()\\]/g, '')}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  out += offsets.map((n) => `${String(n).padStart(10, '0')} 00000 n \n`).join('');
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+type Answer = { status: number; html?: string; json?: unknown; pdf?: Buffer };
+
+function authPage(store: Store, token: string, method: string): Answer {
+  const t = store.contracts.tokenOf(token);
+  const auth = t?.authId !== undefined ? store.contracts.auths.find((a) => a.id === t.authId) : undefined;
+  if (!auth) return { status: 404, html: page('e签宝授权', '<h1>e签宝授权</h1><p>授权链接无效。</p>') };
+  if (method === 'POST')
+    return store.contracts.completeAuth(auth.id)
+      ? { status: 200, json: { code: 0, msg: 'success' } }
+      : { status: 200, json: { code: 1, msg: '该授权无需再次确认' } };
+  const done = auth.authorizedStatus === 1;
+  const who = auth.authType === 'ORG' ? auth.orgName : auth.psnName;
+  const body = `<h1>e签宝授权</h1><div class="card"><p>${escapeHtml(who)}</p><p class="muted">${escapeHtml(auth.psnMobile)}</p></div>
+<p data-testid="esign-status">${done ? '授权已完成' : '请确认授权'}</p>${done ? '' : button('esign-auth-done', '完成授权') + postBack('esign-auth-done')}`;
+  return { status: 200, html: page('e签宝授权', body) };
+}
+
+function signPage(store: Store, token: string, method: string): Answer {
+  const t = store.contracts.tokenOf(token);
+  const c = t?.contractNo && !t.view ? store.contracts.byNo(t.contractNo) : undefined;
+  const flag = t?.flag ?? '';
+  if (!c) return { status: 404, html: page('合同签署', '<h1>合同签署</h1><p>签署链接无效。</p>') };
+  if (method === 'POST') {
+    const refused = store.contracts.sign(c, flag);
+    return { status: 200, json: refused ? { code: 1, msg: refused } : { code: 0, msg: 'success' } };
+  }
+  const party = c.contractSignersInfo.find((s) => s.participantFlag === flag);
+  const drafting = c.contractStatus === 0 || c.contractStatus === 9;
+  const canSign = c.contractStatus === 1 && party !== undefined && party.signStatus !== 2;
+  const state = drafting
+    ? '合同待拟定'
+    : canSign
+      ? `请${flag}签署`
+      : party?.signStatus === 2
+        ? '您已签署'
+        : '合同当前不可签署';
+  const action = drafting
+    ? button('esign-draft', '完成拟定') + postBack('esign-draft')
+    : canSign
+      ? button('esign-sign', '签署') + postBack('esign-sign')
+      : '';
+  const body = `<h1>${escapeHtml(c.contractName || '合同签署')}</h1><p class="muted">${escapeHtml(c.contractNo)}</p>
+<div class="card">${parties(c)}</div><p data-testid="esign-status">${state}</p>${action}`;
+  return { status: 200, html: page('合同签署', body) };
+}
+
+function viewPage(store: Store, token: string): Answer {
+  const t = store.contracts.tokenOf(token);
+  const c = t?.view && t.contractNo ? store.contracts.byNo(t.contractNo) : undefined;
+  if (!c) return { status: 404, html: page('合同查看', '<h1>合同查看</h1><p>查看链接无效。</p>') };
+  const body = `<h1>${escapeHtml(c.contractName || '合同查看')}</h1><p class="muted">${escapeHtml(c.contractNo)}</p>
+<div class="card" data-testid="esign-view">${parties(c)}</div>`;
+  return { status: 200, html: page('合同查看', body) };
+}
+
+function pdfFile(store: Store, query: Record<string, string>): Answer {
+  const c = query.contractNo ? store.contracts.byNo(query.contractNo) : store.contracts.byBizId(query.bizId);
+  if (!c) return { status: 404, html: page('合同', '<p>文件不存在。</p>') };
+  return {
+    status: 200,
+    pdf: pdfOf(query.contractNo ? `Contract ${c.contractNo}` : `Blank contract ${c.bizId}`),
+  };
+}
+
+/** Answers a page of the e-signature service; false when the path is none of them. */
+export function serveEsignPage(
+  res: http.ServerResponse,
+  store: Store,
+  pathname: string,
+  query: Record<string, string>,
+  method: string,
+): boolean {
+  const token = query.token ?? '';
+  let answer: Answer | undefined;
+  if (pathname === ESIGN_PAGES.auth) answer = authPage(store, token, method);
+  else if (pathname === ESIGN_PAGES.sign) answer = signPage(store, token, method);
+  else if (pathname === ESIGN_PAGES.view && method === 'GET') answer = viewPage(store, token);
+  else if (pathname === ESIGN_PAGES.pdf && method === 'GET') answer = pdfFile(store, query);
+  if (!answer) return false;
+  if (answer.pdf) {
+    res.writeHead(answer.status, { 'Content-Type': 'application/pdf', 'Cache-Control': 'no-store' });
+    res.end(answer.pdf);
+  } else if (answer.json) {
+    res.writeHead(answer.status, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Cache-Control': 'no-store',
+    });
+    res.end(JSON.stringify(answer.json));
+  } else {
+    res.writeHead(answer.status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.end(answer.html);
+  }
+  return true;
+}

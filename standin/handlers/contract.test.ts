@@ -1,0 +1,189 @@
+import type http from 'node:http';
+import { freshStandin } from '@test/standin';
+import { serveWebPage } from '../webPages';
+
+type Rec = Record<string, unknown>;
+const AUTH = '/userprod/esignAuthProd/';
+const CONTRACT = '/userprod/contractProd/';
+
+/** Opens or posts to a page of the content origin, as a browser there would. */
+function pageRequest(store: ReturnType<typeof freshStandin>['store'], address: string, method = 'GET') {
+  const u = new URL(address, 'http://content.test');
+  let status = 0;
+  let body = '';
+  const res = {
+    writeHead: (s: number) => {
+      status = s;
+      return res;
+    },
+    end: (text: string | Buffer) => {
+      body = String(text);
+    },
+  } as unknown as http.ServerResponse;
+  const served = serveWebPage(res, store, u.pathname, Object.fromEntries(u.searchParams.entries()), method);
+  return { served, status, body };
+}
+
+const list = async (s: ReturnType<typeof freshStandin>, who: string, merchantId: number, body: Rec = {}) => {
+  const reply = await s.ask(who, 'POST', `${CONTRACT}merchantSearchList`, {
+    pageNo: 1,
+    pageSize: 20,
+    initiatorMerchantId: merchantId,
+    keyWord: '',
+    contractType: '',
+    contractStatus: '',
+    isInitiatorSign: '',
+    ...body,
+  });
+  return ((reply.data as { resultList?: Rec[] } | undefined)?.resultList ?? []) as Rec[];
+};
+
+describe('stand-in authorisations', () => {
+  it('lists by status, adds one that the service page confirms, sets the default and cancels', async () => {
+    const s = freshStandin();
+    const listOf = async (who: string, merchantId: number, statuses: number[]) =>
+      (
+        (
+          await s.ask(who, 'POST', `${AUTH}merchantAuthList`, {
+            pageNo: 1,
+            pageSize: 20,
+            merchantId,
+            authorizedStatus: statuses,
+          })
+        ).data as { resultList: Rec[] }
+      ).resultList;
+    expect((await listOf('seller', 101, [1, 2])).map((a) => a.authorizedStatus)).toEqual([1, 1, 2]);
+    expect(await listOf('seller', 101, [1])).toHaveLength(2);
+    expect(await listOf('buyer', 202, [1, 2])).toEqual([]);
+    expect((await s.ask('buyer', 'POST', `${AUTH}merchantAuthList`, { merchantId: 101 })).code).not.toBe(0);
+
+    const added = await s.ask('buyer', 'POST', `${AUTH}auth`, {
+      orgName: '德文汽车贸易有限公司',
+      psnMobile: '13800002001',
+      merchantId: 202,
+      authType: 'ORG',
+    });
+    expect(added.code).toBe(0);
+    const authUrl = (added.data as { authUrl: string }).authUrl;
+    expect(await listOf('buyer', 202, [1, 2])).toMatchObject([{ authorizedStatus: 2 }]);
+    const shown = pageRequest(s.store, authUrl);
+    expect(shown.body).toContain('<title>e签宝授权</title>');
+    expect(shown.body).toContain('完成授权');
+    expect(JSON.parse(pageRequest(s.store, authUrl, 'POST').body)).toMatchObject({ code: 0 });
+    expect(await listOf('buyer', 202, [1])).toMatchObject([{ orgName: '德文汽车贸易有限公司' }]);
+    expect(pageRequest(s.store, '/esign/auth?token=guessed').status).toBe(404);
+
+    // A franchisee authorises companies only; a bad mobile is refused.
+    for (const body of [
+      { authType: 'PSN', psnName: '王卖家', psnMobile: '13800001001', orgName: '', merchantId: 101 },
+      { authType: 'ORG', orgName: '某公司', psnMobile: '1380000', merchantId: 101 },
+    ])
+      expect((await s.ask('seller', 'POST', `${AUTH}auth`, body)).code).not.toBe(0);
+
+    // The default moves; another merchant's authorisation is neither made default nor cancelled.
+    expect(
+      (
+        await s.ask('seller', 'POST', `${AUTH}setSystemTransactionAccount`, {
+          id: 7202,
+          isSystemTransactionAccount: '1',
+        })
+      ).data,
+    ).toBe(true);
+    expect((await listOf('seller', 101, [1])).map((a) => a.isSystemTransactionAccount)).toEqual([0, 1]);
+    const buyerAuth = (await listOf('buyer', 202, [1]))[0].id;
+    for (const path of ['setSystemTransactionAccount', 'cancel']) {
+      const refused = await s.ask('seller', 'POST', `${AUTH}${path}`, { id: buyerAuth });
+      expect([path, refused.code !== 0, refused.msg]).toEqual([path, true, '无权操作其他商户的授权']);
+    }
+    expect((await s.ask('seller', 'POST', `${AUTH}cancel`, { id: 7203 })).data).toBe(true);
+    expect((await listOf('seller', 101, [1, 2])).map((a) => a.id)).toEqual([7201, 7202]);
+  });
+});
+
+describe('stand-in contracts', () => {
+  it('lists the contracts a merchant takes part in, by each filter', async () => {
+    const s = freshStandin();
+    const all = await list(s, 'seller', 101);
+    expect(all.length).toBe(15);
+    expect((await list(s, 'buyer', 202)).length).toBe(12);
+    expect(await list(s, 'entry', 303)).toEqual([]);
+    expect((await list(s, 'seller', 101, { contractType: 0 })).every((c) => c.contractType === 0)).toBe(true);
+    expect((await list(s, 'seller', 101, { contractStatus: 2 })).map((c) => c.contractNo).sort()).toEqual([
+      'HT22060003',
+      'HT22060004',
+      'HT22060013',
+    ]);
+    expect((await list(s, 'seller', 101, { isInitiatorSign: '0' })).map((c) => c.contractNo)).toEqual([
+      'HT22060014',
+    ]);
+    expect((await list(s, 'seller', 101, { keyWord: 'LFV2A21K8M4000001' })).length).toBeGreaterThan(5);
+    expect(all[0]).not.toHaveProperty('contractSignersInfo.0.merchantId');
+    expect(
+      (await s.ask('buyer', 'POST', `${CONTRACT}merchantSearchList`, { initiatorMerchantId: 101 })).code,
+    ).not.toBe(0);
+  });
+
+  it('signs through the service pages: drawing up, each party, then complete', async () => {
+    const s = freshStandin();
+    const signUrl = async (who: string, bizId: string, participantFlag: string, isViewUrl?: number) =>
+      s.ask(who, 'POST', `${CONTRACT}getSignUrlByCarOrderNo`, {
+        bizId,
+        bizType: 3,
+        participantFlag,
+        isViewUrl,
+      });
+    const byNo = async (who: string, contractNo: string) =>
+      (await s.ask(who, 'GET', `${CONTRACT}getContractByNo`, { contractNo })).data as Rec;
+
+    // Drawing up the contract in status 0 moves it to signing.
+    const draft = await signUrl('seller', 'QO22060001', '卖方');
+    expect(pageRequest(s.store, draft.data as string).body).toContain('完成拟定');
+    pageRequest(s.store, draft.data as string, 'POST');
+    expect((await byNo('seller', 'HT22060001')).contractStatus).toBe(1);
+
+    // A merchant may open only its own party's page.
+    const wrong = await signUrl('buyer', 'QO22060001', '卖方');
+    expect([wrong.code !== 0, wrong.msg]).toEqual([true, '您不是该合同的签署方']);
+    for (const [who, flag] of [
+      ['seller', '卖方'],
+      ['buyer', '买方'],
+    ]) {
+      const page = (await signUrl(who, 'QO22060001', flag)).data as string;
+      expect(pageRequest(s.store, page).body).toContain('esign-sign');
+      expect(JSON.parse(pageRequest(s.store, page, 'POST').body)).toMatchObject({ code: 0 });
+    }
+    expect(await byNo('buyer', 'HT22060001')).toMatchObject({ contractStatus: 2, isInitiatorSign: 1 });
+    const view = await signUrl('buyer', 'QO22060001', '买方', 1);
+    expect(pageRequest(s.store, view.data as string).body).toContain('<title>合同查看</title>');
+
+    const pdf = await s.ask('seller', 'GET', `${CONTRACT}downloadPdf`, { contractNo: 'HT22060001' });
+    const file = pageRequest(s.store, pdf.data as string);
+    expect([file.status, file.body.startsWith('%PDF-1.4')]).toEqual([200, true]);
+    const blank = await s.ask('seller', 'GET', `${CONTRACT}getEmptyContractUrl`, { bizId: 'QO22060002' });
+    expect(pageRequest(s.store, blank.data as string).body.startsWith('%PDF')).toBe(true);
+    expect(
+      (await s.ask('entry', 'GET', `${CONTRACT}getContractByNo`, { contractNo: 'HT22060001' })).code,
+    ).not.toBe(0);
+  });
+
+  it('lets only the initiator rescind, discard or send a sign link', async () => {
+    const s = freshStandin();
+    const post = (who: string, path: string, body: Rec) => s.ask(who, 'POST', `${CONTRACT}${path}`, body);
+    // HT22060003 (signed) and HT202406010001 (signing) were started by the buyer.
+    for (const [path, body] of [
+      ['rescission', { contractNo: 'HT22060003', rescindReason: 1 }],
+      ['revoke', { contractNo: 'HT202406010001', revokeReason: '' }],
+      ['getSignUrl', { contractNo: 'HT22060014', transactorPsnAccount: '13800001001' }],
+    ] as const) {
+      const refused = await post('seller', path, body);
+      expect([path, refused.code !== 0, refused.msg]).toEqual([path, true, '只有合同发起方可以操作']);
+      expect([path, (await post('buyer', path, body)).msg]).toEqual([path, 'success']);
+    }
+    const rows = await list(s, 'buyer', 202);
+    const status = (no: string) => rows.find((c) => c.contractNo === no)?.contractStatus;
+    expect([status('HT22060003'), status('HT202406010001')]).toEqual([10, 3]);
+    expect((await post('buyer', 'rescission', { contractNo: 'HT22060005', rescindReason: 9 })).code).not.toBe(
+      0,
+    );
+  });
+});
