@@ -90,13 +90,10 @@ test('the buyer’s message tab: badges rise and clear, notices open their scree
   await expect(buyer.getByTestId('notice-card-0')).toContainText('订单待付款');
   await screenshot(buyer, 'message-todo-list');
   await press(buyer, 'host-back');
-  // A link to a screen not built yet hands it the link's parameters.
+  // A notice's link opens its screen.
   await press(buyer, 'system-row-notices');
   await press(buyer, 'notice-card-1');
-  await expect(buyer.getByTestId('not-built-route').last()).toHaveText('ContractRechargePage');
-  expect(JSON.parse((await buyer.getByTestId('not-built-params').last().textContent()) ?? '{}')).toEqual({
-    from: 'notice',
-  });
+  await expect(buyer.getByTestId('header-title').filter({ visible: true })).toHaveText('合同充值');
 
   // 4. In the chat, 举报 opens the form; the stand-in keeps the content as it is built.
   await buyer.goto(await routeUrl('buyer', 'MessageChat', QUOTATION));

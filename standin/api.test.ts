@@ -20,7 +20,7 @@ describe('stand-in API', () => {
   });
 
   it.each([
-    ['a key it does not serve yet', '/userprod/contractProd/downloadPdf'],
+    ['a key it does not serve yet', '/userprod/openIM/transferConversationUser'],
     ['a path outside the table', '/userprod/nothing/here'],
   ])('is loud about %s: HTTP 404 with a message', async (_n, path) => {
     const answer = await call(path, seller.sessionId);
