@@ -89,3 +89,19 @@ test('buyer and seller walk a quote through the quotation centre', async ({ page
   await expect(page.getByTestId('car-strip')).toContainText('银湾M8');
   expect(pageErrors).toEqual([]);
 });
+
+test('the buyer opens its preference cars from the buyer menu', async ({ page, pageErrors }) => {
+  await page.goto(appUrl(await launchOf('buyer')));
+  await expect(page.getByTestId('quotation-buyer-menu')).toBeVisible();
+  await page.getByTestId('quotation-menu-偏好车源').click();
+  await expect(page.getByText('偏好车源').last()).toBeVisible();
+  // The demo buyer collects 银湾 up to 25万: 5401 is one, 5405 (27.1万) is not.
+  const list = page.getByTestId('quotation-list').last();
+  await expect(list.getByTestId('car-item-5401')).toBeVisible();
+  await expect(list.getByTestId('car-item-5405')).toHaveCount(0);
+  await expect
+    .poll(async () => (await searches()).at(-1))
+    .toMatchObject({ searchChannel: 'buyer_car_quotation', isBuyerPreference: 1 });
+  await screenshot(page, 'preference-car-list');
+  expect(pageErrors).toEqual([]);
+});

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '@/components/AppHeader';
-import { SearchIcon } from '@/components/search/searchIcons';
 import { tabBarHeight } from '@/shell/mainTabRules';
 import type { TabScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
+import { CentreHeaderActions } from './CentreHeaderActions';
 import { QuotationCarList } from './QuotationCarList';
 import type { ListNavigation } from './useQuotationCarList';
 
@@ -23,50 +23,19 @@ export function OfferPriceCenterPage({ navigation, route }: TabScreenProps<'Offe
       isRoot
       bottomRoom={tabBarHeight()}
       tabIndex={TAB_INDEX}
-      renderTop={({ face, filters, showAllCars }) => (
+      renderTop={(api) => (
         <>
           <AppHeader
             navigation={navigation}
             isAtRoot
             Title="全部车源"
-            RightButton={() => (
-              <View style={styles.actions}>
-                <Pressable
-                  style={styles.action}
-                  onPress={() => filters.openSearch(nav)}
-                  accessibilityRole="button"
-                  accessibilityLabel="搜索"
-                  testID="quotation-search"
-                >
-                  <SearchIcon />
-                </Pressable>
-                {face.isBuyer ? (
-                  <Pressable
-                    style={styles.action}
-                    onPress={() => nav.navigate('BuyerSetLabelPage')}
-                    accessibilityRole="button"
-                    testID="quotation-label"
-                  >
-                    <Text style={styles.actionText}>标签</Text>
-                  </Pressable>
-                ) : (
-                  <Pressable
-                    style={styles.action}
-                    onPress={() => nav.navigate('OrderListPage')}
-                    accessibilityRole="button"
-                    testID="quotation-orders"
-                  >
-                    <Text style={styles.actionText}>订单</Text>
-                  </Pressable>
-                )}
-              </View>
-            )}
+            RightButton={() => <CentreHeaderActions api={api} navigation={nav} orders />}
           />
-          {!face.seller && face.isBuyer ? (
+          {!api.face.seller && api.face.isBuyer ? (
             <View style={styles.menu} testID="quotation-buyer-menu">
               {(
                 [
-                  ['全部车源', showAllCars],
+                  ['全部车源', api.showAllCars],
                   ['偏好车源', () => nav.navigate('PreferenceCarListPage')],
                   ['我的报价', () => nav.navigate('MyOfferPriceListPage')],
                   ['我的订单', () => nav.navigate('OrderListPage')],
@@ -91,9 +60,6 @@ export function OfferPriceCenterPage({ navigation, route }: TabScreenProps<'Offe
 }
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: space.lg },
-  action: { paddingHorizontal: space.sm, paddingVertical: space.md },
-  actionText: { fontSize: fontSize.base, color: colors.text },
   menu: {
     flexDirection: 'row',
     backgroundColor: colors.surface,

@@ -1,5 +1,5 @@
 import React, { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PagedList } from '@/components/PagedList';
 import { RegionPickerView } from '@/components/area/RegionPickerView';
 import { CarItemView } from '@/components/CarItemView';
@@ -31,6 +31,12 @@ export interface QuotationCarListProps {
   /** The room the tab bar takes at the foot of the screen. */
   bottomRoom?: number;
   tabIndex?: number;
+  /** The dropdowns' top edge in place of the face's. */
+  dropdownTop?: number;
+  /** The empty list's picture in place of the default one. */
+  emptyImage?: ImageSourcePropType;
+  /** Shown in place of the list, which is still fetched; it takes no touches. */
+  prompt?: ReactNode;
 }
 
 /**
@@ -39,8 +45,10 @@ export interface QuotationCarListProps {
  */
 export function QuotationCarList(props: QuotationCarListProps) {
   const { routeName, kind, params, navigation, renderTop, isRoot = false, bottomRoom = 0, tabIndex } = props;
+  const { emptyImage, prompt } = props;
   const api = useQuotationCarList({ routeName, kind, params, navigation, tabIndex });
   const { face, status, filters, list } = api;
+  const dropdownTop = props.dropdownTop ?? face.dropdownTop;
   const [shown, setShown] = useState<Shown>(null);
   const [sheet, setSheet] = useState<{ carId: Code; status: 2 | 4; opening: number } | null>(null);
   const hide = () => setShown(null);
@@ -100,30 +108,36 @@ export function QuotationCarList(props: QuotationCarListProps) {
         ))}
       </View>
       <FilterChipsRow chips={filters.chips} onRemove={filters.removeChip} onClear={filters.clearAll} />
-      <PagedList
-        style={styles.list}
-        contentContainerStyle={[styles.content, { paddingBottom: bottomRoom + space.base }]}
-        list={list}
-        keyExtractor={(item) => String(item.carId)}
-        renderItem={renderRow}
-        endThreshold={0.2}
-        initialNumToRender={6}
-        windowSize={7}
-        removeClippedSubviews
-        onRefresh={api.refresh}
-        ListFooterComponent={_renderFooter(list.showFoot, list.rows.length)}
-        ListEmptyComponent={
-          list.refreshing || list.showFoot === 2 ? null : (
-            <NoData Desc="暂无数据" style={{ marginTop: gREM(120) }} />
-          )
-        }
-        testID="quotation-list"
-      />
+      {prompt !== undefined ? (
+        <View style={styles.list} pointerEvents="none" testID="quotation-prompt">
+          {prompt}
+        </View>
+      ) : (
+        <PagedList
+          style={styles.list}
+          contentContainerStyle={[styles.content, { paddingBottom: bottomRoom + space.base }]}
+          list={list}
+          keyExtractor={(item) => String(item.carId)}
+          renderItem={renderRow}
+          endThreshold={0.2}
+          initialNumToRender={6}
+          windowSize={7}
+          removeClippedSubviews
+          onRefresh={api.refresh}
+          ListFooterComponent={_renderFooter(list.showFoot, list.rows.length)}
+          ListEmptyComponent={
+            list.refreshing || list.showFoot === 2 ? null : (
+              <NoData Desc="暂无数据" img={emptyImage} style={{ marginTop: gREM(120) }} />
+            )
+          }
+          testID="quotation-list"
+        />
+      )}
 
       <DealStatusDropdown
         visible={shown === 'deal'}
         caption={status.dealStatusShowText}
-        top={face.dropdownTop}
+        top={dropdownTop}
         onSelect={(o) => {
           hide();
           api.chooseDeal(o);
@@ -133,7 +147,7 @@ export function QuotationCarList(props: QuotationCarListProps) {
       <PriceStatusDropdown
         visible={shown === 'price'}
         caption={status.priceStatusShowText}
-        top={face.dropdownTop}
+        top={dropdownTop}
         onSelect={(o) => {
           hide();
           api.choosePrice(o);
@@ -143,7 +157,7 @@ export function QuotationCarList(props: QuotationCarListProps) {
       <SortDropdown
         visible={shown === 'sort'}
         isShowLookCount
-        top={face.dropdownTop}
+        top={dropdownTop}
         onSelect={(o) => {
           hide();
           api.chooseSort(o);

@@ -203,6 +203,9 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   MyOfferPriceListPage: lazyScreen('MyOfferPriceListPage', () =>
     import('@/quotation/MyOfferPriceListPage').then((m) => m.MyOfferPriceListPage),
   ),
+  PreferenceCarListPage: lazyScreen('PreferenceCarListPage', () =>
+    import('@/quotation/PreferenceCarListPage').then((m) => m.PreferenceCarListPage),
+  ),
   SelectShareCarListPage: lazyScreen('SelectShareCarListPage', () =>
     import('@/market/SelectShareCarListPage').then((m) => m.SelectShareCarListPage),
   ),

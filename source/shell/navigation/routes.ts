@@ -316,6 +316,7 @@ export type RootStackParamList = {
   CarOfferPricePage: CarOfferPriceParams;
   CarOfferPriceDetailPage: CarOfferPriceDetailParams;
   MyOfferPriceListPage: undefined;
+  PreferenceCarListPage: OfferPriceCenterParams | undefined;
   SeekingListPage: undefined;
   BuyerListPage: undefined;
   SelectStorePage: SelectStoreParams | undefined;
@@ -410,6 +411,7 @@ type BuiltRoute =
   | 'CarOfferPricePage'
   | 'CarOfferPriceDetailPage'
   | 'MyOfferPriceListPage'
+  | 'PreferenceCarListPage'
   | 'SeekingListPage'
   | 'BuyerListPage'
   | 'SelectStorePage'
