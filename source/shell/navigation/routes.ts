@@ -34,11 +34,7 @@ import type {
 } from '@/purchase/params';
 import type { CarOfferPriceParams } from '@/quotation/offer/quoteForm';
 import type { CarDetectionParams } from '@/inspection/carDetection';
-import type {
-  ModifyAddressParams,
-  ModifyPriceParams,
-  OrderSearchParams,
-} from '@/order/steps/stepParams';
+import type { ModifyAddressParams, ModifyPriceParams, OrderSearchParams } from '@/order/steps/stepParams';
 import type {
   CompanyDetailPageParams,
   CompanyDutyListParams,
