@@ -1931,6 +1931,33 @@ export interface DemoAfterSale {
   /** The order's status before the after-sale; it returns there when the after-sale ends without effect. */
   orderStatusBefore: number;
   createTime: string;
+  /** Set by the seller's refusal, 1 to 3. */
+  refuseReason?: number;
+  /** "1" once the seller refused the application. */
+  lastRefuse?: string;
+  isRefund?: boolean;
+  /** The order's car price before the change. */
+  orderPurchasePrice?: number;
+  contractFee?: number;
+  contractNo?: string;
+  buyerContractSign?: string;
+  sellerContractSign?: string;
+  /** The return transport of a return (type 2). */
+  returnTransport?: DemoReturnTransport;
+}
+
+/** The return transport of an after-sale, as `getByLogisticsNo` answers it. */
+export interface DemoReturnTransport {
+  logisticsNo: string;
+  orderNo: string;
+  logisticsType: number;
+  transportScheme: number;
+  transportStatus: number;
+  /** The seller's (receiving side's) confirmation. */
+  deliveryConfirm: number;
+  /** The buyer's (sending side's) confirmation. */
+  shippingConfirm: number;
+  totalCost: number;
 }
 
 export const afterSales: DemoAfterSale[] = [
@@ -2322,3 +2349,109 @@ export const contracts: DemoContract[] = [
     templateName: '其他合同',
   }),
 ];
+
+// ---------------------------------------------------------------------------------------------
+// The order's step screens and the after-sale detail: orders QO241000nn, after-sales AS241000nn.
+// ---------------------------------------------------------------------------------------------
+
+const STEP_CERTIFICATES = {
+  carLicenseFront: '/demo/cert/license-front.jpg',
+  carLicenseBack: '/demo/cert/license-back.jpg',
+  idFront: '/demo/cert/id-front.jpg',
+  idBack: '/demo/cert/id-back.jpg',
+  carRegBookList: ['/demo/cert/reg-1.jpg', '/demo/cert/reg-2.jpg'],
+  otherCertList: ['/demo/cert/invoice.jpg'],
+};
+
+const delivered = {
+  logisticsStatus: 30,
+  deliveryConfirm: 1,
+  shippingConfirm: 1,
+  repetitionDetectionStatus: 3,
+};
+
+tradeOrders.push(
+  // The seller lowers its price.
+  tradeOrder('QO24100001', 5402, 0, {
+    quotationAmount: 5_000_000,
+    secondsLeft: { contractSignTimeOut: 20 * HOUR_S },
+  }),
+  // Delivered: the buyer confirms the receipt with the documents.
+  tradeOrder('QO24100002', 5403, 40, {
+    ...delivered,
+    logisticsNo: 'WL24100002',
+    secondsLeft: { settlinTimeOut: 30 * HOUR_S },
+  }),
+  // Completed with the documents submitted.
+  tradeOrder('QO24100003', 5404, 60, {
+    ...delivered,
+    logisticsNo: 'WL24100003',
+    transferDocumentUploaded: 1,
+    certificateInfoRO: STEP_CERTIFICATES,
+  }),
+  // Completed without the documents: the late upload.
+  tradeOrder('QO24100004', 5405, 60, { ...delivered, logisticsNo: 'WL24100004' }),
+  // Completed: the after-sale application of the browser journey.
+  tradeOrder('QO24100005', 5406, 60, { ...delivered, logisticsNo: 'WL24100005' }),
+  // Under after-sale: the seeded after-sales at each step.
+  tradeOrder('QO24100006', 5401, 50, {
+    ...delivered,
+    quotationAmount: 12_000_000,
+    logisticsNo: 'WL24100006',
+  }),
+);
+
+function stepAfterSale(
+  no: number,
+  type: 1 | 2,
+  status: number,
+  more: Partial<DemoAfterSale> = {},
+): DemoAfterSale {
+  return {
+    afterSalesNo: `AS241000${String(no).padStart(2, '0')}`,
+    quotationOrderNo: 'QO24100006',
+    afterSalesType: type,
+    afterSalesStatus: status,
+    afterSalesReason: type === 1 ? 1 : 2,
+    afterSalesRemark: type === 1 ? '右前翼子板有补漆，协商降价' : '登记证信息与车辆不符，申请退车',
+    carAbnormalPics: type === 1 ? '/demo/cert/problem-1.jpg,/demo/cert/problem-2.jpg' : '',
+    orderPurchasePrice: 12_000_000,
+    finalPurchasePrice: type === 1 ? 11_500_000 : 0,
+    finalTradePrice: type === 1 ? 11_550_000 : 0,
+    detectionFee: 50_000,
+    advancePayment: 12_050_000,
+    tailPayment: 0,
+    totalRefundAmount: type === 1 ? 500_000 : 12_050_000,
+    refundAmount: type === 1 ? 500_000 : 12_050_000,
+    isRefund: true,
+    contractFee: 2_000,
+    contractNo: status >= 11 ? `HTAS241000${String(no).padStart(2, '0')}` : '',
+    buyerContractSign: status >= 20 ? '1' : '0',
+    sellerContractSign: status >= 20 ? '1' : '0',
+    orderStatusBefore: 60,
+    createTime: `2024-07-0${Math.min(no, 9)} 10:00:00`,
+    ...more,
+  };
+}
+
+const returnTransport = (no: number, transportStatus: number, confirmed: boolean): DemoReturnTransport => ({
+  logisticsNo: `WLAS241000${String(no).padStart(2, '0')}`,
+  orderNo: `AS241000${String(no).padStart(2, '0')}`,
+  logisticsType: 0,
+  transportScheme: 30,
+  transportStatus,
+  deliveryConfirm: 1,
+  shippingConfirm: confirmed ? 1 : 0,
+  totalCost: 120_000,
+});
+
+afterSales.push(
+  // The order's latest application: a refusal of it shows in the order's last after-sale.
+  stepAfterSale(1, 2, 0, { createTime: '2024-07-20 10:00:00' }),
+  stepAfterSale(2, 1, 0),
+  stepAfterSale(3, 1, 10),
+  stepAfterSale(4, 2, 20),
+  stepAfterSale(5, 2, 20, { returnTransport: returnTransport(5, 1, false) }),
+  stepAfterSale(6, 1, 30),
+  stepAfterSale(7, 2, 40, { returnTransport: returnTransport(7, 6, true) }),
+);

@@ -22,6 +22,7 @@ import {
 import { createAccountState } from './account';
 import { createOrderBook } from './orders';
 import { createContractState } from './contracts';
+import { createOrderSteps } from './orderSteps';
 import type { StoredDetectionOrder, StoredDetectionReport } from './handlers/inspection';
 import { createCompanyState } from './company';
 import type { CarClue } from './handlers/market';
@@ -32,6 +33,7 @@ export function createStore() {
   const byUser = new Map(users.map((u) => [u.key, structuredClone(u)]));
   const bySession = new Map([...byUser.values()].map((u) => [u.sessionId, u]));
   const orders = createOrderBook();
+  const orderSteps = createOrderSteps(orders);
   return {
     users: [...byUser.values()],
     merchants: structuredClone(merchants),
@@ -43,7 +45,10 @@ export function createStore() {
       goods: structuredClone(goods),
       ledger: seedLedger(),
       bankAccounts: structuredClone(bankAccounts),
-      onSettled: (payment) => orders.paid(payment.tradeOrderNo),
+      onSettled: (payment) => {
+        orders.paid(payment.tradeOrderNo);
+        orderSteps.refundPaid(payment.afterSalesNo);
+      },
     }),
     /** What users sent from their account screens, and their settings. */
     account: createAccountState(),
@@ -51,6 +56,8 @@ export function createStore() {
     orders,
     /** Staff, roles and store records of every merchant. */
     company: createCompanyState(),
+    /** Payment vouchers, transfer-document caches and the after-sales' countdowns. */
+    orderSteps,
     /** The quotation records, each with its quotes and its conversation. */
     quotations: structuredClone(quotations),
     /** Purchase requests, buyers, who follows whom, stores, specialised dealers, recorded calls. */

@@ -42,6 +42,8 @@ export interface Payment {
   goodsOrderNo?: string;
   /** A trade order paid on the pay page; its order moves on when the payment settles. */
   tradeOrderNo?: string;
+  /** An after-sale's refund paid on the pay page; the after-sale ends when it settles. */
+  afterSalesNo?: string;
   status: 'pending' | 'paid' | 'cancelled';
 }
 

@@ -1,7 +1,7 @@
 // The server endpoints the app calls. Callers name an endpoint by key; the path is
 // appended to apiDomain unchanged. `method` is the one every caller of the key uses;
 // `success` marks endpoints whose callers test `success` true instead of code 0.
-type Method = 'GET' | 'POST' | 'GET_POST';
+type Method = 'GET' | 'POST';
 interface Endpoint {
   readonly path: string;
   readonly method: Method;
@@ -117,7 +117,7 @@ export const Endpoints = {
   getRoles: { path: '/userprod/userProdRolePermission/getRoles', method: 'POST' },
   updateRole: { path: '/userprod/userProdRolePermission/updateRole', method: 'POST' },
 
-  // /tradeprod (77 keys)
+  // /tradeprod (78 keys)
   afterSaleBuyerConfirm: { path: '/tradeprod/afterSalesLogisticsProd/buyerConfirm', method: 'GET' },
   afterSaleRoutePrice: { path: '/tradeprod/afterSalesLogisticsProd/routePrice', method: 'POST' },
   afterSaleSellerConfirm: { path: '/tradeprod/afterSalesLogisticsProd/sellerConfirm', method: 'GET' },
@@ -177,7 +177,10 @@ export const Endpoints = {
     method: 'GET',
   },
   afterSalesCalculateAmount: { path: '/tradeprod/quotationOrderAfterSales/calculateAmount', method: 'POST' },
-  afterSaleConfirmReceipt: { path: '/tradeprod/quotationOrderAfterSales/confirmReceipt', method: 'GET_POST' },
+  // One path, two meanings told apart by the method: the after-sale's money received (GET), and
+  // the returned car received (POST).
+  afterSaleConfirmPayReceipt: { path: '/tradeprod/quotationOrderAfterSales/confirmReceipt', method: 'GET' },
+  afterSaleConfirmCarReceipt: { path: '/tradeprod/quotationOrderAfterSales/confirmReceipt', method: 'POST' },
   getByAfterSalesByNo: { path: '/tradeprod/quotationOrderAfterSales/getByAfterSalesNo', method: 'GET' },
   getAfterSalesLastByOrderNo: {
     path: '/tradeprod/quotationOrderAfterSales/getLastByQuotationOrderNo',
@@ -327,9 +330,9 @@ type PathsWith<M extends Method> = {
 /** Every path of the table. */
 export type HttpPath = Table[HttpUrlKey]['path'];
 /** Paths that callers request by GET. */
-export type GetPath = PathsWith<'GET' | 'GET_POST'>;
+export type GetPath = PathsWith<'GET'>;
 /** Paths that callers request by POST. */
-export type PostPath = PathsWith<'POST' | 'GET_POST'>;
+export type PostPath = PathsWith<'POST'>;
 
 /** Key → path, the form callers use: `HttpUrls.searchCars`. */
 export const HttpUrls = Object.fromEntries(Object.entries(Endpoints).map(([key, e]) => [key, e.path])) as {

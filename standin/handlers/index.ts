@@ -1,11 +1,13 @@
 import type { HandlerTable } from '../types';
 import { accountHandlers } from './account';
+import { afterSaleHandlers } from './afterSale';
 import { carDetailHandlers } from './carDetail';
 import { companyHandlers } from './company';
 import { contractHandlers } from './contract';
 import { inspectionHandlers } from './inspection';
 import { marketHandlers } from './market';
 import { orderHandlers } from './order';
+import { orderStepHandlers } from './orderSteps';
 import { messageHandlers } from './message';
 import { publishHandlers } from './publish';
 import { purchaseFormHandlers, purchaseHandlers } from './purchase';
@@ -39,4 +41,7 @@ export const handlers: HandlerTable = {
   ...orderHandlers,
   // The company screens; serves one merchant's cars of the car search and hands the rest on.
   ...companyHandlers,
+  // The after-sales and the order's steps; the refund payment is theirs, other payments go on.
+  ...afterSaleHandlers,
+  ...orderStepHandlers,
 };
