@@ -23,9 +23,15 @@ export type Reply =
 
 export type Answer = Reply | ((call: WireCall) => Reply | Promise<Reply>);
 
-const keyByPath = new Map<string, HttpUrlKey>();
-for (const [key, e] of Object.entries(Endpoints) as [HttpUrlKey, { path: string }][]) {
-  if (!keyByPath.has(e.path)) keyByPath.set(e.path, key);
+const keysByPath = new Map<string, [HttpUrlKey, string][]>();
+for (const [key, e] of Object.entries(Endpoints) as [HttpUrlKey, { path: string; method: string }][]) {
+  keysByPath.set(e.path, [...(keysByPath.get(e.path) ?? []), [key, e.method]]);
+}
+
+/** A path's key: the one of the call's method where a path has one per method, else the first. */
+function keyOf(path: string, method: string): HttpUrlKey | undefined {
+  const keys = keysByPath.get(path) ?? [];
+  return (keys.find(([, m]) => m === method) ?? keys[0])?.[0];
 }
 
 export const noAnswer: Reply = { noAnswer: true };
@@ -43,7 +49,8 @@ export const json = (body: unknown, status = 200): Reply => ({ json: body, statu
 export const okReply = (data?: unknown): Reply => json({ code: 0, msg: 'success', data, success: true });
 
 /**
- * Replaces fetch with a table of answers by endpoint key (a path's first key names it).
+ * Replaces fetch with a table of answers by endpoint key (a path's key of the call's method, else its
+ * first key, names it).
  * Unanswered endpoints fail loudly with 404 JSON, like the stand-in.
  */
 export function mockServer(table: Partial<Record<HttpUrlKey, Answer>> = {}, fallback?: Answer) {
@@ -54,7 +61,7 @@ export function mockServer(table: Partial<Record<HttpUrlKey, Answer>> = {}, fall
     const path = u.pathname;
     const headers = { ...(init.headers as Record<string, string>) };
     const call: WireCall = {
-      key: keyByPath.get(path),
+      key: keyOf(path, init.method ?? 'GET'),
       method: init.method ?? 'GET',
       url: input,
       path,

@@ -21,6 +21,8 @@ export interface AppEventMap {
   refreshOrderDetail: unknown;
   /** The contract web view was closed; the detail reloads when `page` is "ContractWebView". */
   refreshContractDetailPage: { page?: string };
+  /** An after-sale's payment voucher was uploaded: its detail reloads. */
+  refreshAfterOrderDetail: unknown;
   publishCarSuccess: Record<string, unknown>;
   paySuccess: unknown;
   /** A purchase request saved (or deleted on its detail screen); `fromPage` names the asking list. */

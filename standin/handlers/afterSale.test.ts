@@ -114,7 +114,7 @@ describe('the order’s steps on the stand-in', () => {
     const { store, seller, buyer } = stand();
     const change = (as: typeof seller, quotationAmount: string) =>
       as('GET', `${P}/changeOrderAmount`, { orderNo: 'QO24100001', quotationAmount });
-    expect((await buyer(), await change(buyer, '4000000')).msg).toBe('无权操作该订单');
+    expect((await change(buyer, '4000000')).msg).toBe('无权操作该订单');
     expect((await change(seller, '5000000')).msg).toBe('请设置低于当前的价格');
     expect((await change(seller, '0')).code).not.toBe(0);
     expect((await change(seller, '-500')).code).not.toBe(0);

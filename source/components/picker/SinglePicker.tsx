@@ -9,6 +9,8 @@ export interface SinglePickerProps {
   selectedValue?: readonly string[];
   /** The confirm button's text; "确定" when absent. */
   pickerConfirmBtnText?: string;
+  /** The title between the buttons. */
+  pickerTitleText?: string;
   /** The confirmed values, one per column: here a list of one. */
   onPickerConfirm: (values: string[]) => void;
   onPickerCancel: () => void;
@@ -19,6 +21,7 @@ export function SinglePicker({
   pickerData,
   selectedValue,
   pickerConfirmBtnText,
+  pickerTitleText,
   onPickerConfirm,
   onPickerCancel,
   testID = 'singlePicker',
@@ -33,6 +36,7 @@ export function SinglePicker({
         initial={at >= 0 ? [at] : undefined}
         rowFontSize={12}
         confirmText={pickerConfirmBtnText}
+        title={pickerTitleText}
         onConfirm={([row]) => {
           // Nothing to choose from: only cancel closes it.
           if (pickerData.length === 0) return;

@@ -19,6 +19,8 @@ export interface WheelProps {
   rowFontSize?: number;
   /** The confirm button's text. */
   confirmText?: string;
+  /** Shown between the two buttons. */
+  title?: string;
   onConfirm: (position: number[]) => void;
   onCancel: () => void;
   testID: string;
@@ -43,6 +45,7 @@ export function Wheel({
   cascade = false,
   rowFontSize = 16,
   confirmText = '确定',
+  title,
   onConfirm,
   onCancel,
   testID,
@@ -67,6 +70,7 @@ export function Wheel({
         >
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
+        {title ? <Text style={styles.title}>{title}</Text> : null}
         <Pressable
           accessibilityRole="button"
           onPress={() => onConfirm(settled)}
@@ -107,6 +111,7 @@ const styles = StyleSheet.create({
   button: { paddingHorizontal: space.xl, paddingVertical: space.lg },
   cancel: { fontSize: fontSize.xl, color: colors.textSecondary },
   confirm: { fontSize: fontSize.xl, color: CONFIRM_BLUE },
+  title: { alignSelf: 'center', fontSize: fontSize.xl, color: colors.text },
   columns: { flexDirection: 'row', paddingVertical: space.base },
   column: { flex: 1, height: 44, marginHorizontal: space.xs, color: colors.text },
 });

@@ -262,6 +262,9 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   SeekingDetailPage: lazyScreen('SeekingDetailPage', () =>
     import('@/purchase/SeekingDetailPage').then((m) => m.SeekingDetailPage),
   ),
+  AfterSaleOrderDetail: lazyScreen('AfterSaleOrderDetail', () =>
+    import('@/order/afterSale/AfterSaleOrderDetail').then((m) => m.AfterSaleOrderDetail),
+  ),
 };
 
 function notBuilt(key: ScreenKey): StackScreen {

@@ -34,7 +34,6 @@ import type {
 } from '@/purchase/params';
 import type { CarOfferPriceParams } from '@/quotation/offer/quoteForm';
 import type { CarDetectionParams } from '@/inspection/carDetection';
-import type { ModifyAddressParams, ModifyPriceParams, OrderSearchParams } from '@/order/steps/stepParams';
 import type {
   CompanyDetailPageParams,
   CompanyDutyListParams,
@@ -45,6 +44,8 @@ import type {
   DutyOperationParams,
   StoreEditParams,
 } from '@/account/company/params';
+import type { AfterSaleDetailParams } from '@/order/afterSale/afterSaleParams';
+import type { ModifyAddressParams, ModifyPriceParams, OrderSearchParams } from '@/order/steps/stepParams';
 import type { DetectionDetailParams } from '@/inspection/detectionOrder';
 import type { VinReportsParams } from '@/inspection/CarDetectionReportPage';
 import type { ReportPicturesParams } from '@/inspection/CarFoursPicReportPage';
@@ -345,6 +346,7 @@ export type RootStackParamList = {
   ContractDetailPage: ContractDetailParams;
   ContractWebView: ContractWebViewParams;
   SignMainBodyPage: SignMainBodyParams | undefined;
+  AfterSaleOrderDetail: AfterSaleDetailParams | undefined;
 } & { [K in Exclude<RouteName, BuiltRoute>]: LooseParams };
 
 type BuiltRoute =
@@ -439,7 +441,8 @@ type BuiltRoute =
   | 'ContractListPage'
   | 'ContractDetailPage'
   | 'ContractWebView'
-  | 'SignMainBodyPage';
+  | 'SignMainBodyPage'
+  | 'AfterSaleOrderDetail';
 
 /** The tabs' parameters; the tabs not built yet are loose. */
 export type TabParamList = {

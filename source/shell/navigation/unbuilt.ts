@@ -14,7 +14,6 @@ export const UNBUILT: readonly (ScreenKey | TabName)[] = [
   'ApplySaleServiceSubmitPage',
   'UploadPayInfoPage',
   'ConfirmReceivePayPage',
-  'AfterSaleOrderDetail',
   'ConfirmReceiveCar',
   'LogisticsOrderingSubmitPage',
   'LogisticsTrackPage',
