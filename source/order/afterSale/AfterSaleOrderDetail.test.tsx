@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
-import { json, mockServer, okReply, type WireCall } from '@test/server';
+import { json, mockServer, okReply, type Reply, type WireCall } from '@test/server';
 import { elapse, flush, MEMBER, renderScreen, screenElement, SELLER, signIn } from '@test/screen';
 import { emit } from '@/shell/events';
 import { AfterSaleOrderDetail } from './AfterSaleOrderDetail';
@@ -310,7 +310,7 @@ describe('AfterSaleOrderDetail', () => {
   });
 
   it('hands the logistics screen a reload; an older load answering late is dropped', async () => {
-    const answers: ((v: unknown) => void)[] = [];
+    const answers: ((v: Reply) => void)[] = [];
     mockServer({
       getByAfterSalesByNo: () => new Promise((r) => answers.push(r)),
       getAfterSalesLastByOrderNo: okReply(null),

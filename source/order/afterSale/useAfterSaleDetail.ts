@@ -1,7 +1,7 @@
 // The after-sale detail's loads, countdowns and requests. The screen renders and navigates.
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import type { LoadingInstance } from '@/components/Loading';
-import type { LogisticsOrder } from '@/logistics/record';
+import { type LogisticsOrder, readLogisticsOrder } from '@/logistics/record';
 import { Constant, sameCode } from '@/shell/Constant';
 import { on } from '@/shell/events';
 import { textOf } from '@/shell/format';
@@ -97,7 +97,10 @@ export function useAfterSaleDetail(afterSalesNo: string, overlay: RefObject<Load
             (answer) => {
               if (!current()) return;
               if (!isSuccess(answer)) refusal(answer);
-              else if (isRec(answer.data)) setTransport(answer.data as LogisticsOrder);
+              else {
+                const read = readLogisticsOrder(answer.data);
+                if (read) setTransport(read);
+              }
             },
             () => undefined,
           );
