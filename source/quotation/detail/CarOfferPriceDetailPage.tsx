@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
   type NativeScrollEvent,
@@ -13,32 +13,17 @@ import { AlertCommonView } from '@/components/AlertCommonView';
 import { BigImageContainer } from '@/components/BigImageContainer';
 import { Loading, type LoadingInstance } from '@/components/Loading';
 import { host } from '@/platform/host';
-import { readCarRecord, type CarRecord } from '@/publish/CarRecord';
 import { Constant } from '@/shell/Constant';
-import { on } from '@/shell/events';
 import { textOf } from '@/shell/format';
-import { getRequest, type HttpResult, isSuccess, postRequest, replyMessage } from '@/shell/HttpUtils';
-import { HttpUrls } from '@/shell/HttpUrls';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
-import { getPerm, PermissionType } from '@/shell/PermissionType';
-import { callPhone, PLAIN_DIAL_ALERTS } from '@/shell/phoneCall';
 import { BottomShareDialog } from '@/shell/share/BottomShareDialog';
 import { shareWebTo, SharePlatForm, type SharePlatFormValue } from '@/shell/share/SharePlatForm';
 import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
-import { useAlive, useLatest } from '@/shell/useAlive';
 import { CarCompanyBox } from '@/stock/detail/CarCompanyBox';
 import { CarConfigBox } from '@/stock/detail/CarConfigBox';
 import { CarDealBox } from '@/stock/detail/CarDealBox';
 import { CarDescriptionBox } from '@/stock/detail/CarDescriptionBox';
-import {
-  featureEntries,
-  galleryOf,
-  NO_REPORTS,
-  reportsOf,
-  type CarReports,
-  type GalleryPic,
-} from '@/stock/detail/carDetailReply';
 import { CarDetailTopBar } from '@/stock/detail/CarDetailTopBar';
 import { CarImagesBox } from '@/stock/detail/CarImagesBox';
 import { CarInfoBox } from '@/stock/detail/CarInfoBox';
@@ -54,11 +39,7 @@ import {
 } from '@/stock/detail/carShare';
 import { detailImages } from '@/stock/detail/detailImages';
 import { isSet } from '@/stock/detail/detailValues';
-import { readMerchantInformation, type MerchantInformation } from '@/stock/detail/MerchantInformation';
 import { MoreFunctionPop } from '@/stock/detail/MoreFunctionPop';
-import { useCarCollect } from '@/stock/detail/useCarCollect';
-import { quotationApi, recordOfReply, statisticsOfReply } from '../quotationApi';
-import { isRecordLike, type QuotationRecord, type QuotationStatistics } from '../QuotationRecord';
 import { QuotationListModal } from '../QuotationListModal';
 import { BuyerBar, type BuyerBarAction } from './BuyerBar';
 import { BuyerListModal } from './BuyerListModal';
@@ -68,58 +49,29 @@ import {
   moreFunctionData,
   type OperationKey,
   REFRESH_ALERT,
-  refreshBody,
   type SellerBarKey,
-  sellerPhoneOf,
 } from './detailActions';
-import { isSelfCarOf, priceStripOf, readDetailParams } from './detailRules';
+import { priceStripOf } from './detailRules';
 import { LogisticsBox, type LogisticsItem, LogisticsModal } from './LogisticsBox';
 import { SellerBar } from './SellerBar';
+import { useOfferPriceDetail } from './useOfferPriceDetail';
 
-const RELOAD_AFTER_CHANGE_MS = 1000;
 const SCROLL_SETTLE_MS = 100;
 const BACK_TOP_FROM = 300;
 const SOLD = 4;
-const CHAT_OPEN_DELAY_MS = 500;
 const SHARE_TARGETS: SharePlatFormValue[] = [
   SharePlatForm.SharePlatFormWeChatSession,
   SharePlatForm.SharePlatFormImages,
 ];
 
-const boolOf = (reply: HttpResult) => isSuccess(reply) && reply.data === true;
-
 /** 报价详情: one quotation-centre car with the user's quotation state; its face is fixed on opening. */
 export function CarOfferPriceDetailPage({ navigation, route }: StackScreenProps<'CarOfferPriceDetailPage'>) {
-  const [fixed] = useState(() => {
-    const p = readDetailParams(route.params);
-    const u = Constant.userInfo ?? {};
-    return {
-      ...p,
-      self: isSelfCarOf(p.merchantId, u.merchantId),
-      priceOperatePerm: getPerm(PermissionType.Permission_EnableOfferPriceOperate) !== 0,
-      purchaseCenterPerm: getPerm(PermissionType.Permission_EnablePurchaseCenter) !== 0,
-      externalEntry: (Number(u.isExternalCarEntryUser) === 1 ? 1 : 0) as 0 | 1,
-      isFranchisee: Number(u.isFranchisee) === 1,
-      buyer: Number(u.buyerId) > 0,
-    };
-  });
-  const { carId, merchantId, isJoinCar, self } = fixed;
-  const alive = useAlive();
   const loading = useRef<LoadingInstance | undefined>(undefined);
+  const detail = useOfferPriceDetail(route.params, navigation, loading);
+  const { fixed, data, loaded, carPics, features, reports, record, statistics, merchantData } = detail;
+  const { carId, merchantId, isJoinCar, self } = fixed;
   const scroll = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const [data, setData] = useLatest<CarRecord>({});
-  const [loaded, setLoaded] = useState(false);
-  const [carPics, setCarPics] = useState<GalleryPic[]>([]);
-  const [features, setFeatures] = useState<string[]>([]);
-  const [reports, setReports] = useState<CarReports>(NO_REPORTS);
-  const [record, setRecord] = useState<QuotationRecord | undefined>(undefined);
-  const [statistics, setStatistics] = useState<QuotationStatistics | undefined>(undefined);
-  const [merchantData, setMerchantData] = useState<MerchantInformation | undefined>(undefined);
-  const { isCollected, check: checkCollected, toggleCollect } = useCarCollect(carId, alive);
-  const [isShowYet, setIsShowYet] = useState(false);
-  const [isPreference, setIsPreference] = useState(false);
   const [showBackTop, setShowBackTop] = useState(false);
   const [viewer, setViewer] = useState<number | undefined>(undefined);
   const [sheetStatus, setSheetStatus] = useState<2 | 4 | undefined>(undefined);
@@ -128,166 +80,13 @@ export function CarOfferPriceDetailPage({ navigation, route }: StackScreenProps<
   const [showMore, setShowMore] = useState(false);
   const [showRefresh, setShowRefresh] = useState(false);
   const [showShare, setShowShare] = useState(false);
-
-  const loadCar = useCallback(async () => {
-    const ask = (key: 'getOwnCarDetails' | 'getOwnSoldCarDetails' | 'getOthersCarDetails') =>
-      getRequest(
-        HttpUrls[key],
-        key === 'getOthersCarDetails'
-          ? { carId, merchantId, clickMerchantId: Constant.userInfo?.merchantId }
-          : { carId, merchantId },
-      );
-    try {
-      let reply = await ask(self ? 'getOwnCarDetails' : 'getOthersCarDetails');
-      // An own car that has been sold is only answered by the sold-car request.
-      if (self && !isSuccess(reply) && alive.current) reply = await ask('getOwnSoldCarDetails');
-      if (!alive.current) return;
-      const car = isSuccess(reply) ? readCarRecord(reply.data) : undefined;
-      if (!car) {
-        if (!isSuccess(reply) && replyMessage(reply)) ToastToUser(replyMessage(reply));
-        return;
-      }
-      setData(car);
-      setLoaded(true);
-      setCarPics(galleryOf(car));
-      setFeatures(featureEntries(car.features));
-      setReports(reportsOf(car));
-    } catch {
-      // A transport failure leaves the boxes empty.
-    }
-  }, [alive, carId, merchantId, self, setData]);
-
-  const loadRecord = useCallback(async () => {
-    try {
-      const reply = await quotationApi.getQuotationByCarId({ carId });
-      // An empty answer means the record is gone: nothing of the old one stays.
-      if (alive.current && isSuccess(reply)) setRecord(recordOfReply(reply));
-    } catch {
-      // Kept as it was.
-    }
-  }, [alive, carId]);
-
-  useEffect(() => {
-    const sub = on('offerPriceStateChanged', () =>
-      alive.later(RELOAD_AFTER_CHANGE_MS, () => void loadRecord()),
-    );
-    void loadCar();
-    const quietly = <T,>(p: Promise<T>, use: (v: T) => void) =>
-      p.then((v) => alive.current && use(v)).catch(() => undefined);
-    if (!self) {
-      void checkCollected();
-      void loadRecord();
-      quietly(getRequest(HttpUrls.getMerchantInformation, { merchantId }), (r) => {
-        const m = isSuccess(r) ? readMerchantInformation(r.data) : undefined;
-        if (m) setMerchantData(m);
-      });
-    }
-    quietly(quotationApi.getQuotationStatisticsByCarId({ carId }), (r) => {
-      const s = statisticsOfReply(r);
-      if (s) setStatistics(s);
-    });
-    if (fixed.buyer) {
-      quietly(getRequest(HttpUrls.checkMerchantHaveOtherPeopleQuotationRecord, { carId }), (r) => {
-        if (boolOf(r)) setIsShowYet(true);
-      });
-      quietly(getRequest(HttpUrls.checkIsBuyerPreferenceCar, { carId }), (r) => {
-        if (boolOf(r)) setIsPreference(true);
-      });
-    }
-    return () => {
-      sub.remove();
+  const { loadCar } = detail;
+  useEffect(
+    () => () => {
       if (settle.current) clearTimeout(settle.current);
-    };
-    // Opening runs once; the face never changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const cancelling = useRef(false);
-  const cancel = async (withOverlay: boolean) => {
-    // One cancel at a time: the quote cancel shows no overlay that would hold further taps.
-    if (cancelling.current || !record) return;
-    cancelling.current = true;
-    if (withOverlay) loading.current?.show();
-    try {
-      const reply = await quotationApi.quotationCancel({
-        quotationRecordId: record.quotationRecordId,
-        operator: String(Constant.userInfo?.fullname ?? ''),
-      });
-      if (!alive.current) return;
-      if (isSuccess(reply)) {
-        ToastToUser('取消成功');
-        void loadRecord();
-      } else ToastToUser(replyMessage(reply));
-    } catch {
-      // A transport failure changes nothing.
-    } finally {
-      cancelling.current = false;
-      if (withOverlay && alive.current) loading.current?.hide();
-    }
-  };
-
-  const consulting = useRef(false);
-  const consult = async () => {
-    const routes = navigation.getState?.()?.routes ?? [];
-    if (routes.length > 1 && routes[routes.length - 2]?.name === 'MessageChat') {
-      navigation.goBack();
-      return;
-    }
-    if (consulting.current) return;
-    consulting.current = true;
-    loading.current?.show();
-    const u = Constant.userInfo ?? {};
-    try {
-      const reply = await quotationApi.quotationConsult({
-        carId,
-        buyerMerchantId: u.merchantId ?? '',
-        sellerMerchantId: data.merchantId ?? '',
-        buyerUserId: u.userId ?? '',
-      });
-      if (!alive.current) return;
-      const imGroupId = isSuccess(reply) && isRecordLike(reply.data) ? textOf(reply.data.imGroupId) : '';
-      if (imGroupId)
-        alive.later(CHAT_OPEN_DELAY_MS, () => navigation.navigate('MessageChat', { imGroupId, carId }));
-      else if (!isSuccess(reply)) ToastToUser(replyMessage(reply));
-    } catch {
-      // Only the overlay goes.
-    } finally {
-      consulting.current = false;
-      if (alive.current) loading.current?.hide();
-    }
-  };
-
-  const callSeller = async () => {
-    try {
-      const reply = await getRequest(HttpUrls.getCarSellerContactUserInfo, { carId });
-      if (!alive.current) return;
-      const phone = sellerPhoneOf(reply);
-      if (phone === undefined) ToastToUser(replyMessage(reply));
-      else void callPhone(phone, PLAIN_DIAL_ALERTS);
-    } catch {
-      // A transport failure shows nothing.
-    }
-  };
-
-  const refreshing = useRef(false);
-  const refresh = async () => {
-    if (refreshing.current) return;
-    refreshing.current = true;
-    loading.current?.show('正在刷新上架...');
-    try {
-      const reply = await postRequest(HttpUrls.refreshUpperTime, refreshBody(carId, Constant.userInfo ?? {}));
-      if (!alive.current) return;
-      loading.current?.hide();
-      if (isSuccess(reply)) {
-        ToastToUser('刷新成功');
-        void loadCar();
-      } else ToastToUser(replyMessage(reply));
-    } catch {
-      if (alive.current) loading.current?.hide();
-    } finally {
-      refreshing.current = false;
-    }
-  };
+    },
+    [],
+  );
 
   const reloadCar = () => void loadCar();
   const backAndReload = () => {
@@ -342,16 +141,16 @@ export function CarOfferPriceDetailPage({ navigation, route }: StackScreenProps<
   const runBuyer = (key: BuyerBarAction) => {
     switch (key) {
       case 'consult':
-        return void consult();
+        return void detail.consult();
       case 'phone':
-        return void callSeller();
+        return void detail.callSeller();
       case 'quote':
       case 'modify':
         return navigation.navigate('CarOfferPricePage', { carId, merchantId, isEdit: key === 'modify' });
       case 'cancel':
-        return void cancel(false);
+        return void detail.cancel(false);
       case 'cancelOrder':
-        return void cancel(true);
+        return void detail.cancel(true);
       case 'order':
         // The confirmation is made with the car's owner.
         return navigation.navigate('BuyerStartOrderPage', { carId, merchantId });
@@ -380,8 +179,8 @@ export function CarOfferPriceDetailPage({ navigation, route }: StackScreenProps<
             <CarDetailTopBar
               navigation={navigation}
               showLikeBtn={!self && loaded}
-              isCollected={isCollected}
-              collectionPress={() => void toggleCollect()}
+              isCollected={detail.isCollected}
+              collectionPress={() => void detail.toggleCollect()}
               sharePress={() => setShowShare(true)}
             />
           </View>
@@ -396,8 +195,8 @@ export function CarOfferPriceDetailPage({ navigation, route }: StackScreenProps<
             quotationRecordStatus={record?.quotationRecordStatus ?? ''}
             quotationStatisticsData={statistics}
             isOfferPrice
-            isShowYet={isShowYet}
-            isBuyerPreferenceCar={isPreference ? 1 : 0}
+            isShowYet={detail.isShowYet}
+            isBuyerPreferenceCar={detail.isPreference ? 1 : 0}
           />
         ) : null}
         {self ? <CarPurchaseInfoBox data={data} /> : null}
@@ -502,7 +301,7 @@ export function CarOfferPriceDetailPage({ navigation, route }: StackScreenProps<
           cancelHandler={() => setShowRefresh(false)}
           sureHandler={() => {
             setShowRefresh(false);
-            void refresh();
+            void detail.refresh();
           }}
         />
       ) : null}
