@@ -26,6 +26,8 @@ import { createOrderSteps } from './orderSteps';
 import type { StoredDetectionOrder, StoredDetectionReport } from './handlers/inspection';
 import { createCompanyState } from './company';
 import type { CarClue } from './handlers/market';
+import { nowText } from './handlers/common';
+import { createMaintenanceBook } from './maintenance';
 import { createWallet } from './wallet';
 
 /** The stand-in's in-memory state; one per server, seeded afresh. */
@@ -34,6 +36,7 @@ export function createStore() {
   const bySession = new Map([...byUser.values()].map((u) => [u.sessionId, u]));
   const orders = createOrderBook();
   const orderSteps = createOrderSteps(orders);
+  const maintenance = createMaintenanceBook();
   return {
     users: [...byUser.values()],
     merchants: structuredClone(merchants),
@@ -48,12 +51,15 @@ export function createStore() {
       onSettled: (payment) => {
         orders.paid(payment.tradeOrderNo);
         orderSteps.refundPaid(payment.afterSalesNo);
+        maintenance.paid(payment.reportOrderNo, nowText());
       },
     }),
     /** What users sent from their account screens, and their settings. */
     account: createAccountState(),
     /** The trade orders and their after-sales. */
     orders,
+    /** Maintenance and claim record queries: records, report orders, licences. */
+    maintenance,
     /** Staff, roles and store records of every merchant. */
     company: createCompanyState(),
     /** Payment vouchers, transfer-document caches and the after-sales' countdowns. */

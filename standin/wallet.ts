@@ -44,6 +44,8 @@ export interface Payment {
   tradeOrderNo?: string;
   /** An after-sale's refund paid on the pay page; the after-sale ends when it settles. */
   afterSalesNo?: string;
+  /** A maintenance report order; its records are issued when the payment settles. */
+  reportOrderNo?: string;
   status: 'pending' | 'paid' | 'cancelled';
 }
 

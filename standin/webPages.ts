@@ -205,6 +205,22 @@ document.getElementById('cancel').onclick=function(){fetch(settle+'&action=cance
   return { status: 200, html: page('收银台', body) };
 }
 
+/** The platform's report page of a maintenance ("fid") or claim ("cid") record, while it is issued. */
+function insurancePage(store: Store, query: Record<string, string>): { status: number; html: string } {
+  const [key, type] = query.fid !== undefined ? ['fid', 1] : ['cid', 2];
+  const record = store.maintenance.records.find(
+    (r) =>
+      String(r.id) === (query[key] ?? '') && r.queryStatus === 1 && (type === 1) === (r.reportType === 1),
+  );
+  const title = type === 1 ? '维保报告' : '出险记录';
+  if (!record) return { status: 404, html: page(title, `<h1>${title}</h1><p>报告不存在。</p>`) };
+  const body = `<h1 data-testid="insurance-report">${title}</h1>
+<div class="card"><p>${escapeHtml(record.carName)}</p><p class="muted">VIN：${escapeHtml(record.vcode)}</p>
+<p>查询时间：${escapeHtml(record.createTime)}</p></div>
+<p class="muted">演示报告：共 3 次保养记录，无重大事故。</p>`;
+  return { status: 200, html: page(title, body) };
+}
+
 const sendJsonAnswer = (res: http.ServerResponse, answer: { code: number; msg: string }) => {
   res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
   res.end(JSON.stringify(answer));
@@ -333,6 +349,8 @@ export function serveWebPage(
     answer = { status: 200, html: lotListPage() };
   } else if (pathname === PAY_PAGE) {
     answer = payPage(store, query);
+  } else if (pathname === '/insurance') {
+    answer = insurancePage(store, query);
   } else if (pathname === PROVIDER_PAGE) {
     answer = providerPage(store, query);
   } else if (pathname === detectionReportPaths('').page.split('?')[0]) {

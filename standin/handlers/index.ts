@@ -5,6 +5,7 @@ import { carDetailHandlers } from './carDetail';
 import { companyHandlers } from './company';
 import { contractHandlers } from './contract';
 import { inspectionHandlers } from './inspection';
+import { maintenanceHandlers } from './maintenance';
 import { marketHandlers } from './market';
 import { orderHandlers } from './order';
 import { orderStepHandlers } from './orderSteps';
@@ -31,6 +32,7 @@ export const handlers: HandlerTable = {
   ...purchaseFormHandlers,
   ...accountHandlers,
   ...inspectionHandlers,
+  ...maintenanceHandlers,
   ...messageHandlers,
   ...contractHandlers,
   // Serves the quotation channels of the car search and one car's conversations; hands the rest on.

@@ -143,12 +143,15 @@ export const walletHandlers: HandlerTable = {
     const order = isSet(req.body.outTradeNo)
       ? wallet.goodsOrders.find((o) => same(req.body.outTradeNo, o.orderNo))
       : undefined;
-    const business = recharge ?? order;
+    const report = isSet(req.body.outTradeNo)
+      ? req.store.maintenance.orders.find((o) => same(req.body.outTradeNo, o.outTradeNo))
+      : undefined;
+    const business = recharge ?? order ?? report;
     if (!business || business.merchantId !== merchantOf(req)) return fail('业务订单不存在');
     if (business.paid) return fail('该订单已支付');
     const price = order
       ? wallet.goods.find((g) => g.goodsId === order.goodsId)?.presentPrice
-      : recharge?.totalAmount;
+      : (recharge?.totalAmount ?? report?.totalAmount);
     if (price !== totalAmount) return fail('支付金额与订单不符');
     const payment = wallet.addPayment({
       merchantId: merchantOf(req),
@@ -160,9 +163,12 @@ export const walletHandlers: HandlerTable = {
           ? req.body.orderBody
           : recharge
             ? '余额充值'
-            : '电子合同套餐',
+            : report
+              ? '维保查询'
+              : '电子合同套餐',
       rechargeOrderId: recharge?.orderId,
       goodsOrderNo: order?.orderNo,
+      reportOrderNo: report?.outTradeNo,
     });
     return channelAnswer(req, payment);
   },
