@@ -76,3 +76,43 @@ test('the seller orders an inspection, finishes it on the provider’s page and 
   await pdf.close();
   expect(pageErrors).toEqual([]);
 });
+
+test('the seller buys a maintenance report by balance from the car’s maintenance dialog', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto(await routeUrl('seller', 'CarDetailPage', { carId: 5001, merchantId: 101, saleStatus: 2 }));
+  await press(page, 'bar-more');
+  await press(page, 'more-function-upFours');
+  await expect(page.getByTestId('host-maintenance-report')).toBeVisible();
+  await press(page, 'host-maintenance-query');
+  // A full VIN goes straight on to the order screen, with the channel's options.
+  await expect(page.getByText('维保出险记录查询')).toBeVisible();
+  await press(page, 'fours-weibao-0');
+  await expect(page.getByTestId('fours-total')).toHaveText('总价：29元');
+  await screenshot(page, 'maintenance-order');
+  await press(page, 'fours-pay');
+  await expect(page.getByText('查询请求已提交，稍后请在查询记录中，查看本次查询结果')).toBeVisible();
+  await page.getByText('查看记录', { exact: true }).click();
+
+  // The history shows it issued; it opens on the report page.
+  const row = page.getByTestId('fours-history-0');
+  await expect(row).toContainText('已出单');
+  await expect(row).toContainText('维保报告');
+  await row.click();
+  await expect(page.frameLocator('iframe').first().getByTestId('insurance-report')).toBeVisible();
+  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await page.getByRole('button', { name: 'back', exact: true }).click();
+
+  // Back on the query: its shared records, the menu's bills with the debit.
+  await expect(page.getByTestId('fours-shared')).toBeVisible();
+  await screenshot(page, 'maintenance-query');
+  await press(page, 'fours-menu');
+  await press(page, 'fours-menu-FoursQueryCostRecord');
+  await expect(page.getByTestId('fours-bill-0')).toContainText('-29.00');
+  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await press(page, 'fours-recharge');
+  // 12888.00 before the 29.00 report.
+  await expect(page.getByText('12859.00', { exact: false }).first()).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

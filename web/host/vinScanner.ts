@@ -1,5 +1,6 @@
-// The browser host's VIN scanner: the VIN is typed or pasted into a small dialog and answered
-// with the `vinScanResult` host event, as the phone's scanner does after a scan.
+// The browser host's VIN scanner: the VIN is typed or pasted into a small dialog. It answers the
+// caller's callback when one is given, else with the `vinScanResult` host event, as the phone's
+// scanner does after a scan.
 import { DeviceEventEmitter } from 'react-native';
 import { hostInput, openHostDialog } from './dialog';
 
@@ -16,7 +17,7 @@ export const scannedVin = (typed: string): string => typed.replace(/[^0-9a-z]/gi
 
 /** The host method `selectCarVin({}, callback)`; a cancelled or empty scan answers nothing. */
 export function createSelectCarVin(deps: VinScannerDeps = browserDeps) {
-  return (): void => {
+  return (_args?: unknown, callback?: (error: unknown, vin?: string) => void): void => {
     const dialog = openHostDialog({
       title: '扫描VIN码',
       testId: 'host-vin-scanner',
@@ -28,7 +29,8 @@ export function createSelectCarVin(deps: VinScannerDeps = browserDeps) {
             const vin = scannedVin(input.value);
             if (!vin) return false;
             console.log(`[host] vinScanResult ${JSON.stringify({ vin })}`);
-            deps.emit({ vin });
+            if (typeof callback === 'function') callback(null, vin);
+            else deps.emit({ vin });
           },
         },
       ],

@@ -134,6 +134,24 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   CarFoursPicReportPage: lazyScreen('CarFoursPicReportPage', () =>
     import('@/inspection/CarFoursPicReportPage').then((m) => m.CarFoursPicReportPage),
   ),
+  CarFoursReportPage: lazyScreen('CarFoursReportPage', () =>
+    import('@/inspection/CarFoursReportPage').then((m) => m.CarFoursReportPage),
+  ),
+  FoursQuery: lazyScreen('FoursQuery', () =>
+    import('@/inspection/FoursQuery').then((m) => m.FoursQuery),
+  ),
+  FoursQuerySubmit: lazyScreen('FoursQuerySubmit', () =>
+    import('@/inspection/FoursQuerySubmit').then((m) => m.FoursQuerySubmit),
+  ),
+  FoursCarSelectPage: lazyScreen('FoursCarSelectPage', () =>
+    import('@/inspection/FoursCarSelectPage').then((m) => m.FoursCarSelectPage),
+  ),
+  FoursQueryHistory: lazyScreen('FoursQueryHistory', () =>
+    import('@/inspection/FoursQueryHistory').then((m) => m.FoursQueryHistory),
+  ),
+  FoursQueryCostRecord: lazyScreen('FoursQueryCostRecord', () =>
+    import('@/inspection/FoursQueryCostRecord').then((m) => m.FoursQueryCostRecord),
+  ),
   DetectionListPage: lazyScreen('DetectionListPage', () =>
     import('@/inspection/DetectionListPage').then((m) => m.DetectionListPage),
   ),

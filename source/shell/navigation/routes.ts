@@ -49,6 +49,9 @@ import type { ModifyAddressParams, ModifyPriceParams, OrderSearchParams } from '
 import type { DetectionDetailParams } from '@/inspection/detectionOrder';
 import type { VinReportsParams } from '@/inspection/CarDetectionReportPage';
 import type { ReportPicturesParams } from '@/inspection/CarFoursPicReportPage';
+import type { FoursCarSelectParams } from '@/inspection/FoursCarSelectPage';
+import type { FoursQueryParams } from '@/inspection/FoursQuery';
+import type { FoursQuerySubmitParams } from '@/inspection/FoursQuerySubmit';
 import type { CarOfferPriceDetailParams } from '@/quotation/detail/detailRules';
 import type { Code } from '@/shell/Constant';
 import type { WebPageParams } from '@/shell/webPageRules';
@@ -325,6 +328,12 @@ export type RootStackParamList = {
   DetectionDetailPage: DetectionDetailParams;
   CarDetectionReportPage: VinReportsParams | undefined;
   CarFoursPicReportPage: ReportPicturesParams | undefined;
+  CarFoursReportPage: VinReportsParams | undefined;
+  FoursQuery: FoursQueryParams | undefined;
+  FoursQuerySubmit: FoursQuerySubmitParams | undefined;
+  FoursCarSelectPage: FoursCarSelectParams | undefined;
+  FoursQueryHistory: undefined;
+  FoursQueryCostRecord: undefined;
   SeekMoreFilterPage: SeekMoreFilterParams | undefined;
   ApplyCarFormPage: ApplyCarFormParams | undefined;
   SeekingDetailPage: SeekingRequestParams;
@@ -421,6 +430,12 @@ type BuiltRoute =
   | 'DetectionDetailPage'
   | 'CarDetectionReportPage'
   | 'CarFoursPicReportPage'
+  | 'CarFoursReportPage'
+  | 'FoursQuery'
+  | 'FoursQuerySubmit'
+  | 'FoursCarSelectPage'
+  | 'FoursQueryHistory'
+  | 'FoursQueryCostRecord'
   | 'SeekMoreFilterPage'
   | 'ApplyCarFormPage'
   | 'SeekingDetailPage'

@@ -1,0 +1,106 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppHeader } from '@/components/AppHeader';
+import { AsyncImage } from '@/components/AsyncImage';
+import { NoData } from '@/components/NoData';
+import { PagedList } from '@/components/PagedList';
+import { _renderFooter } from '@/components/search/carListRows';
+import kvDefault from '@/image/comm/kv_default.png';
+import { Constant, gREM } from '@/shell/Constant';
+import { getImgUrl, textOf } from '@/shell/format';
+import { postRequest } from '@/shell/HttpUtils';
+import { HttpUrls } from '@/shell/HttpUrls';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
+import { resultListPage } from '@/shell/replyPage';
+import { colors, fontSize, space } from '@/shell/theme';
+import { usePagedList } from '@/shell/usePagedList';
+import { openVinReport } from './CarDetectionReportPage';
+import { maintenanceRecordOf, type MaintenanceRecord } from './maintenance';
+
+const PAGE_SIZE = 20;
+
+/** 车辆维保记录列表: every maintenance and claim record the platform holds for one VIN. */
+export function CarFoursReportPage({ navigation, route }: StackScreenProps<'CarFoursReportPage'>) {
+  const vcode = textOf(route.params?.vcode);
+  const list = usePagedList<MaintenanceRecord, null>({
+    filter: null,
+    pageSize: PAGE_SIZE,
+    request: async ({ pageNo, pageSize }) =>
+      resultListPage(
+        await postRequest(HttpUrls.maintenanceRecords, { pageNo, pageSize, vcode }),
+        maintenanceRecordOf,
+      ),
+  });
+
+  const renderRow = ({ item, index }: { item: MaintenanceRecord; index: number }) => (
+    <Pressable
+      style={styles.row}
+      onPress={() =>
+        openVinReport(
+          navigation,
+          { pdf: item.reportPdf, web: item.reportWapUrl, pictures: item.reportPics },
+          '暂无维保报告',
+        )
+      }
+      accessibilityRole="button"
+      testID={`vin-fours-${index}`}
+    >
+      <AsyncImage
+        source={{ uri: item.merchantLogoPic ? getImgUrl(item.merchantLogoPic) : '' }}
+        defaultSource={kvDefault}
+        style={styles.logo}
+      />
+      <View style={styles.facts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {item.merchantName}
+        </Text>
+        <Text style={styles.time}>{item.createTime}</Text>
+      </View>
+      <Text style={styles.arrow}>›</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.page}>
+      <AppHeader navigation={navigation} Title={`VIN码:${vcode}`} />
+      <PagedList
+        style={styles.list}
+        list={list}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={renderRow}
+        endThreshold={0.2}
+        ListFooterComponent={
+          list.showFoot === 1 ? (
+            <View style={{ height: Constant.bottomHeight }} />
+          ) : (
+            _renderFooter(list.showFoot, list.rows.length)
+          )
+        }
+        ListEmptyComponent={
+          list.refreshing ? null : <NoData Desc="暂无数据" style={{ marginTop: gREM(120) }} />
+        }
+        testID="vin-fours-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: space.md,
+    backgroundColor: colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  logo: { width: 40, height: 40, borderRadius: 20 },
+  facts: { flex: 1, marginLeft: space.md },
+  name: { fontSize: fontSize.base, color: colors.text },
+  time: { marginTop: 2, fontSize: fontSize.sm, color: colors.textMuted },
+  arrow: { fontSize: 22, color: colors.textMuted },
+});
+
+export default CarFoursReportPage;
