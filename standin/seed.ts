@@ -414,6 +414,11 @@ export const cars: StoredCar[] = [
       [5405, '2023款 2.5T 自动旗舰版', 278000, 271000],
       // Nobody has quoted on it: the browser journey of the quote form takes it.
       [5406, '2020款 2.0T 自动领航版', 205000, 199000],
+      // One quotation each for the browser journeys of the order terms and the buyer's confirmation.
+      [5411, '2021款 2.0T 自动舒适版', 236000, 228000],
+      [5412, '2021款 2.0T 自动豪华版', 241000, 233000],
+      [5413, '2022款 2.0T 自动进取版', 226000, 219000],
+      [5414, '2020款 2.0T 自动精英版', 231000, 224000],
     ] as const
   ).map(([carId, speciesName, markedPrice, listPrice]) =>
     stockCar(carId, 101, [104, 10401, '银湾M8', speciesName], {
@@ -916,6 +921,8 @@ export const accounts: Record<number, DemoAccount> = {
   },
   202: { totalAmount: 30000, availAmount: 30000 },
   303: { totalAmount: 0, availAmount: 0, depositAccount: { totalAmount: 0, freezeAmount: 0 } },
+  // The second franchisee: a deposit that guarantees cars up to 10万.
+  602: { totalAmount: 0, availAmount: 0, depositAccount: { totalAmount: 2000000, freezeAmount: 0 } },
 };
 
 export interface DemoGoods {
@@ -1129,6 +1136,25 @@ export interface DemoQuotation {
   quotes: DemoQuote[];
   /** The conversation's latest message: its text, its sender and how long ago it came. */
   latestMessage: { senderName: string; text: string; minutesAgo: number };
+  /** The seller's order terms, kept from the moment they are sent (status 2 on). */
+  terms?: DemoSellerTerms;
+}
+
+/** What the seller's terms fix besides the price. */
+export interface DemoSellerTerms {
+  noServiceFee: 0 | 1;
+  sellerReceiveId: number | string;
+  sellerReceiveBankName: string;
+  sellerReceiveBankAccount: string;
+  sellerReceiveAccountName: string;
+  sellerReceiveSubBank: string;
+  sellerShipperName: string;
+  sellerShipperPhone: string;
+  sellerShipperAddress: string;
+  sellerShipperProvinceName: string;
+  sellerShipperCityName: string;
+  sellerShipperDistrictName: string;
+  sellerEsignAuthId: number | string;
 }
 
 const quote = (
@@ -1168,6 +1194,22 @@ const buyerQuotation = (
   quotes,
   latestMessage,
 });
+
+const sellerTermsSeed: DemoSellerTerms = {
+  noServiceFee: 0,
+  sellerReceiveId: 8101,
+  sellerReceiveBankName: '工商银行',
+  sellerReceiveBankAccount: '6222021001008812345',
+  sellerReceiveAccountName: '凯瓦罗二手车加盟店',
+  sellerReceiveSubBank: '杭州余杭支行',
+  sellerShipperName: '王卖家',
+  sellerShipperPhone: '13800001001',
+  sellerShipperAddress: '余杭区文一西路 1001 号',
+  sellerShipperProvinceName: '浙江省',
+  sellerShipperCityName: '杭州市',
+  sellerShipperDistrictName: '余杭区',
+  sellerEsignAuthId: 9301,
+};
 
 export const quotations: DemoQuotation[] = [
   // The order the chat of car 5203 tells of: created on the seller's terms.
@@ -1224,6 +1266,27 @@ export const quotations: DemoQuotation[] = [
     ],
     { senderName: '王卖家', text: '订单已发起，请确认', minutesAgo: 45 },
   ),
+  // The buyer's confirmation journeys: terms sent on 5411 (advance payment) and 5412 (full prepayment).
+  ...(
+    [
+      [7011, 5411, 18_500_000, 8011],
+      [7012, 5412, 19_800_000, 8012],
+    ] as const
+  ).map(([id, carId, fen, quoteId]) => ({
+    ...buyerQuotation(id, carId, 2, fen, [quote(quoteId, 101, 1001, fen, '2024-06-05 10:00:00')], {
+      senderName: '王卖家',
+      text: '订单已发起，请确认',
+      minutesAgo: 30,
+    }),
+    terms: sellerTermsSeed,
+  })),
+  // The order-terms journeys: a quote waiting for the seller on 5413, a consultation on 5414.
+  buyerQuotation(7013, 5413, 1, 17_800_000, [quote(8013, 202, 2001, 17_800_000, '2024-06-06 09:00:00')], {
+    senderName: '李买家',
+    text: '17.8万可以吗？',
+    minutesAgo: 20,
+  }),
+  buyerQuotation(7014, 5414, 0, 0, [], { senderName: '李买家', text: '能优惠吗？', minutesAgo: 15 }),
 ];
 
 /**
@@ -1237,6 +1300,14 @@ export interface DemoBuyerPreference {
 
 export const buyerPreferences: Record<number, DemoBuyerPreference> = {
   2001: { brands: [104], listPriceMax: 250_000 },
+};
+
+/** The seller's last signing subject, by seller user. */
+export const sellerSignInfos: Record<
+  number,
+  { id: number; orgName: string; psnName: string; psnMobile: string }
+> = {
+  1001: { id: 9301, orgName: '凯瓦罗二手车加盟店', psnName: '王卖家', psnMobile: '13800001001' },
 };
 
 // ---------------------------------------------------------------------------------------------

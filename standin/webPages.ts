@@ -357,7 +357,12 @@ export function serveWebPage(
     answer = detectionReportPage(store, query);
   }
   if (!answer) return false;
-  res.writeHead(answer.status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.writeHead(answer.status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Cache-Control': 'no-store',
+    // The agreements are public texts that the app's own dialogs read to restyle them.
+    ...(agreement ? { 'Access-Control-Allow-Origin': '*' } : {}),
+  });
   res.end(answer.html);
   return true;
 }

@@ -138,6 +138,34 @@ export function fenToYuanExact(fen: Amount): string {
   return d ? exactShift(d, 2) : '';
 }
 
+/**
+ * value / 10^shift rounded to at most `places` decimals, trailing zeros dropped, no grouping.
+ * Empty when the value is absent, zero or not a number.
+ */
+export function shortDecimal(value: Amount, shift: number, places: number): string {
+  const d = amountOf(value);
+  if (!d) return '';
+  const text = shiftedDecimals(d, shift, places);
+  return text.includes('.') ? text.replace(/\.?0+$/, '') : text;
+}
+
+/** An order amount in fen written "¥" and yuan, at most two decimals; "¥0" when there is none. */
+export const fenYuanText = (fen: Amount): string => `¥${shortDecimal(fen, 2, 2) || '0'}`;
+
+/** Mileage in km written in 万 with up to four decimals and no trailing zeros; nothing for none. */
+export const mileageWan = (km: Amount): string => shortDecimal(km, 4, 4);
+
+/** a − b, exactly; absent and unreadable amounts count as 0. */
+export function subtractAmounts(a: Amount, b: Amount): string {
+  const x = decimalOrZero(a);
+  const y = decimalOrZero(b);
+  const scale = Math.max(x.scale, y.scale);
+  const value = (d: Decimal) => (d.negative ? -1n : 1n) * d.digits * pow10(scale - d.scale);
+  const diff = value(x) - value(y);
+  const abs = diff < 0n ? -diff : diff;
+  return shortDecimal(`${diff < 0n ? '-' : ''}${abs}e${-scale}`, 0, Math.max(scale, 0)) || '0';
+}
+
 /** Mileage in km shown in 万公里; nothing when it is absent or 0. */
 export function getMileFormat(km: Amount): string {
   const d = amountOf(km);

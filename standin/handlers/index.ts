@@ -10,6 +10,7 @@ import { marketHandlers } from './market';
 import { orderHandlers } from './order';
 import { orderStepHandlers } from './orderSteps';
 import { messageHandlers } from './message';
+import { orderCreationHandlers } from './orderCreation';
 import { publishHandlers } from './publish';
 import { purchaseFormHandlers, purchaseHandlers } from './purchase';
 import { pushHandlers } from './push';
@@ -37,6 +38,8 @@ export const handlers: HandlerTable = {
   ...contractHandlers,
   // Serves the quotation channels of the car search and one car's conversations; hands the rest on.
   ...quotationHandlers,
+  // The order terms; reads a quotation record by id before the chat does.
+  ...orderCreationHandlers,
   // Serves the market channels of the car search and hands the rest on; the wholesale lots.
   ...marketHandlers,
   // The trade orders; hands the chat's own demo orders and the other payments on.

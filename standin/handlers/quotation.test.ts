@@ -61,7 +61,7 @@ describe('stand-in quotation centre', () => {
       merchantHaveOtherUserQuotationRecord: 0,
     });
     const { ids } = await search(buyer, { ...BUYER, quotationProgressStatus: 2 });
-    expect(ids.sort()).toEqual([5403, 5404]);
+    expect(ids.sort()).toEqual([5403, 5404, 5414]);
   });
 
   it('lists the seller’s own cars with the counts and the follow-up name, by seller progress', async () => {
@@ -76,7 +76,7 @@ describe('stand-in quotation centre', () => {
       5001, 5406,
     ]);
     expect((await search(seller, { ...SELLER, quotationProgressStatus: 4 })).ids.sort()).toEqual([
-      5203, 5401, 5402, 5405,
+      5203, 5401, 5402, 5405, 5411, 5412, 5413,
     ]);
     // The filters of the list: brand, listing price, city.
     expect((await search(seller, { ...SELLER, brand: 103 })).ids).toEqual([5203]);
@@ -109,7 +109,18 @@ describe('stand-in quotation centre', () => {
         (r.buyerLastCarQuotationRecordRO as { quotationRecordStatus: number }).quotationRecordStatus,
       ]),
     );
-    expect(status).toEqual({ 5203: 3, 5401: 1, 5402: 1, 5403: 0, 5404: 4, 5405: 2 });
+    expect(status).toEqual({
+      5203: 3,
+      5401: 1,
+      5402: 1,
+      5403: 0,
+      5404: 4,
+      5405: 2,
+      5411: 2,
+      5412: 2,
+      5413: 1,
+      5414: 0,
+    });
   });
 
   it('pages one car’s conversations by progress; the badge call without a car still answers', async () => {

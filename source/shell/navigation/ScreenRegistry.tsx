@@ -204,6 +204,15 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   BankCardAddPage: lazyScreen('BankCardAddPage', () =>
     import('@/wallet/BankCardAddPage').then((m) => m.BankCardAddPage),
   ),
+  StartOrderPage: lazyScreen('StartOrderPage', () =>
+    import('@/order/create/StartOrderPage').then((m) => m.StartOrderPage),
+  ),
+  BuyerStartOrderPage: lazyScreen('BuyerStartOrderPage', () =>
+    import('@/order/create/BuyerStartOrderPage').then((m) => m.BuyerStartOrderPage),
+  ),
+  BuyerStartFullOrderPage: lazyScreen('BuyerStartFullOrderPage', () =>
+    import('@/order/create/BuyerStartFullOrderPage').then((m) => m.BuyerStartFullOrderPage),
+  ),
   MessageChat: lazyScreen('MessageChat', () => import('@/message/MessageChat').then((m) => m.MessageChat)),
   NoticeMsgListPage: lazyScreen('NoticeMsgListPage', () =>
     import('@/message/NoticeMsgListPage').then((m) => m.NoticeMsgListPage),

@@ -60,6 +60,11 @@ import type { StockListParams } from '@/stock/list/stockListSearch';
 import type { CarOperationParams, OperateSuccessParams } from '@/stock/operations/carOrder';
 import type { BankCardAddParams, BankCardSelectParams } from '@/wallet/bankAccounts';
 import type { ConfirmPayParams } from '@/wallet/payment';
+import type {
+  BuyerStartFullOrderParams,
+  BuyerStartOrderParams,
+  StartOrderParams,
+} from '@/order/create/orderTerms';
 
 // A leaf: screens take their prop and parameter types from here, so it imports types only, and no screen.
 
@@ -356,6 +361,9 @@ export type RootStackParamList = {
   ContractWebView: ContractWebViewParams;
   SignMainBodyPage: SignMainBodyParams | undefined;
   AfterSaleOrderDetail: AfterSaleDetailParams | undefined;
+  StartOrderPage: StartOrderParams;
+  BuyerStartOrderPage: BuyerStartOrderParams;
+  BuyerStartFullOrderPage: BuyerStartFullOrderParams;
 } & { [K in Exclude<RouteName, BuiltRoute>]: LooseParams };
 
 type BuiltRoute =
@@ -457,7 +465,10 @@ type BuiltRoute =
   | 'ContractDetailPage'
   | 'ContractWebView'
   | 'SignMainBodyPage'
-  | 'AfterSaleOrderDetail';
+  | 'AfterSaleOrderDetail'
+  | 'StartOrderPage'
+  | 'BuyerStartOrderPage'
+  | 'BuyerStartFullOrderPage';
 
 /** The tabs' parameters; the tabs not built yet are loose. */
 export type TabParamList = {

@@ -1,0 +1,102 @@
+import React from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import warnIcon from '@/image/comm/warn_icon.png';
+import { useBackClose } from '@/platform/device/overlayBack';
+import { Constant } from '@/shell/Constant';
+import { colors, fontSize, space } from '@/shell/theme';
+import { ConsentTick } from './ConsentTick';
+import { RiskLetterView } from './RiskLetterView';
+
+export interface FullAgreementDialogProps {
+  visible: boolean;
+  uri: string;
+  isAgree: boolean;
+  confrimText: string;
+  cancelText: string;
+  onAgree: () => void;
+  onConfrim: () => void;
+  onCancel: () => void;
+}
+
+const WARNING =
+  '全款预付将不享受平台交易担保服务，且不支持售后，您将需要自行承担交易失败风险，请阅读风险提示后谨慎选择。';
+
+/** The full-prepayment risk dialog; only its two buttons close it. */
+export function FullAgreementDialog(p: FullAgreementDialogProps) {
+  // Held back while open: the dialog closes by its buttons only.
+  useBackClose(p.visible);
+  return (
+    <Modal transparent visible={p.visible} animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.dim} testID="full-agreement-dialog">
+        <View
+          style={[styles.card, { width: Constant.screen_width * 0.85, height: Constant.screen_height * 0.8 }]}
+          accessibilityViewIsModal
+        >
+          <Image source={warnIcon} style={styles.icon} />
+          <Text style={styles.warning}>{WARNING}</Text>
+          <View style={styles.letter}>
+            <RiskLetterView uri={p.uri} />
+          </View>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: p.isAgree }}
+            style={styles.consent}
+            onPress={p.onAgree}
+            testID="agreement-consent"
+          >
+            <ConsentTick on={p.isAgree} />
+            <Text style={styles.consentText}>本人已阅读风险提示，愿意承担交易风险 </Text>
+          </Pressable>
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, styles.grey]}
+              onPress={p.onCancel}
+              testID="agreement-cancel"
+            >
+              <Text style={styles.greyText}>{p.cancelText}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, styles.yellow]}
+              onPress={p.onConfrim}
+              testID="agreement-confirm"
+            >
+              <Text style={styles.yellowText}>{p.confrimText}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: colors.surface, borderRadius: 10, padding: space.lg, alignItems: 'center' },
+  icon: { width: 36, height: 36, marginBottom: space.md },
+  warning: { fontSize: fontSize.base, lineHeight: 20, color: colors.text },
+  letter: {
+    flex: 1,
+    alignSelf: 'stretch',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    marginVertical: space.md,
+    overflow: 'hidden',
+  },
+  consent: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm },
+  consentText: { fontSize: fontSize.md, color: colors.text },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: space.md },
+  button: {
+    flex: 1,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: space.xs,
+  },
+  grey: { backgroundColor: colors.page },
+  yellow: { backgroundColor: colors.brand },
+  greyText: { fontSize: fontSize.base, color: colors.text },
+  yellowText: { fontSize: fontSize.base, color: colors.onBrand, fontWeight: 'bold' },
+});

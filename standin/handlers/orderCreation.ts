@@ -1,0 +1,142 @@
+import {
+  depositCovers,
+  isRejected,
+  merchantOf,
+  quotationAmounts,
+  type Quotation,
+  recordOf,
+} from '../quotations';
+import { type DemoSellerTerms, sellerSignInfos } from '../seed';
+import type { Store } from '../store';
+import { type ApiRequest, fail, ok, type HandlerTable } from '../types';
+import { isSet, nowText, num, same } from './common';
+import { messageHandlers } from './message';
+
+// The order terms: the seller's amounts, deposit check and terms, and the records both sides read
+// while they agree on an order. A record moves 0, 1 rejected, 4 → 2 (initiate), 1 → 2 (confirm).
+
+const field = (req: ApiRequest, k: string): unknown => (req.method === 'GET' ? req.query[k] : req.body[k]);
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+const recordById = (store: Store, id: unknown) => store.quotations.find((q) => same(id, q.quotationRecordId));
+
+/** A whole, non-negative number of fen; undefined for anything else. */
+const fenOf = (v: unknown) => {
+  const n = num(v);
+  return Number.isSafeInteger(n) && n >= 0 ? n : undefined;
+};
+
+const isFranchisee = (store: Store, merchantId: number) =>
+  same(merchantOf(store, merchantId)?.isFranchisee, 1);
+
+const mayInitiate = (q: Quotation) =>
+  q.quotationRecordStatus === 0 ||
+  q.quotationRecordStatus === 4 ||
+  (q.quotationRecordStatus === 1 && isRejected(q));
+
+function termsOf(body: Record<string, unknown>): DemoSellerTerms {
+  return {
+    noServiceFee: same(body.noServiceFee, 1) ? 1 : 0,
+    sellerReceiveId: text(body.sellerReceiveId),
+    sellerReceiveBankName: text(body.sellerReceiveBankName),
+    sellerReceiveBankAccount: text(body.sellerReceiveBankAccount),
+    sellerReceiveAccountName: text(body.sellerReceiveAccountName),
+    sellerReceiveSubBank: text(body.sellerReceiveSubBank),
+    sellerShipperName: text(body.sellerShipperName),
+    sellerShipperPhone: text(body.sellerShipperPhone),
+    sellerShipperAddress: text(body.sellerShipperAddress),
+    sellerShipperProvinceName: text(body.sellerShipperProvinceName),
+    sellerShipperCityName: text(body.sellerShipperCityName),
+    sellerShipperDistrictName: text(body.sellerShipperDistrictName),
+    sellerEsignAuthId: text(body.sellerEsignAuthId),
+  };
+}
+
+/** The checks both sends share; the record when the terms may be taken, else the refusal. */
+function sendable(req: ApiRequest, confirm: boolean): Quotation | string {
+  const me = req.user.userInfo;
+  const q = recordById(req.store, req.body.quotationRecordId);
+  if (!q) return '报价记录不存在';
+  const car = req.store.cars.find((c) => c.carId === q.carId);
+  if (!car || car.merchantId !== me.merchantId || q.sellerMerchantId !== me.merchantId)
+    return '只有车辆所属商户可以发起订单';
+  if (confirm ? q.quotationRecordStatus !== 1 || isRejected(q) : !mayInitiate(q))
+    return '当前报价状态不可发起订单';
+  if (!isSet(req.body.sellerEsignAuthId) || same(req.body.sellerEsignAuthId, 0)) return '请先选择签约信息';
+  if (!isSet(req.body.sellerReceiveId)) return '请选择收款账户';
+  return q;
+}
+
+function takeTerms(req: ApiRequest, q: Quotation, priceFen: number) {
+  const me = req.user.userInfo;
+  if (!depositCovers(req.store, me.merchantId, priceFen)) return fail('保证金可用余额不足');
+  q.terms = termsOf(req.body);
+  q.quotationPrice = priceFen;
+  q.quotationRecordStatus = 2;
+  q.latestMessage = { senderName: me.fullname, text: '订单已发起，请确认', minutesAgo: 0 };
+  return ok(true);
+}
+
+export const orderCreationHandlers: HandlerTable = {
+  quotationCalculateAmount: ({ body }) => {
+    const fen = fenOf(body.quotationPrice);
+    return fen === undefined ? fail('quotationPrice 须为不小于0的整数分') : ok(quotationAmounts(fen));
+  },
+
+  checkAndFetchMerchantBalance: (req) => {
+    const me = req.user.userInfo;
+    if (!same(field(req, 'merchantId'), me.merchantId)) return fail('只能查询本商户的保证金');
+    if (!isFranchisee(req.store, me.merchantId)) return fail('非加盟商户没有保证金账户');
+    const fen = fenOf(field(req, 'quotationAmount'));
+    if (fen === undefined) return fail('quotationAmount 须为不小于0的整数分');
+    return ok(depositCovers(req.store, me.merchantId, fen));
+  },
+
+  quotationSellerInitiate: (req) => {
+    const q = sendable(req, false);
+    if (typeof q === 'string') return fail(q);
+    if (!same(req.body.carId, q.carId)) return fail('carId 与报价记录不符');
+    const fen = fenOf(req.body.quotationPrice);
+    if (!fen) return fail('请输入成交价');
+    if (fen > 9_000_000_000) return fail('价格不能超过9千万');
+    const answer = takeTerms(req, q, fen);
+    if (answer.code === 0)
+      q.quotes.push({
+        quotationHistoryId:
+          Math.max(8000, ...req.store.quotations.flatMap((x) => x.quotes.map((h) => h.quotationHistoryId))) +
+          1,
+        quotationMerchantId: req.user.userInfo.merchantId,
+        quotationUserId: req.user.userInfo.userId,
+        quotationPrice: fen,
+        createTime: nowText(),
+        isReject: 0,
+      });
+    return answer;
+  },
+
+  quotationSellerConfirm: (req) => {
+    const q = sendable(req, true);
+    if (typeof q === 'string') return fail(q);
+    if (!(q.quotationPrice > 0)) return fail('报价金额无效');
+    return takeTerms(req, q, q.quotationPrice);
+  },
+
+  getLastestSellerUserUseSignInfo: ({ user }) => {
+    const info = sellerSignInfos[user.userInfo.userId];
+    return ok(info ? { ...info } : null);
+  },
+
+  nowLoginUserDetail: ({ user }) => {
+    const u = user.userInfo;
+    return ok({ userId: u.userId, fullname: u.fullname, phone: u.phone, merchantId: u.merchantId });
+  },
+
+  // Either side's record; a chat's own record (without a quotation behind it) from the chat.
+  getByquotationRecordId: (req) => {
+    const q = recordById(req.store, field(req, 'quotationRecordId'));
+    if (!q) return messageHandlers.getByquotationRecordId!(req);
+    const me = req.user.userInfo.merchantId;
+    if (me !== q.sellerMerchantId && me !== q.buyerMerchantId) return fail('无权查看该报价记录');
+    return ok(recordOf(req.store, q));
+  },
+};
