@@ -6,7 +6,7 @@ import {
   type Quotation,
   recordOf,
 } from '../quotations';
-import { type DemoSellerTerms, sellerSignInfos } from '../seed';
+import { type DemoSellerTerms, merchantDetails, sellerSignInfos } from '../seed';
 import type { Store } from '../store';
 import { type ApiRequest, fail, ok, type HandlerTable } from '../types';
 import { isSet, nowText, num, same } from './common';
@@ -129,6 +129,76 @@ export const orderCreationHandlers: HandlerTable = {
   nowLoginUserDetail: ({ user }) => {
     const u = user.userInfo;
     return ok({ userId: u.userId, fullname: u.fullname, phone: u.phone, merchantId: u.merchantId });
+  },
+
+  addQuotationOrder: (req) => {
+    const { body, store, user } = req;
+    const me = user.userInfo;
+    const q = recordById(store, body.quotationRecordId);
+    if (!q) return fail('报价记录不存在');
+    if (q.buyerMerchantId !== me.merchantId) return fail('只有报价的买家可以下单');
+    if (q.quotationRecordStatus !== 2) return fail('当前报价状态不可下单');
+    const full = same(body.quotationOrderPayType, 1);
+    const plan = num(body.buyerDetectionType);
+    if (!full && ![0, 1, 2].includes(plan)) return fail('请选择质检方案');
+    const car = store.cars.find((c) => c.carId === q.carId);
+    const seller = merchantOf(store, q.sellerMerchantId);
+    const buyer = merchantOf(store, q.buyerMerchantId);
+    const sellerUser = store.users.find((u) => u.userInfo.userId === q.sellerUserId)?.userInfo;
+    const amounts = quotationAmounts(q.quotationPrice);
+    const waived = q.terms?.noServiceFee === 1;
+    const detectionFee = waived ? 0 : amounts.detectionFee;
+    const address = [
+      body.buyerConsigneeProvinceName,
+      body.buyerConsigneeCityName,
+      body.buyerConsigneeDistrictName,
+      body.buyerConsigneeAdress,
+    ]
+      .map(text)
+      .join('');
+    const order = store.orders.add({
+      payType: full ? 1 : 0,
+      ...(full ? {} : { buyerDetectionType: plan }),
+      // Without a platform inspection there is nothing to wait for.
+      detectionStatus: full || plan === 0 ? null : 1,
+      carId: q.carId,
+      carName: text(car?.carName),
+      mainPic: text(car?.mainPic),
+      registerDate: text(car?.registerDate),
+      mileage: num(car?.mileage) || 0,
+      vcode: text(car?.vcode),
+      sellerUserCityName: merchantDetails[q.sellerMerchantId]?.cityName ?? '',
+      sellerMerchantId: q.sellerMerchantId,
+      sellerMerchantAbbreviation: seller?.merchantAbbreviation ?? '',
+      sellerMerchantLogoPic: merchantDetails[q.sellerMerchantId]?.merchantLogoPic ?? '',
+      sellerUserId: q.sellerUserId,
+      sellerUserName: sellerUser?.fullname ?? '',
+      buyerMerchantId: q.buyerMerchantId,
+      buyerMerchantAbbreviation: buyer?.merchantAbbreviation ?? '',
+      buyerMerchantLogoPic: merchantDetails[q.buyerMerchantId]?.merchantLogoPic ?? '',
+      buyerUserId: me.userId,
+      buyerUserName: me.fullname,
+      sellerAccountId: q.terms?.sellerReceiveId ?? '',
+      sellerReceiveBankName: q.terms?.sellerReceiveBankName ?? '',
+      sellerReceiveBankAccount: q.terms?.sellerReceiveBankAccount ?? '',
+      sellerReceiveAccountName: q.terms?.sellerReceiveAccountName ?? '',
+      buyerConsigneeName: text(body.buyerConsigneeName),
+      buyerConsigneePhone: text(body.buyerConsigneePhone),
+      buyerAddressStr: address,
+      imConversationId: q.imGroupId,
+      quotationAmount: q.quotationPrice,
+      tradePrice: q.quotationPrice + detectionFee,
+      advancePaymentRate: 30,
+      advancePayment: amounts.advancePayment,
+      tailPayment: amounts.tailPayment,
+      detectionFee,
+      contractFee: 0,
+      contractDeposit: amounts.contractDeposit,
+      carDeposit: amounts.carDeposit,
+    });
+    q.quotationRecordStatus = 3;
+    q.latestMessage = { senderName: me.fullname, text: '订单已创建', minutesAgo: 0 };
+    return ok({ orderNo: order.orderNo });
   },
 
   // Either side's record; a chat's own record (without a quotation behind it) from the chat.

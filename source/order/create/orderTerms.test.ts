@@ -40,7 +40,12 @@ describe('the seller mode', () => {
   });
 
   it('offers no action and no price editor before the record has arrived', () => {
-    expect(sellerModeOf(undefined)).toEqual({ title: '发起订单', bar: 'none', canEditPrice: false, locked: false });
+    expect(sellerModeOf(undefined)).toEqual({
+      title: '发起订单',
+      bar: 'none',
+      canEditPrice: false,
+      locked: false,
+    });
   });
 });
 
@@ -190,7 +195,12 @@ describe('request bodies', () => {
       'sellerShipperCityName',
       'sellerShipperDistrictName',
     ]);
-    expect(initiate).toMatchObject({ quotationPrice: 18_000_000, carId: 5414, noServiceFee: 1, sellerEsignAuthId: 9301 });
+    expect(initiate).toMatchObject({
+      quotationPrice: 18_000_000,
+      carId: 5414,
+      noServiceFee: 1,
+      sellerEsignAuthId: 9301,
+    });
     const confirm = sellerTermsBody('confirm', { ...terms, shipper, waived: false });
     expect(confirm).not.toHaveProperty('quotationPrice');
     expect(confirm).not.toHaveProperty('carId');
@@ -198,7 +208,11 @@ describe('request bodies', () => {
   });
 
   it.each([
-    ['the merchant, never edited', undefined, ['浙江省', '杭州市', '余杭区', 330000000, 330100000, 330110000]],
+    [
+      'the merchant, never edited',
+      undefined,
+      ['浙江省', '杭州市', '余杭区', 330000000, 330100000, 330110000],
+    ],
     ['the editor', EDITED, ['江苏省', '南京市', '江宁区', 320000000, 320100000, 320115000]],
   ])('the region comes from %s in both bodies', (_, area, [pn, cn, dn, p, c, d]) => {
     const contact = { name: 'n', phone: 'p', street: '街道 1 号', area };
@@ -212,7 +226,13 @@ describe('request bodies', () => {
       sellerShipperDistrictName: dn,
     });
     expect(
-      quotationOrderBody({ quotationRecordId: 7011, consignee: contact, merchant: MERCHANT, plan: 0, full: false }),
+      quotationOrderBody({
+        quotationRecordId: 7011,
+        consignee: contact,
+        merchant: MERCHANT,
+        plan: 0,
+        full: false,
+      }),
     ).toEqual({
       quotationRecordId: 7011,
       buyerConsigneeName: 'n',
