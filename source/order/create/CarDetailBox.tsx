@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Text, View } from 'react-native';
 import { getCarRegisterDate, getImgUrl, getPriceFormat, mileageWan, textOf } from '@/shell/format';
 import { boxStyles } from './boxStyles';
+import { CarChips } from './CarChips';
 import type { Json } from './orderTerms';
 
 /** The seller's car card; parts the car lacks stay empty. */
@@ -16,13 +17,11 @@ export function CarDetailBox({ carInfo }: { carInfo: Json | undefined }) {
         <Text style={boxStyles.carTitle} numberOfLines={1}>
           {`${textOf(car.seriesName)} ${textOf(car.speciesName)}`}
         </Text>
-        <View style={boxStyles.chips}>
-          <Text style={boxStyles.chip}>{getCarRegisterDate(textOf(car.registerDate))}</Text>
-          <Text style={boxStyles.chip} testID="car-mileage">
-            {mileage ? `${mileage}万公里` : ''}
-          </Text>
-          <Text style={boxStyles.chip}>{textOf(car.cityName)}</Text>
-        </View>
+        <CarChips
+          date={getCarRegisterDate(textOf(car.registerDate))}
+          mileage={mileage ? `${mileage}万公里` : ''}
+          city={textOf(car.cityName)}
+        />
         <Text
           style={boxStyles.red}
           testID="car-list-price"

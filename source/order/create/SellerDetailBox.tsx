@@ -12,6 +12,7 @@ import {
 import { colors, fontSize, space } from '@/shell/theme';
 import type { QuotationRecord } from '@/quotation/QuotationRecord';
 import { boxStyles } from './boxStyles';
+import { CarChips } from './CarChips';
 import { CheckRing } from './CheckRing';
 import { type Json, PLANS, type PlanValue } from './orderTerms';
 
@@ -59,11 +60,11 @@ export function SellerDetailBox(p: SellerDetailBoxProps) {
           <Text style={boxStyles.carTitle} numberOfLines={1} ellipsizeMode="tail">
             {`${textOf(car.seriesName)} ${textOf(car.speciesName)}`}
           </Text>
-          <View style={boxStyles.chips}>
-            <Text style={boxStyles.chip}>{getCarRegisterDate(textOf(car.registerDate))}</Text>
-            <Text style={boxStyles.chip}>{mileage ? `${mileage}万公里` : ''}</Text>
-            <Text style={boxStyles.chip}>{textOf(car.cityName)}</Text>
-          </View>
+          <CarChips
+            date={getCarRegisterDate(textOf(car.registerDate))}
+            mileage={mileage ? `${mileage}万公里` : ''}
+            city={textOf(car.cityName)}
+          />
           <Text
             style={boxStyles.red}
             testID="purchase-price"

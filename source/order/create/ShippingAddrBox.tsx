@@ -41,7 +41,9 @@ export function ShippingAddrBox(p: ShippingAddrBoxProps) {
       onPress={open}
       testID="shipping-addr-box"
     >
-      <Text style={styles.pin}>⌖</Text>
+      <View style={styles.pin}>
+        <View style={styles.pinDot} />
+      </View>
       <View style={styles.text}>
         <Text style={styles.contact} testID="shipping-contact">{`${p.sendName} ${p.sendPhone}`}</Text>
         <Text style={styles.address} testID="shipping-address">
@@ -56,7 +58,16 @@ export function ShippingAddrBox(p: ShippingAddrBoxProps) {
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  pin: { fontSize: fontSize.h2, color: colors.primary, marginRight: space.md },
+  pin: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: space.md,
+  },
+  pinDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.surface },
   text: { flex: 1 },
   contact: { fontSize: fontSize.xl, color: colors.textStrong, fontWeight: 'bold' },
   address: { fontSize: fontSize.md, color: colors.textSecondary, marginTop: space.xs },
