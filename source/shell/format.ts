@@ -145,8 +145,8 @@ export function fenToYuanExact(fen: Amount): string {
 export function shortDecimal(value: Amount, shift: number, places: number): string {
   const d = amountOf(value);
   if (!d) return '';
-  const text = shiftedDecimals(d, shift, places);
-  return text.includes('.') ? text.replace(/\.?0+$/, '') : text;
+  const rounded = parseDecimal(shiftedDecimals(d, shift, places));
+  return rounded ? exactShift(rounded, 0) : '';
 }
 
 /** An order amount in fen written "¥" and yuan, at most two decimals; "¥0" when there is none. */
@@ -157,13 +157,9 @@ export const mileageWan = (km: Amount): string => shortDecimal(km, 4, 4);
 
 /** a − b, exactly; absent and unreadable amounts count as 0. */
 export function subtractAmounts(a: Amount, b: Amount): string {
-  const x = decimalOrZero(a);
-  const y = decimalOrZero(b);
-  const scale = Math.max(x.scale, y.scale);
-  const value = (d: Decimal) => (d.negative ? -1n : 1n) * d.digits * pow10(scale - d.scale);
-  const diff = value(x) - value(y);
-  const abs = diff < 0n ? -diff : diff;
-  return shortDecimal(`${diff < 0n ? '-' : ''}${abs}e${-scale}`, 0, Math.max(scale, 0)) || '0';
+  const { x, y, scale } = aligned(a, b);
+  const diff = x - y;
+  return exactShift({ negative: diff < 0n, digits: diff < 0n ? -diff : diff, scale }, 0);
 }
 
 /** Mileage in km shown in 万公里; nothing when it is absent or 0. */
@@ -206,12 +202,17 @@ export const isZeroAmount = (value: Amount): boolean => decimalOrZero(value).dig
 
 /** Compares two amounts exactly: -1, 0 or 1; absent and unreadable amounts count as 0. */
 export function compareAmounts(a: Amount, b: Amount): -1 | 0 | 1 {
-  const x = decimalOrZero(a);
-  const y = decimalOrZero(b);
-  const scale = Math.max(x.scale, y.scale);
+  const { x, y } = aligned(a, b);
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** Two amounts as signed integers of one common scale; absent and unreadable ones count as 0. */
+function aligned(a: Amount, b: Amount) {
+  const p = decimalOrZero(a);
+  const q = decimalOrZero(b);
+  const scale = Math.max(p.scale, q.scale);
   const value = (d: Decimal) => (d.negative ? -1n : 1n) * d.digits * pow10(scale - d.scale);
-  const diff = value(x) - value(y);
-  return diff < 0n ? -1 : diff > 0n ? 1 : 0;
+  return { x: value(p), y: value(q), scale };
 }
 
 const TYPED_AMOUNT = /^(\d*)(?:\.(\d*))?$/;
