@@ -2,7 +2,18 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
-import { appUrl, expect, launchOf, press, routeUrl, screenshot, standinUrl, test } from './fixtures';
+import {
+  appUrl,
+  clearRequests,
+  expect,
+  launchOf,
+  press,
+  routeUrl,
+  screenshot,
+  standinRequests,
+  standinUrl,
+  test,
+} from './fixtures';
 
 // Two merchants chat in two browsers: the buyer consults a car of the seller, both send and read,
 // the buyer forwards a text, and both act on the notices of the seeded quotation conversation.
@@ -205,15 +216,21 @@ test('two merchants chat about a car, read, send pictures and cards, forward and
   await buyer.goto(await routeUrl('buyer', 'MessageChat', quotation));
   await expect(buyer.getByText('卖家已确认您的报价')).toBeVisible();
   await screenshot(buyer, 'message-notice-cards-buyer');
+  await clearRequests();
   await buyer.getByText('去处理', { exact: true }).first().click();
-  await expect(buyer.getByTestId('not-built-route').last()).toContainText('BuyerStartOrderPage');
-  const shown = JSON.parse((await buyer.getByTestId('not-built-params').last().textContent()) ?? '{}');
-  expect(shown).toEqual({
-    carId: 5203,
-    quotationRecordId: 7001,
-    merchantId: 101,
-    buyerMerchantName: '德文汽车贸易有限公司',
-  });
+  // The buyer's confirmation opens on the card's record and car.
+  await expect(buyer.getByTestId('header-title').filter({ visible: true })).toHaveText('确认订单');
+  await expect
+    .poll(
+      async () =>
+        (await standinRequests()).find((r) => r.path.endsWith('/tradeprod/quotation/getByquotationRecordId'))
+          ?.query,
+    )
+    .toMatchObject({ quotationRecordId: '7001' });
+  const car = (await standinRequests())
+    .filter((r) => r.path.endsWith('/stockprod/car/getOthersCarDetails'))
+    .at(-1);
+  expect(car?.query).toMatchObject({ carId: '5203', merchantId: '101' });
 
   // The seller's rows are read again: the badge the work centre shows is the seeded one.
   await seller.goto(appUrl(await launchOf('seller')));
