@@ -360,7 +360,7 @@ describe('stand-in quotation detail checks', () => {
     const all = await search(buyer, BUYER);
     const preferred = await search(buyer, { ...BUYER, isBuyerPreference: 1 });
     // The demo buyer collects 银湾 up to 25万 listing price.
-    expect(preferred.ids.sort()).toEqual([5401, 5402, 5403, 5406]);
+    expect(preferred.ids.sort()).toEqual([5401, 5402, 5403, 5406, 5411, 5412, 5413, 5414]);
     expect(all.ids.length).toBeGreaterThan(preferred.ids.length);
     expect(preferred.rows.every((r) => r.isBuyerPreferenceCar === 1)).toBe(true);
     const check = (as: typeof buyer, carId: number) =>
