@@ -11,16 +11,7 @@ const calls = async (suffix: string) =>
     .map((r) => r.body as Record<string, unknown>);
 
 /** The seller's order terms: the real screen once it is built, the not-built screen until then. */
-const orderTerms = (page: Page) =>
-  page
-    .getByTestId('not-built-route')
-    .filter({ hasText: 'StartOrderPage' })
-    .or(page.getByTestId('start-order-page'));
-const orderTermsParams = async (page: Page) =>
-  JSON.parse((await page.getByTestId('not-built-params').last().textContent()) ?? '{}') as Record<
-    string,
-    unknown
-  >;
+const orderTerms = (page: Page) => page.getByTestId('start-order-page');
 
 test.beforeEach(async () => {
   await clearRequests();
@@ -96,11 +87,17 @@ test('a buyer quotes on a quotation-centre car and lands in its chat', async ({
   expect(record).toBe(1);
   await page.getByTestId('sheet-confirm-0').click();
   await expect(orderTerms(page)).toBeVisible();
-  expect(await orderTermsParams(page)).toMatchObject({
-    carId: 5406,
-    merchantId: 202,
-    buyerMerchantName: '德文汽车贸易有限公司',
-    quotationRecordId: expect.any(Number),
+  await expect(orderTerms(page).getByText('当前买家：德文汽车贸易有限公司')).toBeVisible();
+  await expect(orderTerms(page).getByTestId('header-title')).toHaveText('交易确认');
+  const query = async (suffix: string) =>
+    (await standinRequests()).filter((r) => r.path.endsWith(suffix)).at(-1)?.query;
+  expect(
+    Number((await query('/tradeprod/quotation/getByquotationRecordId'))?.quotationRecordId),
+  ).toBeGreaterThan(7000);
+  // The seller's own merchant, not the buyer's that the sheet passes.
+  expect(await query('/stockprod/car/getOthersCarDetails')).toMatchObject({
+    carId: '5406',
+    merchantId: '101',
   });
   expect(pageErrors).toEqual([]);
 });

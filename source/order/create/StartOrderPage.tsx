@@ -22,7 +22,7 @@ export function StartOrderPage({ navigation, route }: StackScreenProps<'StartOrd
   const s = useStartOrder(route.params, navigation);
   const { mode } = s;
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="start-order-page">
       <AppHeader navigation={navigation} Title={mode.title} hideSepLine />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <ShippingAddrBox
