@@ -9,6 +9,21 @@ const title = (page: Page) => page.getByTestId('header-title').filter({ visible:
 const back = (page: Page) => page.getByTestId('header-back').filter({ visible: true }).click();
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
+// The journeys follow one order's contract: the buyer authorises, starts and signs it, the seller signs.
+test.describe.configure({ mode: 'serial' });
+let contractNo = '';
+
+/** Signs on the service's page in the contract web view, then closes the view. */
+async function signInWebView(page: Page, shot?: string) {
+  await expect(title(page)).toHaveText('合同签署');
+  const service = page.frameLocator('[data-testid="page-webview"]');
+  await service.getByTestId('esign-sign').click();
+  await expect(service.getByTestId('esign-status')).toHaveText('您已签署');
+  if (shot) await screenshot(page, shot);
+  await press(page, 'contract-web-close');
+  await expect(title(page)).toHaveText('合同详情');
+}
+
 test('the buyer authorises its company through the service page and sees it authorised', async ({
   page,
   pageErrors,
@@ -32,8 +47,64 @@ test('the buyer authorises its company through the service page and sees it auth
 
   await expect(title(page)).toHaveText('签署设置');
   await expect(visible(page, 'auth-row-0-status')).toHaveText('已授权');
-  await expect(page.getByText('经办人： 13800002001')).toBeVisible();
+  await expect(page.getByText('经办人：李买家 13800002001')).toBeVisible();
   await screenshot(page, 'contract-sign-settings');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the buyer starts the trade contract of an order waiting for signing and signs it', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto(await routeUrl('buyer', 'SignMainBodyPage', { orderNo: 'QO21100015', payType: 0 }));
+  await expect(title(page)).toHaveText('选择主体');
+  await expect(visible(page, 'subject-row-0-status')).toHaveText('已授权');
+  await press(page, 'subject-choose-0');
+  // The new contract's detail takes the place of the subject choice.
+  await expect(title(page)).toHaveText('合同详情');
+  await expect(visible(page, 'contract-title')).toHaveText(/^电子合同-购买HT2207\d{4}$/);
+  contractNo = ((await visible(page, 'contract-title').textContent()) ?? '').replace('电子合同-购买', '');
+  await expect(visible(page, 'party-1-status')).toHaveText('待签署');
+  await press(page, 'contract-action-签署合同');
+  await signInWebView(page, 'contract-web-view');
+  await expect(visible(page, 'party-1-status')).toHaveText('已签署');
+  await expect(visible(page, 'party-0-status')).toHaveText('待签署');
+  await screenshot(page, 'contract-detail');
+  // Back leads past the replaced subject choice.
+  await back(page);
+  await expect(title(page).filter({ hasText: /选择主体|合同详情/ })).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the seller signs the order’s contract and finds it signed in the contract list', async ({
+  page,
+  pageErrors,
+  consoleLines,
+}) => {
+  expect(contractNo).not.toBe('');
+  await page.goto(await routeUrl('seller', 'ContractDetailPage', { contractNo, orderNo: 'QO21100015' }));
+  await expect(visible(page, 'contract-title')).toHaveText(`电子合同-销售${contractNo}`);
+  await press(page, 'contract-action-签署合同');
+  await signInWebView(page);
+  await expect(visible(page, 'party-0-status')).toHaveText('已签署');
+  await expect(page.getByTestId('contract-action-下载合同')).toBeVisible();
+  // The signed contract's PDF opens in the host's viewer.
+  await press(page, 'contract-thumbnail');
+  await expect(page.getByTestId('host-pdf-preview')).toContainText('合同预览');
+  await page.getByTestId('host-pdf-preview-cancel').click();
+
+  await page.goto(await routeUrl('seller', 'ContractListPage', {}));
+  await expect(title(page)).toHaveText('电子合同');
+  await expect(page.getByTestId('contract-row-0')).toContainText(contractNo);
+  await expect(page.getByTestId('contract-status-0')).toHaveText('完成签署');
+  await screenshot(page, 'contract-list');
+  // "下载" saves the PDF under the contract's name.
+  const download = page.waitForEvent('download');
+  await press(page, 'contract-下载-0');
+  expect((await download).suggestedFilename()).toMatch(
+    new RegExp(`^二手车交易合同_${contractNo}\\d{13}\\.pdf$`),
+  );
+  expect(consoleLines.some((l) => l.startsWith('[host] downloadContract'))).toBe(true);
   expect(pageErrors).toEqual([]);
 });
 

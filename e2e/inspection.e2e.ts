@@ -63,17 +63,16 @@ test('the seller orders an inspection, finishes it on the provider’s page and 
   // The car's report box now lists its inspection report.
   await page.goto(await carDetail());
   await press(page, 'car-report-inspection');
-  // The VIN's reports list it; its PDF opens in the host's viewer, a new tab in the browser.
+  // The VIN's reports list it; its PDF opens in the host's viewer, a dialog in the browser.
   await expect(page.getByText(`VIN码:${VIN}`)).toBeVisible();
   await expect(page.getByTestId('vin-report-0')).toContainText('检测师：刘检测');
   await screenshot(page, 'inspection-vin-reports');
-  const viewer = page.context().waitForEvent('page');
   await press(page, 'vin-report-0');
-  const pdf = await viewer;
-  expect(new URL(pdf.url()).pathname).toMatch(/^\/app\/detectionReport\/JC\d+\.pdf$/);
-  const response = await page.request.get(pdf.url());
+  const pdf = (await page.getByTestId('host-pdf-frame').getAttribute('src')) ?? '';
+  expect(new URL(pdf).pathname).toMatch(/^\/app\/detectionReport\/JC\d+\.pdf$/);
+  const response = await page.request.get(pdf);
   expect(response.headers()['content-type']).toBe('application/pdf');
-  await pdf.close();
+  await page.getByTestId('host-pdf-preview-cancel').click();
   expect(pageErrors).toEqual([]);
 });
 

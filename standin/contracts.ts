@@ -1,6 +1,7 @@
 // The stand-in's contracts and e-signature authorisations, with what the service's pages change.
 import { randomBytes } from 'node:crypto';
 import { nowText } from './handlers/common';
+import type { OrderBook } from './orders';
 import type { DemoContract, DemoContractSigner, DemoEsignAuth } from './seed';
 
 export type StoredAuth = DemoEsignAuth;
@@ -15,7 +16,37 @@ export const ESIGN_PAGES = {
   pdf: '/esign/contract.pdf',
 } as const;
 
-export function createContractState(seed: { auths: StoredAuth[]; contracts: StoredContract[] }) {
+/**
+ * A signature on a trade contract moves its order or after-sale on: each side's sign flag, then,
+ * once every party has signed, the order to payment, a return to delivery and a price change to
+ * settlement.
+ */
+export function tradeContractSigned(book: OrderBook, c: StoredContract, flag: string): void {
+  if (c.bizType === 3 || c.bizType === 6) {
+    const order = book.byNo(c.bizId);
+    if (!order || order.contractNo !== c.contractNo) return;
+    if (flag === '卖方') order.sellerContractSign = 1;
+    if (flag === '买方') order.buyerContractSign = 1;
+    if (c.contractStatus === 2 && Number(order.orderStatus) === 5) {
+      order.contractSignCompleteTime = book.nowText();
+      book.setStatus(order, 10);
+    }
+  } else if (c.bizType === 4 || c.bizType === 5) {
+    const sale = book.afterSaleByNo(c.bizId);
+    if (!sale || sale.contractNo !== c.contractNo) return;
+    if (flag === '卖方') sale.sellerContractSign = '1';
+    if (flag === '买方') sale.buyerContractSign = '1';
+    if (c.contractStatus === 2 && sale.afterSalesStatus === 11)
+      sale.afterSalesStatus = c.bizType === 5 ? 20 : 30;
+  }
+}
+
+export function createContractState(seed: {
+  auths: StoredAuth[];
+  contracts: StoredContract[];
+  /** Hears each signature, after the contract has taken it. */
+  onSigned?: (c: StoredContract, flag: string) => void;
+}) {
   const auths = seed.auths;
   const contracts = seed.contracts;
   // Each page address carries a token the stand-in handed out, so only it opens the page.
@@ -70,14 +101,28 @@ export function createContractState(seed: { auths: StoredAuth[]; contracts: Stor
       if (c.contractStatus !== 1) return '合同当前状态不可签署';
       const party = c.contractSignersInfo.find((s) => s.participantFlag === flag);
       if (!party) return '签署方不存在';
+      if (party.signStatus === 2) return '您已签署';
       party.signStatus = 2;
       const initiator = c.contractSignersInfo.find((s) => s.merchantId === c.initiatorMerchantId);
       if (initiator?.signStatus === 2) c.isInitiatorSign = 1;
       if (c.contractSignersInfo.every((s) => s.signStatus === 2)) c.contractStatus = 2;
+      seed.onSigned?.(c, flag);
       return undefined;
     },
-    newContractNo: () => `HT2207${String(nextContract++).padStart(4, '0')}`,
-    now: () => nowText(),
+    /** A new trade contract, open for signing by both parties. */
+    addTradeContract(
+      fields: Omit<StoredContract, 'contractNo' | 'contractStatus' | 'isInitiatorSign' | 'initiatorTime'>,
+    ) {
+      const c: StoredContract = {
+        ...fields,
+        contractNo: `HT2207${String(nextContract++).padStart(4, '0')}`,
+        contractStatus: 1,
+        isInitiatorSign: 0,
+        initiatorTime: nowText(),
+      };
+      contracts.push(c);
+      return c;
+    },
   };
 }
 

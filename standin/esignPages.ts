@@ -135,7 +135,12 @@ export function serveEsignPage(
   else if (pathname === ESIGN_PAGES.pdf && method === 'GET') answer = pdfFile(store, query);
   if (!answer) return false;
   if (answer.pdf) {
-    res.writeHead(answer.status, { 'Content-Type': 'application/pdf', 'Cache-Control': 'no-store' });
+    // Any page may fetch the file, as the browser host does to save it under its own name.
+    res.writeHead(answer.status, {
+      'Content-Type': 'application/pdf',
+      'Cache-Control': 'no-store',
+      'Access-Control-Allow-Origin': '*',
+    });
     res.end(answer.pdf);
   } else if (answer.json) {
     res.writeHead(answer.status, {

@@ -1980,6 +1980,8 @@ export const tradeOrders: DemoTradeOrder[] = [
     shippingConfirm: 1,
     repetitionDetectionStatus: 3,
   }),
+  // Inspected and untouched: the contract journey signs its trade contract.
+  tradeOrder('QO21100015', 5402, 0, { secondsLeft: { contractSignTimeOut: 23 * HOUR_S } }),
 ];
 
 /** An after-sale as the stand-in keeps it; amounts in fen. */
@@ -2525,4 +2527,56 @@ afterSales.push(
   stepAfterSale(5, 2, 20, { returnTransport: returnTransport(5, 1, false) }),
   stepAfterSale(6, 1, 30),
   stepAfterSale(7, 2, 40, { returnTransport: returnTransport(7, 6, true) }),
+);
+
+// The trade contracts of the seeded orders and after-sales that name one, signed as far as they
+// are. Kept last, after every seeded order and after-sale.
+const carOf = (orderNo: string) => {
+  const o = tradeOrders.find((x) => x.orderNo === orderNo);
+  return o
+    ? carInfo(Number(o.carId), String(o.carName ?? ''), String(o.vcode ?? ''), String(o.mainPic ?? ''))
+    : '';
+};
+contracts.push(
+  ...tradeOrders
+    .filter((o) => o.contractNo)
+    .map((o) => {
+      const signing = Number(o.orderStatus) === 5;
+      return contract(
+        String(o.contractNo),
+        '二手车交易合同',
+        Number(o.orderStatus) === 70 ? 3 : signing ? 1 : 2,
+        [sellerParty(Number(o.sellerContractSign) === 1 || !signing ? 2 : 0), buyerParty(signing ? 0 : 2)],
+        {
+          bizId: o.orderNo,
+          bizType: Number(o.payType) === 1 ? 6 : 3,
+          bizInfo: carOf(o.orderNo),
+          isInitiatorSign: signing ? 0 : 1,
+          initiatorTime: String(o.createTime ?? '2024-06-01 10:00:00'),
+        },
+      );
+    }),
+  ...afterSales
+    .filter((a) => a.contractNo)
+    .map((a) => {
+      const sellerSigned = Number(a.sellerContractSign) === 1;
+      const buyerSigned = Number(a.buyerContractSign) === 1;
+      return contract(
+        String(a.contractNo),
+        a.afterSalesType === 1 ? '二手车交易合同（售后改价）' : '二手车交易合同（售后退车）',
+        sellerSigned && buyerSigned ? 2 : 1,
+        [sellerParty(sellerSigned ? 2 : 0), buyerParty(buyerSigned ? 2 : 0)],
+        {
+          bizId: a.afterSalesNo,
+          bizType: a.afterSalesType === 1 ? 4 : 5,
+          bizInfo: carOf(a.quotationOrderNo),
+          isInitiatorSign: sellerSigned ? 1 : 0,
+          initiatorUserId: 1001,
+          initiatorUserName: '王卖家',
+          initiatorMerchantId: 101,
+          initiatorMerchantName: '凯瓦罗二手车加盟店',
+          initiatorTime: a.createTime,
+        },
+      );
+    }),
 );

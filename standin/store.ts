@@ -21,7 +21,7 @@ import {
 } from './seed';
 import { createAccountState } from './account';
 import { createOrderBook } from './orders';
-import { createContractState } from './contracts';
+import { createContractState, tradeContractSigned } from './contracts';
 import { createOrderSteps } from './orderSteps';
 import type { StoredDetectionOrder, StoredDetectionReport } from './handlers/inspection';
 import { createCompanyState } from './company';
@@ -81,6 +81,7 @@ export function createStore() {
     contracts: createContractState({
       auths: structuredClone(esignAuths),
       contracts: structuredClone(contracts),
+      onSigned: (c, flag) => tradeContractSigned(orders, c, flag),
     }),
     /** The sales leads booked from the wholesale lots. */
     carClues: [] as CarClue[],

@@ -9,6 +9,19 @@ import { type Page, usePagedList } from '@/shell/usePagedList';
 type Json = Record<string, unknown>;
 const isRecord = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
 
+/** An authorisation as the server sent it (what the select mode hands back). */
+export interface EsignAuthRecord {
+  id?: Code;
+  authType?: string;
+  orgName?: string;
+  orgId?: Code;
+  psnName?: string;
+  psnMobile?: string;
+  isSystemTransactionAccount?: Code;
+  authorizedStatus?: Code;
+  [field: string]: unknown;
+}
+
 export interface EsignAuth {
   id: Code | '';
   /** "ORG" a company, "PSN" a person. */
@@ -21,7 +34,7 @@ export interface EsignAuth {
   isSystemTransactionAccount: Code | '';
   authorizedStatus: Code | '';
   /** The record as the server sent it, handed on unchanged by the select mode. */
-  raw: Json;
+  raw: EsignAuthRecord;
 }
 
 export const EsignAuthStatus = {

@@ -1,6 +1,6 @@
 // The signing-subject screen's parameters and the trade contract it creates.
 import { type Code, sameCode } from '@/shell/Constant';
-import type { EsignAuth } from './esignAuth';
+import type { EsignAuthRecord } from './esignAuth';
 import { BizType } from './records';
 
 /** `SignMainBodyPage`. */
@@ -15,7 +15,8 @@ export interface SignMainBodyParams {
   afterSalesType?: Code;
   /** "select": hand the chosen authorisation back instead of creating a contract. */
   model?: string;
-  completion?: (auth: EsignAuth) => void;
+  /** Receives the chosen authorisation as the server sent it. */
+  completion?: (auth: EsignAuthRecord) => void;
 }
 
 /** The body of `createSystemTransactionContract` for the chosen authorisation. */

@@ -1,5 +1,6 @@
 import type http from 'node:http';
 import { freshStandin } from '@test/standin';
+import { afterSales, tradeOrders } from '../seed';
 import { serveWebPage } from '../webPages';
 
 type Rec = Record<string, unknown>;
@@ -27,7 +28,7 @@ function pageRequest(store: ReturnType<typeof freshStandin>['store'], address: s
 const list = async (s: ReturnType<typeof freshStandin>, who: string, merchantId: number, body: Rec = {}) => {
   const reply = await s.ask(who, 'POST', `${CONTRACT}merchantSearchList`, {
     pageNo: 1,
-    pageSize: 20,
+    pageSize: 100,
     initiatorMerchantId: merchantId,
     keyWord: '',
     contractType: '',
@@ -104,17 +105,21 @@ describe('stand-in contracts', () => {
   it('lists the contracts a merchant takes part in, by each filter', async () => {
     const s = freshStandin();
     const all = await list(s, 'seller', 101);
-    expect(all.length).toBe(15);
-    expect((await list(s, 'buyer', 202)).length).toBe(12);
+    // 15 contracts of their own, and those of the seeded orders and after-sales that name one.
+    const traded = [...tradeOrders, ...afterSales].filter((r) => r.contractNo).length;
+    expect(all.length).toBe(15 + traded);
+    expect((await list(s, 'buyer', 202)).length).toBe(12 + traded);
     expect(await list(s, 'entry', 303)).toEqual([]);
     expect((await list(s, 'seller', 101, { contractType: 0 })).every((c) => c.contractType === 0)).toBe(true);
-    expect((await list(s, 'seller', 101, { contractStatus: 2 })).map((c) => c.contractNo).sort()).toEqual([
-      'HT22060003',
-      'HT22060004',
-      'HT22060013',
-    ]);
+    expect(
+      (await list(s, 'seller', 101, { contractStatus: 2, contractType: 1 })).map((c) => c.contractNo),
+    ).toEqual([]);
+    expect(
+      (await list(s, 'seller', 101, { contractStatus: 2, contractType: 3 })).map((c) => c.contractNo),
+    ).toEqual(['HT22060013']);
     expect((await list(s, 'seller', 101, { isInitiatorSign: '0' })).map((c) => c.contractNo)).toEqual([
       'HT22060014',
+      'HT21100003',
     ]);
     expect((await list(s, 'seller', 101, { keyWord: 'LFV2A21K8M4000001' })).length).toBeGreaterThan(5);
     expect(all[0]).not.toHaveProperty('contractSignersInfo.0.merchantId');
@@ -185,5 +190,107 @@ describe('stand-in contracts', () => {
     expect((await post('buyer', 'rescission', { contractNo: 'HT22060005', rescindReason: 9 })).code).not.toBe(
       0,
     );
+  });
+});
+
+describe('stand-in trade contracts', () => {
+  const create = (s: ReturnType<typeof freshStandin>, who: string, body: Rec) =>
+    s.ask(who, 'POST', `${CONTRACT}createSystemTransactionContract`, { operator: '李买家', ...body });
+  const order = async (s: ReturnType<typeof freshStandin>, who: string, orderNo: string) =>
+    (await s.ask(who, 'GET', '/tradeprod/quotationOrderProd/getDetailsByOrderNo', { orderNo })).data as Rec;
+
+  it('names both merchants, sets the order contract and moves it on as the parties sign', async () => {
+    const s = freshStandin();
+    // The buyer has no authorisation yet; the seller may not start an order's contract.
+    expect(
+      (await create(s, 'buyer', { orderNo: 'QO21100015', bizType: 3, buyerEsignAuthId: 7201 })).msg,
+    ).toBe('请选择已授权的签署主体');
+    expect(
+      (await create(s, 'seller', { orderNo: 'QO21100015', bizType: 3, buyerEsignAuthId: 7201 })).msg,
+    ).toBe('只有订单买方可以发起合同');
+    const auth = s.store.contracts.addAuth({
+      merchantId: 202,
+      authType: 'ORG',
+      orgName: '德文汽车贸易有限公司',
+      orgId: 'ORG-B',
+      psnName: '李买家',
+      psnMobile: '13800002001',
+    });
+    s.store.contracts.completeAuth(auth.id);
+    expect(
+      (await create(s, 'buyer', { orderNo: 'QO21100015', bizType: 6, buyerEsignAuthId: auth.id })).msg,
+    ).toBe('合同类型与订单付款方式不符');
+    expect(
+      (
+        await create(s, 'buyer', {
+          orderNo: 'QO21100015',
+          bizType: 3,
+          buyerEsignAuthId: auth.id,
+          operator: '',
+        })
+      ).code,
+    ).not.toBe(0);
+    const made = await create(s, 'buyer', { orderNo: 'QO21100015', bizType: 3, buyerEsignAuthId: auth.id });
+    const contractNo = (made.data as { contractNo: string }).contractNo;
+    expect(await order(s, 'buyer', 'QO21100015')).toMatchObject({ orderStatus: 5, contractNo });
+    const c = (await s.ask('seller', 'GET', `${CONTRACT}getContractByNo`, { contractNo })).data as Rec;
+    expect(c).toMatchObject({
+      contractStatus: 1,
+      bizId: 'QO21100015',
+      contractSignersInfo: [
+        { participantFlag: '卖方', orgName: '凯瓦罗二手车加盟店', signStatus: 0 },
+        { participantFlag: '买方', orgName: '德文汽车贸易有限公司', signStatus: 0 },
+      ],
+    });
+    // A second contract for an order already signing is refused.
+    expect(
+      (await create(s, 'buyer', { orderNo: 'QO21100015', bizType: 3, buyerEsignAuthId: auth.id })).code,
+    ).not.toBe(0);
+
+    for (const [who, flag] of [
+      ['buyer', '买方'],
+      ['seller', '卖方'],
+    ]) {
+      const page = await s.ask(who, 'POST', `${CONTRACT}getSignUrlByCarOrderNo`, {
+        bizId: 'QO21100015',
+        bizType: 3,
+        participantFlag: flag,
+      });
+      pageRequest(s.store, page.data as string, 'POST');
+    }
+    expect(await order(s, 'seller', 'QO21100015')).toMatchObject({
+      orderStatus: 10,
+      sellerContractSign: 1,
+      buyerContractSign: 1,
+    });
+  });
+
+  it('lets only the after-sale seller start its contract, of the after-sale kind', async () => {
+    const s = freshStandin();
+    const sale = s.store.orders.afterSaleByNo('AS21100008')!;
+    sale.afterSalesStatus = 10;
+    const body = { orderNo: 'AS21100008', bizType: 4, initiatorEsignAuthId: 7201, operator: '王卖家' };
+    expect((await create(s, 'buyer', body)).msg).toBe('只有售后单卖方可以发起合同');
+    expect((await create(s, 'seller', { ...body, bizType: 5 })).msg).toBe('合同类型与售后类型不符');
+    // The buyer has no authorised subject to sign with yet.
+    expect((await create(s, 'seller', body)).msg).toBe('对方尚未完成签署授权');
+    const auth = s.store.contracts.addAuth({
+      merchantId: 202,
+      authType: 'PSN',
+      orgName: '',
+      orgId: 'P',
+      psnName: '李买家',
+      psnMobile: '13800002001',
+    });
+    s.store.contracts.completeAuth(auth.id);
+    const made = await create(s, 'seller', body);
+    expect(made.code).toBe(0);
+    expect(sale).toMatchObject({ afterSalesStatus: 11, contractNo: (made.data as Rec).contractNo });
+    const c = s.store.contracts.byNo((made.data as Rec).contractNo)!;
+    expect(c.contractSignersInfo[1]).toMatchObject({
+      participantFlag: '买方',
+      participantType: 2,
+      psnName: '李买家',
+    });
   });
 });

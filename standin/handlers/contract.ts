@@ -1,4 +1,4 @@
-import type { StoredContract } from '../contracts';
+import type { StoredAuth, StoredContract, StoredSigner } from '../contracts';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
 import { isSet, num, same } from './common';
 
@@ -53,7 +53,100 @@ function carText(c: StoredContract): string {
 const ownAuth = (req: ApiRequest) =>
   req.store.contracts.auths.find((a) => same(field(req, 'id'), a.id) && a.merchantId === merchantOf(req));
 
+/** A party of a trade contract, signing with one of its merchant's authorisations. */
+function partyOf(flag: string, a: StoredAuth): StoredSigner {
+  const company = a.authType === 'ORG';
+  return {
+    participantFlag: flag,
+    participantType: company ? 1 : 2,
+    signStatus: 0,
+    merchantId: a.merchantId,
+    orgName: company ? a.orgName : '',
+    transactorName: company ? a.psnName : '',
+    transactorPsnAccount: company ? a.psnMobile : '',
+    psnName: company ? '' : a.psnName,
+    psnAccount: company ? '' : a.psnMobile,
+  };
+}
+
+/** The counterpart's subject: its default authorisation, else any authorised one. */
+const subjectOf = (req: ApiRequest, merchantId: unknown) => {
+  const mine = req.store.contracts.auths.filter(
+    (a) => same(merchantId, a.merchantId) && a.authorizedStatus === 1,
+  );
+  return mine.find((a) => a.isSystemTransactionAccount === 1) ?? mine[0];
+};
+
+/** The user's own authorised subject named by the request. */
+const chosenSubject = (req: ApiRequest, id: unknown) =>
+  req.store.contracts.auths.find(
+    (a) => same(id, a.id) && a.merchantId === merchantOf(req) && a.authorizedStatus === 1,
+  );
+
+function createTradeContract(req: ApiRequest) {
+  const b = req.body;
+  const bizType = num(b.bizType);
+  if (!isSet(b.operator)) return fail('operator 不能为空');
+  const book = req.store.orders;
+  const forOrder = bizType === 3 || bizType === 6;
+  if (!forOrder && bizType !== 4 && bizType !== 5) return fail('bizType 无效');
+  const sale = forOrder ? undefined : book.afterSaleByNo(b.orderNo);
+  const order = forOrder ? book.byNo(b.orderNo) : sale && book.byNo(sale.quotationOrderNo);
+  if (!order || (!forOrder && !sale)) return fail(forOrder ? '订单不存在' : '售后单不存在');
+  if (forOrder) {
+    if (!same(order.buyerMerchantId, merchantOf(req))) return fail('只有订单买方可以发起合同');
+    if (Number(order.orderStatus) !== 0) return fail('当前订单状态不可发起合同');
+    if ((bizType === 6) !== same(order.payType, 1)) return fail('合同类型与订单付款方式不符');
+  } else {
+    if (!same(order.sellerMerchantId, merchantOf(req))) return fail('只有售后单卖方可以发起合同');
+    if (sale!.afterSalesStatus !== 10) return fail('当前售后状态不可发起合同');
+    if (sale!.afterSalesType !== (bizType === 4 ? 1 : 2)) return fail('合同类型与售后类型不符');
+  }
+  const mine = chosenSubject(req, forOrder ? b.buyerEsignAuthId : b.initiatorEsignAuthId);
+  if (!mine) return fail('请选择已授权的签署主体');
+  const other = subjectOf(req, forOrder ? order.sellerMerchantId : order.buyerMerchantId);
+  if (!other) return fail('对方尚未完成签署授权');
+  const [seller, buyer] = forOrder ? [other, mine] : [mine, other];
+  const c = req.store.contracts.addTradeContract({
+    contractName: forOrder
+      ? '二手车交易合同'
+      : bizType === 4
+        ? '二手车交易合同（售后改价）'
+        : '二手车交易合同（售后退车）',
+    contractType: 0,
+    bizType,
+    bizId: forOrder ? order.orderNo : sale!.afterSalesNo,
+    bizInfo: JSON.stringify({
+      carId: order.carId,
+      carName: order.carName,
+      vcode: order.vcode,
+      mainPic: order.mainPic,
+    }),
+    templateName: '平台交易合同',
+    initiatorUserId: req.user.userInfo.userId,
+    initiatorUserName: String(b.operator),
+    initiatorMerchantId: merchantOf(req),
+    initiatorMerchantName: req.user.userInfo.merchantName,
+    participantMerchantId: Number(order.sellerMerchantId),
+    contractSignersInfo: [partyOf('卖方', seller), partyOf('买方', buyer)],
+  });
+  if (forOrder) {
+    order.contractNo = c.contractNo;
+    order.sellerContractSign = 0;
+    order.buyerContractSign = 0;
+    book.setStatus(order, 5);
+  } else {
+    sale!.contractNo = c.contractNo;
+    sale!.sellerContractSign = '0';
+    sale!.buyerContractSign = '0';
+    sale!.afterSalesStatus = 11;
+  }
+  return ok({ contractNo: c.contractNo });
+}
+
 export const contractHandlers: HandlerTable = {
+  createSystemTransactionContract: createTradeContract,
+
   merchantAuthList: (req) => {
     if (!same(req.body.merchantId, merchantOf(req))) return fail(NOT_OWN);
     const statuses = Array.isArray(req.body.authorizedStatus) ? req.body.authorizedStatus.map(Number) : [];
@@ -77,7 +170,13 @@ export const contractHandlers: HandlerTable = {
       authType,
       orgName: authType === 'ORG' ? String(orgName).trim() : '',
       orgId: `ORG${Date.now()}`,
-      psnName: typeof psnName === 'string' ? psnName.trim() : '',
+      // A company's handling person is the user when the mobile is the user's own.
+      psnName:
+        authType === 'PSN'
+          ? String(psnName).trim()
+          : psnMobile === req.user.userInfo.phone
+            ? req.user.userInfo.fullname
+            : '',
       psnMobile,
     });
     return ok({ authUrl: address(req, req.store.contracts.authPage(auth)) });

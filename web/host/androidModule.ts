@@ -1,6 +1,7 @@
 import { createSelectBrand } from './brandPicker';
 import * as chatMedia from './chatMedia';
 import { createPublishCarImageUpload } from './carPictures';
+import { downloadContract, pdfPreview } from './contractFiles';
 import { selectContract } from './contractPicker';
 import { downloadPictures } from './downloadPictures';
 import {
@@ -15,7 +16,7 @@ import { createSelectCarVin } from './vinScanner';
 
 type Callback = (error: unknown, result?: unknown) => void;
 
-// Shared pages and PDFs show in a new tab, so a person sees what went out; only web addresses open.
+// Shared pages show in a new tab, so a person sees what went out; only web addresses open.
 function openInNewTab(address: unknown): void {
   if (typeof address === 'string' && /^https?:\/\//i.test(address))
     window.open(address, '_blank', 'noopener');
@@ -40,6 +41,8 @@ export function createBrowserAndroidModule(): Record<string, unknown> {
       if (window.confirm(text) && url.startsWith('https:')) window.open(url, '_blank', 'noopener');
     },
     downloadPictures,
+    downloadContract,
+    pdfPreview,
     switchApi,
     goToPermission,
     openUserNotifationSettig,
@@ -50,8 +53,6 @@ export function createBrowserAndroidModule(): Record<string, unknown> {
     uploadMaintenanceReport: createUploadMaintenanceReport(),
     selectCarDetection: createSelectCarDetection(),
     selectContract,
-    // The host's PDF viewer: the browser shows the file in a new tab.
-    pdfPreview: (args: { pdfUrl?: unknown } = {}) => openInNewTab(args.pdfUrl),
     shareToWechatEnt: (message: { webpageUrl?: unknown } = {}) => openInNewTab(message.webpageUrl),
     sharePlatFormCarDetailImages: (args: { webpageUrl?: unknown } = {}) => openInNewTab(args.webpageUrl),
     selectPictureAndUpload: chatMedia.selectPictureAndUpload,

@@ -28,7 +28,11 @@ function clickLink(href: string, name: string, newTab: boolean): void {
 }
 
 async function downloadOne(url: string, n: number): Promise<void> {
-  const name = fileName(url, n);
+  return downloadFile(url, fileName(url, n));
+}
+
+/** Saves one file under `name`; an http(s) file is fetched first, a new tab when that fails. */
+export async function downloadFile(url: string, name: string): Promise<void> {
   if (!/^https?:/i.test(url)) {
     clickLink(url, name, false);
     return;

@@ -192,6 +192,18 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   ContractRechargePage: lazyScreen('ContractRechargePage', () =>
     import('@/contract/ContractRechargePage').then((m) => m.ContractRechargePage),
   ),
+  ContractListPage: lazyScreen('ContractListPage', () =>
+    import('@/contract/ContractListPage').then((m) => m.ContractListPage),
+  ),
+  ContractDetailPage: lazyScreen('ContractDetailPage', () =>
+    import('@/contract/ContractDetailPage').then((m) => m.ContractDetailPage),
+  ),
+  ContractWebView: lazyScreen('ContractWebView', () =>
+    import('@/contract/ContractWebView').then((m) => m.ContractWebView),
+  ),
+  SignMainBodyPage: lazyScreen('SignMainBodyPage', () =>
+    import('@/contract/SignMainBodyPage').then((m) => m.SignMainBodyPage),
+  ),
   ConfirmPayPage: lazyScreen('ConfirmPayPage', () =>
     import('@/wallet/ConfirmPayPage').then((m) => m.ConfirmPayPage),
   ),

@@ -7,7 +7,7 @@ import type { PageWebViewProps } from './PageWebView.types';
 export type { PageWebViewProps };
 
 /** The embedded browser of the web page screen. */
-export function PageWebView({ uri, onMessage }: PageWebViewProps) {
+export function PageWebView({ uri, onMessage, mayLoad }: PageWebViewProps) {
   return (
     <WebView
       testID="page-webview"
@@ -15,7 +15,7 @@ export function PageWebView({ uri, onMessage }: PageWebViewProps) {
       source={{ uri: isWebAddress(uri) ? uri : 'about:blank' }}
       originWhitelist={['http://*', 'https://*']}
       // A page may move on only to other web pages, and always inside this view.
-      onShouldStartLoadWithRequest={(req) => isWebAddress(req.url)}
+      onShouldStartLoadWithRequest={(req) => isWebAddress(req.url) && (mayLoad?.(req.url) ?? true)}
       setSupportMultipleWindows={false}
       javaScriptEnabled
       domStorageEnabled

@@ -5,4 +5,9 @@ export interface PageWebViewProps {
   /** An http(s) address; anything else is not loaded. */
   uri: string;
   onMessage(msg: PageMessage): void;
+  /**
+   * Which further pages the view may load (on a phone; the browser's frame is held by its
+   * sandbox instead). Every http(s) page by default.
+   */
+  mayLoad?: (url: string) => boolean;
 }
