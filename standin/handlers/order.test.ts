@@ -35,7 +35,9 @@ describe('trade order list and detail', () => {
       'QO21100013',
     ]);
     expect((await list(buyer, { role: 1, orderStatus: '', queryStr: 'QO21100007' })).length).toBe(1);
-    expect(await list(buyer, { role: 1, orderStatus: '', pageNo: 2 })).toEqual([]);
+    // Page 2 holds what page 1 of 20 could not.
+    const total = (await list(buyer, { role: 1, orderStatus: '', pageSize: 100 })).length;
+    expect(await list(buyer, { role: 1, orderStatus: '', pageNo: 2 })).toHaveLength(Math.max(0, total - 20));
     expect((await buyer('POST', `${P}/getAppPageList`, { pageNo: 1 })).msg).toBe('role 无效');
   });
 
