@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   type NativeScrollEvent,
@@ -18,6 +18,7 @@ import { NewStatusBarSelf } from '@/components/NewStatusBarSelf';
 import { Constant } from './Constant';
 import { emit, on } from './events';
 import { getImgUrl } from './format';
+import { merchantDetailVersion } from './merchantDetail';
 import { palette } from './palette';
 import { getPerm, PermissionType } from './PermissionType';
 import { prefetchScreens } from './navigation/prefetch';
@@ -74,6 +75,8 @@ export function WorkCenterPage({ navigation }: TabScreenProps<'WorkCenterPage'>)
   const [keyword, setKeyword] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const [merchantDetail, setMerchantDetail] = useState<Record<string, unknown>>({});
+  // The session's merchant detail as last seen: a store edit elsewhere shows on the next focus.
+  const seenDetail = useRef(merchantDetailVersion());
   const [icons, setIcons] = useState<MemberIcons>({});
   const [counts, setCounts] = useState(zeroCounts);
   const [notice, setNotice] = useState<NoticeDialog>();
@@ -120,6 +123,10 @@ export function WorkCenterPage({ navigation }: TabScreenProps<'WorkCenterPage'>)
   useFocusEffect(
     useCallback(() => {
       if (layout === 'franchisee') reloadStock();
+      if (seenDetail.current !== merchantDetailVersion()) {
+        seenDetail.current = merchantDetailVersion();
+        if (Object.keys(Constant.companyInfo).length) setMerchantDetail(Constant.companyInfo);
+      }
       void loadQuotationStatistics().then(merge);
       void loadOrderStatistics().then(merge);
       emit('homeListener', { isInHome: true, index: 0 });

@@ -4,7 +4,7 @@ import { Constant, sameCode } from './Constant';
 import { getRequest, isSuccess, postRequest } from './HttpUtils';
 import { HttpUrls } from './HttpUrls';
 import { log } from './log';
-import { requestMerchantDetail } from './merchantDetail';
+import { keepMerchantDetail, requestMerchantDetail } from './merchantDetail';
 import {
   briefBase,
   CONVERSATION_PAGE,
@@ -24,7 +24,7 @@ const quiet = (what: string) => (e: unknown) => log.info(`${what} failed`, Strin
 /** The merchant detail into companyInfo; a refused reply is shown (by the request), a lost one is not. */
 export function getMerchantDetail(): Promise<void> {
   return requestMerchantDetail(Constant.userInfo?.merchantId).then((reply) => {
-    if (isSuccess(reply) && isRecord(reply.data)) Constant.companyInfo = reply.data;
+    if (isSuccess(reply) && isRecord(reply.data)) keepMerchantDetail(reply.data);
   }, quiet('merchant detail'));
 }
 

@@ -1,3 +1,4 @@
+import { Constant } from './Constant';
 import { getRequest, isSuccess, replyMessage, type HttpResult } from './HttpUtils';
 import { HttpUrls } from './HttpUrls';
 import { ToastToUser } from './ToastToUser';
@@ -21,3 +22,36 @@ export function requestMerchantDetail(merchantId: unknown): Promise<HttpResult> 
   reply.then(done, done);
   return reply;
 }
+
+// The merchant detail's fields the session keeps beside `companyInfo`, by their name in `userInfo`.
+const SESSION_COPIES: [string, string][] = [
+  ['provinceName', 'provinceName'],
+  ['cityName', 'cityName'],
+  ['districtName', 'districtName'],
+  ['province', 'province'],
+  ['city', 'city'],
+  ['district', 'district'],
+  ['address', 'address'],
+  ['merchantLogoPic', 'merchantLogoPic'],
+  ['merchantPhone', 'phone'],
+  ['merchantAbbreviation', 'merchantAbbreviation'],
+  ['isMarginMerchant', 'isMarginMerchant'],
+  ['isKvBrand', 'isKvBrand'],
+  ['authenCode', 'authenCode'],
+  ['certifiedStatus', 'certifiedStatus'],
+  ['lat', 'lat'],
+  ['lon', 'lon'],
+];
+
+let keptVersion = 0;
+
+/** Keeps a freshly loaded own merchant detail in the session: `companyInfo` and the user's copies. */
+export function keepMerchantDetail(record: Record<string, unknown>): void {
+  Constant.companyInfo = record;
+  for (const [to, from] of SESSION_COPIES)
+    if (record[from] !== undefined) Constant.userInfo[to] = record[from];
+  keptVersion += 1;
+}
+
+/** Grows each time the session took a new merchant detail. */
+export const merchantDetailVersion = () => keptVersion;

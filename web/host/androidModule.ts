@@ -4,6 +4,7 @@ import { createPublishCarImageUpload } from './carPictures';
 import { downloadContract, pdfPreview } from './contractFiles';
 import { selectContract } from './contractPicker';
 import { downloadPictures } from './downloadPictures';
+import { createSelectMap } from './mapPicker';
 import {
   getNotificationPermission,
   goToPermission,
@@ -50,6 +51,7 @@ export function createBrowserAndroidModule(): Record<string, unknown> {
     selectBrand: createSelectBrand(),
     publishCarImageUpload: createPublishCarImageUpload(),
     selectCarVin: createSelectCarVin(),
+    selectMap: createSelectMap(),
     uploadMaintenanceReport: createUploadMaintenanceReport(),
     selectCarDetection: createSelectCarDetection(),
     selectContract,

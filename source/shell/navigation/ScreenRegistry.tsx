@@ -72,6 +72,12 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   DutyOperation: lazyScreen('DutyOperation', () =>
     import('@/account/company/DutyOperation').then((m) => m.DutyOperation),
   ),
+  StoreInfo: lazyScreen('StoreInfo', () =>
+    import('@/account/company/StoreInfo').then((m) => m.StoreInfo),
+  ),
+  StoreEdit: lazyScreen('StoreEdit', () =>
+    import('@/account/company/StoreEdit').then((m) => m.StoreEdit),
+  ),
   WebView: lazyScreen('WebView', () => import('@/shell/WebViewPage').then((m) => m.WebViewPage)),
   BigImageViewer: lazyScreen('BigImageViewer', () =>
     import('@/components/BigImageViewer').then((m) => m.BigImageViewer),

@@ -23,8 +23,6 @@ export const UNBUILT: readonly (ScreenKey | TabName)[] = [
   'ChooseTemplatePage',
   'BuyerSetLabelPage',
   'SeekingCarPage',
-  'StoreInfo',
-  'StoreEdit',
   'CompanyDetailPage',
   'CompanyInfoPage',
 ];

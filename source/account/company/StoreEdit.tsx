@@ -1,0 +1,313 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Alert, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { RegionPickerView } from '@/components/area';
+import { Header } from '@/components/Header';
+import { Loading, type LoadingInstance } from '@/components/Loading';
+import { digitsOnly } from '@/account/FeedBack';
+import { Card } from '@/account/accountParts';
+import { host } from '@/platform/host';
+import type { MapPick } from '@/platform/host/types';
+import { Constant } from '@/shell/Constant';
+import { on } from '@/shell/events';
+import { textOf } from '@/shell/format';
+import { getRequest, isSuccess, postRequest, replyMessage } from '@/shell/HttpUtils';
+import { HttpUrls } from '@/shell/HttpUrls';
+import { log } from '@/shell/log';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
+import { colors, fontSize, space } from '@/shell/theme';
+import { ToastToUser } from '@/shell/ToastToUser';
+import { useAlive } from '@/shell/useAlive';
+import { LocationMark } from './companyIcons';
+import { PhotoSourceSheet } from './PhotoSourceSheet';
+import { loadOwnMerchantDetail } from './StoreInfo';
+import {
+  applyArea,
+  applyMapPick,
+  type MerchantDetail,
+  positionSet,
+  PROFILE_LIMIT,
+  regionText,
+  storeRefusal,
+  updateBody,
+} from './store';
+import { StorePhotoBlock } from './StorePhotoBlock';
+
+const GALLERY = { maxWidth: 1024, maxHeight: 1024, quality: 0.6 };
+const CAMERA = { maxWidth: 1024, maxHeight: 1024, quality: 0.8 };
+const NETWORK_HINT = '网络异常，请稍后重试';
+type Target = 'storePic' | 'merchantLogoPic';
+
+const lost = (what: string, e: unknown) =>
+  log.info(`${what} failed`, e instanceof Error ? e.message : String(e));
+
+/** Edits the store record (kept whole until "保存"), and deregisters the company. */
+export function StoreEdit({ navigation, route }: StackScreenProps<'StoreEdit'>) {
+  const [data, setData] = useState<MerchantDetail>({});
+  const [sheet, setSheet] = useState(false);
+  const [areaPicker, setAreaPicker] = useState(false);
+  const target = useRef<Target>('storePic');
+  const loading = useRef<LoadingInstance>(null);
+  const alive = useAlive();
+  const dataRef = useRef(data);
+  dataRef.current = data;
+
+  const change = (patch: MerchantDetail) => setData((d) => ({ ...d, ...patch }));
+
+  useEffect(() => {
+    const sub = on('selectMapResult', (pick) => {
+      if (pick && pick.lat !== undefined && pick.lat !== null && pick.lat !== '')
+        setData((d) => applyMapPick(d, pick));
+    });
+    loading.current?.show();
+    loadOwnMerchantDetail().then(
+      (record) => {
+        if (!alive.current) return;
+        loading.current?.hide();
+        if (record) setData(record);
+      },
+      (e: unknown) => {
+        lost('store record', e);
+        if (alive.current) loading.current?.hide();
+      },
+    );
+    return () => sub.remove();
+  }, [alive]);
+
+  const choosePicture = (which: Target) => {
+    target.current = which;
+    setSheet(true);
+  };
+
+  const selectMap = () => {
+    try {
+      host.call('selectMap', { lat: textOf(data.lat), lon: textOf(data.lon) }, (error, result?: MapPick) => {
+        if (error) log.info('map pick failed', String(error));
+        else if (result && alive.current) setData((d) => applyMapPick(d, result));
+      });
+    } catch (e) {
+      lost('map picker', e);
+    }
+  };
+
+  const save = () => {
+    const refusal = storeRefusal(dataRef.current);
+    if (refusal) {
+      ToastToUser(refusal);
+      return;
+    }
+    loading.current?.show('保存中...');
+    postRequest(HttpUrls.merchantUpdate, updateBody(dataRef.current, Constant.userInfo?.merchantId)).then(
+      (reply) => {
+        if (!alive.current) return;
+        loading.current?.hide();
+        if (isSuccess(reply)) route.params?.completion?.();
+        else ToastToUser(replyMessage(reply) || '保存失败，请稍后重试');
+      },
+      (e: unknown) => {
+        lost('store save', e);
+        if (!alive.current) return;
+        loading.current?.hide();
+        ToastToUser(NETWORK_HINT);
+      },
+    );
+  };
+
+  const cancellation = () => {
+    loading.current?.show('注销中...');
+    const u = Constant.userInfo;
+    getRequest(HttpUrls.cancellation, {
+      merchantId: u?.merchantId,
+      userId: u?.userId,
+      operator: u?.fullname,
+    }).then(
+      (reply) => {
+        if (!alive.current) return;
+        loading.current?.hide();
+        if (!isSuccess(reply)) {
+          ToastToUser(replyMessage(reply) || '注销失败，请稍后重试');
+          return;
+        }
+        navigation.pop(2);
+        host.tryCall('logout');
+      },
+      (e: unknown) => {
+        lost('deregistration', e);
+        if (!alive.current) return;
+        loading.current?.hide();
+        ToastToUser(NETWORK_HINT);
+      },
+    );
+  };
+
+  const deregister = () =>
+    Alert.alert('警告', '注销公司后，公司所有的车辆、员工、客户都会丢失，且无法恢复，您确定要注销吗?', [
+      { text: '取消', style: 'cancel' },
+      { text: '继续注销', style: 'destructive', onPress: cancellation },
+    ]);
+
+  const t = (k: string) => textOf(data[k]);
+  const label = (text: string, required = true) => (
+    <Text style={styles.label}>
+      {text}
+      {required ? <Text style={styles.star}>*</Text> : null}
+    </Text>
+  );
+  const field = (
+    text: string,
+    key: string,
+    placeholder: string,
+    extra: Partial<React.ComponentProps<typeof TextInput>> = {},
+    last = false,
+  ) => (
+    <View style={[styles.row, last ? null : styles.line]}>
+      {label(text, key !== 'address')}
+      <TextInput
+        style={styles.input}
+        value={t(key)}
+        onChangeText={(v) => change({ [key]: v })}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textMuted}
+        clearButtonMode="while-editing"
+        returnKeyType="done"
+        accessibilityLabel={text}
+        testID={`store-edit-${key}`}
+        {...extra}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <Header
+        navigation={navigation}
+        Title="门店设置"
+        RightButton={() => (
+          <Pressable
+            onPress={deregister}
+            accessibilityRole="button"
+            style={styles.right}
+            testID="store-deregister"
+          >
+            <Text style={styles.rightText}>注销门店</Text>
+          </Pressable>
+        )}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <StorePhotoBlock
+          data={data}
+          onPhoto={() => choosePicture('storePic')}
+          onLogo={() => choosePicture('merchantLogoPic')}
+        />
+        <Card>
+          {field('公司全称', 'merchantName', '请输入公司全称', { editable: false })}
+          {field('公司简称', 'merchantAbbreviation', '请输入公司简称', {}, true)}
+        </Card>
+        <Card>
+          {field('联系人', 'owner', '请输入联系人')}
+          {field('联系电话', 'phone', '请输入联系电话', {
+            keyboardType: 'number-pad',
+            maxLength: 11,
+            onChangeText: (v: string) => change({ phone: digitsOnly(v, 11) }),
+          })}
+          <Pressable
+            style={[styles.row, styles.line]}
+            onPress={() => setAreaPicker(true)}
+            accessibilityRole="button"
+            testID="store-edit-region"
+          >
+            {label('地区')}
+            <Text style={styles.value} testID="store-edit-region-value">
+              {regionText(data)}
+            </Text>
+            <Text style={styles.arrow}>›</Text>
+          </Pressable>
+          {field('详细地址', 'address', '请输入详细地址')}
+          <Pressable
+            style={styles.row}
+            onPress={selectMap}
+            accessibilityRole="button"
+            testID="store-edit-map"
+          >
+            {label('设置定位')}
+            <View style={styles.grow} />
+            <View testID={positionSet(data) ? 'store-position-set' : 'store-position-missing'}>
+              <LocationMark set={positionSet(data)} />
+            </View>
+            <Text style={styles.arrow}>›</Text>
+          </Pressable>
+        </Card>
+        <Card style={styles.profile}>
+          <Text style={styles.profileTitle}>公司介绍</Text>
+          <TextInput
+            style={styles.profileInput}
+            value={t('merchantProfile')}
+            onChangeText={(v) => change({ merchantProfile: v.slice(0, PROFILE_LIMIT) })}
+            maxLength={PROFILE_LIMIT}
+            multiline
+            textAlignVertical="top"
+            placeholder="请输入公司介绍"
+            placeholderTextColor={colors.textMuted}
+            accessibilityLabel="公司介绍"
+            testID="store-edit-profile"
+          />
+          <Text
+            style={styles.counter}
+            testID="store-edit-counter"
+          >{`${t('merchantProfile').length}/${PROFILE_LIMIT}`}</Text>
+        </Card>
+        <View style={[styles.bottom, { height: Constant.bottomHeight + 50 }]}>
+          <Pressable style={styles.save} onPress={save} accessibilityRole="button" testID="store-edit-save">
+            <Text style={styles.saveText}>保存</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <RegionPickerView
+        show={areaPicker}
+        hide={() => setAreaPicker(false)}
+        selectArea={(area) => {
+          setAreaPicker(false);
+          setData((d) => applyArea(d, area));
+        }}
+      />
+      <PhotoSourceSheet
+        visible={sheet}
+        onClose={() => setSheet(false)}
+        gallery={GALLERY}
+        camera={CAMERA}
+        galleryText="正在上传"
+        loading={loading}
+        onStored={(path) => change({ [target.current]: path })}
+      />
+      <Loading onRef={(l) => (loading.current = l)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  right: { paddingHorizontal: space.xl, paddingVertical: space.md },
+  rightText: { fontSize: fontSize.lg, color: colors.danger },
+  row: { minHeight: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xl },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  label: { width: 90, fontSize: fontSize.lg, color: colors.text },
+  star: { color: colors.required },
+  input: { flex: 1, padding: 0, textAlign: 'right', fontSize: fontSize.base, color: colors.text },
+  value: { flex: 1, textAlign: 'right', fontSize: fontSize.base, color: colors.textSecondary },
+  arrow: { marginLeft: space.md, fontSize: fontSize.xl, color: colors.textMuted },
+  grow: { flex: 1 },
+  profile: { padding: space.xl },
+  profileTitle: { fontSize: fontSize.lg, color: colors.text },
+  profileInput: { height: 90, marginTop: space.md, padding: 0, fontSize: fontSize.base, color: colors.text },
+  counter: { alignSelf: 'flex-end', fontSize: fontSize.sm, color: colors.textMuted },
+  bottom: { justifyContent: 'center', paddingHorizontal: space.xl, marginTop: space.xl },
+  save: {
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  saveText: { fontSize: fontSize.xl, color: colors.textInverse },
+});
+
+export default StoreEdit;
