@@ -185,11 +185,17 @@ const OPTION_TABLES: Record<Exclude<ListKey, 'carColorList'>, keyof MoreFilterRe
 };
 
 /** The chips a more-filter answer stands for, in the order of the row. */
-function moreFilterChips(result: MoreFilterResult, priceSource: PriceSource): FilterChip[] {
+function moreFilterChips(
+  result: MoreFilterResult,
+  priceSource: PriceSource,
+  rangesLast: boolean,
+): FilterChip[] {
   const chips: FilterChip[] = [];
+  const ranges: FilterChip[] = [];
   if (result.isReported === 1) chips.push({ title: '有维保', key: 'isReported', value: 1 });
-  if (result.mileShowText !== NO_LIMIT) chips.push({ title: result.mileShowText, key: 'mileage', value: 0 });
-  if (result.ageShowText !== NO_LIMIT) chips.push({ title: result.ageShowText, key: 'carAge', value: 0 });
+  if (result.mileShowText !== NO_LIMIT) ranges.push({ title: result.mileShowText, key: 'mileage', value: 0 });
+  if (result.ageShowText !== NO_LIMIT) ranges.push({ title: result.ageShowText, key: 'carAge', value: 0 });
+  if (!rangesLast) chips.push(...ranges);
   if (priceSource === 'moreFilter' && result.priceText !== NO_LIMIT)
     chips.push({ title: result.priceText, key: 'price', value: 0 });
   for (const colour of result.carColorList) chips.push({ title: colour, key: 'carColorList', value: colour });
@@ -200,6 +206,7 @@ function moreFilterChips(result: MoreFilterResult, priceSource: PriceSource): Fi
       if (entry) chips.push({ title: entry.title, key, value: id });
     }
   }
+  if (rangesLast) chips.push(...ranges);
   return chips;
 }
 
@@ -208,9 +215,14 @@ export function addAllFilterShow(
   state: CarListFilterState,
   result: MoreFilterResult,
   priceSource: PriceSource,
+  /** The merchant home page puts the mileage and age chips after the option chips. */
+  rangesLast = false,
 ): CarListFilterState {
   const kept = ['keyword', 'brand', 'series', 'address', ...(priceSource === 'priceSheet' ? ['price'] : [])];
-  const chips = [...state.chips.filter((c) => kept.includes(c.key)), ...moreFilterChips(result, priceSource)];
+  const chips = [
+    ...state.chips.filter((c) => kept.includes(c.key)),
+    ...moreFilterChips(result, priceSource, rangesLast),
+  ];
   const filters: CarListFilters = {
     ...state.filters,
     isReported: result.isReported,

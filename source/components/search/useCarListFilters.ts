@@ -33,6 +33,14 @@ export interface CarListFiltersOptions {
   onReload: (filters: CarListFilters) => void;
   /** The keyword screen's hint; its default when absent. */
   searchPlaceholder?: string;
+  /**
+   * Takes a more-filter answer or a brand event only after this list asked for one: two lists of
+   * the same route on the stack then keep their own filters. The more-filter question ends when
+   * the list is shown again, the brand question when it is left.
+   */
+  onlyWhenAsked?: Pick<StackNavigation, 'addListener'>;
+  /** The merchant home page's chip order: mileage and age after the option chips. */
+  rangeChipsLast?: boolean;
 }
 
 export interface CarListFiltersApi {
@@ -63,6 +71,7 @@ export function useCarListFilters(options: CarListFiltersOptions): CarListFilter
   opts.current = options;
   // The picker may answer one pick twice (callback and event); the second changes nothing.
   const lastPick = useRef<string | null>(null);
+  const asked = useRef({ moreFilter: false, brand: false });
 
   const apply = (change: (s: CarListFilterState) => CarListFilterState) => {
     const next = change(current.current);
@@ -82,7 +91,7 @@ export function useCarListFilters(options: CarListFiltersOptions): CarListFilter
   const takePickRef = useRef(takePick);
   takePickRef.current = takePick;
 
-  const { routeName } = options;
+  const { routeName, onlyWhenAsked: gated } = options;
   useEffect(() => {
     const answers = on('commonEvent', (payload) => {
       if (!payload || payload.fromPage !== routeName) return;
@@ -90,18 +99,30 @@ export function useCarListFilters(options: CarListFiltersOptions): CarListFilter
         const keyword = typeof payload.keyword === 'string' ? payload.keyword : '';
         applyRef.current((s) => applyKeyword(s, keyword));
       } else if (payload.type === 'moreFilter') {
+        if (gated && !asked.current.moreFilter) return;
+        asked.current.moreFilter = false;
         const result = moreFilterResultOf(payload);
-        applyRef.current((s) => addAllFilterShow(s, result, opts.current.priceSource));
+        applyRef.current((s) =>
+          addAllFilterShow(s, result, opts.current.priceSource, opts.current.rangeChipsLast),
+        );
       }
     });
     const brands = on('selectBrandResult', (payload) => {
-      if (payload && payload.from === routeName) takePickRef.current(payload);
+      if (!payload || payload.from !== routeName || (gated && !asked.current.brand)) return;
+      takePickRef.current(payload);
     });
+    const unlisten = gated
+      ? [
+          gated.addListener('focus', () => (asked.current.moreFilter = false)),
+          gated.addListener('blur', () => (asked.current.brand = false)),
+        ]
+      : [];
     return () => {
       answers.remove();
       brands.remove();
+      unlisten.forEach((u) => u());
     };
-  }, [routeName]);
+  }, [routeName, gated]);
 
   return {
     chips: state.chips,
@@ -114,12 +135,14 @@ export function useCarListFilters(options: CarListFiltersOptions): CarListFilter
       });
     },
     openMoreFilter(navigation) {
+      asked.current.moreFilter = true;
       navigation.navigate('MoreFilterPage', {
         ...moreFilterParams(routeName, current.current.filters, opts.current.priceSource),
       });
     },
     pickBrand() {
       lastPick.current = null;
+      asked.current.brand = true;
       try {
         host.call('selectBrand', { selectLevel: 2, from: routeName }, (error, result) => {
           if (error) log.warn('brand picker failed', String(error));

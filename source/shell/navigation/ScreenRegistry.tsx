@@ -78,6 +78,12 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   StoreEdit: lazyScreen('StoreEdit', () =>
     import('@/account/company/StoreEdit').then((m) => m.StoreEdit),
   ),
+  CompanyDetailPage: lazyScreen('CompanyDetailPage', () =>
+    import('@/account/company/CompanyDetailPage').then((m) => m.CompanyDetailPage),
+  ),
+  CompanyInfoPage: lazyScreen('CompanyInfoPage', () =>
+    import('@/account/company/CompanyInfoPage').then((m) => m.CompanyInfoPage),
+  ),
   WebView: lazyScreen('WebView', () => import('@/shell/WebViewPage').then((m) => m.WebViewPage)),
   BigImageViewer: lazyScreen('BigImageViewer', () =>
     import('@/components/BigImageViewer').then((m) => m.BigImageViewer),

@@ -23,6 +23,4 @@ export const UNBUILT: readonly (ScreenKey | TabName)[] = [
   'ChooseTemplatePage',
   'BuyerSetLabelPage',
   'SeekingCarPage',
-  'CompanyDetailPage',
-  'CompanyInfoPage',
 ];
