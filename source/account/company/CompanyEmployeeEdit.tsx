@@ -1,8 +1,9 @@
 import React, { useRef, useState } from 'react';
-import { Alert, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { AsyncImage } from '@/components/AsyncImage';
 import { Header } from '@/components/Header';
 import { Loading, type LoadingInstance } from '@/components/Loading';
+import { device } from '@/platform/device';
 import { SinglePicker } from '@/components/picker';
 import { digitsOnly } from '@/account/FeedBack';
 import { Card, Row } from '@/account/accountParts';
@@ -131,8 +132,8 @@ export function CompanyEmployeeEdit({ navigation, route }: StackScreenProps<'Com
   };
 
   const remove = () =>
-    Alert.alert('删除员工', '是否确认删除此员工?', [
-      { text: '取消', style: 'cancel' },
+    device.alert('删除员工', '是否确认删除此员工?', [
+      { text: '取消' },
       {
         text: '确定',
         onPress: () => {

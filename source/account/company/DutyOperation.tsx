@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Header } from '@/components/Header';
 import { Loading, type LoadingInstance } from '@/components/Loading';
+import { device } from '@/platform/device';
 import { Constant } from '@/shell/Constant';
 import { emit } from '@/shell/events';
 import { getRequest, isSuccess, postRequest, replyMessage } from '@/shell/HttpUtils';
@@ -107,8 +108,8 @@ export function DutyOperation({ navigation, route }: StackScreenProps<'DutyOpera
     }
     // Without the catalogue an edit would send no permission at all and strip the role.
     if (!isAdd && !catalogue) {
-      Alert.alert('提示', '权限列表尚未加载，暂不能保存', [
-        { text: '取消', style: 'cancel' },
+      device.alert('提示', '权限列表尚未加载，暂不能保存', [
+        { text: '取消' },
         { text: '重新加载', onPress: loadAgain },
       ]);
       return;
@@ -138,8 +139,8 @@ export function DutyOperation({ navigation, route }: StackScreenProps<'DutyOpera
   };
 
   const deleteDuty = () =>
-    Alert.alert('删除职务', '是否确认删除此职务?', [
-      { text: '取消', style: 'cancel' },
+    device.alert('删除职务', '是否确认删除此职务?', [
+      { text: '取消' },
       {
         text: '确定',
         onPress: () => {

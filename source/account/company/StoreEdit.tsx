@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Alert, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { RegionPickerView } from '@/components/area';
 import { Header } from '@/components/Header';
 import { Loading, type LoadingInstance } from '@/components/Loading';
+import { device } from '@/platform/device';
 import { digitsOnly } from '@/account/FeedBack';
 import { Card } from '@/account/accountParts';
 import { host } from '@/platform/host';
@@ -140,9 +141,9 @@ export function StoreEdit({ navigation, route }: StackScreenProps<'StoreEdit'>) 
   };
 
   const deregister = () =>
-    Alert.alert('警告', '注销公司后，公司所有的车辆、员工、客户都会丢失，且无法恢复，您确定要注销吗?', [
-      { text: '取消', style: 'cancel' },
-      { text: '继续注销', style: 'destructive', onPress: cancellation },
+    device.alert('警告', '注销公司后，公司所有的车辆、员工、客户都会丢失，且无法恢复，您确定要注销吗?', [
+      { text: '取消' },
+      { text: '继续注销', onPress: cancellation },
     ]);
 
   const t = (k: string) => textOf(data[k]);

@@ -29,11 +29,18 @@ export const device: DeviceLayer = {
     console.log(`[host] openURL ${JSON.stringify(url)}`);
     await Linking.openURL(url);
   },
-  // The browser's own alert stands in for the system's; its one answer is the last button's.
+  // The browser's own dialogs stand in for the system's: with one button an alert that answers
+  // it; with more a confirmation whose OK is the last button and whose cancel is the first.
   alert: (title, message, buttons) => {
     console.log(`[host] alert ${JSON.stringify({ title, message })}`);
-    window.alert(message ? `${title}\n${message}` : title);
-    buttons?.[buttons.length - 1]?.onPress?.();
+    const text = message ? `${title}\n${message}` : title;
+    if (!buttons || buttons.length < 2) {
+      window.alert(text);
+      buttons?.[0]?.onPress?.();
+      return;
+    }
+    const chosen = window.confirm(text) ? buttons[buttons.length - 1] : buttons[0];
+    chosen.onPress?.();
   },
 };
 
