@@ -227,7 +227,6 @@ export function CompanyEmployeeEdit({ navigation, route }: StackScreenProps<'Com
               style={styles.input}
               value={form.userPhone}
               onChangeText={(t) => change({ userPhone: digitsOnly(t, 11) })}
-              maxLength={11}
               keyboardType="number-pad"
               placeholder="请输入联系电话"
               placeholderTextColor={colors.textMuted}

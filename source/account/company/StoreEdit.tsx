@@ -189,7 +189,9 @@ export function StoreEdit({ navigation, route }: StackScreenProps<'StoreEdit'>) 
             style={styles.right}
             testID="store-deregister"
           >
-            <Text style={styles.rightText}>注销门店</Text>
+            <Text style={styles.rightText} numberOfLines={1}>
+              注销门店
+            </Text>
           </Pressable>
         )}
       />
@@ -207,7 +209,6 @@ export function StoreEdit({ navigation, route }: StackScreenProps<'StoreEdit'>) 
           {field('联系人', 'owner', '请输入联系人')}
           {field('联系电话', 'phone', '请输入联系电话', {
             keyboardType: 'number-pad',
-            maxLength: 11,
             onChangeText: (v: string) => change({ phone: digitsOnly(v, 11) }),
           })}
           <Pressable
@@ -287,7 +288,7 @@ export function StoreEdit({ navigation, route }: StackScreenProps<'StoreEdit'>) 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   right: { paddingHorizontal: space.xl, paddingVertical: space.md },
-  rightText: { fontSize: fontSize.lg, color: colors.danger },
+  rightText: { fontSize: fontSize.md, color: colors.danger },
   row: { minHeight: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xl },
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   label: { width: 90, fontSize: fontSize.lg, color: colors.text },

@@ -86,9 +86,9 @@ export function StorePlaceholder({ width, height }: { width: number; height: num
   return (
     <View style={[styles.placeholder, { width, height }]} testID="store-photo-default">
       <Svg width={90} height={70} viewBox="0 0 90 70">
-        <Path d="M8 24l8-18h58l8 18z" fill={colors.border} />
-        <Rect x={12} y={26} width={66} height={40} fill={colors.border} />
-        <Rect x={38} y={40} width={14} height={26} fill={colors.surface} />
+        <Path d="M8 24l8-18h58l8 18z" fill={colors.surface} />
+        <Rect x={12} y={26} width={66} height={40} fill={colors.surface} />
+        <Rect x={38} y={40} width={14} height={26} fill={colors.border} />
       </Svg>
     </View>
   );
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
   stampText: { fontSize: fontSize.xxs },
   contactText: { color: colors.primary },
   leftText: { color: colors.textMuted },
-  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.imageGround },
+  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.border },
 });

@@ -115,7 +115,11 @@ describe('the chip row of the merchant home page', () => {
     // A new chip goes in at length − 2, so the price stands before the brand.
     expect(titles(priced)).toEqual(['1-5万', '远川', 'clear']);
     expect(titles(merged)).toEqual(['1-5万', '远川', '有维保', '白色', '黑色', '3万公里以下', 'clear']);
-    expect(titles(addAllFilterShow(priced, more({}), 'priceSheet', true))).toEqual(['1-5万', '远川', 'clear']);
+    expect(titles(addAllFilterShow(priced, more({}), 'priceSheet', true))).toEqual([
+      '1-5万',
+      '远川',
+      'clear',
+    ]);
     expect(addAllFilterShow(initialFilterState(), more({}), 'priceSheet', true).chips).toEqual([]);
   });
 
