@@ -168,7 +168,7 @@ test('the seller edits the store with a short name, a region, a map position and
     await page.getByTestId('host-map-address').fill('西湖区某路 8 号');
     await press(page, 'host-map-ok');
     // The address was set already: only the position changes.
-    await expect(visible(page, 'store-edit-address')).toHaveValue('余杭区文一西路 1001 号');
+    await expect(visible(page, 'store-edit-address')).toHaveValue(String(original.address));
 
     const chooser = page.waitForEvent('filechooser');
     await press(page, 'store-logo-button');
@@ -196,7 +196,7 @@ test('the seller edits the store with a short name, a region, a map position and
     const buyer = await (await browser.newContext()).newPage();
     await buyer.goto(await routeUrl('buyer', 'CompanyDetailPage', { merchantId: 101, isFranchisee: 1 }));
     await expect(visible(buyer, 'merchant-card-name')).toHaveText('凯瓦罗新店');
-    await expect(visible(buyer, 'merchant-card-address')).toContainText('余杭区文一西路 1001 号');
+    await expect(visible(buyer, 'merchant-card-address')).toContainText(String(original.address));
     await buyer.close();
     expect(pageErrors).toEqual([]);
   } finally {
