@@ -113,9 +113,10 @@ test('the seller calls a buyer from a card and recommends a car', async ({
   expect(await calls('/buyerProd/addPhoneHistory')).toEqual([]);
 
   await press(page, 'seek-recommend-9006');
-  await expect(visible(page, 'not-built-route')).toHaveText('SeekingCarPage');
-  await expect(visible(page, 'not-built-params')).toContainText('"id":9006');
-  await expect(visible(page, 'not-built-params')).toContainText('"userId":8001');
+  await expect(visible(page, 'header-title')).toHaveText('选车推荐');
+  await expect
+    .poll(async () => (await calls('/carPurchaseProd/searchCars')).at(-1))
+    .toMatchObject({ carPurchaseId: 9006, merchantId: 101, pageNo: 1, pageSize: 20 });
   expect(pageErrors).toEqual([]);
 });
 
@@ -141,8 +142,9 @@ test('查看全部 lists the buyers, filtered by a store from the store picker',
   // The seller already follows this buyer.
   await expect(visible(page, 'buyer-info-follow')).toContainText('取消关注');
   await press(page, 'buyer-info-recommend');
-  await expect(visible(page, 'not-built-route')).toHaveText('SeekingCarPage');
-  await expect(visible(page, 'not-built-params')).toContainText('"id":-1');
+  await expect(visible(page, 'header-title')).toHaveText('选车推荐');
+  await expect.poll(async () => (await calls('/carPurchaseProd/searchCars')).length).toBe(1);
+  expect((await calls('/carPurchaseProd/searchCars'))[0]).not.toHaveProperty('carPurchaseId');
   expect(pageErrors).toEqual([]);
 });
 

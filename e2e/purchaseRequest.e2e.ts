@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { appUrl, expect, launchOf, press, screenshot, standinRequests, test } from './fixtures';
+import { appUrl, expect, launchOf, press, routeUrl, screenshot, standinRequests, test } from './fixtures';
 
 // A purchase request across the two sides: the buyer publishes it through the server's form. The
 // steps share the stand-in's state and run in order.
@@ -67,6 +67,46 @@ test('the buyer publishes a request with a region, a brand, an option and a pict
   expect(values('标签')).toEqual([{ label: '急收', value: 1 }]);
   expect(values('图片')).toEqual([
     { label: expect.stringMatching(/\.jpeg$/), value: expect.stringMatching(/\.jpeg$/) },
+  ]);
+  expect(pageErrors).toEqual([]);
+});
+
+/** The id of the request card showing the journey's title. */
+async function requestIdOf(page: Page) {
+  const card = page.locator('[data-testid^="seek-item-"]').filter({ hasText: TITLE }).first();
+  await expect(card).toBeVisible();
+  return (await card.getAttribute('data-testid'))!.replace('seek-item-', '');
+}
+
+test('the seller opens it, follows its buyer and recommends a stock car: the chat opens with the card', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto(await routeUrl('seller', 'BuyerInfoPage', { buyerId: 2001 }));
+  // Seeded as followed: unfollow, then follow again.
+  await expect(visible(page, 'buyer-info-follow')).toContainText('取消关注');
+  await press(page, 'buyer-info-follow');
+  await expect(visible(page, 'buyer-info-follow')).toContainText('关注');
+  await expect(visible(page, 'buyer-info-follow')).not.toContainText('取消');
+  await press(page, 'buyer-info-follow');
+  await expect(visible(page, 'buyer-info-follow')).toContainText('取消关注');
+
+  await openCentre(page, 'seller');
+  const id = await requestIdOf(page);
+  await visible(page, `seek-item-${id}`).click();
+  await expect(visible(page, 'header-title')).toHaveText('求购详情');
+  await visible(page, `seek-recommend-${id}`).click();
+  await expect(visible(page, 'header-title')).toHaveText('选车推荐');
+  const button = page.locator('[data-testid^="seek-car-recommend-"]').first();
+  await expect(button).toBeVisible();
+  await expect(visible(page, 'seek-car-count')).not.toHaveText('共找到0辆');
+  await screenshot(page, 'purchase-seeking-car');
+  const carId = (await button.getAttribute('data-testid'))!.replace('seek-car-recommend-', '');
+  await button.click();
+  await expect(page.getByText('推荐车辆').first()).toBeVisible({ timeout: 10_000 });
+  const recorded = (await standinRequests()).filter((r) => r.path.endsWith('/carPurchaseProd/addImInfo'));
+  expect(recorded.map((r) => r.body)).toEqual([
+    expect.objectContaining({ carPurchaseId: Number(id), carId: Number(carId) }),
   ]);
   expect(pageErrors).toEqual([]);
 });

@@ -297,6 +297,9 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   ApplyCarFormPage: lazyScreen('ApplyCarFormPage', () =>
     import('@/purchase/ApplyCarFormPage').then((m) => m.ApplyCarFormPage),
   ),
+  SeekingCarPage: lazyScreen('SeekingCarPage', () =>
+    import('@/purchase/SeekingCarPage').then((m) => m.SeekingCarPage),
+  ),
   // order steps and after-sales
   ModifyPricePage: lazyScreen('ModifyPricePage', () =>
     import('@/order/steps/ModifyPricePage').then((m) => m.ModifyPricePage),

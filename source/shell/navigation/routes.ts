@@ -28,6 +28,7 @@ import type { CarOfferPriceHistoryParams, OfferPriceCenterParams } from '@/quota
 import type {
   ApplyCarFormParams,
   BuyerDetailParams,
+  SeekingCarParams,
   SeekingRequestParams,
   SeekMoreFilterParams,
   SelectStoreParams,
@@ -342,6 +343,7 @@ export type RootStackParamList = {
   SeekMoreFilterPage: SeekMoreFilterParams | undefined;
   ApplyCarFormPage: ApplyCarFormParams | undefined;
   SeekingDetailPage: SeekingRequestParams;
+  SeekingCarPage: SeekingCarParams | undefined;
   StrictCarListPage: undefined;
   JoinCarListPage: undefined;
   BatchCarSourceListPage: undefined;
@@ -447,6 +449,7 @@ type BuiltRoute =
   | 'SeekMoreFilterPage'
   | 'ApplyCarFormPage'
   | 'SeekingDetailPage'
+  | 'SeekingCarPage'
   | 'StrictCarListPage'
   | 'JoinCarListPage'
   | 'BatchCarSourceListPage'

@@ -22,5 +22,4 @@ export const UNBUILT: readonly (ScreenKey | TabName)[] = [
   'PrivewContractPage',
   'ChooseTemplatePage',
   'BuyerSetLabelPage',
-  'SeekingCarPage',
 ];
