@@ -300,6 +300,9 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   SeekingCarPage: lazyScreen('SeekingCarPage', () =>
     import('@/purchase/SeekingCarPage').then((m) => m.SeekingCarPage),
   ),
+  BuyerSetLabelPage: lazyScreen('BuyerSetLabelPage', () =>
+    import('@/purchase/BuyerSetLabelPage').then((m) => m.BuyerSetLabelPage),
+  ),
   // order steps and after-sales
   ModifyPricePage: lazyScreen('ModifyPricePage', () =>
     import('@/order/steps/ModifyPricePage').then((m) => m.ModifyPricePage),

@@ -344,6 +344,7 @@ export type RootStackParamList = {
   ApplyCarFormPage: ApplyCarFormParams | undefined;
   SeekingDetailPage: SeekingRequestParams;
   SeekingCarPage: SeekingCarParams | undefined;
+  BuyerSetLabelPage: undefined;
   StrictCarListPage: undefined;
   JoinCarListPage: undefined;
   BatchCarSourceListPage: undefined;
@@ -450,6 +451,7 @@ type BuiltRoute =
   | 'ApplyCarFormPage'
   | 'SeekingDetailPage'
   | 'SeekingCarPage'
+  | 'BuyerSetLabelPage'
   | 'StrictCarListPage'
   | 'JoinCarListPage'
   | 'BatchCarSourceListPage'

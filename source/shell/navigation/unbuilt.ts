@@ -21,5 +21,4 @@ export const UNBUILT: readonly (ScreenKey | TabName)[] = [
   'ConfirmInfosPage',
   'PrivewContractPage',
   'ChooseTemplatePage',
-  'BuyerSetLabelPage',
 ];

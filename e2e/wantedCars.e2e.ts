@@ -73,7 +73,7 @@ test('the buyer publishes a request with a region, a brand, an option and a pict
 
 /** The id of the request card showing the journey's title. */
 async function requestIdOf(page: Page) {
-  const card = page.locator('[data-testid^="seek-item-"]').filter({ hasText: TITLE }).first();
+  const card = page.locator('[data-testid^="seek-item-"]').filter({ hasText: TITLE, visible: true }).first();
   await expect(card).toBeVisible();
   return (await card.getAttribute('data-testid'))!.replace('seek-item-', '');
 }
@@ -108,5 +108,40 @@ test('the seller opens it, follows its buyer and recommends a stock car: the cha
   expect(recorded.map((r) => r.body)).toEqual([
     expect.objectContaining({ carPurchaseId: Number(id), carId: Number(carId) }),
   ]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the buyer sees the card and the consultation, sets tags; the seller sees them on the profile', async ({
+  page,
+  pageErrors,
+}) => {
+  const recorded = (await standinRequests()).filter((r) => r.path.endsWith('/carPurchaseProd/addImInfo'));
+  const { imGroupId, carId } = recorded[0].body as { imGroupId: string; carId: number };
+  await page.goto(await routeUrl('buyer', 'MessageChat', { imGroupId, carId }));
+  await expect(page.getByText('推荐车辆').first()).toBeVisible({ timeout: 10_000 });
+
+  await openCentre(page, 'buyer');
+  await press(page, 'seek-home');
+  await expect(visible(page, 'header-title')).toHaveText('买手主页');
+  const id = await requestIdOf(page);
+  await visible(page, `seek-item-${id}`).click();
+  await expect(visible(page, 'header-title')).toHaveText('我的求购详情');
+  await expect(visible(page, `seek-match-${id}`)).toContainText('咨询 1 人');
+  await screenshot(page, 'purchase-own-detail');
+  await page.goBack();
+
+  await press(page, 'buyer-home-edit');
+  await expect(visible(page, 'header-title')).toHaveText('设置您的收车偏好');
+  await page.getByTestId('tag-preferences').fill('只收北京的准新车');
+  await page.locator('[data-testid^="tag-add-"]').first().click();
+  await page.getByTestId('regionPicker.wheel.confirm').click();
+  await press(page, 'tag-save');
+  await expect(page.getByTestId('toast')).toHaveText('保存成功');
+  await expect(visible(page, 'header-title')).toHaveText('买手主页');
+
+  await page.goto(await routeUrl('seller', 'BuyerInfoPage', { buyerId: 2001 }));
+  await expect(visible(page, 'buyer-info-tags')).toContainText('北京');
+  await expect(visible(page, 'buyer-info-intro')).toHaveText('只收北京的准新车');
+  await screenshot(page, 'purchase-buyer-profile');
   expect(pageErrors).toEqual([]);
 });
