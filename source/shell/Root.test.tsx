@@ -28,7 +28,8 @@ describe('Root', () => {
       await Promise.resolve();
     });
     expect(Constant.userInfo).toMatchObject({ isFranchisee: 0, buyerId: 7 });
-    expect(await screen.findByTestId('not-built-route')).toBeTruthy();
+    // A buyer without preference tags is sent to set them.
+    expect(await screen.findByText('设置您的收车偏好')).toBeTruthy();
   });
 
   it('sends no identity request without a session id', async () => {
