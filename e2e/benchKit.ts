@@ -10,6 +10,25 @@ export const BENCH_CARS = Number(process.env.BENCH_CARS ?? 2000);
 export const BENCH_ROW = Number(process.env.BENCH_ROW ?? 1000);
 export const MOUNTED_LIMIT = 200;
 
+/** A car of the seller's stock, not listed. */
+export const stockCar = (n: number) => ({
+  isOnSales: 0,
+  joinKvBrand: 0,
+  merchantId: 101,
+  carType: 2,
+  displacement: '',
+  turbo: 0,
+  outerColor: '白色',
+  ownershipEntity: 2,
+  color: [{ outerColor: '白色' }],
+  carInfoExtend: { customerType: 1 },
+  carName: `#压测车系#第${n}台`,
+  mileage: 10000 + n - 1,
+  markedPrice: 50000 + n - 1,
+  joinQuotationCenter: 0,
+  operator: '王卖家',
+});
+
 /** The seller adds `count` cars, 50 at a time; `car(n)` gives the record of the n-th (from 1). */
 export async function addCars(sessionId: string, count: number, car: (n: number) => Record<string, unknown>) {
   const post = (body: Record<string, unknown>) =>

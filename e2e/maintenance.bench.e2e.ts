@@ -1,26 +1,18 @@
 import { expect, launchOf, routeUrl, test } from './fixtures';
-import { addCars, BENCH_CARS, BENCH_ROW, MOUNTED_LIMIT, scrollToRow, writeBenchResult } from './benchKit';
+import {
+  addCars,
+  BENCH_CARS,
+  BENCH_ROW,
+  MOUNTED_LIMIT,
+  scrollToRow,
+  stockCar,
+  writeBenchResult,
+} from './benchKit';
 
 // The maintenance query's car choice over a stock of 2000 more cars: how many rows are mounted
 // once it has been scrolled to row 1000. It fills the shared stand-in: BENCH=1 only.
 test.skip(!process.env.BENCH, 'benchmark: run with BENCH=1');
 test.setTimeout(240_000);
-
-const stockCar = (n: number) => ({
-  isOnSales: 0,
-  joinKvBrand: 0,
-  merchantId: 101,
-  carType: 2,
-  outerColor: '白色',
-  ownershipEntity: 2,
-  color: [{ outerColor: '白色' }],
-  carInfoExtend: { customerType: 1 },
-  carName: `#压测车系#第${n}台`,
-  mileage: 10000 + n - 1,
-  markedPrice: 50000 + n - 1,
-  joinQuotationCenter: 0,
-  operator: '王卖家',
-});
 
 test('the car choice of a 2000-car stock stays virtualised while scrolled to row 1000', async ({ page }) => {
   const seller = await launchOf('seller');

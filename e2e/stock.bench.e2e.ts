@@ -1,30 +1,19 @@
 import { appUrl, expect, launchOf, test } from './fixtures';
-import { addCars, BENCH_CARS, BENCH_ROW, MOUNTED_LIMIT, scrollToRow, writeBenchResult } from './benchKit';
+import {
+  addCars,
+  BENCH_CARS,
+  BENCH_ROW,
+  MOUNTED_LIMIT,
+  scrollToRow,
+  stockCar,
+  writeBenchResult,
+} from './benchKit';
 
 // The stock list with 2000 cars: how long the first page takes, and how many rows are mounted
 // once the list has been scrolled to row 1000. It fills the shared stand-in, so it runs only
 // when asked for: BENCH=1.
 test.skip(!process.env.BENCH, 'benchmark: run with BENCH=1');
 test.setTimeout(240_000);
-
-/** A car of the seller's stock, not listed. */
-const stockCar = (n: number) => ({
-  isOnSales: 0,
-  joinKvBrand: 0,
-  merchantId: 101,
-  carType: 2,
-  displacement: '',
-  turbo: 0,
-  outerColor: '白色',
-  ownershipEntity: 2,
-  color: [{ outerColor: '白色' }],
-  carInfoExtend: { customerType: 1 },
-  carName: `#压测车系#第${n}台`,
-  mileage: 10000 + n - 1,
-  markedPrice: 50000 + n - 1,
-  joinQuotationCenter: 0,
-  operator: '王卖家',
-});
 
 test('the stock list of 2000 cars stays virtualised while scrolled to row 1000', async ({ page }) => {
   const seller = await launchOf('seller');

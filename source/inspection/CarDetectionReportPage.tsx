@@ -2,14 +2,12 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '@/components/AppHeader';
 import { AsyncImage } from '@/components/AsyncImage';
-import { NoData } from '@/components/NoData';
 import { PagedList } from '@/components/PagedList';
-import { _renderFooter } from '@/components/search/carListRows';
+import { pagedListEnds } from '@/components/search/carListRows';
 import { SlantButton } from '@/components/SlantButton';
 import defaultCar from '@/image/comm/icon_car_default.png';
 import { device } from '@/platform/device';
 import { host } from '@/platform/host';
-import { Constant, gREM } from '@/shell/Constant';
 import { getImgUrl, textOf } from '@/shell/format';
 import { postRequest } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
@@ -143,16 +141,7 @@ export function CarDetectionReportPage({ navigation, route }: StackScreenProps<'
         keyExtractor={(_, i) => String(i)}
         renderItem={renderRow}
         endThreshold={0.2}
-        ListFooterComponent={
-          list.showFoot === 1 ? (
-            <View style={{ height: Constant.bottomHeight }} />
-          ) : (
-            _renderFooter(list.showFoot, list.rows.length)
-          )
-        }
-        ListEmptyComponent={
-          list.refreshing ? null : <NoData Desc="暂无数据" style={{ marginTop: gREM(120) }} />
-        }
+        {...pagedListEnds(list)}
         testID="vin-report-list"
       />
     </View>

@@ -2,11 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '@/components/AppHeader';
 import { AsyncImage } from '@/components/AsyncImage';
-import { NoData } from '@/components/NoData';
 import { PagedList } from '@/components/PagedList';
-import { _renderFooter } from '@/components/search/carListRows';
+import { pagedListEnds } from '@/components/search/carListRows';
 import kvDefault from '@/image/comm/kv_default.png';
-import { Constant, gREM } from '@/shell/Constant';
 import { getImgUrl, textOf } from '@/shell/format';
 import { postRequest } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
@@ -69,16 +67,7 @@ export function CarFoursReportPage({ navigation, route }: StackScreenProps<'CarF
         keyExtractor={(_, i) => String(i)}
         renderItem={renderRow}
         endThreshold={0.2}
-        ListFooterComponent={
-          list.showFoot === 1 ? (
-            <View style={{ height: Constant.bottomHeight }} />
-          ) : (
-            _renderFooter(list.showFoot, list.rows.length)
-          )
-        }
-        ListEmptyComponent={
-          list.refreshing ? null : <NoData Desc="暂无数据" style={{ marginTop: gREM(120) }} />
-        }
+        {...pagedListEnds(list)}
         testID="vin-fours-list"
       />
     </View>

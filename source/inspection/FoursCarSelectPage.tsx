@@ -2,14 +2,13 @@ import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AsyncImage } from '@/components/AsyncImage';
 import { Header } from '@/components/Header';
-import { NoData } from '@/components/NoData';
 import { PagedList } from '@/components/PagedList';
-import { _renderFooter } from '@/components/search/carListRows';
+import { pagedListEnds } from '@/components/search/carListRows';
 import kvDefault from '@/image/comm/kv_default.png';
 import scanIcon from '@/image/publish/publish_scan.png';
 import { useBackClose } from '@/platform/device/overlayBack';
 import { host } from '@/platform/host';
-import { Constant, gREM } from '@/shell/Constant';
+import { Constant } from '@/shell/Constant';
 import { getImgUrl, getMileFormat, textOf } from '@/shell/format';
 import { getRequest, postRequest, replyMessage } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
@@ -181,16 +180,7 @@ export function FoursCarSelectPage({ navigation, route }: StackScreenProps<'Four
         keyExtractor={(_, i) => String(i)}
         renderItem={renderRow}
         endThreshold={0.2}
-        ListFooterComponent={
-          list.showFoot === 1 ? (
-            <View style={{ height: Constant.bottomHeight }} />
-          ) : (
-            _renderFooter(list.showFoot, list.rows.length)
-          )
-        }
-        ListEmptyComponent={
-          list.refreshing ? null : <NoData Desc="暂无数据" style={{ marginTop: gREM(120) }} />
-        }
+        {...pagedListEnds(list)}
         testID="fours-car-list"
       />
       {insertItem ? (

@@ -2,9 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AsyncImage } from '@/components/AsyncImage';
 import { Header } from '@/components/Header';
-import { NoData } from '@/components/NoData';
 import { PagedList } from '@/components/PagedList';
-import { _renderFooter } from '@/components/search/carListRows';
+import { pagedListEnds } from '@/components/search/carListRows';
 import { StatusBarSelf } from '@/components/StatusBarSelf';
 import backIcon from '@/image/comm/back.png';
 import kvDefault from '@/image/comm/kv_default.png';
@@ -27,9 +26,6 @@ import {
 
 const PAGE_SIZE = 20;
 const TONES = { grey: '#9E9E9E', green: '#2E9E44', red: '#E53935' } as const;
-
-const footer = (showFoot: 0 | 1 | 2, rows: number) =>
-  showFoot === 1 ? <View style={{ height: Constant.bottomHeight }} /> : _renderFooter(showFoot, rows);
 
 /** 维保记录: the merchant's own queries; an issued one opens its report page. */
 export function FoursQueryHistory({ navigation }: StackScreenProps<'FoursQueryHistory'>) {
@@ -126,10 +122,7 @@ export function FoursQueryHistory({ navigation }: StackScreenProps<'FoursQueryHi
         keyExtractor={(_, i) => String(i)}
         renderItem={renderRow}
         endThreshold={0.2}
-        ListFooterComponent={footer(list.showFoot, list.rows.length)}
-        ListEmptyComponent={
-          list.refreshing ? null : <NoData Desc="暂无数据" style={{ marginTop: gREM(200) }} />
-        }
+        {...pagedListEnds(list, gREM(200))}
         testID="fours-history-list"
       />
     </View>
@@ -190,10 +183,7 @@ export function FoursQueryCostRecord({ navigation }: StackScreenProps<'FoursQuer
         keyExtractor={(_, i) => String(i)}
         renderItem={renderRow}
         endThreshold={0.2}
-        ListFooterComponent={footer(list.showFoot, list.rows.length)}
-        ListEmptyComponent={
-          list.refreshing || !started ? null : <NoData Desc="暂无数据" style={{ marginTop: gREM(200) }} />
-        }
+        {...pagedListEnds({ ...list, refreshing: list.refreshing || !started }, gREM(200))}
         testID="fours-bill-list"
       />
     </View>

@@ -2,10 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PagedList } from '@/components/PagedList';
 import { AppHeader } from '@/components/AppHeader';
-import { NoData } from '@/components/NoData';
-import { _renderFooter } from '@/components/search/carListRows';
+import { pagedListEnds } from '@/components/search/carListRows';
 import { codeOf, priceFenToYuanFormat } from '@/shell/format';
-import { Constant, gREM } from '@/shell/Constant';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
 import { usePagedList } from '@/shell/usePagedList';
@@ -58,16 +56,7 @@ export function CarOfferPriceHistoryPage({
         keyExtractor={(item, i) => `${String(item.quotationHistoryId)}:${i}`}
         renderItem={renderRow}
         endThreshold={0.2}
-        ListFooterComponent={
-          list.showFoot === 1 ? (
-            <View style={{ height: Constant.bottomHeight }} />
-          ) : (
-            _renderFooter(list.showFoot, list.rows.length)
-          )
-        }
-        ListEmptyComponent={
-          list.refreshing ? null : <NoData Desc="暂无数据" style={{ marginTop: gREM(120) }} />
-        }
+        {...pagedListEnds(list)}
         testID="history-list"
       />
     </View>

@@ -1,8 +1,9 @@
-// Two small pieces every filterable car list draws: the sub-line under a car's name and the
-// paging footer.
+// Small pieces the car lists draw: the sub-line under a car's name, the paging footer and the
+// ends of a paged list.
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { sameCode } from '@/shell/Constant';
+import { NoData } from '@/components/NoData';
+import { Constant, gREM, sameCode } from '@/shell/Constant';
 import { getCarRegisterDate, getMileFormat, getPriceFormat } from '@/shell/format';
 import { colors, fontSize, space } from '@/shell/theme';
 import type { CarListItem } from './carSearchRequest';
@@ -67,6 +68,25 @@ export function _renderFooter(showFoot: number, rowCount: number, options: Foote
       <Text style={styles.footerText}>{label}</Text>
     </View>
   );
+}
+
+/**
+ * The two ends of a paged list of the inspection and quotation screens: the footer (the loading
+ * row, or the bottom inset once the list has ended) and "暂无数据" while nothing is refreshing.
+ */
+export function pagedListEnds(
+  list: { showFoot: number; rows: readonly unknown[]; refreshing: boolean },
+  emptyTop = gREM(120),
+) {
+  return {
+    ListFooterComponent:
+      list.showFoot === 1 ? (
+        <View style={{ height: Constant.bottomHeight }} />
+      ) : (
+        _renderFooter(list.showFoot, list.rows.length)
+      ),
+    ListEmptyComponent: list.refreshing ? null : <NoData Desc="暂无数据" style={{ marginTop: emptyTop }} />,
+  };
 }
 
 const styles = StyleSheet.create({
