@@ -303,6 +303,23 @@ export type StepAction =
       reload?: 'completion' | 'onConfirm' | 'submitHandler';
     };
 
+export type OpenStep = Extract<StepAction, { kind: 'open' }>;
+
+/**
+ * Opens a step screen with its parameters and, where given, the callbacks that report back. The
+ * step screens narrow their parameters where they enter, as links reach them too.
+ */
+export function openStep(
+  navigation: { navigate: (...args: never[]) => void },
+  action: OpenStep,
+  callbacks: Record<string, () => void> = {},
+): void {
+  (navigation.navigate as unknown as (route: string, params: Record<string, unknown>) => void)(action.route, {
+    ...action.params,
+    ...callbacks,
+  });
+}
+
 export interface StepButton {
   title: string;
   grey?: boolean;

@@ -272,6 +272,16 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   BatchCarSourceDetailPage: lazyScreen('BatchCarSourceDetailPage', () =>
     import('@/market/BatchCarSourceDetailPage').then((m) => m.BatchCarSourceDetailPage),
   ),
+  OrderListPage: lazyScreen('OrderListPage', () => import('@/order/OrderListPage').then((m) => m.OrderListPage)),
+  NormalOrderDetail: lazyScreen('NormalOrderDetail', () =>
+    import('@/order/NormalOrderDetail').then((m) => m.NormalOrderDetail),
+  ),
+  ApplySaleServicePage: lazyScreen('ApplySaleServicePage', () =>
+    import('@/order/afterSaleApply/ApplySaleServicePage').then((m) => m.ApplySaleServicePage),
+  ),
+  ApplySaleServiceSubmitPage: lazyScreen('ApplySaleServiceSubmitPage', () =>
+    import('@/order/afterSaleApply/ApplySaleServiceSubmitPage').then((m) => m.ApplySaleServiceSubmitPage),
+  ),
   // The purchase centre is a tab and also a stack route: the same screen in both places.
   SeekingListPage: lazyScreen('SeekingListPage', () =>
     import('@/purchase/SeekingListPage').then((m) => m.SeekingListPage),

@@ -16,6 +16,12 @@ import type {
 import type { SelectShareCarListParams } from '@/market/selectedCarCard';
 import type { BatchCarSourceDetailParams } from '@/market/wholesale';
 import type { MessageChatParams } from '@/message/chatParams';
+import type {
+  ApplySaleServiceParams,
+  ApplySaleServiceSubmitParams,
+  NormalOrderDetailParams,
+  OrderListParams,
+} from '@/order/orderParams';
 import type { InFormParams } from '@/message/complaint';
 import type {
   LogisticsOrderingParams,
@@ -367,6 +373,10 @@ export type RootStackParamList = {
   StartOrderPage: StartOrderParams;
   BuyerStartOrderPage: BuyerStartOrderParams;
   BuyerStartFullOrderPage: BuyerStartFullOrderParams;
+  OrderListPage: OrderListParams | undefined;
+  NormalOrderDetail: NormalOrderDetailParams;
+  ApplySaleServicePage: ApplySaleServiceParams;
+  ApplySaleServiceSubmitPage: ApplySaleServiceSubmitParams;
 } & { [K in Exclude<RouteName, BuiltRoute>]: LooseParams };
 
 type BuiltRoute =
@@ -473,7 +483,11 @@ type BuiltRoute =
   | 'AfterSaleOrderDetail'
   | 'StartOrderPage'
   | 'BuyerStartOrderPage'
-  | 'BuyerStartFullOrderPage';
+  | 'BuyerStartFullOrderPage'
+  | 'OrderListPage'
+  | 'NormalOrderDetail'
+  | 'ApplySaleServicePage'
+  | 'ApplySaleServiceSubmitPage';
 
 /** The tabs' parameters; the tabs not built yet are loose. */
 export type TabParamList = {

@@ -5,10 +5,6 @@ import type { ScreenKey, TabName } from './routes';
  * A screen's issue removes it from this list when it registers the real screen.
  */
 export const UNBUILT: readonly (ScreenKey | TabName)[] = [
-  'OrderListPage',
-  'NormalOrderDetail',
-  'ApplySaleServicePage',
-  'ApplySaleServiceSubmitPage',
   'UploadPayInfoPage',
   'ConfirmReceivePayPage',
   'ConfirmReceiveCar',

@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+import { expect, press, routeUrl, screenshot, test } from './fixtures';
+
+// Trade orders of the demo seller and buyer: cancelling by agreement, paying on the pay page and
+// applying for a return. Each journey takes seeded orders of its own.
+
+// Screens below the top one stay drawn in the browser; only the top one is visible.
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const title = (page: Page) => visible(page, 'header-title');
+const back = (page: Page) => visible(page, 'header-back').click();
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+async function openDetail(page: Page, user: string, orderNo: string) {
+  await page.goto(await routeUrl(user, 'NormalOrderDetail', { orderNo }));
+  await expect(visible(page, 'order-status-title')).toBeVisible();
+}
+
+test('the buyer asks to cancel an order at 0 with a reason', async ({ page, pageErrors }) => {
+  await openDetail(page, 'buyer', 'QO21100012');
+  await expect(title(page)).toHaveText('待签署');
+  await expect(visible(page, 'order-status-title')).toHaveText('请签署合同');
+  await screenshot(page, 'order-detail-buyer');
+  await button(page, '取消订单').click();
+  await expect(page.getByText('车辆已预订，取消需双方同意，否则需要承担违约责任')).toBeVisible();
+  await press(page, 'cancel-order-sure');
+  await expect(page.getByTestId('toast')).toHaveText('请选择取消原因');
+  await press(page, 'cancel-order-reason');
+  await page.getByRole('radio', { name: '不想要了' }).click();
+  await screenshot(page, 'order-cancel-sheet');
+  await press(page, 'cancel-order-sure');
+  await expect(page.getByTestId('toast')).toHaveText('取消订单申请提交成功');
+  // The chat opens over the reloaded order half a second later.
+  await expect(visible(page, 'chat-input')).toBeVisible();
+  await back(page);
+  await expect(visible(page, 'order-status-title')).toHaveText('已申请取消订单，待对方确认');
+  await expect(visible(page, 'order-status-sentence')).toHaveText('若双方同意，将无责取消');
+  await expect(button(page, '撤销申请')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('the seller agrees to a cancellation from the order list; both sides see it cancelled', async ({
+  page,
+  browser,
+  pageErrors,
+}) => {
+  await page.goto(await routeUrl('seller', 'OrderListPage', {}));
+  await expect(title(page)).toHaveText('销售订单');
+  const card = page.getByTestId('car-item-QO21100011');
+  await expect(card).toBeVisible();
+  await screenshot(page, 'order-list-seller');
+  await card.click();
+  await expect(visible(page, 'order-status-title')).toHaveText('收到订单取消，请确认');
+  await expect(page.getByText('不想要了')).toBeVisible();
+  await screenshot(page, 'order-detail-seller');
+  await button(page, '确认').click();
+  await expect(page.getByTestId('toast')).toHaveText('同意取消订单成功');
+  await expect(visible(page, 'chat-input')).toBeVisible();
+  await back(page);
+  await expect(visible(page, 'order-status-title')).toHaveText('订单已取消');
+  await expect(title(page)).toHaveText('已取消');
+
+  const buyer = await browser.newPage();
+  await openDetail(buyer, 'buyer', 'QO21100011');
+  await expect(visible(buyer, 'order-status-title')).toHaveText('订单已取消');
+  await buyer.close();
+  expect(pageErrors).toEqual([]);
+});
+
+test('the buyer pays an order at 10 on the pay page and sees it waiting for delivery', async ({
+  page,
+  pageErrors,
+}) => {
+  await openDetail(page, 'buyer', 'QO21100013');
+  await expect(visible(page, 'order-status-title')).toHaveText('请付款');
+  await expect(visible(page, 'order-status-sentence')).toContainText('请及时确认支付，');
+  await button(page, '确认支付').click();
+  const pay = page.frameLocator('[data-testid="page-webview"]');
+  await expect(pay.getByTestId('pay-amount')).toHaveText('￥230500.00');
+  await screenshot(page, 'order-pay-page');
+  await pay.getByTestId('pay-confirm').click();
+  await expect(pay.getByTestId('pay-status')).toHaveText('支付成功');
+  await back(page);
+  await expect(page.getByText('您是否已经付款?')).toBeVisible();
+  await press(page, 'alert-sure');
+  await expect(page.getByTestId('toast')).toHaveText('订单支付成功');
+  await expect(title(page)).toHaveText('待发货');
+  await expect(visible(page, 'order-status-title')).toHaveText('请确认物流信息');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the buyer applies for a return with a photo from disk', async ({ page, pageErrors }) => {
+  await page.goto(await routeUrl('buyer', 'ApplySaleServicePage', { orderNo: 'QO21100014' }));
+  await expect(title(page)).toHaveText('申请售后');
+  await expect(page.getByText('成交价 23万元')).toBeVisible();
+  await press(page, 'after-sale-kind-1');
+  await press(page, 'after-sale-reason.wheel.confirm');
+  await expect(visible(page, 'after-sale-info')).toContainText('上门取车');
+  await expect(visible(page, 'after-sale-total')).toContainText('230500元');
+  await visible(page, 'after-sale-remark').fill('发动机异响，与卖家协商退车');
+  const chooser = page.waitForEvent('filechooser');
+  await press(page, 'after-sale-add-photo');
+  await press(page, 'action-sheet-0');
+  await (
+    await chooser
+  ).setFiles({
+    name: 'car.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  });
+  await expect(visible(page, 'after-sale-photo')).toHaveCount(1);
+  await screenshot(page, 'order-after-sale-form');
+  await press(page, 'after-sale-submit');
+  await expect(page.getByTestId('not-built-route')).toHaveText('AfterSaleOrderDetail');
+  await expect(page.getByTestId('not-built-params')).toContainText('{"orderNo":"AS');
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,191 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { dialogStyles } from '@/components/dialogStyles';
+import arrowIcon from '@/image/comm/arrow_gray_icon.png';
+import warnIcon from '@/image/comm/warn_icon.png';
+import { useBackClose } from '@/platform/device/overlayBack';
+import { Constant } from '@/shell/Constant';
+import { colors, fontSize, space } from '@/shell/theme';
+import { ToastToUser } from '@/shell/ToastToUser';
+import { codeNum, sideOf } from './record';
+
+export interface CancelOrderPopProps {
+  visible: boolean;
+  /** Read once, when the dialog is built. */
+  orderStatus: unknown;
+  onClose: () => void;
+  onSure: (reason: string) => void;
+}
+
+export const SELLER_REASONS = ['车主已另卖', '不想卖了', '已协商一致'] as const;
+export const BUYER_REASONS = ['不想要了', '卖家无车', '已协商一致'] as const;
+
+const SLIDE_MS = 300;
+
+/** The cancel sheet: the status's warning, the side's reasons; the owner sends and closes. */
+export function CancelOrderPop({ visible, orderStatus, onClose, onSure }: CancelOrderPopProps) {
+  const [status] = useState(() => codeNum(orderStatus));
+  const [reasons] = useState(() => (sideOf(Constant.userInfo) === 'seller' ? SELLER_REASONS : BUYER_REASONS));
+  const [chosen, setChosen] = useState(-1);
+  const [listOpen, setListOpen] = useState(false);
+  const slide = useRef(new Animated.Value(0)).current;
+  const built = useRef(false);
+  useBackClose(visible, onClose);
+
+  useEffect(() => {
+    const to = !built.current || visible ? 1 : 0;
+    built.current = true;
+    const run = Animated.timing(slide, {
+      toValue: to,
+      duration: SLIDE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [visible, slide]);
+
+  const sure = () => {
+    if (chosen < 0) {
+      ToastToUser('请选择取消原因');
+      return;
+    }
+    onSure(reasons[chosen]);
+  };
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [Constant.screen_height, 0] });
+  const agreement = status === 0 || status === 5;
+  return (
+    <View style={dialogStyles.dim} testID="cancel-order-pop">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        testID="cancel-order-mask"
+      />
+      <Animated.View
+        style={[
+          dialogStyles.card,
+          styles.card,
+          { width: Constant.screen_width * 0.8, transform: [{ translateY }] },
+        ]}
+      >
+        <Image source={warnIcon} style={styles.icon} />
+        {agreement ? (
+          <Text style={styles.warning}>车辆已预订，取消需双方同意，否则需要承担违约责任</Text>
+        ) : (
+          <Text style={styles.warning}>
+            取消订单需要赔付<Text style={styles.orange}>违约保证金2000元</Text>，是否继续
+          </Text>
+        )}
+        <Pressable
+          style={styles.reasonRow}
+          onPress={() => setListOpen((open) => !open)}
+          accessibilityRole="button"
+          accessibilityLabel="取消原因"
+          testID="cancel-order-reason"
+        >
+          {chosen < 0 ? (
+            <Text style={styles.placeholder}>
+              请选择取消原因<Text style={styles.required}>*</Text>
+            </Text>
+          ) : (
+            <Text style={styles.reason}>{reasons[chosen]}</Text>
+          )}
+          <Image source={arrowIcon} style={styles.arrow} />
+        </Pressable>
+        <View style={styles.buttons}>
+          <Pressable
+            style={[dialogStyles.sideButton, styles.button]}
+            onPress={onClose}
+            accessibilityRole="button"
+            testID="cancel-order-cancel"
+          >
+            <Text style={dialogStyles.sideButtonText}>取消</Text>
+          </Pressable>
+          <Pressable
+            style={[dialogStyles.mainButton, styles.button, styles.apart]}
+            onPress={sure}
+            accessibilityRole="button"
+            testID="cancel-order-sure"
+          >
+            <Text style={dialogStyles.mainButtonText}>确定</Text>
+          </Pressable>
+        </View>
+        {listOpen ? (
+          <View style={styles.list} testID="cancel-order-reasons">
+            {reasons.map((r, i) => (
+              <Pressable
+                key={r}
+                style={[styles.option, i < reasons.length - 1 ? styles.separator : null]}
+                onPress={() => {
+                  setChosen(i);
+                  setListOpen(false);
+                }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: i === chosen }}
+              >
+                <Text style={styles.reason}>{r}</Text>
+                <View style={[styles.radio, i === chosen ? styles.radioOn : null]} />
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignItems: 'center',
+    paddingTop: space.huge,
+    paddingHorizontal: space.xxxl,
+    paddingBottom: space.xxxl,
+  },
+  icon: { width: 40, height: 40, marginBottom: space.xxl },
+  warning: { fontSize: fontSize.xl, lineHeight: 22, color: colors.text, textAlign: 'center' },
+  orange: { color: colors.primary },
+  reasonRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 40,
+    marginTop: space.xxxl,
+    paddingHorizontal: space.lg,
+    borderRadius: 4,
+    backgroundColor: colors.page,
+  },
+  placeholder: { fontSize: fontSize.base, color: colors.textMuted },
+  required: { color: colors.required },
+  reason: { fontSize: fontSize.base, color: colors.text },
+  arrow: { width: 12, height: 12 },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: space.huge },
+  button: { flex: 1 },
+  apart: { marginLeft: space.lg },
+  list: {
+    position: 'absolute',
+    top: 150,
+    left: space.xxxl,
+    right: space.xxxl,
+    backgroundColor: colors.surface,
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    elevation: 4,
+    zIndex: 10,
+  },
+  option: {
+    height: 40,
+    paddingHorizontal: space.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  radio: { width: 14, height: 14, borderRadius: 7, borderWidth: 1, borderColor: colors.border },
+  radioOn: { borderWidth: 4, borderColor: colors.brand },
+});
+
+export default CancelOrderPop;
