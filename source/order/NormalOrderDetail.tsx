@@ -225,13 +225,7 @@ function BarButton({ title, grey, onPress }: { title: string; grey?: boolean; on
   );
 }
 
-function AddressBlock({
-  order: o,
-  logistics,
-}: {
-  order: QuotationOrder;
-  logistics?: LogisticsInfo;
-}) {
+function AddressBlock({ order: o, logistics }: { order: QuotationOrder; logistics?: LogisticsInfo }) {
   const block = addressBlock(o);
   if (!block) return null;
   if (block === 'pickup') {
