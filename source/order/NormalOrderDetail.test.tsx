@@ -3,7 +3,7 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import { hostFake, toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import { fakeNavigation, flush, MEMBER, renderScreen, screenElement, signIn } from '@test/screen';
-import { json, mockServer, okReply, type Reply } from '@test/server';
+import { type Answer, json, mockServer, okReply, type Reply } from '@test/server';
 import { emit } from '@/shell/events';
 import { NormalOrderDetail } from './NormalOrderDetail';
 
@@ -52,7 +52,7 @@ const sentence = () => {
   return parts.map((p: { props: { children: string } }) => p.props.children).join('');
 };
 
-function open(detail: Reply | ((n: number) => Reply), more: Record<string, Reply> = {}) {
+function open(detail: Reply | ((n: number) => Reply), more: Record<string, Answer> = {}) {
   let n = 0;
   const server = mockServer({
     getDetailsByOrderNo: () => (typeof detail === 'function' ? detail(++n) : detail),
@@ -241,7 +241,7 @@ describe('NormalOrderDetail actions', () => {
   it('ignores a second tap while a request of the screen runs', async () => {
     let release: (r: Reply) => void = () => undefined;
     const { server } = open(okReply(order({ buyerCancelStatus: 1 })), {
-      sellerHandleCancel: () => new Promise<Reply>((r) => (release = r)) as unknown as Reply,
+      sellerHandleCancel: () => new Promise<Reply>((r) => (release = r)),
     });
     await flush();
     fireEvent.press(screen.getByText('确认'));

@@ -59,7 +59,7 @@ const PLAN_PICTURES: Record<number, { source: ImageSourcePropType; label: string
   0: { source: plan3, label: '无需Kelvaro质检' },
 };
 
-const yuan = (fen: unknown) => `¥${fenToYuanExact(fen as number | string | undefined)}`;
+const yuan = (fen: unknown) => `¥${fenToYuanExact(fen as number | string | undefined) || '0'}`;
 
 const DIALOGS: Record<DialogType, { title: (o: QuotationOrder) => string; cancel: string; sure: string }> = {
   ziti: {

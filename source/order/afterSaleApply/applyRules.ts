@@ -2,6 +2,7 @@
 import { fenToWanExact, fenToYuanExact, textOf } from '@/shell/format';
 import { conditionsWithType } from '@/shell/status';
 import { codeNum } from '../record';
+import { entryToFen } from '../steps/priceEntry';
 
 export const SERVICE_KINDS = [
   { serviceType: 0, afterSalesType: 1, text: '修改采购价' },
@@ -14,20 +15,13 @@ export const REASONS: readonly string[] = conditionsWithType('afterSaleReason').
 /** The server's kind (1 price change, 2 return) of a screen's `serviceType` (0, 1). */
 export const afterSalesTypeOf = (serviceType: unknown): 1 | 2 => (codeNum(serviceType) === 1 ? 2 : 1);
 
-const LEADING = /^(\d+)(?:\.(\d*))?|^\.(\d+)/;
-
 /**
  * Fen from the number at the front of a typed yuan price, by decimal arithmetic: "12.5.3" reads
  * 12.5 (1250); more than two decimals round half up to the fen; no number gives null.
  */
 export function priceTextToFen(text: string): number | null {
-  const m = LEADING.exec(text.trim());
-  if (!m) return null;
-  const whole = m[1] ?? '0';
-  const fraction = m[2] ?? m[3] ?? '';
-  const cents = BigInt(whole) * 100n + BigInt((fraction + '00').slice(0, 2));
-  const rounded = fraction.length > 2 && Number(fraction[2]) >= 5 ? cents + 1n : cents;
-  const fen = Number(rounded);
+  if (!/^\s*[+-]?\.?\d/.test(text)) return null;
+  const fen = Number(entryToFen(text));
   return Number.isSafeInteger(fen) ? fen : null;
 }
 
@@ -69,12 +63,12 @@ export function readAmounts(data: unknown): AfterSalesAmounts | undefined {
 }
 
 /** An amount as the form writes it: yuan with the decimals it needs, then "元"; none reads "0元". */
-export const amountText = (fen: unknown) => `${fenToYuanExact(fen as number | string | undefined)}元`;
+export const amountText = (fen: unknown) => `${fenToYuanExact(fen as number | string | undefined) || '0'}元`;
 
 /** "已预付": with a minus sign, unless there is nothing. */
 export const advanceText = (fen: unknown) => {
   const yuan = fenToYuanExact(fen as number | string | undefined);
-  return yuan === '0' ? '0元' : `-${yuan}元`;
+  return yuan === '0' || yuan === '' ? '0元' : `-${yuan}元`;
 };
 
 /** Whether the seller must refund anything. */
