@@ -191,14 +191,13 @@ test.describe('work centre', () => {
   test('an order counter opens the order list with its orderStatus, and back returns', async ({ page }) => {
     await start(page, 'seller');
     await page.getByTestId('counter-pendingShipCount').click();
-    await expect(page.getByTestId('not-built-route')).toHaveText('OrderListPage');
-    expect(JSON.parse((await page.getByTestId('not-built-params').textContent()) ?? '')).toEqual({
-      orderStatus: 20,
-    });
+    // Given {orderStatus: 20}, the list starts on 待发货.
+    await expect(page.getByTestId('order-tab-4')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText('销售订单');
     await screenshot(page, 'shell-order-list-from-counter');
     await page.getByTestId('host-back').click();
     await expect(page.getByTestId('work-center')).toBeVisible();
-    await expect(page.getByTestId('not-built-route')).toHaveCount(0);
+    await expect(page.getByTestId('order-tab-4')).toHaveCount(0);
   });
 
   test('a quotation counter selects the quotation tab', async ({ page }) => {

@@ -96,7 +96,7 @@ export function OrderListPage({ navigation, route }: StackScreenProps<'OrderList
               style={styles.tab}
               onPress={() => select(i)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: i === index }}
+              aria-selected={i === index}
               testID={`order-tab-${t.key}`}
             >
               <Text style={i === index ? styles.tabOn : styles.tabText}>{t.title}</Text>
