@@ -114,8 +114,8 @@ test('the buyer applies for a return with a photo from disk', async ({ page, pag
   await expect(visible(page, 'after-sale-photo')).toHaveCount(1);
   await screenshot(page, 'order-after-sale-form');
   await press(page, 'after-sale-submit');
-  // The form replaces itself with the new after-sale.
-  await expect(title(page)).toHaveText('售后订单详情');
+  // The form replaces itself with the new after-sale, which waits for the seller.
+  await expect(title(page)).toHaveText('待确认');
   await expect(page.getByText('发动机异响，与卖家协商退车')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
