@@ -28,14 +28,10 @@ async function orderOf(orderNo: string): Promise<Record<string, unknown>> {
   return ((await res.json()) as { data: Record<string, unknown> }).data;
 }
 
-/** The order number the not-built order detail received. */
+/** The order number of the order detail the confirmation replaced itself with. */
 async function orderNoShown(page: Page): Promise<string> {
-  await expect(visible(page, 'not-built-route')).toHaveText('NormalOrderDetail');
-  const params = JSON.parse((await visible(page, 'not-built-params').textContent()) ?? '{}') as {
-    orderNo?: string;
-  };
-  expect(params.orderNo).toMatch(/^QO\d+$/);
-  return params.orderNo!;
+  await expect(visible(page, 'order-no')).toHaveText(/^QO\d+$/);
+  return (await visible(page, 'order-no').textContent())!;
 }
 
 test.beforeEach(async () => {

@@ -424,7 +424,9 @@ function InfoRows({
       {row(
         '订单编号',
         <View style={styles.row}>
-          <Text style={styles.value}>{o.orderNo}</Text>
+          <Text style={styles.value} testID="order-no">
+            {o.orderNo}
+          </Text>
           <Pressable
             onPress={onCopy}
             accessibilityRole="button"
