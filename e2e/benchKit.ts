@@ -42,17 +42,18 @@ export async function addCars(sessionId: string, count: number, car: (n: number)
   }
 }
 
-/** Scrolls the list until the page holding `row` has loaded; answers the car rows then mounted. */
+/** Scrolls the list until the page holding `row` has loaded (pages asked at `pagePath`); answers the rows then mounted. */
 export async function scrollToRow(
   page: Page,
   listTestId: string,
   row: number,
   pageSize = 20,
   rows = '[data-testid^="car-item-"]',
+  pagePath = '/stockprod/search/searchCars',
 ) {
   const pagesLoaded = async () =>
     (await standinRequests())
-      .filter((r) => r.path.endsWith('/stockprod/search/searchCars'))
+      .filter((r) => r.path.endsWith(pagePath))
       .reduce((n, r) => Math.max(n, Number((r.body as { pageNo?: number }).pageNo) || 0), 0);
   const list = page.getByTestId(listTestId);
   const box = await list.boundingBox();

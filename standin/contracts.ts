@@ -109,6 +109,43 @@ export function createContractState(seed: {
       seed.onSigned?.(c, flag);
       return undefined;
     },
+    /** Template contracts of one merchant with a private customer, for the list benchmark only. */
+    addBenchContracts(
+      u: { userId: number; fullname: string; merchantId: number; merchantName: string },
+      count: number,
+    ) {
+      for (let n = 1; n <= count; n++)
+        contracts.push({
+          contractNo: `HTB${u.merchantId}${String(n).padStart(5, '0')}`,
+          contractName: `压测合同${n}`,
+          contractStatus: n % 3 === 0 ? 2 : 1,
+          contractType: 1,
+          bizType: 0,
+          bizId: '',
+          bizInfo:
+            n % 2 ? JSON.stringify({ carName: `压测#车系#第${n}台`, vcode: `vin${n}`, mainPic: '' }) : '',
+          templateName: '二手车销售合同',
+          isInitiatorSign: n % 3 === 0 ? 1 : 0,
+          initiatorUserId: u.userId,
+          initiatorUserName: u.fullname,
+          initiatorMerchantId: u.merchantId,
+          initiatorMerchantName: u.merchantName,
+          initiatorTime: `2023-01-01 ${String(Math.floor(n / 60) % 24).padStart(2, '0')}:${String(n % 60).padStart(2, '0')}:00`,
+          participantMerchantId: u.merchantId,
+          contractSignersInfo: [
+            {
+              participantFlag: '出卖人',
+              participantType: 2,
+              signStatus: n % 3 === 0 ? 2 : 0,
+              orgName: '',
+              transactorName: '',
+              transactorPsnAccount: '',
+              psnName: `客户${n}`,
+              psnAccount: `139${String(n).padStart(8, '0')}`,
+            },
+          ],
+        });
+    },
     /** A new trade contract, open for signing by both parties. */
     addTradeContract(
       fields: Omit<StoredContract, 'contractNo' | 'contractStatus' | 'isInitiatorSign' | 'initiatorTime'>,

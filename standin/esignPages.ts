@@ -1,7 +1,7 @@
 import type http from 'node:http';
 import { ESIGN_PAGES, type StoredContract } from './contracts';
 import type { Store } from './store';
-import { escapeHtml, page } from './webPages';
+import { escapeHtml, onePagePdf, page } from './webPages';
 
 // The e-signature service's pages, played by the stand-in: authorising a company or person,
 // drawing up and signing a contract, viewing it, and its PDF. Each page address carries the token
@@ -30,29 +30,6 @@ function parties(c: StoredContract) {
         `<p>${escapeHtml(s.participantFlag)}：${escapeHtml(s.orgName || s.psnName)} <span class="muted">${PARTY_STATE[s.signStatus] ?? ''}</span></p>`,
     )
     .join('');
-}
-
-// The smallest PDF a viewer opens: one page with one line of text.
-function pdfOf(text: string): Buffer {
-  const stream = `BT /F1 18 Tf 60 760 Td (${text.replace(/[()\\]/g, '')}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((o, i) => {
-    offsets.push(out.length);
-    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
-  });
-  const xref = out.length;
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  out += offsets.map((n) => `${String(n).padStart(10, '0')} 00000 n \n`).join('');
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
 }
 
 type Answer = { status: number; html?: string; json?: unknown; pdf?: Buffer };
@@ -115,7 +92,7 @@ function pdfFile(store: Store, query: Record<string, string>): Answer {
   if (!c) return { status: 404, html: page('合同', '<p>文件不存在。</p>') };
   return {
     status: 200,
-    pdf: pdfOf(query.contractNo ? `Contract ${c.contractNo}` : `Blank contract ${c.bizId}`),
+    pdf: onePagePdf(query.contractNo ? `Contract ${c.contractNo}` : `Blank contract ${c.bizId}`),
   };
 }
 

@@ -314,6 +314,19 @@ export function createStandin(options: StandinOptions = {}) {
         if (req.method === 'DELETE') requests.length = 0;
         sendJson(res, 200, requests);
         return true;
+      // The contract benchmark's many contracts for the session user's merchant; nothing else adds them.
+      case '/__standin/benchContracts': {
+        if (reading) break;
+        const user = store.userBySession(String(req.headers['user-session-id'] ?? ''));
+        const parsed = await jsonBody(req, res);
+        if (!parsed) return true;
+        const count = Number((parsed.value as { count?: unknown } | null)?.count);
+        if (!user || !Number.isInteger(count) || count < 1 || count > 5000)
+          return void sendJson(res, 400, { code: 400, msg: 'a signed-in user and a count of 1 to 5000' });
+        store.contracts.addBenchContracts(user.userInfo, count);
+        sendJson(res, 200, { code: 0, msg: 'success' });
+        return true;
+      }
       // The browser host's Alipay and WeChat Pay dialog settles here; the pay page has its own path.
       case '/__standin/pay': {
         if (reading) break;

@@ -280,8 +280,11 @@ function detectionReportPage(store: Store, query: Record<string, string>): { sta
 }
 
 /** A one-page PDF naming the order, enough for a viewer to open. */
-export function reportPdf(orderNo: string): Buffer {
-  const text = `Detection report ${orderNo}`.replace(/[()\\]/g, '');
+export const reportPdf = (orderNo: string): Buffer => onePagePdf(`Detection report ${orderNo}`);
+
+/** The smallest PDF a viewer opens: one page with one line of text. */
+export function onePagePdf(line: string): Buffer {
+  const text = line.replace(/[()\\]/g, '');
   const content = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',

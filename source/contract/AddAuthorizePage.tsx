@@ -47,6 +47,51 @@ function InputRow(props: {
   );
 }
 
+/** The form's two lines per type; the mobile is one field shared by both. */
+const FIELDS: Record<
+  AuthType,
+  {
+    key: 'orgName' | 'psnName' | 'psnMobile';
+    hint: string;
+    name: string;
+    placeholder: string;
+    testID: string;
+  }[]
+> = {
+  ORG: [
+    {
+      key: 'orgName',
+      hint: '请填写注e签宝的企业名称',
+      name: '企业名称',
+      placeholder: '请输入企业名称',
+      testID: 'auth-org-name',
+    },
+    {
+      key: 'psnMobile',
+      hint: '请填写注e签宝注册企业下的法人或企业管理员',
+      name: '经办人手机号',
+      placeholder: '请输入手机号',
+      testID: 'auth-mobile',
+    },
+  ],
+  PSN: [
+    {
+      key: 'psnName',
+      hint: '请填写您的真实姓名',
+      name: '姓名',
+      placeholder: '请输入真实姓名',
+      testID: 'auth-psn-name',
+    },
+    {
+      key: 'psnMobile',
+      hint: '请填写手机号用于e签宝授权',
+      name: '手机号',
+      placeholder: '请输入手机号',
+      testID: 'auth-mobile',
+    },
+  ],
+};
+
 const Hint = ({ text }: { text: string }) => <Text style={styles.hint}>{text}</Text>;
 
 /** A new authorisation of a company or a person, finished on the service's own page. */
@@ -98,7 +143,6 @@ export function AddAuthorizePage({ navigation }: StackScreenProps<'AddAuthorizeP
       });
   };
 
-  const company = form.authType === 'ORG';
   return (
     <View style={styles.page}>
       <Header navigation={navigation} Title="添加授权" />
@@ -111,47 +155,19 @@ export function AddAuthorizePage({ navigation }: StackScreenProps<'AddAuthorizeP
             radioValue={form.authType}
             clickHandle={chooseType}
           />
-          {company ? (
-            <>
-              <Hint text="请填写注e签宝的企业名称" />
+          {FIELDS[form.authType].map((f) => (
+            <React.Fragment key={f.testID}>
+              <Hint text={f.hint} />
               <InputRow
-                name="企业名称"
-                value={form.orgName}
-                placeholder="请输入企业名称"
-                onChangeText={(orgName) => set({ orgName })}
-                testID="auth-org-name"
+                name={f.name}
+                value={form[f.key]}
+                placeholder={f.placeholder}
+                onChangeText={(text) => set({ [f.key]: text })}
+                phone={f.key === 'psnMobile'}
+                testID={f.testID}
               />
-              <Hint text="请填写注e签宝注册企业下的法人或企业管理员" />
-              <InputRow
-                name="经办人手机号"
-                value={form.psnMobile}
-                placeholder="请输入手机号"
-                onChangeText={(psnMobile) => set({ psnMobile })}
-                phone
-                testID="auth-mobile"
-              />
-            </>
-          ) : (
-            <>
-              <Hint text="请填写您的真实姓名" />
-              <InputRow
-                name="姓名"
-                value={form.psnName}
-                placeholder="请输入真实姓名"
-                onChangeText={(psnName) => set({ psnName })}
-                testID="auth-psn-name"
-              />
-              <Hint text="请填写手机号用于e签宝授权" />
-              <InputRow
-                name="手机号"
-                value={form.psnMobile}
-                placeholder="请输入手机号"
-                onChangeText={(psnMobile) => set({ psnMobile })}
-                phone
-                testID="auth-mobile"
-              />
-            </>
-          )}
+            </React.Fragment>
+          ))}
         </View>
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: space.base + Constant.bottomHeight }]}>

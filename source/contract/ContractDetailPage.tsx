@@ -1,14 +1,13 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Header } from '@/components/Header';
-import { Loading, type LoadingInstance } from '@/components/Loading';
+import { Loading } from '@/components/Loading';
 import { Constant } from '@/shell/Constant';
 import { on } from '@/shell/events';
 import { getRequest, isSuccess } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
-import { useAlive } from '@/shell/useAlive';
 import { ContractCarCard } from './contractParts';
 import {
   type Answered,
@@ -21,6 +20,7 @@ import {
 } from './contractRequests';
 import { REFRESH_PAYLOAD } from './contractWebView';
 import { detailActions, type DetailAction } from './detailRules';
+import { useOverlayRequest } from './useOverlayRequest';
 import {
   BizType,
   type Contract,
@@ -43,12 +43,11 @@ const BUTTON_ACTION: Record<string, DetailAction> = {
 
 /** One contract with its parties; where its parties preview, sign and download it. */
 export function ContractDetailPage({ navigation, route }: StackScreenProps<'ContractDetailPage'>) {
-  const alive = useAlive();
+  const overlay = useOverlayRequest();
+  const { alive, loading } = overlay;
   const contractNo = typeof route.params?.contractNo === 'string' ? route.params.contractNo : '';
   const [contract, setContract] = useState<Contract | undefined>();
   const [refreshing, setRefreshing] = useState(false);
-  const loading = useRef<LoadingInstance | null>(null);
-  const busy = useRef(false);
 
   const load = useCallback(() => {
     loading.current?.show();
@@ -64,7 +63,7 @@ export function ContractDetailPage({ navigation, route }: StackScreenProps<'Cont
         loading.current?.hide();
         setRefreshing(false);
       });
-  }, [alive, contractNo]);
+  }, [alive, contractNo, loading]);
 
   useEffect(() => {
     load();
@@ -74,24 +73,11 @@ export function ContractDetailPage({ navigation, route }: StackScreenProps<'Cont
     return () => sub.remove();
   }, [load]);
 
-  /** One request at a time under the overlay; `then` runs on an answered address. */
-  const run = (request: () => Promise<Answered>, then: (address: string) => void) => {
-    if (busy.current) return;
-    busy.current = true;
-    loading.current?.show();
-    request()
-      .then((answer) => {
-        if (!alive.current) return;
-        loading.current?.hide();
-        if (took(answer)) then(answer.address);
-      })
-      .catch(() => {
-        if (alive.current) loading.current?.hide();
-      })
-      .finally(() => {
-        busy.current = false;
-      });
-  };
+  /** The answered address goes on to `then`; a refusal shows its message. */
+  const run = (request: () => Promise<Answered>, then: (address: string) => void) =>
+    overlay.run(request, (answer) => {
+      if (took(answer)) then(answer.address);
+    });
 
   const act = (action: DetailAction, c: Contract) => {
     switch (action) {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActionSheet } from '@/components/ActionSheet';
 import { CommonDialog } from '@/components/CommonDialog';
 import { Header } from '@/components/Header';
-import { Loading, type LoadingInstance } from '@/components/Loading';
+import { Loading } from '@/components/Loading';
 import { PagedList } from '@/components/PagedList';
 import { Caret } from '@/components/search/searchIcons';
 import { type HttpResult, isSuccess, postRequest, replyMessage } from '@/shell/HttpUtils';
@@ -12,7 +12,6 @@ import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { resultListPage } from '@/shell/replyPage';
 import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
-import { useAlive } from '@/shell/useAlive';
 import { usePagedList } from '@/shell/usePagedList';
 import { WeChatUtils } from '@/shell/WeChatUtils';
 import { emptyList, listFooter } from './contractParts';
@@ -36,15 +35,14 @@ import {
   signUrlBody,
 } from './listRules';
 import { type Contract, contractFrom, contractOperator, STATUS_FILTER, TYPE_FILTER } from './records';
+import { useOverlayRequest } from './useOverlayRequest';
 import { webAddress } from './webAddress';
 
 type Sheet = 'type' | 'status' | 'discard' | undefined;
 
 /** The merchant's electronic contracts: search, filters, and each contract's actions. */
 export function ContractListPage({ navigation }: StackScreenProps<'ContractListPage'>) {
-  const alive = useAlive();
-  const loading = useRef<LoadingInstance | null>(null);
-  const busy = useRef(false);
+  const overlay = useOverlayRequest();
   const [text, setText] = useState('');
   const [filter, setFilter] = useState<ContractListFilter>(NO_LIST_FILTER);
   const filterRef = useRef(filter);
@@ -71,43 +69,21 @@ export function ContractListPage({ navigation }: StackScreenProps<'ContractListP
 
   const search = () => apply({ keyWord: text });
 
-  /** One request at a time under the overlay; `then` runs on code 0. */
-  const run = (request: () => Promise<HttpResult>, then: (reply: HttpResult) => void) => {
-    if (busy.current) return;
-    busy.current = true;
-    loading.current?.show();
-    request()
-      .then((reply) => {
-        if (!alive.current) return;
-        loading.current?.hide();
-        if (isSuccess(reply)) then(reply);
-        else ToastToUser(replyMessage(reply));
-      })
-      .catch(() => {
-        if (alive.current) loading.current?.hide();
-      })
-      .finally(() => {
-        busy.current = false;
-      });
-  };
+  /** `then` runs on code 0; another code shows its message. */
+  const run = (request: () => Promise<HttpResult>, then: (reply: HttpResult) => void) =>
+    overlay.run(request, (reply) => {
+      if (isSuccess(reply)) then(reply);
+      else ToastToUser(replyMessage(reply));
+    });
 
-  const pdf = (c: Contract, then: (address: string) => void) => {
-    if (busy.current) return;
-    busy.current = true;
-    loading.current?.show();
-    contractPdf(c.contractNo)
-      .then((answer) => {
-        if (!alive.current) return;
-        loading.current?.hide();
+  /** The contract's PDF address goes on to `then`. */
+  const pdf = (c: Contract, then: (address: string) => void) =>
+    overlay.run(
+      () => contractPdf(c.contractNo),
+      (answer) => {
         if (took(answer)) then(answer.address);
-      })
-      .catch(() => {
-        if (alive.current) loading.current?.hide();
-      })
-      .finally(() => {
-        busy.current = false;
-      });
-  };
+      },
+    );
 
   const openDetail = useCallback(
     (c: Contract) => navigation.navigate('ContractDetailPage', { contractNo: c.contractNo }),
@@ -319,7 +295,7 @@ export function ContractListPage({ navigation }: StackScreenProps<'ContractListP
       {linking ? (
         <SignLinkPop contract={linking} onClose={() => setLinking(undefined)} onChoose={sendLink} />
       ) : null}
-      <Loading onRef={(l) => (loading.current = l)} />
+      <Loading onRef={(l) => (overlay.loading.current = l)} />
     </View>
   );
 }
