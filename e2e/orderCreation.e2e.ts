@@ -110,6 +110,7 @@ test('the buyer orders from 我的报价 with an inspection plan', async ({ page
   await mine.getByTestId('car-offer').click();
   await expect(visible(page, 'header-title')).toHaveText('确认订单');
   await expect(visible(page, 'terms-rate')).toHaveText('30%车款');
+  await expect(visible(page, 'seller-detail-box')).toContainText('凯瓦罗二手车加盟店');
   await expect(visible(page, 'terms-total')).toHaveText('¥185555');
   await expect(visible(page, 'shipping-address')).toHaveText('江苏省南京市江宁区双龙大道 202 号');
   await press(page, 'plan-1');
@@ -149,11 +150,13 @@ test('the buyer confirms by full prepayment after the risk dialog', async ({ pag
   await expect(page.getByTestId('toast')).toHaveText('请先阅读并同意风险提示');
   await press(page, 'agreement-consent');
   await expect(dialog.getByTestId('consent-on')).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 8000 });
   await screenshot(page, 'order-risk-dialog');
   await press(page, 'agreement-confirm');
   await expect(visible(page, 'header-title')).toHaveText('全款预付确认订单');
   await expect(visible(page, 'terms-rate')).toHaveText('全款');
   await expect(visible(page, 'terms-tail')).toHaveText('¥0');
+  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 8000 });
   await screenshot(page, 'order-buyer-start-full-order');
   await visible(page, 'buyer-confirm').click();
   const orderNo = await orderNoShown(page);

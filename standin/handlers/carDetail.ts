@@ -1,4 +1,4 @@
-import type { StoredCar } from '../seed';
+import { merchantDetails, type StoredCar } from '../seed';
 import type { Store } from '../store';
 import { fail, ok, type ApiReply, type ApiRequest, type HandlerTable } from '../types';
 import { maintenanceRecordOf, nowText, ownCar, same } from './common';
@@ -134,7 +134,15 @@ export const carDetailHandlers: HandlerTable = {
     const car = carById(req.store, field(req, 'carId'));
     if (!car || !same(field(req, 'merchantId'), car.merchantId)) return fail('车辆不存在');
     if (car.saleStatus === SOLD) return fail(LEFT_STOCK);
-    return ok(forOtherMerchant(car, req.user.userInfo.isExternalCarEntryUser === 1));
+    // The owner as the order screens name it: merchant, logo and city.
+    const owner = req.store.merchants.find((m) => m.merchantId === car.merchantId);
+    const d = merchantDetails[car.merchantId];
+    return ok({
+      merchantName: owner?.merchantName ?? '',
+      merchantLogoPic: d?.merchantLogoPic ?? '',
+      cityName: d?.cityName ?? '',
+      ...forOtherMerchant(car, req.user.userInfo.isExternalCarEntryUser === 1),
+    });
   },
 
   // The demo orders carry no contracts yet.

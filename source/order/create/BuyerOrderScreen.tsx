@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   consult: { alignItems: 'center', marginRight: space.md },
-  consultIcon: { width: 20, height: 20 },
+  consultIcon: { width: 20, height: 20, tintColor: colors.textSecondary },
   consultText: { fontSize: fontSize.xs, color: colors.textSecondary },
   button: {
     height: 40,
