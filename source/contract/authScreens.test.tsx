@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
-import { withSteps } from '@test/steps';
 import { json, mockServer, okReply } from '@test/server';
 import { fakeNavigation, flush, renderScreen, screenElement, settle, signIn, MEMBER } from '@test/screen';
 import { AddAuthorizePage } from './AddAuthorizePage';
@@ -130,10 +129,10 @@ describe('SignSettingsPage', () => {
       good: { merchantAuthList: { resultList: [auth(1), auth(2)] } },
     });
     await runReplyFaults({
-      ui: withSteps(
-        () => screenElement(SignSettingsPage),
-        [() => undefined, () => undefined, () => fireEvent.press(screen.getByTestId('auth-default-1'))],
-      ),
+      ui: () => screenElement(SignSettingsPage),
+      drive: async () => {
+        fireEvent.press(screen.getByTestId('auth-default-1'));
+      },
       good: { merchantAuthList: { resultList: [auth(1), auth(2)] }, setSystemTransactionAccount: true },
       faulted: ['setSystemTransactionAccount'],
     });
@@ -209,14 +208,12 @@ describe('AddAuthorizePage', () => {
 
   it('survives every reply fault', async () => {
     await runReplyFaults({
-      ui: withSteps(
-        () => screenElement(AddAuthorizePage),
-        [
-          () => fireEvent.changeText(screen.getByTestId('auth-org-name'), '凯瓦罗'),
-          () => fireEvent.changeText(screen.getByTestId('auth-mobile'), '13800001001'),
-          () => fireEvent.press(screen.getByTestId('auth-next')),
-        ],
-      ),
+      ui: () => screenElement(AddAuthorizePage),
+      drive: async () => {
+        fireEvent.changeText(screen.getByTestId('auth-org-name'), '凯瓦罗');
+        fireEvent.changeText(screen.getByTestId('auth-mobile'), '13800001001');
+        fireEvent.press(screen.getByTestId('auth-next'));
+      },
       good: { esginAutnauth: { authUrl: '/esign/auth?token=1' } },
       toast: (fault) => (fault === 'http500' ? '服务器内部错误' : undefined),
     });

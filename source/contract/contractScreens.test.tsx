@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking } from 'react-native';
 import { hostFake, toasts, wechatFake } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
-import { withSteps } from '@test/steps';
 import { json, mockServer, okReply } from '@test/server';
 import { elapse, fakeNavigation, flush, MEMBER, renderScreen, screenElement, signIn } from '@test/screen';
 import { Constant } from '@/shell/Constant';
@@ -329,10 +328,10 @@ describe('ContractListPage', () => {
       good: { contractProdmerchantSearchList: { resultList: [contract('1', 2, [seller(2), buyer(2)])] } },
     });
     await runReplyFaults({
-      ui: withSteps(
-        () => screenElement(ContractListPage),
-        [() => undefined, () => undefined, () => fireEvent.press(screen.getByTestId('contract-下载-0'))],
-      ),
+      ui: () => screenElement(ContractListPage),
+      drive: async () => {
+        fireEvent.press(screen.getByTestId('contract-下载-0'));
+      },
       good: {
         contractProdmerchantSearchList: { resultList: [contract('1', 2, [seller(2), buyer(2)])] },
         downloadPdf: 'https://files.test/c.pdf',
@@ -488,14 +487,10 @@ describe('ContractDetailPage', () => {
       good: { getContractByNo: contract('HT1', 1, [seller(0), buyer(2)]) },
     });
     await runReplyFaults({
-      ui: withSteps(
-        () => screenElement(ContractDetailPage, { contractNo: 'HT1' }),
-        [
-          () => undefined,
-          () => undefined,
-          () => fireEvent.press(screen.getByTestId('contract-action-签署合同')),
-        ],
-      ),
+      ui: () => screenElement(ContractDetailPage, { contractNo: 'HT1' }),
+      drive: async () => {
+        fireEvent.press(screen.getByTestId('contract-action-签署合同'));
+      },
       good: {
         getContractByNo: contract('HT1', 1, [seller(0), buyer(2)]),
         getSignUrlByCarOrderNo: '/esign/sign?t=1',
@@ -666,10 +661,10 @@ describe('SignMainBodyPage', () => {
     });
     await runReplyFaults({
       faulted: ['createSystemTransactionContract'],
-      ui: withSteps(
-        () => screenElement(SignMainBodyPage, { orderNo: 'QO1' }),
-        [() => undefined, () => undefined, () => fireEvent.press(screen.getByTestId('subject-choose-0'))],
-      ),
+      ui: () => screenElement(SignMainBodyPage, { orderNo: 'QO1' }),
+      drive: async () => {
+        fireEvent.press(screen.getByTestId('subject-choose-0'));
+      },
       good: {
         merchantAuthList: { resultList: [auth(1)] },
         createSystemTransactionContract: { contractNo: 'HT1' },
