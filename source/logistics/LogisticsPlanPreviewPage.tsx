@@ -4,7 +4,7 @@ import { AppHeader } from '@/components/AppHeader';
 import { CommonDialogMsg } from '@/components/CommonDialogMsg';
 import { Loading } from '@/components/Loading';
 import { useBusy } from '@/components/useBusy';
-import { Constant } from '@/shell/Constant';
+import { Constant, sameCode } from '@/shell/Constant';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
@@ -24,6 +24,7 @@ import { FREIGHT_HINT, NO_PRICE_TEXT, NO_PRICE_TITLE } from './planTexts';
 import {
   formPrice,
   type LegMethod,
+  legOf,
   readPriceData,
   TransportScheme,
   type TransportPlanChoice,
@@ -35,11 +36,12 @@ export function previewAnswer(
   s: PlanSelection,
   estimate: ReturnType<typeof readPriceData>,
 ): TransportPlanChoice {
+  const plan = Number(s.plan) as TransportSchemeCode;
   return {
-    plan: s.plan,
-    price: s.plan === TransportScheme.selfPickup ? 0 : formPrice(selectionFee(s, estimate)),
-    pickupMethod: s.pickupMethod,
-    deliveryMethod: s.deliveryMethod,
+    plan,
+    price: plan === TransportScheme.selfPickup ? 0 : formPrice(selectionFee(s, estimate)),
+    pickupMethod: legOf(s.pickupMethod),
+    deliveryMethod: legOf(s.deliveryMethod),
   };
 }
 
@@ -59,7 +61,7 @@ export function LogisticsPlanPreviewPage({
 
   const checked = (next: PlanSelection) => {
     setSelection(next);
-    if (next.plan !== TransportScheme.selfPickup && formPrice(selectionFee(next, estimate)) === 0)
+    if (!sameCode(next.plan, TransportScheme.selfPickup) && formPrice(selectionFee(next, estimate)) === 0)
       setNoPrice(true);
   };
   const onPlan = (plan: TransportSchemeCode) => checked(pressPlan(selection, plan));

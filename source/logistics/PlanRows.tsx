@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { sameCode } from '@/shell/Constant';
 import { colors, fontSize, space } from '@/shell/theme';
 import { QuestionIcon } from './logisticsIcons';
 import type { Leg, PlanSelection } from './planChoice';
@@ -40,7 +41,7 @@ export function PlanRows({
   withSelfPickup = false,
 }: PlanRowsProps) {
   const row = (plan: TransportSchemeCode, price: string) => {
-    const chosen = selection.plan === plan;
+    const chosen = sameCode(selection.plan, plan);
     return (
       <Pressable
         key={plan}
@@ -65,7 +66,7 @@ export function PlanRows({
         <QuestionIcon />
       </Pressable>
       {row(TransportScheme.segmented, priceText(selection.segmentFen))}
-      {selection.plan === TransportScheme.segmented
+      {sameCode(selection.plan, TransportScheme.segmented)
         ? LEGS.map(({ leg, title }) => (
             <View key={leg} style={styles.legRow}>
               <Text style={styles.legTitle}>{title}</Text>

@@ -1,5 +1,6 @@
 // Choosing a transport plan and the legs of segmented transport, as the plan preview and the
 // ordering screen both do it: a press gives the new choice and the fee it costs.
+import { type Code, sameCode } from '@/shell/Constant';
 import {
   type LegMethod,
   type LogisticPriceData,
@@ -10,10 +11,11 @@ import {
   type TransportSchemeCode,
 } from './record';
 
+/** A plan and its legs; a stored order may hold any value, so they are kept as they came. */
 export interface PlanSelection {
-  plan: TransportSchemeCode;
-  pickupMethod: LegMethod;
-  deliveryMethod: LegMethod;
+  plan: Code;
+  pickupMethod: string;
+  deliveryMethod: string;
   /** The fee of plan 10 for the legs shown, fen; it survives switches to other plans. */
   segmentFen: number;
 }
@@ -33,7 +35,7 @@ export const firstSelection = (
 
 /** The fee of the selection, fen: the segmented fee for plan 10, the plan's own otherwise. */
 export const selectionFee = (s: PlanSelection, estimate: LogisticPriceData | undefined): number =>
-  s.plan === TransportScheme.segmented
+  sameCode(s.plan, TransportScheme.segmented)
     ? s.segmentFen
     : planFee(estimate, s.plan, s.pickupMethod, s.deliveryMethod);
 

@@ -326,6 +326,12 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   LogisticsPlanPreviewPage: lazyScreen('LogisticsPlanPreviewPage', () =>
     import('@/logistics/LogisticsPlanPreviewPage').then((m) => m.LogisticsPlanPreviewPage),
   ),
+  LogisticsOrderingSubmitPage: lazyScreen('LogisticsOrderingSubmitPage', () =>
+    import('@/logistics/LogisticsOrderingSubmitPage').then((m) => m.LogisticsOrderingSubmitPage),
+  ),
+  LogisticsTrackPage: lazyScreen('LogisticsTrackPage', () =>
+    import('@/logistics/LogisticsTrackPage').then((m) => m.LogisticsTrackPage),
+  ),
   SeekingDetailPage: lazyScreen('SeekingDetailPage', () =>
     import('@/purchase/SeekingDetailPage').then((m) => m.SeekingDetailPage),
   ),

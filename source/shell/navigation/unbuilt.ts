@@ -8,8 +8,6 @@ export const UNBUILT: readonly (ScreenKey | TabName)[] = [
   'UploadPayInfoPage',
   'ConfirmReceivePayPage',
   'ConfirmReceiveCar',
-  'LogisticsOrderingSubmitPage',
-  'LogisticsTrackPage',
   'SignatoryPage',
   'FillContractPage',
   'ChooseCustomersPage',
