@@ -4,6 +4,7 @@ import path from 'node:path';
 import { answerApi, isApiPath } from './api';
 import { BRANDS } from './handlers/brands';
 import { storeMaintenanceReport } from './handlers/carDetail';
+import { stepTransport } from './handlers/logistics';
 import { settleFromHost } from './handlers/wallet';
 import { createImHub } from './imHub';
 import { launchFor, loginPage } from './launch';
@@ -305,6 +306,21 @@ export function createStandin(options: StandinOptions = {}) {
         });
         return true;
       }
+      // Tests move a transport one step, with its report: POST {logisticsNo}.
+      case '/__standin/logistics/step': {
+        if (req.method !== 'POST') break;
+        const parsed = await jsonBody(req, res);
+        if (!parsed) return true;
+        const body = (parsed.value ?? {}) as { logisticsNo?: unknown };
+        const moved = stepTransport(store, body.logisticsNo);
+        sendJson(res, moved.moved ? 200 : 409, moved);
+        return true;
+      }
+      // Read-only: the logistics orders and the customer-service enquiries, for browser tests.
+      case '/__standin/logistics':
+        if (!reading) break;
+        sendJson(res, 200, { orders: store.logistics.all, enquiries: store.logistics.enquiries });
+        return true;
       // Read-only: the complaints and feedback filed, for browser tests.
       case '/__standin/feedback':
         if (!reading) break;

@@ -20,6 +20,7 @@ import {
   type DemoUser,
 } from './seed';
 import { createAccountState } from './account';
+import { createLogisticsBook } from './logistics';
 import { createOrderBook } from './orders';
 import { createContractState, tradeContractSigned } from './contracts';
 import { createOrderSteps } from './orderSteps';
@@ -64,6 +65,8 @@ export function createStore() {
     company: createCompanyState(),
     /** Payment vouchers, transfer-document caches and the after-sales' countdowns. */
     orderSteps,
+    /** The logistics orders of trade orders and of returns, with the enquiries sent. */
+    logistics: createLogisticsBook(),
     /** The quotation records, each with its quotes and its conversation. */
     quotations: structuredClone(quotations),
     /** Purchase requests, buyers, who follows whom, stores, specialised dealers, recorded calls. */

@@ -169,15 +169,6 @@ export const afterSaleHandlers: HandlerTable = {
     return ok(vouchersOf(req, s.sale.afterSalesNo, [3]));
   },
 
-  // The return transports of after-sales; the logistics of orders are answered elsewhere.
-  getByLogisticsNo: (req) => {
-    const no = field(req, 'logisticsNo');
-    const sale = req.store.orders.afterSales.find((x) => isSet(no) && x.returnTransport?.logisticsNo === no);
-    const order = sale ? req.store.orders.byNo(sale.quotationOrderNo) : undefined;
-    if (!sale?.returnTransport || !order || !sideIn(req, order)) return fail('物流单不存在');
-    return ok({ ...structuredClone(sale.returnTransport), carName: order.carName });
-  },
-
   paymentOrderGenerate: (req) =>
     same(req.body.tradeType, 21) ? payRefund(req) : orderHandlers.paymentOrderGenerate!(req),
 };

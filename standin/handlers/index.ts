@@ -6,6 +6,7 @@ import { companyHandlers } from './company';
 import { contractHandlers } from './contract';
 import { inspectionHandlers } from './inspection';
 import { maintenanceHandlers } from './maintenance';
+import { logisticsHandlers } from './logistics';
 import { marketHandlers } from './market';
 import { orderHandlers } from './order';
 import { orderStepHandlers } from './orderSteps';
@@ -49,4 +50,6 @@ export const handlers: HandlerTable = {
   // The after-sales and the order's steps; the refund payment is theirs, other payments go on.
   ...afterSaleHandlers,
   ...orderStepHandlers,
+  // Transport of orders and returns; an order's estimate, the quotation form's handed on.
+  ...logisticsHandlers,
 };

@@ -2,11 +2,11 @@ import type { StoredOrder } from '../orders';
 import { fail, ok, type ApiReply, type ApiRequest, type HandlerTable } from '../types';
 import { PAY_PAGE } from '../wallet';
 import { isSet, num, same } from './common';
-import { messageHandlers } from './message';
 import { walletHandlers } from './wallet';
 
 // The trade orders: the list, one order, the cancel steps, the inspection reminder, the
-// self-pickup, the payment of an order, the inspection report and the after-sale application.
+// self-pickup (its confirmations are the logistics handlers'), the payment of an order, the
+// inspection report and the after-sale application.
 // Every step checks the side and the status the way the server does; the app only asks.
 
 const field = (req: ApiRequest, name: string): unknown => req.query[name] ?? req.body[name];
@@ -211,19 +211,6 @@ export const orderHandlers: HandlerTable = {
     o.isSelfPickup = 1;
     o.shipperTime = req.store.orders.nowText();
     req.store.orders.setStatus(o, 30);
-    return ok(true);
-  },
-
-  // The seller's confirmation of a self-pickup; the chat's demo orders are answered by the chat.
-  sellerConfirmLogistics: (req) => {
-    if (!req.store.orders.byNo(req.body.orderNo)) return messageHandlers.sellerConfirmLogistics!(req);
-    const s = step(req, 'seller');
-    if ('refused' in s) return s.refused;
-    const { o } = s;
-    if (status(o) !== 20 || !isOn(o.deliveryConfirm)) return fail('买家尚未提交物流信息');
-    if (isOn(o.shippingConfirm)) return fail('物流信息已确认');
-    if (!same(o.logisticsType, 1) || !same(req.body.logisticsType, 1)) return fail('该订单不是自提');
-    o.shippingConfirm = 1;
     return ok(true);
   },
 

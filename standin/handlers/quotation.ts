@@ -1,5 +1,6 @@
 import { isRejected, latest, merchantOf, progressOf, type Quotation, recordOf } from '../quotations';
 import { CONTENT, conversationsFor } from '../conversations';
+import { estimateFees, routeFees } from '../logistics';
 import { buyerPreferences, merchantDetails } from '../seed';
 import type { Store } from '../store';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
@@ -236,14 +237,6 @@ const nextQuoteId = (store: Store) =>
 const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 /** Fen fees of a route by the two merchants' cities: the same city is cheap, another dearer. */
-function routeFees(sellerMerchantId: number, buyerMerchantId: number) {
-  const from = merchantDetails[sellerMerchantId]?.cityName ?? '';
-  const to = merchantDetails[buyerMerchantId]?.cityName ?? '';
-  if (!from || !to) return undefined;
-  const base = from === to ? 30_000 : 150_000;
-  return { from, to, base };
-}
-
 /** The store service fee of a quote: 0.5 % of it, at least 300 yuan, in whole fen. */
 const serviceFee = (quoteFen: number) => (quoteFen > 0 ? Math.max(30_000, Math.round(quoteFen / 200)) : 0);
 
@@ -436,17 +429,9 @@ export const quotationHandlers: HandlerTable = {
     if (!same(body.buyerMerchantId, user.userInfo.merchantId)) return fail('buyerMerchantId 与登录用户不符');
     const amount = num(body.quotationAmount);
     const route = routeFees(car.merchantId, user.userInfo.merchantId);
-    const fee = (factor: number) => (route ? Math.round(route.base * factor) : 0);
     return ok({
-      originCityStr: route?.from ?? '',
-      destinationCityStr: route?.to ?? '',
+      ...estimateFees(route),
       detectionFee: serviceFee(Number.isFinite(amount) ? amount : 0),
-      fullServiceDrivingFee: fee(1),
-      fullSmallBoardFee: fee(1.4),
-      segmentSmallBoardAndSmallBoardFee: fee(1.2),
-      segmentDrivingServiceAndDrivingServiceFee: fee(0.9),
-      segmentSmallBoardAndDrivingServiceFee: fee(1.05),
-      segmentDrivingServiceAndSmallBoardFee: fee(1.1),
     });
   },
 

@@ -1,0 +1,338 @@
+import { conversationsFor } from '../conversations';
+import { planFee, routeFees, estimateFees, type LogisticsRecord } from '../logistics';
+import type { StoredAfterSale, StoredOrder } from '../orders';
+import { merchantDetails } from '../seed';
+import type { Store } from '../store';
+import { fail, ok, type ApiReply, type ApiRequest, type HandlerTable } from '../types';
+import { isSet, same } from './common';
+import { messageHandlers } from './message';
+import { quotationHandlers } from './quotation';
+
+// Transport of trade orders and of returns: route prices from the one fee table, the four
+// confirmations, the cancel, the logistics order, and the customer-service line. The sides are
+// taken from the session's merchant; prices are the stand-in's own, whatever the app sends.
+
+const field = (req: ApiRequest, name: string): unknown => req.query[name] ?? req.body[name];
+const NO_ORDER = '订单不存在';
+const WRONG_SIDE = '无权操作该订单';
+const SERVICE_PHONE = '4008009999';
+const REMARK_MAX = 50;
+
+type Side = 'seller' | 'buyer';
+const isOn = (v: unknown) => same(v, 1);
+
+function sideIn(req: ApiRequest, o: StoredOrder): Side | undefined {
+  const m = req.user.userInfo.merchantId;
+  if (same(o.sellerMerchantId, m)) return 'seller';
+  if (same(o.buyerMerchantId, m)) return 'buyer';
+  return undefined;
+}
+
+const orderOf = (req: ApiRequest, no: unknown) => {
+  const o = req.store.orders.byNo(no);
+  return o && sideIn(req, o) ? o : undefined;
+};
+
+/** A return (after-sale of type 2) and its order, if the user's merchant is a party to it. */
+function returnOf(req: ApiRequest, no: unknown): { sale: StoredAfterSale; o: StoredOrder } | undefined {
+  const sale = req.store.orders.afterSaleByNo(no);
+  const o = sale && req.store.orders.byNo(sale.quotationOrderNo);
+  return sale && o && sideIn(req, o) ? { sale, o } : undefined;
+}
+
+/** A merchant's address as the server joins its parts; the delivery side's ends on a second line. */
+function addressOf(merchantId: unknown, delivery: boolean): string {
+  const m = merchantDetails[Number(merchantId)];
+  if (!m) return '';
+  return `${m.provinceName}._${m.cityName}._${delivery ? '\n' : ''}${m.address}`;
+}
+
+/** Who sends and who receives: the seller in a trade, the buyer in a return. */
+function ends(o: StoredOrder, isReturn: boolean) {
+  const seller = {
+    merchantId: Number(o.sellerMerchantId),
+    name: String(o.sellerUserName ?? ''),
+    phone: merchantDetails[Number(o.sellerMerchantId)]?.contactPhone ?? '',
+  };
+  const buyer = {
+    merchantId: Number(o.buyerMerchantId),
+    name: String(o.buyerConsigneeName ?? o.buyerUserName ?? ''),
+    phone: String(o.buyerConsigneePhone ?? ''),
+  };
+  return isReturn ? { from: buyer, to: seller } : { from: seller, to: buyer };
+}
+
+const routeOf = (o: StoredOrder, isReturn: boolean) => {
+  const { from, to } = ends(o, isReturn);
+  return routeFees(from.merchantId, to.merchantId);
+};
+
+const PLANS = ['10', '30', '40'];
+const LEGS = ['cart', 'driver'];
+
+/** The plan and legs a request names, or the reason they are refused. */
+function planOf(req: ApiRequest): { plan: number; pickup: string; delivery: string } | { refused: ApiReply } {
+  const plan = String(field(req, 'transportScheme') ?? '');
+  if (!PLANS.includes(plan)) return { refused: fail('运输方案无效') };
+  const pickup = String(field(req, 'pickupMethod') ?? '');
+  const delivery = String(field(req, 'deliveryMethod') ?? '');
+  if (plan === '10' && (!LEGS.includes(pickup) || !LEGS.includes(delivery)))
+    return { refused: fail('提车或送车方式无效') };
+  return {
+    plan: Number(plan),
+    pickup: LEGS.includes(pickup) ? pickup : '',
+    delivery: LEGS.includes(delivery) ? delivery : '',
+  };
+}
+
+function routeAnswer(req: ApiRequest, o: StoredOrder, isReturn: boolean): ApiReply {
+  const p = planOf(req);
+  if ('refused' in p) return p.refused;
+  const { from, to } = ends(o, isReturn);
+  return ok({
+    shippingUserName: from.name,
+    shippingPhone: from.phone,
+    shippingAddress: addressOf(from.merchantId, false),
+    deliveryConsigneeName: to.name,
+    deliveryPhone: to.phone,
+    deliveryAddress: addressOf(to.merchantId, true),
+    carId: o.carId,
+    carName: o.carName,
+    mainPic: o.mainPic,
+    registerDate: o.registerDate,
+    mileage: o.mileage,
+    cityName: merchantDetails[from.merchantId]?.cityName ?? '',
+    totalCost: planFee(routeOf(o, isReturn), p.plan, p.pickup, p.delivery),
+  });
+}
+
+/** The receiving side's choice as the stand-in keeps it: its own price, never the one sent. */
+function choiceOf(req: ApiRequest, o: StoredOrder, isReturn: boolean) {
+  const type = String(field(req, 'logisticsType') ?? (isReturn ? '0' : ''));
+  if (type === '1') {
+    const pickUpTime = String(field(req, 'pickUpTime') ?? '');
+    const remark = String(field(req, 'remark') ?? '');
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(pickUpTime)) return { refused: fail('请选择提车日期') };
+    if ([...remark].length > REMARK_MAX) return { refused: fail('买家备注最多50个字') };
+    const plan = planOf(req);
+    return {
+      logisticsType: 1,
+      transportScheme: 'refused' in plan ? 0 : plan.plan,
+      pickupMethod: 'refused' in plan ? '' : plan.pickup,
+      deliveryMethod: 'refused' in plan ? '' : plan.delivery,
+      pickUpTime,
+      remark,
+      totalCost: 0,
+    };
+  }
+  if (type !== '0') return { refused: fail('请选择物流方式') };
+  const p = planOf(req);
+  if ('refused' in p) return p;
+  return {
+    logisticsType: 0,
+    transportScheme: p.plan,
+    pickupMethod: p.pickup,
+    deliveryMethod: p.delivery,
+    pickUpTime: '',
+    remark: '',
+    totalCost: planFee(routeOf(o, isReturn), p.plan, p.pickup, p.delivery),
+  };
+}
+
+const confirmed = (l: LogisticsRecord, o: StoredOrder) =>
+  ok({ logisticsNo: l.logisticsNo, imConversationId: o.imConversationId ?? '' });
+
+/** Both sides have confirmed: a platform transport starts at the sending side. */
+function startIfBoth(store: Store, l: LogisticsRecord, o: StoredOrder, isReturn: boolean) {
+  if (!isOn(l.deliveryConfirm) || !isOn(l.shippingConfirm) || l.logisticsType !== 0) return;
+  const { from } = ends(o, isReturn);
+  store.logistics.start(l, addressOf(from.merchantId, false).split('._').join(''));
+  if (!isReturn) o.logisticsStatus = 10;
+}
+
+/** The return's receiving side (the trade's seller) or sending side (its buyer) confirms. */
+function confirmReturn(req: ApiRequest, side: Side): ApiReply {
+  const r = returnOf(req, field(req, 'orderNo'));
+  if (!r) return fail('售后单不存在');
+  const { sale, o } = r;
+  if (sideIn(req, o) !== side) return fail(WRONG_SIDE);
+  if (sale.afterSalesType !== 2 || sale.afterSalesStatus !== 20) return fail('当前售后状态不可确认物流');
+  let l = sale.returnTransport;
+  const flag = side === 'seller' ? 'deliveryConfirm' : 'shippingConfirm';
+  if (l && isOn(l[flag])) return fail('物流信息已确认');
+  // The receiving side's choice stands; the sending side's only while nobody chose yet.
+  if (side === 'seller' || !l) {
+    const c = choiceOf(req, o, true);
+    if ('refused' in c) return c.refused;
+    if (l) Object.assign(l, c);
+    else {
+      l = {
+        ...c,
+        logisticsNo: req.store.logistics.nextNo(),
+        orderNo: sale.afterSalesNo,
+        transportStatus: 0,
+        deliveryConfirm: 0,
+        shippingConfirm: 0,
+      };
+      sale.returnTransport = l;
+    }
+  }
+  l[flag] = 1;
+  startIfBoth(req.store, l, o, true);
+  return confirmed(l, o);
+}
+
+/** A logistics order by its number: a trade order's (kept by the logistics book) or a return's. */
+function findRecord(store: Store, no: unknown) {
+  if (!isSet(no)) return undefined;
+  const l = store.logistics.byNo(no);
+  if (l) {
+    const o = store.orders.byNo(l.orderNo);
+    return o ? { l: l as LogisticsRecord, o, sale: undefined } : undefined;
+  }
+  const sale = store.orders.afterSales.find((x) => x.returnTransport?.logisticsNo === String(no));
+  const o = sale && store.orders.byNo(sale.quotationOrderNo);
+  return sale?.returnTransport && o ? { l: sale.returnTransport, o, sale } : undefined;
+}
+
+/** The logistics order as `getByLogisticsNo` answers it, with the addresses of its order. */
+function logisticsOut(l: LogisticsRecord, o: StoredOrder, isReturn: boolean) {
+  const { logisticsDriverProdRO, ...rest } = structuredClone(l);
+  const { from, to } = ends(o, isReturn);
+  return {
+    logisticsDetailROList: [],
+    ...rest,
+    shippingMerchantId: from.merchantId,
+    shippingAddress: addressOf(from.merchantId, false),
+    deliveryAddress: addressOf(to.merchantId, true),
+    deliveryConsigneeName: to.name,
+    deliveryPhone: to.phone,
+    carName: o.carName,
+    ...(logisticsDriverProdRO ? { logisticsDriverProdRO } : {}),
+  };
+}
+
+/**
+ * The stand-in's control for tests: the transport one step further, with its report. A trade order
+ * leaves at 2 and waits for its receipt at 6; a return leaves at 2 and at 6 waits for the seller.
+ */
+export function stepTransport(
+  store: Store,
+  logisticsNo: unknown,
+): { moved: boolean; transportStatus?: number } {
+  const found = findRecord(store, logisticsNo);
+  if (!found) return { moved: false };
+  const { l, o, sale } = found;
+  const { from, to } = ends(o, !!sale);
+  const where = (m: number) => addressOf(m, false).split('._').join('');
+  const moved = store.logistics.step(l, where(l.transportStatus + 1 >= 5 ? to.merchantId : from.merchantId));
+  if (!moved) return { moved, transportStatus: l.transportStatus };
+  if (l.transportStatus === 2) {
+    if (sale) sale.afterSalesStatus = 40;
+    else {
+      o.shipperTime = store.orders.nowText();
+      o.logisticsStatus = 20;
+      store.orders.setStatus(o, 30);
+    }
+  }
+  if (l.transportStatus === 6 && !sale) {
+    o.logisticsStatus = 30;
+    store.orders.setStatus(o, 40);
+  }
+  return { moved, transportStatus: l.transportStatus };
+}
+
+export const logisticsHandlers: HandlerTable = {
+  getLogisticsRoutePrice: (req) => {
+    const o = orderOf(req, field(req, 'orderNo'));
+    return o ? routeAnswer(req, o, false) : fail(NO_ORDER);
+  },
+
+  afterSaleRoutePrice: (req) => {
+    const r = returnOf(req, field(req, 'orderNo'));
+    if (!r || r.sale.afterSalesType !== 2) return fail('售后单不存在');
+    return routeAnswer(req, r.o, true);
+  },
+
+  // An order's estimate is priced on its route; the quotation form's (by car) is the quotation's.
+  quotationEstimatedPrice: (req) => {
+    if (!isSet(req.body.orderNo)) return quotationHandlers.quotationEstimatedPrice!(req);
+    const o = orderOf(req, req.body.orderNo);
+    if (!o) return fail(NO_ORDER);
+    return ok({ ...estimateFees(routeOf(o, false)), detectionFee: Number(o.detectionFee ?? 0) });
+  },
+
+  // Trade orders' and returns' logistics; the chat's demo orders keep theirs with the conversation.
+  getByLogisticsNo: (req) => {
+    const no = field(req, 'logisticsNo');
+    const found = findRecord(req.store, no);
+    if (found)
+      return sideIn(req, found.o) ? ok(logisticsOut(found.l, found.o, !!found.sale)) : fail('物流单不存在');
+    const g = conversationsFor(req.store)
+      .forUser(req.user)
+      .find((x) => same(x.records.logistics?.logisticsNo, no));
+    return g?.records.logistics ? ok(structuredClone(g.records.logistics)) : fail('物流单不存在');
+  },
+
+  buyerConfirmLogistics: (req) => {
+    const o = orderOf(req, req.body.orderNo);
+    if (!o) return fail(NO_ORDER);
+    if (sideIn(req, o) !== 'buyer') return fail(WRONG_SIDE);
+    if (Number(o.orderStatus) !== 20) return fail('当前订单状态不可下单物流');
+    if (isOn(o.deliveryConfirm) || req.store.logistics.byNo(o.logisticsNo)) return fail('物流已下单');
+    const c = choiceOf(req, o, false);
+    if ('refused' in c) return c.refused;
+    const l = req.store.logistics.add({ ...c, orderNo: o.orderNo, deliveryConfirm: 1, shippingConfirm: 0 });
+    Object.assign(o, {
+      logisticsNo: l.logisticsNo,
+      logisticsType: c.logisticsType,
+      deliveryConfirm: 1,
+      shippingConfirm: 0,
+    });
+    return confirmed(l, o);
+  },
+
+  // The chat's own demo orders are answered by the chat.
+  sellerConfirmLogistics: (req) => {
+    if (!req.store.orders.byNo(req.body.orderNo)) return messageHandlers.sellerConfirmLogistics!(req);
+    const o = orderOf(req, req.body.orderNo);
+    if (!o || sideIn(req, o) !== 'seller') return fail(WRONG_SIDE);
+    const l = req.store.logistics.byNo(o.logisticsNo);
+    if (Number(o.orderStatus) !== 20 || !isOn(o.deliveryConfirm) || !l) return fail('买家尚未提交物流信息');
+    if (isOn(o.shippingConfirm)) return fail('物流信息已确认');
+    if (isSet(req.body.logisticsType) && !same(req.body.logisticsType, l.logisticsType))
+      return fail('物流方式与买家选择不一致');
+    l.shippingConfirm = 1;
+    o.shippingConfirm = 1;
+    startIfBoth(req.store, l, o, false);
+    return confirmed(l, o);
+  },
+
+  cancelLogisticsOnline: (req) => {
+    const o = orderOf(req, req.body.orderNo);
+    if (!o) return fail(NO_ORDER);
+    if (sideIn(req, o) !== 'buyer') return fail(WRONG_SIDE);
+    const l = req.store.logistics.byNo(o.logisticsNo);
+    if (!l || !isOn(o.deliveryConfirm)) return fail('暂无可取消的物流');
+    if (isOn(o.shippingConfirm)) return fail('卖家已确认物流，不可取消');
+    req.store.logistics.remove(l);
+    Object.assign(o, { logisticsNo: '', logisticsType: 0, deliveryConfirm: 0, shippingConfirm: 0 });
+    return ok(true);
+  },
+
+  afterSaleSellerConfirm: (req) => confirmReturn(req, 'seller'),
+  afterSaleBuyerConfirm: (req) => confirmReturn(req, 'buyer'),
+
+  getCustomerServicePhone: () => ok(SERVICE_PHONE),
+
+  getLogisticsClueEnquiry: (req) => {
+    req.store.logistics.enquiries.push({
+      userId: req.user.userInfo.userId,
+      orderNo: String(req.body.orderNo ?? ''),
+      transportScheme: req.body.transportScheme,
+      pickupMethod: req.body.pickupMethod,
+      deliveryMethod: req.body.deliveryMethod,
+    });
+    return ok(true);
+  },
+};
