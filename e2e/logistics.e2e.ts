@@ -38,7 +38,7 @@ test('the buyer orders 全程小板 for a paid order and lands in the order’s 
   consoleLines,
 }) => {
   await page.goto(await routeUrl('buyer', 'LogisticsOrderingSubmitPage', { orderNo: ORDER }));
-  await expect(page.getByTestId('delivery-address')).toHaveText('江苏省 南京市 江宁区双龙大道 202 号');
+  await expect(page.getByTestId('delivery-address')).toHaveText('江苏省 南京市 双龙大道 202 号');
   await press(page, 'method-0');
   await expect(page.getByTestId('plan-30-price')).toHaveText('2100.00元');
   await press(page, 'plan-30');
@@ -134,7 +134,7 @@ test('the track page shows the transport’s timeline, carrier and 实际费用'
   await expect(page.getByTestId('track-status')).toHaveText('运输中');
   await expect(page.getByTestId('track-waybill')).toHaveText(`物流单号：YD${logisticsNo.slice(2)}`);
   await expect(page.getByTestId('track-fee')).toHaveText('2100.00元');
-  await expect(page.getByTestId('track-from')).toHaveText('浙江省 杭州市 余杭区文一西路 1001 号');
+  await expect(page.getByTestId('track-from')).toHaveText('浙江省 杭州市 文一西路 1001 号');
   await expect(page.getByTestId('carrier-name')).toHaveText('刘师傅');
   await expect(page.getByTestId('carrier-call')).toBeVisible();
   await expect(page.getByTestId(/^track-report-\d$/)).toHaveCount(2);

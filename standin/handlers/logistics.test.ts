@@ -54,9 +54,9 @@ describe('route prices', () => {
       .data as Rec;
     expect(route).toMatchObject({
       shippingUserName: '王卖家',
-      shippingAddress: '浙江省._杭州市._余杭区文一西路 1001 号',
+      shippingAddress: '浙江省._杭州市._文一西路 1001 号',
       deliveryConsigneeName: '李买家',
-      deliveryAddress: '江苏省._南京市._\n江宁区双龙大道 202 号',
+      deliveryAddress: '江苏省._南京市._\n双龙大道 202 号',
       carId: 5202,
     });
     expect(
@@ -224,7 +224,7 @@ describe('a return', () => {
     const shown = (await seller('getByLogisticsNo', { logisticsNo: l.logisticsNo })).data as Rec;
     expect(shown).toMatchObject({
       orderNo: 'AS24100004',
-      shippingAddress: '江苏省._南京市._江宁区双龙大道 202 号',
+      shippingAddress: '江苏省._南京市._双龙大道 202 号',
     });
   });
 });
