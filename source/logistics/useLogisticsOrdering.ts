@@ -303,7 +303,7 @@ export function useLogisticsOrdering(rawParams: unknown, navigation: Pick<StackN
     ToastToUser('取消成功');
     // The opener's row or detail reloads: the stored choice is gone.
     submitHandler?.('');
-    alive.later(DETAIL_AFTER_MS, () => navigation.replace('NormalOrderDetail', { orderNo }));
+    alive.later(DETAIL_AFTER_MS, () => navigation.replace('NormalOrderDetail', { orderNo: orderNo ?? '' }));
   };
 
   /** "确定" of the question: a return has no cancel of its own, so its questions only confirm. */
