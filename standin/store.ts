@@ -6,6 +6,9 @@ import {
   buyers,
   cars,
   contracts,
+  contractQuotas,
+  contractTemplates,
+  customers,
   DEFAULT_USER,
   esignAuths,
   goods,
@@ -86,6 +89,12 @@ export function createStore() {
       contracts: structuredClone(contracts),
       onSigned: (c, flag) => tradeContractSigned(orders, c, flag),
     }),
+    /** The contract templates, the merchants' customers and their remaining contract quotas. */
+    templates: {
+      rows: structuredClone(contractTemplates),
+      customers: structuredClone(customers),
+      quotas: structuredClone(contractQuotas),
+    },
     /** The sales leads booked from the wholesale lots. */
     carClues: [] as CarClue[],
     /** Every merchant's inspection orders, the newest first. */

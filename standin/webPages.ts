@@ -2,6 +2,7 @@ import type http from 'node:http';
 import { merchantDetails, wholesaleLots } from './seed';
 import type { Store } from './store';
 import { serveEsignPage } from './esignPages';
+import { serveTemplatePage } from './templatePages';
 import { PAY_PAGE } from './wallet';
 import { detectionReportPaths, finishDetectionOrder, REPORT_PDF_DIR } from './handlers/inspection';
 
@@ -316,6 +317,7 @@ export function serveWebPage(
   contentOrigin = '',
 ): boolean {
   if (serveEsignPage(res, store, pathname, query, method)) return true;
+  if (method === 'GET' && serveTemplatePage(res, store, pathname, query)) return true;
   if (pathname === `${PAY_PAGE}/settle` && method === 'POST') {
     payAction(res, store, query);
     return true;

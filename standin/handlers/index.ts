@@ -4,6 +4,7 @@ import { afterSaleHandlers } from './afterSale';
 import { carDetailHandlers } from './carDetail';
 import { companyHandlers } from './company';
 import { contractHandlers } from './contract';
+import { contractTemplateHandlers } from './contractTemplate';
 import { inspectionHandlers } from './inspection';
 import { maintenanceHandlers } from './maintenance';
 import { logisticsHandlers } from './logistics';
@@ -37,6 +38,8 @@ export const handlers: HandlerTable = {
   ...maintenanceHandlers,
   ...messageHandlers,
   ...contractHandlers,
+  // Contracts from templates; the PDF of a contract still being drawn up, the rest handed on.
+  ...contractTemplateHandlers,
   // Serves the quotation channels of the car search and one car's conversations; hands the rest on.
   ...quotationHandlers,
   // The order terms; reads a quotation record by id before the chat does.

@@ -213,6 +213,12 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   ContractWebView: lazyScreen('ContractWebView', () =>
     import('@/contract/ContractWebView').then((m) => m.ContractWebView),
   ),
+  ChooseTemplatePage: lazyScreen('ChooseTemplatePage', () =>
+    import('@/contract/template/ChooseTemplatePage').then((m) => m.ChooseTemplatePage),
+  ),
+  PrivewContractPage: lazyScreen('PrivewContractPage', () =>
+    import('@/contract/template/PrivewContractPage').then((m) => m.PrivewContractPage),
+  ),
   SignMainBodyPage: lazyScreen('SignMainBodyPage', () =>
     import('@/contract/SignMainBodyPage').then((m) => m.SignMainBodyPage),
   ),

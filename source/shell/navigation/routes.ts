@@ -2,6 +2,7 @@ import type { BigImageViewerParams } from '@/components/bigImageParams';
 import type { ContractDetailParams } from '@/contract/records';
 import type { SignMainBodyParams } from '@/contract/signMainBody';
 import type { ContractWebViewParams } from '@/contract/contractWebView';
+import type { ChooseTemplateParams, PrivewContractParams } from '@/contract/template/params';
 import type { ModifyInputParams } from '@/components/modifyInputParams';
 import type { MoreFilterSelection } from '@/components/search/moreFilterModel';
 import type { SearchPageParams } from '@/components/search/searchParams';
@@ -368,6 +369,8 @@ export type RootStackParamList = {
   ContractListPage: undefined;
   ContractDetailPage: ContractDetailParams;
   ContractWebView: ContractWebViewParams;
+  ChooseTemplatePage: ChooseTemplateParams | undefined;
+  PrivewContractPage: PrivewContractParams | undefined;
   SignMainBodyPage: SignMainBodyParams | undefined;
   AfterSaleOrderDetail: AfterSaleDetailParams | undefined;
   StartOrderPage: StartOrderParams;
@@ -479,6 +482,8 @@ type BuiltRoute =
   | 'ContractListPage'
   | 'ContractDetailPage'
   | 'ContractWebView'
+  | 'ChooseTemplatePage'
+  | 'PrivewContractPage'
   | 'SignMainBodyPage'
   | 'AfterSaleOrderDetail'
   | 'StartOrderPage'

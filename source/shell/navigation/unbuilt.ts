@@ -13,6 +13,4 @@ export const UNBUILT: readonly (ScreenKey | TabName)[] = [
   'ChooseCustomersPage',
   'AttachmentImagePage',
   'ConfirmInfosPage',
-  'PrivewContractPage',
-  'ChooseTemplatePage',
 ];

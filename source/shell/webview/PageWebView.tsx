@@ -7,7 +7,7 @@ import type { PageWebViewProps } from './PageWebView.types';
 export type { PageWebViewProps };
 
 /** The embedded browser of the web page screen. */
-export function PageWebView({ uri, onMessage, mayLoad }: PageWebViewProps) {
+export function PageWebView({ uri, onMessage, mayLoad, onLoaded, onLoadError }: PageWebViewProps) {
   return (
     <WebView
       testID="page-webview"
@@ -24,6 +24,8 @@ export function PageWebView({ uri, onMessage, mayLoad }: PageWebViewProps) {
       allowUniversalAccessFromFileURLs={false}
       mixedContentMode="never"
       injectedJavaScript={TITLE_SCRIPT}
+      onLoad={onLoaded}
+      onError={onLoadError}
       onMessage={(e: WebViewMessageEvent) =>
         onMessage({ data: e.nativeEvent.data, title: e.nativeEvent.title, url: e.nativeEvent.url })
       }

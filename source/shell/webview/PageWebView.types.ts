@@ -10,4 +10,8 @@ export interface PageWebViewProps {
    * sandbox instead). Every http(s) page by default.
    */
   mayLoad?: (url: string) => boolean;
+  /** The page has finished loading. */
+  onLoaded?: () => void;
+  /** The page could not be loaded. */
+  onLoadError?: () => void;
 }

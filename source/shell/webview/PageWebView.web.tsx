@@ -8,7 +8,7 @@ export type { PageWebViewProps };
  * The browser's web view: an iframe. The sender's origin is taken from the browser, never from
  * the message.
  */
-export function PageWebView({ uri, onMessage }: PageWebViewProps) {
+export function PageWebView({ uri, onMessage, onLoaded, onLoadError }: PageWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const handler = useRef(onMessage);
   handler.current = onMessage;
@@ -32,6 +32,8 @@ export function PageWebView({ uri, onMessage }: PageWebViewProps) {
       src={src}
       sandbox={frameSandbox(src, window.location.origin)}
       style={{ flex: 1, width: '100%', height: '100%', border: 0 }}
+      onLoad={onLoaded}
+      onError={onLoadError}
     />
   );
 }

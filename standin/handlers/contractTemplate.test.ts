@@ -1,0 +1,122 @@
+import type http from 'node:http';
+import { freshStandin } from '@test/standin';
+import { serveWebPage } from '../webPages';
+
+type Rec = Record<string, unknown>;
+const TEMPLATES = '/userprod/contractTemplateProd/';
+
+function pageRequest(store: ReturnType<typeof freshStandin>['store'], address: string) {
+  const u = new URL(address, 'http://content.test');
+  let status = 0;
+  let body = '';
+  const res = {
+    writeHead: (s: number) => {
+      status = s;
+      return res;
+    },
+    end: (text: string | Buffer) => {
+      body = String(text);
+    },
+  } as unknown as http.ServerResponse;
+  const served = serveWebPage(res, store, u.pathname, Object.fromEntries(u.searchParams.entries()), 'GET');
+  return { served, status, body };
+}
+
+describe('contract templates', () => {
+  it('lists the platform templates for no owner and for "0", the own company, and refuses another', async () => {
+    const s = freshStandin();
+    const list = (belongTo: unknown, contractType = '1') =>
+      s.ask('seller', 'POST', `${TEMPLATES}merchantSearchList`, {
+        pageNo: 1,
+        pageSize: 20,
+        merchantId: 101,
+        belongTo,
+        contractType,
+      });
+    const names = async (belongTo: unknown, kind?: string) =>
+      ((await list(belongTo, kind)).data as { resultList: Rec[] }).resultList.map((t) => t.templateName);
+    expect(await names(0)).toEqual(['二手车销售合同', '']);
+    expect(await names('0', '2')).toEqual(['二手车收购合同']);
+    expect(await names('ORG7201', '3')).toEqual(['凯瓦罗车辆寄售协议']);
+    // Not yet authorised, or nobody's of this merchant.
+    for (const other of ['ORG7203', 'ORG9999']) {
+      const refused = await list(other);
+      expect([refused.code !== 0, typeof refused.msg]).toEqual([true, 'string']);
+    }
+    const row = ((await list('0')).data as { resultList: Rec[] }).resultList[0];
+    const pdf = pageRequest(s.store, String(row.templateUrl));
+    expect([pdf.served, pdf.status, pdf.body.startsWith('%PDF')]).toEqual([true, 200, true]);
+  });
+
+  it('answers the quota of the own merchant only', async () => {
+    const s = freshStandin();
+    const own = await s.ask('seller', 'GET', '/userprod/contractAccountProd/getByMerchantId', {
+      merchantId: 101,
+    });
+    expect(own.data).toEqual({ merchantId: 101, contractAvalable: 5 });
+    const other = await s.ask('seller', 'GET', '/userprod/contractAccountProd/getByMerchantId', {
+      merchantId: 202,
+    });
+    expect(other.code).not.toBe(0);
+  });
+
+  it('gives a template its parties with the merchant preset, and refuses an unknown one', async () => {
+    const s = freshStandin();
+    const info = await s.ask('seller', 'POST', `${TEMPLATES}templateInfo`, {
+      merchantId: 101,
+      templateId: '7601',
+    });
+    const data = info.data as {
+      templateName: string;
+      templateInfo: { participants: Rec[] };
+      customComponents: Rec[];
+    };
+    expect(data.templateName).toBe('二手车销售合同');
+    const [first, second, third] = data.templateInfo.participants;
+    expect(first).toMatchObject({
+      participantFlag: '甲方',
+      participantSetMode: 2,
+      orgParticipant: { orgName: '凯瓦罗二手车加盟店', transactor: { transactorPsnAccount: '13800001001' } },
+    });
+    expect([second.participantType, second.participantSetMode, second.psnParticipant]).toEqual([
+      2,
+      1,
+      undefined,
+    ]);
+    expect([third.participantType, third.orgParticipant]).toEqual([1, undefined]);
+    expect(data.customComponents.length).toBeGreaterThan(0);
+    const unknown = await s.ask('seller', 'POST', `${TEMPLATES}templateInfo`, {
+      merchantId: 101,
+      templateId: '1',
+    });
+    expect(unknown.code).not.toBe(0);
+  });
+
+  it('searches the own customers by name or phone', async () => {
+    const s = freshStandin();
+    const find = async (searchBar: string, pageNo = 1) =>
+      (
+        (
+          await s.ask('seller', 'POST', '/userprod/customerManage/customerList', {
+            pageNo,
+            pageSize: 20,
+            merchantId: 101,
+            searchBar,
+          })
+        ).data as { resultList: Rec[] }
+      ).resultList;
+    expect((await find('')).length).toBe(20);
+    expect((await find('', 2)).length).toBe(4);
+    expect((await find('13900001111')).map((c) => c.fullname)).toEqual(['孙先生']);
+    expect((await find('钱'))[0]).not.toHaveProperty('merchantId');
+  });
+
+  it('shows a PDF page only for a web address, decoded from its query', () => {
+    const s = freshStandin();
+    const address = 'http://content.test/contract/template/7601.pdf?a=1&b=2';
+    const shown = pageRequest(s.store, `/pdfView?url=${encodeURIComponent(address)}`);
+    expect(shown.body).toContain('data="http://content.test/contract/template/7601.pdf?a=1&amp;b=2"');
+    const bad = pageRequest(s.store, `/pdfView?url=${encodeURIComponent('javascript:alert(1)')}`);
+    expect(bad.body).toContain('pdf-view-error');
+  });
+});
