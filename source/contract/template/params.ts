@@ -12,3 +12,19 @@ export interface PrivewContractParams {
   templateId?: unknown;
   chooseType?: unknown;
 }
+
+/** `SignatoryPage`: the template and the contract kind. */
+export interface SignatoryParams {
+  templateId?: unknown;
+  chooseType?: unknown;
+}
+
+/** `FillContractPage`, as the signatory screen opens it: lists travel as JSON texts. */
+export interface FillContractParams {
+  templateList?: unknown;
+  templateId?: unknown;
+  templateName?: unknown;
+  contractName?: unknown;
+  customComponents?: unknown;
+  chooseType?: unknown;
+}

@@ -72,12 +72,8 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   DutyOperation: lazyScreen('DutyOperation', () =>
     import('@/account/company/DutyOperation').then((m) => m.DutyOperation),
   ),
-  StoreInfo: lazyScreen('StoreInfo', () =>
-    import('@/account/company/StoreInfo').then((m) => m.StoreInfo),
-  ),
-  StoreEdit: lazyScreen('StoreEdit', () =>
-    import('@/account/company/StoreEdit').then((m) => m.StoreEdit),
-  ),
+  StoreInfo: lazyScreen('StoreInfo', () => import('@/account/company/StoreInfo').then((m) => m.StoreInfo)),
+  StoreEdit: lazyScreen('StoreEdit', () => import('@/account/company/StoreEdit').then((m) => m.StoreEdit)),
   CompanyDetailPage: lazyScreen('CompanyDetailPage', () =>
     import('@/account/company/CompanyDetailPage').then((m) => m.CompanyDetailPage),
   ),
@@ -149,9 +145,7 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   CarFoursReportPage: lazyScreen('CarFoursReportPage', () =>
     import('@/inspection/CarFoursReportPage').then((m) => m.CarFoursReportPage),
   ),
-  FoursQuery: lazyScreen('FoursQuery', () =>
-    import('@/inspection/FoursQuery').then((m) => m.FoursQuery),
-  ),
+  FoursQuery: lazyScreen('FoursQuery', () => import('@/inspection/FoursQuery').then((m) => m.FoursQuery)),
   FoursQuerySubmit: lazyScreen('FoursQuerySubmit', () =>
     import('@/inspection/FoursQuerySubmit').then((m) => m.FoursQuerySubmit),
   ),
@@ -218,6 +212,12 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   ),
   PrivewContractPage: lazyScreen('PrivewContractPage', () =>
     import('@/contract/template/PrivewContractPage').then((m) => m.PrivewContractPage),
+  ),
+  SignatoryPage: lazyScreen('SignatoryPage', () =>
+    import('@/contract/template/SignatoryPage').then((m) => m.SignatoryPage),
+  ),
+  ChooseCustomersPage: lazyScreen('ChooseCustomersPage', () =>
+    import('@/contract/template/ChooseCustomersPage').then((m) => m.ChooseCustomersPage),
   ),
   SignMainBodyPage: lazyScreen('SignMainBodyPage', () =>
     import('@/contract/SignMainBodyPage').then((m) => m.SignMainBodyPage),

@@ -2,7 +2,12 @@ import type { BigImageViewerParams } from '@/components/bigImageParams';
 import type { ContractDetailParams } from '@/contract/records';
 import type { SignMainBodyParams } from '@/contract/signMainBody';
 import type { ContractWebViewParams } from '@/contract/contractWebView';
-import type { ChooseTemplateParams, PrivewContractParams } from '@/contract/template/params';
+import type {
+  ChooseTemplateParams,
+  FillContractParams,
+  PrivewContractParams,
+  SignatoryParams,
+} from '@/contract/template/params';
 import type { ModifyInputParams } from '@/components/modifyInputParams';
 import type { MoreFilterSelection } from '@/components/search/moreFilterModel';
 import type { SearchPageParams } from '@/components/search/searchParams';
@@ -371,6 +376,9 @@ export type RootStackParamList = {
   ContractWebView: ContractWebViewParams;
   ChooseTemplatePage: ChooseTemplateParams | undefined;
   PrivewContractPage: PrivewContractParams | undefined;
+  SignatoryPage: SignatoryParams | undefined;
+  ChooseCustomersPage: undefined;
+  FillContractPage: FillContractParams | undefined;
   SignMainBodyPage: SignMainBodyParams | undefined;
   AfterSaleOrderDetail: AfterSaleDetailParams | undefined;
   StartOrderPage: StartOrderParams;
@@ -484,6 +492,9 @@ type BuiltRoute =
   | 'ContractWebView'
   | 'ChooseTemplatePage'
   | 'PrivewContractPage'
+  | 'SignatoryPage'
+  | 'ChooseCustomersPage'
+  | 'FillContractPage'
   | 'SignMainBodyPage'
   | 'AfterSaleOrderDetail'
   | 'StartOrderPage'

@@ -8,9 +8,7 @@ export const UNBUILT: readonly (ScreenKey | TabName)[] = [
   'UploadPayInfoPage',
   'ConfirmReceivePayPage',
   'ConfirmReceiveCar',
-  'SignatoryPage',
   'FillContractPage',
-  'ChooseCustomersPage',
   'AttachmentImagePage',
   'ConfirmInfosPage',
 ];
