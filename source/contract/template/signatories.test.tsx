@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { hostFake, toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
-import { withSteps } from '@test/steps';
 import { json, mockServer, okReply } from '@test/server';
 import { fakeNavigation, flush, renderScreen, screenElement, signIn } from '@test/screen';
 import { ChooseCustomersPage } from './ChooseCustomersPage';
@@ -45,8 +44,9 @@ beforeEach(() => {
 });
 
 describe('signatory checks', () => {
-  const psn = (psnParticipant?: object) => ({ ...person, psnParticipant });
-  const org = (orgParticipant?: object) => ({ ...company, orgParticipant });
+  type R = Record<string, unknown>;
+  const psn = (psnParticipant?: R): TemplateParticipant => ({ ...person, psnParticipant });
+  const org = (orgParticipant?: R): TemplateParticipant => ({ ...company, orgParticipant });
   const transactor = (transactorName: string, transactorPsnAccount: string) => ({
     transactorName,
     transactorPsnAccount,
