@@ -26,7 +26,6 @@ import brandIcon from '@/image/car/brand_icon.png';
 import authIcon from '@/image/car/auth_icon.png';
 import allianceIcon from '@/image/car/lianmengshangjia.png';
 import addressIcon from '@/image/car/company_address_icon.png';
-import { MerchantAuthInfo, MerchantBaseInfo, MerchantIntroduceInfo } from './MerchantBlocks';
 import {
   addressText,
   cardBadges,
@@ -37,16 +36,18 @@ import {
   merchantTitle,
   priceLine,
 } from './merchant';
+import {
+  type MerchantCell,
+  merchantCells,
+  merchantFooter,
+  MerchantInfoCell,
+  MerchantTabs,
+} from './merchantPage';
 import type { CompanyDetailPageParams } from './params';
 import { useCompanyHome } from './useCompanyHome';
 import { useMerchantInformation } from './useMerchantInformation';
 
-type Cell =
-  | { cell: 'card' }
-  | { cell: 'head' }
-  | { cell: 'empty' }
-  | { cell: 'car'; row: CarListItem }
-  | { cell: 'base' | 'intro' | 'auth' };
+type Cell = MerchantCell<CarListItem>;
 
 const TINT_AFTER = 145;
 
@@ -125,17 +126,7 @@ export function CompanyDetailPage({ navigation, route }: StackScreenProps<'Compa
   const hide = () => setShown(null);
   const record = data ?? {};
 
-  const carCells: Cell[] =
-    list.rows.length > 0
-      ? list.rows.map((row) => ({ cell: 'car', row }))
-      : list.showFoot !== 2 && !list.refreshing
-        ? [{ cell: 'empty' }]
-        : [];
-  const cells: Cell[] = [
-    { cell: 'card' },
-    { cell: 'head' },
-    ...(tab === 0 ? carCells : ([{ cell: 'base' }, { cell: 'intro' }, { cell: 'auth' }] as Cell[])),
-  ];
+  const cells = merchantCells(tab, list);
 
   const openCar = (row: CarListItem) => {
     const car = {
@@ -159,21 +150,12 @@ export function CompanyDetailPage({ navigation, route }: StackScreenProps<'Compa
 
   const header = (
     <View style={[styles.sticky, tinted ? styles.tinted : null]} testID="company-sticky">
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {[carsCaption(list.total), '商家信息'].map((title, i) => (
-          <Pressable
-            key={i}
-            style={styles.tab}
-            onPress={() => chooseTab(i as 0 | 1)}
-            accessibilityRole="tab"
-            aria-selected={tab === i}
-            testID={`company-tab-${i}`}
-          >
-            <Text style={[styles.tabText, tab === i ? styles.tabOn : null]}>{title}</Text>
-            {tab === i ? <View style={styles.tabBar} /> : null}
-          </Pressable>
-        ))}
-      </View>
+      <MerchantTabs
+        titles={[carsCaption(list.total), '商家信息']}
+        tab={tab}
+        onChoose={chooseTab}
+        testID="company-tab"
+      />
       {tab === 0 ? (
         <>
           <View style={styles.bar}>
@@ -211,16 +193,10 @@ export function CompanyDetailPage({ navigation, route }: StackScreenProps<'Compa
           </View>
         );
       case 'base':
-        return (
-          <View style={styles.gap}>
-            <MerchantBaseInfo data={record} />
-          </View>
-        );
       case 'intro':
-        return <MerchantIntroduceInfo merchantProfile={record.merchantProfile} />;
       case 'auth':
-        return <MerchantAuthInfo storePic={record.storePic} licensePic={record.licensePic} />;
-      case 'car': {
+        return <MerchantInfoCell cell={item.cell} data={record} gap={12} />;
+      case 'row': {
         const price = priceLine(item.row, params);
         return (
           <View style={styles.carCell}>
@@ -248,13 +224,6 @@ export function CompanyDetailPage({ navigation, route }: StackScreenProps<'Compa
     }
   };
 
-  const footer =
-    tab === 0 && list.rows.length === 0 ? null : tab === 0 && list.showFoot === 2 ? (
-      _renderFooter(2, list.rows.length, { text: '加载中...' })
-    ) : (
-      <View style={{ height: Constant.bottomHeight }} />
-    );
-
   return (
     <View style={styles.page}>
       <View style={styles.background} />
@@ -263,7 +232,7 @@ export function CompanyDetailPage({ navigation, route }: StackScreenProps<'Compa
         <PagedList
           style={styles.list}
           list={{ ...list, rows: cells }}
-          keyExtractor={(item, i) => (item.cell === 'car' ? `car-${textOf(item.row.carId)}-${i}` : item.cell)}
+          keyExtractor={(item, i) => (item.cell === 'row' ? `car-${textOf(item.row.carId)}-${i}` : item.cell)}
           renderItem={renderCell}
           stickyHeaderIndices={[1]}
           endThreshold={0.1}
@@ -272,7 +241,7 @@ export function CompanyDetailPage({ navigation, route }: StackScreenProps<'Compa
           pullToRefresh={false}
           onScroll={(e) => setTinted(e.nativeEvent.contentOffset.y > TINT_AFTER)}
           scrollEventThrottle={20}
-          ListFooterComponent={footer}
+          ListFooterComponent={merchantFooter(tab, list.rows.length, list.showFoot)}
           testID="company-list"
         />
       ) : null}
@@ -324,16 +293,10 @@ const styles = StyleSheet.create({
   address: { flex: 1, fontSize: fontSize.sm, color: colors.textSecondary },
   sticky: { backgroundColor: colors.page },
   tinted: { backgroundColor: colors.cream },
-  tabs: { flexDirection: 'row', height: 44 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: fontSize.xl, color: colors.textSecondary },
-  tabOn: { color: colors.textStrong, fontWeight: 'bold' },
-  tabBar: { width: 20, height: 3, borderRadius: 2, marginTop: 4, backgroundColor: colors.primary },
   bar: { height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface },
   barItem: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   barText: { fontSize: fontSize.base, color: colors.text, marginRight: space.xs },
   empty: { height: 260, justifyContent: 'center' },
-  gap: { marginTop: 12 },
   carCell: { paddingHorizontal: space.lg, paddingTop: space.md },
   depositMark: {
     position: 'absolute',

@@ -19,6 +19,7 @@ import { ToastToUser } from '@/shell/ToastToUser';
 import { useAlive } from '@/shell/useAlive';
 import defaultAvatar from '@/image/newImage/icon/default_avatar.png';
 import { QuestionIcon } from './companyIcons';
+import { overlaid } from './overlaid';
 import { PhotoSourceSheet } from './PhotoSourceSheet';
 import type { Role } from './roles';
 import { StaffLimitAlert } from './StaffLimitAlert';
@@ -136,27 +137,18 @@ export function CompanyEmployeeEdit({ navigation, route }: StackScreenProps<'Com
       { text: '取消' },
       {
         text: '确定',
-        onPress: () => {
+        onPress: async () => {
           const userId = formRef.current.userId;
-          loading.current?.show('删除中...');
-          getRequest(HttpUrls.deleteStaff, { merchantId, userId }, { withoutUserId: true }).then(
-            (reply) => {
-              if (!alive.current) return;
-              loading.current?.hide();
-              if (!isSuccess(reply)) {
-                ToastToUser(replyMessage(reply) || '删除失败，请稍后重试');
-                return;
-              }
-              emit('deleteStaffSuccess', { userId });
-              navigation.pop(2);
-            },
-            (e: unknown) => {
-              lost('staff deletion', e);
-              if (!alive.current) return;
-              loading.current?.hide();
-              ToastToUser(NETWORK_HINT);
-            },
+          const deleted = await overlaid(
+            loading,
+            alive,
+            '删除中...',
+            () => getRequest(HttpUrls.deleteStaff, { merchantId, userId }, { withoutUserId: true }),
+            'staff deletion',
           );
+          if (!deleted) return;
+          emit('deleteStaffSuccess', { userId });
+          navigation.pop(2);
         },
       },
     ]);

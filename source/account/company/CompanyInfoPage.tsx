@@ -5,10 +5,8 @@ import { Header } from '@/components/Header';
 import { Loading, type LoadingInstance } from '@/components/Loading';
 import { NoData } from '@/components/NoData';
 import { PagedList } from '@/components/PagedList';
-import { _renderFooter } from '@/components/search';
 import { type BuyerListItem, isFollowed, readBuyerPage, shownTags } from '@/purchase/buyer';
 import { ZhuanYinItemView } from '@/purchase/ZhuanYinItemView';
-import { Constant } from '@/shell/Constant';
 import { getImgUrl, textOf } from '@/shell/format';
 import { getRequest, isSuccess, postRequest, replyMessage } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
@@ -19,19 +17,20 @@ import { ToastToUser } from '@/shell/ToastToUser';
 import { usePagedList } from '@/shell/usePagedList';
 import { useAlive } from '@/shell/useAlive';
 import defaultAvatar from '@/image/seekCenter/default_avatar.png';
-import { MerchantAuthInfo, MerchantBaseInfo, MerchantIntroduceInfo } from './MerchantBlocks';
 import { addressText, buyersCaption, NO_NAME } from './merchant';
+import {
+  type MerchantCell,
+  merchantCells,
+  merchantFooter,
+  MerchantInfoCell,
+  MerchantTabs,
+} from './merchantPage';
 import { isRecord } from './staff';
 import { useMerchantInformation } from './useMerchantInformation';
 
 const PAGE_SIZE = 30;
 
-type Cell =
-  | { cell: 'card' }
-  | { cell: 'head' }
-  | { cell: 'empty' }
-  | { cell: 'buyer'; row: BuyerListItem }
-  | { cell: 'base' | 'intro' | 'auth' };
+type Cell = MerchantCell<BuyerListItem>;
 
 const categoriesOf = (data: unknown) =>
   Array.isArray(data) ? data.filter(isRecord).map((c) => ({ title: textOf(c.title) })) : undefined;
@@ -69,33 +68,16 @@ export function CompanyInfoPage({ navigation, route }: StackScreenProps<'Company
   }, []);
 
   const record = data ?? {};
-  const buyerCells: Cell[] =
-    list.rows.length > 0
-      ? list.rows.map((row) => ({ cell: 'buyer', row }))
-      : list.showFoot !== 2 && !list.refreshing
-        ? [{ cell: 'empty' }]
-        : [];
-  const cells: Cell[] = [
-    { cell: 'card' },
-    { cell: 'head' },
-    ...(tab === 0 ? buyerCells : ([{ cell: 'base' }, { cell: 'intro' }, { cell: 'auth' }] as Cell[])),
-  ];
+  const cells: Cell[] = merchantCells(tab, list);
 
   const header = (
-    <View style={styles.tabs} accessibilityRole="tablist">
-      {[buyersCaption(list.total), '商家信息'].map((title, i) => (
-        <Pressable
-          key={i}
-          style={styles.tab}
-          onPress={() => chooseTab(i as 0 | 1)}
-          accessibilityRole="tab"
-          aria-selected={tab === i}
-          testID={`company-info-tab-${i}`}
-        >
-          <Text style={[styles.tabText, tab === i ? styles.tabOn : null]}>{title}</Text>
-          {tab === i ? <View style={styles.tabBar} /> : null}
-        </Pressable>
-      ))}
+    <View style={styles.head}>
+      <MerchantTabs
+        titles={[buyersCaption(list.total), '商家信息']}
+        tab={tab}
+        onChoose={chooseTab}
+        testID="company-info-tab"
+      />
     </View>
   );
 
@@ -161,23 +143,14 @@ export function CompanyInfoPage({ navigation, route }: StackScreenProps<'Company
             <NoData Desc="暂无数据" />
           </View>
         );
-      case 'buyer':
+      case 'row':
         return buyer(item.row);
       case 'base':
-        return <MerchantBaseInfo data={record} />;
       case 'intro':
-        return <MerchantIntroduceInfo merchantProfile={record.merchantProfile} />;
       case 'auth':
-        return <MerchantAuthInfo storePic={record.storePic} licensePic={record.licensePic} />;
+        return <MerchantInfoCell cell={item.cell} data={record} />;
     }
   };
-
-  const footer =
-    tab === 0 && list.rows.length === 0 ? null : tab === 0 && list.showFoot === 2 ? (
-      _renderFooter(2, list.rows.length, { text: '加载中...' })
-    ) : (
-      <View style={{ height: Constant.bottomHeight }} />
-    );
 
   return (
     <View style={styles.page}>
@@ -187,15 +160,13 @@ export function CompanyInfoPage({ navigation, route }: StackScreenProps<'Company
           style={styles.list}
           list={{ ...list, rows: cells }}
           keyExtractor={(item, i) =>
-            item.cell === 'buyer'
-              ? `buyer-${String(item.row.contractNo ?? item.row.buyerId)}-${i}`
-              : item.cell
+            item.cell === 'row' ? `buyer-${String(item.row.contractNo ?? item.row.buyerId)}-${i}` : item.cell
           }
           renderItem={renderCell}
           stickyHeaderIndices={[1]}
           endThreshold={0.1}
           pullToRefresh={false}
-          ListFooterComponent={footer}
+          ListFooterComponent={merchantFooter(tab, list.rows.length, list.showFoot)}
           testID="company-info-list"
         />
       ) : null}
@@ -207,11 +178,7 @@ export function CompanyInfoPage({ navigation, route }: StackScreenProps<'Company
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   list: { flex: 1 },
-  tabs: { flexDirection: 'row', height: 44, backgroundColor: colors.surface },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: fontSize.xl, color: colors.textSecondary },
-  tabOn: { color: colors.textStrong, fontWeight: 'bold' },
-  tabBar: { width: 20, height: 3, borderRadius: 2, marginTop: 4, backgroundColor: colors.primary },
+  head: { backgroundColor: colors.surface },
   buyer: {
     flexDirection: 'row',
     padding: space.xl,

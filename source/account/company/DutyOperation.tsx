@@ -5,7 +5,7 @@ import { Loading, type LoadingInstance } from '@/components/Loading';
 import { device } from '@/platform/device';
 import { Constant } from '@/shell/Constant';
 import { emit } from '@/shell/events';
-import { getRequest, isSuccess, postRequest, replyMessage } from '@/shell/HttpUtils';
+import { getRequest, postRequest } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { log } from '@/shell/log';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
@@ -15,6 +15,7 @@ import { useAlive } from '@/shell/useAlive';
 import { TickIcon } from './companyIcons';
 import { dutyStyles, loadRoleDetail } from './DutyDetail';
 import { roleStyles } from './DutyManager';
+import { overlaid } from './overlaid';
 import {
   type CataloguePermission,
   initPermId,
@@ -25,7 +26,6 @@ import {
   tickCatalogue,
 } from './roles';
 
-const NETWORK_HINT = '网络异常，请稍后重试';
 const lost = (what: string, e: unknown) =>
   log.info(`${what} failed`, e instanceof Error ? e.message : String(e));
 
@@ -121,21 +121,15 @@ export function DutyOperation({ navigation, route }: StackScreenProps<'DutyOpera
       initPermId: initPermId(catalogue ?? []),
       ...(isAdd ? {} : { roleId }),
     };
-    loading.current?.show();
-    postRequest(isAdd ? HttpUrls.addRole : HttpUrls.updateRole, body).then(
-      (reply) => {
-        if (!alive.current) return;
-        loading.current?.hide();
-        if (isSuccess(reply)) route.params?.completion?.();
-        else ToastToUser(replyMessage(reply) || '保存失败，请稍后重试');
-      },
-      (e: unknown) => {
-        lost('role save', e);
-        if (!alive.current) return;
-        loading.current?.hide();
-        ToastToUser(NETWORK_HINT);
-      },
-    );
+    void overlaid(
+      loading,
+      alive,
+      undefined,
+      () => postRequest(isAdd ? HttpUrls.addRole : HttpUrls.updateRole, body),
+      'role save',
+    ).then((saved) => {
+      if (saved) route.params?.completion?.();
+    });
   };
 
   const deleteDuty = () =>
@@ -143,26 +137,17 @@ export function DutyOperation({ navigation, route }: StackScreenProps<'DutyOpera
       { text: '取消' },
       {
         text: '确定',
-        onPress: () => {
-          loading.current?.show('删除中...');
-          postRequest(HttpUrls.deleteRole, { merchantId: Constant.userInfo?.merchantId, roleId }).then(
-            (reply) => {
-              if (!alive.current) return;
-              loading.current?.hide();
-              if (!isSuccess(reply)) {
-                ToastToUser(replyMessage(reply) || '删除失败，请稍后重试');
-                return;
-              }
-              emit('deleteRoleSuccess', { roleId });
-              navigation.pop(2);
-            },
-            (e: unknown) => {
-              lost('role deletion', e);
-              if (!alive.current) return;
-              loading.current?.hide();
-              ToastToUser(NETWORK_HINT);
-            },
+        onPress: async () => {
+          const deleted = await overlaid(
+            loading,
+            alive,
+            '删除中...',
+            () => postRequest(HttpUrls.deleteRole, { merchantId: Constant.userInfo?.merchantId, roleId }),
+            'role deletion',
           );
+          if (!deleted) return;
+          emit('deleteRoleSuccess', { roleId });
+          navigation.pop(2);
         },
       },
     ]);

@@ -11,7 +11,7 @@ import type { MapPick } from '@/platform/host/types';
 import { Constant } from '@/shell/Constant';
 import { on } from '@/shell/events';
 import { textOf } from '@/shell/format';
-import { getRequest, isSuccess, postRequest, replyMessage } from '@/shell/HttpUtils';
+import { getRequest, postRequest } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { log } from '@/shell/log';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
@@ -19,6 +19,7 @@ import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { useAlive } from '@/shell/useAlive';
 import { LocationMark } from './companyIcons';
+import { overlaid } from './overlaid';
 import { PhotoSourceSheet } from './PhotoSourceSheet';
 import { loadOwnMerchantDetail } from './StoreInfo';
 import {
@@ -35,7 +36,6 @@ import { StorePhotoBlock } from './StorePhotoBlock';
 
 const GALLERY = { maxWidth: 1024, maxHeight: 1024, quality: 0.6 };
 const CAMERA = { maxWidth: 1024, maxHeight: 1024, quality: 0.8 };
-const NETWORK_HINT = '网络异常，请稍后重试';
 type Target = 'storePic' | 'merchantLogoPic';
 
 const lost = (what: string, e: unknown) =>
@@ -96,54 +96,40 @@ export function StoreEdit({ navigation, route }: StackScreenProps<'StoreEdit'>) 
       ToastToUser(refusal);
       return;
     }
-    loading.current?.show('保存中...');
-    postRequest(HttpUrls.merchantUpdate, updateBody(dataRef.current, Constant.userInfo?.merchantId)).then(
-      (reply) => {
-        if (!alive.current) return;
-        loading.current?.hide();
-        if (isSuccess(reply)) route.params?.completion?.();
-        else ToastToUser(replyMessage(reply) || '保存失败，请稍后重试');
-      },
-      (e: unknown) => {
-        lost('store save', e);
-        if (!alive.current) return;
-        loading.current?.hide();
-        ToastToUser(NETWORK_HINT);
-      },
-    );
+    void overlaid(
+      loading,
+      alive,
+      '保存中...',
+      () => postRequest(HttpUrls.merchantUpdate, updateBody(dataRef.current, Constant.userInfo?.merchantId)),
+      'store save',
+    ).then((saved) => {
+      if (saved) route.params?.completion?.();
+    });
   };
 
-  const cancellation = () => {
-    loading.current?.show('注销中...');
+  const cancellation = async () => {
     const u = Constant.userInfo;
-    getRequest(HttpUrls.cancellation, {
-      merchantId: u?.merchantId,
-      userId: u?.userId,
-      operator: u?.fullname,
-    }).then(
-      (reply) => {
-        if (!alive.current) return;
-        loading.current?.hide();
-        if (!isSuccess(reply)) {
-          ToastToUser(replyMessage(reply) || '注销失败，请稍后重试');
-          return;
-        }
-        navigation.pop(2);
-        host.tryCall('logout');
-      },
-      (e: unknown) => {
-        lost('deregistration', e);
-        if (!alive.current) return;
-        loading.current?.hide();
-        ToastToUser(NETWORK_HINT);
-      },
+    const done = await overlaid(
+      loading,
+      alive,
+      '注销中...',
+      () =>
+        getRequest(HttpUrls.cancellation, {
+          merchantId: u?.merchantId,
+          userId: u?.userId,
+          operator: u?.fullname,
+        }),
+      'deregistration',
     );
+    if (!done) return;
+    navigation.pop(2);
+    host.tryCall('logout');
   };
 
   const deregister = () =>
     device.alert('警告', '注销公司后，公司所有的车辆、员工、客户都会丢失，且无法恢复，您确定要注销吗?', [
       { text: '取消' },
-      { text: '继续注销', onPress: cancellation },
+      { text: '继续注销', onPress: () => void cancellation() },
     ]);
 
   const t = (k: string) => textOf(data[k]);
