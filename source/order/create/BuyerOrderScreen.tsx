@@ -6,6 +6,7 @@ import { Loading } from '@/components/Loading';
 import { Constant } from '@/shell/Constant';
 import type { StackNavigation } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
+import { BarButton } from './BarButton';
 import { ConsentTick } from './ConsentTick';
 import { FullAgreementDialog } from './FullAgreementDialog';
 import { editorRegionOf } from './orderTerms';
@@ -96,22 +97,14 @@ export function BuyerOrderScreen({
           <Image source={consultIcon} style={styles.consultIcon} />
           <Text style={styles.consultText}>在线咨询</Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.button, styles.grey]}
-          onPress={() => void s.cancel()}
-          testID="buyer-cancel"
-        >
-          <Text style={styles.greyText}>取消订单</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.button, styles.yellow]}
+        <BarButton text="取消订单" onPress={() => void s.cancel()} testID="buyer-cancel" />
+        <BarButton
+          main
+          text="确认下单"
           onPress={() => void s.confirm()}
           testID="buyer-confirm"
-        >
-          <Text style={styles.yellowText}>确认下单</Text>
-        </Pressable>
+          style={styles.wide}
+        />
       </View>
       {s.isShowPriceInfo ? <PriceInfoPop visible onClose={s.hidePriceInfo} /> : null}
       {full ? null : (
@@ -155,15 +148,5 @@ const styles = StyleSheet.create({
   consult: { alignItems: 'center', marginRight: space.md },
   consultIcon: { width: 20, height: 20, tintColor: colors.textSecondary },
   consultText: { fontSize: fontSize.xs, color: colors.textSecondary },
-  button: {
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: space.xs,
-  },
-  grey: { flex: 1, backgroundColor: colors.page },
-  yellow: { flex: 2, backgroundColor: colors.brand },
-  greyText: { fontSize: fontSize.base, color: colors.text },
-  yellowText: { fontSize: fontSize.base, color: colors.onBrand, fontWeight: 'bold' },
+  wide: { flex: 2 },
 });

@@ -4,6 +4,7 @@ import warnIcon from '@/image/comm/warn_icon.png';
 import { useBackClose } from '@/platform/device/overlayBack';
 import { Constant } from '@/shell/Constant';
 import { colors, fontSize, space } from '@/shell/theme';
+import { BarButton } from './BarButton';
 import { ConsentTick } from './ConsentTick';
 import { RiskLetterView } from './RiskLetterView';
 
@@ -48,22 +49,8 @@ export function FullAgreementDialog(p: FullAgreementDialogProps) {
             <Text style={styles.consentText}>本人已阅读风险提示，愿意承担交易风险 </Text>
           </Pressable>
           <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.button, styles.grey]}
-              onPress={p.onCancel}
-              testID="agreement-cancel"
-            >
-              <Text style={styles.greyText}>{p.cancelText}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.button, styles.yellow]}
-              onPress={p.onConfrim}
-              testID="agreement-confirm"
-            >
-              <Text style={styles.yellowText}>{p.confrimText}</Text>
-            </Pressable>
+            <BarButton text={p.cancelText} onPress={p.onCancel} testID="agreement-cancel" />
+            <BarButton main text={p.confrimText} onPress={p.onConfrim} testID="agreement-confirm" />
           </View>
         </View>
       </View>
@@ -87,16 +74,4 @@ const styles = StyleSheet.create({
   consent: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm },
   consentText: { fontSize: fontSize.md, color: colors.text },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: space.md },
-  button: {
-    flex: 1,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: space.xs,
-  },
-  grey: { backgroundColor: colors.page },
-  yellow: { backgroundColor: colors.brand },
-  greyText: { fontSize: fontSize.base, color: colors.text },
-  yellowText: { fontSize: fontSize.base, color: colors.onBrand, fontWeight: 'bold' },
 });

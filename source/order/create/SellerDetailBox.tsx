@@ -1,18 +1,11 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import defaultAvatar from '@/image/newImage/icon/default_avatar.png';
-import {
-  fenToWanExact,
-  fenYuanText,
-  getCarRegisterDate,
-  getImgUrl,
-  mileageWan,
-  textOf,
-} from '@/shell/format';
+import { fenToWanExact, fenYuanText, getImgUrl, textOf } from '@/shell/format';
 import { colors, fontSize, space } from '@/shell/theme';
 import type { QuotationRecord } from '@/quotation/QuotationRecord';
 import { boxStyles } from './boxStyles';
-import { CarChips } from './CarChips';
+import { CarLine } from './CarLine';
 import { CheckRing } from './CheckRing';
 import { type Json, PLANS, type PlanValue } from './orderTerms';
 
@@ -33,8 +26,6 @@ export function SellerDetailBox(p: SellerDetailBoxProps) {
   const car = p.carInfo;
   const r = p.quotationData;
   const logo = getImgUrl(textOf(car.merchantLogoPic));
-  const pic = getImgUrl(textOf(car.mainPic));
-  const mileage = mileageWan(car.mileage as number);
   const advance = p.isFullPayment
     ? r?.advancePayment && r.tailPayment
       ? r.advancePayment + r.tailPayment
@@ -54,23 +45,11 @@ export function SellerDetailBox(p: SellerDetailBoxProps) {
           {textOf(car.merchantName)}
         </Text>
       </View>
-      <View style={{ flexDirection: 'row' }}>
-        {pic ? <Image source={{ uri: pic }} style={boxStyles.carPic} /> : <View style={boxStyles.carPic} />}
-        <View style={boxStyles.carText}>
-          <Text style={boxStyles.carTitle} numberOfLines={1} ellipsizeMode="tail">
-            {`${textOf(car.seriesName)} ${textOf(car.speciesName)}`}
-          </Text>
-          <CarChips
-            date={getCarRegisterDate(textOf(car.registerDate))}
-            mileage={mileage ? `${mileage}万公里` : ''}
-            city={textOf(car.cityName)}
-          />
-          <Text
-            style={boxStyles.red}
-            testID="purchase-price"
-          >{`收购价 ${fenToWanExact(r?.quotationPrice) || '0'}万元`}</Text>
-        </View>
-      </View>
+      <CarLine
+        car={car}
+        price={`收购价 ${fenToWanExact(r?.quotationPrice) || '0'}万元`}
+        priceTestID="purchase-price"
+      />
       <View style={styles.band}>
         <Text style={styles.coin}>¥</Text>
         <Text style={boxStyles.heading}>总计</Text>

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '@/components/AppHeader';
 import { CommonConfirmPop } from '@/components/CommonConfirmPop';
 import { Loading } from '@/components/Loading';
 import { Constant } from '@/shell/Constant';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
+import { BarButton } from './BarButton';
 import { BuyerDetailBox } from './BuyerDetailBox';
 import { CarDetailBox } from './CarDetailBox';
 import { editorRegionOf } from './orderTerms';
@@ -66,14 +67,18 @@ export function StartOrderPage({ navigation, route }: StackScreenProps<'StartOrd
       <View
         style={[styles.bar, { height: 54 + Constant.bottomHeight, paddingBottom: Constant.bottomHeight }]}
       >
-        {mode.bar === 'initiate' ? <Button main text="发送订单" onPress={s.send} /> : null}
+        {mode.bar === 'initiate' ? (
+          <BarButton main text="发送订单" onPress={s.send} testID="bar-发送订单" />
+        ) : null}
         {mode.bar === 'confirm' ? (
           <>
-            <Button text="驳回报价" onPress={s.reject} />
-            <Button main text="发送确认" onPress={s.send} />
+            <BarButton text="驳回报价" onPress={s.reject} testID="bar-驳回报价" />
+            <BarButton main text="发送确认" onPress={s.send} testID="bar-发送确认" />
           </>
         ) : null}
-        {mode.bar === 'cancel' ? <Button text="取消订单" onPress={s.cancel} /> : null}
+        {mode.bar === 'cancel' ? (
+          <BarButton text="取消订单" onPress={s.cancel} testID="bar-取消订单" />
+        ) : null}
       </View>
       {s.dialogVisible ? (
         <CommonConfirmPop
@@ -92,19 +97,6 @@ export function StartOrderPage({ navigation, route }: StackScreenProps<'StartOrd
   );
 }
 
-function Button({ text, main, onPress }: { text: string; main?: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      style={[styles.button, main ? styles.main : styles.side]}
-      onPress={onPress}
-      testID={`bar-${text}`}
-    >
-      <Text style={main ? styles.mainText : styles.sideText}>{text}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   scroll: { flex: 1 },
@@ -116,18 +108,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.lg,
     backgroundColor: colors.surface,
   },
-  button: {
-    flex: 1,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: space.xs,
-  },
-  side: { backgroundColor: colors.page },
-  main: { backgroundColor: colors.brand },
-  sideText: { fontSize: fontSize.base, color: colors.text },
-  mainText: { fontSize: fontSize.base, color: colors.onBrand, fontWeight: 'bold' },
 });
 
 export default StartOrderPage;

@@ -219,6 +219,28 @@ export interface Contact {
   area?: AreaInfo;
 }
 
+/** The contact the address editor returned: street, name, phone and region. */
+export const contactOfEditor = (
+  street: unknown,
+  name: unknown,
+  phone: unknown,
+  region: unknown,
+): Contact => ({
+  street: textOf(street),
+  name: textOf(name),
+  phone: textOf(phone),
+  area: areaInfoOf(region),
+});
+
+/** The address as shown: the chosen region's names, else the merchant's, then the street. */
+export const contactAddressText = (c: Contact, merchant: MerchantRegion) =>
+  addressText(
+    ...(c.area
+      ? [c.area.provinceName, c.area.cityName, c.area.areaName]
+      : [merchant.provinceName, merchant.cityName, merchant.districtName]),
+    c.street,
+  );
+
 // ---------------------------------------------------------------------------------------------
 // The seller's terms
 // ---------------------------------------------------------------------------------------------

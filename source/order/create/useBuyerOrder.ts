@@ -1,18 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import type { LoadingInstance } from '@/components/Loading';
 import { Constant, type Code } from '@/shell/Constant';
 import { emit } from '@/shell/events';
 import { getWebUrl, textOf } from '@/shell/format';
-import { getRequest, type HttpResult, isSuccess, replyMessage } from '@/shell/HttpUtils';
+import { getRequest, isSuccess, replyMessage } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import type { StackNavigation } from '@/shell/navigation/screenProps';
 import { ToastToUser } from '@/shell/ToastToUser';
-import { useAlive, useLatest } from '@/shell/useAlive';
+import { useLatest } from '@/shell/useAlive';
 import { quotationApi } from '@/quotation/quotationApi';
 import { isRecordLike, type QuotationRecord, quotationRecordOf } from '@/quotation/QuotationRecord';
 import {
-  addressText,
-  areaInfoOf,
+  contactAddressText,
+  contactOfEditor,
   type Contact,
   type Json,
   type MerchantRegion,
@@ -23,11 +22,10 @@ import {
   readBuyerOrderParams,
   RISK_LETTER_PATH,
 } from './orderTerms';
+import { orUndefined, useOrderActions } from './useOrderActions';
 
 const CANCEL_LEAVE_MS = 1500;
 const CHAT_OPEN_DELAY_MS = 500;
-
-const orUndefined = <T>(p: Promise<T>) => p.catch(() => undefined);
 
 /** The risk letter's address on the mobile web host. */
 export const riskLetterUrl = () => getWebUrl(RISK_LETTER_PATH);
@@ -38,8 +36,7 @@ export const riskLetterUrl = () => getWebUrl(RISK_LETTER_PATH);
  */
 export function useBuyerOrder(rawParams: unknown, navigation: StackNavigation, full: boolean) {
   const [params] = useState(() => readBuyerOrderParams(rawParams));
-  const alive = useAlive();
-  const loading = useRef<LoadingInstance | undefined>(undefined);
+  const { alive, loading, guarded, withOverlay } = useOrderActions();
 
   const [carInfo, setCarInfo] = useState<Json>({});
   const [record, setRecord, recordRef] = useLatest<QuotationRecord | undefined>(undefined);
@@ -51,8 +48,6 @@ export function useBuyerOrder(rawParams: unknown, navigation: StackNavigation, f
   const [isShowAgreement, setShowAgreement] = useState(false);
   const [isAgree, setAgree, agreeRef] = useLatest(full);
   const edited = useRef(false);
-  // Held while a request of a button runs, and for good after a success, until the screen leaves.
-  const acting = useRef(false);
 
   useEffect(() => {
     const me = Constant.userInfo;
@@ -101,42 +96,12 @@ export function useBuyerOrder(rawParams: unknown, navigation: StackNavigation, f
 
   const rate = record ? prePayRateOf(record.advancePayment, record.quotationPrice) : '';
   const prePayRate = full ? '全款' : `${rate}%车款`;
-  const shownAddress = addressText(
-    ...(consignee.area
-      ? [consignee.area.provinceName, consignee.area.cityName, consignee.area.areaName]
-      : [merchant.provinceName, merchant.cityName, merchant.districtName]),
-    consignee.street,
-  );
+  const shownAddress = contactAddressText(consignee, merchant);
 
   const onAddress = (street: unknown, name: unknown, phone: unknown, region: unknown) => {
     if (!alive.current) return;
     edited.current = true;
-    setConsignee({
-      street: textOf(street),
-      name: textOf(name),
-      phone: textOf(phone),
-      area: areaInfoOf(region),
-    });
-  };
-
-  const guarded = async (run: () => Promise<boolean>) => {
-    if (acting.current) return;
-    acting.current = true;
-    let succeeded = false;
-    try {
-      succeeded = await run();
-    } finally {
-      if (!succeeded) acting.current = false;
-    }
-  };
-
-  const withOverlay = async (text: string | undefined, run: () => Promise<HttpResult>) => {
-    loading.current?.show(text);
-    try {
-      return await orUndefined(run());
-    } finally {
-      if (alive.current) loading.current?.hide();
-    }
+    setConsignee(contactOfEditor(street, name, phone, region));
   };
 
   const consult = () => {

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import type { LoadingInstance } from '@/components/Loading';
 import { Constant } from '@/shell/Constant';
 import { emit } from '@/shell/events';
 import { getRequest, type HttpResult, isSuccess, replyMessage } from '@/shell/HttpUtils';
@@ -7,7 +6,7 @@ import { HttpUrls } from '@/shell/HttpUrls';
 import type { StackNavigation } from '@/shell/navigation/screenProps';
 import { textOf } from '@/shell/format';
 import { ToastToUser } from '@/shell/ToastToUser';
-import { useAlive, useLatest } from '@/shell/useAlive';
+import { useLatest } from '@/shell/useAlive';
 import { quotationApi } from '@/quotation/quotationApi';
 import { isRecordLike, type QuotationRecord, quotationRecordOf } from '@/quotation/QuotationRecord';
 import {
@@ -17,8 +16,8 @@ import {
   loadFinanceInfoList,
 } from '@/wallet/bankAccounts';
 import {
-  addressText,
-  areaInfoOf,
+  contactAddressText,
+  contactOfEditor,
   type Contact,
   editedPriceFen,
   hasSignSubject,
@@ -34,6 +33,7 @@ import {
   signSubjectOf,
   startPriceFen,
 } from './orderTerms';
+import { orUndefined, useOrderActions } from './useOrderActions';
 
 const CONFIRM_LEAVE_MS = 1000;
 const REJECT_LEAVE_MS = 1000;
@@ -56,13 +56,10 @@ const accountOf = (a: FinanceInfo): ReceiveAccount => ({
   subBank: a.subBank,
 });
 
-const orUndefined = <T>(p: Promise<T>) => p.catch(() => undefined);
-
 /** Everything the seller's order-terms screen loads, holds and sends. */
 export function useStartOrder(rawParams: unknown, navigation: StackNavigation) {
   const [params] = useState(() => readStartOrderParams(rawParams));
-  const alive = useAlive();
-  const loading = useRef<LoadingInstance | undefined>(undefined);
+  const { alive, loading, guarded, withOverlay } = useOrderActions();
 
   const [carInfo, setCarInfo] = useState<Json>({});
   const [record, setRecord, recordRef] = useLatest<QuotationRecord | undefined>(undefined);
@@ -77,8 +74,6 @@ export function useStartOrder(rawParams: unknown, navigation: StackNavigation) {
   // What the user changed, so that a default arriving later leaves it alone.
   const edited = useRef({ address: false, contact: false, account: false, sign: false });
   const calcSeq = useRef(0);
-  // Held while a send, reject or cancel runs, and for good after a success, until the screen leaves.
-  const acting = useRef(false);
 
   const calculate = async (fen: number) => {
     const seq = ++calcSeq.current;
@@ -176,23 +171,13 @@ export function useStartOrder(rawParams: unknown, navigation: StackNavigation) {
   }, []);
 
   const mode = sellerModeOf(record);
-  const shownAddress = addressText(
-    ...(shipper.area
-      ? [shipper.area.provinceName, shipper.area.cityName, shipper.area.areaName]
-      : [merchant.provinceName, merchant.cityName, merchant.districtName]),
-    shipper.street,
-  );
+  const shownAddress = contactAddressText(shipper, merchant);
 
   const onAddress = (street: unknown, name: unknown, phone: unknown, region: unknown) => {
     if (!alive.current) return;
     edited.current.address = true;
     edited.current.contact = true;
-    setShipper({
-      street: textOf(street),
-      name: textOf(name),
-      phone: textOf(phone),
-      area: areaInfoOf(region),
-    });
+    setShipper(contactOfEditor(street, name, phone, region));
   };
   const onSign = (subject: unknown) => {
     if (!alive.current || !isRecordLike(subject)) return;
@@ -212,25 +197,6 @@ export function useStartOrder(rawParams: unknown, navigation: StackNavigation) {
   const onWaiver = (v: 0 | 1) => setWaived(v === 1);
 
   /** Runs one action at a time; a success keeps every action blocked until the screen leaves. */
-  const guarded = async (run: () => Promise<boolean>) => {
-    if (acting.current) return;
-    acting.current = true;
-    let succeeded = false;
-    try {
-      succeeded = await run();
-    } finally {
-      if (!succeeded) acting.current = false;
-    }
-  };
-
-  const withOverlay = async (text: string, run: () => Promise<HttpResult>) => {
-    loading.current?.show(text);
-    try {
-      return await orUndefined(run());
-    } finally {
-      if (alive.current) loading.current?.hide();
-    }
-  };
 
   const refused = (reply: HttpResult | undefined) => {
     if (reply && alive.current) ToastToUser(replyMessage(reply));
