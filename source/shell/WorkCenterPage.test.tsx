@@ -8,6 +8,7 @@ import { json, mockServer, okReply, type Answer } from '@test/server';
 import { Constant, type UserInfo } from './Constant';
 import { on } from './events';
 import type { HttpUrlKey } from './HttpUrls';
+import { keepMerchantDetail } from './merchantDetail';
 import { AsyncStorageCache } from './storage';
 import { TestStack } from '@test/testStack';
 
@@ -270,6 +271,18 @@ describe('franchisee layout', () => {
     // The header and notice are not reloaded on focus.
     expect(server.callsTo('getMerchantDetail')).toHaveLength(1);
     sub.remove();
+  });
+
+  it('shows a store record the session took meanwhile on its next focus, without asking again', async () => {
+    const { server } = await show(seller);
+    fireEvent.press(screen.getByTestId('tab-MyCenterPage'));
+    await flush();
+    // A store edit elsewhere reloaded the record into the session.
+    keepMerchantDetail({ ...Constant.companyInfo, merchantName: '凯瓦罗新店有限公司' });
+    fireEvent.press(screen.getByTestId('tab-WorkCenterPage'));
+    await flush();
+    expect(screen.getByTestId('merchant-name').props.children).toBe('凯瓦罗新店有限公司');
+    expect(server.callsTo('getMerchantDetail')).toHaveLength(1);
   });
 
   it('reloads header and notice on pull-to-refresh, not the counters', async () => {

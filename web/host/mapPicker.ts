@@ -21,8 +21,14 @@ type Callback = (error: unknown, result?: MapPick) => void;
 
 const inRange = (text: string, limit: number) => {
   const n = Number(text);
-  return text.trim() !== '' && Number.isFinite(n) && Math.abs(n) <= limit;
+  return text !== '' && Number.isFinite(n) && Math.abs(n) <= limit;
 };
+
+/** The pick the typed texts give; undefined while a coordinate is missing or out of range. */
+export function mapPickOf(lat: string, lon: string, address: string): MapPick | undefined {
+  const pick = { lat: lat.trim(), lon: lon.trim(), address: address.trim() };
+  return inRange(pick.lat, 90) && inRange(pick.lon, 180) ? pick : undefined;
+}
 
 /** The host method `selectMap({lat, lon}, callback)`; a cancelled or invalid pick answers nothing. */
 export function createSelectMap(deps: MapPickerDeps = browserDeps) {
@@ -36,8 +42,8 @@ export function createSelectMap(deps: MapPickerDeps = browserDeps) {
           label: '确定',
           testId: 'host-map-ok',
           onPress: () => {
-            const pick = { lat: lat.value.trim(), lon: lon.value.trim(), address: address.value.trim() };
-            if (!inRange(pick.lat, 90) || !inRange(pick.lon, 180)) return false;
+            const pick = mapPickOf(lat.value, lon.value, address.value);
+            if (!pick) return false;
             console.log(`[host] selectMapResult ${JSON.stringify(pick)}`);
             callback?.(null, pick);
             deps.emit(pick);
