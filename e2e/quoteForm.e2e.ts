@@ -62,13 +62,17 @@ test('a buyer quotes on a quotation-centre car and lands in its chat', async ({
   await screenshot(page, 'quotation-detail-buyer');
   // The browser has no dialler: the app asks, is told no, and says so without leaving the page.
   const before = page.url();
+  // Lines written after the tap; other host lines may come between them.
+  const from = consoleLines.length;
   await page.getByTestId('offer-bar-phone').click();
   await expect
-    .poll(() => consoleLines.filter((l) => l.startsWith('[host] ')).slice(-2))
-    .toEqual([
-      '[host] canOpenURL "tel:13800001001" (browser: cannot dial)',
-      '[host] alert {"title":"提示","message":"该设备不支持拨打电话"}',
-    ]);
+    .poll(() => consoleLines.slice(from))
+    .toEqual(
+      expect.arrayContaining([
+        '[host] canOpenURL "tel:13800001001" (browser: cannot dial)',
+        '[host] alert {"title":"提示","message":"该设备不支持拨打电话"}',
+      ]),
+    );
   expect(page.url()).toBe(before);
   await expect(page.getByTestId('offer-price-strip')).toBeVisible();
 
