@@ -13,12 +13,14 @@ import { pageAddress, webAddress, withTime } from './webAddress';
 /** An address the server answered, or the message to show instead. */
 export type Answered = { address: string } | { message: string };
 
-const INVALID = '文件地址无效';
-
-function addressOf(reply: HttpResult, check: (v: unknown) => string | undefined): Answered {
+function addressOf(
+  reply: HttpResult,
+  check: (v: unknown) => string | undefined,
+  invalid = '文件地址无效',
+): Answered {
   if (!isSuccess(reply)) return { message: replyMessage(reply) };
   const address = check(reply.data);
-  return address ? { address } : { message: INVALID };
+  return address ? { address } : { message: invalid };
 }
 
 const user = () => Constant.userInfo ?? {};
@@ -41,7 +43,7 @@ export function signPageOf(c: Contract, view: boolean) {
     bizType: 3,
     participantFlag: isSellerSide() ? '卖方' : '买方',
     ...(view ? { isViewUrl: 1 } : {}),
-  }).then((r) => addressOf(r, pageAddress));
+  }).then((r) => addressOf(r, pageAddress, '页面地址无效'));
 }
 
 /** Shows the message of a refused request; true when there was an address. */

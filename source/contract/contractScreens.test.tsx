@@ -409,6 +409,12 @@ describe('ContractDetailPage', () => {
     expect(navigation.paramsOf('ContractWebView')).toMatchObject({ title: '合同预览' });
     fireEvent.press(screen.getByTestId('contract-car'));
     expect(navigation.paramsOf('CarDetailPage')).toEqual({ carId: 5001, merchantId: 101 });
+    // A page that is neither a web address nor on the web host is not opened.
+    server.answer('getSignUrlByCarOrderNo', okReply('intent://sign#Intent;end'));
+    fireEvent.press(screen.getByTestId('contract-action-签署合同'));
+    await flush();
+    expect(navigation.navigate.mock.calls.filter(([r]) => r === 'ContractWebView')).toHaveLength(2);
+    expect(toasts).toEqual(['页面地址无效']);
   });
 
   it('is the buyer’s “购买” side for a user who is no franchisee', async () => {
