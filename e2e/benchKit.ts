@@ -42,6 +42,35 @@ export async function addCars(sessionId: string, count: number, car: (n: number)
   }
 }
 
+/**
+ * A car the seller lists in the quotation centre, complete as the publish form sends it; the VIN is
+ * the prefix followed by the number, 17 characters in all.
+ */
+export const listedCar = (n: number, vinPrefix: string) => ({
+  isOnSales: 0,
+  joinKvBrand: 0,
+  merchantId: 101,
+  carType: 2,
+  displacement: '',
+  turbo: 0,
+  brand: 104,
+  series: 10401,
+  outerColor: '白色',
+  ownershipEntity: 2,
+  color: [{ outerColor: '白色' }],
+  carInfoExtend: { customerType: 1 },
+  carPics: [{ picUrl: '/demo/car-5401-1.jpeg', title: 'CAR_PIC' }],
+  vcode: `${vinPrefix}${String(n).padStart(17 - vinPrefix.length, '0')}`,
+  carCondition: '车况良好',
+  guidePrice: 300000,
+  carName: `#压测车系#第${n}台`,
+  mileage: 10000 + n,
+  markedPrice: 80000 + n,
+  listPrice: 78000 + n,
+  joinQuotationCenter: 1,
+  operator: '王卖家',
+});
+
 /** Scrolls the list until the page holding `row` has loaded (pages asked at `pagePath`); answers the rows then mounted. */
 export async function scrollToRow(
   page: Page,

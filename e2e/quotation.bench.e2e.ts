@@ -1,5 +1,13 @@
 import { appUrl, expect, launchOf, test } from './fixtures';
-import { addCars, BENCH_CARS, BENCH_ROW, MOUNTED_LIMIT, scrollToRow, writeBenchResult } from './benchKit';
+import {
+  addCars,
+  BENCH_CARS,
+  BENCH_ROW,
+  listedCar,
+  MOUNTED_LIMIT,
+  scrollToRow,
+  writeBenchResult,
+} from './benchKit';
 
 // The quotation centre with 2000 more cars: how long the buyer face's first page takes, and how
 // many rows are mounted once the list has been scrolled to row 1000. It fills the shared stand-in,
@@ -7,36 +15,10 @@ import { addCars, BENCH_CARS, BENCH_ROW, MOUNTED_LIMIT, scrollToRow, writeBenchR
 test.skip(!process.env.BENCH, 'benchmark: run with BENCH=1');
 test.setTimeout(240_000);
 
-/** A car the seller lists in the quotation centre, complete as the publish form sends it. */
-const listedCar = (n: number) => ({
-  isOnSales: 0,
-  joinKvBrand: 0,
-  merchantId: 101,
-  carType: 2,
-  displacement: '',
-  turbo: 0,
-  brand: 104,
-  series: 10401,
-  outerColor: '白色',
-  ownershipEntity: 2,
-  color: [{ outerColor: '白色' }],
-  carInfoExtend: { customerType: 1 },
-  carPics: [{ picUrl: '/demo/car-5401-1.jpeg', title: 'CAR_PIC' }],
-  vcode: `LBENCH${String(n).padStart(11, '0')}`,
-  carCondition: '车况良好',
-  guidePrice: 300000,
-  carName: `#压测车系#第${n}台`,
-  mileage: 10000 + n,
-  markedPrice: 80000 + n,
-  listPrice: 78000 + n,
-  joinQuotationCenter: 1,
-  operator: '王卖家',
-});
-
 test('the buyer’s quotation centre of 2000 more cars stays virtualised while scrolled to row 1000', async ({
   page,
 }) => {
-  await addCars(String((await launchOf('seller')).sessionId), BENCH_CARS, listedCar);
+  await addCars(String((await launchOf('seller')).sessionId), BENCH_CARS, (n) => listedCar(n, 'LBENCH'));
 
   const started = Date.now();
   await page.goto(appUrl(await launchOf('buyer')));

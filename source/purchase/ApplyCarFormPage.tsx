@@ -43,6 +43,7 @@ import {
   selectOption,
   wheelLabels,
 } from './carPurchaseForm';
+import { ChoiceChip } from './purchaseParts';
 
 const ROUTE = 'ApplyCarFormPage';
 const SOURCES = ['相册', '拍照', '取消'];
@@ -293,31 +294,6 @@ interface FieldBlockProps {
   onPictures: () => void;
 }
 
-function Chip({
-  text,
-  on,
-  onPress,
-  testID,
-}: {
-  text: string;
-  on: boolean;
-  onPress?: () => void;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      style={[styles.chip, on && styles.chipOn]}
-      onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: on }}
-      testID={testID}
-    >
-      <Text style={[styles.chipText, on && styles.chipTextOn]}>{text}</Text>
-    </Pressable>
-  );
-}
-
 /** One field of the form: its label, then the block of its input type. */
 function FieldBlock(props: FieldBlockProps) {
   const { field: f, index } = props;
@@ -366,7 +342,7 @@ function FieldBlock(props: FieldBlockProps) {
       <View>
         <View style={styles.chips}>
           {values.map((v, i) => (
-            <Chip
+            <ChoiceChip
               key={`${labelText(v.value)}-${i}`}
               text={labelText(v.label)}
               on
@@ -374,7 +350,7 @@ function FieldBlock(props: FieldBlockProps) {
               testID={`${tid}-value-${i}`}
             />
           ))}
-          {isArea && values.length === 0 ? <Chip text="不限" on /> : null}
+          {isArea && values.length === 0 ? <ChoiceChip text="不限" on /> : null}
         </View>
         <Pressable
           style={styles.add}
@@ -432,7 +408,7 @@ function FieldBlock(props: FieldBlockProps) {
     block = (
       <View style={styles.chips}>
         {optionsOf(f.selectOptions).map((o, i) => (
-          <Chip
+          <ChoiceChip
             key={`${labelText(o.value)}-${i}`}
             text={labelText(o.label)}
             on={o.selected === true}
@@ -526,17 +502,6 @@ const styles = StyleSheet.create({
     color: colors.textMuted,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: {
-    marginRight: space.md,
-    marginBottom: space.md,
-    paddingHorizontal: space.lg,
-    paddingVertical: space.sm,
-    borderRadius: 4,
-    backgroundColor: colors.page,
-  },
-  chipOn: { backgroundColor: colors.brandSoft, borderWidth: 1, borderColor: colors.brand },
-  chipText: { fontSize: fontSize.md, color: colors.textSecondary },
-  chipTextOn: { color: colors.onBrand },
   add: { alignSelf: 'flex-start', paddingVertical: space.xs },
   addText: { fontSize: fontSize.md, color: colors.primary },
   range: { flexDirection: 'row', alignItems: 'center' },

@@ -32,6 +32,7 @@ import {
   setCustom,
   tagLabel,
 } from './buyerTags';
+import { ChoiceChip } from './purchaseParts';
 
 const ROUTE = 'BuyerSetLabelPage';
 const DESCRIBE = '一句话描述您的收车喜好';
@@ -119,21 +120,15 @@ export function BuyerSetLabelPage({ navigation }: StackScreenProps<'BuyerSetLabe
       <View key={`${String(g.type)}-${gi}`} style={styles.group} testID={`tag-group-${gi}`}>
         <Text style={styles.groupTitle}>{groupTitle(g)}</Text>
         <View style={styles.tags}>
-          {g.tagList.map((t, ti) => {
-            const on = Number(t.selected) === 1;
-            return (
-              <Pressable
-                key={`${String(t.tagValue)}-${ti}`}
-                style={[styles.tag, on && styles.tagOn]}
-                onPress={() => editGroups((all) => selectTag(all, gi, ti))}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
-                testID={`tag-${gi}-${ti}`}
-              >
-                <Text style={[styles.tagText, on && styles.tagTextOn]}>{tagLabel(t)}</Text>
-              </Pressable>
-            );
-          })}
+          {g.tagList.map((t, ti) => (
+            <ChoiceChip
+              key={`${String(t.tagValue)}-${ti}`}
+              text={tagLabel(t)}
+              on={Number(t.selected) === 1}
+              onPress={() => editGroups((all) => selectTag(all, gi, ti))}
+              testID={`tag-${gi}-${ti}`}
+            />
+          ))}
         </View>
         {g.type === CITY_GROUP || g.type === BRAND_GROUP ? (
           <Pressable
@@ -254,18 +249,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   group: { marginTop: space.base, padding: space.xl, backgroundColor: colors.surface },
   groupTitle: { fontSize: fontSize.lg, fontWeight: '600', color: colors.text },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: space.xs },
-  tag: {
-    marginRight: space.md,
-    marginTop: space.md,
-    paddingHorizontal: space.lg,
-    paddingVertical: space.sm,
-    borderRadius: 4,
-    backgroundColor: colors.page,
-  },
-  tagOn: { backgroundColor: colors.brandSoft, borderWidth: 1, borderColor: colors.brand },
-  tagText: { fontSize: fontSize.md, color: colors.textSecondary },
-  tagTextOn: { color: colors.onBrand },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: space.md },
   add: { alignSelf: 'flex-start', marginTop: space.md },
   addText: { fontSize: fontSize.md, color: colors.primary },
   custom: { flexDirection: 'row', alignItems: 'center', marginTop: space.md },

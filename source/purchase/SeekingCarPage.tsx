@@ -103,7 +103,7 @@ export function SeekingCarPage({ navigation, route }: StackScreenProps<'SeekingC
   };
 
   const renderCar = ({ item: car }: { item: SeekingCar }) => (
-    <View style={styles.card} testID={`seek-car-${String(car.carId)}`}>
+    <View style={styles.card} testID={`seek-car-item-${String(car.carId)}`}>
       <AsyncImage
         source={{ uri: getImgUrl(car.mainPic) }}
         defaultSource={defaultCar}

@@ -1,5 +1,5 @@
-// Small pieces the purchase screens share: the card frame, a filter bar's caption button and the
-// titled divider above a detail screen's list.
+// Small pieces the purchase screens share: the card frame, a filter bar's caption button, a choice
+// chip and the titled divider above a detail screen's list.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, space } from '@/shell/theme';
@@ -19,6 +19,32 @@ export function FilterButton({
     <Pressable style={styles.filterButton} onPress={onPress} accessibilityRole="button" testID={testID}>
       <Text style={styles.filterText}>{text}</Text>
       <ArrowDown />
+    </Pressable>
+  );
+}
+
+/** A choice that shows whether it is chosen: an option, a region, a brand, a tag. */
+export function ChoiceChip({
+  text,
+  on,
+  onPress,
+  testID,
+}: {
+  text: string;
+  on: boolean;
+  onPress?: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      style={[styles.chip, on && styles.chipOn]}
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: on }}
+      testID={testID}
+    >
+      <Text style={[styles.chipText, on && styles.chipTextOn]}>{text}</Text>
     </Pressable>
   );
 }
@@ -49,6 +75,17 @@ export const purchaseStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   filterButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   filterText: { marginRight: space.xs, fontSize: fontSize.base, color: colors.text },
+  chip: {
+    marginRight: space.md,
+    marginBottom: space.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
+    borderRadius: 4,
+    backgroundColor: colors.page,
+  },
+  chipOn: { backgroundColor: colors.brandSoft, borderWidth: 1, borderColor: colors.brand },
+  chipText: { fontSize: fontSize.md, color: colors.textSecondary },
+  chipTextOn: { color: colors.onBrand },
   divider: {
     flexDirection: 'row',
     alignItems: 'center',
