@@ -12,8 +12,6 @@ import {
 // Transport of a paid order (QO21900001, 杭州市 → 南京市, 1500 yuan base): the buyer orders
 // 全程小板, the seller confirms the stored order, the transport moves on the stand-in and is
 // followed on the track page; and the quote form's buyer picks a segmented plan in the preview.
-// The order list is not built yet, so the journeys open the ordering screen with the parameters
-// the list would pass.
 
 const ORDER = 'QO21900001';
 
@@ -92,10 +90,18 @@ test('the buyer orders 全程小板 for a paid order and lands in the order’s 
   expect(pageErrors).toEqual([]);
 });
 
-test('the seller confirms the stored order with its plan and fee', async ({ page, pageErrors }) => {
+test('the seller opens the order from the order list and confirms its plan and fee', async ({
+  page,
+  pageErrors,
+}) => {
   const logisticsNo = await logisticsNoOf(ORDER);
   expect(logisticsNo).not.toBe('');
-  await page.goto(await routeUrl('seller', 'LogisticsOrderingSubmitPage', { orderNo: ORDER, logisticsNo }));
+  await page.goto(await routeUrl('seller', 'OrderListPage', {}));
+  await press(page, 'order-tab-4');
+  // The 待发货 tab's list (the pager keeps every tab's list mounted).
+  const card = page.getByTestId('order-list-3').getByTestId(`car-item-${ORDER}`);
+  await expect(card).toBeVisible();
+  await card.getByText('物流确认').click();
   await expect(page.getByText('确认物流')).toBeVisible();
   await expect(page.getByTestId('method-read-only')).toContainText('平台物流');
   await expect(page.getByTestId('service-banner')).toBeVisible();

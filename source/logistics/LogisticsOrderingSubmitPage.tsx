@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AlertCommonView } from '@/components/AlertCommonView';
 import { AppHeader } from '@/components/AppHeader';
 import { AsyncImage } from '@/components/AsyncImage';
@@ -11,8 +11,9 @@ import { getCarRegisterDate, getImgUrl } from '@/shell/format';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
 import defaultCar from '@/image/comm/icon_car_default.png';
+import arrowIcon from '@/image/comm/icon_tree_arrow.png';
 import { LogisticsInfoDialog } from './LogisticsInfoDialog';
-import { ArrowRight, ServiceIcon } from './logisticsIcons';
+import { ServiceIcon } from './logisticsIcons';
 import { BAR_LABEL, bottomBar, questionOf } from './ordering';
 import { PlanRows } from './PlanRows';
 import { FREIGHT_HINT, NO_PRICE_TEXT, NO_PRICE_TITLE } from './planTexts';
@@ -92,7 +93,7 @@ export function LogisticsOrderingSubmitPage({
           <Text style={choice.pickUpTime ? styles.value : styles.placeholder} testID="pickup-date-value">
             {choice.pickUpTime || '请选择提车日期'}
           </Text>
-          {readOnly ? null : <ArrowRight />}
+          {readOnly ? null : <Image source={arrowIcon} style={styles.arrow} />}
         </View>
       </Pressable>
       <View style={styles.row}>
@@ -315,6 +316,7 @@ const styles = StyleSheet.create({
   value: { fontSize: fontSize.base, color: colors.text, marginRight: space.xs },
   placeholder: { fontSize: fontSize.base, color: colors.textMuted, marginRight: space.xs },
   required: { color: colors.required },
+  arrow: { width: 15, height: 15 },
   input: {
     flex: 1,
     marginLeft: space.lg,

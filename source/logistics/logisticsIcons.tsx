@@ -61,14 +61,6 @@ export function BulletIcon({ size = 8, color = colors.brand }: IconProps) {
   );
 }
 
-export function ArrowRight({ size = 10, color = colors.textMuted }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 10 10">
-      <Path d="M3 1l4 4-4 4" stroke={color} strokeWidth={1.3} fill="none" />
-    </Svg>
-  );
-}
-
 /** The route row's arrow from the sending to the receiving address. */
 export function RouteArrow({ size = 22, color = colors.textMuted }: IconProps) {
   return (
