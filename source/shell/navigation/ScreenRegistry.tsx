@@ -344,6 +344,9 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   AfterSaleOrderDetail: lazyScreen('AfterSaleOrderDetail', () =>
     import('@/order/afterSale/AfterSaleOrderDetail').then((m) => m.AfterSaleOrderDetail),
   ),
+  ConfirmReceiveCar: lazyScreen('ConfirmReceiveCar', () =>
+    import('@/order/steps/ConfirmReceiveCar').then((m) => m.ConfirmReceiveCar),
+  ),
 };
 
 function notBuilt(key: ScreenKey): StackScreen {

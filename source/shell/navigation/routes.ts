@@ -58,7 +58,12 @@ import type {
   StoreEditParams,
 } from '@/account/company/params';
 import type { AfterSaleDetailParams } from '@/order/afterSale/afterSaleParams';
-import type { ModifyAddressParams, ModifyPriceParams, OrderSearchParams } from '@/order/steps/stepParams';
+import type {
+  ConfirmReceiveCarParams,
+  ModifyAddressParams,
+  ModifyPriceParams,
+  OrderSearchParams,
+} from '@/order/steps/stepParams';
 import type { DetectionDetailParams } from '@/inspection/detectionOrder';
 import type { VinReportsParams } from '@/inspection/CarDetectionReportPage';
 import type { ReportPicturesParams } from '@/inspection/CarFoursPicReportPage';
@@ -388,6 +393,7 @@ export type RootStackParamList = {
   NormalOrderDetail: NormalOrderDetailParams;
   ApplySaleServicePage: ApplySaleServiceParams;
   ApplySaleServiceSubmitPage: ApplySaleServiceSubmitParams;
+  ConfirmReceiveCar: ConfirmReceiveCarParams | undefined;
 } & { [K in Exclude<RouteName, BuiltRoute>]: LooseParams };
 
 type BuiltRoute =
@@ -503,7 +509,8 @@ type BuiltRoute =
   | 'OrderListPage'
   | 'NormalOrderDetail'
   | 'ApplySaleServicePage'
-  | 'ApplySaleServiceSubmitPage';
+  | 'ApplySaleServiceSubmitPage'
+  | 'ConfirmReceiveCar';
 
 /** The tabs' parameters; the tabs not built yet are loose. */
 export type TabParamList = {

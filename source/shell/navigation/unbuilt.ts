@@ -7,7 +7,6 @@ import type { ScreenKey, TabName } from './routes';
 export const UNBUILT: readonly (ScreenKey | TabName)[] = [
   'UploadPayInfoPage',
   'ConfirmReceivePayPage',
-  'ConfirmReceiveCar',
   'FillContractPage',
   'AttachmentImagePage',
   'ConfirmInfosPage',
