@@ -347,6 +347,12 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   ConfirmReceiveCar: lazyScreen('ConfirmReceiveCar', () =>
     import('@/order/steps/ConfirmReceiveCar').then((m) => m.ConfirmReceiveCar),
   ),
+  UploadPayInfoPage: lazyScreen('UploadPayInfoPage', () =>
+    import('@/order/steps/UploadPayInfoPage').then((m) => m.UploadPayInfoPage),
+  ),
+  ConfirmReceivePayPage: lazyScreen('ConfirmReceivePayPage', () =>
+    import('@/order/steps/ConfirmReceivePayPage').then((m) => m.ConfirmReceivePayPage),
+  ),
 };
 
 function notBuilt(key: ScreenKey): StackScreen {

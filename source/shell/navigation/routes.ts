@@ -60,6 +60,8 @@ import type {
 import type { AfterSaleDetailParams } from '@/order/afterSale/afterSaleParams';
 import type {
   ConfirmReceiveCarParams,
+  ConfirmReceivePayParams,
+  UploadPayInfoParams,
   ModifyAddressParams,
   ModifyPriceParams,
   OrderSearchParams,
@@ -394,6 +396,8 @@ export type RootStackParamList = {
   ApplySaleServicePage: ApplySaleServiceParams;
   ApplySaleServiceSubmitPage: ApplySaleServiceSubmitParams;
   ConfirmReceiveCar: ConfirmReceiveCarParams | undefined;
+  UploadPayInfoPage: UploadPayInfoParams | undefined;
+  ConfirmReceivePayPage: ConfirmReceivePayParams | undefined;
 } & { [K in Exclude<RouteName, BuiltRoute>]: LooseParams };
 
 type BuiltRoute =
@@ -510,7 +514,9 @@ type BuiltRoute =
   | 'NormalOrderDetail'
   | 'ApplySaleServicePage'
   | 'ApplySaleServiceSubmitPage'
-  | 'ConfirmReceiveCar';
+  | 'ConfirmReceiveCar'
+  | 'UploadPayInfoPage'
+  | 'ConfirmReceivePayPage';
 
 /** The tabs' parameters; the tabs not built yet are loose. */
 export type TabParamList = {

@@ -5,8 +5,6 @@ import type { ScreenKey, TabName } from './routes';
  * A screen's issue removes it from this list when it registers the real screen.
  */
 export const UNBUILT: readonly (ScreenKey | TabName)[] = [
-  'UploadPayInfoPage',
-  'ConfirmReceivePayPage',
   'FillContractPage',
   'AttachmentImagePage',
   'ConfirmInfosPage',
