@@ -48,6 +48,10 @@ function step(
 function recordOf(req: ApiRequest, sale: StoredAfterSale, order: StoredOrder) {
   const { returnTransport, orderStatusBefore: _, ...own } = structuredClone(sale);
   return {
+    // An application names neither the order's price before the change nor the contract fee.
+    orderPurchasePrice: order.quotationAmount,
+    contractFee: order.contractFee,
+    isRefund: sale.refundAmount > 0,
     ...own,
     ...req.store.orderSteps.countdownsOf(sale),
     logisticsNo: returnTransport?.logisticsNo ?? '',

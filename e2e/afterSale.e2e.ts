@@ -1,0 +1,158 @@
+import type { Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
+import {
+  clearRequests,
+  expect,
+  launchOf,
+  press,
+  routeUrl,
+  screenshot,
+  standinRequests,
+  standinUrl,
+  test,
+} from './fixtures';
+
+// After-sales and the order's steps: an application accepted by the seller, an advance-payment
+// voucher uploaded by the buyer and confirmed by the seller, and a car received with its six
+// transfer documents, which the seller then views. Each journey has its own seeded order.
+
+const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
+const toast = (page: Page) => page.getByTestId('toast');
+
+const picture = (name: string) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: fs.readFileSync(path.join(__dirname, '..', 'source', 'image', 'publish', 'publish_success.png')),
+});
+
+/** Taps an add control and answers the album's file chooser with a picture from disk. */
+async function pickPicture(page: Page, testId: string, name: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await press(page, testId);
+  await (await chooser).setFiles(picture(name));
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+/** A request to the stand-in as a demo user, as the app would send it. */
+async function askAs(user: string, apiPath: string, body: Record<string, unknown>) {
+  const launch = await launchOf(user);
+  const res = await fetch(`${standinUrl()}${apiPath}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'user-session-id': String(launch.sessionId) },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as { code: number; data?: Record<string, unknown> };
+}
+
+test.beforeEach(async () => {
+  await clearRequests();
+});
+
+test('the buyer applies for an after-sale; the seller accepts it and it waits for signing', async ({
+  page,
+  pageErrors,
+}) => {
+  const applied = await askAs('buyer', '/tradeprod/quotationOrderAfterSales/apply', {
+    quotationOrderNo: 'QO24100005',
+    afterSalesType: 1,
+    finalPurchasePrice: 20_000_000,
+    afterSalesReason: 1,
+    afterSalesRemark: '左后门有划痕',
+    carAbnormalPics: '',
+  });
+  expect(applied.code).toBe(0);
+  const afterSalesNo = String(applied.data?.afterSalesNo);
+
+  await page.goto(await routeUrl('buyer', 'AfterSaleOrderDetail', { orderNo: afterSalesNo }));
+  await expect(title(page)).toHaveText('待确认');
+  await expect(page.getByText('待对方确认')).toBeVisible();
+  await expect(page.getByTestId('after-sale-sentence')).toContainText('后平台将介入');
+  await expect(page.getByText('撤销售后')).toBeVisible();
+  await screenshot(page, 'after-sale-detail-buyer');
+
+  await page.goto(await routeUrl('seller', 'AfterSaleOrderDetail', { orderNo: afterSalesNo }));
+  await expect(page.getByText('请受理售后申请')).toBeVisible();
+  await screenshot(page, 'after-sale-detail-seller');
+  await press(page, 'after-sale-action-agree');
+  await expect(toast(page)).toHaveText('同意售后申请成功');
+  await expect(title(page)).toHaveText('待签署');
+  await expect(page.getByText('发起合同')).toBeVisible();
+  await expect(page.getByText(/^合同费用/)).toBeVisible();
+  await screenshot(page, 'after-sale-detail-seller-accepted');
+  const agreed = (await standinRequests()).filter((r) => r.path.endsWith('/quotationOrderAfterSales/agree'));
+  expect(agreed).toHaveLength(1);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the buyer uploads an advance-payment voucher from a link; the seller confirms it', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto(
+    await routeUrl('buyer', 'UploadPayInfoPage', { orderNo: 'QO21100004', from: '1', receiveId: '8801' }),
+  );
+  await expect(title(page)).toHaveText('凭证上传');
+  await pickPicture(page, 'pay-voucher-add', 'voucher.png');
+  await expect(page.getByTestId('pay-voucher')).toBeVisible();
+  await press(page, 'pay-method');
+  await page.getByTestId('pay-method-picker.wheel.column0').selectOption({ label: '电汇' });
+  await page.getByTestId('pay-method-picker.wheel.confirm').click();
+  await expect(page.getByTestId('pay-method')).toContainText('电汇');
+  await screenshot(page, 'voucher-upload');
+  await page.getByText('提交', { exact: true }).click();
+  await expect(toast(page)).toHaveText('上传预付款凭证成功');
+  const sent = (await standinRequests()).filter((r) => r.path.endsWith('/advancePaymentReceipt'));
+  expect(sent).toHaveLength(1);
+  expect(sent[0].body).toMatchObject({ orderNo: 'QO21100004', receiveId: '8801', paymentMethod: 1 });
+
+  await page.goto(
+    await routeUrl('seller', 'ConfirmReceivePayPage', {
+      from: '1',
+      orderNo: 'QO21100004',
+      confirmReceivePay: '1',
+    }),
+  );
+  await expect(title(page)).toHaveText('收款凭证');
+  await expect(page.getByText('电汇')).toBeVisible();
+  await expect(page.getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)).toBeVisible();
+  await screenshot(page, 'voucher-confirm');
+  await page.getByText('确认收款', { exact: true }).click();
+  await expect(toast(page)).toHaveText('确认预付款成功');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the buyer confirms the car’s receipt with all six documents; the seller sees them', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto(await routeUrl('buyer', 'ConfirmReceiveCar', { orderNo: 'QO24100002', from: '1' }));
+  await expect(title(page)).toHaveText('资料上传');
+  for (const slot of ['carLicenseFront', 'carLicenseBack', 'carRegBookList', 'idFront', 'idBack', 'invoice'])
+    await pickPicture(page, `document-${slot}-add`, `${slot}.png`);
+  await expect(page.getByTestId('document-carRegBookList-0')).toBeVisible();
+  await screenshot(page, 'receipt-documents');
+  await page.getByText('提交', { exact: true }).click();
+  await expect(toast(page)).toHaveText('过户资料上传成功');
+  await expect(page.getByText('尾款将支付给卖家')).toBeVisible();
+  await screenshot(page, 'receipt-confirm');
+  await page.getByText('确认', { exact: true }).click();
+  await expect(toast(page)).toHaveText('确认收货成功');
+  const paths = (await standinRequests()).map((r) => r.path.split('/').pop());
+  expect(paths.indexOf('saveMemberVehicleTransferCache')).toBeLessThan(paths.indexOf('confirmReceipt'));
+
+  await page.goto(await routeUrl('seller', 'ConfirmReceiveCar', { orderNo: 'QO24100002', from: '2' }));
+  await expect(title(page)).toHaveText('过户资料');
+  for (const slot of [
+    'carLicenseFront',
+    'carLicenseBack',
+    'carRegBookList-0',
+    'idFront',
+    'idBack',
+    'invoice',
+  ])
+    await expect(page.getByTestId(`document-${slot}`)).toBeVisible();
+  await expect(page.getByText('提交', { exact: true })).toHaveCount(0);
+  await screenshot(page, 'receipt-documents-seller');
+  expect(pageErrors).toEqual([]);
+});
