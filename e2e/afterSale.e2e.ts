@@ -35,12 +35,13 @@ async function pickPicture(page: Page, testId: string, name: string) {
 }
 
 /** A request to the stand-in as a demo user, as the app would send it. */
-async function askAs(user: string, apiPath: string, body: Record<string, unknown>) {
+async function askAs(user: string, method: 'GET' | 'POST', apiPath: string, params: Record<string, string>) {
   const launch = await launchOf(user);
-  const res = await fetch(`${standinUrl()}${apiPath}`, {
-    method: 'POST',
+  const query = method === 'GET' ? `?${new URLSearchParams(params).toString()}` : '';
+  const res = await fetch(`${standinUrl()}${apiPath}${query}`, {
+    method,
     headers: { 'Content-Type': 'application/json', 'user-session-id': String(launch.sessionId) },
-    body: JSON.stringify(body),
+    ...(method === 'POST' ? { body: JSON.stringify(params) } : {}),
   });
   return (await res.json()) as { code: number; data?: Record<string, unknown> };
 }
@@ -53,16 +54,19 @@ test('the buyer applies for an after-sale; the seller accepts it and it waits fo
   page,
   pageErrors,
 }) => {
-  const applied = await askAs('buyer', '/tradeprod/quotationOrderAfterSales/apply', {
+  await page.goto(await routeUrl('buyer', 'ApplySaleServicePage', { orderNo: 'QO24100005' }));
+  await expect(title(page)).toHaveText('申请售后');
+  await press(page, 'after-sale-kind-1');
+  await press(page, 'after-sale-reason.wheel.confirm');
+  await page.getByTestId('after-sale-remark').filter({ visible: true }).fill('登记证信息与车辆不符');
+  await press(page, 'after-sale-submit');
+  // The form replaces itself with the new after-sale, which waits for the seller.
+  await expect(title(page)).toHaveText('待确认');
+  await expect(page.getByText('待对方确认')).toBeVisible();
+  const last = await askAs('buyer', 'GET', '/tradeprod/quotationOrderAfterSales/getLastByQuotationOrderNo', {
     quotationOrderNo: 'QO24100005',
-    afterSalesType: 1,
-    finalPurchasePrice: 20_000_000,
-    afterSalesReason: 1,
-    afterSalesRemark: '左后门有划痕',
-    carAbnormalPics: '',
   });
-  expect(applied.code).toBe(0);
-  const afterSalesNo = String(applied.data?.afterSalesNo);
+  const afterSalesNo = String(last.data?.afterSalesNo);
 
   await page.goto(await routeUrl('buyer', 'AfterSaleOrderDetail', { orderNo: afterSalesNo }));
   await expect(title(page)).toHaveText('待确认');

@@ -8,14 +8,15 @@ import { orderHandlers } from './order';
 // call for the platform, the refund (on the pay page or by an offline voucher), the return
 // transport and the seller's receipt of the returned car. Each step checks the side and status.
 
-const field = (req: ApiRequest, name: string): unknown => req.query[name] ?? req.body[name];
+export const field = (req: ApiRequest, name: string): unknown => req.query[name] ?? req.body[name];
 const NO_SALE = '售后单不存在';
 const WRONG_SIDE = '无权操作该售后单';
 const WRONG_STATUS = '当前售后状态不可操作';
 
-type Side = 'seller' | 'buyer';
+export type Side = 'seller' | 'buyer';
 
-function sideIn(req: ApiRequest, o: StoredOrder): Side | undefined {
+/** The user's side of the order, or undefined when the user's merchant is no party to it. */
+export function sideIn(req: ApiRequest, o: StoredOrder): Side | undefined {
   const m = req.user.userInfo.merchantId;
   if (same(o.sellerMerchantId, m)) return 'seller';
   if (same(o.buyerMerchantId, m)) return 'buyer';

@@ -1,25 +1,15 @@
 import type { StoredOrder } from '../orders';
 import type { TransferDocuments } from '../orderSteps';
 import { fail, ok, type ApiReply, type ApiRequest, type HandlerTable } from '../types';
-import { addVoucher, vouchersOf } from './afterSale';
+import { addVoucher, field, type Side, sideIn, vouchersOf } from './afterSale';
 import { same } from './common';
 
 // The order's steps: the seller's price change, the offline payment vouchers and their
 // confirmation, the buyer's transfer documents (cache and submission) and the car's receipt.
 
-const field = (req: ApiRequest, name: string): unknown => req.query[name] ?? req.body[name];
 const NO_ORDER = '订单不存在';
 const WRONG_SIDE = '无权操作该订单';
 const WRONG_STATUS = '当前订单状态不可操作';
-
-type Side = 'seller' | 'buyer';
-
-function sideIn(req: ApiRequest, o: StoredOrder): Side | undefined {
-  const m = req.user.userInfo.merchantId;
-  if (same(o.sellerMerchantId, m)) return 'seller';
-  if (same(o.buyerMerchantId, m)) return 'buyer';
-  return undefined;
-}
 
 function step(req: ApiRequest, side: Side, statuses: number[]): { o: StoredOrder } | { refused: ApiReply } {
   const o = req.store.orders.byNo(field(req, 'orderNo'));

@@ -15,6 +15,7 @@ import { ToastToUser } from '@/shell/ToastToUser';
 import { useAlive, useLatest } from '@/shell/useAlive';
 import { PhotoSlot } from './PhotoSlot';
 import { usePhotoUpload } from './photoUpload';
+import { stepStyles } from './stepStyles';
 import {
   bodyOf,
   type Documents,
@@ -196,15 +197,19 @@ export function ConfirmReceiveCar({ navigation, route }: StackScreenProps<'Confi
         <View style={[styles.bar, { paddingBottom: Constant.bottomHeight }]}>
           {mode === 'receipt' ? (
             <Pressable
-              style={[styles.button, styles.skip]}
+              style={[stepStyles.button, styles.wide, styles.skip]}
               onPress={() => setConfirming(true)}
               accessibilityRole="button"
             >
               <Text style={styles.skipText}>先跳过</Text>
             </Pressable>
           ) : null}
-          <Pressable style={styles.button} onPress={() => void submit()} accessibilityRole="button">
-            <Text style={styles.buttonText}>提交</Text>
+          <Pressable
+            style={[stepStyles.button, styles.wide]}
+            onPress={() => void submit()}
+            accessibilityRole="button"
+          >
+            <Text style={stepStyles.buttonText}>提交</Text>
           </Pressable>
         </View>
       ) : null}
@@ -259,15 +264,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  button: {
-    flex: 1,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: fontSize.lg, color: colors.textInverse },
+  wide: { flex: 1 },
   skip: {
     backgroundColor: colors.surface,
     borderWidth: 1,

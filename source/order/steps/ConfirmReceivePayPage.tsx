@@ -21,7 +21,7 @@ import {
   paymentOf,
   shownVoucher,
 } from './paymentVoucher';
-import { voucherStyles } from './voucherStyles';
+import { stepStyles } from './stepStyles';
 
 const CONFIRMED = { advance: '确认预付款成功', tail: '确认尾款成功', afterSale: '确认售后款成功' } as const;
 const BACK_DELAY_MS = { advance: 500, tail: 300, afterSale: 300 } as const;
@@ -117,9 +117,9 @@ export function ConfirmReceivePayPage({ navigation, route }: StackScreenProps<'C
   };
 
   return (
-    <View style={voucherStyles.page}>
+    <View style={stepStyles.page}>
       <Header navigation={navigation} Title="收款凭证" hideSepLine />
-      <View style={voucherStyles.card}>
+      <View style={stepStyles.card}>
         {[
           ['订单编号', orderNo],
           ['提交时间', textOf(voucher.createTime)],
@@ -131,8 +131,8 @@ export function ConfirmReceivePayPage({ navigation, route }: StackScreenProps<'C
           </View>
         ))}
       </View>
-      <View style={voucherStyles.card}>
-        <Text style={voucherStyles.heading}>支付凭证</Text>
+      <View style={stepStyles.card}>
+        <Text style={stepStyles.heading}>支付凭证</Text>
         <Pressable
           onPress={() => (address ? setViewing(true) : undefined)}
           accessibilityRole="imagebutton"
@@ -145,11 +145,11 @@ export function ConfirmReceivePayPage({ navigation, route }: StackScreenProps<'C
           <Text style={styles.saveText}>保存凭证</Text>
         </Pressable>
       </View>
-      <View style={voucherStyles.spacer} />
+      <View style={stepStyles.spacer} />
       {asked && payee ? (
-        <View style={[voucherStyles.bar, { paddingBottom: Constant.bottomHeight }]}>
-          <Pressable style={voucherStyles.button} onPress={() => void confirm()} accessibilityRole="button">
-            <Text style={voucherStyles.buttonText}>确认收款</Text>
+        <View style={[stepStyles.bar, { paddingBottom: Constant.bottomHeight }]}>
+          <Pressable style={stepStyles.button} onPress={() => void confirm()} accessibilityRole="button">
+            <Text style={stepStyles.buttonText}>确认收款</Text>
           </Pressable>
         </View>
       ) : null}

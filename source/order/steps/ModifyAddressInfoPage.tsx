@@ -5,6 +5,7 @@ import { Header } from '@/components/Header';
 import arrowIcon from '@/image/comm/arrow_gray_icon.png';
 import { codeOf, textOf } from '@/shell/format';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
+import { stepStyles } from './stepStyles';
 import { colors, fontSize, space } from '@/shell/theme';
 import type { AddressRegion, ModifyAddressParams } from './stepParams';
 
@@ -108,8 +109,13 @@ export function ModifyAddressInfoPage({ navigation, route }: StackScreenProps<'M
           />
         </Row>
       </View>
-      <Pressable style={styles.button} onPress={confirm} accessibilityRole="button" testID="address-confirm">
-        <Text style={styles.buttonText}>确认修改</Text>
+      <Pressable
+        style={[stepStyles.button, stepStyles.formButton]}
+        onPress={confirm}
+        accessibilityRole="button"
+        testID="address-confirm"
+      >
+        <Text style={stepStyles.buttonText}>确认修改</Text>
       </Pressable>
       <RegionPickerView show={picking} selectArea={pick} hide={() => setPicking(false)} />
     </View>
@@ -140,16 +146,6 @@ const styles = StyleSheet.create({
   input: { flex: 1, padding: 0, fontSize: fontSize.base, color: colors.text, textAlign: 'right' },
   region: { flex: 1, fontSize: fontSize.base, color: colors.text, textAlign: 'right' },
   arrow: { width: 12, height: 12, marginLeft: space.xs },
-  button: {
-    marginHorizontal: space.xl,
-    marginTop: space.xxl,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: fontSize.lg, color: colors.textInverse },
 });
 
 export default ModifyAddressInfoPage;

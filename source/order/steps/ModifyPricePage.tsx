@@ -5,6 +5,7 @@ import { textOf } from '@/shell/format';
 import { getRequest, isSuccess, replyMessage } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
+import { stepStyles } from './stepStyles';
 import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { useAlive } from '@/shell/useAlive';
@@ -68,12 +69,12 @@ export function ModifyPricePage({ navigation, route }: StackScreenProps<'ModifyP
         <Text style={styles.unit}>元</Text>
       </View>
       <Pressable
-        style={styles.button}
+        style={[stepStyles.button, stepStyles.formButton]}
         onPress={submit}
         accessibilityRole="button"
         testID="modify-price-submit"
       >
-        <Text style={styles.buttonText}>确认修改</Text>
+        <Text style={stepStyles.buttonText}>确认修改</Text>
       </Pressable>
     </View>
   );
@@ -92,16 +93,6 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSize.base, color: colors.text },
   input: { flex: 1, padding: 0, marginHorizontal: space.sm, fontSize: fontSize.base, color: colors.text },
   unit: { fontSize: fontSize.base, color: colors.text },
-  button: {
-    marginHorizontal: space.xl,
-    marginTop: space.xxl,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: fontSize.lg, color: colors.textInverse },
 });
 
 export default ModifyPricePage;

@@ -22,7 +22,7 @@ import {
 } from './paymentVoucher';
 import { PhotoSlot } from './PhotoSlot';
 import { usePhotoUpload } from './photoUpload';
-import { voucherStyles } from './voucherStyles';
+import { stepStyles } from './stepStyles';
 
 const ENDPOINT = {
   advance: HttpUrls.advancePaymentReceipt,
@@ -181,7 +181,7 @@ export function UploadPayInfoPage({ navigation, route }: StackScreenProps<'Uploa
 }
 
 const styles = StyleSheet.create({
-  ...voucherStyles,
+  ...stepStyles,
   required: { color: colors.required },
   row: {
     flexDirection: 'row',

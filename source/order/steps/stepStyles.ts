@@ -1,8 +1,9 @@
-// The layout both voucher screens share: a card on the grey page, a bottom bar with one button.
+// The layout the order's step screens share: cards on the grey page, the wide orange button, and
+// the bottom bar that holds it.
 import { StyleSheet } from 'react-native';
 import { colors, fontSize, space } from '@/shell/theme';
 
-export const voucherStyles = StyleSheet.create({
+export const stepStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   card: {
     backgroundColor: colors.surface,
@@ -27,4 +28,6 @@ export const voucherStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: fontSize.lg, color: colors.textInverse },
+  /** The wide button under a form rather than in the bottom bar. */
+  formButton: { marginHorizontal: space.xl, marginTop: space.xxl },
 });
