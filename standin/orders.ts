@@ -126,6 +126,16 @@ export function createOrderBook(now: () => number = Date.now) {
       return order;
     },
 
+    /** Up to 5000 copies of the first seeded order awaiting payment, named by number; answers how many. */
+    addCopies(count: number): number {
+      const template = orders.find((o) => o.orderNo === 'QO21100004');
+      const n = Math.min(5000, Math.max(0, Math.floor(count)));
+      if (!template) return 0;
+      const { orderNo: _no, deadlines: _deadlines, ...fields } = structuredClone(template);
+      for (let i = 1; i <= n; i++) this.add({ ...fields, carName: `#压测车系#第${i}单` });
+      return n;
+    },
+
     /** The order's after-sales, the latest first. */
     afterSalesOf: (orderNo: string) =>
       sales

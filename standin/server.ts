@@ -343,6 +343,15 @@ export function createStandin(options: StandinOptions = {}) {
         sendJson(res, 200, { code: 0, msg: 'success' });
         return true;
       }
+      // Benchmarks fill the order lists: copies of a seeded order between the demo merchants.
+      case '/__standin/benchOrders': {
+        if (req.method !== 'POST') break;
+        const parsed = await jsonBody(req, res);
+        if (!parsed) return true;
+        const count = Number((parsed.value as { count?: unknown } | undefined)?.count);
+        sendJson(res, 200, { code: 0, data: store.orders.addCopies(Number.isFinite(count) ? count : 0) });
+        return true;
+      }
       // The browser host's Alipay and WeChat Pay dialog settles here; the pay page has its own path.
       case '/__standin/pay': {
         if (reading) break;

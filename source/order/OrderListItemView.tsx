@@ -1,10 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { CarItemView } from '@/components/CarItemView';
 import type { LoadingInstance } from '@/components/Loading';
-import { NoData } from '@/components/NoData';
 import { PagedList } from '@/components/PagedList';
-import { _renderFooter } from '@/components/search/carListRows';
+import { pagedListEnds } from '@/components/search/carListRows';
 import { Constant } from '@/shell/Constant';
 import { textOf } from '@/shell/format';
 import { getRequest, type HttpResult, isSuccess, postRequest, replyMessage } from '@/shell/HttpUtils';
@@ -290,14 +289,7 @@ export function OrderListItemView({
       renderItem={renderRow}
       extraData={patched}
       endThreshold={0.2}
-      ListFooterComponent={
-        list.showFoot === 1 ? (
-          <View style={{ height: Constant.bottomHeight }} />
-        ) : (
-          _renderFooter(list.showFoot, list.rows.length)
-        )
-      }
-      ListEmptyComponent={list.refreshing || list.showFoot === 2 ? null : <NoData Desc="暂无数据" />}
+      {...pagedListEnds(list)}
       testID={`order-list-${index}`}
     />
   );

@@ -50,6 +50,8 @@ export function OrderListPage({ navigation, route }: StackScreenProps<'OrderList
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   const [keyword, setKeyword] = useState<string | undefined>(undefined);
   const pager = useRef<ScrollView>(null);
+  // Each page takes the pager's height, so that a tab's list scrolls (and windows its rows) itself.
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   const loading = useRef<LoadingInstance>(undefined);
 
   const select = (i: number, scroll = true) => {
@@ -128,10 +130,11 @@ export function OrderListPage({ navigation, route }: StackScreenProps<'OrderList
         scrollEventThrottle={32}
         contentOffset={{ x: index * width, y: 0 }}
         style={styles.pager}
+        onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
         testID="order-pager"
       >
         {ORDER_TABS.map((t, i) => (
-          <View key={t.key} style={{ width }}>
+          <View key={t.key} style={{ width, height: pageHeight }}>
             {built.has(i) ? (
               <OrderListItemView
                 navigation={navigation}
