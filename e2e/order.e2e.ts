@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, press, routeUrl, screenshot, test } from './fixtures';
+import { clearRequests, expect, press, routeUrl, screenshot, standinRequests, test } from './fixtures';
 
 // Trade orders of the demo seller and buyer: cancelling by agreement, paying on the pay page and
 // applying for a return. Each journey takes seeded orders of its own.
@@ -17,10 +17,25 @@ async function openDetail(page: Page, user: string, orderNo: string) {
 }
 
 test('the buyer asks to cancel an order at 0 with a reason', async ({ page, pageErrors }) => {
+  await clearRequests();
   await openDetail(page, 'buyer', 'QO21100012');
   await expect(title(page)).toHaveText('待签署');
   await expect(visible(page, 'order-status-title')).toHaveText('请签署合同');
   await screenshot(page, 'order-detail-buyer');
+  // A report the host announces for another order is not submitted here; one for this order is.
+  const reported = (orderNo: string) =>
+    page.evaluate(
+      (no) =>
+        (
+          window as unknown as { kelvaroHost: { uploadCheckReport: (n: string, r: object) => void } }
+        ).kelvaroHost.uploadCheckReport(no, { detectionReportPdf: '/demo/report-5102.pdf' }),
+      orderNo,
+    );
+  await reported('QO21100002');
+  await reported('QO21100012');
+  await expect(page.getByTestId('toast')).toHaveText('检测报告上传成功');
+  const reports = (await standinRequests()).filter((r) => r.path.endsWith('/uploadDetectionReport'));
+  expect(reports.map((r) => (r.body as { carId?: number }).carId)).toEqual([5404]);
   await button(page, '取消订单').click();
   await expect(page.getByText('车辆已预订，取消需双方同意，否则需要承担违约责任')).toBeVisible();
   await press(page, 'cancel-order-sure');

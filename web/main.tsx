@@ -10,6 +10,7 @@ import { installBackButton } from './host/backButton';
 import { wechatPayInBrowser } from './host/payDialog';
 import { chatFileBase, contentOrigin, defaultLaunch, launchFromAddress, pictureBase } from './launch';
 import { keptApiType } from './host/environment';
+import { raiseCheckReport } from './host/reportUploads';
 import { openWhenReady, routeFromAddress } from './openRoute';
 
 async function start() {
@@ -19,6 +20,8 @@ async function start() {
   });
   installBrowserWeChatPay(wechatPayInBrowser);
   installBackButton();
+  // Host events a person or a browser test raises by hand.
+  Object.assign(window, { kelvaroHost: { uploadCheckReport: raiseCheckReport } });
   registerRoots();
   const launch = launchFromAddress(window.location.search) ?? (await defaultLaunch());
   settings.imageBaseAddress = pictureBase(launch, window.location.origin);

@@ -134,9 +134,11 @@ describe('NormalOrderDetail loading and blocks', () => {
     expect(status()).toBe('待对方签署合同');
   });
 
-  it('copies the order number', async () => {
+  it('copies the order number and opens the fee sheet', async () => {
     open(okReply(order()));
     await flush();
+    fireEvent.press(screen.getByTestId('order-fee-tip'));
+    expect(screen.getByTestId('price-info-pop')).toBeTruthy();
     fireEvent.press(screen.getByTestId('order-copy'));
     expect(Clipboard.setString).toHaveBeenCalledWith('QO1');
     expect(toasts).toContain('复制成功');

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -28,6 +28,7 @@ import { fenToYuanExact, getCarRegisterDate, getImgUrl, getMileFormat, textOf } 
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
 import { CancelOrderPop } from './CancelOrderPop';
+import { PriceInfoPop } from './create/PriceInfoPop';
 import { OrderStatusBlock } from './OrderStatusBlock';
 import {
   addressBlock,
@@ -78,6 +79,7 @@ export function NormalOrderDetail({ navigation, route }: StackScreenProps<'Norma
   const detail = useOrderDetail(orderNo, navigation);
   const { state, side, actions, dialog } = detail;
   const o = state.order;
+  const [priceInfo, setPriceInfo] = useState(false);
 
   const runStep = (action: StepAction) => {
     switch (action.kind) {
@@ -130,7 +132,7 @@ export function NormalOrderDetail({ navigation, route }: StackScreenProps<'Norma
           />
           <View style={styles.card}>
             <AddressBlock order={o} logistics={state.logistics} />
-            <PriceCard order={o} side={side} navigation={navigation} />
+            <PriceCard order={o} side={side} navigation={navigation} onTip={() => setPriceInfo(true)} />
             <InfoRows order={o} side={side} onCopy={actions.copyOrderNo} />
           </View>
           <View style={styles.spacer} />
@@ -208,6 +210,7 @@ export function NormalOrderDetail({ navigation, route }: StackScreenProps<'Norma
           sureHandler={() => answerDialog(dialog)}
         />
       ) : null}
+      {priceInfo ? <PriceInfoPop visible onClose={() => setPriceInfo(false)} /> : null}
       <Loading onRef={(l) => (detail.loading.current = l)} />
     </View>
   );
@@ -265,10 +268,12 @@ function PriceCard({
   order: o,
   side,
   navigation,
+  onTip,
 }: {
   order: QuotationOrder;
   side: 'seller' | 'buyer';
   navigation: StackScreenProps<'NormalOrderDetail'>['navigation'];
+  onTip: () => void;
 }) {
   const logo = side === 'seller' ? o.buyerMerchantLogoPic : o.sellerMerchantLogoPic;
   const name = side === 'seller' ? o.buyerMerchantAbbreviation : o.sellerMerchantAbbreviation;
@@ -353,7 +358,14 @@ function PriceCard({
       <View style={styles.total}>
         <View style={styles.row}>
           <Text style={styles.totalLabel}>总计</Text>
-          <Image source={tipIcon} style={styles.tip} accessibilityLabel="费用说明" />
+          <Pressable
+            onPress={onTip}
+            accessibilityRole="button"
+            accessibilityLabel="费用说明"
+            testID="order-fee-tip"
+          >
+            <Image source={tipIcon} style={styles.tip} />
+          </Pressable>
         </View>
         <Text style={styles.totalValue} testID="order-total">
           {yuan(o.tradePrice)}

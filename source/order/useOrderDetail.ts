@@ -2,9 +2,8 @@
 // step request with its overlay text and message, the payment and the announced inspection report.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LoadingInstance } from '@/components/Loading';
-import type { DetectionReport } from '@/platform/host/types';
 import { Constant } from '@/shell/Constant';
-import { on } from '@/shell/events';
+import { type EventMap, on } from '@/shell/events';
 import { textOf } from '@/shell/format';
 import { getRequest, type HttpResult, isSuccess, postRequest, replyMessage } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
@@ -74,10 +73,7 @@ export interface OrderDetailState {
 }
 
 /** A report event of the host, as far as it names anything. */
-export interface ReportEvent extends DetectionReport {
-  orderNo?: unknown;
-  carId?: unknown;
-}
+export type ReportEvent = EventMap['uploadCheckReport'];
 
 export function useOrderDetail(orderNo: string, navigation: StackNavigation) {
   const alive = useAlive();
@@ -366,10 +362,7 @@ export function useOrderDetail(orderNo: string, navigation: StackNavigation) {
   useEffect(() => {
     loading.current?.show();
     load();
-    const subs = [
-      on('refreshOrderDetail', () => load()),
-      on('uploadCheckReport', (e) => report.current(e as ReportEvent)),
-    ];
+    const subs = [on('refreshOrderDetail', () => load()), on('uploadCheckReport', (e) => report.current(e))];
     return () => subs.forEach((s) => s.remove());
   }, [load]);
 

@@ -182,3 +182,23 @@ export function createSelectCarDetection(deps: Omit<ReportDeps, 'store'> = brows
     fields.pdf = hostInput(dialog.body, '报告PDF', 'host-detection-pdf', text(a.detectionReportPdf));
   };
 }
+
+/**
+ * Announces an inspection report uploaded for an order, as the phone's host does after its own
+ * upload; here it names the order, so that only that order's detail takes it. Reached from the
+ * developer tools and the browser tests as `kelvaroHost.uploadCheckReport(orderNo, report)`.
+ */
+export function raiseCheckReport(
+  orderNo: string,
+  report: { detectionReportPic?: string; detectionReportUrl?: string; detectionReportPdf?: string },
+  emit: (payload: Record<string, unknown>) => void = (p) => DeviceEventEmitter.emit('uploadCheckReport', p),
+): void {
+  const payload = {
+    detectionReportPic: text(report.detectionReportPic),
+    detectionReportUrl: text(report.detectionReportUrl),
+    detectionReportPdf: text(report.detectionReportPdf),
+    orderNo: text(orderNo),
+  };
+  console.log(`[host] uploadCheckReport ${JSON.stringify(payload)}`);
+  emit(payload);
+}

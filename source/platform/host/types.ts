@@ -435,8 +435,8 @@ export interface HostEventMap {
   foursQuery: FoursQueryEvent;
   /** A maintenance report was uploaded on the screen opened by `uploadMaintenanceReport`. */
   uploadMaintenceReport: UploadMaintenceReportEvent;
-  /** An inspection report was uploaded; it names no car. */
-  uploadCheckReport: DetectionReport;
+  /** An inspection report was uploaded; the phone's host names no car, the browser host names the order. */
+  uploadCheckReport: DetectionReport & { orderNo?: string; carId?: string | number };
   /** A sale contract was uploaded. */
   uploadContract: ContractFiles;
   /** Photos picked by `openPhoto` were uploaded. */
