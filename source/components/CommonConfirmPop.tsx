@@ -1,5 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSlideIn } from './useSlideIn';
 import { Constant } from '@/shell/Constant';
 import { colors, fontSize, space } from '@/shell/theme';
 import warnIcon from '@/image/comm/warn_icon.png';
@@ -23,32 +24,14 @@ export interface CommonConfirmPopProps {
   onClose?: () => void;
 }
 
-const SLIDE_MS = 300;
-
 /** A confirmation card that slides in from below; the screen removes it. */
 export function CommonConfirmPop(props: CommonConfirmPopProps) {
   const { visible = false, content, redText, content2, des, onSure, onCancel, onClose } = props;
   const [sureText] = useState(props.sureText ?? '确定');
   const [cancelText] = useState(props.cancelText ?? '取消');
-  const slide = useRef(new Animated.Value(0)).current;
-  const created = useRef(false);
   useBackClose(visible, onClose);
 
-  useEffect(() => {
-    // At creation the card slides in whatever `visible` says; later it follows `visible`.
-    const to = !created.current || visible ? 1 : 0;
-    created.current = true;
-    const run = Animated.timing(slide, {
-      toValue: to,
-      duration: SLIDE_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [visible, slide]);
-
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [Constant.screen_height, 0] });
+  const translateY = useSlideIn(visible);
   return (
     <View style={dialogStyles.dim} testID="confirm-pop">
       <Pressable

@@ -1,5 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSlideIn } from '@/components/useSlideIn';
 import { dialogStyles } from '@/components/dialogStyles';
 import arrowIcon from '@/image/comm/arrow_gray_icon.png';
 import warnIcon from '@/image/comm/warn_icon.png';
@@ -20,30 +21,13 @@ export interface CancelOrderPopProps {
 export const SELLER_REASONS = ['车主已另卖', '不想卖了', '已协商一致'] as const;
 export const BUYER_REASONS = ['不想要了', '卖家无车', '已协商一致'] as const;
 
-const SLIDE_MS = 300;
-
 /** The cancel sheet: the status's warning, the side's reasons; the owner sends and closes. */
 export function CancelOrderPop({ visible, orderStatus, onClose, onSure }: CancelOrderPopProps) {
   const [status] = useState(() => codeNum(orderStatus));
   const [reasons] = useState(() => (sideOf(Constant.userInfo) === 'seller' ? SELLER_REASONS : BUYER_REASONS));
   const [chosen, setChosen] = useState(-1);
   const [listOpen, setListOpen] = useState(false);
-  const slide = useRef(new Animated.Value(0)).current;
-  const built = useRef(false);
   useBackClose(visible, onClose);
-
-  useEffect(() => {
-    const to = !built.current || visible ? 1 : 0;
-    built.current = true;
-    const run = Animated.timing(slide, {
-      toValue: to,
-      duration: SLIDE_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [visible, slide]);
 
   const sure = () => {
     if (chosen < 0) {
@@ -52,7 +36,7 @@ export function CancelOrderPop({ visible, orderStatus, onClose, onSure }: Cancel
     }
     onSure(reasons[chosen]);
   };
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [Constant.screen_height, 0] });
+  const translateY = useSlideIn(visible);
   const agreement = status === 0 || status === 5;
   return (
     <View style={dialogStyles.dim} testID="cancel-order-pop">

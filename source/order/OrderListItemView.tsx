@@ -17,6 +17,7 @@ import { generatePaymentOrder, tradeOrderPaymentOrder } from '@/wallet/payment';
 import { cardButtons, cardCarName, cardPrice, openStep, type StepAction } from './orderRules';
 import { orderStatusText, type QuotationOrder, readQuotationOrder, roleOf, sideOf } from './record';
 import { CHAT_DELAY_MS, NO_PAY_PAGE } from './useOrderDetail';
+import { useStepRunner } from './useStepRunner';
 
 export const PAGE_SIZE = 20;
 
@@ -71,7 +72,7 @@ export function OrderListItemView({
   const [side] = useState(() => sideOf(Constant.userInfo));
   const alive = useAlive();
   const loadedKeyword = useRef(keyword);
-  const busy = useRef(false);
+  const { run, busy } = useStepRunner(alive, loading);
   // Orders re-read or changed by an action, shown over the loaded page until the next reload.
   const [patched, setPatched] = useState<Record<string, QuotationOrder>>({});
 
@@ -104,32 +105,6 @@ export function OrderListItemView({
     reload(keyword);
   }, [keyword, currentIndex, index, reload]);
 
-  /** One request of the tab at a time; the overlay shows with `text` (null: none). */
-  const run = (
-    request: () => Promise<HttpResult>,
-    text: string | null,
-    done: (reply: HttpResult) => void,
-    refused?: (reply: HttpResult) => void,
-  ) => {
-    if (busy.current) return;
-    busy.current = true;
-    if (text !== null) loading.current?.show(text);
-    request().then(
-      (reply) => {
-        busy.current = false;
-        if (!alive.current) return;
-        if (text !== null) loading.current?.hide();
-        if (isSuccess(reply)) done(reply);
-        else refused?.(reply);
-      },
-      () => {
-        busy.current = false;
-        if (alive.current && text !== null) loading.current?.hide();
-      },
-    );
-  };
-  const toastRefusal = (reply: HttpResult) => ToastToUser(replyMessage(reply));
-
   const reread = (orderNo: string) =>
     getRequest(HttpUrls.getDetailsByOrderNo, { orderNo }).then(
       (reply) => {
@@ -153,7 +128,7 @@ export function OrderListItemView({
         const group = isRec(reply.data) ? textOf(reply.data.imGroupId) : '';
         alive.later(CHAT_DELAY_MS, () => navigation.navigate('MessageChat', { imGroupId: group }));
       },
-      (reply) => ToastToUser(textOf(reply.msg)),
+      { refused: (reply) => ToastToUser(textOf(reply.msg)) },
     );
 
   const urge = (o: QuotationOrder) =>
@@ -165,7 +140,6 @@ export function OrderListItemView({
         setPatched((p) => ({ ...p, [o.orderNo]: { ...(p[o.orderNo] ?? o), applyDetection: 1 } }));
         navigation.navigate('MessageChat', { imGroupId: group, carId: textOf(o.carId) });
       },
-      toastRefusal,
     );
 
   const pay = (o: QuotationOrder) => {

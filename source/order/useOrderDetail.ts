@@ -11,6 +11,7 @@ import type { StackNavigation } from '@/shell/navigation/screenProps';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { useAlive } from '@/shell/useAlive';
 import { copyText } from '@/stock/detail/clipboard';
+import { useStepRunner } from './useStepRunner';
 import { generatePaymentOrder, tradeOrderPaymentOrder } from '@/wallet/payment';
 import { countdownStart, type OrderLogistics } from './orderRules';
 import {
@@ -89,7 +90,6 @@ export function useOrderDetail(orderNo: string, navigation: StackNavigation) {
   const [cancelOpen, setCancelOpen] = useState(false);
   const orderRef = useRef<QuotationOrder | undefined>(undefined);
   const latestLoad = useRef(0);
-  const busy = useRef(false);
   const paymentId = useRef<unknown>(undefined);
 
   const load = useCallback(() => {
@@ -157,41 +157,10 @@ export function useOrderDetail(orderNo: string, navigation: StackNavigation) {
     [navigation],
   );
 
-  /**
-   * One request of the screen at a time: a second tap while one runs is ignored. `text` shows the
-   * overlay (null: no overlay); the answer's message is shown on a refusal unless `silentRefusal`.
-   */
-  const run = useCallback(
-    (
-      request: () => Promise<HttpResult>,
-      text: string | null,
-      done: (reply: HttpResult) => void,
-      opts: { refusal?: (reply: HttpResult) => string; failure?: (e: unknown) => void } = {},
-    ) => {
-      if (busy.current) return;
-      busy.current = true;
-      if (text !== null) loading.current?.show(text);
-      request().then(
-        (reply) => {
-          busy.current = false;
-          if (!alive.current) return;
-          loading.current?.hide();
-          if (isSuccess(reply)) done(reply);
-          else ToastToUser((opts.refusal ?? replyMessage)(reply));
-        },
-        (e: unknown) => {
-          busy.current = false;
-          if (!alive.current) return;
-          loading.current?.hide();
-          opts.failure?.(e);
-        },
-      );
-    },
-    [alive],
-  );
+  const { run, busy } = useStepRunner(alive, loading);
 
   const side = sideOf(Constant.userInfo);
-  const msgOnly = (reply: HttpResult) => (typeof reply.msg === 'string' ? reply.msg : '');
+  const msgOnly = (reply: HttpResult) => ToastToUser(typeof reply.msg === 'string' ? reply.msg : '');
 
   const actions = {
     consultOnline: () => {
@@ -210,7 +179,7 @@ export function useOrderDetail(orderNo: string, navigation: StackNavigation) {
           const group = isRec(reply.data) ? reply.data.imGroupId : undefined;
           alive.later(CHAT_DELAY_MS, () => openChat(group));
         },
-        { refusal: msgOnly },
+        { refused: msgOnly },
       );
     },
     cancelOrder: (reason: string) => {
@@ -284,7 +253,7 @@ export function useOrderDetail(orderNo: string, navigation: StackNavigation) {
           ToastToUser('操作成功');
           load();
         },
-        { failure: (e) => ToastToUser(e instanceof Error ? e.message : String(e)) },
+        { failed: (e) => ToastToUser(e instanceof Error ? e.message : String(e)) },
       ),
     confirmPay: () => {
       const o = orderRef.current;
@@ -355,7 +324,7 @@ export function useOrderDetail(orderNo: string, navigation: StackNavigation) {
         ToastToUser('检测报告上传成功');
         alive.later(REPORT_RELOAD_MS, load);
       },
-      { refusal: msgOnly },
+      { refused: msgOnly },
     );
   };
 
