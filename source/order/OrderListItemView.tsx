@@ -15,7 +15,14 @@ import { useAlive } from '@/shell/useAlive';
 import { type Page, usePagedList } from '@/shell/usePagedList';
 import { generatePaymentOrder, tradeOrderPaymentOrder } from '@/wallet/payment';
 import { cardButtons, cardCarName, cardPrice, openStep, type StepAction } from './orderRules';
-import { orderStatusText, type QuotationOrder, readQuotationOrder, roleOf, sideOf } from './record';
+import {
+  consultRequest,
+  orderStatusText,
+  type QuotationOrder,
+  readQuotationOrder,
+  roleOf,
+  sideOf,
+} from './record';
 import { CHAT_DELAY_MS, NO_PAY_PAGE } from './useOrderDetail';
 import { useStepRunner } from './useStepRunner';
 
@@ -116,13 +123,7 @@ export function OrderListItemView({
 
   const contact = (o: QuotationOrder) =>
     run(
-      () =>
-        postRequest(HttpUrls.quotationConsult, {
-          carId: o.carId,
-          buyerMerchantId: o.buyerMerchantId,
-          sellerMerchantId: o.sellerMerchantId,
-          buyerUserId: o.buyerUserId,
-        }),
+      () => postRequest(HttpUrls.quotationConsult, consultRequest(o)),
       '',
       (reply) => {
         const group = isRec(reply.data) ? textOf(reply.data.imGroupId) : '';

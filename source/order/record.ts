@@ -194,3 +194,11 @@ export function getSubCarInfo(order: Partial<QuotationOrder> | undefined): strin
 /** The car name as the detail shows it: every "#" a blank. */
 export const carNameText = (name: unknown): string =>
   typeof name === 'string' ? name.replace(/#/g, ' ') : '';
+
+/** The body of `quotationConsult` for an order's chat: its car, both merchants and the buyer user. */
+export const consultRequest = (o: QuotationOrder) => ({
+  carId: o.carId,
+  buyerMerchantId: o.buyerMerchantId,
+  sellerMerchantId: o.sellerMerchantId,
+  buyerUserId: o.buyerUserId,
+});

@@ -16,6 +16,7 @@ import { generatePaymentOrder, tradeOrderPaymentOrder } from '@/wallet/payment';
 import { countdownStart, type OrderLogistics } from './orderRules';
 import {
   checkStatus,
+  consultRequest,
   type CheckStatus,
   codeNum,
   type CountdownField,
@@ -167,13 +168,7 @@ export function useOrderDetail(orderNo: string, navigation: StackNavigation) {
       const o = orderRef.current;
       if (!o) return;
       run(
-        () =>
-          postRequest(HttpUrls.quotationConsult, {
-            carId: o.carId,
-            buyerMerchantId: o.buyerMerchantId,
-            sellerMerchantId: o.sellerMerchantId,
-            buyerUserId: o.buyerUserId,
-          }),
+        () => postRequest(HttpUrls.quotationConsult, consultRequest(o)),
         '',
         (reply) => {
           const group = isRec(reply.data) ? reply.data.imGroupId : undefined;
