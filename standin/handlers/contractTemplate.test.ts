@@ -119,4 +119,74 @@ describe('contract templates', () => {
     const bad = pageRequest(s.store, `/pdfView?url=${encodeURIComponent('javascript:alert(1)')}`);
     expect(bad.body).toContain('pdf-view-error');
   });
+
+  it('creates a drawn-up contract that lowers the quota, renders its PDF after a few polls and starts once', async () => {
+    const s = freshStandin();
+    const C = '/userprod/contractProd/';
+    const value = (componentId: string, componentValue: unknown) => ({ componentId, componentValue });
+    const body = (more: Rec = {}) => ({
+      components: [
+        value('9101', '远川'),
+        value('9102', 'LFV'),
+        value('9110', '98000'),
+        value('9116', '2025-01-02'),
+      ],
+      participants: [
+        { participantId: 'P1', participantFlag: '甲方', participantType: 1, orgName: '凯瓦罗二手车加盟店' },
+        {
+          participantId: 'P2',
+          participantFlag: '乙方',
+          participantType: 2,
+          psnName: '孙先生',
+          psnAccount: '13900001111',
+        },
+      ],
+      templateId: '7601',
+      bizId: 5001,
+      bizType: 1,
+      operator: '王卖家',
+      merchantId: 101,
+      bizInfo: '{"carName":"远川S5"}',
+      addAttachments: [],
+      contractName: '我的合同',
+      ...more,
+    });
+    const missing = await s.ask(
+      'seller',
+      'POST',
+      `${C}create`,
+      body({ components: [value('9101', '远川')] }),
+    );
+    expect([missing.code, missing.msg]).toEqual([1, '甲方的车架号为必填项']);
+    expect((await s.ask('seller', 'POST', `${C}create`, body({ templateId: '9' }))).code).toBe(1);
+    const made = await s.ask('seller', 'POST', `${C}create`, body());
+    const contractNo = String(made.data);
+    const c = s.store.contracts.byNo(contractNo)!;
+    expect([c.contractStatus, c.bizType, c.bizId, c.contractType, c.contractSignersInfo.length]).toEqual([
+      0,
+      1,
+      '5001',
+      1,
+      2,
+    ]);
+    expect(s.store.templates.quotas[101]).toBe(4);
+    const poll = () => s.ask('seller', 'GET', `${C}downloadPdf`, { contractNo });
+    expect([(await poll()).code, (await poll()).code]).toEqual([1, 1]);
+    expect(String((await poll()).data)).toContain('/esign/contract.pdf');
+    expect((await s.ask('seller', 'POST', `${C}start`, { contractNo })).code).toBe(0);
+    expect(c.contractStatus).toBe(1);
+    expect((await s.ask('seller', 'POST', `${C}start`, { contractNo })).code).toBe(1);
+    s.store.templates.quotas[101] = 0;
+    expect((await s.ask('seller', 'POST', `${C}create`, body())).msg).toBe('合同份数不足，请先充值');
+  });
+
+  it('takes uploads only from its own host', async () => {
+    const s = freshStandin();
+    const up = (fileUrl: string) =>
+      s.ask('seller', 'POST', '/userprod/esign/uploadFile', { fileUrl, fileName: 'T_本地图片_1.jpg' });
+    // The handler tests' content origin is the empty text.
+    const own = await up('/img/demo/car-5001-1.jpeg');
+    const others = await Promise.all(['http://elsewhere.test/img/x.jpeg', '//elsewhere.test/x.jpeg'].map(up));
+    expect([own.success, ...others.map((o) => o.success)]).toEqual([true, false, false]);
+  });
 });

@@ -28,3 +28,14 @@ export interface FillContractParams {
   customComponents?: unknown;
   chooseType?: unknown;
 }
+
+/** `ConfirmInfosPage`: the template road's lists as JSON texts, or a trade order's number. */
+export interface ConfirmInfosParams {
+  participants?: unknown;
+  components?: unknown;
+  contractNo?: unknown;
+  attachmentFileList?: unknown;
+  localImgList?: unknown;
+  orderNo?: unknown;
+  buyerEsignAuthId?: unknown;
+}

@@ -219,6 +219,12 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   ChooseCustomersPage: lazyScreen('ChooseCustomersPage', () =>
     import('@/contract/template/ChooseCustomersPage').then((m) => m.ChooseCustomersPage),
   ),
+  FillContractPage: lazyScreen('FillContractPage', () =>
+    import('@/contract/template/FillContractPage').then((m) => m.FillContractPage),
+  ),
+  ConfirmInfosPage: lazyScreen('ConfirmInfosPage', () =>
+    import('@/contract/template/ConfirmInfosPage').then((m) => m.ConfirmInfosPage),
+  ),
   SignMainBodyPage: lazyScreen('SignMainBodyPage', () =>
     import('@/contract/SignMainBodyPage').then((m) => m.SignMainBodyPage),
   ),
@@ -278,7 +284,9 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   BatchCarSourceDetailPage: lazyScreen('BatchCarSourceDetailPage', () =>
     import('@/market/BatchCarSourceDetailPage').then((m) => m.BatchCarSourceDetailPage),
   ),
-  OrderListPage: lazyScreen('OrderListPage', () => import('@/order/OrderListPage').then((m) => m.OrderListPage)),
+  OrderListPage: lazyScreen('OrderListPage', () =>
+    import('@/order/OrderListPage').then((m) => m.OrderListPage),
+  ),
   NormalOrderDetail: lazyScreen('NormalOrderDetail', () =>
     import('@/order/NormalOrderDetail').then((m) => m.NormalOrderDetail),
   ),

@@ -4,6 +4,7 @@ import type { SignMainBodyParams } from '@/contract/signMainBody';
 import type { ContractWebViewParams } from '@/contract/contractWebView';
 import type {
   ChooseTemplateParams,
+  ConfirmInfosParams,
   FillContractParams,
   PrivewContractParams,
   SignatoryParams,
@@ -386,6 +387,7 @@ export type RootStackParamList = {
   SignatoryPage: SignatoryParams | undefined;
   ChooseCustomersPage: undefined;
   FillContractPage: FillContractParams | undefined;
+  ConfirmInfosPage: ConfirmInfosParams | undefined;
   SignMainBodyPage: SignMainBodyParams | undefined;
   AfterSaleOrderDetail: AfterSaleDetailParams | undefined;
   StartOrderPage: StartOrderParams;
@@ -505,6 +507,7 @@ type BuiltRoute =
   | 'SignatoryPage'
   | 'ChooseCustomersPage'
   | 'FillContractPage'
+  | 'ConfirmInfosPage'
   | 'SignMainBodyPage'
   | 'AfterSaleOrderDetail'
   | 'StartOrderPage'

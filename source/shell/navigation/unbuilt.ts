@@ -5,7 +5,5 @@ import type { ScreenKey, TabName } from './routes';
  * A screen's issue removes it from this list when it registers the real screen.
  */
 export const UNBUILT: readonly (ScreenKey | TabName)[] = [
-  'FillContractPage',
   'AttachmentImagePage',
-  'ConfirmInfosPage',
 ];
