@@ -8,6 +8,8 @@ import { expect, press, routeUrl, screenshot, test } from './fixtures';
 const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
 const back = (page: Page) => page.getByTestId('header-back').filter({ visible: true }).click();
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 // The journeys follow one order's contract: the buyer authorises, starts and signs it, the seller signs.
 test.describe.configure({ mode: 'serial' });
@@ -56,7 +58,9 @@ test('the buyer starts the trade contract of an order waiting for signing and si
   page,
   pageErrors,
 }) => {
-  await page.goto(await routeUrl('buyer', 'SignMainBodyPage', { orderNo: 'QO21100015', payType: 0 }));
+  await page.goto(await routeUrl('buyer', 'NormalOrderDetail', { orderNo: 'QO21100015' }));
+  await expect(visible(page, 'order-status-title')).toHaveText('请签署合同');
+  await button(page, '签署合同').click();
   await expect(title(page)).toHaveText('选择主体');
   await expect(visible(page, 'subject-row-0-status')).toHaveText('已授权');
   await press(page, 'subject-choose-0');
@@ -70,8 +74,9 @@ test('the buyer starts the trade contract of an order waiting for signing and si
   await expect(visible(page, 'party-1-status')).toHaveText('已签署');
   await expect(visible(page, 'party-0-status')).toHaveText('待签署');
   await screenshot(page, 'contract-detail');
-  // Back leads past the replaced subject choice.
+  // Back leads past the replaced subject choice to the order, now signing.
   await back(page);
+  await expect(visible(page, 'order-status-title')).toBeVisible();
   await expect(title(page).filter({ hasText: /选择主体|合同详情/ })).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
@@ -82,7 +87,9 @@ test('the seller signs the order’s contract and finds it signed in the contrac
   consoleLines,
 }) => {
   expect(contractNo).not.toBe('');
-  await page.goto(await routeUrl('seller', 'ContractDetailPage', { contractNo, orderNo: 'QO21100015' }));
+  await page.goto(await routeUrl('seller', 'NormalOrderDetail', { orderNo: 'QO21100015' }));
+  await expect(visible(page, 'order-status-title')).toBeVisible();
+  await button(page, '签署合同').click();
   await expect(visible(page, 'contract-title')).toHaveText(`电子合同-销售${contractNo}`);
   await press(page, 'contract-action-签署合同');
   await signInWebView(page);
