@@ -12,6 +12,8 @@ import { ToastToUser } from '@/shell/ToastToUser';
 import { useAlive } from '@/shell/useAlive';
 import { PageWebView } from '@/shell/webview/PageWebView';
 import { type ConfirmView, operatorOf, orderRoadOf, POLL_MS, pollPdf, templateRoadOf } from './confirmInfos';
+import { attachmentListFrom } from './attachments';
+import { ContractAttachment } from './ContractAttachment';
 import { type Rec, textOf } from './signatories';
 import { pdfViewAddress } from './templates';
 
@@ -103,6 +105,10 @@ export function ConfirmInfosPage({ navigation, route }: StackScreenProps<'Confir
       });
   };
 
+  const [shown] = useState(() => ({
+    files: attachmentListFrom(params.attachmentFileList),
+    local: photoListFrom(params.localImgList),
+  }));
   const bar = 50 + (Constant.isIPhoneX ? Constant.bottomHeight : 0);
   return (
     <View style={styles.page}>
@@ -161,6 +167,17 @@ export function ConfirmInfosPage({ navigation, route }: StackScreenProps<'Confir
                 {line(textOf(v.componentName), textOf(v.componentValueShow) || v.componentValue, true)}
               </View>
             ))}
+            {shown.local.length ? (
+              <ContractAttachment
+                isOnlyShow
+                attachmentFileList={shown.files}
+                localImgList={shown.local}
+                navigation={navigation}
+                carId=""
+                detectionReportPdf=""
+                maintenanceRecordPdf=""
+              />
+            ) : null}
           </ScrollView>
         )}
       </View>
@@ -180,6 +197,15 @@ export function ConfirmInfosPage({ navigation, route }: StackScreenProps<'Confir
       <Loading onRef={(l) => (loading.current = l)} />
     </View>
   );
+}
+
+function photoListFrom(v: unknown): string[] {
+  try {
+    const parsed: unknown = typeof v === 'string' ? JSON.parse(v) : v;
+    return Array.isArray(parsed) ? parsed.map(textOf).filter((t) => t !== '') : [];
+  } catch {
+    return [];
+  }
 }
 
 function line(label: string, value: unknown, always = false) {

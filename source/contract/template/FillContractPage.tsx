@@ -16,7 +16,6 @@ import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { useAlive } from '@/shell/useAlive';
 import {
-  type AttachmentFile,
   autofill,
   createRequest,
   customComponentsFrom,
@@ -40,13 +39,8 @@ import {
   uploadAll,
   uploadPlan,
 } from './contractForm';
+import { type AttachmentLists, ContractAttachment } from './ContractAttachment';
 import { isRecord, type Rec, textOf } from './signatories';
-
-/** What the attachments box hands the form for the creation. */
-export interface AttachmentLists {
-  attachmentFileList: AttachmentFile[];
-  localImgList: string[];
-}
 
 /** The template's fields by signatory, the linked car that fills them, and "预览确认". */
 export function FillContractPage({ navigation, route }: StackScreenProps<'FillContractPage'>) {
@@ -64,7 +58,7 @@ export function FillContractPage({ navigation, route }: StackScreenProps<'FillCo
   const [shown, setShown] = useState<string[]>(() => signatories.map((p) => textOf(p.participantFlag)));
   const [car, setCar] = useState<LinkedCar | undefined>(undefined);
   const carRef = useRef<LinkedCar | undefined>(undefined);
-  const [, setReports] = useState({ detectionReportPdf: '', maintenanceRecordPdf: '' });
+  const [reports, setReports] = useState({ detectionReportPdf: '', maintenanceRecordPdf: '' });
   const [sheet, setSheet] = useState(false);
   const [single, setSingle] = useState<TemplateComponent | undefined>(undefined);
   const [multi, setMulti] = useState<
@@ -199,6 +193,15 @@ export function FillContractPage({ navigation, route }: StackScreenProps<'FillCo
             </View>
           ) : null,
         )}
+        {signatories.length ? (
+          <ContractAttachment
+            carId={car?.carId}
+            detectionReportPdf={reports.detectionReportPdf}
+            maintenanceRecordPdf={reports.maintenanceRecordPdf}
+            navigation={navigation}
+            handle={attachments}
+          />
+        ) : null}
         <View style={{ height: 90 + bottom }} />
       </ScrollView>
       <View style={[styles.bar, { paddingBottom: bottom }]}>

@@ -39,3 +39,9 @@ export interface ConfirmInfosParams {
   orderNo?: unknown;
   buyerEsignAuthId?: unknown;
 }
+
+/** `AttachmentImagePage`: the linked car and the box's entries as JSON text. */
+export interface AttachmentImageParams {
+  carId?: unknown;
+  fileList?: unknown;
+}

@@ -225,6 +225,9 @@ export const BUILT_SCREENS: { [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>>
   ConfirmInfosPage: lazyScreen('ConfirmInfosPage', () =>
     import('@/contract/template/ConfirmInfosPage').then((m) => m.ConfirmInfosPage),
   ),
+  AttachmentImagePage: lazyScreen('AttachmentImagePage', () =>
+    import('@/contract/template/AttachmentImagePage').then((m) => m.AttachmentImagePage),
+  ),
   SignMainBodyPage: lazyScreen('SignMainBodyPage', () =>
     import('@/contract/SignMainBodyPage').then((m) => m.SignMainBodyPage),
   ),

@@ -3,6 +3,7 @@ import type { ContractDetailParams } from '@/contract/records';
 import type { SignMainBodyParams } from '@/contract/signMainBody';
 import type { ContractWebViewParams } from '@/contract/contractWebView';
 import type {
+  AttachmentImageParams,
   ChooseTemplateParams,
   ConfirmInfosParams,
   FillContractParams,
@@ -388,6 +389,7 @@ export type RootStackParamList = {
   ChooseCustomersPage: undefined;
   FillContractPage: FillContractParams | undefined;
   ConfirmInfosPage: ConfirmInfosParams | undefined;
+  AttachmentImagePage: AttachmentImageParams | undefined;
   SignMainBodyPage: SignMainBodyParams | undefined;
   AfterSaleOrderDetail: AfterSaleDetailParams | undefined;
   StartOrderPage: StartOrderParams;
@@ -508,6 +510,7 @@ type BuiltRoute =
   | 'ChooseCustomersPage'
   | 'FillContractPage'
   | 'ConfirmInfosPage'
+  | 'AttachmentImagePage'
   | 'SignMainBodyPage'
   | 'AfterSaleOrderDetail'
   | 'StartOrderPage'
