@@ -61,7 +61,11 @@ test('the seller agrees to a cancellation from the order list; both sides see it
 }) => {
   await page.goto(await routeUrl('seller', 'OrderListPage', {}));
   await expect(title(page)).toHaveText('销售订单');
-  const card = page.getByTestId('car-item-QO21100011');
+  // A tap on a tab brings its page into view.
+  await press(page, 'order-tab-2');
+  await expect(page.getByTestId('order-list-1')).toBeInViewport();
+  await press(page, 'order-tab-1');
+  const card = page.getByTestId('order-list-0').getByTestId('car-item-QO21100011');
   await expect(card).toBeVisible();
   await screenshot(page, 'order-list-seller');
   await card.click();

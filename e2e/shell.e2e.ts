@@ -193,6 +193,7 @@ test.describe('work centre', () => {
     await page.getByTestId('counter-pendingShipCount').click();
     // Given {orderStatus: 20}, the list starts on 待发货.
     await expect(page.getByTestId('order-tab-4')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('order-list-3')).toBeInViewport();
     await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText('销售订单');
     await screenshot(page, 'shell-order-list-from-counter');
     await page.getByTestId('host-back').click();

@@ -130,7 +130,11 @@ export function OrderListPage({ navigation, route }: StackScreenProps<'OrderList
         scrollEventThrottle={32}
         contentOffset={{ x: index * width, y: 0 }}
         style={styles.pager}
-        onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
+        onLayout={(e) => {
+          setPageHeight(e.nativeEvent.layout.height);
+          // The browser's scroll view ignores the initial offset: the first tab is scrolled to here.
+          pager.current?.scrollTo({ x: index * width, animated: false });
+        }}
         testID="order-pager"
       >
         {ORDER_TABS.map((t, i) => (
