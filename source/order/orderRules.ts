@@ -125,7 +125,7 @@ export function orderTitleText(
 /** The time left as the sentence writes it: " 1小时2分5秒", " 2分5秒"; empty when absent. */
 export function formatTime(seconds: unknown): string {
   const n = codeNum(seconds);
-  if (Number.isNaN(n)) return '';
+  if (!Number.isFinite(n)) return '';
   const total = Math.max(0, Math.floor(n));
   const h = Math.floor(total / 3600);
   const m = Math.floor((total % 3600) / 60);

@@ -2,6 +2,7 @@
 // title, the status title, the countdown sentence and the actions. Pure: the screen keeps the
 // countdowns and the platform-intervention flag and passes them in.
 import type { LogisticsOrder } from '@/logistics/record';
+import { formatTime } from '@/order/orderRules';
 import { type Code, sameCode } from '@/shell/Constant';
 import { AfterSaleStatus as S, conditionObjWithType } from '@/shell/status';
 
@@ -137,15 +138,8 @@ export function startingCountdowns(r: AfterSalesOrder): Countdowns {
   return out;
 }
 
-/** Remaining-time text: " 1小时2分5秒", " 0分59秒"; the empty text for no value. */
-export function formatTime(seconds: number | null | undefined): string {
-  if (seconds === null || seconds === undefined || !Number.isFinite(seconds)) return '';
-  const s = Math.max(0, Math.floor(seconds));
-  const h = Math.floor(s / 3600);
-  const m = Math.floor((s % 3600) / 60);
-  const sec = s % 60;
-  return h === 0 ? ` ${m}分${sec}秒` : ` ${h}小时${m}分${sec}秒`;
-}
+/** Remaining-time text: " 1小时2分5秒", " 0分59秒"; the order's own rule. */
+export { formatTime };
 
 // ---------------------------------------------------------------------------------------------
 // Titles, sentences, actions
