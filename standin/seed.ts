@@ -2852,7 +2852,7 @@ export const templateParticipants: DemoTemplateParticipant[] = [
       cmp(9113, '其他约定', 8, { lines: 3 }),
       cmp(9114, '身份证号', 16),
       cmp(9115, '联系电话', 19),
-      cmp(9116, '交车日期', 3, { required: true }),
+      cmp(9116, '交车日期', 3),
       cmp(9117, '甲方签章', 6, { required: true }),
       cmp(9118, '签署日期', 11, { required: true }),
     ],

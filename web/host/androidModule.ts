@@ -2,6 +2,7 @@ import { createSelectBrand } from './brandPicker';
 import * as chatMedia from './chatMedia';
 import { createPublishCarImageUpload } from './carPictures';
 import { downloadContract, pdfPreview } from './contractFiles';
+import { openPhoto, selectCar, selectCompany } from './contractHost';
 import { selectContract } from './contractPicker';
 import { downloadPictures } from './downloadPictures';
 import { createSelectMap } from './mapPicker';
@@ -55,6 +56,9 @@ export function createBrowserAndroidModule(): Record<string, unknown> {
     uploadMaintenanceReport: createUploadMaintenanceReport(),
     selectCarDetection: createSelectCarDetection(),
     selectContract,
+    selectCompany,
+    selectCar,
+    openPhoto,
     shareToWechatEnt: (message: { webpageUrl?: unknown } = {}) => openInNewTab(message.webpageUrl),
     sharePlatFormCarDetailImages: (args: { webpageUrl?: unknown } = {}) => openInNewTab(args.webpageUrl),
     selectPictureAndUpload: chatMedia.selectPictureAndUpload,

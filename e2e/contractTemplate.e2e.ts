@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+import { expect, press, routeUrl, screenshot, test } from './fixtures';
+
+// A contract from a template: the seller chooses the platform's sales template, names the parties
+// from its customers and the host's company chooser, links its stock car, creates the contract
+// and starts it.
+
+const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+test('the seller makes a sales contract from a system template and starts it', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto(await routeUrl('seller', 'ChooseTemplatePage', { chooseType: '1' }));
+  await expect(title(page)).toHaveText('选择合同模板');
+  await expect(page.getByText('合同剩余: 5份')).toBeVisible();
+  await press(page, 'template-owner');
+  await visible(page, 'owner-choose-0').click();
+  await expect(visible(page, 'template-owner')).toHaveText(/系统模板/);
+  await screenshot(page, 'contract-template-1-choice');
+  await visible(page, 'template-row-0').click();
+  await expect(title(page)).toHaveText('合同预览');
+  await expect(page.frameLocator('[data-testid="page-webview"]').getByTestId('pdf-view-url')).toContainText(
+    '/contract/template/',
+  );
+  await screenshot(page, 'contract-template-1-preview');
+  await visible(page, 'preview-fill').click();
+  await expect(title(page)).toHaveText('填写签署方');
+
+  await visible(page, 'party-1-choose').click();
+  await visible(page, 'customer-row-0').click();
+  await expect(visible(page, 'party-1-mobile')).toHaveValue('13900001111');
+  await visible(page, 'party-2-choose').click();
+  await page.getByTestId('host-company-13700001000').click();
+  await expect(visible(page, 'party-2-orgName')).toHaveValue('远川汽车销售有限公司');
+  await screenshot(page, 'contract-template-2-signatories');
+  await visible(page, 'signatory-next').click();
+  await expect(title(page)).toHaveText('填写合同');
+
+  await visible(page, 'form-link-car').click();
+  await page.getByTestId('host-car-picker-done').click();
+  await expect(visible(page, 'field-9102')).toHaveValue('LFV2A21K8M4000001');
+  await visible(page, 'field-9110').fill('98000');
+  await screenshot(page, 'contract-template-3-form');
+  await visible(page, 'form-submit').click();
+
+  await visible(page, 'confirm-tab-preview').click();
+  await expect(visible(page, 'page-webview')).toBeVisible({ timeout: 10_000 });
+  await screenshot(page, 'contract-template-4-pdf');
+  await visible(page, 'confirm-start').click();
+  await expect(visible(page, 'confirm-start')).toHaveCount(0);
+
+  await page.goto(await routeUrl('seller', 'ContractListPage', {}));
+  await expect(page.getByText('二手车销售合同').first()).toBeVisible();
+  await screenshot(page, 'contract-template-4-list');
+  expect(pageErrors).toEqual([]);
+});
