@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '@/components/AppHeader';
+import type { HeaderNavigation } from '@/components/HeaderBar';
 import { AsyncImage } from '@/components/AsyncImage';
 import { PagedList } from '@/components/PagedList';
 import { pagedListEnds } from '@/components/search/carListRows';
@@ -15,7 +16,7 @@ import type { StackNavigation, StackScreenProps } from '@/shell/navigation/scree
 import { resultListPage } from '@/shell/replyPage';
 import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
-import { usePagedList } from '@/shell/usePagedList';
+import { type Page, type PageQuery, usePagedList } from '@/shell/usePagedList';
 import { minuteText } from './detectionOrder';
 import { reportTarget, type ReportSources } from './reportOpening';
 
@@ -78,15 +79,6 @@ export function openVinReport(
 /** 车辆检测记录: every inspection report the platform holds for one VIN. */
 export function CarDetectionReportPage({ navigation, route }: StackScreenProps<'CarDetectionReportPage'>) {
   const vcode = textOf(route.params?.vcode);
-  const list = usePagedList<DetectionReport, null>({
-    filter: null,
-    pageSize: PAGE_SIZE,
-    request: async ({ pageNo, pageSize }) =>
-      resultListPage(
-        await postRequest(HttpUrls.getDetectionReportList, { pageNo, pageSize, vcode }),
-        reportOf,
-      ),
-  });
 
   const open = (r: DetectionReport) =>
     openVinReport(navigation, { pdf: r.reportPdf, web: r.reportH5, pictures: r.reportPics }, '暂无检测报告');
@@ -133,16 +125,41 @@ export function CarDetectionReportPage({ navigation, route }: StackScreenProps<'
   );
 
   return (
+    <VinReportsFrame
+      navigation={navigation}
+      vcode={vcode}
+      request={async ({ pageNo, pageSize }) =>
+        resultListPage(
+          await postRequest(HttpUrls.getDetectionReportList, { pageNo, pageSize, vcode }),
+          reportOf,
+        )
+      }
+      renderRow={renderRow}
+      testID="vin-report-list"
+    />
+  );
+}
+
+/** The frame of both report lists of a VIN: the "VIN码:" header over the paged rows. */
+export function VinReportsFrame<T>(props: {
+  navigation: HeaderNavigation;
+  vcode: string;
+  request: (query: PageQuery<null>) => Promise<Page<T> | null>;
+  renderRow: (row: { item: T; index: number }) => ReactElement;
+  testID: string;
+}) {
+  const list = usePagedList<T, null>({ filter: null, pageSize: PAGE_SIZE, request: props.request });
+  return (
     <View style={styles.page}>
-      <AppHeader navigation={navigation} Title={`VIN码:${vcode}`} />
+      <AppHeader navigation={props.navigation} Title={`VIN码:${props.vcode}`} />
       <PagedList
         style={styles.list}
         list={list}
         keyExtractor={(_, i) => String(i)}
-        renderItem={renderRow}
+        renderItem={props.renderRow}
         endThreshold={0.2}
         {...pagedListEnds(list)}
-        testID="vin-report-list"
+        testID={props.testID}
       />
     </View>
   );

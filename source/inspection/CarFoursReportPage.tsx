@@ -1,9 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppHeader } from '@/components/AppHeader';
 import { AsyncImage } from '@/components/AsyncImage';
-import { PagedList } from '@/components/PagedList';
-import { pagedListEnds } from '@/components/search/carListRows';
 import kvDefault from '@/image/comm/kv_default.png';
 import { getImgUrl, textOf } from '@/shell/format';
 import { postRequest } from '@/shell/HttpUtils';
@@ -11,25 +8,12 @@ import { HttpUrls } from '@/shell/HttpUrls';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { resultListPage } from '@/shell/replyPage';
 import { colors, fontSize, space } from '@/shell/theme';
-import { usePagedList } from '@/shell/usePagedList';
-import { openVinReport } from './CarDetectionReportPage';
+import { openVinReport, VinReportsFrame } from './CarDetectionReportPage';
 import { maintenanceRecordOf, type MaintenanceRecord } from './maintenance';
-
-const PAGE_SIZE = 20;
 
 /** 车辆维保记录列表: every maintenance and claim record the platform holds for one VIN. */
 export function CarFoursReportPage({ navigation, route }: StackScreenProps<'CarFoursReportPage'>) {
   const vcode = textOf(route.params?.vcode);
-  const list = usePagedList<MaintenanceRecord, null>({
-    filter: null,
-    pageSize: PAGE_SIZE,
-    request: async ({ pageNo, pageSize }) =>
-      resultListPage(
-        await postRequest(HttpUrls.maintenanceRecords, { pageNo, pageSize, vcode }),
-        maintenanceRecordOf,
-      ),
-  });
-
   const renderRow = ({ item, index }: { item: MaintenanceRecord; index: number }) => (
     <Pressable
       style={styles.row}
@@ -59,24 +43,22 @@ export function CarFoursReportPage({ navigation, route }: StackScreenProps<'CarF
   );
 
   return (
-    <View style={styles.page}>
-      <AppHeader navigation={navigation} Title={`VIN码:${vcode}`} />
-      <PagedList
-        style={styles.list}
-        list={list}
-        keyExtractor={(_, i) => String(i)}
-        renderItem={renderRow}
-        endThreshold={0.2}
-        {...pagedListEnds(list)}
-        testID="vin-fours-list"
-      />
-    </View>
+    <VinReportsFrame
+      navigation={navigation}
+      vcode={vcode}
+      request={async ({ pageNo, pageSize }) =>
+        resultListPage(
+          await postRequest(HttpUrls.maintenanceRecords, { pageNo, pageSize, vcode }),
+          maintenanceRecordOf,
+        )
+      }
+      renderRow={renderRow}
+      testID="vin-fours-list"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  list: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
