@@ -16,6 +16,7 @@ import { attachmentListFrom } from './attachments';
 import { ContractAttachment } from './ContractAttachment';
 import { type Rec, textOf } from './signatories';
 import { pdfViewAddress } from './templates';
+import { barHeight, TwoButtonBar } from './TwoButtonBar';
 
 type Tab = 'preview' | 'info';
 
@@ -109,7 +110,7 @@ export function ConfirmInfosPage({ navigation, route }: StackScreenProps<'Confir
     files: attachmentListFrom(params.attachmentFileList),
     local: photoListFrom(params.localImgList),
   }));
-  const bar = 50 + (Constant.isIPhoneX ? Constant.bottomHeight : 0);
+  const bar = barHeight();
   return (
     <View style={styles.page}>
       <StatusBarSelf />
@@ -181,19 +182,11 @@ export function ConfirmInfosPage({ navigation, route }: StackScreenProps<'Confir
           </ScrollView>
         )}
       </View>
-      <View style={[styles.bar, { height: bar }]}>
-        <Pressable
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          testID="confirm-back"
-        >
-          <Text style={styles.backText}>上一步</Text>
-        </Pressable>
-        <Pressable style={styles.start} onPress={start} accessibilityRole="button" testID="confirm-start">
-          <Text style={styles.startText}>提交并签署</Text>
-        </Pressable>
-      </View>
+      <TwoButtonBar
+        floating
+        left={{ label: '上一步', testID: 'confirm-back', onPress: () => navigation.goBack() }}
+        right={{ label: '提交并签署', testID: 'confirm-start', onPress: start }}
+      />
       <Loading onRef={(l) => (loading.current = l)} />
     </View>
   );
@@ -273,23 +266,4 @@ const styles = StyleSheet.create({
   },
   label: { width: 110, fontSize: fontSize.md, color: colors.textSecondary },
   value: { flex: 1, fontSize: fontSize.md, color: colors.text },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    backgroundColor: colors.surface,
-  },
-  back: { width: 150, height: 50, alignItems: 'center', justifyContent: 'center' },
-  backText: { fontSize: fontSize.lg, color: colors.text },
-  start: {
-    flex: 1,
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brand,
-  },
-  startText: { fontSize: fontSize.lg, color: colors.onBrand, fontWeight: 'bold' },
 });

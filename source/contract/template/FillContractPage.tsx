@@ -41,6 +41,7 @@ import {
 } from './contractForm';
 import { type AttachmentLists, ContractAttachment } from './ContractAttachment';
 import { isRecord, type Rec, textOf } from './signatories';
+import { TwoButtonBar } from './TwoButtonBar';
 
 /** The template's fields by signatory, the linked car that fills them, and "预览确认". */
 export function FillContractPage({ navigation, route }: StackScreenProps<'FillContractPage'>) {
@@ -204,19 +205,11 @@ export function FillContractPage({ navigation, route }: StackScreenProps<'FillCo
         ) : null}
         <View style={{ height: 90 + bottom }} />
       </ScrollView>
-      <View style={[styles.bar, { paddingBottom: bottom }]}>
-        <Pressable
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          testID="form-back"
-        >
-          <Text style={styles.backText}>上一步</Text>
-        </Pressable>
-        <Pressable style={styles.confirm} onPress={submit} accessibilityRole="button" testID="form-submit">
-          <Text style={styles.confirmText}>预览确认</Text>
-        </Pressable>
-      </View>
+      <TwoButtonBar
+        floating
+        left={{ label: '上一步', testID: 'form-back', onPress: () => navigation.goBack() }}
+        right={{ label: '预览确认', testID: 'form-submit', onPress: submit }}
+      />
       <ChoiceSheet
         visible={sheet}
         rows={signatories.map((p) => ({
@@ -527,24 +520,6 @@ const styles = StyleSheet.create({
   switchOn: { backgroundColor: colors.switchOn },
   knob: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.surface },
   knobOn: { marginLeft: 20 },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    backgroundColor: colors.surface,
-  },
-  back: { width: 150, height: 50, alignItems: 'center', justifyContent: 'center' },
-  backText: { fontSize: fontSize.lg, color: colors.text },
-  confirm: {
-    flex: 1,
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brand,
-  },
-  confirmText: { fontSize: fontSize.lg, color: colors.onBrand, fontWeight: 'bold' },
   sheetBack: { flex: 1, backgroundColor: colors.backdrop },
   sheet: { flexGrow: 0, maxHeight: 500, backgroundColor: colors.surface },
   sheetRow: {
