@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, press, routeUrl, screenshot, test } from './fixtures';
 
 // A contract from a template: the seller chooses the platform's sales template, names the parties
-// from its customers and the host's company chooser, links its stock car, creates the contract
-// and starts it.
+// from its customers and the host's company chooser, links its stock car with its licence photos
+// and a photo from disk, creates the contract and starts it.
 
 const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -38,10 +38,29 @@ test('the seller makes a sales contract from a system template and starts it', a
   await visible(page, 'signatory-next').click();
   await expect(title(page)).toHaveText('填写合同');
 
+  // The stock car with its licence photos: its fields fill, its licence and one local photo go in.
   await visible(page, 'form-link-car').click();
+  await page.getByTestId('host-car-picker-id').fill('5208');
   await page.getByTestId('host-car-picker-done').click();
-  await expect(visible(page, 'field-9102')).toHaveValue('LFV2A21K8M4000001');
+  await expect(visible(page, 'field-9102')).toHaveValue('LSVAU2180N2005208');
   await visible(page, 'field-9110').fill('98000');
+  await visible(page, 'attachment-add').click();
+  await visible(page, 'attachment-kind-3').click();
+  await visible(page, 'group-licence').click();
+  await screenshot(page, 'contract-template-3-photos');
+  await visible(page, 'picker-confirm').click();
+  await expect(visible(page, 'attachment-0')).toContainText('车辆行驶证');
+  await visible(page, 'local-add').click();
+  await page.getByTestId('host-photo-files').setInputFiles({
+    name: 'receipt.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR42mP8z8DwnwEJMDIAAB8dAf/1l9lrAAAAAElFTkSuQmCC',
+      'base64',
+    ),
+  });
+  await page.getByTestId('host-photo-done').click();
+  await expect(visible(page, 'local-0')).toBeVisible({ timeout: 10_000 });
   await screenshot(page, 'contract-template-3-form');
   await visible(page, 'form-submit').click();
 

@@ -393,10 +393,16 @@ export const cars: StoredCar[] = [
     energyType: 4,
     storeStatus: 3,
   }),
-  // Ordered for inspection in the browser journey, and by nothing else.
+  // Ordered for inspection and linked to a template contract (with its licence photos) in the
+  // browser journeys, and by nothing else.
   stockCar(5208, 101, [101, 10102, '远川S7', '2021款 2.0T 自动两驱豪华型'], {
     markedPrice: 88000,
     vcode: 'LSVAU2180N2005208',
+    carPics: [
+      { picUrl: '/demo/car-5208-1.jpeg', title: 'CAR_PIC' },
+      { picUrl: '/demo/licence-5208-front.jpeg', title: 'CERT_PIC', description: 'CAR_LICENSE_FRONT' },
+      { picUrl: '/demo/licence-5208-back.jpeg', title: 'CERT_PIC', description: 'CAR_LICENSE_BACK' },
+    ],
   }),
   stockCar(5207, 202, [103, 10301, '赤岩X6', '2022款 插电混动 四驱版'], {
     markedPrice: 168000,
