@@ -402,6 +402,8 @@ export const cars: StoredCar[] = [
       { picUrl: '/demo/car-5208-1.jpeg', title: 'CAR_PIC' },
       { picUrl: '/demo/licence-5208-front.jpeg', title: 'CERT_PIC', description: 'CAR_LICENSE_FRONT' },
       { picUrl: '/demo/licence-5208-back.jpeg', title: 'CERT_PIC', description: 'CAR_LICENSE_BACK' },
+      { picUrl: '/demo/registration-5208.jpeg', title: 'CERT_PIC', description: 'CAR_REG_BOOK' },
+      { picUrl: '/demo/other-5208.jpeg', title: 'OTHER_PIC' },
     ],
   }),
   stockCar(5207, 202, [103, 10301, '赤岩X6', '2022款 插电混动 四驱版'], {
