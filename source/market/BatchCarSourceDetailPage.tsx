@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BigImageContainer } from '@/components/BigImageContainer';
 import { CommonDialogMsg } from '@/components/CommonDialogMsg';
 import { Header } from '@/components/Header';
@@ -21,6 +21,7 @@ import { CarImagesBox } from '@/stock/detail/CarImagesBox';
 import { CarRecordBox } from '@/stock/detail/CarRecordBox';
 import { ShareIcon } from '@/stock/list/stockIcons';
 import locationIcon from '@/image/car/company_address_icon.png';
+import { LotBottomBar } from './LotBottomBar';
 import { PhoneCallAlert } from './PhoneCallAlert';
 import { SubmitPhoneDialog } from './SubmitPhoneDialog';
 import {
@@ -169,24 +170,10 @@ export function BatchCarSourceDetailPage({
           }
         />
       </ScrollView>
-      <View style={[styles.bottomBar, { paddingBottom: Constant.bottomHeight }]}>
-        <Pressable
-          style={[styles.button, styles.ask]}
-          accessibilityRole="button"
-          onPress={() => setShown('call')}
-          testID="lot-call"
-        >
-          <Text style={styles.askText}>电话咨询</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.button, styles.book]}
-          accessibilityRole="button"
-          onPress={() => setShown('book')}
-          testID="lot-book"
-        >
-          <Text style={styles.bookText}>预约车源</Text>
-        </Pressable>
-      </View>
+      <LotBottomBar
+        ask={{ onPress: () => setShown('call'), testID: 'lot-call' }}
+        main={{ label: '预约车源', onPress: () => setShown('book'), testID: 'lot-book' }}
+      />
 
       {viewer !== null ? (
         <BigImageContainer images={pictures} idx={viewer} closeHandler={() => setViewer(null)} />
@@ -231,19 +218,4 @@ const styles = StyleSheet.create({
   city: { fontSize: fontSize.sm, color: colors.textSecondary },
   stock: { flex: 1, fontSize: fontSize.md, color: colors.textSecondary },
   price: { fontSize: fontSize.xl, color: colors.danger, fontWeight: 'bold' },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    backgroundColor: colors.surface,
-    paddingHorizontal: space.base,
-    paddingTop: space.md,
-  },
-  button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  ask: { marginRight: space.base, borderWidth: 1, borderColor: colors.primary },
-  askText: { fontSize: fontSize.lg, color: colors.primary },
-  book: { backgroundColor: colors.primary },
-  bookText: { fontSize: fontSize.lg, color: colors.textInverse },
 });

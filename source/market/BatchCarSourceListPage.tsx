@@ -21,6 +21,7 @@ import { usePagedList } from '@/shell/usePagedList';
 import { ShareIcon } from '@/stock/list/stockIcons';
 import defaultCar from '@/image/comm/icon_car_default.png';
 import locationIcon from '@/image/car/company_address_icon.png';
+import { LotBottomBar } from './LotBottomBar';
 import { PhoneCallAlert } from './PhoneCallAlert';
 import {
   batchCarPage,
@@ -166,24 +167,10 @@ export function BatchCarSourceListPage({ navigation }: StackScreenProps<'BatchCa
         contentContainerStyle={{ paddingBottom: BOTTOM_BAR + Constant.bottomHeight }}
         testID="lot-list"
       />
-      <View style={[styles.bottomBar, { paddingBottom: Constant.bottomHeight }]}>
-        <Pressable
-          style={[styles.button, styles.ask]}
-          accessibilityRole="button"
-          onPress={() => setCalling(askPhone)}
-          testID="lot-ask"
-        >
-          <Text style={styles.askText}>电话咨询</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.button, styles.cooperate]}
-          accessibilityRole="button"
-          onPress={() => setCalling(cooperationPhone)}
-          testID="lot-cooperate"
-        >
-          <Text style={styles.cooperateText}>车源合作</Text>
-        </Pressable>
-      </View>
+      <LotBottomBar
+        ask={{ onPress: () => setCalling(askPhone), testID: 'lot-ask' }}
+        main={{ label: '车源合作', onPress: () => setCalling(cooperationPhone), testID: 'lot-cooperate' }}
+      />
 
       <RegionPickerView
         show={shown === 'city'}
@@ -229,19 +216,4 @@ const styles = StyleSheet.create({
   city: { fontSize: fontSize.sm, color: colors.textSecondary },
   stock: { flex: 1, fontSize: fontSize.sm, color: colors.textSecondary },
   price: { fontSize: fontSize.lg, color: colors.danger, fontWeight: 'bold' },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    backgroundColor: colors.surface,
-    paddingHorizontal: space.base,
-    paddingTop: space.md,
-  },
-  button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  ask: { marginRight: space.base, borderWidth: 1, borderColor: colors.primary },
-  askText: { fontSize: fontSize.lg, color: colors.primary },
-  cooperate: { backgroundColor: colors.primary },
-  cooperateText: { fontSize: fontSize.lg, color: colors.textInverse },
 });

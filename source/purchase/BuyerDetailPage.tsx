@@ -21,6 +21,7 @@ import { type CarPurchase, myPublishBody, readPurchasePage } from './carPurchase
 import { EditIcon } from './purchaseIcons';
 import { SeekItemView } from './SeekItemView';
 import { useOwnerActions } from './useOwnerActions';
+import { BuyerTagBox } from './BuyerTagBox';
 
 const ROUTE = 'BuyerDetailPage';
 const PAGE_SIZE = 20;
@@ -103,16 +104,7 @@ export function BuyerDetailPage({ navigation, route }: StackScreenProps<'BuyerDe
           </Text>
         </View>
       </View>
-      <View style={styles.tagBox}>
-        <Text style={styles.tagTitle}>偏好标签</Text>
-        <View style={styles.tags}>
-          {tags.map((t, i) => (
-            <Text key={`${t}-${i}`} style={styles.tag}>
-              {t}
-            </Text>
-          ))}
-        </View>
-      </View>
+      <BuyerTagBox tags={tags} />
     </View>
   );
 
@@ -217,19 +209,6 @@ const styles = StyleSheet.create({
     fontSize: fontSize.xs,
     color: colors.onBrand,
     backgroundColor: colors.brand,
-  },
-  tagBox: { marginTop: space.base, padding: space.xl, borderRadius: 8, backgroundColor: colors.surface },
-  tagTitle: { fontSize: fontSize.xl, fontWeight: '600', color: colors.text },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: space.xs },
-  tag: {
-    marginRight: space.md,
-    marginTop: space.md,
-    paddingHorizontal: space.md,
-    paddingVertical: space.xxs,
-    fontSize: fontSize.sm,
-    color: colors.onBrand,
-    backgroundColor: colors.brandSoft,
-    borderRadius: 2,
   },
   empty: { minHeight: 300, height: undefined, paddingTop: 40 },
   end: { textAlign: 'center', paddingVertical: space.lg, fontSize: fontSize.md, color: colors.textMuted },

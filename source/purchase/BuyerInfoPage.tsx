@@ -23,6 +23,7 @@ import { type BuyerDetail, locationBadge, readBuyerDetail, shownTags } from './b
 import { type CarPurchase, readPurchasePage } from './carPurchase';
 import { isRecord } from './records';
 import { SeekItemView } from './SeekItemView';
+import { BuyerTagBox } from './BuyerTagBox';
 
 const ROUTE = 'BuyerInfoPage';
 const PAGE_SIZE = 20;
@@ -177,16 +178,7 @@ export function BuyerInfoPage({ navigation, route }: StackScreenProps<'BuyerInfo
           />
         </View>
       </View>
-      <View style={styles.tagBox}>
-        <Text style={styles.tagTitle}>偏好标签</Text>
-        <View style={styles.tags} testID="buyer-info-tags">
-          {tags.map((t, i) => (
-            <Text key={`${t}-${i}`} style={styles.tag}>
-              {t}
-            </Text>
-          ))}
-        </View>
-      </View>
+      <BuyerTagBox tags={tags} testID="buyer-info-tags" />
       <View style={styles.strip} />
     </View>
   );
@@ -287,19 +279,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.lg },
-  tagBox: { marginTop: space.base, padding: space.xl, borderRadius: 8, backgroundColor: colors.surface },
-  tagTitle: { fontSize: fontSize.xl, fontWeight: '600', color: colors.text },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: space.xs },
-  tag: {
-    marginRight: space.md,
-    marginTop: space.md,
-    paddingHorizontal: space.md,
-    paddingVertical: space.xxs,
-    fontSize: fontSize.sm,
-    color: colors.onBrand,
-    backgroundColor: colors.brandSoft,
-    borderRadius: 2,
-  },
   strip: {
     height: 12,
     marginTop: space.base,
