@@ -98,6 +98,17 @@ test('the seller signs the order’s contract and finds it signed in the contrac
   // The signed contract's PDF opens in the host's viewer.
   await press(page, 'contract-thumbnail');
   await expect(page.getByTestId('host-pdf-preview')).toContainText('合同预览');
+  // Chromium's own viewer loads the file in the frame and counts its page.
+  await expect
+    .poll(async () => {
+      const viewer = page.frames().find((f) => f.url().startsWith('chrome-extension://'));
+      return viewer
+        ?.locator('#pagelength')
+        .textContent()
+        .catch(() => null);
+    })
+    .toBe('1');
+  await screenshot(page, 'contract-pdf-preview');
   await page.getByTestId('host-pdf-preview-cancel').click();
 
   await page.goto(await routeUrl('seller', 'ContractListPage', {}));
@@ -110,6 +121,21 @@ test('the seller signs the order’s contract and finds it signed in the contrac
   await press(page, 'contract-下载-0');
   expect((await download).suggestedFilename()).toMatch(
     new RegExp(`^二手车交易合同_${contractNo}\\d{13}\\.pdf$`),
+  );
+  // A name past the length limit loses its end, never the number and the time.
+  const longName = '二手车交易合同'.repeat(10);
+  await page.route('**/contractProd/merchantSearchList', async (route) => {
+    const reply = await route.fetch();
+    const json = (await reply.json()) as { data: { resultList: { contractName: string }[] } };
+    json.data.resultList.forEach((c) => (c.contractName = longName));
+    await route.fulfill({ response: reply, json });
+  });
+  await page.reload();
+  await expect(page.getByTestId('contract-row-0')).toContainText(contractNo);
+  const longDownload = page.waitForEvent('download');
+  await press(page, 'contract-下载-0');
+  expect((await longDownload).suggestedFilename()).toMatch(
+    new RegExp(`^${longName.slice(0, 60)}_${contractNo}\\d{13}\\.pdf$`),
   );
   expect(consoleLines.some((l) => l.startsWith('[host] downloadContract'))).toBe(true);
   expect(pageErrors).toEqual([]);

@@ -157,14 +157,33 @@ export function signLinkCard(c: Contract, address: string) {
 }
 
 const FILE_STEM_MAX = 60;
+// The contract number's part also carries the 13 digits of the time.
+const FILE_TAIL_MAX = FILE_STEM_MAX + 13;
+
+const safeText = (text: string) =>
+  text
+    .replace(/[\u0000-\u001f\u007f/\\]/g, '')
+    .replace(/\.{2,}/g, '')
+    .trim();
+
+const cut = (text: string, max: number) => Array.from(text).slice(0, max).join('');
 
 /** A file-name part made safe: no path separators, no "..", no control characters, not too long. */
 export function cleanFileName(text: string): string {
-  return text
-    .replace(/[\u0000-\u001f\u007f/\\]/g, '')
-    .replace(/\.{2,}/g, '')
-    .trim()
-    .slice(0, FILE_STEM_MAX);
+  return cut(safeText(text), FILE_STEM_MAX);
+}
+
+/**
+ * A whole download name (`name_numberTIME.pdf`) made safe. Only the name before the last "_" is
+ * cut to length, so the number, the time and ".pdf" always survive.
+ */
+export function cleanDownloadName(text: string): string {
+  const stem = safeText(text).replace(/\.pdf$/i, '');
+  const at = stem.lastIndexOf('_');
+  const head = at < 0 ? '' : cut(stem.slice(0, at).trim(), FILE_STEM_MAX);
+  const tail = cut(stem.slice(at + 1).trim(), FILE_TAIL_MAX);
+  if (!tail) return head ? `${head}.pdf` : '';
+  return `${head ? `${head}_` : ''}${tail}.pdf`;
 }
 
 /** The name a downloaded contract is stored under. */

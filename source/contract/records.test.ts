@@ -1,6 +1,7 @@
 import { signIn } from '@test/screen';
 import { Constant } from '@/shell/Constant';
 import {
+  cleanDownloadName,
   cleanFileName,
   contractListBody,
   discardOptions,
@@ -240,6 +241,27 @@ describe('contract list rules', () => {
 
   it('cleans what it cannot trust', () => {
     expect(cleanFileName(' ..a/..b ')).toBe('ab');
+  });
+
+  it('keeps a long name whole through the host: only the name part is cut', () => {
+    const long = downloadFileName(
+      { contractName: '长'.repeat(80), contractNo: 'HT2207000117988' },
+      1700000000000,
+    );
+    expect(long).toBe(`${'长'.repeat(60)}_HT22070001179881700000000000.pdf`);
+    expect(cleanDownloadName(long)).toBe(long);
+  });
+
+  it.each([
+    [`${'名'.repeat(90)}_HT11700000000000.pdf`, `${'名'.repeat(60)}_HT11700000000000.pdf`],
+    ['a_b_HT11700000000000.pdf', 'a_b_HT11700000000000.pdf'],
+    ['../x/_HT1\u00001700000000000.PDF', 'x_HT11700000000000.pdf'],
+    ['HT11700000000000', 'HT11700000000000.pdf'],
+    [`${'9'.repeat(100)}.pdf`, `${'9'.repeat(73)}.pdf`],
+    ['名_', '名.pdf'],
+    ['..', ''],
+  ])('the host stores %j as %j', (given, stored) => {
+    expect(cleanDownloadName(given)).toBe(stored);
   });
 });
 

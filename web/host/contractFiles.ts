@@ -1,5 +1,5 @@
 // The browser host's contract files: the PDF viewer is a host dialog, a download saves the file.
-import { cleanFileName } from '@/contract/listRules';
+import { cleanDownloadName } from '@/contract/listRules';
 import { openHostDialog } from './dialog';
 import { downloadFile } from './downloadPictures';
 
@@ -17,8 +17,9 @@ export function pdfPreview(args: { pdfUrl?: unknown; pageTitle?: unknown } = {})
   frame.src = args.pdfUrl;
   frame.title = title;
   frame.setAttribute('data-testid', 'host-pdf-frame');
-  // The viewer shows the file; it runs nothing of its own.
-  frame.setAttribute('sandbox', '');
+  // Chromium draws no PDF in a sandboxed frame. The files come from the content origin, which
+  // cannot reach into the app; only a file on the app's own origin stays sandboxed.
+  if (new URL(args.pdfUrl).origin === window.location.origin) frame.setAttribute('sandbox', '');
   Object.assign(frame.style, { width: '100%', height: '60vh', border: '0' });
   dialog.body.appendChild(frame);
 }
@@ -26,6 +27,6 @@ export function pdfPreview(args: { pdfUrl?: unknown; pageTitle?: unknown } = {})
 /** Downloads the file under a clean name; `isShare` has no browser counterpart. */
 export function downloadContract(args: { downloadUrl?: unknown; fileName?: unknown } = {}): void {
   if (!isWeb(args.downloadUrl)) return;
-  const name = cleanFileName(typeof args.fileName === 'string' ? args.fileName : '') || 'contract.pdf';
-  void downloadFile(args.downloadUrl, name.toLowerCase().endsWith('.pdf') ? name : `${name}.pdf`);
+  const name = cleanDownloadName(typeof args.fileName === 'string' ? args.fileName : '');
+  void downloadFile(args.downloadUrl, name || 'contract.pdf');
 }
