@@ -100,8 +100,8 @@ test('the seller buys a maintenance report by balance from the car’s maintenan
   await expect(row).toContainText('维保报告');
   await row.click();
   await expect(page.frameLocator('iframe').first().getByTestId('insurance-report')).toBeVisible();
-  await page.getByRole('button', { name: 'back', exact: true }).click();
-  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await page.getByTestId('host-back').click();
+  await page.getByTestId('host-back').click();
 
   // Back on the query: its shared records, the menu's bills with the debit.
   await expect(page.getByTestId('fours-shared')).toBeVisible();
@@ -109,7 +109,7 @@ test('the seller buys a maintenance report by balance from the car’s maintenan
   await press(page, 'fours-menu');
   await press(page, 'fours-menu-FoursQueryCostRecord');
   await expect(page.getByTestId('fours-bill-0')).toContainText('-29.00');
-  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await page.getByTestId('host-back').click();
   await press(page, 'fours-recharge');
   // 12888.00 before the 29.00 report.
   await expect(page.getByText('12859.00', { exact: false }).first()).toBeVisible();

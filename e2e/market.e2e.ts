@@ -90,7 +90,7 @@ test('the buyer filters the strict selection, keeps the chips through a more fil
 
   // The list share opens its page, which shows the search it received.
   await press(page, 'host-share-cars-cancel');
-  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await page.getByTestId('host-back').click();
   await expect(page.getByTestId('market-share')).toBeVisible();
   await press(page, 'market-share');
   await press(page, 'carListShare-1');

@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Frame, Page } from '@playwright/test';
 import {
   appUrl,
@@ -297,6 +299,39 @@ test.describe('back button of the browser host', () => {
     ]);
   });
 
+  test('sits on screen in the status bar, clear of the header buttons on the right', async ({ page }) => {
+    await page.goto(await routeUrl('seller', 'OrderListPage', {}));
+    const search = page.getByTestId('order-search');
+    await expect(search).toBeVisible();
+    const back = page.getByTestId('host-back');
+    await expect(back).toHaveText('返回键');
+    const viewport = page.viewportSize()!;
+    const pill = (await back.boundingBox())!;
+    expect(pill.x).toBeGreaterThanOrEqual(0);
+    expect(pill.y).toBeGreaterThanOrEqual(0);
+    expect(pill.x + pill.width).toBeLessThanOrEqual(viewport.width);
+    const bar = page.getByTestId('header-bar').filter({ visible: true });
+    const buttons = await bar.getByRole('button').filter({ visible: true }).all();
+    const boxes = await Promise.all(buttons.map(async (b) => (await b.boundingBox())!));
+    // The right-hand search button is among them, so the check has something to miss.
+    expect(boxes.some((b) => b.x > viewport.width / 2)).toBe(true);
+    for (const b of boxes) {
+      const apart =
+        pill.x + pill.width <= b.x ||
+        b.x + b.width <= pill.x ||
+        pill.y + pill.height <= b.y ||
+        b.y + b.height <= pill.y;
+      expect(apart, `the back control covers a header button at ${JSON.stringify(b)}`).toBe(true);
+    }
+    // What is drawn at the search button's centre is the search button, not the host's control.
+    const s = (await search.boundingBox())!;
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+      [s.x + s.width / 2, s.y + s.height / 2],
+    );
+    expect(hit).toBe('order-search');
+  });
+
   test('a tab that announces nothing leaves the work centre in force', async ({ page, consoleLines }) => {
     await start(page, 'seller');
     // 求购中心 takes no part in the announcements.
@@ -305,5 +340,19 @@ test.describe('back button of the browser host', () => {
     await page.getByTestId('host-back').click();
     await expect(page.getByTestId('toast')).toHaveText('再按一次退出应用');
     expect(consoleLines.some((l) => l.startsWith('[host] exitApp'))).toBe(false);
+  });
+});
+
+test.describe("the README's addresses", () => {
+  test('the ?open= example opens the car it names, with its name', async ({ page, pageErrors }) => {
+    const readme = fs.readFileSync(path.join(__dirname, '..', 'README.md'), 'utf8');
+    const example = /http:\/\/127\.0\.0\.1:8080(\/\?open=CarDetailPage&params=\S+)/.exec(readme);
+    expect(example, 'the README shows a ?open=CarDetailPage address').not.toBeNull();
+    await page.goto(`${standinUrl()}${example![1]}`);
+    const detail = page.getByTestId('car-detail-page');
+    await expect(detail.getByText('远川S5 2021款 1.5T 自动舒适型')).toBeVisible();
+    await expect(page.getByTestId('own-car-bar')).toBeVisible();
+    await expect(page.getByText('车辆不存在')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
   });
 });

@@ -127,6 +127,20 @@ describe('what each origin serves', () => {
     });
   });
 
+  it("answers a demo user's codes at /__standin/sms, and an unknown key with the keys there are", async () => {
+    const known = await raw(app, '/__standin/sms?user=buyer');
+    expect(known.status).toBe(200);
+    expect(JSON.parse(known.text)).toEqual({ captcha: null, smsCode: null });
+    for (const pathname of ['/__standin/sms?user=nobody', '/__standin/sms']) {
+      const unknown = await raw(app, pathname);
+      expect(unknown.status).toBe(404);
+      const body = JSON.parse(unknown.text) as { msg: string; users: string[] };
+      expect(body.msg).toMatch(/^no such demo user: /);
+      expect(body.users).toEqual(standin.store.users.map((u) => u.key));
+      for (const key of body.users) expect(body.msg).toContain(key);
+    }
+  });
+
   it('names the content origin as the web host of every launch record and login link', async () => {
     const launch = (await (await fetch(`${app}/__standin/launch?user=buyer`)).json()) as Record<
       string,

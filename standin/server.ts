@@ -298,7 +298,11 @@ export function createStandin(options: StandinOptions = {}) {
       case '/__standin/sms': {
         if (!reading) break;
         const user = store.userByKey(query.user ?? '');
-        if (!user) break;
+        if (!user) {
+          const keys = store.users.map((u) => u.key);
+          sendJson(res, 404, { code: 404, msg: `no such demo user: ${keys.join(', ')}`, users: keys });
+          return true;
+        }
         const captchas = [...store.account.captchas.values()].filter((c) => c.userKey === user.key);
         sendJson(res, 200, {
           captcha: captchas.length ? captchas[captchas.length - 1].value : null,

@@ -1,7 +1,7 @@
 import { pressBack } from '@/platform/device/backPress';
 
 // The browser has no Android back button: the host offers one as a small control in the status
-// bar area, and the browser's own back presses it too. Both go to the app's back listeners.
+// bar strip, above every header's own buttons, and the browser's own back presses it too. Both go to the app's back listeners.
 
 const STATE_KEY = 'kvHostBack';
 
@@ -19,10 +19,11 @@ function arm(): void {
 export function installBackButton(): void {
   const control = document.createElement('button');
   control.type = 'button';
-  control.textContent = '◀ back';
-  control.title = 'Android back button';
+  // Named for the phone's key, so that it is not taken for a header's own 返回.
+  control.textContent = '返回键';
+  control.title = '手机的返回键（浏览器里由此代替）';
   control.setAttribute('data-testid', 'host-back');
-  control.setAttribute('aria-label', 'back');
+  control.setAttribute('aria-label', '返回键');
   Object.assign(control.style, {
     position: 'fixed',
     top: '2px',
