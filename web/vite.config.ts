@@ -46,6 +46,11 @@ export default defineConfig({
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
       { find: /^@\//, replacement: `${path.join(root, 'source')}/` },
+      // Animated's own import of its two lists (only Animated names them so): a lazy stand-in.
+      {
+        find: /^\.\/components\/Animated(Flat|Section)List$/,
+        replacement: path.join(__dirname, 'lists', 'Animated$1List.ts'),
+      },
     ],
   },
   optimizeDeps: {
@@ -56,5 +61,7 @@ export default defineConfig({
     outDir: path.join(__dirname, 'dist'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
+    // Pictures are files of their own, cached apart, never base64 inside the start script.
+    assetsInlineLimit: 0,
   },
 });
