@@ -9,6 +9,17 @@ const SCREEN_REGISTRY = {
     'Only the root stack imports the screen registry; take screen props from @/shell/navigation/screenProps.',
 };
 
+// Yuan, fen and 万 are turned into each other in one place only, digit by digit; a price times or
+// divided by 100, 10000 or 1000000 elsewhere is the float arithmetic that module keeps out.
+const MONEY_FACTORS = ['100', '10000', '1000000'];
+const MONEY_ARITHMETIC = MONEY_FACTORS.flatMap((n) => [
+  `BinaryExpression[operator=/^[*\\/]$/] > Literal[value=${n}]`,
+  `AssignmentExpression[operator=/^[*\\/]=$/] > Literal[value=${n}]`,
+]).map((selector) => ({
+  selector,
+  message: 'Convert money with @/shell/money (yuan, fen and 万, digit by digit), not by arithmetic here.',
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -39,6 +50,11 @@ export default tseslint.config(
   {
     files: ['source/shell/navigation/RootStack.tsx', 'source/shell/navigation/*.test.ts?(x)', 'jest/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [DEEP_RELATIVE] }] },
+  },
+  {
+    files: ['source/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'],
+    ignores: ['source/shell/money.ts', '**/*.test.ts?(x)'],
+    rules: { 'no-restricted-syntax': ['error', ...MONEY_ARITHMETIC] },
   },
   // Playwright fixtures call their `use` argument, which is not a React hook.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },

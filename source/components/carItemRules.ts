@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { type Code, sameCode } from '@/shell/Constant';
+import { wanExact } from '@/shell/money';
 import { CarSaleStatus } from '@/shell/status';
 import { colors } from '@/shell/theme';
 
@@ -56,7 +57,7 @@ export function registerMonth(registerDate: string | null | undefined): string {
 /** Kilometres in 万 as the plain quotient in its shortest form (12345 → "1.2345万公里"), no rounding. */
 export function mileageChip(mileage: Code | null | undefined): string {
   const km = Number(mileage ?? 0);
-  return `${Number.isFinite(km) ? km / 10000 : 0}万公里`;
+  return `${Number.isFinite(km) ? wanExact(km) : '0'}万公里`;
 }
 
 /** A count shown on a quotation button: its decimal text, "0" when the row lacks it. */

@@ -9,7 +9,7 @@ import kvDefault from '@/image/comm/kv_default.png';
 import { imagePicker } from '@/platform/imagePicker';
 import { openCamera } from '@/shell/cameraPermission';
 import { Constant } from '@/shell/Constant';
-import { compareAmounts, fenFormat, fenToYuanExact } from '@/shell/format';
+import { compareAmounts, fenFormat, fenToYuanExact } from '@/shell/money';
 import { postRequest, replyMessage } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { log } from '@/shell/log';

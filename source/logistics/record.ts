@@ -2,7 +2,7 @@
 // a plan's fee and its texts, the progress text, and how addresses, car names and mileage show.
 // Money is whole fen throughout; texts in yuan are made only for display and for the return's query.
 import { type Code, sameCode } from '@/shell/Constant';
-import { fenFormat } from '@/shell/format';
+import { fenFormat } from '@/shell/money';
 import type { LogisticPriceData } from '@/quotation/offer/quoteForm';
 
 export type { LogisticPriceData };

@@ -9,7 +9,8 @@ import {
 import { getMarketSubCarInfo } from '@/components/search/carListRows';
 import type { OrderColumn } from '@/components/search/sortOptions';
 import { type Code, Constant, sameCode, type UserInfo } from '@/shell/Constant';
-import { getImgUrl, getPriceFormat, textOf } from '@/shell/format';
+import { getImgUrl, textOf } from '@/shell/format';
+import { getPriceFormat } from '@/shell/money';
 import { shareLink } from '@/shell/share/shareLink';
 import type { ShareWebMessage } from '@/shell/WeChatUtils';
 

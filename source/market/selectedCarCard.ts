@@ -1,5 +1,6 @@
 import type { CarListItem } from '@/components/search/carSearchRequest';
-import { getCarRegisterDate, getImgUrl, getMileFormat, getPriceFormat, textOf } from '@/shell/format';
+import { getCarRegisterDate, getImgUrl, textOf } from '@/shell/format';
+import { getMileFormat, getPriceFormat } from '@/shell/money';
 
 /** The car the picker hands to the chat; its texts are what the peer sees on the car card. */
 export interface SelectedCarCard {

@@ -2,7 +2,8 @@
 // appointment, and the two shares.
 import type { CarListFilterState } from '@/components/search/filterChips';
 import { type Code, Constant, sameCode, type UserInfo } from '@/shell/Constant';
-import { codeOf, getImgUrl, getPriceFormat, textOf } from '@/shell/format';
+import { codeOf, getImgUrl, textOf } from '@/shell/format';
+import { getPriceFormat } from '@/shell/money';
 import type { HttpResult } from '@/shell/HttpUtils';
 import { resultListPage } from '@/shell/replyPage';
 import { shareLink } from '@/shell/share/shareLink';

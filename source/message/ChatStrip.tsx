@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AsyncImage } from '@/components/AsyncImage';
 import { Constant, sameCode } from '@/shell/Constant';
-import { getImgUrl, getPriceFormat, priceFenToYuanFormat, textOf } from '@/shell/format';
+import { getImgUrl, textOf } from '@/shell/format';
+import { getPriceFormat, priceFenToYuanFormat } from '@/shell/money';
 import { palette } from '@/shell/palette';
 import type { ChatState } from './useChatSession';
 

@@ -99,13 +99,16 @@ export function getSendTimeStr(m: ChatMessage, now = Date.now()): string {
   return isToday(t, now) ? `今天 ${clock}` : `${two(d.getMonth() + 1)}-${two(d.getDate())} ${clock}`;
 }
 
+const WIDE_PICTURE = 180;
+const NARROW_PICTURE = 100;
+
 /** The drawn size of a picture bubble. */
 export function pictureSize(width: unknown, height: unknown): { width: number; height: number } {
   const w = Number(width) || 0;
   const h = Number(height) || 0;
-  if (w > h) return { width: 180, height: (180 * h) / w };
-  if (w === 0) return { width: 100, height: 100 };
-  return { width: 100, height: (100 * h) / w };
+  if (w > h) return { width: WIDE_PICTURE, height: (WIDE_PICTURE * h) / w };
+  if (w === 0) return { width: NARROW_PICTURE, height: NARROW_PICTURE };
+  return { width: NARROW_PICTURE, height: (NARROW_PICTURE * h) / w };
 }
 
 /** Only web addresses are opened from a message. */

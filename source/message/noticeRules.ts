@@ -1,5 +1,6 @@
 import { Constant, type Code } from '@/shell/Constant';
-import { codeOf, getCarRegisterDate, getMileFormat, getPriceFormat, textOf } from '@/shell/format';
+import { codeOf, getCarRegisterDate, textOf } from '@/shell/format';
+import { getMileFormat, getPriceFormat } from '@/shell/money';
 import { parseAppLink, splitParams } from '@/shell/navigation/AppLink';
 
 // The notice and to-do list: its modes and request, the notice record, and the card each notice shows.

@@ -2,7 +2,7 @@
 // sentence, the cancel and liability texts, the address block, the step buttons of the detail and
 // the buttons of a list card. Plain functions of the order, the side, the user and the logistics
 // order, so they are tested as tables.
-import { fenToWanExact, priceFenToYuanFormat } from '@/shell/format';
+import { fenToWanExact, priceFenToYuanFormat } from '@/shell/money';
 import {
   codeNum,
   type CheckStatus,

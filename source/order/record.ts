@@ -1,6 +1,7 @@
 // The trade order as the server answers it (the detail, the list rows, the chat's latest order and
 // the snapshot in order notices), its code sets, and the few rules every order screen shares.
-import { getCarRegisterDate, getMileFormat } from '@/shell/format';
+import { getCarRegisterDate } from '@/shell/format';
+import { getMileFormat } from '@/shell/money';
 import { conditionObjWithType, detectionStatus, OrderStatus, payType } from '@/shell/status';
 
 export { OrderStatus, detectionStatus, payType };

@@ -17,7 +17,8 @@ import {
   OwnershipEntity,
   Turbo,
 } from './CarRecord';
-import { decimalText, toWanFixed2, toWanFixed2KeepZero, toWanPlain } from './units';
+import { toWanFixed2, toWanFixed2KeepZero, toWanPlain } from '@/shell/money';
+import { decimalText } from './units';
 
 /** One staff member as the staff lists return it; handed back whole by the employee picker. */
 export interface Employee {

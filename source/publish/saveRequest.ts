@@ -14,8 +14,9 @@ import {
   isWholeVin,
 } from './CarRecord';
 import type { AmountField, LoadedAmounts, PublishForm, PublishUser } from './formState';
-import { isAmountText } from '@/shell/format';
-import { exceedsPriceLimit, wanToKm, wanToYuan } from './units';
+import { isAmountText } from '@/shell/money';
+import { wanToKm, wanToWholeYuan } from '@/shell/money';
+import { exceedsPriceLimit } from './units';
 
 export const PRICE_LIMIT_TEXT = '价格不能超过9千万';
 
@@ -184,7 +185,7 @@ export function buildCarRequest(form: PublishForm, user: PublishUser, o: BuildOp
   put('carCondition', form.carCondition);
   put('faultDescribe', form.faultDescribe);
   put('purchaseType', form.purchaseType);
-  put('purchasePrice', amount(form, 'purchasePrice', wanToYuan, o));
+  put('purchasePrice', amount(form, 'purchasePrice', wanToWholeYuan, o));
   put('purchaser', form.purchaser);
   put('purchaseDate', form.purchaseDate);
   put('purchaseRemark', form.purchaseRemark);
@@ -209,7 +210,7 @@ export function buildCarRequest(form: PublishForm, user: PublishUser, o: BuildOp
     const typed = form[field];
     if (typed === '') continue;
     if (exceedsPriceLimit(typed)) return { ok: false, message: PRICE_LIMIT_TEXT };
-    const yuan = amount(form, field, wanToYuan, o);
+    const yuan = amount(form, field, wanToWholeYuan, o);
     // A stored value kept from the record is held to the same limit.
     if (yuan !== undefined && yuan > SALE_PRICE_LIMIT_YUAN) return { ok: false, message: PRICE_LIMIT_TEXT };
     put(field, yuan);

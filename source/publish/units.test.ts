@@ -1,14 +1,11 @@
 import {
-  cleanDisplacement,
-  decimalText,
-  exceedsPriceLimit,
-  mlToLitres,
   toWanFixed2,
   toWanFixed2KeepZero,
   toWanPlain,
   wanToKm,
-  wanToYuan,
-} from './units';
+  wanToWholeYuan as wanToYuan,
+} from '@/shell/money';
+import { cleanDisplacement, decimalText, exceedsPriceLimit, mlToLitres } from './units';
 
 describe('prices typed in 万元', () => {
   it.each([

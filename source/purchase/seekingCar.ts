@@ -2,7 +2,8 @@
 // recommend which car, and the consultation that opens the chat.
 import type { QuotationConsultRequest } from '@/quotation/QuotationRecord';
 import { type Code, sameCode } from '@/shell/Constant';
-import { codeOf, getCarRegisterDate, getMileFormat, getPriceFormat, textOf } from '@/shell/format';
+import { codeOf, getCarRegisterDate, textOf } from '@/shell/format';
+import { getMileFormat, getPriceFormat } from '@/shell/money';
 import { isSuccess, type HttpResult } from '@/shell/HttpUtils';
 import type { Page } from '@/shell/usePagedList';
 import type { SeekingCarParams } from './params';

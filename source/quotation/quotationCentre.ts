@@ -2,7 +2,8 @@
 // the route parameters, and the car rows as the shared car card draws them.
 import type { CarItemViewProps } from '@/components/CarItemView';
 import { type Code, Constant, sameCode } from '@/shell/Constant';
-import { codeOf, getPriceFormat, textOf } from '@/shell/format';
+import { codeOf, textOf } from '@/shell/format';
+import { getPriceFormat } from '@/shell/money';
 import { getPerm, PermissionType } from '@/shell/PermissionType';
 import {
   amountOf,

@@ -1,4 +1,4 @@
-import { fenToWanExact } from '@/shell/format';
+import { fenToWanExact } from '@/shell/money';
 import { consultAnswerOf, quotationRecordOf } from './QuotationRecord';
 import {
   buyerActionOf,

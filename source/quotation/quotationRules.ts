@@ -1,7 +1,7 @@
 // What each side sees of a quotation record and may do with it. The server sets every status;
 // these rules only read it. Every status button of the quotation and order screens comes from here.
 import { type Code, sameCode } from '@/shell/Constant';
-import { priceFenToYuanFormat } from '@/shell/format';
+import { priceFenToYuanFormat } from '@/shell/money';
 import {
   DEAL_OPTIONS,
   type ProgressCode,

@@ -1,21 +1,13 @@
 import { Constant } from './Constant';
 import {
-  compareAmounts,
-  fenFormat,
-  fenToYuanExact,
-  fenOneDecimalFormat,
   formatTimestamp,
   getCarRegisterDate,
   getCheckStatus,
   getImgUrl,
-  getMileFormat,
   getMsgContentShow,
-  getPriceFormat,
   getPurchaseType,
   getStoreStatus,
   getWebUrl,
-  priceFenToYuanFormat,
-  yuanFormat,
 } from './format';
 
 const LIST_STYLE = '?x-oss-process=style/carpic_list';
@@ -64,133 +56,6 @@ describe('getWebUrl', () => {
     Constant.webDomain = 'https://web.test/';
     expect(getWebUrl('/a')).toBe('https://web.test/a');
     expect(getWebUrl('a')).toBe('https://web.test/a');
-  });
-});
-
-describe('amounts in 万', () => {
-  it.each([
-    [0, '未定价'],
-    ['', '未定价'],
-    ['0', '未定价'],
-    ['0.00', '未定价'],
-    ['null', '未定价'],
-    [null, '未定价'],
-    [undefined, '未定价'],
-    ['abc', '未定价'],
-    [1250, '0.13万元'],
-    [1249, '0.12万元'],
-    [99999, '10.00万元'],
-    [10050, '1.01万元'],
-    ['10050', '1.01万元'],
-    [10049.99, '1.00万元'],
-    [150000, '15.00万元'],
-    [123456789, '12345.68万元'],
-    ['  88000 ', '8.80万元'],
-    [-1250, '-0.13万元'],
-    [-10, '0.00万元'],
-    [1e21, '100000000000000000.00万元'],
-    ['12345678901234567890123', '1234567890123456789.01万元'],
-  ])('getPriceFormat(%p) is %p', (price, want) => {
-    expect(getPriceFormat(price)).toBe(want);
-  });
-
-  it('leaves the unit out on request', () => {
-    expect(getPriceFormat(1250, false)).toBe('0.13');
-    expect(getPriceFormat(0, false)).toBe('未定价');
-  });
-
-  it.each([
-    [1500000, '1.50万元'],
-    [1005000, '1.01万元'],
-    [100500, '0.10万元'],
-    [4999, '0.00万元'],
-    [5000, '0.01万元'],
-    ['1500000', '1.50万元'],
-    [0, '未定价'],
-    [null, '未定价'],
-  ])('priceFenToYuanFormat(%p) is %p', (fen, want) => {
-    expect(priceFenToYuanFormat(fen)).toBe(want);
-  });
-
-  it('priceFenToYuanFormat leaves the unit out on request', () => {
-    expect(priceFenToYuanFormat(1500000, false)).toBe('1.50');
-  });
-
-  it.each([
-    [0, ''],
-    [undefined, ''],
-    ['', ''],
-    [5000, '0.50万公里'],
-    [99999, '10.00万公里'],
-    [125, '0.01万公里'],
-    [124, '0.01万公里'],
-    [49, '0.00万公里'],
-    [50, '0.01万公里'],
-  ])('getMileFormat(%p) is %p', (km, want) => {
-    expect(getMileFormat(km)).toBe(want);
-  });
-});
-
-describe('deal prices in yuan with one decimal', () => {
-  it.each([
-    [15000000, '150000.0'],
-    ['1234', '12.3'],
-    [15, '0.2'],
-    [5, '0.1'],
-    [4, '0.0'],
-    [null, '0.0'],
-    ['x', '0.0'],
-  ])('fen %p shows as %s', (fen, text) => {
-    expect(fenOneDecimalFormat(fen)).toBe(text);
-  });
-});
-
-describe('wallet amounts with two decimals', () => {
-  it.each([
-    [2900, '29.00'],
-    [29, '0.29'],
-    [1288800, '12888.00'],
-    ['10029', '100.29'],
-    [0, '0.00'],
-    [undefined, '0.00'],
-    [null, '0.00'],
-    ['abc', '0.00'],
-    [-150, '-1.50'],
-  ])('fen %p shows as %s', (fen, text) => {
-    expect(fenFormat(fen)).toBe(text);
-  });
-
-  it.each([
-    [12345, '123.45'],
-    [100000, '1000'],
-    [5050, '50.5'],
-    ['7', '0.07'],
-    [0, '0'],
-    [-250, '-2.5'],
-    [undefined, ''],
-    ['abc', ''],
-  ])('fen %p shows exactly as %s yuan', (fen, text) => {
-    expect(fenToYuanExact(fen)).toBe(text);
-  });
-
-  it.each([
-    [0.29, '0.29'],
-    [100.1, '100.10'],
-    [1.005, '1.01'],
-    ['12', '12.00'],
-    [0, '0.00'],
-  ])('yuan %p shows as %s', (yuan, text) => {
-    expect(yuanFormat(yuan)).toBe(text);
-  });
-
-  it.each([
-    [9900, 50000, -1],
-    [50000, '50000', 0],
-    ['50000.5', 50000, 1],
-    [undefined, 0, 0],
-    [1, undefined, 1],
-  ])('compares %p with %p exactly', (a, b, order) => {
-    expect(compareAmounts(a, b)).toBe(order);
   });
 });
 

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '@/components/AppHeader';
 import { Constant, gREM } from '@/shell/Constant';
-import { fenFormat } from '@/shell/format';
+import { fenFormat } from '@/shell/money';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Header } from '@/components/Header';
 import { Loading, type LoadingInstance } from '@/components/Loading';
 import { Constant } from '@/shell/Constant';
-import { compareAmounts, fenFormat } from '@/shell/format';
+import { compareAmounts, fenFormat } from '@/shell/money';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { isSuccess, postRequest, replyMessage } from '@/shell/HttpUtils';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppHeader } from '@/components/AppHeader';
 import { Constant } from '@/shell/Constant';
 import { on } from '@/shell/events';
-import { fenFormat } from '@/shell/format';
+import { fenFormat } from '@/shell/money';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, space } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';

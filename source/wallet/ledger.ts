@@ -1,6 +1,7 @@
 // The balance and deposit ledgers: their rows, filters, page requests and page replies.
 import { Constant } from '@/shell/Constant';
-import { textOf, yuanFormat, isZeroAmount } from '@/shell/format';
+import { textOf } from '@/shell/format';
+import { yuanFormat, isZeroAmount } from '@/shell/money';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { type HttpResult, isSuccess, postRequest } from '@/shell/HttpUtils';
 import type { Page, PageQuery } from '@/shell/usePagedList';

@@ -8,8 +8,8 @@ import {
   MIN_TEXT,
   NO_CHOICE,
   selectPreset,
-  yuanTextToFen,
 } from './rechargeAmount';
+import { yuanTextToFen } from '@/shell/money';
 
 const typed = (text: string) => changeCustom(focusCustom(NO_CHOICE), text);
 

@@ -1,6 +1,6 @@
-// The recharge sheet's choice of amount and its checks. Typed yuan turn into whole fen digit by
-// digit: 0.29 yuan is 29 fen, never 28.999999999999996 through a float.
+// The recharge sheet's choice of amount and its checks.
 import type { Code } from '@/shell/Constant';
+import { leadingAmount, yuanTextToFen } from '@/shell/money';
 import type { CommonGoods } from './accounts';
 
 export interface RechargeChoice {
@@ -14,36 +14,6 @@ export interface RechargeChoice {
 }
 
 export const NO_CHOICE: RechargeChoice = { selected: null, customText: '', amount: '0', presetFen: '' };
-
-// A sign and a decimal, as a number may begin the text; no exponent on a numeric keyboard.
-const LEADING_NUMBER = /^\s*([+-]?)(\d+(?:\.\d*)?|\.\d+)/;
-
-/** The decimal number the text begins with, or "0" when it begins with none. */
-export function leadingAmount(text: string): string {
-  const m = LEADING_NUMBER.exec(text);
-  return m ? (m[1] === '-' ? '-' : '') + m[2] : '0';
-}
-
-export interface YuanInFen {
-  /** The amount is above 0. */
-  positive: boolean;
-  /** Whole fen, the digits past the second decimal left off. */
-  fen: bigint;
-  /** More than two decimals that are not zero. */
-  finerThanFen: boolean;
-}
-
-/** A yuan decimal text read digit by digit; undefined when it is no decimal. */
-export function yuanTextToFen(text: string): YuanInFen | undefined {
-  const m = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(text.trim());
-  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return undefined;
-  const negative = m[1] === '-';
-  const whole = m[2] || '0';
-  const fraction = (m[3] ?? '').replace(/0+$/, '');
-  const fen = BigInt(whole) * 100n + BigInt((fraction.slice(0, 2) || '0').padEnd(2, '0'));
-  const anyDigit = /[1-9]/.test(whole + fraction);
-  return { positive: anyDigit && !negative, fen: negative ? -fen : fen, finerThanFen: fraction.length > 2 };
-}
 
 export function selectPreset(goods: CommonGoods, index: number): RechargeChoice {
   return {

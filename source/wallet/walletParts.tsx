@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { Constant } from '@/shell/Constant';
 import { useBackClose } from '@/platform/device/overlayBack';
-import { fenFormat } from '@/shell/format';
+import { fenFormat } from '@/shell/money';
 import { colors, fontSize, space } from '@/shell/theme';
 import type { ShowFoot } from '@/shell/usePagedList';
 import arrowRight from '@/image/comm/arrow_gray_icon.png';

@@ -3,6 +3,7 @@
 import { DeviceEventEmitter } from 'react-native';
 import { getRequest, isSuccess } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
+import { wanExact } from '@/shell/money';
 import { uploadPicture } from './carPictures';
 import { hostChoiceList, hostInput, openHostDialog } from './dialog';
 
@@ -52,7 +53,7 @@ export function selectCar(): void {
                 carTitle: text(car.carName).replace(/#/g, ' '),
                 mainPic: text(car.mainPic),
                 Vcode: text(car.vcode),
-                carPrice: car.markedPrice ? `${Number(car.markedPrice) / 10000}万` : '',
+                carPrice: car.markedPrice ? `${wanExact(text(car.markedPrice))}万` : '',
               };
               console.log(`[host] selectCarResultListener ${JSON.stringify(answer)}`);
               DeviceEventEmitter.emit('selectCarResultListener', answer);

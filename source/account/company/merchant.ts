@@ -7,6 +7,7 @@ import {
 } from '@/components/search';
 import { type Code, sameCode } from '@/shell/Constant';
 import { textOf } from '@/shell/format';
+import { getPriceFormat } from '@/shell/money';
 import type { CompanyDetailPageParams } from './params';
 
 // The public merchant pages' rules: the card's texts and badges, the car search body, the price
@@ -104,7 +105,7 @@ export function priceLine(row: CarListItem, params: CompanyDetailPageParams | un
       : ['挂牌价', row.listPrice];
   const yuan = amount(price);
   if (yuan === 0) return { label: '未定价', value: '', unit: '' };
-  return { label, value: (yuan / 10000).toFixed(2), unit: '万' };
+  return { label, value: getPriceFormat(yuan, false), unit: '万' };
 }
 
 /** Where a car tap leads: the car detail for the own-stock view and for franchisee users. */

@@ -4,7 +4,8 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { NoData } from '@/components/NoData';
 import { Constant, gREM, sameCode } from '@/shell/Constant';
-import { getCarRegisterDate, getMileFormat, getPriceFormat } from '@/shell/format';
+import { getCarRegisterDate } from '@/shell/format';
+import { getMileFormat, getPriceFormat } from '@/shell/money';
 import { colors, fontSize, space } from '@/shell/theme';
 import type { CarListItem } from './carSearchRequest';
 

@@ -1,11 +1,5 @@
-import {
-  advanceText,
-  amountRequest,
-  amountText,
-  applyRequest,
-  boxPriceLine,
-  priceTextToFen,
-} from './applyRules';
+import { advanceText, amountRequest, amountText, applyRequest, boxPriceLine } from './applyRules';
+import { priceTextToFen } from '@/shell/money';
 
 describe('after-sale application rules', () => {
   it.each([

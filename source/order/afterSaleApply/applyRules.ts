@@ -1,8 +1,8 @@
 // The after-sale application's kinds, reasons, request bodies and amounts. Amounts are fen.
-import { fenToWanExact, fenToYuanExact, textOf } from '@/shell/format';
+import { textOf } from '@/shell/format';
+import { fenToWanExact, fenToYuanExact, priceTextToFen } from '@/shell/money';
 import { conditionsWithType } from '@/shell/status';
 import { codeNum } from '../record';
-import { entryToFen } from '../steps/priceEntry';
 
 export const SERVICE_KINDS = [
   { serviceType: 0, afterSalesType: 1, text: '修改采购价' },
@@ -14,16 +14,6 @@ export const REASONS: readonly string[] = conditionsWithType('afterSaleReason').
 
 /** The server's kind (1 price change, 2 return) of a screen's `serviceType` (0, 1). */
 export const afterSalesTypeOf = (serviceType: unknown): 1 | 2 => (codeNum(serviceType) === 1 ? 2 : 1);
-
-/**
- * Fen from the number at the front of a typed yuan price, by decimal arithmetic: "12.5.3" reads
- * 12.5 (1250); more than two decimals round half up to the fen; no number gives null.
- */
-export function priceTextToFen(text: string): number | null {
-  if (!/^\s*[+-]?\.?\d/.test(text)) return null;
-  const fen = Number(entryToFen(text));
-  return Number.isSafeInteger(fen) ? fen : null;
-}
 
 /** The amounts the server works out for an after-sale. */
 export interface AfterSalesAmounts {

@@ -1,13 +1,14 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { sameCode } from '@/shell/Constant';
-import { fenYuanText, shortDecimal, subtractAmounts } from '@/shell/format';
+import { fenYuanText, shortDecimal, subtractAmounts } from '@/shell/money';
 import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
 import type { QuotationRecord } from '@/quotation/QuotationRecord';
 import { boxStyles } from './boxStyles';
 import { CheckRing } from './CheckRing';
-import { editPriceText, fenToWholeYuan } from './orderTerms';
+import { fenToWholeYuan } from '@/shell/money';
+import { editPriceText } from './orderTerms';
 
 export interface BuyerDetailBoxProps {
   buyerMerchantName: string;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { getPriceFormat } from '@/shell/format';
+import { getPriceFormat } from '@/shell/money';
 import { boxStyles } from './boxStyles';
 import { CarLine } from './CarLine';
 import type { Json } from './orderTerms';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Text, View } from 'react-native';
-import { getCarRegisterDate, getImgUrl, mileageWan, textOf } from '@/shell/format';
+import { getCarRegisterDate, getImgUrl, textOf } from '@/shell/format';
+import { mileageWan } from '@/shell/money';
 import { boxStyles } from './boxStyles';
 import type { Json } from './orderTerms';
 

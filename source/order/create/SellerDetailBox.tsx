@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import defaultAvatar from '@/image/newImage/icon/default_avatar.png';
-import { fenToWanExact, fenYuanText, getImgUrl, textOf } from '@/shell/format';
+import { getImgUrl, textOf } from '@/shell/format';
+import { fenToWanExact, fenYuanText } from '@/shell/money';
 import { colors, fontSize, space } from '@/shell/theme';
 import type { QuotationRecord } from '@/quotation/QuotationRecord';
 import { boxStyles } from './boxStyles';

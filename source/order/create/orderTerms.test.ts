@@ -1,17 +1,16 @@
-import { fenToWanExact, fenYuanText, mileageWan, subtractAmounts } from '@/shell/format';
+import { fenToWanExact, fenYuanText, mileageWan, subtractAmounts } from '@/shell/money';
 import { quotationRecordOf } from '@/quotation/QuotationRecord';
 import {
   editedPriceFen,
   editPriceText,
-  fenToWholeYuan,
   merchantRegionOf,
   prePayRateOf,
   quotationOrderBody,
   sellerModeOf,
   sellerTermsBody,
   startPriceFen,
-  yuanToFen,
 } from './orderTerms';
+import { fenToWholeYuan, yuanToFen } from '@/shell/money';
 
 const record = (over: Record<string, unknown>) => quotationRecordOf({ quotationRecordId: 7013, ...over })!;
 

@@ -2,9 +2,9 @@
 // consignee region and the price editor. Plain rules, so the screens only render and wire.
 import { type Code, sameCode } from '@/shell/Constant';
 import { codeOf, textOf } from '@/shell/format';
+import { yuanToFen } from '@/shell/money';
 import { isRecordLike, type QuotationRecord } from '@/quotation/QuotationRecord';
 import { sellerTermsOf, type SellerTerms, statusOf } from '@/quotation/quotationRules';
-import { yuanTextToFen } from '@/wallet/rechargeAmount';
 
 export type Json = Record<string, unknown>;
 
@@ -80,12 +80,6 @@ export function sellerModeOf(record: QuotationRecord | undefined): SellerMode {
 // Money the client turns into fen
 // ---------------------------------------------------------------------------------------------
 
-/** Yuan (a number or its text) in whole fen, digit by digit; 0 for none or a negative. */
-export function yuanToFen(yuan: unknown): number {
-  const parsed = yuanTextToFen(textOf(yuan));
-  return parsed?.positive ? Number(parsed.fen) : 0;
-}
-
 /** The price the terms start from: the record's, else the car's list price. */
 export const startPriceFen = (record: QuotationRecord | undefined, listPrice: unknown): number =>
   record && record.quotationPrice > 0 ? record.quotationPrice : yuanToFen(listPrice);
@@ -115,10 +109,6 @@ export function editPriceText(text: string): { text: string; toast?: string } {
   if (value > BigInt(PRICE_MAX)) return { text: '', toast: PRICE_TOO_HIGH };
   return { text: value.toString() };
 }
-
-/** Whole yuan of a fen price for the editor; empty for none. */
-export const fenToWholeYuan = (fen: number): string =>
-  fen > 0 && Number.isFinite(fen) ? String(Math.floor(fen / 100)) : '';
 
 /** The holder's price after the editor: whole yuan in fen, an empty text 0. */
 export const editedPriceFen = (yuanText: string): number => yuanToFen(yuanText.trim() || '0');

@@ -4,7 +4,7 @@ import { runReplyFaults } from '@test/faults';
 import { json, mockServer, okReply } from '@test/server';
 import { flush, renderScreen, screenElement, signIn } from '@test/screen';
 import { ModifyPricePage } from './ModifyPricePage';
-import { entryToFen, prefillYuan } from './priceEntry';
+import { entryToFen, prefillYuan } from '@/shell/money';
 
 beforeEach(() => signIn());
 

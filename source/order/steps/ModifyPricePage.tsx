@@ -9,7 +9,8 @@ import { stepStyles } from './stepStyles';
 import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { useAlive } from '@/shell/useAlive';
-import { checkPrice, prefillYuan } from './priceEntry';
+import { prefillYuan } from '@/shell/money';
+import { checkPrice } from './priceEntry';
 
 /** The seller lowers an order's agreed price before signing. */
 export function ModifyPricePage({ navigation, route }: StackScreenProps<'ModifyPricePage'>) {

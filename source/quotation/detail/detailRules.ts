@@ -1,6 +1,7 @@
 // The quotation detail's fixed face and its price strip.
 import { type Code } from '@/shell/Constant';
 import { codeOf } from '@/shell/format';
+import { fenWanTwoDecimals } from '@/shell/money';
 import { isRecordLike, type QuotationRecord } from '../QuotationRecord';
 
 export interface CarOfferPriceDetailParams {
@@ -42,6 +43,6 @@ export function priceStripOf(
   if (!(status === '1' || status === '2' || (status === '0' && rejected))) return undefined;
   return {
     label: sameCode(record.historyRO?.quotationMerchantId, userMerchantId) ? '我方报价' : '对方报价',
-    amount: `${(record.quotationPrice / 1_000_000).toFixed(2)}万`,
+    amount: `${fenWanTwoDecimals(record.quotationPrice)}万`,
   };
 }

@@ -5,7 +5,8 @@ import { runReplyFaults } from '@test/faults';
 import { elapse, flush, MEMBER, renderScreen, screenElement, signIn } from '@test/screen';
 import { json, mockServer, okReply, type Reply, type WireCall } from '@test/server';
 import { CarOfferPricePage } from './CarOfferPricePage';
-import { plainYuan, quoteFen, totalFen } from './quoteForm';
+import { plainYuan } from '@/shell/money';
+import { quoteFen, totalFen } from './quoteForm';
 
 const CAR = {
   carId: 5401,

@@ -4,15 +4,8 @@ import { AppHeader } from '@/components/AppHeader';
 import { Loading, type LoadingInstance } from '@/components/Loading';
 import { Constant, type Code } from '@/shell/Constant';
 import { emit } from '@/shell/events';
-import {
-  codeOf,
-  fenFormat,
-  getCarRegisterDate,
-  getImgUrl,
-  getMileFormat,
-  getPriceFormat,
-  textOf,
-} from '@/shell/format';
+import { codeOf, getCarRegisterDate, getImgUrl, textOf } from '@/shell/format';
+import { fenFormat, getMileFormat, getPriceFormat, plainYuan } from '@/shell/money';
 import { getRequest, type HttpResult, isSuccess, replyMessage } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
@@ -29,7 +22,6 @@ import {
   type LogisticPriceData,
   logisticPriceDataOf,
   planName,
-  plainYuan,
   quoteFen,
   totalFen,
   type TransportPlanChoice,

@@ -1,8 +1,7 @@
 // The quote form's arithmetic: typed yuan become whole fen digit by digit and the estimate total is
 // summed in fen, so 0.1 + 0.2 never shows 0.30000000000000004.
 import type { Code } from '@/shell/Constant';
-import { fenFormat } from '@/shell/format';
-import { yuanTextToFen } from '@/wallet/rechargeAmount';
+import { fenFormat, fenOfYuan, yuanTextToFen } from '@/shell/money';
 import { isRecordLike } from '../QuotationRecord';
 
 /** The fees of one estimate, in fen; 0 when a plan has no price on the route. */
@@ -69,15 +68,6 @@ export const planName = (plan: unknown): string =>
 
 /** A fee as the form keeps it: yuan text with two decimals, or 0 for none. */
 export const feeText = (fen: number): string | 0 => (fen > 0 ? fenFormat(fen) : 0);
-
-/** The fen of a yuan amount the form holds (typed text or a plan's price); 0 when it reads as none. */
-export function fenOfYuan(yuan: string | number): bigint {
-  const read = yuanTextToFen(String(yuan));
-  return read && read.fen > 0n ? read.fen : 0n;
-}
-
-/** A fen amount in yuan with at most two decimals, no trailing zeros, no grouping. */
-export const plainYuan = (fen: bigint): string => fenFormat(fen.toString()).replace(/\.?0+$/, '') || '0';
 
 /** The estimate total in fen: the typed quote + the store service fee + the chosen plan's fee. */
 export const totalFen = (price: string, detectionFeeFen: number, planFee: string | number): bigint =>

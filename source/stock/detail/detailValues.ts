@@ -1,5 +1,5 @@
 // Value rules shared by the car detail's boxes: what counts as set, and fixed-decimal texts.
-import { getPriceFormat, priceFenToYuanFormat } from '@/shell/format';
+import { getPriceFormat, priceFenToYuanFormat } from '@/shell/money';
 
 /** A field is set when present and neither 0 (also "0") nor an empty text. */
 export const isSet = (v: unknown): boolean =>

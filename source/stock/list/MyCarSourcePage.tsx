@@ -10,7 +10,8 @@ import { addFilter, CLEAR_CHIP, type FilterChip } from '@/components/search/filt
 import { FilterChipsRow } from '@/components/search/FilterChipsRow';
 import { gREM } from '@/shell/Constant';
 import { on } from '@/shell/events';
-import { getImgUrl, getPriceFormat } from '@/shell/format';
+import { getImgUrl } from '@/shell/format';
+import { getPriceFormat } from '@/shell/money';
 import { tabBarHeight } from '@/shell/mainTabRules';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { postRequest } from '@/shell/HttpUtils';

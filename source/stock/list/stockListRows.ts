@@ -1,6 +1,7 @@
 // What one row of the stock list shows: its price line, staff line and status tags.
 import { type Code, sameCode, type UserInfo } from '@/shell/Constant';
-import { getCheckStatus, getPriceFormat } from '@/shell/format';
+import { getCheckStatus } from '@/shell/format';
+import { getPriceFormat } from '@/shell/money';
 import { conditionObjWithType } from '@/shell/status';
 import { type StockTag, stockAgeDays } from '@/stock/stockTags';
 import type { StockCarRow } from './carSearchReply';

@@ -1,5 +1,5 @@
-import { isAmountText } from '@/shell/format';
-import { loadedAmount, readOperationParams, sentYuan, wanText, wanToYuan, yuanText } from './carOrder';
+import { isAmountText, wanToYuan } from '@/shell/money';
+import { loadedAmount, readOperationParams, sentYuan, wanText, yuanText } from './carOrder';
 import {
   bookingBody,
   emptyOrderForm,

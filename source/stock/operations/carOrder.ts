@@ -2,7 +2,8 @@
 // the stock operation screens. Amounts: rows in 万元 show yuan ÷ 10000 and send the typed text
 // × 10000; rows in 元 show and send the text as it stands.
 import { type Code } from '@/shell/Constant';
-import { getPriceFormat, isAmountText, textOf } from '@/shell/format';
+import { textOf } from '@/shell/format';
+import { getPriceFormat, wanToYuan } from '@/shell/money';
 
 export interface CarOrder {
   orderId?: Code;
@@ -80,20 +81,6 @@ export function wanText(yuan: unknown): string {
 /** A stored amount for a 元 row: as it stands, empty when absent or 0. */
 export function yuanText(yuan: unknown): string {
   return isZeroOrAbsent(yuan) ? '' : textOf(yuan);
-}
-
-const DECIMAL = /^(\d*)(?:\.(\d*))?$/;
-
-/**
- * A typed 万元 amount in yuan, shifted by four decimal places on the digits themselves, so that
- * 1.1 gives 11000 and not 11000.000000000002. Undefined when the text is not a number.
- */
-export function wanToYuan(text: string): number | undefined {
-  if (!isAmountText(text)) return undefined;
-  const [, whole = '', fraction = ''] = DECIMAL.exec(text.trim()) as RegExpExecArray;
-  const digits = (fraction + '0000').slice(0, Math.max(4, fraction.length));
-  const shifted = `${whole || '0'}${digits.slice(0, 4)}.${digits.slice(4) || '0'}`;
-  return Number(shifted);
 }
 
 /** A 万元 entry as loaded, so that an untouched entry is sent back exactly as stored. */

@@ -1,6 +1,7 @@
 // The booking and sale forms: one record, filled from the stored order, checked and sent.
 import { type Code } from '@/shell/Constant';
-import { isAmountText, textOf } from '@/shell/format';
+import { textOf } from '@/shell/format';
+import { isAmountText } from '@/shell/money';
 import { codeOf, type LoadedAmount, loadedAmount, sentYuan, wanText, yuanText } from './carOrder';
 
 export type OrderFormKind = 'book' | 'sale';

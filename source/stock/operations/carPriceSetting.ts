@@ -1,9 +1,10 @@
 // Price setting: the four prices in 万元 and the listing flag of one own car.
 import { Constant, sameCode, type UserInfo } from '@/shell/Constant';
-import { getMileFormat, getPriceFormat, textOf } from '@/shell/format';
+import { textOf } from '@/shell/format';
+import { getMileFormat, getPriceFormat } from '@/shell/money';
 import { conditionObjWithType } from '@/shell/status';
 import { type StockTag, stockAgeDays } from '@/stock/stockTags';
-import { isAmountText } from '@/shell/format';
+import { isAmountText } from '@/shell/money';
 import { type LoadedAmount, loadedAmount, sentYuan } from './carOrder';
 
 export const PRICE_FIELDS = ['purchasePrice', 'markedPrice', 'listPrice', 'wholesalePrice'] as const;

@@ -1,0 +1,411 @@
+// Money of the whole app: typed yuan into fen, fen and yuan into the texts the screens show, 万 both
+// ways. All of it is decimal arithmetic on the digits, never a float: 0.29 yuan is 29 fen, 10050
+// yuan is 1.01万. An amount sent as a number must be one a JavaScript number holds exactly.
+
+// ---------------------------------------------------------------------------------------------
+// Decimals
+// ---------------------------------------------------------------------------------------------
+
+interface Decimal {
+  negative: boolean;
+  /** All significant digits as an integer. */
+  digits: bigint;
+  /** The value is digits × 10^-scale (scale may be negative). */
+  scale: number;
+}
+
+/** A server or typed amount: a number, its text, or nothing. */
+export type Amount = number | string | null | undefined;
+
+const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
+
+function parseDecimal(value: number | string): Decimal | undefined {
+  // A number's shortest text is the decimal it was written as (0.1 stays 0.1).
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : value.trim();
+  const m = DECIMAL_TEXT.exec(text);
+  if (!m) return undefined;
+  const [, sign, whole = '', fraction = '', exponent] = m;
+  if (whole === '' && fraction === '') return undefined;
+  return {
+    negative: sign === '-',
+    digits: BigInt(whole + fraction || '0'),
+    scale: fraction.length - (exponent ? Number(exponent) : 0),
+  };
+}
+
+// The leading number of a text, as a person reads "12.5" or "12.5万"; nothing when it starts otherwise.
+const LEADING_DECIMAL = /^\s*([+-]?)(\d*)(?:\.(\d*))?/;
+
+/** A number, or the number a text begins with ("12.5万" is 12.5); undefined when there is none. */
+function parseLeading(value: unknown): Decimal | undefined {
+  if (typeof value === 'number') return parseDecimal(value);
+  if (typeof value !== 'string') return undefined;
+  const m = LEADING_DECIMAL.exec(value);
+  if (!m) return undefined;
+  const [, sign, whole = '', fraction = ''] = m;
+  if (whole === '' && fraction === '') return undefined;
+  return { negative: sign === '-', digits: BigInt(whole + fraction || '0'), scale: fraction.length };
+}
+
+const pow10 = (n: number): bigint => 10n ** BigInt(n);
+
+/** value / 10^shift with exactly `places` decimals; half a last unit rounds away from zero. */
+function shiftedDecimals(d: Decimal, shift: number, places: number): string {
+  const scale = d.scale + shift;
+  let units: bigint;
+  if (scale <= places) {
+    units = d.digits * pow10(places - scale);
+  } else {
+    const divisor = pow10(scale - places);
+    units = d.digits / divisor;
+    if ((d.digits % divisor) * 2n >= divisor) units += 1n;
+  }
+  const base = pow10(places);
+  const whole = units / base;
+  const fraction = places ? `.${(units % base).toString().padStart(places, '0')}` : '';
+  return `${d.negative && units !== 0n ? '-' : ''}${whole}${fraction}`;
+}
+
+/** value / 10^shift with exactly two decimals. */
+const shiftedTwoDecimals = (d: Decimal, shift: number) => shiftedDecimals(d, shift, 2);
+
+/** value / 10^shift written with every decimal it needs and no trailing zeros. */
+function exactShift(d: Decimal, shift: number): string {
+  const scale = d.scale + shift;
+  let text: string;
+  if (scale <= 0) {
+    text = (d.digits * pow10(-scale)).toString();
+  } else {
+    const all = d.digits.toString().padStart(scale + 1, '0');
+    const whole = all.slice(0, all.length - scale);
+    const fraction = all.slice(all.length - scale).replace(/0+$/, '');
+    text = fraction ? `${whole}.${fraction}` : whole;
+  }
+  return (d.negative && d.digits !== 0n ? '-' : '') + text;
+}
+
+/** The amount as a decimal, or undefined when it is absent, zero, "null" or not a number. */
+function amountOf(value: Amount): Decimal | undefined {
+  if (value === null || value === undefined || value === 'null') return undefined;
+  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
+  const d = parseDecimal(value);
+  if (!d || d.digits === 0n) return undefined;
+  return d;
+}
+
+/** The amount as a decimal; absent, "null" and anything that is not a decimal count as 0. */
+function decimalOrZero(value: Amount): Decimal {
+  const d =
+    typeof value === 'number' || (typeof value === 'string' && value !== 'null')
+      ? parseDecimal(value)
+      : undefined;
+  return d ?? { negative: false, digits: 0n, scale: 0 };
+}
+
+/** Two amounts as signed integers of one common scale; absent and unreadable ones count as 0. */
+function aligned(a: Amount, b: Amount) {
+  const p = decimalOrZero(a);
+  const q = decimalOrZero(b);
+  const scale = Math.max(p.scale, q.scale);
+  const value = (d: Decimal) => (d.negative ? -1n : 1n) * d.digits * pow10(scale - d.scale);
+  return { x: value(p), y: value(q), scale };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Typed yuan into fen
+// ---------------------------------------------------------------------------------------------
+
+/** The most fen a JavaScript number holds exactly; anything above is refused, not rounded. */
+export const MAX_SAFE_FEN = BigInt(Number.MAX_SAFE_INTEGER);
+
+/** Whole fen as a number, or undefined when a number cannot hold it exactly. */
+export const safeFen = (fen: bigint): number | undefined =>
+  fen <= MAX_SAFE_FEN && fen >= -MAX_SAFE_FEN ? Number(fen) : undefined;
+
+/** Whether a value is whole fen a JavaScript number holds exactly. */
+export const isWholeFen = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
+
+// A sign and a decimal, as a number may begin the text; no exponent on a numeric keyboard.
+const LEADING_NUMBER = /^\s*([+-]?)(\d+(?:\.\d*)?|\.\d+)/;
+
+/** The decimal number the text begins with, or "0" when it begins with none. */
+export function leadingAmount(text: string): string {
+  const m = LEADING_NUMBER.exec(text);
+  return m ? (m[1] === '-' ? '-' : '') + m[2] : '0';
+}
+
+export interface YuanInFen {
+  /** The amount is above 0. */
+  positive: boolean;
+  /** Whole fen, the digits past the second decimal left off. */
+  fen: bigint;
+  /** More than two decimals that are not zero. */
+  finerThanFen: boolean;
+}
+
+/** A yuan decimal text read digit by digit; undefined when it is no decimal. */
+export function yuanTextToFen(text: string): YuanInFen | undefined {
+  const m = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(text.trim());
+  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return undefined;
+  const negative = m[1] === '-';
+  const whole = m[2] || '0';
+  const fraction = (m[3] ?? '').replace(/0+$/, '');
+  const fen = BigInt(whole) * 100n + BigInt((fraction.slice(0, 2) || '0').padEnd(2, '0'));
+  const anyDigit = /[1-9]/.test(whole + fraction);
+  return { positive: anyDigit && !negative, fen: negative ? -fen : fen, finerThanFen: fraction.length > 2 };
+}
+
+const TYPED_AMOUNT = /^(\d*)(?:\.(\d*))?$/;
+
+/**
+ * Whether a typed amount reads as a plain decimal number ("12", "12.5", ".5"). The amount rows of
+ * every form refuse anything else ("12..5", "1.2.3") with "请输入正确的…" instead of sending a cut.
+ */
+export function isAmountText(text: string): boolean {
+  const m = TYPED_AMOUNT.exec(text.trim());
+  return !!m && (m[1] ?? '').length + (m[2] ?? '').length > 0;
+}
+
+/**
+ * The entry's longest leading decimal number times 100, rounded to the nearest whole fen (halves
+ * away from zero): "123.45" gives 12345, "1.005" gives 101, "-5" gives -500, "." gives 0.
+ */
+export function entryToFen(text: string): bigint {
+  const number = leadingAmount(text);
+  const negative = number.startsWith('-');
+  const [whole = '', fraction = ''] = (negative ? number.slice(1) : number).split('.');
+  const cents = BigInt(whole || '0') * 100n + BigInt((fraction.slice(0, 2) || '0').padEnd(2, '0'));
+  const rounded = (fraction[2] ?? '0') >= '5' ? cents + 1n : cents;
+  return negative ? -rounded : rounded;
+}
+
+/**
+ * Fen from the number at the front of a typed yuan price, by decimal arithmetic: "12.5.3" reads
+ * 12.5 (1250); more than two decimals round half up to the fen; no number gives null.
+ */
+export function priceTextToFen(text: string): number | null {
+  if (!/^\s*[+-]?\.?\d/.test(text)) return null;
+  const fen = Number(entryToFen(text));
+  return Number.isSafeInteger(fen) ? fen : null;
+}
+
+/** Yuan (a number or its text) in whole fen, digit by digit; 0 for none or a negative. */
+export function yuanToFen(yuan: unknown): number {
+  const text =
+    typeof yuan === 'string' ? yuan : typeof yuan === 'number' && Number.isFinite(yuan) ? String(yuan) : '';
+  const parsed = yuanTextToFen(text);
+  return parsed?.positive ? Number(parsed.fen) : 0;
+}
+
+/** The fen of a yuan amount a form holds (typed text or a plan's price); 0 when it reads as none. */
+export function fenOfYuan(yuan: string | number): bigint {
+  const read = yuanTextToFen(String(yuan));
+  return read && read.fen > 0n ? read.fen : 0n;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Fen into yuan texts
+// ---------------------------------------------------------------------------------------------
+
+/** A fen amount as a whole number, or undefined when it is missing, 0 or not a whole number. */
+export function currentPriceFen(price: unknown): bigint | undefined {
+  const text = typeof price === 'number' ? (Number.isInteger(price) ? String(price) : '') : price;
+  if (typeof text !== 'string' || !/^\s*\d+\s*$/.test(text)) return undefined;
+  const fen = BigInt(text.trim());
+  return fen > 0n ? fen : undefined;
+}
+
+/** The field's starting text: the price in whole yuan, halves upwards (5050 fen gives "51"). */
+export function prefillYuan(price: unknown): string {
+  const fen = currentPriceFen(price);
+  return fen === undefined ? '' : ((fen + 50n) / 100n).toString();
+}
+
+/** Whole yuan of a fen price for an editor, the fen left off; empty for none. */
+export const fenToWholeYuan = (fen: number): string =>
+  fen > 0 && Number.isFinite(fen) ? exactShift(decimalOrZero(fen), 2).replace(/\..*$/, '') : '';
+
+/**
+ * A fen amount in yuan with every decimal it needs and no trailing zeros: 12345 → "123.45",
+ * 100000 → "1000", 0 → "0". Empty when the amount is absent or not a number.
+ */
+export function fenToYuanExact(fen: Amount): string {
+  if (fen === null || fen === undefined || fen === 'null') return '';
+  if (typeof fen !== 'number' && typeof fen !== 'string') return '';
+  const d = parseDecimal(fen);
+  return d ? exactShift(d, 2) : '';
+}
+
+/**
+ * value / 10^shift rounded to at most `places` decimals, trailing zeros dropped, no grouping.
+ * Empty when the value is absent, zero or not a number.
+ */
+export function shortDecimal(value: Amount, shift: number, places: number): string {
+  const d = amountOf(value);
+  if (!d) return '';
+  const rounded = parseDecimal(shiftedDecimals(d, shift, places));
+  return rounded ? exactShift(rounded, 0) : '';
+}
+
+/** An order amount in fen written "¥" and yuan, at most two decimals; "¥0" when there is none. */
+export const fenYuanText = (fen: Amount): string => `¥${shortDecimal(fen, 2, 2) || '0'}`;
+
+/** A fen amount in yuan with at most two decimals, no trailing zeros, no grouping. */
+export const plainYuan = (fen: bigint): string => fenFormat(fen.toString()).replace(/\.?0+$/, '') || '0';
+
+/** An amount in fen shown in yuan with two decimals: 2900 → "29.00"; nothing counts as "0.00". */
+export function fenFormat(fen: Amount): string {
+  return shiftedTwoDecimals(decimalOrZero(fen), 2);
+}
+
+/** An amount in fen shown in yuan with one decimal: 15000000 → "150000.0"; nothing counts as "0.0". */
+export function fenOneDecimalFormat(fen: Amount): string {
+  return shiftedDecimals(decimalOrZero(fen), 2, 1);
+}
+
+/** An amount in yuan with two decimals: 29 → "29.00", 0.1 → "0.10". */
+export function yuanFormat(yuan: Amount): string {
+  return shiftedTwoDecimals(decimalOrZero(yuan), 0);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Amounts in 万
+// ---------------------------------------------------------------------------------------------
+
+const UNPRICED = '未定价';
+
+/** A price in yuan shown in 万, with "万元" unless the caller prints the unit itself. */
+export function getPriceFormat(price: Amount, withUnit = true): string {
+  const d = amountOf(price);
+  if (!d) return UNPRICED;
+  return shiftedTwoDecimals(d, 4) + (withUnit ? '万元' : '');
+}
+
+/** A quotation amount in fen (1/100 yuan) shown in 万. */
+export function priceFenToYuanFormat(fen: Amount, withUnit = true): string {
+  const d = amountOf(fen);
+  if (!d) return UNPRICED;
+  return shiftedTwoDecimals(d, 6) + (withUnit ? '万元' : '');
+}
+
+/** A fen amount in 万 with two decimals and no unit; an absent or zero amount is "0.00". */
+export const fenWanTwoDecimals = (fen: Amount): string => shiftedTwoDecimals(decimalOrZero(fen), 6);
+
+/**
+ * A fen amount in 万 with every decimal it needs: no rounding, no trailing zeros (123456000 fen
+ * is "123.456"). Empty when the amount is absent, zero or not a number.
+ */
+export function fenToWanExact(fen: Amount): string {
+  const d = amountOf(fen);
+  return d ? exactShift(d, 6) : '';
+}
+
+/** Yuan (or km) in 万 with every decimal it needs; "0" for zero, empty when not a number. */
+export function wanExact(value: Amount): string {
+  const d = value === null || value === undefined ? undefined : parseDecimal(value);
+  return d ? exactShift(d, 4) : '';
+}
+
+/** Yuan (or km, or a text that begins with a number) shown in 万 with two decimals; empty for none or 0. */
+export function toWanFixed2(value: unknown): string {
+  const d = parseLeading(value);
+  if (!d || d.digits === 0n) return '';
+  return shiftedTwoDecimals(d, 4);
+}
+
+/** As `toWanFixed2`, but 0 shows as "0.00" (the loaded showroom price). */
+export function toWanFixed2KeepZero(value: unknown): string {
+  const d = parseLeading(value);
+  if (!d) return '';
+  return shiftedTwoDecimals(d, 4);
+}
+
+/** Yuan in 万 as a plain decimal text (125000 → "12.5", 120000 → "12"); empty for absent or 0. */
+export function toWanPlain(value: unknown): string {
+  const d = parseLeading(value);
+  if (!d || d.digits === 0n) return '';
+  return exactShift(d, 4);
+}
+
+/**
+ * A price typed in 万元 as whole yuan: ×10000, rounded up to the next yuan (12.345 → 123450,
+ * 1.00001 → 10001). Undefined when the text holds no number.
+ */
+export function wanToWholeYuan(typed: string): number | undefined {
+  const d = parseLeading(typed);
+  if (!d) return undefined;
+  const scale = d.scale - 4;
+  let yuan: bigint;
+  if (scale <= 0) yuan = d.digits * pow10(-scale);
+  else {
+    const divisor = pow10(scale);
+    yuan = d.digits / divisor;
+    // "Up" is towards the larger amount for a positive price.
+    if (!d.negative && d.digits % divisor !== 0n) yuan += 1n;
+  }
+  return Number(d.negative ? -yuan : yuan);
+}
+
+/** Whether a typed 万 amount (a leading number) is above `limitWan` (9000.01 is above 9000, 9000 is not). */
+export function wanAbove(typed: string, limitWan: number): boolean {
+  const d = parseLeading(typed);
+  if (!d || d.negative) return false;
+  return d.digits > BigInt(limitWan) * pow10(d.scale);
+}
+
+/**
+ * A typed 万元 amount in yuan, shifted by four decimal places on the digits themselves, so that
+ * 1.1 gives 11000 and not 11000.000000000002. Undefined when the text is not a number.
+ */
+export function wanToYuan(text: string): number | undefined {
+  if (!isAmountText(text)) return undefined;
+  const [, whole = '', fraction = ''] = TYPED_AMOUNT.exec(text.trim()) as RegExpExecArray;
+  const digits = (fraction + '0000').slice(0, Math.max(4, fraction.length));
+  const shifted = `${whole || '0'}${digits.slice(0, 4)}.${digits.slice(4) || '0'}`;
+  return Number(shifted);
+}
+
+// The same 万 shifts for mileage, which the car rows show beside the prices.
+
+/** Mileage in km written in 万 with up to four decimals and no trailing zeros; nothing for none. */
+export const mileageWan = (km: Amount): string => shortDecimal(km, 4, 4);
+
+/** Mileage in km shown in 万公里; nothing when it is absent or 0. */
+export function getMileFormat(km: Amount): string {
+  const d = amountOf(km);
+  if (!d) return '';
+  return `${shiftedTwoDecimals(d, 4)}万公里`;
+}
+
+/** A mileage typed in 万公里 as km: ×10000, not rounded (1.5 → 15000, 1.23456 → 12345.6). */
+export function wanToKm(typed: string): number | undefined {
+  const d = parseLeading(typed);
+  if (!d) return undefined;
+  return Number(exactShift({ ...d, scale: d.scale - 4 }, 0));
+}
+
+/** The number a text begins with, divided by 10^shift, as exact decimal text; undefined for none. */
+export function shiftedText(typed: string, shift: number): string | undefined {
+  const d = parseLeading(typed);
+  return d ? exactShift(d, shift) : undefined;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Comparing and subtracting
+// ---------------------------------------------------------------------------------------------
+
+/** a − b, exactly; absent and unreadable amounts count as 0. */
+export function subtractAmounts(a: Amount, b: Amount): string {
+  const { x, y, scale } = aligned(a, b);
+  const diff = x - y;
+  return exactShift({ negative: diff < 0n, digits: diff < 0n ? -diff : diff, scale }, 0);
+}
+
+/** Whether an amount is exactly zero (absent and unreadable amounts count as zero). */
+export const isZeroAmount = (value: Amount): boolean => decimalOrZero(value).digits === 0n;
+
+/** Compares two amounts exactly: -1, 0 or 1; absent and unreadable amounts count as 0. */
+export function compareAmounts(a: Amount, b: Amount): -1 | 0 | 1 {
+  const { x, y } = aligned(a, b);
+  return x < y ? -1 : x > y ? 1 : 0;
+}
