@@ -20,6 +20,17 @@ const MONEY_ARITHMETIC = MONEY_FACTORS.flatMap((n) => [
   message: 'Convert money with @/shell/money (yuan, fen and 万, digit by digit), not by arithmetic here.',
 }));
 
+// A screen fetched on demand mounts after its first focus; only the focus helper hears it.
+const FOCUS_LISTENER = {
+  selector: "CallExpression[callee.property.name='addListener'][arguments.0.value='focus']",
+  message: 'Hear focus through useScreenFocus (@/shell/navigation/useScreenFocus).',
+};
+const FOCUS_EFFECT = {
+  name: '@react-navigation/native',
+  importNames: ['useFocusEffect'],
+  message: 'Hear focus through useScreenFocus (@/shell/navigation/useScreenFocus).',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -44,16 +55,24 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
       // Reach other folders through the "@/" alias, not long relative paths; and leave the screen
       // registry to the root stack (screens take their props from navigation/screenProps).
-      'no-restricted-imports': ['error', { patterns: [DEEP_RELATIVE, SCREEN_REGISTRY] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [DEEP_RELATIVE, SCREEN_REGISTRY], paths: [FOCUS_EFFECT] },
+      ],
+      'no-restricted-syntax': ['error', FOCUS_LISTENER],
     },
   },
   {
     files: ['source/shell/navigation/RootStack.tsx', 'source/shell/navigation/*.test.ts?(x)', 'jest/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [DEEP_RELATIVE] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [DEEP_RELATIVE], paths: [FOCUS_EFFECT] }] },
   },
   {
     files: ['source/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'],
     ignores: ['source/shell/money.ts', '**/*.test.ts?(x)'],
+    rules: { 'no-restricted-syntax': ['error', FOCUS_LISTENER, ...MONEY_ARITHMETIC] },
+  },
+  {
+    files: ['source/shell/navigation/useScreenFocus.ts'],
     rules: { 'no-restricted-syntax': ['error', ...MONEY_ARITHMETIC] },
   },
   // Playwright fixtures call their `use` argument, which is not a React hook.

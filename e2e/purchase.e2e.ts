@@ -34,6 +34,27 @@ test.beforeEach(async () => {
   await clearRequests();
 });
 
+test('the first opening of the centre counts as a view: the badge is re-read 3 s later', async ({ page }) => {
+  await page.goto(appUrl(await launchOf('seller')));
+  // The tab container's own read, 1 s after it mounts.
+  await expect.poll(async () => (await calls('/getUserCarPurchaseNoViewCount')).length).toBe(1);
+  await clearRequests();
+  const opened = Date.now();
+  await press(page, 'tab-SeekingListPage');
+  await expect(visible(page, 'seek-list')).toBeVisible();
+  // updateViewCarCount 2000 ms after the focus, then the container's read 1000 ms later.
+  await expect
+    .poll(
+      async () => (await standinRequests()).filter((r) => r.path.endsWith('/getUserCarPurchaseNoViewCount')),
+      {
+        timeout: 8000,
+      },
+    )
+    .toHaveLength(1);
+  const [read] = (await standinRequests()).filter((r) => r.path.endsWith('/getUserCarPurchaseNoViewCount'));
+  expect(read.at - opened).toBeGreaterThanOrEqual(2900);
+});
+
 test('the seller filters by city and brand, keeps the chips over the more filter and across segments', async ({
   page,
   pageErrors,

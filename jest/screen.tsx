@@ -15,6 +15,9 @@ export interface FakeNavigation {
   canGoBack: () => boolean;
   addListener: jest.Mock;
   isFocused: () => boolean;
+  /** Takes the screen out of view and brings it back, as opening and leaving another screen does. */
+  blur(): void;
+  focus(): void;
   /** Runs the `beforeRemove` listeners, as leaving the screen by the back arrow does. */
   remove(): void;
   /** The parameters of the last `navigate` to a route. */
@@ -23,6 +26,9 @@ export interface FakeNavigation {
 
 export function fakeNavigation(): FakeNavigation {
   const listeners = new Map<string, Set<(e: unknown) => void>>();
+  const tell = (event: string) => listeners.get(event)?.forEach((cb) => cb({}));
+  // A screen renders in view, as a tab or a pushed screen mounts.
+  let focused = true;
   const nav: FakeNavigation = {
     navigate: jest.fn(),
     goBack: jest.fn(() => nav.remove()),
@@ -31,7 +37,15 @@ export function fakeNavigation(): FakeNavigation {
     dispatch: jest.fn(),
     pop: jest.fn(),
     canGoBack: () => true,
-    isFocused: () => true,
+    isFocused: () => focused,
+    blur: () => {
+      focused = false;
+      tell('blur');
+    },
+    focus: () => {
+      focused = true;
+      tell('focus');
+    },
     addListener: jest.fn((event: string, cb: (e: unknown) => void) => {
       const set = listeners.get(event) ?? new Set();
       set.add(cb);

@@ -27,10 +27,13 @@ function probe(name: RouteName): ComponentType<StackScreenProps> {
 export function TestStack({
   mainTabParams,
   real = ['MainTab', 'WebView'],
+  screens = {},
 }: {
   mainTabParams?: Record<string, unknown>;
   /** The routes that mount their real screen. */
   real?: RouteName[];
+  /** Routes that mount a screen of the test's own. */
+  screens?: Partial<Record<RouteName, ComponentType<StackScreenProps>>>;
 }) {
   return (
     <NavigationContainer navigationInChildEnabled>
@@ -39,7 +42,9 @@ export function TestStack({
           <Stack.Screen
             key={name}
             name={name}
-            component={real.includes(name) ? ScreenRegistry[screenKeyOf(name)] : probe(name)}
+            component={
+              screens[name] ?? (real.includes(name) ? ScreenRegistry[screenKeyOf(name)] : probe(name))
+            }
             initialParams={name === 'MainTab' ? mainTabParams : undefined}
           />
         ))}

@@ -1,6 +1,5 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { AsyncImage } from '@/components/AsyncImage';
 import { Header } from '@/components/Header';
 import { Constant } from '@/shell/Constant';
@@ -10,6 +9,7 @@ import { getRequest, isSuccess } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { log } from '@/shell/log';
 import type { TabScreenProps } from '@/shell/navigation/screenProps';
+import { useScreenFocus } from '@/shell/navigation/useScreenFocus';
 import { colors, fontSize, space } from '@/shell/theme';
 import defaultAvatar from '@/image/newImage/icon/default_avatar.png';
 import arrowIcon from '@/image/comm/arrow_gray_icon.png';
@@ -56,11 +56,9 @@ export function MyCenterPage({ navigation }: TabScreenProps<'MyCenterPage'>) {
     };
   }, [navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      emit('homeListener', { isInHome: false, index: TAB_INDEX });
-    }, []),
-  );
+  useScreenFocus(navigation, () => {
+    emit('homeListener', { isInHome: false, index: TAB_INDEX });
+  });
 
   return (
     <View style={styles.page} testID="my-center">

@@ -22,13 +22,6 @@ import { ModifyUserInfo } from './ModifyUserInfo';
 import { MyCenterPage } from './MyCenterPage';
 import { UserInfoPage } from './UserInfoPage';
 
-// The tab's focus effect runs as a mount effect here, outside a navigation container.
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return { ...actual, useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
-});
-
 const CREDENTIALS = { securityToken: 'st', accessKeyId: 'ak', accessKeySecret: 'sk' };
 
 function renderTab(routeNames = ['WorkCenterPage', 'MyCenterPage']) {

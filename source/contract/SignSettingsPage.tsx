@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonDialog } from '@/components/CommonDialog';
 import { Header } from '@/components/Header';
@@ -7,6 +7,7 @@ import { Constant } from '@/shell/Constant';
 import { postRequest } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
+import { useScreenFocus } from '@/shell/navigation/useScreenFocus';
 import { colors, fontSize, space } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
 import { AuthManageRow, AuthRow, emptyList, listFooter } from './contractParts';
@@ -39,21 +40,11 @@ export function SignSettingsPage({ navigation }: StackScreenProps<'SignSettingsP
   const busy = useRef(false);
 
   // Reloaded whenever the screen comes back into view, e.g. from the service's page.
-  useEffect(() => {
-    let left = false;
-    const offBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (left) list.refresh();
-      left = false;
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const shown = useRef(false);
+  useScreenFocus(navigation, () => {
+    if (shown.current) list.refresh();
+    shown.current = true;
+  });
 
   const send = (key: 'setSystemTransactionAccount' | 'cancelEsignAuth', body: Record<string, unknown>) => {
     if (busy.current) return;

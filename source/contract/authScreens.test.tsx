@@ -104,17 +104,14 @@ describe('SignSettingsPage', () => {
     const navigation = fakeNavigation();
     renderScreen(SignSettingsPage, {}, navigation);
     await flush();
-    const listener = (event: string) =>
-      navigation.addListener.mock.calls.filter(([e]) => e === event).map(([, cb]) => cb as () => void);
     // The first focus is the screen's first showing, already loaded.
-    act(() => listener('focus').forEach((cb) => cb()));
     expect(bodies(server)).toHaveLength(1);
     server.answer('merchantAuthList', page([]));
     scrollToEnd('auth-list');
     await flush();
     expect(bodies(server).map((b) => b.pageNo)).toEqual([1, 2]);
-    act(() => listener('blur').forEach((cb) => cb()));
-    act(() => listener('focus').forEach((cb) => cb()));
+    act(() => navigation.blur());
+    act(() => navigation.focus());
     await flush();
     expect(bodies(server).map((b) => b.pageNo)).toEqual([1, 2, 1]);
     expect(screen.getByText('暂无数据')).toBeTruthy();

@@ -192,16 +192,20 @@ describe('the strict-selection list', () => {
     expect(bodies(server.calls).map((b) => b.pageNo)).toEqual([1, 1]);
   });
 
-  it('announces itself on focus and goes to the work centre on backHome 1', async () => {
+  it('announces itself on every focus, the first included, and goes to the work centre on backHome 1', async () => {
     mockServer({ searchCars: okReply({ resultList: [] }), queryPics: okReply(BANNER) });
     const heard: unknown[] = [];
+    const sub = on('homeListener', (p) => heard.push(p));
     const { navigation } = renderScreen(StrictCarListPage, undefined);
     await settle();
-    const sub = on('homeListener', (p) => heard.push(p));
-    const focus = navigation.addListener.mock.calls.find(([event]) => event === 'focus')?.[1] as () => void;
-    act(() => focus());
-    sub.remove();
     expect(heard).toEqual([{ isInHome: false, index: 1 }]);
+    act(() => navigation.blur());
+    act(() => navigation.focus());
+    sub.remove();
+    expect(heard).toEqual([
+      { isInHome: false, index: 1 },
+      { isInHome: false, index: 1 },
+    ]);
     act(() => emit('backHome', { index: 2 }));
     expect(navigation.dispatch).not.toHaveBeenCalled();
     act(() => emit('backHome', { index: 1 }));

@@ -52,7 +52,7 @@ type Overlay = 'city' | 'price' | 'sort' | 'shareBox' | 'shareSheet' | null;
 
 type MarketNavigation = Pick<
   StackNavigation,
-  'navigate' | 'goBack' | 'canGoBack' | 'dispatch' | 'addListener'
+  'navigate' | 'goBack' | 'canGoBack' | 'dispatch' | 'addListener' | 'isFocused'
 >;
 
 function MarketCarList({ kind, navigation }: { kind: MarketKind; navigation: MarketNavigation }) {

@@ -6,6 +6,7 @@ import { emit, on } from '@/shell/events';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { postRequest } from '@/shell/HttpUtils';
 import type { StackNavigation } from '@/shell/navigation/screenProps';
+import { useScreenFocus } from '@/shell/navigation/useScreenFocus';
 import { resultListPage } from '@/shell/replyPage';
 import { usePagedList, useSearchReload } from '@/shell/usePagedList';
 import {
@@ -32,7 +33,7 @@ const HOME_INDEX = 1;
  */
 export function useMarketCarList(
   kind: MarketKind,
-  navigation: Pick<StackNavigation, 'dispatch' | 'addListener'>,
+  navigation: Pick<StackNavigation, 'dispatch' | 'addListener' | 'isFocused'>,
 ) {
   const routeName = routeOfKind(kind);
   const [tab, setTab] = useState<MarketTab>(0);
@@ -81,14 +82,9 @@ export function useMarketCarList(
     const sub = on('backHome', (payload) => {
       if (payload?.index === HOME_INDEX) navigation.dispatch(CommonActions.navigate('WorkCenterPage'));
     });
-    const unfocus = navigation.addListener('focus', () =>
-      emit('homeListener', { isInHome: false, index: HOME_INDEX }),
-    );
-    return () => {
-      sub.remove();
-      unfocus();
-    };
+    return () => sub.remove();
   }, [navigation]);
+  useScreenFocus(navigation, () => emit('homeListener', { isInHome: false, index: HOME_INDEX }));
 
   return {
     routeName,

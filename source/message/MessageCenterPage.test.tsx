@@ -173,14 +173,18 @@ describe('the message tab', () => {
   it('reports its focus and re-reads the counters, not the list; goes home on its back', async () => {
     const server = serve();
     const navigation = fakeNavigation();
-    renderScreen(Page, {}, navigation);
-    await settle();
     const heard: unknown[] = [];
     const sub = DeviceEventEmitter.addListener('homeListener', (p) => heard.push(p));
-    const focus = navigation.addListener.mock.calls.find(([e]) => e === 'focus')![1] as () => void;
-    act(() => focus());
+    renderScreen(Page, {}, navigation);
     await settle();
     expect(heard).toEqual([{ isInHome: false, index: 3 }]);
+    act(() => navigation.blur());
+    act(() => navigation.focus());
+    await settle();
+    expect(heard).toEqual([
+      { isInHome: false, index: 3 },
+      { isInHome: false, index: 3 },
+    ]);
     expect(server.callsTo('getNoReadMsg')).toHaveLength(2);
     expect(server.callsTo('getUserNoViewCarCount')).toHaveLength(2);
     expect(server.callsTo('getUserConversation')).toHaveLength(1);

@@ -10,6 +10,7 @@ import { emit, on } from '@/shell/events';
 import { getImgUrl, getMsgContentShow, textOf } from '@/shell/format';
 import { signInIfSignedOut } from '@/shell/imSession';
 import type { TabScreenProps } from '@/shell/navigation/screenProps';
+import { useScreenFocus } from '@/shell/navigation/useScreenFocus';
 import { colors, fontSize, space } from '@/shell/theme';
 import { usePagedList } from '@/shell/usePagedList';
 import { getUserConversationPage, partnerLogo, type UserConversation } from './conversationRows';
@@ -88,28 +89,27 @@ export function MessageCenterPage({ navigation }: TabScreenProps<'MessageCenterP
       if (isRowIndex(current, target))
         listRef.current?.scrollToIndex({ index: target, animated: true, viewPosition: 0 });
     });
-    // 5, 6. The overlay, page 1 and the counters.
+    // 5, 6. The overlay and page 1; the counters come with the first focus, which a tab mounts in.
     loading.current?.show();
     list.refresh(keyRef.current, { quiet: true });
-    reloadCounters();
-    // 7. Back home, and the focus report.
+    // 7. Back home (the focus report is below).
     const back = on('backHome', (payload) => {
       if (Number(payload?.index) === TAB_INDEX) navigation.navigate('WorkCenterPage');
-    });
-    const focus = navigation.addListener('focus', () => {
-      emit('homeListener', { isInHome: false, index: TAB_INDEX });
-      reloadCounters();
     });
     return () => {
       newMessages.remove();
       scroll.remove();
       back.remove();
-      focus();
       timers.forEach(clearTimeout);
     };
     // Mounted once: the tab lives as long as the tab container.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useScreenFocus(navigation, () => {
+    emit('homeListener', { isInHome: false, index: TAB_INDEX });
+    reloadCounters();
+  });
 
   const openRow = (row: UserConversation) => {
     setOpened((s) => new Set(s).add(textOf(row.imGroupId)));

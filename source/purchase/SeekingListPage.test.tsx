@@ -187,22 +187,26 @@ describe('SeekingListPage', () => {
     expect(screen.queryByTestId('filter-chips')).toBeNull();
   });
 
-  it('on focus re-reads only the own rows’ contact counts, and announces the view 2000 ms later', async () => {
+  it('on every focus re-reads only the own rows’ contact counts, and announces the view 2000 ms later', async () => {
     jest.useFakeTimers();
     try {
       signIn(BUYER);
       const s = serve({ seekingQueryPage: { resultList: [request(1, 2001), request(2), request(3, 2001)] } });
       const navigation = fakeNavigation();
-      renderScreen(SeekingListPage, {}, navigation);
-      await settle();
       const seen = jest.fn();
       const sub = DeviceEventEmitter.addListener('updateViewCarCount', seen);
+      renderScreen(SeekingListPage, {}, navigation);
+      await settle();
+      // The first opening counts as a view too.
+      await elapse(2000);
+      expect(seen).toHaveBeenCalledTimes(1);
+      seen.mockClear();
       s.answer(
         'seekingQueryPage',
         okReply({ resultList: [{ ...request(3, 2001), contactNum: 9, title: '改了' }] }),
       );
-      const focus = navigation.addListener.mock.calls.find(([e]) => e === 'focus')![1] as () => void;
-      act(() => focus());
+      act(() => navigation.blur());
+      act(() => navigation.focus());
       await settle();
       expect(bodies(s, 'seekingQueryPage').at(-1)).toEqual({
         pageNo: 1,

@@ -18,6 +18,7 @@ import { emit, on } from '@/shell/events';
 import { getRequest, isSuccess, postRequest } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { log } from '@/shell/log';
+import { useScreenFocus, type FocusNavigation } from '@/shell/navigation/useScreenFocus';
 import { usePagedList } from '@/shell/usePagedList';
 import { type BuyerListItem, readBuyerList } from './buyer';
 import {
@@ -45,9 +46,8 @@ interface RequestFilter {
 const brandKey = (pick: SelectBrandResult | null | undefined) =>
   `${String(pick?.brandId ?? 0)}|${String(pick?.seriesId ?? 0)}`;
 
-export interface SeekingNavigation {
+export interface SeekingNavigation extends FocusNavigation {
   navigate: (route: 'BuyerSetLabelPage') => void;
-  addListener: (type: 'focus', cb: () => void) => () => void;
 }
 
 /** Shows and hides the screen's loading overlay around the strip loads. */
@@ -145,6 +145,7 @@ export function useSeekingList(navigation: SeekingNavigation, overlay: () => Ove
     [change],
   );
 
+  const viewCount = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     // Buyer strips.
     overlay()?.show();
@@ -196,20 +197,19 @@ export function useSeekingList(navigation: SeekingNavigation, overlay: () => Ove
       }),
     ];
 
-    let viewCount: ReturnType<typeof setTimeout> | undefined;
-    const offFocus = navigation.addListener('focus', () => {
-      contactRefresh();
-      if (viewCount) clearTimeout(viewCount);
-      viewCount = setTimeout(() => emit('updateViewCarCount', undefined), VIEW_COUNT_DELAY_MS);
-    });
     return () => {
       subs.forEach((s) => s.remove());
-      offFocus();
-      if (viewCount) clearTimeout(viewCount);
+      if (viewCount.current) clearTimeout(viewCount.current);
     };
     // Mounted once: the subscriptions read the latest state through refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useScreenFocus(navigation, () => {
+    contactRefresh();
+    if (viewCount.current) clearTimeout(viewCount.current);
+    viewCount.current = setTimeout(() => emit('updateViewCarCount', undefined), VIEW_COUNT_DELAY_MS);
+  });
 
   /** The own rows' contact counts, re-read on every focus. */
   function contactRefresh() {

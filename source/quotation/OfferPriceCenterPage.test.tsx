@@ -359,14 +359,18 @@ describe('OfferPriceCenterPage, rows and events', () => {
     signIn(BUYER);
     const server = mockServer({ searchCars: searchOf(cars(1, 3)) });
     const navigation = fakeNavigation();
-    renderScreen(Screen, {}, navigation);
-    await flush();
     const heard: unknown[] = [];
     const sub = on('homeListener', (p) => heard.push(p));
-    const focus = navigation.addListener.mock.calls.find(([e]) => e === 'focus')?.[1] as () => void;
-    act(() => focus());
+    renderScreen(Screen, {}, navigation);
+    await flush();
+    act(() => navigation.blur());
+    act(() => navigation.focus());
     sub.remove();
-    expect(heard).toEqual([{ isInHome: false, index: 2 }]);
+    // The first showing and the return.
+    expect(heard).toEqual([
+      { isInHome: false, index: 2 },
+      { isInHome: false, index: 2 },
+    ]);
     act(() => hostFake.emit('commonEvent', { type: 'offerPriceConfrimSuccess', fromPage: 'elsewhere' }));
     await flush();
     expect(bodies(server)).toHaveLength(2);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { CommonActions } from '@react-navigation/native';
 import type { StackNavigation } from '@/shell/navigation/screenProps';
+import { useScreenFocus } from '@/shell/navigation/useScreenFocus';
 import { type CarListFilters, neutralFilters, useCarListFilters } from '@/components/search';
 import { quotationSearchRequest, type QuotationListKind } from '@/components/search/carSearchRequest';
 import type { OrderColumn, SortOption } from '@/components/search/sortOptions';
@@ -36,7 +37,7 @@ interface SearchState {
 }
 
 /** The part of the screen's navigation the list uses. */
-export type ListNavigation = Pick<StackNavigation, 'navigate' | 'dispatch' | 'addListener'>;
+export type ListNavigation = Pick<StackNavigation, 'navigate' | 'dispatch' | 'addListener' | 'isFocused'>;
 
 export interface QuotationCarListOptions {
   /** The list's route: results of the search and filter screens and of the brand picker name it. */
@@ -130,15 +131,11 @@ export function useQuotationCarList({
         }),
       );
     }
-    const unfocus =
-      tabIndex !== undefined
-        ? navigation.addListener('focus', () => emit('homeListener', { isInHome: false, index: tabIndex }))
-        : undefined;
-    return () => {
-      subs.forEach((s) => s.remove());
-      unfocus?.();
-    };
+    return () => subs.forEach((s) => s.remove());
   }, [navigation, tabIndex, reload]);
+  useScreenFocus(navigation, () => {
+    if (tabIndex !== undefined) emit('homeListener', { isInHome: false, index: tabIndex });
+  });
 
   return {
     face,

@@ -11,7 +11,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { CommonActions, useFocusEffect } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { AlertCommonView } from '@/components/AlertCommonView';
 import { AsyncImage } from '@/components/AsyncImage';
 import { NewStatusBarSelf } from '@/components/NewStatusBarSelf';
@@ -23,6 +23,7 @@ import { palette } from './palette';
 import { getPerm, PermissionType } from './PermissionType';
 import { prefetchScreens } from './navigation/prefetch';
 import type { TabScreenProps } from './navigation/screenProps';
+import { useScreenFocus } from './navigation/useScreenFocus';
 import {
   buyerNeedsLabels,
   loadActivityNotice,
@@ -120,18 +121,16 @@ export function WorkCenterPage({ navigation }: TabScreenProps<'WorkCenterPage'>)
   // The first tap on an entrance should not wait on the network.
   useEffect(() => prefetchScreens(linkedRoutes(layout, addCarPerm)), [layout, addCarPerm]);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (layout === 'franchisee') reloadStock();
-      if (seenDetail.current !== merchantDetailVersion()) {
-        seenDetail.current = merchantDetailVersion();
-        if (Object.keys(Constant.companyInfo).length) setMerchantDetail(Constant.companyInfo);
-      }
-      void loadQuotationStatistics().then(merge);
-      void loadOrderStatistics().then(merge);
-      emit('homeListener', { isInHome: true, index: 0 });
-    }, [layout, reloadStock]),
-  );
+  useScreenFocus(navigation, () => {
+    if (layout === 'franchisee') reloadStock();
+    if (seenDetail.current !== merchantDetailVersion()) {
+      seenDetail.current = merchantDetailVersion();
+      if (Object.keys(Constant.companyInfo).length) setMerchantDetail(Constant.companyInfo);
+    }
+    void loadQuotationStatistics().then(merge);
+    void loadOrderStatistics().then(merge);
+    emit('homeListener', { isInHome: true, index: 0 });
+  });
 
   const onRefresh = () => {
     setRefreshing(true);

@@ -24,7 +24,7 @@ const carRow = (raw: unknown): CarListItem | undefined => (isRecord(raw) ? (raw 
  */
 export function useCompanyHome(
   params: CompanyDetailPageParams | undefined,
-  navigation: Pick<StackNavigation, 'addListener'>,
+  navigation: Pick<StackNavigation, 'addListener' | 'isFocused'>,
 ) {
   const [sortShowText, setSortShowText] = useState('排序');
   const search = useRef<HomeSearch>({ filters: neutralFilters(), orderColumns: [] });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { StackNavigation } from '@/shell/navigation/screenProps';
+import { useScreenFocus, type FocusNavigation } from '@/shell/navigation/useScreenFocus';
 import type { AreaSelection } from '@/components/area';
 import { host } from '@/platform/host';
 import type { SelectBrandResult } from '@/platform/host/types';
@@ -38,7 +39,7 @@ export interface CarListFiltersOptions {
    * the same route on the stack then keep their own filters. The more-filter question ends when
    * the list is shown again, the brand question when it is left.
    */
-  onlyWhenAsked?: Pick<StackNavigation, 'addListener'>;
+  onlyWhenAsked?: FocusNavigation;
   /** The merchant home page's chip order: mileage and age after the option chips. */
   rangeChipsLast?: boolean;
 }
@@ -111,18 +112,18 @@ export function useCarListFilters(options: CarListFiltersOptions): CarListFilter
       if (!payload || payload.from !== routeName || (gated && !asked.current.brand)) return;
       takePickRef.current(payload);
     });
-    const unlisten = gated
-      ? [
-          gated.addListener('focus', () => (asked.current.moreFilter = false)),
-          gated.addListener('blur', () => (asked.current.brand = false)),
-        ]
-      : [];
     return () => {
       answers.remove();
       brands.remove();
-      unlisten.forEach((u) => u());
     };
   }, [routeName, gated]);
+  // An answer counts only while the page that asked for it is in view.
+  useScreenFocus(gated, () => {
+    asked.current.moreFilter = false;
+    return () => {
+      asked.current.brand = false;
+    };
+  });
 
   return {
     chips: state.chips,
