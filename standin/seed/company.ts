@@ -1,0 +1,150 @@
+// ---------------------------------------------------------------------------------------------
+// The company screens: the permission catalogue, each merchant's roles and staff, the staff
+// limits, the store records' own fields and the specialised categories.
+// ---------------------------------------------------------------------------------------------
+
+export interface DemoPermission {
+  permId: number;
+  permName: string;
+}
+
+/** The permission a role must hold for its members to be offered as inspectors. */
+export const INSPECT_PERM_ID = 9;
+
+export const permissionCatalogue: DemoPermission[] = [
+  { permId: 1, permName: '车辆录入' },
+  { permId: 2, permName: '库存管理' },
+  { permId: 3, permName: '报价中心' },
+  { permId: 4, permName: '订单管理' },
+  { permId: 5, permName: '员工管理' },
+  { permId: 6, permName: '职务管理' },
+  { permId: 7, permName: '资金管理' },
+  { permId: 8, permName: '门店设置' },
+  { permId: INSPECT_PERM_ID, permName: '车辆检测' },
+  { permId: 10, permName: '外部录车' },
+];
+
+export interface DemoRole {
+  roleId: number;
+  merchantId: number;
+  roleName: string;
+  roleDesc: string;
+  permIds: number[];
+}
+
+/** The name of the merchant owner's role. */
+export const OWNER_ROLE = '老板';
+
+const allPermIds = permissionCatalogue.map((p) => p.permId);
+
+export const roles: DemoRole[] = [
+  { roleId: 1, merchantId: 101, roleName: OWNER_ROLE, roleDesc: '公司负责人', permIds: allPermIds },
+  { roleId: 2, merchantId: 101, roleName: '收购员', roleDesc: '负责车辆收购', permIds: [1, 2] },
+  { roleId: 3, merchantId: 101, roleName: '检测员', roleDesc: '负责车辆检测', permIds: [2, INSPECT_PERM_ID] },
+  { roleId: 4, merchantId: 101, roleName: '销售', roleDesc: '负责车辆销售', permIds: [2, 3, 4] },
+  { roleId: 11, merchantId: 202, roleName: OWNER_ROLE, roleDesc: '公司负责人', permIds: allPermIds },
+  {
+    roleId: 12,
+    merchantId: 202,
+    roleName: '采购员',
+    roleDesc: '负责车辆采购',
+    permIds: [2, 3, INSPECT_PERM_ID],
+  },
+  { roleId: 13, merchantId: 202, roleName: '检测员', roleDesc: '负责车辆检测', permIds: [INSPECT_PERM_ID] },
+  { roleId: 21, merchantId: 303, roleName: OWNER_ROLE, roleDesc: '公司负责人', permIds: allPermIds },
+  { roleId: 22, merchantId: 303, roleName: '录入员', roleDesc: '负责外部录车', permIds: [1, 10] },
+];
+
+/** One staff member as the staff list answers it. */
+export interface DemoEmployee {
+  userId: number;
+  merchantId: number;
+  face: string;
+  fullname: string;
+  userPhone: string;
+  roleId: number;
+  /** 1 active, 0 has left. */
+  staffStatus: number;
+  remark: string;
+  isUnionContact: number;
+  createTime: string;
+}
+
+const employee = (
+  merchantId: number,
+  userId: number,
+  fullname: string,
+  roleId: number,
+  extra: Partial<DemoEmployee> = {},
+): DemoEmployee => ({
+  userId,
+  merchantId,
+  face: '',
+  fullname,
+  userPhone: `1380000${String(userId).padStart(4, '0')}`,
+  roleId,
+  staffStatus: 1,
+  remark: '',
+  isUnionContact: 0,
+  createTime: '2024-03-01',
+  ...extra,
+});
+
+/** The demo users first, then staff without a demo login; 202 is at its staff limit. */
+export const employees: DemoEmployee[] = [
+  employee(101, 1001, '王卖家', 1, { isUnionContact: 1, remark: '店长' }),
+  employee(101, 1002, '张收购', 2, { isUnionContact: 1 }),
+  employee(101, 1003, '刘检测', 3),
+  employee(101, 1004, '陈销售', 4, { staffStatus: 0, createTime: '2023-11-20' }),
+  employee(202, 2001, '李买家', 12, { isUnionContact: 1 }),
+  employee(202, 2002, '周收购', 12),
+  employee(202, 2003, '吴检测', 13),
+  employee(303, 3001, '赵录入', 22),
+];
+
+/** How many staff members each merchant may have. */
+export const staffLimits: Record<number, number> = { 101: 600, 202: 3, 303: 10 };
+
+/** At most this many union contacts per merchant. */
+export const UNION_CONTACT_LIMIT = 3;
+
+/** The store records' fields beyond the shell's merchant details. */
+export interface DemoStoreFields {
+  province: number;
+  city: number;
+  district: number;
+  districtName: string;
+  lat: string;
+  lon: string;
+  storePic: string;
+  licensePic: string;
+  createTime: string;
+}
+
+export const storeFields: Record<number, DemoStoreFields> = {
+  101: {
+    province: 330000,
+    city: 330100,
+    district: 330110,
+    districtName: '余杭区',
+    lat: '30.2741',
+    lon: '120.1551',
+    storePic: '',
+    licensePic: '',
+    createTime: '2021-06-18',
+  },
+  202: {
+    province: 320000,
+    city: 320100,
+    district: 320115,
+    districtName: '江宁区',
+    lat: '31.9536',
+    lon: '118.8399',
+    storePic: '',
+    licensePic: '',
+    createTime: '2022-01-09',
+  },
+};
+
+/** The specialised categories of merchants outside the directory's own dealers. */
+export const specializedCategories: Record<number, string[]> = { 202: ['SUV', '新能源'] };
