@@ -1,4 +1,4 @@
-import type { CountdownField, QuotationOrder } from '../../source/order/record';
+import type { CountdownField, QuotationOrder } from '@/order/record';
 import { stockCars } from './stock';
 
 // ---------------------------------------------------------------------------------------------

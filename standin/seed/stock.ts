@@ -1,6 +1,6 @@
 // The demo merchants' stock.
 
-import type { CarRecord } from '../../source/publish/CarRecord';
+import type { CarRecord } from '@/publish/CarRecord';
 
 /**
  * A car of a merchant's stock, as the car detail endpoints answer it: the record the publish form

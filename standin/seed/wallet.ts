@@ -1,4 +1,4 @@
-import { TRADE_TYPE_TEXT } from '../../source/wallet/codes';
+import { TRADE_TYPE_TEXT } from '@/wallet/codes';
 
 // ---------------------------------------------------------------------------------------------
 // Wallets: each merchant's balance and deposit (fen), its ledger, the platform's goods and the
