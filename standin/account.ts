@@ -2,7 +2,7 @@
 // SMS codes of the account deletion, and each user's notification settings.
 import { randomInt, randomUUID } from 'node:crypto';
 import { deflateSync, crc32 } from 'node:zlib';
-import { nowText } from './handlers/common';
+import { nowText } from './clock';
 import { notifySettingTemplate, type DemoNotifySetting } from './seed';
 
 export interface Captcha {

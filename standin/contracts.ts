@@ -1,6 +1,6 @@
 // The stand-in's contracts and e-signature authorisations, with what the service's pages change.
 import { randomBytes } from 'node:crypto';
-import { nowText } from './handlers/common';
+import { nowText } from './clock';
 import type { OrderBook } from './orders';
 import type { DemoContract, DemoContractSigner, DemoEsignAuth } from './seed';
 

@@ -1,7 +1,7 @@
 import type http from 'node:http';
 import { ESIGN_PAGES, type StoredContract } from './contracts';
 import type { Store } from './store';
-import { escapeHtml, onePagePdf, page } from './webPages';
+import { escapeHtml, onePagePdf, page } from './pageKit';
 
 // The e-signature service's pages, played by the stand-in: authorising a company or person,
 // drawing up and signing a contract, viewing it, and its PDF. Each page address carries the token

@@ -1,5 +1,5 @@
 import type { DemoUser } from './seed';
-import { escapeHtml } from './webPages';
+import { escapeHtml } from './pageKit';
 
 /**
  * The launch record the Android host would pass for this user, against this stand-in: the API on

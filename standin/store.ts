@@ -27,10 +27,9 @@ import { createLogisticsBook } from './logistics';
 import { createOrderBook } from './orders';
 import { createContractState, tradeContractSigned } from './contracts';
 import { createOrderSteps } from './orderSteps';
-import type { StoredDetectionOrder, StoredDetectionReport } from './handlers/inspection';
 import { createCompanyState } from './company';
-import type { CarClue } from './handlers/market';
-import { nowText } from './handlers/common';
+import type { CarClue, StoredDetectionOrder, StoredDetectionReport } from './records';
+import { nowText } from './clock';
 import { createMaintenanceBook } from './maintenance';
 import { createWallet } from './wallet';
 

@@ -1,6 +1,6 @@
 import type http from 'node:http';
 import type { Store } from './store';
-import { escapeHtml, onePagePdf, page } from './webPages';
+import { escapeHtml, onePagePdf, page } from './pageKit';
 
 // The contract templates' PDFs and the web host's PDF view page, which shows the PDF named by its
 // percent-encoded `url` query.

@@ -1,7 +1,7 @@
 // The stand-in's wallet state: balances, ledgers, the recharge and goods orders, the payments and
 // how a payment settles. The API handlers and the pay page both work through it.
 import { randomBytes } from 'node:crypto';
-import { nowText } from './handlers/common';
+import { nowText } from './clock';
 import {
   tradeTypeName,
   type DemoAccount,

@@ -1,7 +1,8 @@
 import { merchantDetails, type StoredCar } from '../seed';
 import type { Store } from '../store';
 import { fail, ok, type ApiReply, type ApiRequest, type HandlerTable } from '../types';
-import { maintenanceRecordOf, nowText, ownCar, same } from './common';
+import { maintenanceRecordOf, ownCar, same } from './common';
+import { nowText } from '../clock';
 
 // The car detail: a sold car of the merchant's own, another merchant's car (without the owner's
 // books), the seller's card, collections, deletion, listing refresh and the trail.

@@ -1,4 +1,4 @@
-// Helpers the handler tables share: reading sent values, the session user's own car, the server clock.
+// Helpers the handler tables share: reading sent values, the session user's own car.
 import type { StoredCar } from '../seed';
 import type { ApiRequest } from '../types';
 
@@ -11,13 +11,6 @@ export const same = (a: unknown, b: unknown) => isSet(a) && String(a) === String
 /** A sent number or its decimal text; NaN for anything else. */
 export const num = (v: unknown) =>
   typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-
-/** A day, month or clock field with two digits. */
-export const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The server's local time as "YYYY-MM-DD HH:mm:ss". */
-export const nowText = (d = new Date()) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 /** The sale prices may not exceed 9000 万元. */
 export const PRICE_LIMIT = 90_000_000;

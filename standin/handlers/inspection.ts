@@ -1,7 +1,9 @@
 import type { StoredCar } from '../seed';
-import { isOwnMerchant, nowText, num, ownCar, same } from './common';
+import { isOwnMerchant, num, ownCar, same } from './common';
+import { nowText } from '../clock';
 import { staffOf } from './publish';
 import type { Store } from '../store';
+import type { StoredDetectionOrder } from '../records';
 import type { ApiRequest } from '../types';
 import { fail, ok, type HandlerTable } from '../types';
 
@@ -12,43 +14,6 @@ export const DETECTION_TYPES = [
   { code: '1', desc: '全车检测' },
   { code: '2', desc: '三非检测' },
 ];
-
-export interface StoredDetectionOrder {
-  detectionOrderId: number;
-  orderNo: string;
-  merchantId: number;
-  carId: number;
-  carName: string;
-  mainPic: string;
-  vcode: string;
-  detectionType: number;
-  detectionTypeName: string;
-  detectionStatus: number;
-  inspectorUserId: number;
-  inspectorName: string;
-  orderTime: string;
-  reportTime?: string;
-  reportH5?: string;
-  avaliableReport?: string;
-  detectionResult?: string;
-  /** The car's own inspection status before the order, restored on a cancel. */
-  carStatusBefore?: number;
-}
-
-/** One inspection report of a VIN, as the report list answers it. */
-export interface StoredDetectionReport {
-  detectionOrderId: number;
-  merchantId: number;
-  mainPic: string;
-  carName: string;
-  vcode: string;
-  inspectorName: string;
-  detectionTypeName: string;
-  reportTime: string;
-  reportPdf: string;
-  reportH5: string;
-  reportPics: string;
-}
 
 const NOT_FOUND = '检测订单不存在';
 

@@ -104,15 +104,6 @@ const lotMatches = (lot: DemoWholesaleLot, body: Record<string, unknown>) =>
 /** An 11-digit mainland mobile number. */
 const MOBILE = /^1[3-9]\d{9}$/;
 
-export interface CarClue {
-  userPhone: string;
-  clueType: unknown;
-  carId: unknown;
-  clueSource: unknown;
-  userId: number;
-  createTime: string;
-}
-
 export const marketHandlers: HandlerTable = {
   searchCars: (req) => {
     const found = marketCars(req);

@@ -9,7 +9,8 @@ import {
 import { type DemoSellerTerms, merchantDetails, sellerSignInfos } from '../seed';
 import type { Store } from '../store';
 import { type ApiRequest, fail, ok, type HandlerTable } from '../types';
-import { isSet, nowText, num, same } from './common';
+import { isSet, num, same } from './common';
+import { nowText } from '../clock';
 import { messageHandlers } from './message';
 
 // The order terms: the seller's amounts, deposit check and terms, and the records both sides read

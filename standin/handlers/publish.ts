@@ -4,13 +4,13 @@ import {
   isOwnMerchant,
   isSet,
   maintenanceRecordOf,
-  nowText,
   num,
   ownCar,
   PRICE_LIMIT,
   same,
   UNPRICED_DAILY_LIMIT,
 } from './common';
+import { nowText } from '../clock';
 import type { Store } from '../store';
 import { fail, ok, type HandlerTable } from '../types';
 

@@ -1,16 +1,8 @@
 import { merchantDetails, type StoredCar } from '../seed';
 import type { Store } from '../store';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
-import {
-  isSet,
-  nowText,
-  num,
-  ownCar as ownStoredCar,
-  pad,
-  PRICE_LIMIT,
-  same,
-  UNPRICED_DAILY_LIMIT,
-} from './common';
+import { isSet, num, ownCar as ownStoredCar, PRICE_LIMIT, same, UNPRICED_DAILY_LIMIT } from './common';
+import { nowText, pad } from '../clock';
 
 // The merchant's stock: the car search of the stock lists, the sale records (booking 3, sale 4,
 // reversal 6) and the operations that move a car along the trading road, price setting and the
