@@ -42,7 +42,12 @@ test('the franchisee seller publishes a car with pictures and a decoded VIN, the
 
   // 1. Pictures from disk, through the host's picture editor and the object storage.
   await press(page, 'publish-pictures-0');
+  // The chooser speaks the app's language, not the browser's "Choose Files / No file chosen".
+  await expect(page.getByTestId('host-car-pics-files-choose')).toHaveText('选择图片');
+  await expect(page.getByTestId('host-car-pics-files-summary')).toHaveText('未选择图片');
   await page.getByTestId('host-car-pics-files').setInputFiles([picture('front.png'), picture('side.png')]);
+  await expect(page.getByTestId('host-car-pics-files-summary')).toHaveText('已选择2张：front.png、side.png');
+  await screenshot(page, 'host-car-pictures');
   await press(page, 'host-car-pics-done');
   await expect(page.getByText('车辆图片(2)')).toBeVisible();
   expect(consoleLines.some((l) => l.startsWith('[host] publishCarImageUpload {"index":0'))).toBe(true);

@@ -3,7 +3,7 @@
 // app's object-storage layer and answers with the `selectCarPicResult` host event.
 import { DeviceEventEmitter } from 'react-native';
 import { Upload } from '@/shell/Upload';
-import { openHostDialog } from './dialog';
+import { hostButton, hostFileInput, openHostDialog } from './dialog';
 
 export interface HostPic {
   picUrl: string;
@@ -93,8 +93,7 @@ export function createPublishCarImageUpload(deps: CarPicturesDeps = browserDeps)
       css(line, { display: 'flex', justifyContent: 'space-between', margin: '4px 0', fontSize: '13px' });
       const name = document.createElement('span');
       name.textContent = pic.picUrl.split('/').pop() ?? pic.picUrl;
-      const drop = document.createElement('button');
-      drop.textContent = '删除';
+      const drop = hostButton('删除', 'small');
       drop.onclick = () => {
         if (removed.has(pic)) removed.delete(pic);
         else removed.add(pic);
@@ -104,12 +103,12 @@ export function createPublishCarImageUpload(deps: CarPicturesDeps = browserDeps)
       line.append(name, drop);
       list.appendChild(line);
     }
-    const files = document.createElement('input');
-    files.type = 'file';
-    files.multiple = true;
-    files.accept = 'image/*';
-    files.setAttribute('data-testid', 'host-car-pics-files');
-    css(files, { display: 'block', margin: '12px 0' });
+    dialog.body.append(list);
+    const files = hostFileInput(dialog.body, {
+      testId: 'host-car-pics-files',
+      accept: 'image/*',
+      multiple: true,
+    });
     let certKind: HTMLSelectElement | undefined;
     if (index === 1) {
       certKind = document.createElement('select');
@@ -119,7 +118,7 @@ export function createPublishCarImageUpload(deps: CarPicturesDeps = browserDeps)
     const status = document.createElement('div');
     status.setAttribute('data-testid', 'host-car-pics-status');
     css(status, { fontSize: '13px', color: '#999999', minHeight: '18px' });
-    dialog.body.append(list, files, ...(certKind ? [certKind] : []), status);
+    dialog.body.append(...(certKind ? [certKind] : []), status);
 
     const finish = (): false => {
       if (busy) return false;

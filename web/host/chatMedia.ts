@@ -3,7 +3,7 @@
 // recordings go to the stand-in's chat storage through the app's chat uploader.
 import { DeviceEventEmitter } from 'react-native';
 import { imFileKey, putChatFile } from '@/message/ImUpload';
-import { openHostDialog } from './dialog';
+import { hostFileInput, openHostDialog } from './dialog';
 
 const css = (el: HTMLElement, style: Partial<CSSStyleDeclaration>) => Object.assign(el.style, style);
 const record = (v: unknown): Record<string, unknown> =>
@@ -11,12 +11,6 @@ const record = (v: unknown): Record<string, unknown> =>
 
 function fileDialog(options: { title: string; testId: string; accept: string; multiple: boolean }) {
   return new Promise<File[]>((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.multiple = options.multiple;
-    if (options.accept) input.accept = options.accept;
-    input.setAttribute('data-testid', `${options.testId}-files`);
-    css(input, { display: 'block', margin: '8px 0' });
     const dialog = openHostDialog({
       title: options.title,
       testId: options.testId,
@@ -29,7 +23,11 @@ function fileDialog(options: { title: string; testId: string; accept: string; mu
       ],
       onCancel: () => resolve([]),
     });
-    dialog.body.appendChild(input);
+    const input = hostFileInput(dialog.body, {
+      testId: `${options.testId}-files`,
+      accept: options.accept,
+      multiple: options.multiple,
+    });
   });
 }
 

@@ -5,7 +5,7 @@ import { getRequest, isSuccess } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { wanExact } from '@/shell/money';
 import { uploadPicture } from './carPictures';
-import { hostChoiceList, hostInput, openHostDialog } from './dialog';
+import { hostChoiceList, hostFileInput, hostInput, openHostDialog } from './dialog';
 
 const DEMO_COMPANIES = [
   { merchantName: '远川汽车销售有限公司', owner: '周经理', phone: '13700001000' },
@@ -70,11 +70,6 @@ export function selectCar(): void {
 /** `openPhoto({num})`: uploads up to `num` files and raises `uploadSuccess` with `picUrls` as JSON text. */
 export function openPhoto(args?: unknown): void {
   const num = Math.max(1, Number((args as { num?: unknown } | undefined)?.num) || 9);
-  const files = document.createElement('input');
-  files.type = 'file';
-  files.multiple = true;
-  files.accept = 'image/*';
-  files.setAttribute('data-testid', 'host-photo-files');
   const dialog = openHostDialog({
     title: `选择图片（最多${num}张）`,
     testId: 'host-photo-picker',
@@ -100,5 +95,5 @@ export function openPhoto(args?: unknown): void {
       },
     ],
   });
-  dialog.body.appendChild(files);
+  const files = hostFileInput(dialog.body, { testId: 'host-photo-files', accept: 'image/*', multiple: true });
 }

@@ -5,7 +5,7 @@
 // Android host does, before the screen answers.
 import { DeviceEventEmitter } from 'react-native';
 import { Constant } from '@/shell/Constant';
-import { hostInput, openHostDialog } from './dialog';
+import { hostFileInput, hostInput, openHostDialog } from './dialog';
 import { uploadPicture } from './carPictures';
 
 type Callback = (error: unknown, result?: unknown) => void;
@@ -57,14 +57,11 @@ function pictureChooser(
   testId: string,
   deps: Pick<ReportDeps, 'upload'>,
 ) {
-  const files = document.createElement('input');
-  files.type = 'file';
-  files.accept = 'image/*';
-  files.setAttribute('data-testid', testId);
+  const files = hostFileInput(body, { testId, accept: 'image/*', onChange: () => upload() });
   const status = document.createElement('div');
   status.setAttribute('data-testid', `${testId}-status`);
   Object.assign(status.style, { fontSize: '13px', color: '#999999', minHeight: '18px' });
-  files.onchange = () => {
+  const upload = () => {
     const file = files.files?.[0];
     if (!file) return;
     const local = URL.createObjectURL(file);
@@ -82,7 +79,7 @@ function pictureChooser(
       )
       .finally(() => URL.revokeObjectURL(local));
   };
-  body.append(files, status);
+  body.append(status);
 }
 
 /** `uploadMaintenanceReport({reportPic, reportPcUrl, reportPdf, vcode, page, carId?}, callback)`. */
