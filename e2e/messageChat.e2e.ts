@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import {
   appUrl,
   clearRequests,
+  contentUrl,
   expect,
   launchOf,
   press,
@@ -238,4 +239,28 @@ test('two merchants chat about a car, read, send pictures and cards, forward and
   expect(pageErrors).toEqual([]);
   expect(sellerErrors).toEqual([]);
   await sellerContext.close();
+});
+
+test('the seeded chat’s car cards take their pictures from the content origin', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto(await routeUrl('seller', 'MessageChat', { imGroupId: '3300001', carId: 5001 }));
+  await expect(page.getByText('推荐车辆', { exact: true })).toBeVisible();
+  // The car cards ask the content origin for their pictures, never the app's origin.
+  const car = `${contentUrl()}/img/demo/car-5001-1.jpeg`;
+  const drawn = (testId: RegExp | string, text: string) =>
+    page
+      .getByTestId(testId)
+      .filter({ hasText: text })
+      .locator('img')
+      .evaluateAll((all) => (all as HTMLImageElement[]).map((i) => `${i.src} ${i.naturalWidth > 0}`));
+  await expect.poll(() => drawn(/^bubble-\d+$/, '推荐车辆')).toEqual([`${car} true`]);
+  await expect.poll(() => drawn(/^bubble-\d+$/, '订单号')).toEqual([`${car} true`]);
+  const sources = await page
+    .locator('img')
+    .evaluateAll((all) => (all as HTMLImageElement[]).map((i) => i.src));
+  expect(sources.filter((s) => s.startsWith(`${standinUrl()}/img/`))).toEqual([]);
+  await screenshot(page, 'message-chat-cards');
+  expect(pageErrors).toEqual([]);
 });

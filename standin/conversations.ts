@@ -282,7 +282,7 @@ function seedConversations(store: Store, chats: Conversations): void {
   });
   say(a, buyer, text('你好，这台远川S5还在吗？'));
   say(a, seller, text('在的，车况很好，欢迎来店看车。'));
-  const pic = { url: '/img/demo/car-5001-1.jpeg', width: 400, height: 300 };
+  const pic = { url: '/demo/car-5001-1.jpeg', width: 400, height: 300 };
   say(a, seller, {
     contentType: CONTENT.picture,
     pictureElem: { sourcePath: '', sourcePicture: pic, bigPicture: pic, snapshotPicture: pic },
@@ -302,7 +302,7 @@ function seedConversations(store: Store, chats: Conversations): void {
     contentType: CONTENT.video,
     videoElem: {
       videoUrl: '/imfile/demo/video-1.mp4',
-      snapshotUrl: '/img/demo/car-5001-1.jpeg',
+      snapshotUrl: '/demo/car-5001-1.jpeg',
       videoType: 'mp4',
       duration: 100,
       videoSize: 100,
@@ -328,7 +328,7 @@ function seedConversations(store: Store, chats: Conversations): void {
         carId: carA.carId,
         carTitle: `${carA.seriesName} ${carA.speciesName}`,
         carPrice: '11.80万元',
-        mainPic: '/img/demo/car-5001-1.jpeg',
+        mainPic: '/demo/car-5001-1.jpeg',
         mile: '3.20万公里',
         registerDate: '2021-04',
         merchantId: String(carA.merchantId),
@@ -360,7 +360,7 @@ function seedConversations(store: Store, chats: Conversations): void {
         carId: carA.carId,
         carTitle: carA.carName,
         carPrice: carA.markedPrice,
-        mainPic: '/img/demo/car-5001-1.jpeg',
+        mainPic: '/demo/car-5001-1.jpeg',
         registerDate: carA.registerDate,
         merchantId: String(carA.merchantId),
       },

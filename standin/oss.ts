@@ -1,5 +1,7 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import fs from 'node:fs';
 import type http from 'node:http';
+import path from 'node:path';
 import { demoPicture, isDemoPicture } from './demoPictures';
 
 // The stand-in's object storage: it issues temporary credentials, checks each signed PUT against
@@ -11,6 +13,11 @@ export const BUCKET = 'imgrep';
 /** The chat's bucket; its objects are served under IM_FILE_PATH. */
 export const IM_BUCKET = 'kvim';
 export const IM_FILE_PATH = '/imfile/';
+
+/** The platform's own pictures at fixed paths of the image host (the PDF icon of shared cards). */
+const FIXED_PICTURES: Record<string, string> = {
+  'statics/app/contract/icon_pdf.png': path.join(__dirname, 'pictures', 'icon_pdf.png'),
+};
 
 const CREDENTIAL_TTL_MS = 15 * 60 * 1000;
 const CLOCK_SKEW_MS = 15 * 60 * 1000;
@@ -171,6 +178,16 @@ export function createOssStorage() {
           ? `${IM_BUCKET}/${decoded(pathname.slice(IM_FILE_PATH.length)) ?? ''}`
           : (decoded(pathname.slice(IMAGE_PATH.length)) ?? '');
         const obj = objects.get(key);
+        const fixed = chatFile ? undefined : FIXED_PICTURES[key];
+        if (!obj && fixed) {
+          res.writeHead(200, {
+            'Content-Type': 'image/png',
+            'Cache-Control': 'max-age=3600',
+            ...PICTURE_HEADERS,
+          });
+          res.end(req.method === 'HEAD' ? undefined : fs.readFileSync(fixed));
+          return true;
+        }
         if (!obj && !chatFile && isDemoPicture(key)) {
           res.writeHead(200, {
             'Content-Type': 'image/svg+xml',

@@ -84,6 +84,7 @@ describe('what each origin serves', () => {
     ['an agreement on the content origin', 'content', '/static/protocol/dorvinPrivacy.html', 200, '隐私政策'],
     ['the shop page on the content origin', 'content', '/app/merchantpage?merchantId=202', 200, 'shop-name'],
     ['a picture on the content origin', 'content', '/img/demo/car-5001-1.jpeg', 200, '<svg'],
+    ['the PDF icon of shared cards', 'content', '/img/statics/app/contract/icon_pdf.png', 200, 'PNG'],
     ['no app on the content origin', 'content', '/', 404, '404'],
     ['no API on the content origin', 'content', '/baseprod/resource/access', 404, '404'],
     ['a 400 for a malformed path on the app origin', 'app', '/%E0%A4%A', 400, 'malformed'],

@@ -3,11 +3,12 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Header } from '@/components/Header';
 import { host } from '@/platform/host';
 import { Constant } from '@/shell/Constant';
+import { getImgUrl } from '@/shell/format';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, space } from '@/shell/theme';
 import { accountStyles, WideButton } from './accountParts';
 
-const PICTURE_PATH = 'img/statics/app/service_wework.png';
+const PICTURE_PATH = 'statics/app/service_wework.png';
 const FIRST_HEIGHT = 400;
 
 /** The picture's height at the window width once its size is known; 400 until then. */
@@ -16,7 +17,7 @@ export const pictureHeight = (width: number, size?: { width: number; height: num
 
 /** The customer-service code, to save and scan in WeChat. */
 export function ContactUs({ navigation }: StackScreenProps<'ContactUs'>) {
-  const uri = `${Constant.imgDomain}${PICTURE_PATH}`;
+  const uri = getImgUrl(PICTURE_PATH);
   const width = Constant.screen_width;
   const [size, setSize] = useState<{ width: number; height: number }>();
 

@@ -133,7 +133,7 @@ describe('ContactUs', () => {
     expect(screen.getByTestId('contact-picture').props.style).toMatchObject({ height: 400 });
     press('contact-download');
     expect(hostFake.callsOf('downloadPictures')).toEqual([
-      [{ imgList: ['https://img.test/img/statics/app/service_wework.png'] }],
+      [{ imgList: ['https://img.test/statics/app/service_wework.png'] }],
     ]);
   });
 });

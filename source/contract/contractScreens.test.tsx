@@ -316,7 +316,7 @@ describe('ContractListPage', () => {
           description: '德文汽贸给您发送了合同《平台交易合同》，请您签署',
           type: 'news',
           webpageUrl: 'https://esign.test/sign?t=1',
-          thumbImage: 'https://img.test/img/statics/app/contract/icon_pdf.png',
+          thumbImage: 'https://img.test/statics/app/contract/icon_pdf.png',
         },
       ],
     ]);

@@ -1,6 +1,8 @@
 // What the contract list sends and offers: the page body, the buttons of a row, how a contract is
 // started again, the download's file name and the sign link's card.
 import { type Code, Constant } from '@/shell/Constant';
+import { getImgUrl } from '@/shell/format';
+import { PDF_ICON_PATH } from '@/shell/WeChatUtils';
 import { BizType, type Contract, ContractSignStatus, ContractStatus, isEnterprise } from './records';
 import type { SignMainBodyParams } from './signMainBody';
 
@@ -142,17 +144,14 @@ export function signUrlBody(c: Contract, flag: string) {
   };
 }
 
-export const PDF_ICON_PATH = '/img/statics/app/contract/icon_pdf.png';
-
 /** The WeChat card of a sign link. */
 export function signLinkCard(c: Contract, address: string) {
-  const base = Constant.imgDomain.endsWith('/') ? Constant.imgDomain.slice(0, -1) : Constant.imgDomain;
   return {
     title: '您有一份合同待签署',
     description: `${c.initiatorMerchantName}给您发送了合同《${c.templateName}》，请您签署`,
     type: 'news',
     webpageUrl: address,
-    thumbImage: base + PDF_ICON_PATH,
+    thumbImage: getImgUrl(PDF_ICON_PATH),
   };
 }
 

@@ -225,7 +225,7 @@ describe('contract list rules', () => {
       description: '德文汽贸给您发送了合同《交易合同》，请您签署',
       type: 'news',
       webpageUrl: 'https://sign.test/x',
-      thumbImage: 'https://img.test/img/statics/app/contract/icon_pdf.png',
+      thumbImage: 'https://img.test/statics/app/contract/icon_pdf.png',
     });
   });
 

@@ -90,7 +90,7 @@ describe('DetectionDetailPage', () => {
       description: '远川S5 2021款',
       type: 'news',
       webpageUrl: 'https://report.test/r.html',
-      thumbImage: 'https://img.test/img/statics/app/contract/icon_pdf.png',
+      thumbImage: 'https://img.test/statics/app/contract/icon_pdf.png',
     });
     fireEvent.press(screen.getByText('查看报告'));
     expect(navigation.paramsOf('WebView')).toEqual({ source: 'https://report.test/r.html' });

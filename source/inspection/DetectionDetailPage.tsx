@@ -107,7 +107,7 @@ export function DetectionDetailPage({ navigation, route }: StackScreenProps<'Det
   };
   const share = () => {
     const address = reportAddress(order.reportH5);
-    if (address) WeChatUtils.shareWebToSession(reportShareMessage(order, address, Constant.imgDomain));
+    if (address) WeChatUtils.shareWebToSession(reportShareMessage(order, address));
     else ToastToUser('暂无检测报告');
   };
   const read = () => {

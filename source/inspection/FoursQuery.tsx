@@ -9,7 +9,7 @@ import { device } from '@/platform/device';
 import { host } from '@/platform/host';
 import { Constant } from '@/shell/Constant';
 import { on } from '@/shell/events';
-import { textOf } from '@/shell/format';
+import { getImgUrl, LIST_PICTURE_STYLE, textOf } from '@/shell/format';
 import { fenFormat } from '@/shell/money';
 import { postRequest, replyMessage } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
@@ -272,11 +272,7 @@ export function FoursQuery({ navigation, route }: StackScreenProps<'FoursQuery'>
           {mode === 1 && carVin ? (
             <View style={styles.carRow} testID="fours-car-row">
               <AsyncImage
-                source={{
-                  uri: carInfo.mainPic
-                    ? `${Constant.imgDomain}${carInfo.mainPic}?x-oss-process=style/carpic_list`
-                    : '',
-                }}
+                source={{ uri: getImgUrl(textOf(carInfo.mainPic), LIST_PICTURE_STYLE) }}
                 defaultSource={kvDefault}
                 style={styles.carPicture}
               />
@@ -299,7 +295,7 @@ export function FoursQuery({ navigation, route }: StackScreenProps<'FoursQuery'>
                 {rows.map((r, i) => (
                   <View key={`${String(r.id)}:${i}`} style={styles.shared} testID={`fours-shared-${i}`}>
                     <AsyncImage
-                      source={{ uri: r.merchantLogoPic ? `${Constant.imgDomain}${r.merchantLogoPic}` : '' }}
+                      source={{ uri: getImgUrl(textOf(r.merchantLogoPic)) }}
                       defaultSource={kvDefault}
                       style={styles.logo}
                     />

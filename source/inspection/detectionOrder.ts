@@ -1,8 +1,9 @@
 // The inspection order record, its status table, the centre's request and the provider's address.
 import type { Code } from '@/shell/Constant';
-import { codeOf, textOf } from '@/shell/format';
+import { codeOf, getImgUrl, textOf } from '@/shell/format';
 import type { HttpResult } from '@/shell/HttpUtils';
 import type { Page } from '@/shell/usePagedList';
+import { PDF_ICON_PATH } from '@/shell/WeChatUtils';
 
 export interface DetectionOrder {
   detectionOrderId?: Code;
@@ -122,13 +123,13 @@ export function reportStamp(time: unknown): string {
 }
 
 /** The WeChat card of a finished order's report. */
-export function reportShareMessage(order: DetectionOrder, address: string, imgDomain: unknown) {
+export function reportShareMessage(order: DetectionOrder, address: string) {
   return {
     title: `${textOf(order.vcode)}的检测报告`,
     description: textOf(order.carName),
     type: 'news',
     webpageUrl: address,
-    thumbImage: `${textOf(imgDomain)}img/statics/app/contract/icon_pdf.png`,
+    thumbImage: getImgUrl(PDF_ICON_PATH),
   };
 }
 

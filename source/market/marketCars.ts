@@ -9,7 +9,7 @@ import {
 import { getMarketSubCarInfo } from '@/components/search/carListRows';
 import type { OrderColumn } from '@/components/search/sortOptions';
 import { type Code, Constant, sameCode, type UserInfo } from '@/shell/Constant';
-import { getImgUrl, textOf } from '@/shell/format';
+import { getImgUrl, LIST_PICTURE_STYLE, textOf } from '@/shell/format';
 import { getPriceFormat } from '@/shell/money';
 import { shareLink } from '@/shell/share/shareLink';
 import type { ShareWebMessage } from '@/shell/WeChatUtils';
@@ -114,9 +114,6 @@ export function pairRows(rows: readonly CarListItem[]): CarPair[] {
     pairs.push(i + 1 < rows.length ? [rows[i], rows[i + 1]] : [rows[i]]);
   return pairs;
 }
-
-/** The image service's list style, asked for by the left card of a strict-selection row. */
-export const LIST_PICTURE_STYLE = '?x-oss-process=style/carpic_list';
 
 export const isNewCar = (row: CarListItem) => sameCode(row.carType, 1);
 

@@ -547,6 +547,60 @@ describe('the message menu and forwarding', () => {
   });
 });
 
+describe('pictures', () => {
+  it('asks the image host for every picture of the bubbles and cards, a path or a full address', async () => {
+    serve(good());
+    const custom = (id: string, kind: string, card: unknown) =>
+      text(id, '', 'im-1001', {
+        contentType: 110,
+        customElem: { data: kind, extension: JSON.stringify(card), description: '' },
+      });
+    const pic = { url: '/demo/p.jpeg', width: 400, height: 300 };
+    imFake.answer(
+      'getHistoryMessages',
+      page([
+        text('p', '', 'im-1001', {
+          contentType: 102,
+          pictureElem: { sourcePath: '', sourcePicture: pic, bigPicture: pic, snapshotPicture: pic },
+        }),
+        text('v', '', 'im-1001', {
+          contentType: 104,
+          videoElem: {
+            videoUrl: 'https://f/v.mp4',
+            snapshotUrl: 'demo/v.jpeg',
+            videoType: 'mp4',
+            duration: 1,
+            videoSize: 1,
+          },
+        }),
+        custom('c1', '1', { carId: 1, carTitle: '车', mainPic: '/demo/c1.jpeg' }),
+        custom('c2', '2', { orderNo: 'QO1', carTitle: '车', mainPic: 'https://other.test/c2.jpeg' }),
+        custom('c7', '7', { carId: 7, carTitle: '车', carPrice: 1, mainPic: '/demo/c7.jpeg' }),
+      ]),
+    );
+    open();
+    await advance(1300);
+    const uris = () =>
+      screen
+        .UNSAFE_getAllByType(Image)
+        .map((i) => (i.props.source as { uri?: string } | undefined)?.uri)
+        .filter((u): u is string => !!u);
+    expect(uris()).toEqual(
+      expect.arrayContaining([
+        'https://img.test/demo/p.jpeg',
+        'https://img.test/demo/v.jpeg',
+        'https://img.test/demo/c1.jpeg',
+        'https://other.test/c2.jpeg',
+        'https://img.test/demo/c7.jpeg',
+      ]),
+    );
+    expect(uris().filter((u) => !/^https:\/\/(img|other)\.test\//.test(u))).toEqual([]);
+    // The viewer opens the same address.
+    fireEvent.press(screen.getByTestId('bubble-0'));
+    expect(uris().filter((u) => u === 'https://img.test/demo/p.jpeg')).toHaveLength(2);
+  });
+});
+
 describe('notices', () => {
   const order = {
     orderNo: 'QO1',

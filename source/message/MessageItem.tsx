@@ -76,12 +76,16 @@ function Bubble({
     const size = pictureSize(pic?.width, pic?.height);
     return (
       <Pressable
-        onPress={() => a.previewImg(textOf(pic?.url))}
+        onPress={() => a.previewImg(getImgUrl(textOf(pic?.url)))}
         onLongPress={hold}
         delayLongPress={LONG_PRESS_MS}
         testID={id}
       >
-        <Image source={{ uri: textOf(pic?.url) }} style={[styles.picture, size]} accessibilityLabel="图片" />
+        <Image
+          source={{ uri: getImgUrl(textOf(pic?.url)) }}
+          style={[styles.picture, size]}
+          accessibilityLabel="图片"
+        />
       </Pressable>
     );
   }
@@ -107,7 +111,7 @@ function Bubble({
         accessibilityRole="button"
         accessibilityLabel="视频"
       >
-        <Image source={{ uri: textOf(m.videoElem?.snapshotUrl) }} style={styles.video} />
+        <Image source={{ uri: getImgUrl(textOf(m.videoElem?.snapshotUrl)) }} style={styles.video} />
         <View style={styles.play}>
           <Text style={styles.playText}>▶</Text>
         </View>
@@ -140,7 +144,7 @@ function Bubble({
     if (!card) return null;
     return (
       <Pressable onPress={() => a.openCarCard(m, card.carId)} style={styles.card} testID={id}>
-        <AsyncImage source={{ uri: textOf(card.mainPic) }} style={styles.cardPic} />
+        <AsyncImage source={{ uri: getImgUrl(textOf(card.mainPic)) }} style={styles.cardPic} />
         <Text numberOfLines={1} style={styles.cardTitle}>
           {textOf(card.carTitle)}
         </Text>
@@ -169,7 +173,7 @@ function Bubble({
     if (!card) return null;
     return (
       <Pressable onPress={() => a.openCarCard(m, card.carId)} style={styles.card} testID={id}>
-        <AsyncImage source={{ uri: textOf(card.mainPic) }} style={styles.cardPic} />
+        <AsyncImage source={{ uri: getImgUrl(textOf(card.mainPic)) }} style={styles.cardPic} />
         <Text style={[styles.cardTitle, styles.bold]}>推荐车辆</Text>
         <Text numberOfLines={1} style={styles.cardSub}>
           {textOf(card.carTitle).replace(/#/g, ' ')}

@@ -17,6 +17,9 @@ export interface ShareWebMessage {
   thumbImage: string;
 }
 
+/** The picture path of the PDF icon on document cards (contracts, reports), on the image host. */
+export const PDF_ICON_PATH = 'statics/app/contract/icon_pdf.png';
+
 type Field = string | number | undefined | null;
 
 /** The WeChat prepay record of a payment order, as the server sends it. */

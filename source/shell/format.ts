@@ -4,6 +4,9 @@ import { type Code, Constant } from './Constant';
 
 const OSS_PROCESS = '?x-oss-process';
 
+/** The image service's list style, the suffix of a small list picture. */
+export const LIST_PICTURE_STYLE = `${OSS_PROCESS}=style/carpic_list`;
+
 /** A relative path joined to a base that ends with "/": one leading "/" of the path is dropped. */
 function joinBase(base: string, path: string): string {
   return base + (path.startsWith('/') ? path.slice(1) : path);
