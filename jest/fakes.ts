@@ -1,5 +1,4 @@
 // The platform layer's test doubles, one instance per test file; the central setup installs them.
-import { createGalleryFake } from '@/platform/gallery/fake';
 import { createHostFake } from '@/platform/host/fake';
 import { createImFake } from '@/platform/im/fake';
 import { createImagePickerFake } from '@/platform/imagePicker/fake';
@@ -12,7 +11,6 @@ import { createWeChatFake } from '@/platform/wechat/fake';
 export const hostFake = createHostFake();
 export const imFake = createImFake();
 export const imagePickerFake = createImagePickerFake();
-export const galleryFake = createGalleryFake();
 export const permissionsFake = createPermissionsFake();
 export const pushFake = createPushFake();
 export const wechatFake = createWeChatFake();

@@ -4,7 +4,6 @@ import { NativeModules } from 'react-native';
 import { toastPlatform } from '@/shell/ToastToUser';
 import {
   fileSystemFake,
-  galleryFake,
   hostFake,
   imFake,
   imagePickerFake,
@@ -30,9 +29,6 @@ jest.mock('@/platform/imagePicker', () => ({
   ...jest.requireActual('@/platform/imagePicker/types'),
   imagePicker: require('./fakes').imagePickerFake.client,
 }));
-jest.mock('@/platform/gallery', () => ({
-  gallery: require('./fakes').galleryFake.client,
-}));
 jest.mock('@/platform/push', () => ({
   ...jest.requireActual('@/platform/push/types'),
   push: require('./fakes').pushFake.client,
@@ -53,7 +49,6 @@ for (const f of fs.readdirSync(mocks).sort()) if (/\.(ts|tsx)$/.test(f)) require
 
 // The native binding looks the host up in NativeModules at each call, so the fake sits there.
 Object.assign(NativeModules, hostFake.modules);
-NativeModules.FileSystemModule = fileSystemFake.module;
 toastPlatform.show = (text: string) => {
   toasts.push(text);
 };
@@ -62,7 +57,6 @@ beforeEach(() => {
   hostFake.reset();
   imFake.reset();
   imagePickerFake.reset();
-  galleryFake.reset();
   permissionsFake.reset();
   pushFake.reset();
   wechatFake.reset();

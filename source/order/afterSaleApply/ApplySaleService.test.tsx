@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { galleryFake, ossFake, permissionsFake, toasts } from '@test/fakes';
+import { imagePickerFake, ossFake, permissionsFake, toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import { flush, MEMBER, renderScreen, screenElement, signIn } from '@test/screen';
 import { json, mockServer, okReply, type Reply } from '@test/server';
@@ -217,7 +217,7 @@ describe('ApplySaleServiceSubmitPage photos', () => {
   it('allows five minus those present from the album and hides the add tile at five', async () => {
     form(1);
     await flush();
-    galleryFake.answerPhotos(['blob:1', 'blob:2', 'blob:3', 'blob:4']);
+    imagePickerFake.answerPhotos(['blob:1', 'blob:2', 'blob:3', 'blob:4']);
     fireEvent.press(text('after-sale-add-photo'));
     fireEvent.press(screen.getByTestId('action-sheet-0'));
     await flush();
@@ -225,14 +225,14 @@ describe('ApplySaleServiceSubmitPage photos', () => {
     act(() => jest.advanceTimersByTime(600));
     await flush();
     expect(screen.getAllByTestId('after-sale-photo')).toHaveLength(4);
-    expect(galleryFake.calls[0]).toEqual({ op: 'pickPhotos', options: { maxFiles: 5, quality: 0.9 } });
-    galleryFake.answerPhotos(['blob:5', 'blob:6']);
+    expect(imagePickerFake.calls[0]).toEqual({ op: 'pickPhotos', options: { maxFiles: 5, quality: 0.9 } });
+    imagePickerFake.answerPhotos(['blob:5', 'blob:6']);
     fireEvent.press(text('after-sale-add-photo'));
     fireEvent.press(screen.getByTestId('action-sheet-0'));
     await flush();
     act(() => jest.advanceTimersByTime(600));
     await flush();
-    expect(galleryFake.calls[1].options).toMatchObject({ maxFiles: 1 });
+    expect(imagePickerFake.calls[1].options).toMatchObject({ maxFiles: 1 });
     expect(screen.getAllByTestId('after-sale-photo')).toHaveLength(5);
     expect(screen.queryByTestId('after-sale-add-photo')).toBeNull();
   });
@@ -242,7 +242,7 @@ describe('ApplySaleServiceSubmitPage photos', () => {
     await flush();
     let n = 0;
     ossFake.answer(() => (++n === 2 ? 'refused' : 'UploadSuccess'));
-    galleryFake.answerPhotos(['blob:1', 'blob:2', 'blob:3']);
+    imagePickerFake.answerPhotos(['blob:1', 'blob:2', 'blob:3']);
     fireEvent.press(text('after-sale-add-photo'));
     fireEvent.press(screen.getByTestId('action-sheet-0'));
     await flush();
@@ -257,19 +257,19 @@ describe('ApplySaleServiceSubmitPage photos', () => {
   it('takes a camera photo after the permission, and asks for it otherwise', async () => {
     form(1);
     await flush();
-    galleryFake.answerCamera('blob:cam');
+    imagePickerFake.answer('openCamera', 'blob:cam');
     fireEvent.press(text('after-sale-add-photo'));
     fireEvent.press(screen.getByTestId('action-sheet-1'));
     await flush();
     expect(screen.getByText('申请相机拍照权限和文件读写存储权限')).toBeTruthy();
-    expect(galleryFake.calls).toHaveLength(0);
+    expect(imagePickerFake.calls).toHaveLength(0);
     permissionsFake.grant(CAMERA);
     fireEvent.press(screen.getByTestId('permission-refuse'));
     fireEvent.press(text('after-sale-add-photo'));
     fireEvent.press(screen.getByTestId('action-sheet-1'));
     await flush();
-    expect(galleryFake.calls[0]).toEqual({
-      op: 'takePhoto',
+    expect(imagePickerFake.calls[0]).toEqual({
+      op: 'openCamera',
       options: { maxWidth: 1024, maxHeight: 1024, quality: 0.6 },
     });
     act(() => jest.advanceTimersByTime(600));

@@ -7,7 +7,7 @@ import { Loading, type LoadingInstance } from '@/components/Loading';
 import { PermissionDialog } from '@/components/PermissionDialog';
 import addPhoto from '@/image/order/add_photo.png';
 import { device } from '@/platform/device';
-import { gallery } from '@/platform/gallery';
+import { imagePicker } from '@/platform/imagePicker';
 import { CAMERA, WRITE_EXTERNAL_STORAGE } from '@/platform/permissions';
 import { requestCameraPermission } from '@/shell/cameraPermission';
 import { Constant } from '@/shell/Constant';
@@ -129,7 +129,7 @@ export function ApplySaleServiceSubmitPage({
   };
 
   const takePhoto = () =>
-    void gallery.takePhoto(CAMERA_SHOT).then((p) => {
+    void imagePicker.openCamera(CAMERA_SHOT).then((p) => {
       if (p && alive.current) uploadBatch([p], Upload.OSS_FACE);
     });
 
@@ -138,7 +138,7 @@ export function ApplySaleServiceSubmitPage({
     if (index === 0) {
       const room = MAX_PHOTOS - carPics.length;
       if (room <= 0) return;
-      const picked = await gallery.pickPhotos({ maxFiles: room, ...ALBUM });
+      const picked = await imagePicker.pickPhotos({ maxFiles: room, ...ALBUM });
       if (alive.current) uploadBatch(picked.slice(0, room), Upload.ossTypeImage);
     } else if (index === 1) {
       if (device.platform === 'ios' || (await requestCameraPermission())) takePhoto();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { galleryFake, toasts } from '@test/fakes';
+import { imagePickerFake, toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import { json, mockServer, okReply } from '@test/server';
 import { elapse, flush, MEMBER, renderScreen, screenElement, signIn } from '@test/screen';
@@ -27,7 +27,7 @@ const FULL = {
 
 beforeEach(() => {
   signIn(MEMBER);
-  galleryFake.reset();
+  imagePickerFake.reset();
 });
 
 describe('transfer documents', () => {
@@ -138,18 +138,18 @@ describe('ConfirmReceiveCar', () => {
       'carRegBookList',
       'carRegBookList',
     ]) {
-      galleryFake.answerPhotos([`file:///${id}.jpg`]);
+      imagePickerFake.answerPhotos([`file:///${id}.jpg`]);
       fireEvent.press(screen.getByTestId(`document-${id}-add`));
       await elapse(600);
     }
-    expect(galleryFake.calls[0]).toEqual({
+    expect(imagePickerFake.calls[0]).toEqual({
       op: 'pickPhotos',
       options: { maxFiles: 1, quality: 0.8, maxWidth: 1024, maxHeight: 1024 },
     });
     fireEvent.press(screen.getByText('提交'));
     expect(toasts).toEqual(['请上传过户发票']);
     expect(server.callsTo('updateVehicleTransferInfo')).toHaveLength(0);
-    galleryFake.answerPhotos(['file:///invoice.jpg']);
+    imagePickerFake.answerPhotos(['file:///invoice.jpg']);
     fireEvent.press(screen.getByTestId('document-invoice-add'));
     await elapse(600);
     fireEvent.press(screen.getByText('提交'));
@@ -170,7 +170,7 @@ describe('ConfirmReceiveCar', () => {
     });
     renderScreen(ConfirmReceiveCar, { orderNo: 'QO1', from: '3' });
     await flush();
-    galleryFake.answerPhotos(['file:///x.jpg']);
+    imagePickerFake.answerPhotos(['file:///x.jpg']);
     fireEvent.press(screen.getByTestId('document-idFront-add'));
     await flush(8);
     expect(toasts).toEqual(['图片上传失败']);

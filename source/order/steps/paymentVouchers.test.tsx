@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { galleryFake, hostFake, toasts } from '@test/fakes';
+import { imagePickerFake, hostFake, toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import { json, mockServer, okReply } from '@test/server';
 import { elapse, flush, MEMBER, renderScreen, screenElement, SELLER, signIn } from '@test/screen';
@@ -15,7 +15,7 @@ const SALE = { afterSalesNo: 'AS1', sellerMerchantId: 101, buyerMerchantId: 202 
 
 beforeEach(() => {
   jest.useFakeTimers();
-  galleryFake.reset();
+  imagePickerFake.reset();
   hostFake.reset();
 });
 afterEach(() => jest.useRealTimers());
@@ -27,7 +27,7 @@ function listen(name: EventName) {
 }
 
 async function addVoucher() {
-  galleryFake.answerPhotos(['file:///voucher.jpg']);
+  imagePickerFake.answerPhotos(['file:///voucher.jpg']);
   fireEvent.press(screen.getByTestId('pay-voucher-add'));
   await elapse(600);
 }

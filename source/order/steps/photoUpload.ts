@@ -2,7 +2,7 @@
 // under the contract prefix. A failed upload hides the overlay and says so.
 import { type RefObject, useCallback } from 'react';
 import type { LoadingInstance } from '@/components/Loading';
-import { gallery } from '@/platform/gallery';
+import { imagePicker } from '@/platform/imagePicker';
 import { Upload, UPLOAD_FAILED_TEXT } from '@/shell/Upload';
 import { ToastToUser } from '@/shell/ToastToUser';
 import type { Liveness } from '@/shell/useAlive';
@@ -13,7 +13,7 @@ export const ONE_PHOTO = { maxFiles: 1, quality: 0.8, maxWidth: 1024, maxHeight:
 export function usePhotoUpload(overlay: RefObject<LoadingInstance | undefined>, alive: Liveness) {
   return useCallback(
     async (onStored: (path: string) => void) => {
-      const [local] = await gallery.pickPhotos(ONE_PHOTO);
+      const [local] = await imagePicker.pickPhotos(ONE_PHOTO);
       if (!local || !alive.current) return;
       overlay.current?.show('上传中...');
       Upload.getAlipz(

@@ -1,4 +1,4 @@
-/** Test double of the host's file-system module, installed in NativeModules by the central setup. */
+/** Test double of the file system: the central setup's mock of the file-system package answers from it. */
 export function createFileSystemFake(documents = '/data/user/0/app/files') {
   const dirs: string[] = [];
   let failure: unknown;

@@ -1,27 +1,21 @@
-import { Alert, BackHandler, Linking, NativeModules, Platform } from 'react-native';
+import { DocumentDirectoryPath, mkdir } from '@dr.pogodin/react-native-fs';
+import { Alert, BackHandler, Linking, Platform } from 'react-native';
+import { getVersion } from 'react-native-device-info';
 import type { DeviceLayer } from './types';
 import { APP_VERSION } from './version';
 
 export type { AlertButton, DeviceLayer, DevicePlatform } from './types';
 
+// The package answers "unknown" where the platform gives no version, and throws in a host built
+// without it; the header then carries our own.
 const nativeVersion = (): string | undefined => {
-  const info: unknown = NativeModules.PlatformConstants ?? NativeModules.RNDeviceInfo;
-  if (info && typeof info === 'object' && 'appVersion' in info) {
-    const v = (info as { appVersion?: unknown }).appVersion;
-    if (typeof v === 'string' && v) return v;
+  try {
+    const v = getVersion();
+    return v && v !== 'unknown' ? v : undefined;
+  } catch {
+    return undefined;
   }
-  return undefined;
 };
-
-type NativeFiles = { [method: string]: ((...args: unknown[]) => Promise<unknown>) | undefined };
-
-/** The host's file-system module; a missing one is a clear error. */
-function files(method: string): (...args: unknown[]) => Promise<unknown> {
-  const mod = NativeModules.FileSystemModule as NativeFiles | undefined;
-  const fn = mod?.[method];
-  if (typeof fn !== 'function') throw new Error(`file system has no ${method}`);
-  return fn.bind(mod);
-}
 
 export const device: DeviceLayer = {
   platform: Platform.OS === 'ios' ? 'ios' : 'android',
@@ -29,12 +23,13 @@ export const device: DeviceLayer = {
   exitApp: () => BackHandler.exitApp(),
   onBackPress: (handler) => BackHandler.addEventListener('hardwareBackPress', handler),
   documentsDir: async () => {
-    const dir = await files('documentsDir')();
+    const dir = DocumentDirectoryPath;
     if (typeof dir !== 'string' || !dir) throw new Error('file system gave no documents folder');
     return dir;
   },
+  // Makes the missing parents too.
   makeDir: async (path) => {
-    await files('makeDir')(path);
+    await mkdir(path);
   },
   canOpenLink: (url) => Linking.canOpenURL(url),
   openLink: async (url) => {

@@ -1,28 +1,44 @@
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import JPush from 'jpush-react-native';
 
+// The native binding against the push package's mock, beneath the central fake.
 const { push } = jest.requireActual<typeof import('./index')>('./index');
 
-afterEach(() => {
-  delete NativeModules.PushModule;
-});
+const mocked = jest.mocked(JPush);
+beforeEach(() => jest.clearAllMocks());
 
 describe('native push binding', () => {
-  it('forwards set-up and the registration request, and hears its events', () => {
-    const init = jest.fn();
-    const getRegistrationID = jest.fn((cb: (r: unknown) => void) => cb({ registrationID: 'r-1' }));
-    NativeModules.PushModule = { init, getRegistrationID, setLoggerEnable: jest.fn() };
-    push.init({ appKey: 'k', channel: 'default_developer', production: 1 });
-    expect(init).toHaveBeenCalledWith({ appKey: 'k', channel: 'default_developer', production: 1 });
-    const answer = jest.fn();
-    push.getRegistrationID(answer);
-    expect(answer).toHaveBeenCalledWith({ registrationID: 'r-1' });
-    const heard = jest.fn();
-    push.addListener('connect', heard);
-    DeviceEventEmitter.emit('push.connect', { connectEnable: true });
-    expect(heard).toHaveBeenCalledWith({ connectEnable: true });
+  it('starts the client with the app key, channel and production flag', () => {
+    push.setLoggerEnable(true);
+    push.init({ appKey: '5f3a9c0e7b1d4a6e2c8f0b93', channel: 'default_developer', production: 1 });
+    expect(mocked.setLoggerEnable).toHaveBeenCalledWith(true);
+    expect(mocked.init).toHaveBeenCalledWith({
+      appKey: '5f3a9c0e7b1d4a6e2c8f0b93',
+      channel: 'default_developer',
+      production: true,
+    });
   });
 
-  it('fails clearly when the push client is missing', () => {
-    expect(() => push.setLoggerEnable(true)).toThrow('push client has no setLoggerEnable');
+  it('answers the registration id under our field name, empty as the client gives it', () => {
+    const answer = jest.fn();
+    push.getRegistrationID(answer);
+    push.getRegistrationID(answer);
+    const [[first], [second]] = mocked.getRegistrationID.mock.calls;
+    first({ registerID: '1a0018970a9f2b3c' });
+    second({ registerID: '' });
+    expect(answer.mock.calls).toEqual([[{ registrationID: '1a0018970a9f2b3c' }], [{ registrationID: '' }]]);
+  });
+
+  it.each([
+    ['connect', 'addConnectEventListener', { connectEnable: true }],
+    ['notification', 'addNotificationListener', { messageID: 'm1', title: 't' }],
+    ['localNotification', 'addLocalNotificationListener', { messageID: 'm2' }],
+    ['tagAlias', 'addTagAliasListener', { code: 0, sequence: 1 }],
+    ['mobileNumber', 'addMobileNumberListener', { code: 0, sequence: 2 }],
+  ] as const)('hears %s through %s', (event, subscribe, payload) => {
+    const heard = jest.fn();
+    push.addListener(event, heard);
+    expect(mocked[subscribe]).toHaveBeenCalledTimes(1);
+    (mocked[subscribe].mock.calls[0][0] as (p: unknown) => void)(payload);
+    expect(heard).toHaveBeenCalledWith(payload);
   });
 });

@@ -1,34 +1,30 @@
-import { DeviceEventEmitter, NativeModules } from 'react-native';
-import type { PushClient, PushEventName } from './types';
+import JPush from 'jpush-react-native';
+import type { PushClient, PushEventMap, PushEventName } from './types';
 
 export type * from './types';
 export { PUSH_EVENT_NAMES } from './types';
 
-type NativePush = { [method: string]: ((...args: unknown[]) => unknown) | undefined };
-
-function native(method: string): (...args: unknown[]) => unknown {
-  const mod = NativeModules.PushModule as NativePush | undefined;
-  const fn = mod?.[method];
-  if (typeof fn !== 'function') throw new Error(`push client has no ${method}`);
-  return fn.bind(mod);
-}
-
-/** The native push client raises its events on the app's event channel under "push." names. */
-export const pushEventChannel = (event: PushEventName) => `push.${event}`;
+// The package has one subscribe call per event kind.
+const subscribe: { [K in PushEventName]: (handler: (payload: PushEventMap[K]) => void) => void } = {
+  connect: (h) => JPush.addConnectEventListener(h),
+  notification: (h) => JPush.addNotificationListener(h),
+  localNotification: (h) => JPush.addLocalNotificationListener(h),
+  tagAlias: (h) => JPush.addTagAliasListener(h),
+  mobileNumber: (h) => JPush.addMobileNumberListener(h),
+};
 
 export const push: PushClient = {
-  setLoggerEnable: (enable) => {
-    native('setLoggerEnable')(enable);
-  },
-  init: (options) => {
-    native('init')(options);
-  },
-  addListener: (event, handler) => {
-    DeviceEventEmitter.addListener(pushEventChannel(event), handler as (p: unknown) => void);
-  },
-  getRegistrationID: (callback) => {
-    native('getRegistrationID')(callback);
-  },
+  setLoggerEnable: (enable) => JPush.setLoggerEnable(enable),
+  // On Android the package reads the app key and channel from the host build (its manifest
+  // placeholders); iOS takes them from here.
+  init: ({ appKey, channel, production }) => JPush.init({ appKey, channel, production: production === 1 }),
+  addListener: (event, handler) => subscribe[event](handler),
+  // The package answers under its own field name.
+  getRegistrationID: (callback) =>
+    JPush.getRegistrationID((result) => {
+      const id: unknown = result?.registerID;
+      callback({ registrationID: typeof id === 'string' ? id : undefined });
+    }),
 };
 
 export default push;

@@ -1,28 +1,73 @@
-import { NativeModules } from 'react-native';
+import * as WeChat from 'react-native-wechat-lib';
 
+// The native binding against the WeChat package's mock, beneath the central fake.
 const { wechat } = jest.requireActual<typeof import('./index')>('./index');
 
-afterEach(() => {
-  delete NativeModules.WeChatModule;
-});
+const mocked = jest.mocked(WeChat);
+beforeEach(() => jest.clearAllMocks());
+
+const card = {
+  title: '您有一份合同待签署',
+  description: '一行\n两行',
+  type: 'news' as const,
+  webpageUrl: 'https://h5.test/sign?no=1',
+  thumbImage: 'https://img.test/icon_pdf.png',
+};
+
+const request = {
+  partnerId: '1900000109',
+  prepayId: 'wx201410272009395522657a690389285100',
+  nonceStr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
+  timeStamp: '1414561699',
+  package: 'Sign=WXPay',
+  sign: 'C380BEC2BFD727A4B6845133519F3AD6',
+};
 
 describe('native WeChat binding', () => {
-  it('forwards the calls and reads only a true installed answer as installed', async () => {
-    const shareToTimeline = jest.fn(async () => ({ errCode: 0 }));
-    NativeModules.WeChatModule = { shareToTimeline, isWXAppInstalled: async () => 'yes' };
-    const card = {
-      title: 't',
-      description: 'd',
-      type: 'news' as const,
-      webpageUrl: 'https://x',
-      thumbImage: '',
-    };
-    await wechat.shareToTimeline(card);
-    expect(shareToTimeline).toHaveBeenCalledWith(card);
-    await expect(wechat.isWXAppInstalled()).resolves.toBe(false);
+  it('hands the pay request over with its fields under their names', async () => {
+    await wechat.pay(request);
+    expect(mocked.pay.mock.calls).toEqual([
+      [
+        {
+          partnerId: '1900000109',
+          prepayId: 'wx201410272009395522657a690389285100',
+          nonceStr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
+          timeStamp: '1414561699',
+          package: 'Sign=WXPay',
+          sign: 'C380BEC2BFD727A4B6845133519F3AD6',
+        },
+      ],
+    ]);
   });
 
-  it('fails clearly when the WeChat client is missing', async () => {
-    await expect(wechat.registerApp('wx0')).rejects.toThrow('WeChat client has no registerApp');
+  it('registers the app id', async () => {
+    await expect(wechat.registerApp('wx7d2c9e4f1a6b3085')).resolves.toBe(true);
+    expect(mocked.registerApp).toHaveBeenCalledWith('wx7d2c9e4f1a6b3085');
+  });
+
+  it.each([
+    ['a chat', () => wechat.shareToSession(card), 0],
+    ['the timeline', () => wechat.shareToTimeline(card), 1],
+  ])('shares the web page to %s with its fields', async (_c, share, scene) => {
+    await share();
+    expect(mocked.shareWebpage.mock.calls).toEqual([
+      [
+        {
+          title: card.title,
+          description: card.description,
+          webpageUrl: card.webpageUrl,
+          thumbImageUrl: card.thumbImage,
+          scene,
+        },
+      ],
+    ]);
+  });
+
+  it('reads only a true answer as installed, and passes a failure on', async () => {
+    mocked.isWXAppInstalled.mockResolvedValueOnce('yes' as never);
+    await expect(wechat.isWXAppInstalled()).resolves.toBe(false);
+    await expect(wechat.isWXAppInstalled()).resolves.toBe(true);
+    mocked.pay.mockRejectedValueOnce(new Error('registerApp required.'));
+    await expect(wechat.pay(request)).rejects.toThrow('registerApp required.');
   });
 });

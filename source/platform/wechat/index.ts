@@ -1,25 +1,27 @@
-import { NativeModules } from 'react-native';
-import type { WeChatClient } from './types';
+import * as WeChat from 'react-native-wechat-lib';
+import type { WeChatClient, WeChatWebCard } from './types';
 
 export type * from './types';
 
-type NativeWeChat = { [method: string]: ((...args: unknown[]) => Promise<unknown>) | undefined };
+// Where the package sends a web page: a chat of the user's choice, or the user's timeline.
+const SCENE_SESSION = 0;
+const SCENE_TIMELINE = 1;
 
-const call =
-  (method: keyof WeChatClient) =>
-  async (...args: unknown[]): Promise<unknown> => {
-    const mod = NativeModules.WeChatModule as NativeWeChat | undefined;
-    const fn = mod?.[method];
-    if (typeof fn !== 'function') throw new Error(`WeChat client has no ${method}`);
-    return fn.apply(mod, args);
-  };
+const webpage = (card: WeChatWebCard, scene: typeof SCENE_SESSION | typeof SCENE_TIMELINE) =>
+  WeChat.shareWebpage({
+    title: card.title,
+    description: card.description,
+    webpageUrl: card.webpageUrl,
+    thumbImageUrl: card.thumbImage,
+    scene,
+  });
 
 export const wechat: WeChatClient = {
-  registerApp: call('registerApp'),
-  isWXAppInstalled: async () => (await call('isWXAppInstalled')()) === true,
-  shareToSession: call('shareToSession'),
-  shareToTimeline: call('shareToTimeline'),
-  pay: call('pay'),
+  registerApp: (appId) => WeChat.registerApp(appId),
+  isWXAppInstalled: async () => (await WeChat.isWXAppInstalled()) === true,
+  shareToSession: (card) => webpage(card, SCENE_SESSION),
+  shareToTimeline: (card) => webpage(card, SCENE_TIMELINE),
+  pay: (request) => WeChat.pay(request),
 };
 
 export default wechat;

@@ -1,0 +1,31 @@
+import { mkdir } from '@dr.pogodin/react-native-fs';
+import { getVersion } from 'react-native-device-info';
+import { fileSystemFake } from '@test/fakes';
+import { device } from './index';
+import { APP_VERSION } from './version';
+
+describe('device native binding', () => {
+  it.each([
+    ['the version the package reads', () => '2.3.1', '2.3.1'],
+    ['ours where the package knows none', () => 'unknown', APP_VERSION],
+    [
+      'ours in a host built without the package',
+      () => {
+        throw new Error('NativeModule.RNDeviceInfo is null');
+      },
+      APP_VERSION,
+    ],
+  ])('sends %s', (_c, answer, sent) => {
+    jest.mocked(getVersion).mockImplementationOnce(answer);
+    expect(device.appVersion()).toBe(sent);
+  });
+
+  it('gives the documents folder and makes a folder through the file-system package', async () => {
+    await expect(device.documentsDir()).resolves.toBe(fileSystemFake.documents);
+    await device.makeDir(`${fileSystemFake.documents}/tmp`);
+    expect(mkdir).toHaveBeenCalledWith(`${fileSystemFake.documents}/tmp`);
+    expect(fileSystemFake.dirs).toEqual([`${fileSystemFake.documents}/tmp`]);
+    fileSystemFake.failMakeDir(new Error('EACCES'));
+    await expect(device.makeDir('/x')).rejects.toThrow('EACCES');
+  });
+});
