@@ -1,4 +1,13 @@
-import { phoneViolations, readsNativeModules, webViolations } from './boundaries';
+import {
+  missingPhonePackages,
+  NATIVE_ONLY_PACKAGES,
+  ownCodeFiles,
+  PHONE_PACKAGES,
+  phoneViolations,
+  readsNativeModules,
+  retiredModuleNames,
+  webViolations,
+} from './boundaries';
 
 const ROOT = '/repo';
 const at = (rel: string) => `${ROOT}/${rel}`;
@@ -74,5 +83,54 @@ describe('web build', () => {
     ['const text = `no NativeModules ${1} here`;', false],
   ])('tells a read of NativeModules: %s', (code, reads) => {
     expect(readsNativeModules(code)).toBe(reads);
+  });
+});
+
+describe('phone packages', () => {
+  const bundled = PHONE_PACKAGES.map((p) => at(`node_modules/${p}/index.js`));
+  const listed = Object.fromEntries([...PHONE_PACKAGES, ...NATIVE_ONLY_PACKAGES].map((p) => [p, '1.0.0']));
+
+  it('passes a bundle with every package, each listed for the host build', () => {
+    expect(missingPhonePackages([at('index.js'), ...bundled], listed, ROOT)).toEqual([]);
+  });
+
+  it('names a package the bundle lacks and one package.json does not list', () => {
+    const { 'jcore-react-native': _jcore, ...withoutCore } = listed;
+    expect(missingPhonePackages(bundled.slice(1), withoutCore, ROOT)).toEqual([
+      'react-native-image-crop-picker: not in the phone bundle',
+      'jcore-react-native: not a dependency in package.json',
+    ]);
+  });
+
+  it('fails a web build that takes one in, nested or scoped', () => {
+    const modules = [
+      at('node_modules/@dr.pogodin/react-native-fs/lib/module/index.js'),
+      at('node_modules/x/node_modules/react-native-wechat-lib/src/index.js'),
+    ];
+    expect(webViolations(modules, ROOT, () => '')).toEqual([
+      'node_modules/@dr.pogodin/react-native-fs/lib/module/index.js: the phone package @dr.pogodin/react-native-fs',
+      'node_modules/x/node_modules/react-native-wechat-lib/src/index.js: the phone package react-native-wechat-lib',
+    ]);
+  });
+
+  it('finds a retired native module name in our files, as a whole word only', () => {
+    const files: Record<string, string> = {
+      'source/platform/push/index.ts': "import JPush from 'jpush-react-native'; // JPushModule inside\n",
+      'source/a.ts': 'NativeModules.WeChatModule.pay();\n',
+      'jest/setup.ts': "const m = NativeModules['RNDeviceInfo'];\n",
+    };
+    const read = (file: string) => files[file.slice(ROOT.length + 1)];
+    expect(retiredModuleNames(Object.keys(files), ROOT, read)).toEqual([
+      'source/a.ts: names WeChatModule',
+      'jest/setup.ts: names RNDeviceInfo',
+    ]);
+  });
+
+  it('reads our code folders for the retired names, and no dependency or build output', () => {
+    const files = ownCodeFiles();
+    expect(files).toEqual(
+      expect.arrayContaining(['index.js', 'source/platform/push/index.ts', 'jest/setup.ts']),
+    );
+    expect(files.filter((f) => /node_modules|\/dist\/|^scripts\//.test(f))).toEqual([]);
   });
 });

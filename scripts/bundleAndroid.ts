@@ -1,6 +1,6 @@
 // Builds the bundle the Android host loads: Metro bundles index.js for Android in release mode,
 // Hermes compiles it to bytecode, and the boundary check reads the phone bundle's and the web
-// build's module lists. Fails on an error from any of them.
+// build's module lists (and our files for retired native module names). Fails on an error from any.
 //   npm run bundle:android   ->  build/android/
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -8,7 +8,15 @@ import path from 'node:path';
 import { stripVTControlCharacters } from 'node:util';
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import { build, type Plugin } from 'vite';
-import { modulesOfSourceMap, phoneViolations, webViolations } from './boundaries';
+import {
+  missingPhonePackages,
+  modulesOfSourceMap,
+  ownCodeFiles,
+  phonePackageModules,
+  phoneViolations,
+  retiredModuleNames,
+  webViolations,
+} from './boundaries';
 
 const ROOT = path.resolve(__dirname, '..');
 export const OUT_DIR = path.join(ROOT, 'build', 'android');
@@ -153,9 +161,14 @@ async function main() {
 
   const phoneModules = modulesOfSourceMap(bundle.sourceMap);
   const webModules = await web;
+  const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
+    dependencies?: Record<string, string>;
+  };
   const problems = [
     ...phoneViolations(phoneModules).map((p) => `phone bundle holds ${p}`),
+    ...missingPhonePackages(phoneModules, pkg.dependencies ?? {}).map((p) => `phone package ${p}`),
     ...webViolations(webModules).map((p) => `web build holds ${p}`),
+    ...retiredModuleNames(ownCodeFiles()).map((p) => `retired native module: ${p}`),
   ];
   if (problems.length) {
     console.error(`boundaries broken:\n${problems.map((p) => `  ${p}`).join('\n')}`);
@@ -165,6 +178,8 @@ async function main() {
   console.log(
     `boundaries ok   ${phoneModules.length} modules in the phone bundle, ${webModules.length} in the web build  ${seconds()}`,
   );
+  const packages = Object.entries(phonePackageModules(phoneModules));
+  console.log(`phone packages  ${packages.map(([p, n]) => `${p} ${n}`).join(', ')}`);
 }
 
 if (require.main === module) {

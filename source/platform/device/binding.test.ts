@@ -11,7 +11,7 @@ describe('device native binding', () => {
     [
       'ours in a host built without the package',
       () => {
-        throw new Error('NativeModule.RNDeviceInfo is null');
+        throw new Error('native module is null');
       },
       APP_VERSION,
     ],
