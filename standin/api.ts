@@ -3,7 +3,7 @@ import { handlers } from './handlers';
 import type { Store } from './store';
 import type { ApiReply, HandlerTable } from './types';
 
-const API_FAMILIES = ['/userprod/', '/tradeprod/', '/stockprod/', '/baseprod/', '/messagecenter/'];
+export const API_FAMILIES = ['/userprod/', '/tradeprod/', '/stockprod/', '/baseprod/', '/messagecenter/'];
 
 // Some paths have two keys; either key's handler serves the path.
 const keysByPath = new Map<string, HttpUrlKey[]>();

@@ -6,7 +6,8 @@ const contentPort = Number(process.env.CONTENT_PORT ?? (port === 0 ? 0 : port + 
 const host = process.env.HOST ?? '127.0.0.1';
 
 const standin = createStandin({ port, contentPort, host });
+// The address to open comes last, where it is seen.
 standin.listen().then((address) => {
+  console.log(`web pages and pictures at ${standin.contentAddress()}`);
   console.log(`Kelvarodorvin stand-in running: open ${address}`);
-  console.log(`  web pages and pictures at ${standin.contentAddress()}`);
 });
