@@ -7,21 +7,23 @@ import { settings } from '@/shell/settings';
 import { createBrowserAlipayModule } from './host/alipayModule';
 import { createBrowserAndroidModule } from './host/androidModule';
 import { installBackButton } from './host/backButton';
-import { wechatPayInBrowser } from './host/payDialog';
 import { chatFileBase, contentOrigin, defaultLaunch, launchFromAddress, pictureBase } from './launch';
 import { keptApiType } from './host/environment';
-import { raiseCheckReport } from './host/reportUploads';
 import { openWhenReady, routeFromAddress } from './openRoute';
+import type { raiseCheckReport as RaiseCheckReport } from './host/reportUploads';
 
 async function start() {
   installBrowserHost({
     AndroidModule: createBrowserAndroidModule(),
     AlipayModule: createBrowserAlipayModule(),
   });
-  installBrowserWeChatPay(wechatPayInBrowser);
+  // The pay dialog and the report upload are fetched when first used.
+  installBrowserWeChatPay((request) => import('./host/payDialog').then((m) => m.wechatPayInBrowser(request)));
   installBackButton();
   // Host events a person or a browser test raises by hand.
-  Object.assign(window, { kelvaroHost: { uploadCheckReport: raiseCheckReport } });
+  const uploadCheckReport = (...args: Parameters<typeof RaiseCheckReport>) =>
+    void import('./host/reportUploads').then((m) => m.raiseCheckReport(...args));
+  Object.assign(window, { kelvaroHost: { uploadCheckReport } });
   registerRoots();
   const launch = launchFromAddress(window.location.search) ?? (await defaultLaunch());
   settings.imageBaseAddress = pictureBase(launch, window.location.origin);

@@ -46,6 +46,8 @@ export default defineConfig({
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
       { find: /^@\//, replacement: `${path.join(root, 'source')}/` },
+      // React Navigation's colour helper, in the few lines it needs (see web/shims/color.ts).
+      { find: /^color$/, replacement: path.join(__dirname, 'shims', 'color.ts') },
       // Animated's own import of its two lists (only Animated names them so): a lazy stand-in.
       {
         find: /^\.\/components\/Animated(Flat|Section)List$/,

@@ -1,6 +1,10 @@
-import { alipayInBrowser } from './payDialog';
+import type { AlipayPayResult } from '@/platform/host/types';
 
 /** The browser has no Alipay client: a host dialog asks whether to pay, and the stand-in settles. */
 export function createBrowserAlipayModule(): Record<string, unknown> {
-  return { pay: alipayInBrowser };
+  // The dialog is fetched on the first payment.
+  return {
+    pay: (orderString: string): Promise<AlipayPayResult> =>
+      import('./payDialog').then((m) => m.alipayInBrowser(orderString)),
+  };
 }
