@@ -320,6 +320,35 @@ describe('the build as a production server serves it', () => {
     expect(decode(body).toString('utf8')).toBe(SCRIPT);
   });
 
+  it.each([
+    ['a long JSON answer gzipped to a client that takes it', '/__standin/cars', 'gzip, deflate, br', 'gzip'],
+    [
+      'a long JSON answer plain to a client that takes no compression',
+      '/__standin/cars',
+      undefined,
+      undefined,
+    ],
+    [
+      'a short JSON answer plain even when compression is offered',
+      '/__standin/launch?user=seller',
+      'gzip',
+      undefined,
+    ],
+  ])('sends %s', async (_case, pathname, acceptEncoding, encoding) => {
+    const { headers, body } = await fetchRaw(pathname, acceptEncoding);
+    expect(headers['content-encoding']).toBe(encoding);
+    expect(headers.vary).toBe('Accept-Encoding');
+    const text = (encoding ? zlib.gunzipSync(body) : body).toString('utf8');
+    expect(JSON.parse(text)).toEqual(await (await fetch(`${app}${pathname}`)).json());
+    if (encoding) expect(body.length).toBeLessThan(text.length / 2);
+  });
+
+  it("answers the browser's question for an icon with no content, not a missing page", async () => {
+    const res = await fetch(`${app}/favicon.ico`);
+    expect([res.status, await res.text()]).toEqual([204, '']);
+    expect(res.headers.get('cache-control')).toContain('max-age');
+  });
+
   it('lets the browser keep hashed chunks for good, and asks it to check the page every time', async () => {
     expect((await fetchRaw('/assets/chunk-a1b2c3.js', 'br')).headers['cache-control']).toBe(
       'public, max-age=31536000, immutable',

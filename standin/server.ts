@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { answerApi, isApiPath } from './api';
 import { BRANDS } from './handlers/brands';
 import { storeMaintenanceReport } from './handlers/carDetail';
@@ -78,11 +79,21 @@ function readBody(req: http.IncomingMessage, limit = MAX_BODY_BYTES): Promise<Bu
   });
 }
 
+/** Answers shorter than this go out as they are: compressing them saves nothing worth the time. */
+const COMPRESS_FROM_BYTES = 1024;
+
 // The text is made before the head is sent, so a value that cannot be written is a 500, never an empty 200.
 function sendJson(res: http.ServerResponse, status: number, value: unknown) {
   const text = JSON.stringify(value);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
-  res.end(text);
+  const gzip =
+    Buffer.byteLength(text) >= COMPRESS_FROM_BYTES && accepts(res.req?.headers['accept-encoding'], 'gzip');
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    Vary: 'Accept-Encoding',
+    ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+  });
+  res.end(gzip ? zlib.gzipSync(text) : text);
 }
 
 function sendText(
@@ -424,6 +435,11 @@ export function createStandin(options: StandinOptions = {}) {
         return void res.end(loginPage(store.users, origins.app, origins.content));
       }
       if (await oss.handle(req, res, url.pathname)) return;
+      // The app has no icon: the browser's question is answered, not logged as a failed request.
+      if (url.pathname === '/favicon.ico') {
+        res.writeHead(204, { 'Cache-Control': 'public, max-age=86400' });
+        return void res.end();
+      }
       return serveStatic(req, res, pathname);
     }),
   );
