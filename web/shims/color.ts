@@ -23,7 +23,7 @@ function parseRgb(text: string): Rgba | undefined {
   const nums = parts.map((p, i) => {
     const n = parseFloat(p);
     if (Number.isNaN(n)) return NaN;
-    if (p.endsWith('%')) return i < 3 ? (n / 100) * 255 : n / 100;
+    if (p.endsWith('%')) return i < 3 ? n * 2.55 : n * 0.01;
     return n;
   });
   if (nums.some(Number.isNaN)) return undefined;
@@ -110,7 +110,7 @@ class Color {
 
   isDark(): boolean {
     const [r, g, b] = this.v;
-    return (r * 2126 + g * 7152 + b * 722) / 10000 < 128;
+    return r * 0.2126 + g * 0.7152 + b * 0.0722 < 128;
   }
 
   isLight(): boolean {
