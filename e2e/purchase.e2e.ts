@@ -5,6 +5,7 @@ import {
   expect,
   launchOf,
   press,
+  routeUrl,
   screenshot,
   standinRequests,
   test,
@@ -191,5 +192,26 @@ test('the buyer takes a request off on the home page; the seller no longer finds
   await openCentre(page, 'seller');
   await expect(visible(page, 'seek-item-9002')).toBeVisible();
   await expect(visible(page, 'seek-item-9001')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the buyer takes an own request off from the recommendations beside another buyer’s', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto(await routeUrl('buyer', 'SeekingInfoPage', { id: 9006, carMatchCount: 0 }));
+  await expect(visible(page, 'header-title')).toHaveText('求购详情');
+  await expect(visible(page, 'seek-updown-9002')).toHaveText('下架');
+  // Another buyer's row has no owner buttons.
+  await expect(visible(page, 'seek-item-9007')).toBeVisible();
+  await expect(visible(page, 'seek-updown-9007')).toHaveCount(0);
+  await visible(page, 'seek-updown-9002').click();
+  await expect(page.getByText('确定下架求购信息?')).toBeVisible();
+  await press(page, 'alert-sure');
+  await expect(page.getByTestId('toast')).toHaveText('下架成功');
+  expect(await calls('/downCarPurchase')).toEqual([expect.objectContaining({ id: 9002 })]);
+  // The list is read again: only listed requests are recommended.
+  await expect(visible(page, 'seek-item-9002')).toHaveCount(0);
+  await expect(visible(page, 'seek-item-9007')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

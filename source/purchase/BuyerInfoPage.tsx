@@ -12,13 +12,14 @@ import { getImgUrl } from '@/shell/format';
 import { getRequest, isSuccess, postRequest } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { log } from '@/shell/log';
-import { callPhone, PLAIN_DIAL_ALERTS } from '@/shell/phoneCall';
+import { PLAIN_DIAL_ALERTS } from '@/shell/phoneCall';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { usePagedList } from '@/shell/usePagedList';
 import defaultAvatar from '@/image/seekCenter/default_avatar.png';
 import { endsOnEmptyPage } from './BuyerDetailPage';
+import { callBuyer } from './buyerCall';
 import { type BuyerDetail, locationBadge, readBuyerDetail, shownTags } from './buyer';
 import { type CarPurchase, readPurchasePage } from './carPurchase';
 import { isRecord } from './records';
@@ -35,21 +36,6 @@ export const buyerSeekBody = (buyerId: unknown, pageNo: number, pageSize: number
   buyerId: buyerId ?? 0,
   optionShowCarNum: 1,
 });
-
-/** Dials the buyer; without a number nothing is dialled or recorded. */
-async function makeCall(phone: string | null | undefined, buyerId: unknown) {
-  if (!phone) {
-    ToastToUser('该买手暂无电话');
-    return;
-  }
-  await callPhone(phone, {
-    ...PLAIN_DIAL_ALERTS,
-    beforeDial: () =>
-      postRequest(HttpUrls.addPhoneHistory, { buyerId: buyerId ?? 0, type: 1 }).catch((e) =>
-        log.warn('call record not kept', String(e)),
-      ),
-  });
-}
 
 /** A buyer's public profile: follow, call, tags, the buyer's requests and a quick recommendation. */
 export function BuyerInfoPage({ navigation, route }: StackScreenProps<'BuyerInfoPage'>) {
@@ -173,7 +159,7 @@ export function BuyerInfoPage({ navigation, route }: StackScreenProps<'BuyerInfo
             height={42}
             skewDirection="left"
             title="电话"
-            onPress={() => void makeCall(detail?.phone, buyerId)}
+            onPress={() => void callBuyer(detail?.phone, buyerId, PLAIN_DIAL_ALERTS)}
             testID="buyer-info-call"
           />
         </View>

@@ -4,14 +4,11 @@ import { AsyncImage } from '@/components/AsyncImage';
 import { BigImageContainer } from '@/components/BigImageContainer';
 import { IconButton } from '@/components/IconButton';
 import { getImgUrl } from '@/shell/format';
-import { postRequest } from '@/shell/HttpUtils';
-import { HttpUrls } from '@/shell/HttpUrls';
-import { log } from '@/shell/log';
-import { callPhone } from '@/shell/phoneCall';
 import type { StackNavigation } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
 import defaultAvatar from '@/image/seekCenter/default_avatar.png';
 import { type CarPurchase, CarPurchaseStatus, cardRole, remarksLines } from './carPurchase';
+import { callBuyer } from './buyerCall';
 import { BarIcon, PhoneIcon, RecommendIcon } from './purchaseIcons';
 import { purchaseStyles } from './purchaseParts';
 
@@ -30,16 +27,6 @@ export interface SeekItemViewProps {
   onPressDel?: () => void;
   onPressUpDown?: () => void;
   onPressEdit?: () => void;
-}
-
-/** Asks the system first; records the call only when it can dial. */
-export async function callBuyer(item: CarPurchase): Promise<void> {
-  await callPhone(item.buyerInfo?.phone ?? '', {
-    beforeDial: () =>
-      postRequest(HttpUrls.addPhoneHistory, { buyerId: item.buyerInfo?.buyerId, type: 1 }).catch((e) =>
-        log.warn('call record not kept', String(e)),
-      ),
-  });
 }
 
 /** One purchase request: what it offers depends on who looks (owner, seller, anybody). */
@@ -92,7 +79,11 @@ export function SeekItemView(props: SeekItemViewProps) {
         ) : null}
         {role === 'seller' ? (
           <View style={styles.buttons}>
-            <IconButton label="呼叫买手" onPress={() => void callBuyer(item)} testID={`seek-call-${id}`}>
+            <IconButton
+              label="呼叫买手"
+              onPress={() => void callBuyer(info?.phone, info?.buyerId)}
+              testID={`seek-call-${id}`}
+            >
               <PhoneIcon />
             </IconButton>
             <IconButton

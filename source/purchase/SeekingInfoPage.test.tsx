@@ -4,6 +4,7 @@ import { runReplyFaults } from '@test/faults';
 import { renderScreen, screenElement, settle, signIn } from '@test/screen';
 import { json, mockServer, okReply, type Reply, type WireCall } from '@test/server';
 import type { UserInfo } from '@/shell/Constant';
+import { emit } from '@/shell/events';
 import { SeekingInfoPage } from './SeekingInfoPage';
 
 const BUYER: UserInfo = { userId: 2001, merchantId: 202, isFranchisee: 0, buyerId: 2001, perms: '1' };
@@ -107,6 +108,56 @@ describe('SeekingInfoPage', () => {
     await settle();
     fireEvent.press(screen.getByTestId('seek-item-7'));
     expect(navigation.navigate).toHaveBeenCalledWith('SeekingDetailPage', { id: 7, carMatchCount: 9 });
+  });
+
+  it('runs the owner’s take-off, delete and edit on the user’s own rows and reloads the list', async () => {
+    let own = { ...request(7, 2001), status: 1 };
+    let gone = false;
+    const s = mockServer({
+      getCarPurchaseDetail: detailOf,
+      carPurchaseOtherPage: () => okReply({ resultList: [request(6), ...(gone ? [] : [own])] }),
+      downCarPurchase: () => {
+        own = { ...own, status: 3 };
+        return okReply(true);
+      },
+      deleteCarPurchase: () => {
+        gone = true;
+        return okReply(true);
+      },
+    });
+    const { navigation } = renderScreen(SeekingInfoPage, { id: 5 });
+    await settle();
+    // Another buyer's row has no owner bar.
+    expect(screen.queryByTestId('seek-updown-6')).toBeNull();
+    expect(screen.getByTestId('seek-updown-7')).toHaveTextContent('下架');
+
+    fireEvent.press(screen.getByTestId('seek-updown-7'));
+    expect(screen.getByTestId('alert-common-view')).toHaveTextContent(/确定下架求购信息\?/);
+    fireEvent.press(screen.getByTestId('alert-sure'));
+    await settle();
+    expect(s.callsTo('downCarPurchase').map((c) => c.body)).toEqual([expect.objectContaining({ id: 7 })]);
+    expect(toasts).toEqual(['下架成功']);
+    expect(screen.getByTestId('seek-updown-7')).toHaveTextContent('上架');
+
+    fireEvent.press(screen.getByTestId('seek-edit-7'));
+    expect(navigation.navigate).toHaveBeenCalledWith('ApplyCarFormPage', {
+      id: 7,
+      fromPage: 'SeekingInfoPage',
+    });
+    const pages = s.callsTo('carPurchaseOtherPage').length;
+    act(() => emit('ApplyCarFormPageSave', { fromPage: 'SeekingListPage' }));
+    act(() => emit('ApplyCarFormPageSave', { fromPage: 'SeekingInfoPage' }));
+    await settle();
+    expect(s.callsTo('carPurchaseOtherPage')).toHaveLength(pages + 1);
+
+    fireEvent.press(screen.getByTestId('seek-delete-7'));
+    expect(screen.getByTestId('alert-common-view')).toHaveTextContent(/确定删除求购信息\?/);
+    fireEvent.press(screen.getByTestId('alert-sure'));
+    await settle();
+    expect(s.callsTo('deleteCarPurchase').map((c) => c.body)).toEqual([expect.objectContaining({ id: 7 })]);
+    expect(toasts).toEqual(['下架成功', '删除成功']);
+    expect(screen.queryByTestId('seek-item-7')).toBeNull();
+    expect(screen.getByTestId('seek-item-6')).toBeTruthy();
   });
 
   it('shows only the last tapped request when an earlier answer comes late', async () => {

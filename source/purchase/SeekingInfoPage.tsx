@@ -6,6 +6,7 @@ import { NoData } from '@/components/NoData';
 import { PagedList } from '@/components/PagedList';
 import { _renderFooter } from '@/components/search/carListRows';
 import { type Code, Constant, gREM, sameCode } from '@/shell/Constant';
+import { on } from '@/shell/events';
 import { getRequest, isSuccess, postRequest } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { log } from '@/shell/log';
@@ -16,8 +17,10 @@ import { type CarPurchase, readCarPurchase, readPurchasePage } from './carPurcha
 import { above0 } from './records';
 import { SectionDivider } from './purchaseParts';
 import { SeekItemView } from './SeekItemView';
+import { useOwnerActions } from './useOwnerActions';
 
 const PAGE_SIZE = 20;
+const ROUTE = 'SeekingInfoPage';
 
 /** The body of one page of the requests recommended beside a request, newest first. */
 export const otherPageBody = (id: Code, pageNo: number, pageSize: number) => ({
@@ -53,6 +56,8 @@ export function SeekingInfoPage({ navigation, route }: StackScreenProps<'Seeking
   });
   const listRef = useRef(list);
   listRef.current = list;
+  // The user's own rows among the recommendations: the purchase centre's owner operations.
+  const owner = useOwnerActions(() => listRef.current.refresh());
 
   const load = (id: Code, carMatchCount: number) => {
     const seq = ++loadSeq.current;
@@ -77,6 +82,10 @@ export function SeekingInfoPage({ navigation, route }: StackScreenProps<'Seeking
   const routeCount = route.params?.carMatchCount ?? 0;
   useEffect(() => {
     if (routeId !== undefined) loadRef.current(routeId, routeCount);
+    const saved = on('ApplyCarFormPageSave', (p) => {
+      if (p?.fromPage === ROUTE) listRef.current.refresh();
+    });
+    return () => saved.remove();
     // Opened once per screen; requests walked to are loaded by their taps.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -118,6 +127,9 @@ export function SeekingInfoPage({ navigation, route }: StackScreenProps<'Seeking
             isFranchisee={isFranchisee}
             navigation={navigation}
             onPress={() => tapRow(item)}
+            onPressDel={() => owner.askDelete(item)}
+            onPressUpDown={() => owner.askUpDown(item)}
+            onPressEdit={() => navigation.navigate('ApplyCarFormPage', { id: item.id, fromPage: ROUTE })}
           />
         )}
         ListHeaderComponent={header}
@@ -129,6 +141,7 @@ export function SeekingInfoPage({ navigation, route }: StackScreenProps<'Seeking
         ListFooterComponent={_renderFooter(list.showFoot, list.rows.length)}
         testID="seek-info-list"
       />
+      {owner.dialog}
       <Loading onRef={(l) => (loading.current = l)} />
     </View>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Alert, Linking } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { toasts } from '@test/fakes';
 import { settle, signIn } from '@test/screen';
 import { mockServer, okReply } from '@test/server';
 import { BuyerItem, BuyerItemView } from './BuyerItem';
@@ -120,6 +121,32 @@ describe('SeekItemView', () => {
     ]);
     expect(open).toHaveBeenCalledWith('tel:138');
   });
+
+  it.each([undefined, ''])(
+    'refuses a call to a buyer whose phone is %j: no tel:, no call record',
+    async (phone) => {
+      const s = mockServer({ addPhoneHistory: okReply(true) });
+      const can = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      can.mockClear();
+      open.mockClear();
+      const card = item();
+      render(
+        <SeekItemView
+          item={{ ...card, buyerInfo: { ...card.buyerInfo!, phone } }}
+          buyerId={0}
+          isFranchisee={1}
+          navigation={nav()}
+        />,
+      );
+      fireEvent.press(screen.getByTestId('seek-call-9'));
+      await settle();
+      expect(toasts).toEqual(['该买手暂无电话']);
+      expect(can).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
+      expect(s.callsTo('addPhoneHistory')).toHaveLength(0);
+    },
+  );
 });
 
 describe('ZhuanYinItemView', () => {
