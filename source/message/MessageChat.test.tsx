@@ -895,7 +895,7 @@ describe('faults and leaving', () => {
 });
 
 describe('the header menu, copying and outside addresses', () => {
-  it('opens the seller merchant’s page and the report form with the partner’s contact', async () => {
+  it('opens the partner merchant’s page and the report form with the partner’s contact', async () => {
     serve(good());
     const { nav } = open();
     await advance(1300);
@@ -908,6 +908,20 @@ describe('the header menu, copying and outside addresses', () => {
       ['CompanyDetailPage', { merchantId: '101', isFranchisee: 1 }],
       ['InFormPage', { userFullname: '王卖家', userPhone: '13800001001' }],
     ]);
+  });
+
+  it('opens the buyer’s merchant page with the buyer merchant’s flag for the seller-side user', async () => {
+    signIn(SELLER_USER);
+    const server = serve(good(), {
+      getMerchantDetail: (c) =>
+        okReply(c.query.merchantId === '202' ? { ...MERCHANT, isFranchisee: 0 } : MERCHANT),
+    });
+    const { nav } = open();
+    await advance(1300);
+    expect(server.callsTo('getMerchantDetail').map((c) => c.query.merchantId)).toEqual(['202']);
+    fireEvent.press(screen.getByTestId('chat-more'));
+    fireEvent.press(screen.getByTestId('menu-company'));
+    expect(nav.navigate.mock.calls).toEqual([['CompanyDetailPage', { merchantId: '202', isFranchisee: 0 }]]);
   });
 
   it.each([

@@ -543,9 +543,10 @@ export function MessageChat({ navigation, route }: StackScreenProps<'MessageChat
               {
                 label: '商家主页',
                 testID: 'menu-company',
+                // The partner's merchant, whichever side the user is on, with that merchant's own flag.
                 open: () =>
                   nav.navigate('CompanyDetailPage', {
-                    merchantId: chat.sellerMerchantId,
+                    merchantId: chat.type === '0' ? chat.sellerMerchantId : chat.buyerMerchantId,
                     isFranchisee: chat.isFranchisee,
                   }),
               },
