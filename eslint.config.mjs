@@ -30,6 +30,12 @@ const FOCUS_EFFECT = {
   importNames: ['useFocusEffect'],
   message: 'Hear focus through useScreenFocus (@/shell/navigation/useScreenFocus).',
 };
+// An overlay takes the back key while open; the kit's modal layer does it for every overlay.
+const RN_MODAL = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Draw an overlay with ModalLayer (@/components/ModalLayer), which takes the back key.',
+};
 
 export default tseslint.config(
   {
@@ -57,14 +63,16 @@ export default tseslint.config(
       // registry to the root stack (screens take their props from navigation/screenProps).
       'no-restricted-imports': [
         'error',
-        { patterns: [DEEP_RELATIVE, SCREEN_REGISTRY], paths: [FOCUS_EFFECT] },
+        { patterns: [DEEP_RELATIVE, SCREEN_REGISTRY], paths: [FOCUS_EFFECT, RN_MODAL] },
       ],
       'no-restricted-syntax': ['error', FOCUS_LISTENER],
     },
   },
   {
     files: ['source/shell/navigation/RootStack.tsx', 'source/shell/navigation/*.test.ts?(x)', 'jest/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [DEEP_RELATIVE], paths: [FOCUS_EFFECT] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [DEEP_RELATIVE], paths: [FOCUS_EFFECT, RN_MODAL] }],
+    },
   },
   {
     files: ['source/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'],

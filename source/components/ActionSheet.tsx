@@ -1,6 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useBackClose } from '@/platform/device/overlayBack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalLayer } from './ModalLayer';
 import { Constant } from '@/shell/Constant';
 import { colors, fontSize, space } from '@/shell/theme';
 
@@ -23,9 +23,8 @@ export function ActionSheet({
   onSelect,
 }: ActionSheetProps) {
   const cancel = () => onSelect(cancelIndex);
-  useBackClose(visible, cancel);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={cancel} statusBarTranslucent>
+    <ModalLayer visible={visible} onClose={cancel} underStatusBar>
       <View style={styles.back} testID="action-sheet">
         <Pressable style={styles.dim} onPress={cancel} accessibilityLabel="关闭" testID="action-sheet-dim" />
         <View style={[styles.sheet, { paddingBottom: Constant.bottomHeight }]}>
@@ -55,7 +54,7 @@ export function ActionSheet({
           ) : null}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

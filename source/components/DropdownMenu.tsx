@@ -1,8 +1,8 @@
 // A drop-down menu under a list's filter bar: a dimmed area from `top` down holding its entries;
 // the entry whose label equals `marked` is drawn orange with a tick.
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useBackClose } from '@/platform/device/overlayBack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalLayer } from './ModalLayer';
 import { palette } from '@/shell/palette';
 
 export interface MenuProps<T> {
@@ -26,9 +26,8 @@ export function DropdownMenu<T>({
   onClose,
   testID,
 }: MenuProps<T>) {
-  useBackClose(visible, onClose);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <ModalLayer visible={visible} onClose={onClose}>
       <View style={styles.layer} testID={testID}>
         {/* Above the offset the screen stays as it is, and a tap there does nothing. */}
         <View style={{ height: top }} />
@@ -54,7 +53,7 @@ export function DropdownMenu<T>({
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

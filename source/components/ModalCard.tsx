@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ModalLayer } from './ModalLayer';
 import { colors, space } from '@/shell/theme';
 import { dialogStyles } from './dialogStyles';
-import { useBackClose } from '@/platform/device/overlayBack';
 
 interface ModalCardProps {
   visible: boolean;
@@ -12,25 +12,16 @@ interface ModalCardProps {
   children: ReactNode;
 }
 
-// The modal window of CommonDialog, CommonDialogMsg and PermissionDialog; only their buttons act.
-const ignore = () => undefined;
-
+/** The modal window of CommonDialog, CommonDialogMsg and PermissionDialog; only their buttons act. */
 export function ModalCard({ visible, testID, onBack, children }: ModalCardProps) {
-  useBackClose(visible, onBack);
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onBack ?? ignore}
-      statusBarTranslucent
-    >
+    <ModalLayer visible={visible} onClose={onBack} underStatusBar>
       <View style={styles.back}>
         <View style={[dialogStyles.card, styles.card]} testID={testID}>
           {children}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,8 +1,8 @@
 // The contract list's panels: the rescind panel and the sign-link chooser.
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ModalLayer } from '@/components/ModalLayer';
 import { ActionSheet } from '@/components/ActionSheet';
-import { useBackClose } from '@/platform/device/overlayBack';
 import { Constant } from '@/shell/Constant';
 import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
@@ -18,16 +18,15 @@ function BottomPanel({
   children: React.ReactNode;
   testID: string;
 }) {
-  useBackClose(true, onClose);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <ModalLayer onClose={onClose} underStatusBar>
       <View style={styles.back}>
         <Pressable style={styles.dim} onPress={onClose} accessibilityLabel="关闭" testID={`${testID}-dim`} />
         <View style={[styles.panel, { paddingBottom: space.xl + Constant.bottomHeight }]} testID={testID}>
           {children}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -6,6 +6,7 @@ import { Loading, type LoadingInstance } from '@/components/Loading';
 import kvDefault from '@/image/comm/kv_default.png';
 import scanIcon from '@/image/publish/publish_scan.png';
 import { device } from '@/platform/device';
+import { useBackClose } from '@/platform/device/overlayBack';
 import { host } from '@/platform/host';
 import { Constant } from '@/shell/Constant';
 import { on } from '@/shell/events';
@@ -63,6 +64,7 @@ export function FoursQuery({ navigation, route }: StackScreenProps<'FoursQuery'>
   const [showMoreBtn, setShowMoreBtn] = useState(false);
   const [availAmount, setAvailAmount] = useState('0');
   const [showMenu, setShowMenu] = useState(false);
+  useBackClose(showMenu, () => setShowMenu(false));
   const loading = useRef<LoadingInstance | null>(null);
   const alive = useAlive();
   // The VIN each mode last asked for: an answer for an older VIN of that mode is dropped.

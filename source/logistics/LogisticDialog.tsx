@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ModalLayer } from '@/components/ModalLayer';
 import { CommonDialog } from '@/components/CommonDialog';
-import { useBackClose } from '@/platform/device/overlayBack';
 import { colors, fontSize, space } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
 import { callCustomerService } from './customerService';
@@ -51,7 +51,6 @@ export function LogisticDialog({
   const [segmentPrice, setSegmentPrice] = useState<string | 0>('');
   const [explaining, setExplaining] = useState(false);
   const [asking, setAsking] = useState(false);
-  useBackClose(visible, onCancel);
 
   useEffect(() => {
     const first = formPrice(data?.segmentSmallBoardAndSmallBoardFee);
@@ -79,7 +78,7 @@ export function LogisticDialog({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onCancel?.()}>
+    <ModalLayer visible={visible} animation="slide" onClose={() => onCancel?.()}>
       <View style={styles.back}>
         <View style={[styles.sheet, { height: height * 0.8 }]} testID="logistic-dialog">
           <View style={styles.titleRow}>
@@ -169,7 +168,7 @@ export function LogisticDialog({
         />
         <LoadingModal visible={asking} text="请稍后..." />
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

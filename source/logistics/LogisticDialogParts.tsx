@@ -1,6 +1,7 @@
 // The check row, the radio button and the small loading modal of the plan sheet.
 import React from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalLayer } from '@/components/ModalLayer';
 import { colors, fontSize, space } from '@/shell/theme';
 
 export function CheckBox({
@@ -65,14 +66,14 @@ export function RadioButton({
 /** A small modal with a spinner and a text, default "加载中...". */
 export function LoadingModal({ visible, text = '加载中...' }: { visible: boolean; text?: string }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <ModalLayer visible={visible}>
       <View style={styles.loadingBack}>
         <View style={styles.loadingBox} testID="loading-modal">
           <ActivityIndicator color={colors.textInverse} />
           <Text style={styles.loadingText}>{text}</Text>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

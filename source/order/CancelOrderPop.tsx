@@ -1,10 +1,7 @@
 import React, { useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSlideIn } from '@/components/useSlideIn';
-import { dialogStyles } from '@/components/dialogStyles';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ConfirmCard } from '@/components/ConfirmCard';
 import arrowIcon from '@/image/comm/arrow_gray_icon.png';
-import warnIcon from '@/image/comm/warn_icon.png';
-import { useBackClose } from '@/platform/device/overlayBack';
 import { Constant } from '@/shell/Constant';
 import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
@@ -27,7 +24,6 @@ export function CancelOrderPop({ visible, orderStatus, onClose, onSure }: Cancel
   const [reasons] = useState(() => (sideOf(Constant.userInfo) === 'seller' ? SELLER_REASONS : BUYER_REASONS));
   const [chosen, setChosen] = useState(-1);
   const [listOpen, setListOpen] = useState(false);
-  useBackClose(visible, onClose);
 
   const sure = () => {
     if (chosen < 0) {
@@ -36,67 +32,19 @@ export function CancelOrderPop({ visible, orderStatus, onClose, onSure }: Cancel
     }
     onSure(reasons[chosen]);
   };
-  const translateY = useSlideIn(visible);
   const agreement = status === 0 || status === 5;
   return (
-    <View style={dialogStyles.dim} testID="cancel-order-pop">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-        testID="cancel-order-mask"
-      />
-      <Animated.View
-        style={[
-          dialogStyles.card,
-          styles.card,
-          { width: Constant.screen_width * 0.8, transform: [{ translateY }] },
-        ]}
-      >
-        <Image source={warnIcon} style={styles.icon} />
-        {agreement ? (
-          <Text style={styles.warning}>车辆已预订，取消需双方同意，否则需要承担违约责任</Text>
-        ) : (
-          <Text style={styles.warning}>
-            取消订单需要赔付<Text style={styles.orange}>违约保证金2000元</Text>，是否继续
-          </Text>
-        )}
-        <Pressable
-          style={styles.reasonRow}
-          onPress={() => setListOpen((open) => !open)}
-          accessibilityRole="button"
-          accessibilityLabel="取消原因"
-          testID="cancel-order-reason"
-        >
-          {chosen < 0 ? (
-            <Text style={styles.placeholder}>
-              请选择取消原因<Text style={styles.required}>*</Text>
-            </Text>
-          ) : (
-            <Text style={styles.reason}>{reasons[chosen]}</Text>
-          )}
-          <Image source={arrowIcon} style={styles.arrow} />
-        </Pressable>
-        <View style={styles.buttons}>
-          <Pressable
-            style={[dialogStyles.sideButton, styles.button]}
-            onPress={onClose}
-            accessibilityRole="button"
-            testID="cancel-order-cancel"
-          >
-            <Text style={dialogStyles.sideButtonText}>取消</Text>
-          </Pressable>
-          <Pressable
-            style={[dialogStyles.mainButton, styles.button, styles.apart]}
-            onPress={sure}
-            accessibilityRole="button"
-            testID="cancel-order-sure"
-          >
-            <Text style={dialogStyles.mainButtonText}>确定</Text>
-          </Pressable>
-        </View>
-        {listOpen ? (
+    <ConfirmCard
+      visible={visible}
+      testID="cancel-order-pop"
+      parts="cancel-order"
+      cancelText="取消"
+      sureText="确定"
+      onCancel={onClose}
+      onSure={sure}
+      onClose={onClose}
+      over={
+        listOpen ? (
           <View style={styles.list} testID="cancel-order-reasons">
             {reasons.map((r, i) => (
               <Pressable
@@ -114,20 +62,37 @@ export function CancelOrderPop({ visible, orderStatus, onClose, onSure }: Cancel
               </Pressable>
             ))}
           </View>
-        ) : null}
-      </Animated.View>
-    </View>
+        ) : null
+      }
+    >
+      {agreement ? (
+        <Text style={styles.warning}>车辆已预订，取消需双方同意，否则需要承担违约责任</Text>
+      ) : (
+        <Text style={styles.warning}>
+          取消订单需要赔付<Text style={styles.orange}>违约保证金2000元</Text>，是否继续
+        </Text>
+      )}
+      <Pressable
+        style={styles.reasonRow}
+        onPress={() => setListOpen((open) => !open)}
+        accessibilityRole="button"
+        accessibilityLabel="取消原因"
+        testID="cancel-order-reason"
+      >
+        {chosen < 0 ? (
+          <Text style={styles.placeholder}>
+            请选择取消原因<Text style={styles.required}>*</Text>
+          </Text>
+        ) : (
+          <Text style={styles.reason}>{reasons[chosen]}</Text>
+        )}
+        <Image source={arrowIcon} style={styles.arrow} />
+      </Pressable>
+    </ConfirmCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    alignItems: 'center',
-    paddingTop: space.huge,
-    paddingHorizontal: space.xxxl,
-    paddingBottom: space.xxxl,
-  },
-  icon: { width: 40, height: 40, marginBottom: space.xxl },
   warning: { fontSize: fontSize.xl, lineHeight: 22, color: colors.text, textAlign: 'center' },
   orange: { color: colors.primary },
   reasonRow: {
@@ -145,9 +110,6 @@ const styles = StyleSheet.create({
   required: { color: colors.required },
   reason: { fontSize: fontSize.base, color: colors.text },
   arrow: { width: 12, height: 12 },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: space.huge },
-  button: { flex: 1 },
-  apart: { marginLeft: space.lg },
   list: {
     position: 'absolute',
     top: 150,

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalLayer } from '@/components/ModalLayer';
 import { AsyncImage } from '@/components/AsyncImage';
 import { BigImageContainer } from '@/components/BigImageContainer';
 import { IconButton } from '@/components/IconButton';
@@ -169,9 +170,9 @@ export function SeekItemView(props: SeekItemViewProps) {
         </View>
       ) : null}
       {viewerAt !== null ? (
-        <Modal transparent visible onRequestClose={() => setViewerAt(null)}>
+        <ModalLayer animation="none" onClose={() => setViewerAt(null)}>
           <BigImageContainer images={images} idx={viewerAt} closeHandler={() => setViewerAt(null)} />
-        </Modal>
+        </ModalLayer>
       ) : null}
     </Pressable>
   );

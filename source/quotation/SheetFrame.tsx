@@ -1,5 +1,6 @@
 import React, { type ReactNode, useEffect, useRef } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalLayer } from '@/components/ModalLayer';
 import { Constant } from '@/shell/Constant';
 import { colors, fontSize, space } from '@/shell/theme';
 
@@ -30,7 +31,7 @@ export function SheetFrame({ title, visible, onClose, isRoot = false, testID, ch
   }, [slide, visible]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <ModalLayer visible={visible} onClose={onClose}>
       <View style={styles.layer} testID={testID}>
         <Pressable style={styles.dim} onPress={onClose} testID={`${testID}-dim`} />
         <Animated.View
@@ -59,7 +60,7 @@ export function SheetFrame({ title, visible, onClose, isRoot = false, testID, ch
           {children}
         </Animated.View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

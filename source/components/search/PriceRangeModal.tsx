@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalLayer } from '@/components/ModalLayer';
 import { Constant } from '@/shell/Constant';
 import { colors, fontSize, space } from '@/shell/theme';
 import { RangeSlider } from './RangeSlider';
@@ -12,7 +13,6 @@ import {
   SLIDER_END,
   tapPreset,
 } from './priceRange';
-import { useBackClose } from '@/platform/device/overlayBack';
 
 export interface PriceRangeModalProps {
   visible: boolean;
@@ -39,7 +39,6 @@ export function PriceRangeModal({
 }: PriceRangeModalProps) {
   const [state, setState] = useState<PriceSheetState>(INITIAL_PRICE_SHEET);
   const slide = useRef(new Animated.Value(0)).current;
-  useBackClose(visible, onClose);
 
   useEffect(() => {
     if (!visible) return;
@@ -58,7 +57,7 @@ export function PriceRangeModal({
   };
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onClose}>
+    <ModalLayer animation="none" onClose={onClose}>
       <View style={styles.layer} testID="priceRange">
         <Pressable
           accessibilityRole="button"
@@ -120,7 +119,7 @@ export function PriceRangeModal({
           </Animated.View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

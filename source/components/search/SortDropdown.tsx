@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalLayer } from '@/components/ModalLayer';
 import { colors, fontSize, space } from '@/shell/theme';
 import { type SortOption, sortOptionsFor } from './sortOptions';
-import { useBackClose } from '@/platform/device/overlayBack';
 
 export interface SortDropdownProps {
   visible: boolean;
@@ -25,10 +25,9 @@ export function SortDropdown({
 }: SortDropdownProps) {
   const [chosen, setChosen] = useState<string | null>(null);
   const options = sortOptionsFor(isShowLookCount);
-  useBackClose(visible, onClose);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <ModalLayer visible={visible} onClose={onClose}>
       <View style={[styles.layer, { top }]} testID="sortDropdown">
         <Pressable
           accessibilityRole="button"
@@ -59,7 +58,7 @@ export function SortDropdown({
           })}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

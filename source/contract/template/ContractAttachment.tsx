@@ -1,8 +1,8 @@
 import React, { type MutableRefObject, useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalLayer } from '@/components/ModalLayer';
 import { BigImageContainer } from '@/components/BigImageContainer';
 import { host } from '@/platform/host';
-import { useBackClose } from '@/platform/device/overlayBack';
 import { on } from '@/shell/events';
 import { getImgUrl } from '@/shell/format';
 import type { StackNavigation } from '@/shell/navigation/screenProps';
@@ -169,13 +169,13 @@ export function ContractAttachment(props: ContractAttachmentProps) {
         onAnswer={answer}
       />
       {viewer ? (
-        <Modal visible transparent onRequestClose={() => setViewer(undefined)}>
+        <ModalLayer animation="none" onClose={() => setViewer(undefined)}>
           <BigImageContainer
             idx={0}
             images={viewer.map((url) => ({ url }))}
             closeHandler={() => setViewer(undefined)}
           />
-        </Modal>
+        </ModalLayer>
       ) : null}
     </View>
   );
@@ -195,7 +195,6 @@ export function SelectAttachmentPop({
   onClose: () => void;
   onAnswer: (n: 1 | 2 | 3) => void;
 }) {
-  useBackClose(visible, onClose);
   const choice = (label: string, n: 1 | 2 | 3, active: boolean) => (
     <Pressable
       style={styles.choice}
@@ -209,7 +208,7 @@ export function SelectAttachmentPop({
     </Pressable>
   );
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <ModalLayer visible={visible} onClose={onClose}>
       <View style={styles.popBack} testID="attachment-pop">
         <Pressable
           style={styles.flex}
@@ -243,7 +242,7 @@ export function SelectAttachmentPop({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ModalLayer } from '@/components/ModalLayer';
 import { ActionSheet } from '@/components/ActionSheet';
 import { Header } from '@/components/Header';
 import { Loading, type LoadingInstance } from '@/components/Loading';
 import { DatePickerPart } from '@/components/picker/DatePickerPart';
 import { host } from '@/platform/host';
-import { useBackClose } from '@/platform/device/overlayBack';
 import { Constant } from '@/shell/Constant';
 import { on } from '@/shell/events';
 import { getImgUrl } from '@/shell/format';
@@ -420,9 +420,8 @@ function ChoiceSheet({
   onClose: () => void;
   testID: string;
 }) {
-  useBackClose(visible, onClose);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <ModalLayer visible={visible} onClose={onClose}>
       <View style={styles.sheetBack} testID={testID}>
         <Pressable style={styles.flex} onPress={onClose} accessibilityLabel="关闭" testID={`${testID}-dim`} />
         <ScrollView style={styles.sheet}>
@@ -449,7 +448,7 @@ function ChoiceSheet({
           </Pressable>
         </ScrollView>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

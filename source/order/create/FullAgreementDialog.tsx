@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalLayer } from '@/components/ModalLayer';
 import warnIcon from '@/image/comm/warn_icon.png';
-import { useBackClose } from '@/platform/device/overlayBack';
 import { Constant } from '@/shell/Constant';
 import { colors, fontSize, space } from '@/shell/theme';
 import { BarButton } from './BarButton';
@@ -24,10 +24,8 @@ const WARNING =
 
 /** The full-prepayment risk dialog; only its two buttons close it. */
 export function FullAgreementDialog(p: FullAgreementDialogProps) {
-  // Held back while open: the dialog closes by its buttons only.
-  useBackClose(p.visible);
   return (
-    <Modal transparent visible={p.visible} animationType="fade" onRequestClose={() => undefined}>
+    <ModalLayer visible={p.visible}>
       <View style={styles.dim} testID="full-agreement-dialog">
         <View
           style={[styles.card, { width: Constant.screen_width * 0.85, height: Constant.screen_height * 0.8 }]}
@@ -54,7 +52,7 @@ export function FullAgreementDialog(p: FullAgreementDialogProps) {
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ModalLayer } from '@/components/ModalLayer';
 import { AppHeader } from '@/components/AppHeader';
 import { Loading, type LoadingInstance } from '@/components/Loading';
 import { Constant, type Code } from '@/shell/Constant';
@@ -318,7 +319,7 @@ export function CarOfferPricePage({ navigation, route }: StackScreenProps<'CarOf
         </Pressable>
       </View>
       {confirming ? (
-        <Modal transparent animationType="fade" visible onRequestClose={() => setConfirming(false)}>
+        <ModalLayer onClose={() => setConfirming(false)}>
           <View style={styles.dim}>
             <View style={styles.dialog} accessibilityViewIsModal>
               <Text style={styles.dialogTitle}>请确认您的报价</Text>
@@ -337,7 +338,7 @@ export function CarOfferPricePage({ navigation, route }: StackScreenProps<'CarOf
               </View>
             </View>
           </View>
-        </Modal>
+        </ModalLayer>
       ) : null}
       <Loading onRef={(l) => (loading.current = l)} />
     </View>

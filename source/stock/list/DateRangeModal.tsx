@@ -1,10 +1,10 @@
 // The deal-date sheet: a range of months, picked one end at a time. It keeps its fields between
 // openings and reports them only on "确认".
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalLayer } from '@/components/ModalLayer';
 import { DatePickerPart } from '@/components/picker';
 import { palette } from '@/shell/palette';
-import { useBackClose } from '@/platform/device/overlayBack';
 
 export interface DateRangeModalProps {
   visible: boolean;
@@ -33,7 +33,6 @@ export function DateRangeModal({
   const [showDatePicker, setShowDatePicker] = useState(false);
   const slide = useRef(new Animated.Value(0)).current;
   const offset = top || PANEL_TOP;
-  useBackClose(visible, onClose);
 
   useEffect(() => {
     if (visible) {
@@ -54,7 +53,7 @@ export function DateRangeModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <ModalLayer visible={visible} animation="none" onClose={onClose}>
       <View style={styles.layer} testID="dateRangeModal">
         <View style={{ height: offset }} />
         <Pressable style={styles.dim} onPress={onClose} testID="dateRangeModal-dim" />
@@ -96,7 +95,7 @@ export function DateRangeModal({
           }
         />
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,0 +1,87 @@
+import React, { type ReactNode } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import warnIcon from '@/image/comm/warn_icon.png';
+import { useBackClose } from '@/platform/device/overlayBack';
+import { Constant } from '@/shell/Constant';
+import { space } from '@/shell/theme';
+import { dialogStyles } from './dialogStyles';
+import { useSlideIn } from './useSlideIn';
+
+export interface ConfirmCardProps {
+  visible: boolean;
+  /** The layer's id; `<parts>-mask`, `-card`, `-warn`, `-cancel` and `-sure` name its parts. */
+  testID: string;
+  parts: string;
+  cancelText: string;
+  sureText: string;
+  onCancel: () => void;
+  onSure: () => void;
+  /** The back key and a tap on the dimming layer outside the card. */
+  onClose?: () => void;
+  /** What the card asks, under the warning sign. */
+  children: ReactNode;
+  /** Drawn over the card's lower part (a dropdown of the body). */
+  over?: ReactNode;
+}
+
+/** The warning card that slides in from below, with its cancel and confirm buttons. */
+export function ConfirmCard(p: ConfirmCardProps) {
+  useBackClose(p.visible, p.onClose);
+  const translateY = useSlideIn(p.visible);
+  return (
+    <View style={dialogStyles.dim} testID={p.testID}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        style={StyleSheet.absoluteFill}
+        onPress={() => p.onClose?.()}
+        testID={`${p.parts}-mask`}
+      />
+      <Animated.View
+        style={[
+          dialogStyles.card,
+          styles.card,
+          { width: Constant.screen_width * 0.8, transform: [{ translateY }] },
+        ]}
+        testID={`${p.parts}-card`}
+      >
+        <Image source={warnIcon} style={styles.icon} testID={`${p.parts}-warn`} />
+        {p.children}
+        <View style={styles.buttons}>
+          <Pressable
+            style={[dialogStyles.sideButton, styles.button]}
+            onPress={p.onCancel}
+            accessibilityRole="button"
+            testID={`${p.parts}-cancel`}
+          >
+            <Text style={dialogStyles.sideButtonText}>{p.cancelText}</Text>
+          </Pressable>
+          <Pressable
+            style={[dialogStyles.mainButton, styles.button, styles.apart]}
+            onPress={p.onSure}
+            accessibilityRole="button"
+            testID={`${p.parts}-sure`}
+          >
+            <Text style={dialogStyles.mainButtonText}>{p.sureText}</Text>
+          </Pressable>
+        </View>
+        {p.over}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignItems: 'center',
+    paddingTop: space.huge,
+    paddingHorizontal: space.xxxl,
+    paddingBottom: space.xxxl,
+  },
+  icon: { width: 40, height: 40, marginBottom: space.xxl },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: space.huge },
+  button: { flex: 1 },
+  apart: { marginLeft: space.lg },
+});
+
+export default ConfirmCard;

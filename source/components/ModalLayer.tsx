@@ -1,0 +1,45 @@
+import React, { type ReactNode } from 'react';
+// The one place that draws react-native's Modal (lint refuses it elsewhere).
+// eslint-disable-next-line no-restricted-imports
+import { Modal } from 'react-native';
+import { useBackClose } from '@/platform/device/overlayBack';
+
+export interface ModalLayerProps {
+  /** Shown while true; a layer drawn only when needed leaves it out. */
+  visible?: boolean;
+  /**
+   * The back key while shown, on the phone (through the window's close request) and in the
+   * browser host alike. Without it the key is only held back, for a layer closed by its buttons.
+   */
+  onClose?: () => void;
+  animation?: 'none' | 'fade' | 'slide';
+  /** Draws under the status bar too (Android). */
+  underStatusBar?: boolean;
+  children: ReactNode;
+}
+
+const ignore = () => undefined;
+
+/** A transparent window over the screen for a sheet, a dropdown or a dialog. */
+export function ModalLayer({
+  visible = true,
+  onClose,
+  animation = 'fade',
+  underStatusBar,
+  children,
+}: ModalLayerProps) {
+  useBackClose(visible, onClose);
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animation}
+      onRequestClose={onClose ?? ignore}
+      statusBarTranslucent={underStatusBar}
+    >
+      {children}
+    </Modal>
+  );
+}
+
+export default ModalLayer;
