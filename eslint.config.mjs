@@ -68,6 +68,16 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', FOCUS_LISTENER],
     },
   },
+  // A declaration that re-exports react-native names Modal without drawing it.
+  {
+    files: ['**/*.d.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [DEEP_RELATIVE, SCREEN_REGISTRY], paths: [FOCUS_EFFECT] },
+      ],
+    },
+  },
   {
     files: ['source/shell/navigation/RootStack.tsx', 'source/shell/navigation/*.test.ts?(x)', 'jest/**'],
     rules: {
