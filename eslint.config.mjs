@@ -1,5 +1,7 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 const DEEP_RELATIVE = { group: ['../../*'], message: 'Use the @/ alias.' };
 // Every screen is named by the registry; a module it reaches that imported it back would close a circle.
@@ -92,6 +94,45 @@ export default tseslint.config(
   {
     files: ['source/shell/navigation/useScreenFocus.ts'],
     rules: { 'no-restricted-syntax': ['error', ...MONEY_ARITHMETIC] },
+  },
+  // Route parameter files are leaves that routes.ts can import without pulling in the app: types
+  // only, imported as types, and only from other params files or from packages.
+  {
+    files: ['source/**/params.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "Program > :not(ImportDeclaration[importKind='type'], ExportNamedDeclaration[exportKind='type'], ExportAllDeclaration[exportKind='type'], TSInterfaceDeclaration, TSTypeAliasDeclaration)",
+          message:
+            'A params file holds types only: interfaces, type aliases and `import type` / `export type`.',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            DEEP_RELATIVE,
+            {
+              regex: '^(@/|\\.).*(?<!/params)$',
+              message: 'A params file imports only other params files.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // No import circle, not even through type-only imports: a piece two modules need goes below both.
+  {
+    files: ['source/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}', 'standin/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx', '.cjs', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
   },
   // Playwright fixtures call their `use` argument, which is not a React hook.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },

@@ -1,12 +1,6 @@
 import type { PagerImage } from './ImagePager';
-
-export interface BigImageViewerParams {
-  /** Picture addresses, or records with `url`. */
-  imgList?: unknown;
-  /** The same, used when `imgList` is absent. */
-  imgs?: unknown;
-  idx?: unknown;
-}
+import type { BigImageViewerParams } from './params';
+export type { BigImageViewerParams } from './params';
 
 /** A link can only carry texts: a text that holds a JSON list is that list, any other text one address. */
 function asList(value: unknown): unknown[] {

@@ -1,15 +1,5 @@
-/** The completion callback of the edit screen: the main text, and name and phone for type "1". */
-export type ModifyInputConfirm = (value?: string, name?: string, phone?: string) => void;
-
-export interface ModifyInputParams {
-  title?: string;
-  value?: string;
-  /** "1" (or 1): the main field plus a name and a phone field. */
-  type?: string;
-  name?: string;
-  phone?: string;
-  onConfirm?: ModifyInputConfirm;
-}
+import type { ModifyInputConfirm, ModifyInputParams } from './params';
+export type { ModifyInputConfirm, ModifyInputParams } from './params';
 
 const text = (v: unknown): string | undefined =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;

@@ -1,11 +1,6 @@
 // The contract web view's parameters and which pages it may follow.
 import { originOf } from '@/shell/webPageRules';
-
-/** `ContractWebView`: the e-signature page to show and the header title. */
-export interface ContractWebViewParams {
-  source?: string;
-  title?: string;
-}
+export type { ContractWebViewParams } from './params';
 
 /** The app event by which the web view's close icon asks the detail to reload. */
 export const REFRESH_PAYLOAD = { page: 'ContractWebView' } as const;

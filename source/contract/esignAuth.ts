@@ -5,22 +5,11 @@ import { codeOf, textOf } from '@/shell/format';
 import { type HttpResult, postRequest } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { type Page, usePagedList } from '@/shell/usePagedList';
+import type { EsignAuthRecord } from './params';
+export type { EsignAuthRecord } from './params';
 
 type Json = Record<string, unknown>;
 const isRecord = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
-
-/** An authorisation as the server sent it (what the select mode hands back). */
-export interface EsignAuthRecord {
-  id?: Code;
-  authType?: string;
-  orgName?: string;
-  orgId?: Code;
-  psnName?: string;
-  psnMobile?: string;
-  isSystemTransactionAccount?: Code;
-  authorizedStatus?: Code;
-  [field: string]: unknown;
-}
 
 export interface EsignAuth {
   id: Code | '';

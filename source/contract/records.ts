@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import { type Code, Constant, sameCode } from '@/shell/Constant';
 import { codeOf, getImgUrl, textOf } from '@/shell/format';
+export type { ContractDetailParams } from './params';
 
 type Json = Record<string, unknown>;
 const isRecord = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -248,12 +249,6 @@ export function contractFrom(raw: unknown): Contract | undefined {
     participantMerchantId: codeOf(raw.participantMerchantId),
     contractSignersInfo: signers.map(signerFrom).filter((s): s is ContractSigner => s !== undefined),
   };
-}
-
-/** `ContractDetailPage`: the contract, and the order or after-sale it was opened from (unused). */
-export interface ContractDetailParams {
-  contractNo?: string;
-  orderNo?: string;
 }
 
 /** The contract's name, or the text for a contract without one. */

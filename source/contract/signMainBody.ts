@@ -1,23 +1,8 @@
 // The signing-subject screen's parameters and the trade contract it creates.
 import { type Code, sameCode } from '@/shell/Constant';
-import type { EsignAuthRecord } from './esignAuth';
 import { BizType } from './records';
-
-/** `SignMainBodyPage`. */
-export interface SignMainBodyParams {
-  /** The order's number; the after-sale's number in the after-sale flow. */
-  orderNo?: string;
-  /** 0 advance and tail payment, 1 full prepayment. */
-  payType?: Code;
-  /** "afterSales" for an after-sale's contract. */
-  from?: string;
-  /** 1 price change, 2 return with refund. */
-  afterSalesType?: Code;
-  /** "select": hand the chosen authorisation back instead of creating a contract. */
-  model?: string;
-  /** Receives the chosen authorisation as the server sent it. */
-  completion?: (auth: EsignAuthRecord) => void;
-}
+import type { SignMainBodyParams } from './params';
+export type { SignMainBodyParams } from './params';
 
 /** The body of `createSystemTransactionContract` for the chosen authorisation. */
 export function tradeContractBody(p: SignMainBodyParams, authId: Code | '', operator: Code | '') {

@@ -19,12 +19,9 @@ import { ToastToUser } from '@/shell/ToastToUser';
 import { type Page, type PageQuery, usePagedList } from '@/shell/usePagedList';
 import { minuteText } from './detectionOrder';
 import { reportTarget, type ReportSources } from './reportOpening';
+export type { VinReportsParams } from './params';
 
 const PAGE_SIZE = 20;
-
-export interface VinReportsParams {
-  vcode?: string;
-}
 
 /** One inspection report of a VIN. */
 export interface DetectionReport {

@@ -8,10 +8,7 @@ import { getImgUrl, textOf } from '@/shell/format';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors } from '@/shell/theme';
 import { scaledHeight } from './reportOpening';
-
-export interface ReportPicturesParams {
-  reportPics?: string[];
-}
+export type { ReportPicturesParams } from './params';
 
 interface Shown {
   uri: string;

@@ -21,10 +21,7 @@ import { useAlive } from '@/shell/useAlive';
 import { usePagedList } from '@/shell/usePagedList';
 import type { FoursCar } from './FoursQuery';
 import { VIN_LENGTH } from './maintenance';
-
-export interface FoursCarSelectParams {
-  completion?: (car: FoursCar) => void;
-}
+export type { FoursCarSelectParams } from './params';
 
 const PAGE_SIZE = 20;
 

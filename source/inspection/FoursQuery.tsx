@@ -26,19 +26,8 @@ import {
   sharedMerchantName,
   VIN_LENGTH,
 } from './maintenance';
-
-export interface FoursQueryParams {
-  vcode?: string;
-}
-
-/** The stock car a query by car names: what the screen reads of it. */
-export interface FoursCar {
-  vcode?: string;
-  mainPic?: string;
-  seriesName?: string;
-  speciesName?: string;
-  [field: string]: unknown;
-}
+import type { FoursCar } from './params';
+export type { FoursQueryParams, FoursCar } from './params';
 
 type Mode = 0 | 1;
 

@@ -29,11 +29,7 @@ import {
   reportOrderBody,
   totalFen,
 } from './maintenance';
-
-export interface FoursQuerySubmitParams {
-  /** The channel's answer for the VIN, as JSON text. */
-  data?: string;
-}
+export type { FoursQuerySubmitParams } from './params';
 
 const PHOTO = { maxWidth: 1024, maxHeight: 1024, quality: 0.8 };
 const LICENCE_ALERT = {

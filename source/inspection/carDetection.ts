@@ -4,17 +4,8 @@ import type { Code } from '@/shell/Constant';
 import { codeOf, textOf } from '@/shell/format';
 import { conditionObjWithType } from '@/shell/status';
 import { isSet, wanFixed2 } from '@/stock/detail/detailValues';
-
-/** `CarDetectionPage`. */
-export interface CarDetectionParams {
-  carId: Code | '';
-  /** 1 "全车检测" or 2 "三非检测" fixes the type; absent or 0 lets the user pick it. */
-  detectionType?: number;
-  /** "1" is a re-inspection: the server assigns the inspector, and the car's labels are left out. */
-  type?: string;
-  /** Runs once the screen has gone back after a successful order. */
-  completion?: () => void;
-}
+import type { CarDetectionParams } from './params';
+export type { CarDetectionParams } from './params';
 
 export const FIXED_TYPE_TEXT: Record<number, string> = { 1: '全车检测', 2: '三非检测' };
 

@@ -4,23 +4,8 @@ import { codeOf, getImgUrl, textOf } from '@/shell/format';
 import type { HttpResult } from '@/shell/HttpUtils';
 import type { Page } from '@/shell/usePagedList';
 import { PDF_ICON_PATH } from '@/shell/WeChatUtils';
-
-export interface DetectionOrder {
-  detectionOrderId?: Code;
-  orderNo?: string;
-  carName?: string;
-  mainPic?: string;
-  vcode?: string;
-  detectionStatus?: Code;
-  detectionTypeName?: string;
-  inspectorUserId?: Code;
-  inspectorName?: string;
-  orderTime?: string;
-  reportTime?: string;
-  reportH5?: string;
-  avaliableReport?: string;
-  detectionResult?: string;
-}
+import type { DetectionOrder } from './params';
+export type { DetectionOrder, DetectionDetailParams } from './params';
 
 export interface StatusShow {
   text: string;
@@ -131,10 +116,4 @@ export function reportShareMessage(order: DetectionOrder, address: string) {
     webpageUrl: address,
     thumbImage: getImgUrl(PDF_ICON_PATH),
   };
-}
-
-/** `DetectionDetailPage`: the list's row, and what runs after a cancel. */
-export interface DetectionDetailParams {
-  data?: DetectionOrder;
-  completion?: () => void;
 }

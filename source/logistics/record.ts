@@ -3,7 +3,16 @@
 // Money is whole fen throughout; texts in yuan are made only for display and for the return's query.
 import { type Code, sameCode } from '@/shell/Constant';
 import { fenFormat } from '@/shell/money';
-import type { LogisticPriceData } from '@/quotation/offer/quoteForm';
+import type { LogisticPriceData } from './params';
+import type { TransportSchemeCode, LegMethod } from './params';
+export type {
+  TransportSchemeCode,
+  LegMethod,
+  LogisticsOrderingParams,
+  LogisticsTrackParams,
+  TransportPlanChoice,
+  LogisticsPlanPreviewParams,
+} from './params';
 
 export type { LogisticPriceData };
 
@@ -14,8 +23,12 @@ export type LogisticsTypeCode = (typeof LogisticsType)[keyof typeof LogisticsTyp
 export const LOGISTICS_TYPE_TEXT: Record<string, string> = { '0': '平台物流', '1': '上门自提' };
 
 /** Plans: 10 segmented (two legs), 40 driver the whole way, 30 small flatbed the whole way, 0 pickup (preview only). */
-export const TransportScheme = { segmented: 10, fullDriving: 40, fullSmallBoard: 30, selfPickup: 0 } as const;
-export type TransportSchemeCode = (typeof TransportScheme)[keyof typeof TransportScheme];
+export const TransportScheme = {
+  segmented: 10,
+  fullDriving: 40,
+  fullSmallBoard: 30,
+  selfPickup: 0,
+} as const satisfies Record<string, TransportSchemeCode>;
 
 export const PLAN_NAME: Record<TransportSchemeCode, string> = {
   10: '分段运输',
@@ -24,8 +37,6 @@ export const PLAN_NAME: Record<TransportSchemeCode, string> = {
   0: '自提',
 };
 
-/** The method of a leg of plan 10: small flatbed or hired driver. */
-export type LegMethod = 'cart' | 'driver';
 export const LEG_NAME: Record<LegMethod, string> = { cart: '小板', driver: '代驾' };
 
 export const TRANSPORT_STATUS_TEXT: Record<string, string> = {
@@ -100,41 +111,7 @@ export interface LogisticsRouteInfo {
   totalCost?: Code;
 }
 
-/** The route parameters of the ordering screen. */
-export interface LogisticsOrderingParams {
-  /** The trade order; in a return the after-sale number. */
-  orderNo?: Code;
-  /** The stored logistics order: the screen shows it read-only with its confirm or cancel. */
-  logisticsNo?: Code;
-  /** "afterSale" selects the return transport. */
-  from?: string;
-  /** Called with the new logistics number after a confirmation, and with "" after a cancel. */
-  submitHandler?: (logisticsNo: string) => void;
-  /** Openers may pass more (chat links pass `carId`, `contractNo`); the screen reads none of it. */
-  [other: string]: unknown;
-}
-
-export interface LogisticsTrackParams {
-  logisticsNo?: Code;
-  [other: string]: unknown;
-}
-
-/** What the plan preview answers. */
-export interface TransportPlanChoice {
-  plan: TransportSchemeCode;
-  /** Yuan with two decimals, or the number 0 when the plan has no price (always 0 for 自提). */
-  price: string | 0;
-  pickupMethod: LegMethod;
-  deliveryMethod: LegMethod;
-}
-
 export type FeeField = Exclude<keyof LogisticPriceData, 'originCityStr' | 'destinationCityStr'>;
-
-/** The estimate as the preview receives it: each field a route parameter, numbers or texts. */
-export type LogisticsPlanPreviewParams = Partial<Record<keyof LogisticPriceData, Code | null>> & {
-  onConfirm?: (choice: TransportPlanChoice) => void;
-  [other: string]: unknown;
-};
 
 // ---------------------------------------------------------------------------------------------
 // Reading what arrives

@@ -1,6 +1,7 @@
 import type { CarListItem } from '@/components/search/carSearchRequest';
 import { getCarRegisterDate, getImgUrl, textOf } from '@/shell/format';
 import { getMileFormat, getPriceFormat } from '@/shell/money';
+export type { SelectShareCarListParams } from './params';
 
 /** The car the picker hands to the chat; its texts are what the peer sees on the car card. */
 export interface SelectedCarCard {
@@ -31,14 +32,4 @@ export function selectedCarCard(row: CarListItem): SelectedCarCard {
     registerDate: getCarRegisterDate(textOf(row.registerDate)),
     merchantId: textOf(row.merchantId),
   };
-}
-
-/** The picker's route parameters. */
-export interface SelectShareCarListParams {
-  /** The body of every page request; only `pageNo` is set by the picker. */
-  searchParams?: Record<string, unknown>;
-  /** At most this many cars; 8 when absent or 0. */
-  maxCount?: number;
-  /** "MessageChat": chat mode; anything else: share mode. */
-  fromPage?: string;
 }

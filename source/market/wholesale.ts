@@ -9,13 +9,7 @@ import { resultListPage } from '@/shell/replyPage';
 import { shareLink } from '@/shell/share/shareLink';
 import type { Page } from '@/shell/usePagedList';
 import type { ShareWebMessage } from '@/shell/WeChatUtils';
-
-/** The lot detail's parameters: the lot's car, and the count of the row it was opened from. */
-export interface BatchCarSourceDetailParams {
-  carId: Code;
-  merchantId?: Code;
-  residueStock?: number;
-}
+export type { BatchCarSourceDetailParams } from './params';
 
 export const LOT_LIST_ROUTE = 'BatchCarSourceListPage';
 export const LOT_PAGE_SIZE = 10;

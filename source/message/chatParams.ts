@@ -1,15 +1,6 @@
+import type { MessageChatParams } from './params';
+export type { MessageChatParams } from './params';
 // The chat's route parameters: the type the route table names, and their narrowing where they enter.
-
-export interface MessageChatParams {
-  /** The group, with or without "sg_". */
-  imGroupId: string | number;
-  carId?: string | number;
-  quotationRecordId?: string | number;
-  /** Set (any value but absent, "" or 0): one recommended-car card goes out once the car has loaded. */
-  carPurchaseId?: string | number;
-  /** Callers may pass more (an order list passes `orderNo`); the chat reads none of it. */
-  [other: string]: unknown;
-}
 
 const isRec = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const idOrText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? v : undefined);

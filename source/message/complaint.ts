@@ -1,13 +1,9 @@
 import { Constant } from '@/shell/Constant';
 import { textOf } from '@/shell/format';
+import type { InFormParams } from './params';
+export type { InFormParams } from './params';
 
 // The complaint form: its parameters, the content it files, and the body of `feedBack`.
-
-/** `InFormPage`: the reported account, as the chat read it from the partner merchant. */
-export interface InFormParams {
-  userFullname?: string;
-  userPhone?: string;
-}
 
 export const COMPLAINT_LIMIT = 500;
 

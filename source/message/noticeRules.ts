@@ -2,14 +2,9 @@ import { Constant, type Code } from '@/shell/Constant';
 import { codeOf, getCarRegisterDate, textOf } from '@/shell/format';
 import { getMileFormat, getPriceFormat } from '@/shell/money';
 import { parseAppLink, splitParams } from '@/shell/navigation/AppLink';
+export type { NoticeMsgListParams } from './params';
 
 // The notice and to-do list: its modes and request, the notice record, and the card each notice shows.
-
-/** `NoticeMsgListPage`: the type to list (the to-dos pass 5) and the header title. */
-export interface NoticeMsgListParams {
-  msgType?: Code;
-  title?: string;
-}
 
 export interface NoticeMode {
   /** Undefined in the notices mode. */

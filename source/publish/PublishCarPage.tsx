@@ -17,7 +17,7 @@ import arrowUp from '@/image/publish/arrow_up.png';
 import tipIcon from '@/image/publish/tip_icon.png';
 import { CarType } from './CarRecord';
 import type { PublishForm } from './formState';
-import { publishCarParams } from './params';
+import { publishCarParams } from './readParams';
 import { PublishCarDisplacement } from './pickers/PublishCarDisplacement';
 import { PublishCarPic } from './pickers/PublishCarPic';
 import { PublishCarVcode } from './pickers/PublishCarVcode';

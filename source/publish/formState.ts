@@ -19,13 +19,8 @@ import {
 } from './CarRecord';
 import { toWanFixed2, toWanFixed2KeepZero, toWanPlain } from '@/shell/money';
 import { decimalText } from './units';
-
-/** One staff member as the staff lists return it; handed back whole by the employee picker. */
-export interface Employee {
-  userId?: Code;
-  fullname?: string;
-  [field: string]: unknown;
-}
+import type { Employee } from './params';
+export type { Employee } from './params';
 
 /** One overview choice of `getCarConditionTypeList`. */
 export interface OverviewReason {

@@ -1,5 +1,5 @@
 // The route parameters of the purchase-centre screens.
-import type { Code } from '@/shell/Constant';
+import type { Code } from '@/shell/params';
 
 /**
  * `BuyerDetailPage` and `BuyerInfoPage`: the buyer whose profile shows (on the home page the

@@ -9,7 +9,7 @@ import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
 import { usePagedList } from '@/shell/usePagedList';
 import { historyPage, quotationApi } from './quotationApi';
-import type { CarOfferPriceHistoryParams } from './quotationParams';
+import type { CarOfferPriceHistoryParams } from './params';
 import { isRecordLike, type QuotationHistory } from './QuotationRecord';
 
 const PAGE_SIZE = 20;

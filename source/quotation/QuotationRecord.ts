@@ -3,6 +3,8 @@
 // value (`sameCode`).
 import { type Code } from '@/shell/Constant';
 import { codeOf, textOf } from '@/shell/format';
+import type { ProgressCode } from './params';
+export type { ProgressCode } from './params';
 
 /** The states of a quotation. A record without a status (or no record) has none of them. */
 export const QuotationRecordStatus = {
@@ -19,9 +21,7 @@ export const QuotationProgressStatus = {
   Pending: 1,
   Communicating: 2,
   AwaitingConfirmation: 4,
-} as const;
-
-export type ProgressCode = (typeof QuotationProgressStatus)[keyof typeof QuotationProgressStatus];
+} as const satisfies Record<string, ProgressCode>;
 
 export interface ProgressOption {
   title: string;

@@ -15,7 +15,7 @@ import {
   type QuotationRecord,
   quotationRecordOf,
 } from './QuotationRecord';
-import type { OfferPriceCenterParams } from './quotationParams';
+import type { OfferPriceCenterParams } from './params';
 
 export type { OfferPriceCenterParams };
 

@@ -1,8 +1,7 @@
 import { Dimensions, StatusBar } from 'react-native';
 import { device } from '@/platform/device';
-
-/** A server code or flag as it may arrive: number or its decimal text. */
-export type Code = number | string;
+import type { Code } from './params';
+export type { Code } from './params';
 
 export interface UserInfo {
   userId?: number;

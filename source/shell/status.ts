@@ -1,3 +1,5 @@
+import type { ConditionItem } from './params';
+export type { ConditionItem } from './params';
 // The server's state codes under the names every screen compares them by, and the code-to-text tables.
 // Member names are kept letter for letter as the server side spells them.
 
@@ -63,11 +65,6 @@ export const payType = {
   payTypeRatio: 0,
   payTypeFull: 1,
 } as const;
-
-export interface ConditionItem {
-  readonly enmuType: number | string;
-  readonly description: string;
-}
 
 const items = (pairs: readonly (readonly [number | string, string])[]): readonly ConditionItem[] =>
   Object.freeze(pairs.map(([enmuType, description]) => Object.freeze({ enmuType, description })));

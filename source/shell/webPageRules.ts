@@ -1,3 +1,4 @@
+export type { WebPageParams } from './params';
 // What the web page screen lets a page do: where it may go, and which messages count.
 
 const ORIGIN = /^(https?):\/\/([^/?#\s@]+)(?=$|[/?#])/i;
@@ -88,11 +89,3 @@ export function frameSandbox(uri: string, appOrigin: string): string {
 /** Runs in the page after each load: hands the document title to the app. */
 export const TITLE_SCRIPT =
   '(function(){try{window.ReactNativeWebView.postMessage(document.title||"")}catch(e){}})();true;';
-
-/** Route parameters of `WebView`. */
-export interface WebPageParams {
-  /** An absolute address, or a path on the web host. */
-  source?: string;
-  /** The header title; without it the page's own title is shown. */
-  title?: string;
-}

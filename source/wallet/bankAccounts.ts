@@ -4,15 +4,8 @@ import { textOf } from '@/shell/format';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { getRequest } from '@/shell/HttpUtils';
 import { codeOf, isRecord } from './payment';
-
-export interface FinanceInfo {
-  id: Code | '';
-  accountName: string;
-  accountNo: string;
-  accountBank: string;
-  subBank: string;
-  isDefault: Code | '';
-}
+import type { FinanceInfo } from './params';
+export type { FinanceInfo, BankCardSelectParams, BankCardAddParams } from './params';
 
 export function financeInfoOf(raw: unknown): FinanceInfo {
   const d = isRecord(raw) ? raw : {};
@@ -24,18 +17,6 @@ export function financeInfoOf(raw: unknown): FinanceInfo {
     subBank: textOf(d.subBank),
     isDefault: codeOf(d.isDefault),
   };
-}
-
-/** The picker's route parameters. */
-export interface BankCardSelectParams {
-  selectedCardId?: Code | '';
-  completion?: (account: FinanceInfo) => void;
-}
-
-/** The detail's route parameters. */
-export interface BankCardAddParams {
-  bankCardInfo?: FinanceInfo;
-  completion?: () => void;
 }
 
 export const isDefaultAccount = (a: FinanceInfo): boolean => sameCode(a.isDefault, 1);

@@ -8,6 +8,8 @@ import { type HttpResult, isSuccess, postRequest, replyMessage } from '@/shell/H
 import WeChatUtils, { type WeChatPayParams } from '@/shell/WeChatUtils';
 
 import { PayChannel, type PayChannelCode, TradeType } from './codes';
+import type { PayDataParams } from './params';
+export type { PayDataParams, ConfirmPayParams } from './params';
 
 export * from './codes';
 
@@ -86,29 +88,6 @@ export function rechargePaymentOrder(answer: RechargeOrder): PaymentOrder {
     orderSubject: answer.goodsDesc,
     tradeType: answer.tradeType,
   };
-}
-
-/** `payData` as a caller passes it; the screen reads it field by field. */
-export interface PayDataParams {
-  title?: string;
-  /** Fen. */
-  totalAmount?: Code;
-  goodsId?: Code;
-  orderType?: Code;
-  tradeType?: Code;
-  orderId?: Code;
-  orderNo?: Code;
-  goodsName?: string;
-  goodsDesc?: string;
-  /** Passed by the contract-package screen, not read here. */
-  money?: Code;
-  buyerUserId?: Code;
-  operator?: Code;
-}
-
-/** `ConfirmPayPage`: the goods to sell; an absent record counts as empty. */
-export interface ConfirmPayParams {
-  payData?: PayDataParams;
 }
 
 /** What the goods pay screen is given to sell. */

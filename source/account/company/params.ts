@@ -1,8 +1,5 @@
-import type { Code } from '@/shell/Constant';
-import type { Employee } from './staff';
-import type { Role } from './roles';
-
 // The company screens' route parameters.
+import type { Code } from '@/shell/params';
 
 /** `CompanyEmployeeDetail`: the member as JSON text; told of an edit. */
 export interface CompanyEmployeeDetailParams {
@@ -56,4 +53,34 @@ export interface CompanyDetailPageParams {
 export interface CompanyInfoPageParams {
   merchantId?: Code;
   category?: string;
+}
+
+/** One staff member as the staff list answers it; it travels between screens as JSON text. */
+export interface Employee {
+  userId: Code | '';
+  face: string;
+  fullname: string;
+  userPhone: string;
+  /** The role's name. */
+  job: string;
+  roleId: Code | '';
+  /** 1 "正常", 0 "已离职" (the server may send either as text). */
+  staffStatus: Code | '';
+  remark: string;
+  isUnionContact: Code | boolean;
+  createTime: string;
+  /** Client only: the member is one of the merchant's union contacts. */
+  isExisted?: boolean;
+}
+
+export interface RolePermission {
+  permId: Code | '';
+  permName: string;
+}
+
+export interface Role {
+  roleId: Code | '';
+  roleName: string;
+  roleDesc: string;
+  permissionList: RolePermission[];
 }

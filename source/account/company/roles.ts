@@ -1,21 +1,11 @@
 import type { Code } from '@/shell/Constant';
 import { codeOf, textOf } from '@/shell/format';
 import { isRecord } from './staff';
+import type { RolePermission, Role } from './params';
+export type { RolePermission, Role } from './params';
 
 // Roles and their permissions: the list's colours and circles, the owner's display rules, the
 // editor's ticks and name checks.
-
-export interface RolePermission {
-  permId: Code | '';
-  permName: string;
-}
-
-export interface Role {
-  roleId: Code | '';
-  roleName: string;
-  roleDesc: string;
-  permissionList: RolePermission[];
-}
 
 /** A catalogue entry with the editor's tick. */
 export interface CataloguePermission extends RolePermission {

@@ -1,26 +1,10 @@
 import type { Code } from '@/shell/Constant';
 import { codeOf, textOf } from '@/shell/format';
+import type { Employee } from './params';
+export type { Employee } from './params';
 
 // The staff record and the rules of the staff list and form: contact marks, the local search,
 // the form's checks and what a save sends.
-
-/** One staff member as the staff list answers it; it travels between screens as JSON text. */
-export interface Employee {
-  userId: Code | '';
-  face: string;
-  fullname: string;
-  userPhone: string;
-  /** The role's name. */
-  job: string;
-  roleId: Code | '';
-  /** 1 "正常", 0 "已离职" (the server may send either as text). */
-  staffStatus: Code | '';
-  remark: string;
-  isUnionContact: Code | boolean;
-  createTime: string;
-  /** Client only: the member is one of the merchant's union contacts. */
-  isExisted?: boolean;
-}
 
 export const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v);

@@ -2,7 +2,7 @@ import React from 'react';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { emit } from '@/shell/events';
 import { KeywordSearchView } from './KeywordSearchView';
-import type { SearchPageParams } from './searchParams';
+import type { SearchPageParams } from './params';
 import { SEARCH_HISTORY_KEY } from './searchHistory';
 
 export const DEFAULT_SEARCH_PLACEHOLDER = '请输入车辆名称或库存号';

@@ -1,6 +1,6 @@
 // The search and filter kit the filterable lists are built from.
 export { SearchPage, DEFAULT_SEARCH_PLACEHOLDER, type SearchResult } from './SearchPage';
-export type { SearchPageParams } from './searchParams';
+export type { SearchPageParams } from './params';
 export { MoreFilterPage } from './MoreFilterPage';
 export { PriceRangeModal, type PriceRangeModalProps } from './PriceRangeModal';
 export { SortDropdown, type SortDropdownProps } from './SortDropdown';

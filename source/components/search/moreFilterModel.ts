@@ -1,8 +1,7 @@
-import { type Code, sameCode } from '@/shell/Constant';
+import { sameCode } from '@/shell/Constant';
 import { conditionsWithType } from '@/shell/status';
-
-/** A value of a car list's option filter: a colour's text or an option id. */
-export type OptionValue = Code;
+import type { OptionValue, MoreFilterSelection } from './params';
+export type { OptionValue, MoreFilterSelection } from './params';
 
 /** An entry of the class, gearbox, emission and fuel tables. */
 export interface OptionEntry {
@@ -27,26 +26,6 @@ export const LIST_KEYS = [
   'energyTypeList',
 ] as const;
 export type ListKey = (typeof LIST_KEYS)[number];
-
-/** What a car list passes to the more-filter screen. */
-export interface MoreFilterSelection {
-  fromPage: string;
-  isReported: number;
-  /** 万公里, 0 to 10; 10 as maximum is no upper bound. */
-  mileageMin: number;
-  mileageMax: number;
-  /** Years of age, 0 to 8; 8 as maximum is no upper bound. */
-  registerDateBegin: number;
-  registerDateEnd: number;
-  /** 万元, 0 to 60; 60 as maximum is no upper bound. */
-  listPriceMin?: number;
-  listPriceMax?: number;
-  carColorList: string[];
-  carRankList: OptionValue[];
-  gearboxTypeList: OptionValue[];
-  emissionStdList: OptionValue[];
-  energyTypeList: OptionValue[];
-}
 
 /** The more-filter screen's answer, the payload of `commonEvent` with `type` "moreFilter". */
 export interface MoreFilterResult {

@@ -5,29 +5,13 @@ import { codeOf, textOf } from '@/shell/format';
 import { yuanToFen } from '@/shell/money';
 import { isRecordLike, type QuotationRecord } from '@/quotation/QuotationRecord';
 import { sellerTermsOf, type SellerTerms, statusOf } from '@/quotation/quotationRules';
+export type { StartOrderParams, BuyerStartOrderParams, BuyerStartFullOrderParams } from './params';
 
 export type Json = Record<string, unknown>;
 
 // ---------------------------------------------------------------------------------------------
 // Route parameters
 // ---------------------------------------------------------------------------------------------
-
-export interface StartOrderParams {
-  carId?: Code;
-  quotationRecordId?: Code;
-  /** Passed by openers; the car request sends the user's own merchant instead (see useStartOrder). */
-  merchantId?: Code;
-  buyerMerchantName?: string;
-}
-
-export interface BuyerStartOrderParams {
-  carId?: Code;
-  /** The car's owner, as every opener passes it. */
-  merchantId?: Code;
-  quotationRecordId?: Code;
-}
-
-export type BuyerStartFullOrderParams = BuyerStartOrderParams;
 
 const paramRecord = (raw: unknown): Json => (isRecordLike(raw) ? raw : {});
 

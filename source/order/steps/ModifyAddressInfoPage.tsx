@@ -7,7 +7,7 @@ import { codeOf, textOf } from '@/shell/format';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { stepStyles } from './stepStyles';
 import { colors, fontSize, space } from '@/shell/theme';
-import type { AddressRegion, ModifyAddressParams } from './stepParams';
+import type { AddressRegion, ModifyAddressParams } from './params';
 
 const asRecord = (v: unknown): Record<string, unknown> =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};

@@ -4,7 +4,7 @@ import { Header } from '@/components/Header';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { palette } from '@/shell/palette';
 import checkMark from '@/image/publish/check_mark.png';
-import { carColorParams } from '@/publish/params';
+import { carColorParams } from '@/publish/readParams';
 import { type CarColor, colorsFor } from './carColors';
 
 /** The exterior or interior colour picker; a tap hands the name back and goes back. */

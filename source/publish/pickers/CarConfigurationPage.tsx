@@ -16,7 +16,7 @@ import {
   tagProblem,
   writeFeatures,
 } from '@/publish/features';
-import { carConfigurationParams } from '@/publish/params';
+import { carConfigurationParams } from '@/publish/readParams';
 import {
   buildEntries,
   type FeatureEntry,

@@ -14,7 +14,7 @@ import { palette } from '@/shell/palette';
 import { getPerm, PermissionType } from '@/shell/PermissionType';
 import { usePagedList } from '@/shell/usePagedList';
 import successIcon from '@/image/publish/publish_success.png';
-import { carPublishSuccessParams } from '@/publish/params';
+import { carPublishSuccessParams } from '@/publish/readParams';
 import { DEFAULT_BACK_PAGE } from '@/publish/saveRouting';
 import { type BuyerListItem, readBuyer } from '@/purchase/buyer';
 import { BuyerItemView } from '@/purchase/BuyerItem';

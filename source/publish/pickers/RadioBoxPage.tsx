@@ -5,7 +5,7 @@ import { sameCode } from '@/shell/Constant';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { palette } from '@/shell/palette';
 import { type ConditionItem, conditionsWithType } from '@/shell/status';
-import { radioBoxParams } from '@/publish/params';
+import { radioBoxParams } from '@/publish/readParams';
 
 /** The options: a non-empty `dataSource`, else the table named by `radioType` (none for an unknown name). */
 export function radioOptions(dataSource: readonly ConditionItem[] | undefined, radioType?: string) {

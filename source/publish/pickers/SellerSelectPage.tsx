@@ -9,7 +9,7 @@ import { palette } from '@/shell/palette';
 import backIcon from '@/image/comm/back.png';
 import searchIcon from '@/image/comm/icon_kv_search.png';
 import type { Employee } from '@/publish/formState';
-import { sellerSelectParams } from '@/publish/params';
+import { sellerSelectParams } from '@/publish/readParams';
 import { readStaffReply, searchStaff } from './staffSearch';
 
 /** Permission bit 24 marks the merchant's inspectors; it has no name of its own. */

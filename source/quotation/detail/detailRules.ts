@@ -1,18 +1,8 @@
 // The quotation detail's fixed face and its price strip.
-import { type Code } from '@/shell/Constant';
 import { codeOf } from '@/shell/format';
 import { fenWanTwoDecimals } from '@/shell/money';
 import { isRecordLike, type QuotationRecord } from '../QuotationRecord';
-
-export interface CarOfferPriceDetailParams {
-  /** Openers pass what they read; an absent id reads as "". */
-  carId?: Code;
-  merchantId?: Code;
-  /** 1 hides the buyer bar. */
-  isJoinCar?: Code;
-  /** Passed by openers, not read: the sale status comes from the car. */
-  saleStatus?: Code;
-}
+export type { CarOfferPriceDetailParams } from '../params';
 
 export const readDetailParams = (raw: unknown) => {
   const r = isRecordLike(raw) ? raw : {};

@@ -1,30 +1,13 @@
 // The quote form's arithmetic: typed yuan become whole fen digit by digit and the estimate total is
 // summed in fen, so 0.1 + 0.2 never shows 0.30000000000000004.
-import type { Code } from '@/shell/Constant';
 import { fenFormat, fenOfYuan, yuanTextToFen } from '@/shell/money';
 import { isRecordLike } from '../QuotationRecord';
-
-/** The fees of one estimate, in fen; 0 when a plan has no price on the route. */
-export interface LogisticPriceData {
-  originCityStr: string;
-  destinationCityStr: string;
-  detectionFee: number;
-  fullServiceDrivingFee: number;
-  fullSmallBoardFee: number;
-  segmentSmallBoardAndSmallBoardFee: number;
-  segmentDrivingServiceAndDrivingServiceFee: number;
-  segmentSmallBoardAndDrivingServiceFee: number;
-  segmentDrivingServiceAndSmallBoardFee: number;
-}
+import type { LogisticPriceData } from '@/logistics/params';
+export type { CarOfferPriceParams } from '../params';
+export type { LogisticPriceData } from '@/logistics/params';
 
 /** What the plan preview hands back. */
-export type { TransportPlanChoice } from '@/logistics/record';
-
-export interface CarOfferPriceParams {
-  carId: Code;
-  merchantId: Code;
-  isEdit?: boolean;
-}
+export type { TransportPlanChoice } from '@/logistics/params';
 
 const FEES = [
   'detectionFee',

@@ -1,54 +1,3 @@
-import type { BigImageViewerParams } from '@/components/bigImageParams';
-import type { ContractDetailParams } from '@/contract/records';
-import type { SignMainBodyParams } from '@/contract/signMainBody';
-import type { ContractWebViewParams } from '@/contract/contractWebView';
-import type {
-  AttachmentImageParams,
-  ChooseTemplateParams,
-  ConfirmInfosParams,
-  FillContractParams,
-  PrivewContractParams,
-  SignatoryParams,
-} from '@/contract/template/params';
-import type { ModifyInputParams } from '@/components/modifyInputParams';
-import type { MoreFilterSelection } from '@/components/search/moreFilterModel';
-import type { SearchPageParams } from '@/components/search/searchParams';
-import type {
-  CarColorParams,
-  CarConfigurationParams,
-  CarPublishSuccessParams,
-  PublishCarParams,
-  RadioBoxParams,
-  SellerSelectParams,
-} from '@/publish/params';
-import type { SelectShareCarListParams } from '@/market/selectedCarCard';
-import type { BatchCarSourceDetailParams } from '@/market/wholesale';
-import type { MessageChatParams } from '@/message/chatParams';
-import type {
-  ApplySaleServiceParams,
-  ApplySaleServiceSubmitParams,
-  NormalOrderDetailParams,
-  OrderListParams,
-} from '@/order/orderParams';
-import type { InFormParams } from '@/message/complaint';
-import type {
-  LogisticsOrderingParams,
-  LogisticsPlanPreviewParams,
-  LogisticsTrackParams,
-} from '@/logistics/record';
-import type { NoticeMsgListParams } from '@/message/noticeRules';
-import type { CarRecord } from '@/publish/CarRecord';
-import type { CarOfferPriceHistoryParams, OfferPriceCenterParams } from '@/quotation/quotationParams';
-import type {
-  ApplyCarFormParams,
-  BuyerDetailParams,
-  SeekingCarParams,
-  SeekingRequestParams,
-  SeekMoreFilterParams,
-  SelectStoreParams,
-} from '@/purchase/params';
-import type { CarOfferPriceParams } from '@/quotation/offer/quoteForm';
-import type { CarDetectionParams } from '@/inspection/carDetection';
 import type {
   CompanyDetailPageParams,
   CompanyDutyListParams,
@@ -59,36 +8,89 @@ import type {
   DutyOperationParams,
   StoreEditParams,
 } from '@/account/company/params';
-import type { AfterSaleDetailParams } from '@/order/afterSale/afterSaleParams';
+import type { BigImageViewerParams, ModifyInputParams } from '@/components/params';
+import type { MoreFilterSelection, SearchPageParams } from '@/components/search/params';
+import type { ContractDetailParams, ContractWebViewParams, SignMainBodyParams } from '@/contract/params';
 import type {
-  ConfirmReceiveCarParams,
-  ConfirmReceivePayParams,
-  UploadPayInfoParams,
-  ModifyAddressParams,
-  ModifyPriceParams,
-  OrderSearchParams,
-} from '@/order/steps/stepParams';
-import type { DetectionDetailParams } from '@/inspection/detectionOrder';
-import type { VinReportsParams } from '@/inspection/CarDetectionReportPage';
-import type { ReportPicturesParams } from '@/inspection/CarFoursPicReportPage';
-import type { FoursCarSelectParams } from '@/inspection/FoursCarSelectPage';
-import type { FoursQueryParams } from '@/inspection/FoursQuery';
-import type { FoursQuerySubmitParams } from '@/inspection/FoursQuerySubmit';
-import type { CarOfferPriceDetailParams } from '@/quotation/detail/detailRules';
-import type { Code } from '@/shell/Constant';
-import type { WebPageParams } from '@/shell/webPageRules';
-import type { CarDetailParams } from '@/stock/detail/carDetailRules';
-import type { StockListParams } from '@/stock/list/stockListSearch';
-import type { CarOperationParams, OperateSuccessParams } from '@/stock/operations/carOrder';
-import type { BankCardAddParams, BankCardSelectParams } from '@/wallet/bankAccounts';
-import type { ConfirmPayParams } from '@/wallet/payment';
+  AttachmentImageParams,
+  ChooseTemplateParams,
+  ConfirmInfosParams,
+  FillContractParams,
+  PrivewContractParams,
+  SignatoryParams,
+} from '@/contract/template/params';
+import type {
+  CarDetectionParams,
+  DetectionDetailParams,
+  FoursCarSelectParams,
+  FoursQueryParams,
+  FoursQuerySubmitParams,
+  ReportPicturesParams,
+  VinReportsParams,
+} from '@/inspection/params';
+import type {
+  LogisticsOrderingParams,
+  LogisticsPlanPreviewParams,
+  LogisticsTrackParams,
+} from '@/logistics/params';
+import type { BatchCarSourceDetailParams, SelectShareCarListParams } from '@/market/params';
+import type { InFormParams, MessageChatParams, NoticeMsgListParams } from '@/message/params';
+import type { AfterSaleDetailParams } from '@/order/afterSale/params';
 import type {
   BuyerStartFullOrderParams,
   BuyerStartOrderParams,
   StartOrderParams,
-} from '@/order/create/orderTerms';
+} from '@/order/create/params';
+import type {
+  ApplySaleServiceParams,
+  ApplySaleServiceSubmitParams,
+  NormalOrderDetailParams,
+  OrderListParams,
+} from '@/order/params';
+import type {
+  ConfirmReceiveCarParams,
+  ConfirmReceivePayParams,
+  ModifyAddressParams,
+  ModifyPriceParams,
+  OrderSearchParams,
+  UploadPayInfoParams,
+} from '@/order/steps/params';
+import type {
+  CarColorParams,
+  CarConfigurationParams,
+  CarPublishSuccessParams,
+  PublishCarParams,
+  RadioBoxParams,
+  SellerSelectParams,
+} from '@/publish/params';
+import type {
+  ApplyCarFormParams,
+  BuyerDetailParams,
+  SeekMoreFilterParams,
+  SeekingCarParams,
+  SeekingRequestParams,
+  SelectStoreParams,
+} from '@/purchase/params';
+import type {
+  CarOfferPriceDetailParams,
+  CarOfferPriceHistoryParams,
+  CarOfferPriceParams,
+  OfferPriceCenterParams,
+} from '@/quotation/params';
+import type { WebPageParams } from '@/shell/params';
+import type {
+  CarConfigParams,
+  CarDetailParams,
+  CarOperationParams,
+  CarRecordParams,
+  CarTrackParams,
+  OperateSuccessParams,
+  StockListParams,
+} from '@/stock/params';
+import type { BankCardAddParams, BankCardSelectParams, ConfirmPayParams } from '@/wallet/params';
 
-// A leaf: screens take their prop and parameter types from here, so it imports types only, and no screen.
+// A leaf: screens take their prop and parameter types from here, so it imports only the features'
+// params files (types only), and no screen.
 
 // Every stack route of the app. The route name equals its screen key, except MainTab (MainPage).
 export const ROUTE_NAMES = [
@@ -259,21 +261,6 @@ export type LooseParams = Record<string, unknown> | undefined;
 /** `MainTab`: the tab to show first. */
 export interface MainTabParams {
   initialRouteName?: TabName;
-}
-
-/** `CarRecordPage`: the car record the detail already holds. */
-export interface CarRecordParams {
-  data?: CarRecord;
-}
-
-/** `CarConfigPage`: the configuration's model code. */
-export interface CarConfigParams {
-  species?: Code;
-}
-
-/** `CarTrackPage`. */
-export interface CarTrackParams {
-  carId?: Code;
 }
 
 /**

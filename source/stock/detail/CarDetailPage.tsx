@@ -14,7 +14,6 @@ import { Loading, type LoadingInstance } from '@/components/Loading';
 import { host } from '@/platform/host';
 import { Constant } from '@/shell/Constant';
 import type { RootStackParamList } from '@/shell/navigation/routes';
-import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { BottomShareDialog } from '@/shell/share/BottomShareDialog';
 import { shareWebTo, SharePlatForm, type SharePlatFormValue } from '@/shell/share/SharePlatForm';
 import { ToastToUser } from '@/shell/ToastToUser';
@@ -43,7 +42,7 @@ import {
   type SheetKey,
 } from './carDetailRules';
 import { CarDescriptionBox } from './CarDescriptionBox';
-import { CarDetailTopBar, type BackNavigator } from './CarDetailTopBar';
+import { CarDetailTopBar } from './CarDetailTopBar';
 import { CarImagesBox } from './CarImagesBox';
 import { CarInfoBox } from './CarInfoBox';
 import { CarPriceInfoBox } from './CarPriceInfoBox';
@@ -62,11 +61,7 @@ import { detailColors } from './detailColors';
 import { detailImages } from './detailImages';
 import { isSet } from './detailValues';
 import { MoreFunctionPop } from './MoreFunctionPop';
-import { useCarDetail } from './useCarDetail';
-
-/** What the detail needs of the stack navigator. */
-export type DetailNavigation = BackNavigator &
-  Pick<StackScreenProps<'CarDetailPage'>['navigation'], 'navigate' | 'pop'>;
+import { useCarDetail, type DetailNavigation } from './useCarDetail';
 
 export interface CarDetailPageProps {
   /** Absent when the host starts the screen alone (root component `carDetail`). */

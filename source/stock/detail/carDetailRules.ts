@@ -6,20 +6,8 @@ import { CarSaleStatus, carDetectionStatus } from '@/shell/status';
 import { textOf } from '@/shell/format';
 import type { CarRecord } from '@/publish/CarRecord';
 import { isSet } from './detailValues';
-
-/** The route parameters of `CarDetailPage`. */
-export interface CarDetailParams {
-  /** Every opener in the app names the car; only the host's launch of the screen alone may not. */
-  carId: Code;
-  /** The merchant that owns the car. */
-  merchantId?: Code;
-  /** The sale status the opener knows. */
-  saleStatus?: Code;
-  /** 1 = opened from the franchisee-network channel: no bottom bar. */
-  isJoinCar?: Code;
-  /** The opener's list refresh, run after a listing refresh or a deletion succeeded. */
-  carDetailCallBack?: () => void;
-}
+import type { CarDetailParams } from '../params';
+export type { CarDetailParams } from '../params';
 
 /** What the host hands the root component `carDetail`. */
 export interface CarDetailLaunch {

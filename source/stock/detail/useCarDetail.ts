@@ -6,6 +6,7 @@ import { textOf } from '@/shell/format';
 import { getRequest, isSuccess, postRequest, replyMessage } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import type { RootStackParamList } from '@/shell/navigation/routes';
+import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { useAlive, useLatest } from '@/shell/useAlive';
 import { readCarRecord, type CarRecord } from '@/publish/CarRecord';
@@ -32,13 +33,17 @@ import {
   type DetailStart,
   type SheetItem,
 } from './carDetailRules';
-import type { DetailNavigation } from './CarDetailPage';
+import type { BackNavigator } from './CarDetailTopBar';
 import { isSet } from './detailValues';
 import { useCarCollect } from './useCarCollect';
 import { readMerchantInformation, type MerchantInformation } from './MerchantInformation';
 
 const PAGE = 'CarDetailPage';
 const CHAT_OPEN_DELAY_MS = 500;
+
+/** What the detail needs of the stack navigator. */
+export type DetailNavigation = BackNavigator &
+  Pick<StackScreenProps<'CarDetailPage'>['navigation'], 'navigate' | 'pop'>;
 
 interface CarDetailInput {
   start: DetailStart;

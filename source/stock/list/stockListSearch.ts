@@ -18,6 +18,8 @@ import type { OrderColumn } from '@/components/search/sortOptions';
 import type { SelectBrandResult } from '@/platform/host/types';
 import { type Code, sameCode } from '@/shell/Constant';
 import type { StockView } from './StockDropdowns';
+import type { StockListParams } from '../params';
+export type { StockListParams } from '../params';
 
 export const ENTRANCE_TODAY_RESERVE = 'KVCarEntranceTypeTodayReserve';
 export const ENTRANCE_TODAY_SOLD = 'KVCarEntranceTypeTodaySold';
@@ -26,12 +28,6 @@ export const STOCK_CHANNEL = 'app_stock_merchant_car';
 export const SOLD_CHANNEL = 'app_sold_merchant_car';
 const WHOLE_STOCK = '1,2,3,5';
 export const PAGE_SIZE = 20;
-
-export interface StockListParams {
-  entranceType?: string;
-  keyword?: string;
-  selctTop?: string;
-}
 
 export function readStockListParams(raw: unknown): StockListParams {
   const p = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};

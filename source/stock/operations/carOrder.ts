@@ -4,6 +4,7 @@
 import { type Code } from '@/shell/Constant';
 import { textOf } from '@/shell/format';
 import { getPriceFormat, wanToYuan } from '@/shell/money';
+export type { CarOperationParams, OperateSuccessParams } from '../params';
 
 export interface CarOrder {
   orderId?: Code;
@@ -32,20 +33,6 @@ export interface CarOrder {
 }
 
 export type CarOrderKind = 3 | 4 | 6;
-
-/** The route parameters of booking, sale, reversal, return and price setting. */
-export interface CarOperationParams {
-  carId?: Code;
-  isEdit?: boolean;
-  /** Run after a successful submit; the opener decides what follows. */
-  completion?: () => void;
-}
-
-/** `CarOperateSuccessPage`: the page title, and the sold car's screen to tell once it is left. */
-export interface OperateSuccessParams {
-  operateTitle: string;
-  completion?: () => void;
-}
 
 export interface OperationParams {
   carId: string;

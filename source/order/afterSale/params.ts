@@ -1,4 +1,5 @@
-import type { Code } from '@/shell/Constant';
+// Route parameters of the after-sale screens.
+import type { Code } from '@/shell/params';
 
 /** `AfterSaleOrderDetail`: `orderNo` is the after-sales number; chat cards add fields it ignores. */
 export interface AfterSaleDetailParams {

@@ -1,5 +1,5 @@
 // Route parameters of the order's step screens. A leaf: the route table imports these types.
-import type { Code } from '@/shell/Constant';
+import type { Code } from '@/shell/params';
 
 /** `ModifyPricePage`. */
 export interface ModifyPriceParams {
