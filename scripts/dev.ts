@@ -29,7 +29,7 @@ async function main() {
     mode: 'development',
     server: { host, port, strictPort: true, proxy },
     resolve: {
-      alias: [{ find: /^react-native$/, replacement: path.join(ROOT, 'web', 'devReactNative.ts') }],
+      alias: [{ find: /^react-native$/, replacement: path.join(ROOT, 'web', 'shims', 'devReactNative.ts') }],
     },
   });
   await vite.listen();
