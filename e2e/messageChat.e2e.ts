@@ -160,9 +160,23 @@ test('two merchants chat about a car, read, send pictures and cards, forward and
   await buyer.mouse.up();
   await expect(buyer.getByText('1"', { exact: false })).toBeVisible({ timeout: 15_000 });
   await expect(seller.getByText('1"', { exact: false })).toBeVisible({ timeout: 15_000 });
-  // What arrives while a chat is open stays unread until it is opened again.
-  await seller.goto(await routeUrl('seller', 'MessageChat', { imGroupId: group, carId: 5201 }));
-  await expect(seller.getByText('1"', { exact: false })).toBeVisible();
+  // What arrives while the chat is open and in view is read there and then: the server's row
+  // holds nothing unread, and back on the tabs the badge stays where it was.
+  const unreadOf = async () =>
+    (
+      (await ask('seller', 'POST', '/tradeprod/quotation/getUserConversation', {
+        pageNo: 1,
+        pageSize: 20,
+        imUserId: 'im-1001',
+        role: '2',
+        source: 2,
+      })) as { data: { resultList: { imGroupId: string; imConversationInfo: { unreadCount: number } }[] } }
+    ).data.resultList.find((r) => r.imGroupId === group)?.imConversationInfo.unreadCount;
+  await expect.poll(unreadOf).toBe(0);
+  await press(seller, 'header-back');
+  // The tab bar recomputes its badge a second after each change.
+  await seller.waitForTimeout(2500);
+  await expect(badge(seller)).toContainText('18');
 
   // 4. After a reload every message shows once, in order; the buyer forwards the text.
   await buyer.goto(await routeUrl('buyer', 'MessageChat', { imGroupId: group, carId: 5201 }));

@@ -287,6 +287,69 @@ describe('the list', () => {
   });
 });
 
+describe('read state while other screens lie over the chat', () => {
+  const marks = () => imFake.ops().filter((o) => o === 'markConversationAsRead').length;
+
+  it('marks what arrives read while the chat is on top, and what came under another screen once it is back', async () => {
+    serve(good());
+    const { nav } = open();
+    await advance(1300);
+    expect(marks()).toBe(1);
+    const heard: unknown[] = [];
+    const sub = DeviceEventEmitter.addListener('updateUnreadMsg', (p) => heard.push(p));
+    act(() => imFake.emit('onRecvNewMessages', [text('m1', '一')]));
+    await advance(300);
+    expect(marks()).toBe(2);
+    expect(heard).toEqual([{}]);
+    // Another conversation's message is not this chat's to mark.
+    act(() => imFake.emit('onRecvNewMessages', [text('x1', '别的', 'im-1001', { groupID: '999' })]));
+    await advance(300);
+    expect(marks()).toBe(2);
+    act(() => nav.blur());
+    act(() => imFake.emit('onRecvNewMessages', [text('m2', '二')]));
+    await advance(300);
+    expect(marks()).toBe(2);
+    act(() => nav.focus());
+    await advance(300);
+    expect(marks()).toBe(3);
+    // Back again with nothing new: nothing to mark.
+    act(() => nav.blur());
+    act(() => nav.focus());
+    await advance(300);
+    expect(marks()).toBe(3);
+    sub.remove();
+  });
+
+  it('sends no receipt while another screen lies over the chat, and one as soon as it is back', async () => {
+    const server = serve(good());
+    const { nav } = open();
+    await advance(1300);
+    const views = () => server.callsTo('updateConversationUserView').length;
+    expect(views()).toBe(1);
+    await advance(3000);
+    expect(views()).toBe(2);
+    act(() => nav.blur());
+    await advance(9000);
+    expect(views()).toBe(2);
+    act(() => nav.focus());
+    await advance(10);
+    expect(views()).toBe(3);
+    await advance(3000);
+    expect(views()).toBe(4);
+  });
+
+  it('leaves the opening receipt to the return when another screen covered the chat within 1200 ms', async () => {
+    const server = serve(good());
+    const { nav } = open();
+    act(() => nav.blur());
+    await advance(1300);
+    expect(server.callsTo('updateConversationUserView')).toHaveLength(0);
+    act(() => nav.focus());
+    await advance(10);
+    expect(server.callsTo('updateConversationUserView')).toHaveLength(1);
+  });
+});
+
 describe('sending', () => {
   it('sends a text once per answer, empties the field only of the text sent, and keeps a failed text', async () => {
     serve(good());

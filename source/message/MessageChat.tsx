@@ -125,12 +125,16 @@ export function MessageChat({ navigation, route }: StackScreenProps<'MessageChat
   const scrollEnd = useCallback(() => list.current?.scrollToEnd({ animated: false }), []);
 
   const sendCustomRef = useRef<(kind: string, record: unknown, description: string) => void>(() => undefined);
-  const session = useChatSession(params, {
-    loading: () => loading.current,
-    scrollEnd,
-    recommend: (car, conversationType) =>
-      sendCustomRef.current('7', recommendCarFrom(car, conversationType), RECOMMEND_DESCRIPTION),
-  });
+  const session = useChatSession(
+    params,
+    {
+      loading: () => loading.current,
+      scrollEnd,
+      recommend: (car, conversationType) =>
+        sendCustomRef.current('7', recommendCarFrom(car, conversationType), RECOMMEND_DESCRIPTION),
+    },
+    navigation,
+  );
   const { groupId, operationID, chat } = session;
 
   const appendSent = useCallback(

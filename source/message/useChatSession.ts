@@ -7,6 +7,7 @@ import { textOf } from '@/shell/format';
 import { getRequest, postRequest, type HttpResult } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { log } from '@/shell/log';
+import { useScreenFocus, type FocusNavigation } from '@/shell/navigation/useScreenFocus';
 import {
   appendUnique,
   canCreateOrder,
@@ -103,7 +104,11 @@ export interface ChatSessionHooks {
   recommend: (car: Rec, conversationType: number) => void;
 }
 
-export function useChatSession(params: MessageChatParams, hooks: ChatSessionHooks) {
+export function useChatSession(
+  params: MessageChatParams,
+  hooks: ChatSessionHooks,
+  navigation: FocusNavigation,
+) {
   const groupId = groupIdOf(params.imGroupId);
   const imConversationId = conversationIdOf(groupId);
   const operationID = textOf(Constant.userInfo?.username);
@@ -125,6 +130,10 @@ export function useChatSession(params: MessageChatParams, hooks: ChatSessionHook
   const hooksRef = useRef(hooks);
   hooksRef.current = hooks;
   const paramsRef = useRef(params);
+  // Whether the chat is the screen in view: only then is what arrives seen, and a receipt sent.
+  const onTop = useRef(false);
+  const shown = useRef(false);
+  const unseen = useRef(false);
 
   const later = useCallback((ms: number, run: () => void) => {
     timers.current.push(
@@ -370,7 +379,7 @@ export function useChatSession(params: MessageChatParams, hooks: ChatSessionHook
         });
         getMerchantDetailInfo(type === '0' ? info.sellerMerchantId : info.buyerMerchantId);
         if (carId) getCarDetails();
-        readReceipt();
+        if (onTop.current) readReceipt();
         if (info.conversationType === 1) getLatestRecordsByConversationId();
       },
       () => hooksRef.current.loading()?.hide(),
@@ -393,7 +402,12 @@ export function useChatSession(params: MessageChatParams, hooks: ChatSessionHook
     const subs: ImSubscription[] = [
       im.on('onRecvNewMessages', (messages) => {
         const kept = keptLive(messages, groupId);
-        if (kept.length) setList((list) => appendUnique(list, kept));
+        if (kept.length) {
+          setList((list) => appendUnique(list, kept));
+          // Seen as they arrive, as on opening; under another screen, once the chat is back.
+          if (onTop.current) markMessageAsRead();
+          else unseen.current = true;
+        }
         later(NEW_MESSAGE_SCROLL_MS, () => hooksRef.current.scrollEnd());
         if (chatRef.current.conversationType === 1) {
           getLatestRecordsByConversationId();
@@ -418,7 +432,7 @@ export function useChatSession(params: MessageChatParams, hooks: ChatSessionHook
     hooksRef.current.loading()?.show();
     later(INFO_DELAY_MS, getConversationInfo);
     if (quotationRecordId) later(INFO_DELAY_MS, getByquotationRecordId);
-    const receipts = setInterval(() => alive.current && readReceipt(), READ_RECEIPT_MS);
+    const receipts = setInterval(() => alive.current && onTop.current && readReceipt(), READ_RECEIPT_MS);
     return () => {
       alive.current = false;
       clearInterval(receipts);
@@ -430,6 +444,20 @@ export function useChatSession(params: MessageChatParams, hooks: ChatSessionHook
     // The session belongs to the mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Receipts wait while another screen lies over the chat, and go out when it is back.
+  useScreenFocus(navigation, () => {
+    onTop.current = true;
+    if (shown.current) {
+      readReceipt();
+      if (unseen.current) markMessageAsRead();
+    }
+    shown.current = true;
+    unseen.current = false;
+    return () => {
+      onTop.current = false;
+    };
+  });
 
   /** A message the user sent, at the end of the list. */
   const appendSent = useCallback((m: ChatMessage) => setList((list) => appendUnique(list, [m])), [setList]);
