@@ -215,3 +215,16 @@ test('the buyer takes an own request off from the recommendations beside another
   await expect(visible(page, 'seek-item-9007')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('the request list opens as a stack route of its own, with its back control', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto(await routeUrl('seller', 'SeekingListPage', {}));
+  await expect(visible(page, 'seek-list')).toBeVisible();
+  await expect(visible(page, 'header-back-arrow')).toBeVisible();
+  await press(page, 'header-back');
+  // Back on the tabs, whose purchase centre is another page.
+  await expect(page.getByTestId('tab-SeekingListPage')).toHaveAttribute('aria-selected', 'false');
+  expect(pageErrors).toEqual([]);
+});

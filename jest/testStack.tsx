@@ -1,8 +1,14 @@
 import React, { type ComponentType } from 'react';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NotBuiltPage } from '@/shell/navigation/NotBuiltPage';
-import { ROUTE_NAMES, screenKeyOf, type RootStackParamList, type RouteName } from '@/shell/navigation/routes';
+import {
+  ROUTE_NAMES,
+  screenKeyOf,
+  stackNameOf,
+  type RootStackParamList,
+  type RouteName,
+} from '@/shell/navigation/routes';
 import { ScreenRegistry } from '@/shell/navigation/ScreenRegistry';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 
@@ -28,20 +34,24 @@ export function TestStack({
   mainTabParams,
   real = ['MainTab', 'WebView'],
   screens = {},
+  navigationRef,
 }: {
   mainTabParams?: Record<string, unknown>;
+  /** The container's handle, for a test that reads where it is or opens a route from outside. */
+  navigationRef?: React.Ref<NavigationContainerRef<RootStackParamList>>;
   /** The routes that mount their real screen. */
   real?: RouteName[];
   /** Routes that mount a screen of the test's own. */
   screens?: Partial<Record<RouteName, ComponentType<StackScreenProps>>>;
 }) {
   return (
-    <NavigationContainer navigationInChildEnabled>
+    <NavigationContainer ref={navigationRef} navigationInChildEnabled>
       <Stack.Navigator initialRouteName="MainTab" screenOptions={{ headerShown: false, animation: 'none' }}>
         {ROUTE_NAMES.map((name) => (
           <Stack.Screen
             key={name}
-            name={name}
+            // The screen keeps its route's props; only the stack's name for it may differ.
+            name={stackNameOf(name) as RouteName}
             component={
               screens[name] ?? (real.includes(name) ? ScreenRegistry[screenKeyOf(name)] : probe(name))
             }

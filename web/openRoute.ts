@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { onRootReady, rootNavigation } from '@/shell/navigation/rootNavigation';
-import { isRouteName, type RouteName } from '@/shell/navigation/routes';
+import { isRouteName, type RouteName, stackNameOf } from '@/shell/navigation/routes';
 
 export interface RouteToOpen {
   name: RouteName;
@@ -35,5 +35,5 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 export function openWhenReady(route: RouteToOpen): void {
   // The record comes from the address, not from typed code: the screen narrows what it reads of it,
   // as it does for a host link, so the untyped action carries it as it is.
-  onRootReady(() => rootNavigation.dispatch(CommonActions.navigate(route.name, route.params)));
+  onRootReady(() => rootNavigation.dispatch(CommonActions.navigate(stackNameOf(route.name), route.params)));
 }

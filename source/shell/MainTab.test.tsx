@@ -1,5 +1,6 @@
 import React from 'react';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Pressable, View } from 'react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { hostFake, toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
@@ -10,6 +11,9 @@ import { Constant, type UserInfo } from './Constant';
 import { on } from './events';
 import { resetExitHint } from './MainTab';
 import { TestStack } from '@test/testStack';
+import { openAppLink } from './navigation/AppLink';
+import type { RootStackParamList } from './navigation/routes';
+import type { StackScreenProps } from './navigation/screenProps';
 
 // The tab pages have their own tests; here each shows its name and parameters (the work centre a mark).
 jest.mock('./tabScreens', () => {
@@ -175,6 +179,40 @@ describe('tabs', () => {
     expect(screen.getByText('报价中心')).toBeTruthy();
     expect(Constant.userInfo.perms).toBe(String(PRICE));
     expect(hostFake.callsOf('updateUserInfo')).toEqual([[{ perms: String(PRICE) }]]);
+  });
+});
+
+describe('the purchase centre as a tab and as a stack route', () => {
+  it('opens the stack route from a link, and the tab by its name, from the tabs and from a stack screen', async () => {
+    startAs(seller);
+    serve();
+    const Opener = ({ navigation }: StackScreenProps) => (
+      <View>
+        <Pressable testID="open-link" onPress={() => openAppLink(navigation, 'app:SeekingListPage')} />
+        <Pressable testID="open-name" onPress={() => navigation.navigate('SeekingListPage')} />
+      </View>
+    );
+    const nav = createNavigationContainerRef<RootStackParamList>();
+    render(<TestStack screens={{ Setting: Opener }} navigationRef={nav} />);
+    await flush();
+    const where = () => [
+      ...(nav.getRootState()?.routes ?? []).map((r) => r.name),
+      nav.getCurrentRoute()?.name,
+    ];
+    // A link followed while the tabs show (a notice of the message tab, the host's ?open=).
+    act(() => void openAppLink(nav, 'app:SeekingListPage'));
+    await flush();
+    expect(where()).toEqual(['MainTab', 'SeekingListStack', 'SeekingListStack']);
+    expect(screen.getByTestId('not-built-route').props.children).toBe('SeekingListPage');
+    act(() => nav.goBack());
+    act(() => nav.navigate('Setting'));
+    fireEvent.press(screen.getByTestId('open-link'));
+    await flush();
+    expect(where()).toEqual(['MainTab', 'Setting', 'SeekingListStack', 'SeekingListStack']);
+    act(() => nav.goBack());
+    fireEvent.press(screen.getByTestId('open-name'));
+    await flush();
+    expect(where()).toEqual(['MainTab', 'SeekingListPage']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { log } from '@/shell/log';
-import { ROUTE_NAMES, TAB_NAMES } from './routes';
+import { ROUTE_NAMES, stackNameOf, TAB_NAMES } from './routes';
 
 // In-app links carried by notices and chat cards: "app:" and a route name, optionally "?" and
 // key=value pairs. Only a registered route opens; any other name is ignored with a log line.
@@ -38,7 +38,7 @@ export function openAppLink(
 ): boolean {
   const target = parseAppLink(link);
   if (!target) return false;
-  navigation.navigate(target.route, params);
+  navigation.navigate(stackNameOf(target.route), params);
   return true;
 }
 

@@ -7,7 +7,7 @@ import { ScreenMain } from '@/components/ScreenMain';
 import { useImSession } from '@/shell/imSession';
 import { colors } from '@/shell/theme';
 import { rootNavigation, rootReady } from './rootNavigation';
-import { ROUTE_NAMES, screenKeyOf, type RootStackParamList } from './routes';
+import { ROUTE_NAMES, screenKeyOf, stackNameOf, type RootStackParamList, type RouteName } from './routes';
 import { setScreenPreloader } from './prefetch';
 import { preloadScreen, ScreenRegistry } from './ScreenRegistry';
 
@@ -25,10 +25,15 @@ const theme: Theme = {
   },
 };
 
-/** The route list: one stack screen per route name, MainTab first. */
+/** The route list: one stack screen per route, under the stack's name for it, MainTab first. */
 export function MainPage() {
   return ROUTE_NAMES.map((name) => (
-    <Stack.Screen key={name} name={name} component={ScreenRegistry[screenKeyOf(name)]} />
+    <Stack.Screen
+      key={name}
+      // The screen keeps its route's props; only the stack's name for it may differ.
+      name={stackNameOf(name) as RouteName}
+      component={ScreenRegistry[screenKeyOf(name)]}
+    />
   ));
 }
 

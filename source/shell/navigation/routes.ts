@@ -253,6 +253,18 @@ export const screenKeyOf = (route: RouteName): ScreenKey => (route === 'MainTab'
 export const SCREEN_KEYS: readonly ScreenKey[] = [...ROUTE_NAMES.map(screenKeyOf), 'MyCarSourcePage'];
 
 /**
+ * The stack's own names of the stack routes that share their name with a tab. A name that belongs
+ * to a tab selects the tab, so the stack knows such a route, and links and `?open=` open it, under
+ * its own name; code that navigates by the shared name reaches the tab.
+ */
+const STACK_NAMES = { SeekingListPage: 'SeekingListStack' } as const;
+
+/** The name the stack registers a route under. */
+export function stackNameOf(route: string): string {
+  return (STACK_NAMES as Record<string, string>)[route] ?? route;
+}
+
+/**
  * The parameters of a route whose screen is not built yet: a loose record, narrowed by nobody.
  * The route's issue replaces it with the route's own type below.
  */
