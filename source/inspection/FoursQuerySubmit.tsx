@@ -9,7 +9,7 @@ import kvDefault from '@/image/comm/kv_default.png';
 import { imagePicker } from '@/platform/imagePicker';
 import { openCamera } from '@/shell/cameraPermission';
 import { Constant } from '@/shell/Constant';
-import { compareAmounts, fenFormat, fenToYuanExact } from '@/shell/money';
+import { compareAmounts, fenFormat, fenToYuanExact, wholeFen } from '@/shell/money';
 import { postRequest, replyMessage } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { log } from '@/shell/log';
@@ -127,8 +127,10 @@ export function FoursQuerySubmit({ navigation, route }: StackScreenProps<'FoursQ
   };
 
   const weibaoPay = async (outTradeNo: string) => {
+    const total = wholeFen(totalFen(weiBao, claim));
+    if (total === undefined) return ToastToUser('提交失败');
     loading.current?.show();
-    const outcome = await generatePaymentOrder(reportPaymentOrder(outTradeNo, totalFen(weiBao, claim)));
+    const outcome = await generatePaymentOrder(reportPaymentOrder(outTradeNo, total));
     loading.current?.hide();
     if (!alive.current) return;
     if (outcome.kind === 'generated') {

@@ -2,6 +2,7 @@
 // chosen, the report order, and the report page's address. Prices are whole fen.
 import { Constant, type Code } from '@/shell/Constant';
 import { codeOf, getWebUrl, textOf } from '@/shell/format';
+import { wholeFen } from '@/shell/money';
 
 /** One record of a paid query, as the record lists answer it. */
 export interface MaintenanceRecord {
@@ -92,8 +93,8 @@ export interface FoursChannelInfo {
 
 /** Whole fen from a number or a digit text; anything else is 0. */
 export const fenOf = (v: unknown): number => {
-  const text = textOf(v).trim();
-  return /^\d+$/.test(text) ? Number(text) : 0;
+  const fen = wholeFen(v);
+  return fen !== undefined && fen >= 0 ? fen : 0;
 };
 
 const optionOf = (raw: unknown): FoursReportOption | undefined =>

@@ -347,7 +347,7 @@ describe('NormalOrderDetail payment', () => {
     expect(server.callsTo('paymentOrderGenerate')[0].body).toEqual({
       userId: 2001,
       merchantId: 202,
-      totalAmount: '23050000',
+      totalAmount: 23_050_000,
       payChannel: 10,
       tradeType: 22,
       outTradeNo: 'QO1',
@@ -365,6 +365,25 @@ describe('NormalOrderDetail payment', () => {
     act(() => jest.advanceTimersByTime(200));
     await flush();
     expect(server.callsTo('getDetailsByOrderNo')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a fraction of a fen', 2305.5],
+    ['a text with a fraction', '2305.50'],
+    ['more fen than a number holds exactly', '9007199254740993'],
+    ['no price', undefined],
+  ])('refuses %s with the screen’s message and sends nothing', async (_name, tradePrice) => {
+    signIn(MEMBER);
+    const { server, navigation } = open(
+      okReply(order({ orderStatus: 10, advancePaymentStatus: 0, payTimeOut: 60, tradePrice })),
+      { paymentOrderGenerate: okReply({ id: 4001, channelResult: '/pay/x' }) },
+    );
+    await flush();
+    fireEvent.press(screen.getByText('确认支付'));
+    await flush();
+    expect(toasts).toEqual(['订单加载失败']);
+    expect(server.callsTo('paymentOrderGenerate')).toHaveLength(0);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('does not reload while the payment is not through', async () => {

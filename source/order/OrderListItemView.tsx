@@ -6,6 +6,7 @@ import { PagedList } from '@/components/PagedList';
 import { pagedListEnds } from '@/components/search/carListRows';
 import { Constant } from '@/shell/Constant';
 import { textOf } from '@/shell/format';
+import { wholeFen } from '@/shell/money';
 import { getRequest, type HttpResult, isSuccess, postRequest, replyMessage } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import type { StackNavigation } from '@/shell/navigation/screenProps';
@@ -23,7 +24,7 @@ import {
   roleOf,
   sideOf,
 } from './record';
-import { CHAT_DELAY_MS, NO_PAY_PAGE } from './useOrderDetail';
+import { CHAT_DELAY_MS, NO_PAY_PAGE, ORDER_UNREADABLE } from './useOrderDetail';
 import { useStepRunner } from './useStepRunner';
 
 export const PAGE_SIZE = 20;
@@ -160,8 +161,14 @@ export function OrderListItemView({
           ToastToUser(replyMessage(reply));
           return;
         }
+        const tradePrice = wholeFen(fresh.tradePrice);
+        if (tradePrice === undefined) {
+          end();
+          ToastToUser(ORDER_UNREADABLE);
+          return;
+        }
         loading.current?.show('正在加载...');
-        generatePaymentOrder(tradeOrderPaymentOrder(o.orderNo, textOf(fresh.tradePrice))).then((outcome) => {
+        generatePaymentOrder(tradeOrderPaymentOrder(o.orderNo, tradePrice)).then((outcome) => {
           end();
           if (!alive.current) return;
           if (outcome.kind === 'refused') ToastToUser(outcome.message);

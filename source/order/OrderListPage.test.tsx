@@ -154,13 +154,28 @@ describe('OrderListPage cards', () => {
     expect(screen.getByText('加载中...')).toBeTruthy();
     await flush();
     expect(server.callsTo('paymentOrderGenerate')[0].body).toMatchObject({
-      totalAmount: '23050000',
+      totalAmount: 23_050_000,
       tradeType: 22,
     });
     expect(navigation.paramsOf('WebView')).toEqual({ source: '/pay/cashier?payNo=x' });
     act(() => jest.advanceTimersByTime(5000));
     expect(server.callsTo('checkPaymentResult')).toHaveLength(0);
     expect(server.callsTo('getQuotationOrderList')).toHaveLength(1);
+  });
+
+  it('refuses a price read again that is no whole fen, with the order’s message and no payment', async () => {
+    signIn(MEMBER);
+    const { server, navigation } = open({}, [row('QO1')], {
+      getDetailsByOrderNo: okReply(row('QO1', { tradePrice: '23050000.5' })),
+      paymentOrderGenerate: okReply({ id: 9, channelResult: '/pay/cashier?payNo=x' }),
+    });
+    await flush();
+    fireEvent.press(screen.getByText('确认支付'));
+    await flush();
+    expect(toasts).toEqual(['订单加载失败']);
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(server.callsTo('paymentOrderGenerate')).toHaveLength(0);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('urges the inspection once and drops the button', async () => {

@@ -5,6 +5,7 @@ import type { LoadingInstance } from '@/components/Loading';
 import { Constant } from '@/shell/Constant';
 import { type EventMap, on } from '@/shell/events';
 import { textOf } from '@/shell/format';
+import { wholeFen } from '@/shell/money';
 import { getRequest, type HttpResult, isSuccess, postRequest, replyMessage } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import type { StackNavigation } from '@/shell/navigation/screenProps';
@@ -32,6 +33,8 @@ export const PAY_DIALOG_DELAY_MS = 1000;
 export const PAID_RELOAD_MS = 200;
 export const REPORT_RELOAD_MS = 500;
 export const NO_PAY_PAGE = '未获取到支付页面，请稍后重试';
+/** The order cannot be read soundly: its failure text, also when its price is no whole fen. */
+export const ORDER_UNREADABLE = '订单加载失败';
 
 export type DialogType = 'ziti' | 'zitiConfirm' | 'payConfirm';
 
@@ -107,7 +110,7 @@ export function useOrderDetail(orderNo: string, navigation: StackNavigation) {
         end();
         const order = isSuccess(reply) ? readQuotationOrder(reply.data) : undefined;
         if (!order) {
-          if (!orderRef.current) setState((s) => ({ ...s, failure: replyMessage(reply) || '订单加载失败' }));
+          if (!orderRef.current) setState((s) => ({ ...s, failure: replyMessage(reply) || ORDER_UNREADABLE }));
           return;
         }
         orderRef.current = order;
@@ -144,7 +147,7 @@ export function useOrderDetail(orderNo: string, navigation: StackNavigation) {
         if (!current()) return;
         end();
         if (!orderRef.current)
-          setState((s) => ({ ...s, failure: e instanceof Error && e.message ? e.message : '订单加载失败' }));
+          setState((s) => ({ ...s, failure: e instanceof Error && e.message ? e.message : ORDER_UNREADABLE }));
       },
     );
   }, [alive, orderNo]);
@@ -253,9 +256,12 @@ export function useOrderDetail(orderNo: string, navigation: StackNavigation) {
     confirmPay: () => {
       const o = orderRef.current;
       if (!o || busy.current) return;
+      // A price that is no whole fen is not sent on to be paid in a rounded form.
+      const tradePrice = wholeFen(o.tradePrice);
+      if (tradePrice === undefined) return ToastToUser(ORDER_UNREADABLE);
       busy.current = true;
       loading.current?.show('');
-      generatePaymentOrder(tradeOrderPaymentOrder(orderNo, textOf(o.tradePrice))).then((outcome) => {
+      generatePaymentOrder(tradeOrderPaymentOrder(orderNo, tradePrice)).then((outcome) => {
         busy.current = false;
         if (!alive.current) return;
         loading.current?.hide();

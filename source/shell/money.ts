@@ -118,12 +118,22 @@ function aligned(a: Amount, b: Amount) {
 /** The most fen a JavaScript number holds exactly; anything above is refused, not rounded. */
 export const MAX_SAFE_FEN = BigInt(Number.MAX_SAFE_INTEGER);
 
-/** Whole fen as a number, or undefined when a number cannot hold it exactly. */
-export const safeFen = (fen: bigint): number | undefined =>
-  fen <= MAX_SAFE_FEN && fen >= -MAX_SAFE_FEN ? Number(fen) : undefined;
+declare const WHOLE_FEN: unique symbol;
+/** Whole fen that a JavaScript number holds exactly: what a payment may carry. Made by `wholeFen`. */
+export type Fen = number & { readonly [WHOLE_FEN]: true };
 
-/** Whether a value is whole fen a JavaScript number holds exactly. */
-export const isWholeFen = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
+const FEN_DIGITS = /^-?\d+$/;
+
+/**
+ * A server amount as whole fen: an integer number, or the text of one, that a JavaScript number
+ * holds exactly. Undefined for anything else (2305.5, "2305.5", "90071992547409930", none).
+ */
+export function wholeFen(v: unknown): Fen | undefined {
+  if (typeof v === 'number') return Number.isSafeInteger(v) ? (v as Fen) : undefined;
+  if (typeof v === 'bigint') return v <= MAX_SAFE_FEN && v >= -MAX_SAFE_FEN ? (Number(v) as Fen) : undefined;
+  if (typeof v !== 'string' || !FEN_DIGITS.test(v.trim())) return undefined;
+  return wholeFen(BigInt(v.trim()));
+}
 
 // A sign and a decimal, as a number may begin the text; no exponent on a numeric keyboard.
 const LEADING_NUMBER = /^\s*([+-]?)(\d+(?:\.\d*)?|\.\d+)/;

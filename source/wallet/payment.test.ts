@@ -1,6 +1,7 @@
 import { hostFake, toasts, wechatFake } from '@test/fakes';
 import { signIn, SELLER } from '@test/screen';
 import { mockServer, okReply, json } from '@test/server';
+import { type Fen, wholeFen } from '@/shell/money';
 import {
   afterSalePaymentOrder,
   contractPackagePayData,
@@ -17,6 +18,8 @@ import {
 } from './payment';
 
 beforeEach(() => signIn(SELLER));
+
+const fen = (n: number) => wholeFen(n) as Fen;
 
 const PACKAGE = { goodsId: 9601, goodsName: '电子合同套餐', presentPrice: 9900, presentPriceYuan: '99' };
 const CONTRACT_PACKAGE = () => payDataOf(contractPackagePayData(PACKAGE));
@@ -79,17 +82,17 @@ describe('the payment order of each writer', () => {
     ],
     [
       'a trade order (no bizOrderId)',
-      () => tradeOrderPaymentOrder('T100', 1250000),
+      () => tradeOrderPaymentOrder('T100', fen(1250000)),
       { ...me, totalAmount: 1250000, payChannel: 10, tradeType: 22, outTradeNo: 'T100', operator: '王卖家' },
     ],
     [
       'an after-sale',
-      () => afterSalePaymentOrder('A9', 30000),
+      () => afterSalePaymentOrder('A9', fen(30000)),
       { ...me, totalAmount: 30000, payChannel: 10, tradeType: 21, outTradeNo: 'A9', operator: '王卖家' },
     ],
     [
       'a maintenance report by balance',
-      () => reportPaymentOrder('R5', 3800),
+      () => reportPaymentOrder('R5', fen(3800)),
       {
         ...me,
         totalAmount: 3800,

@@ -4,6 +4,7 @@ import { Constant, type Code } from '@/shell/Constant';
 import type { StackNavigation } from '@/shell/navigation/screenProps';
 import { textOf } from '@/shell/format';
 import { HttpUrls } from '@/shell/HttpUrls';
+import { type Fen, wholeFen } from '@/shell/money';
 import { type HttpResult, isSuccess, postRequest, replyMessage } from '@/shell/HttpUtils';
 import WeChatUtils, { type WeChatPayParams } from '@/shell/WeChatUtils';
 
@@ -17,7 +18,8 @@ export * from './codes';
 export interface PaymentOrder {
   userId?: Code;
   merchantId?: Code;
-  totalAmount?: Code;
+  /** A number of whole fen, never its text. */
+  totalAmount?: Fen;
   payChannel: PayChannelCode;
   tradeType?: Code;
   bizOrderId?: Code;
@@ -58,7 +60,8 @@ const user = () => Constant.userInfo ?? {};
 
 /** The recharge order answer (`balanceRechargeSaveOrder`), as the payment order reads it. */
 export interface RechargeOrder {
-  totalAmount: Code | '';
+  /** Empty when the answer holds no whole fen. */
+  totalAmount: Fen | '';
   orderId: Code | '';
   goodsName: string;
   goodsDesc: string;
@@ -68,7 +71,7 @@ export interface RechargeOrder {
 export function rechargeOrderOf(data: unknown): RechargeOrder {
   const d = isRecord(data) ? data : {};
   return {
-    totalAmount: codeOf(d.totalAmount),
+    totalAmount: wholeFen(d.totalAmount) ?? '',
     orderId: codeOf(d.orderId),
     goodsName: textOf(d.goodsName),
     goodsDesc: textOf(d.goodsDesc),
@@ -81,7 +84,7 @@ export function rechargePaymentOrder(answer: RechargeOrder): PaymentOrder {
   return {
     userId: user().userId,
     merchantId: user().merchantId,
-    totalAmount: answer.totalAmount,
+    totalAmount: answer.totalAmount === '' ? undefined : answer.totalAmount,
     payChannel: PayChannel.WebPay,
     bizOrderId: answer.orderId,
     orderBody: answer.goodsName,
@@ -145,7 +148,7 @@ export function goodsPaymentOrder(
   return {
     userId: user().userId,
     merchantId: user().merchantId,
-    totalAmount: payData.totalAmount,
+    totalAmount: wholeFen(payData.totalAmount),
     payChannel: channel,
     bizOrderId: payData.orderId,
     outTradeNo: filled(goodsOrderNo) ? goodsOrderNo : payData.orderNo,
@@ -156,7 +159,7 @@ export function goodsPaymentOrder(
 }
 
 /** A trade order paid from the order list or the order detail, on the web pay page. */
-export function tradeOrderPaymentOrder(orderNo: Code, tradePrice: Code): PaymentOrder {
+export function tradeOrderPaymentOrder(orderNo: Code, tradePrice: Fen): PaymentOrder {
   return {
     userId: user().userId,
     merchantId: user().merchantId,
@@ -169,7 +172,7 @@ export function tradeOrderPaymentOrder(orderNo: Code, tradePrice: Code): Payment
 }
 
 /** An after-sale paid by the seller, on the web pay page. */
-export function afterSalePaymentOrder(afterSalesNo: Code, refundAmount: Code): PaymentOrder {
+export function afterSalePaymentOrder(afterSalesNo: Code, refundAmount: Fen): PaymentOrder {
   return {
     userId: user().userId,
     merchantId: user().merchantId,
@@ -182,7 +185,7 @@ export function afterSalePaymentOrder(afterSalesNo: Code, refundAmount: Code): P
 }
 
 /** A maintenance and claim record query, paid from the balance. */
-export function reportPaymentOrder(reportOrderNo: Code, totalAmount: Code): PaymentOrder {
+export function reportPaymentOrder(reportOrderNo: Code, totalAmount: Fen): PaymentOrder {
   return {
     userId: user().userId,
     merchantId: user().merchantId,

@@ -248,6 +248,22 @@ describe('AfterSaleOrderDetail', () => {
     expect(server.callsTo('getByAfterSalesByNo')).toHaveLength(2);
   });
 
+  it('refuses a refund amount that is no whole fen without a payment order', async () => {
+    const server = serve(
+      { ...RETURN, refundAmount: '1000.5' },
+      {
+        paymentOrderGenerate: okReply({ channelResult: '/pay/cashier?payNo=x' }),
+      },
+    );
+    const { navigation } = renderScreen(AfterSaleOrderDetail, { orderNo: 'AS2' });
+    await flush();
+    press('立即付款');
+    await flush();
+    expect(toasts).toEqual(['订单加载失败']);
+    expect(server.callsTo('paymentOrderGenerate')).toHaveLength(0);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('confirms the returned car by POST only after 确认, once per tap', async () => {
     const record = {
       ...RETURN,

@@ -2,9 +2,10 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import type { LoadingInstance } from '@/components/Loading';
 import { type LogisticsOrder, readLogisticsOrder } from '@/logistics/record';
-import { Constant, sameCode } from '@/shell/Constant';
+import { sameCode } from '@/shell/Constant';
 import { on } from '@/shell/events';
 import { textOf } from '@/shell/format';
+import { wholeFen } from '@/shell/money';
 import { getRequest, type HttpResult, isSuccess, postRequest, replyMessage } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { ToastToUser } from '@/shell/ToastToUser';
@@ -16,6 +17,8 @@ import {
   NO_COUNTDOWNS,
   startingCountdowns,
 } from './afterSaleRules';
+import { afterSalePaymentOrder, generatePaymentOrder } from '@/wallet/payment';
+import { ORDER_UNREADABLE } from '../useOrderDetail';
 
 const TICK_MS = 1000;
 
@@ -178,26 +181,18 @@ export function useAfterSaleDetail(afterSalesNo: string, overlay: RefObject<Load
 
   /** The refund's pay page address, once the payment order exists. */
   const payRefund = async (): Promise<string | undefined> => {
-    const r = recordRef.current ?? {};
-    const user = Constant.userInfo;
-    const reply = await withOverlay(() =>
-      postRequest(HttpUrls.paymentOrderGenerate, {
-        userId: user.userId,
-        merchantId: user.merchantId,
-        // The record's own amount, untouched: the server checks it against the after-sale.
-        totalAmount: r.refundAmount,
-        payChannel: 10,
-        tradeType: 21,
-        operator: user.fullname,
-        outTradeNo: afterSalesNo,
-      }),
-    );
-    if (!reply) return undefined;
-    if (!isSuccess(reply)) {
-      ToastToUser(textOf(reply.msg));
+    // The record's own amount, untouched: the server checks it against the after-sale.
+    const refundAmount = wholeFen(recordRef.current?.refundAmount);
+    if (refundAmount === undefined) {
+      ToastToUser(ORDER_UNREADABLE);
       return undefined;
     }
-    return isRec(reply.data) ? textOf(reply.data.channelResult) || undefined : undefined;
+    overlay.current?.show();
+    const outcome = await generatePaymentOrder(afterSalePaymentOrder(afterSalesNo, refundAmount));
+    if (!alive.current) return undefined;
+    overlay.current?.hide();
+    if (outcome.kind === 'refused') ToastToUser(outcome.message);
+    return outcome.kind === 'generated' ? outcome.result.channelResult || undefined : undefined;
   };
 
   /** The chat group of the car between the two merchants. */
