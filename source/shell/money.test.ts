@@ -1,4 +1,5 @@
 import {
+  beyondExactFen,
   compareAmounts,
   fenFormat,
   fenToYuanExact,
@@ -6,7 +7,10 @@ import {
   getMileFormat,
   getPriceFormat,
   priceFenToYuanFormat,
+  wholeFen,
   yuanFormat,
+  yuanTextToFen,
+  yuanToFen,
 } from './money';
 
 describe('amounts in 万', () => {
@@ -133,5 +137,39 @@ describe('wallet amounts with two decimals', () => {
     [1, undefined, 1],
   ])('compares %p with %p exactly', (a, b, order) => {
     expect(compareAmounts(a, b)).toBe(order);
+  });
+});
+
+describe('whole fen and the exact range of a number', () => {
+  it.each([
+    [23_050_000, 23_050_000],
+    ['23050000', 23_050_000],
+    [' 12 ', 12],
+    [0, 0],
+    [-500, -500],
+    [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    ['9007199254740991', Number.MAX_SAFE_INTEGER],
+    ['9007199254740992', undefined],
+    [2 ** 53, undefined],
+    [2305.5, undefined],
+    ['2305.50', undefined],
+    ['1e3', undefined],
+    [Number.NaN, undefined],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('wholeFen(%p) is %p', (value, fen) => {
+    expect(wholeFen(value)).toBe(fen);
+  });
+
+  it('reads the last exact yuan and refuses one fen more instead of rounding it', () => {
+    const last = yuanTextToFen('90071992547409.91')!.fen;
+    const over = yuanTextToFen('90071992547409.93')!.fen;
+    expect(beyondExactFen(last)).toBe(false);
+    expect(beyondExactFen(over)).toBe(true);
+    // Through a number the second would go out one fen less.
+    expect(Number(over)).toBe(9_007_199_254_740_992);
+    expect(yuanToFen('90071992547409.91')).toBe(9_007_199_254_740_991);
+    expect(yuanToFen('90071992547409.93')).toBe(0);
   });
 });

@@ -118,6 +118,9 @@ function aligned(a: Amount, b: Amount) {
 /** The most fen a JavaScript number holds exactly; anything above is refused, not rounded. */
 export const MAX_SAFE_FEN = BigInt(Number.MAX_SAFE_INTEGER);
 
+/** Whether whole fen lie beyond what a JavaScript number holds exactly (90071992547409.93 yuan do). */
+export const beyondExactFen = (fen: bigint): boolean => fen > MAX_SAFE_FEN || fen < -MAX_SAFE_FEN;
+
 declare const WHOLE_FEN: unique symbol;
 /** Whole fen that a JavaScript number holds exactly: what a payment may carry. Made by `wholeFen`. */
 export type Fen = number & { readonly [WHOLE_FEN]: true };
@@ -204,7 +207,7 @@ export function yuanToFen(yuan: unknown): number {
   const text =
     typeof yuan === 'string' ? yuan : typeof yuan === 'number' && Number.isFinite(yuan) ? String(yuan) : '';
   const parsed = yuanTextToFen(text);
-  return parsed?.positive ? Number(parsed.fen) : 0;
+  return parsed?.positive && !beyondExactFen(parsed.fen) ? Number(parsed.fen) : 0;
 }
 
 /** The fen of a yuan amount a form holds (typed text or a plan's price); 0 when it reads as none. */
@@ -276,6 +279,24 @@ export function fenOneDecimalFormat(fen: Amount): string {
 /** An amount in yuan with two decimals: 29 → "29.00", 0.1 → "0.10". */
 export function yuanFormat(yuan: Amount): string {
   return shiftedTwoDecimals(decimalOrZero(yuan), 0);
+}
+
+/**
+ * A row's sign and its amount in yuan with two decimals: the row says which way the money went, so
+ * an amount that comes with a minus of its own shows one sign ("-5.00", never "--5.00").
+ */
+export function signedYuanFormat(sign: '+' | '-', yuan: Amount): string {
+  const d = decimalOrZero(yuan);
+  return sign + shiftedTwoDecimals({ ...d, negative: false }, 0);
+}
+
+const DECIMAL_AMOUNT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/** A decimal amount as it came (number or decimal text), to be shown exactly; anything else is "0". */
+export function exactAmountText(v: unknown): string {
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : '0';
+  if (typeof v === 'string' && DECIMAL_AMOUNT.test(v.trim())) return v.trim();
+  return '0';
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -6,7 +6,7 @@ import { fenFormat } from '@/shell/money';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
-import { type Fen, loadMerchantAccount } from './accounts';
+import { type FenText, loadMerchantAccount } from './accounts';
 import { LedgerList } from './LedgerList';
 import { RechargePop } from './RechargePop';
 import { useLedger } from './useLedger';
@@ -14,7 +14,7 @@ import { BalanceCard, DownArrow, WalletBackground } from './walletParts';
 
 /** The deposit account: its total and frozen part, its recharge, and its ledger by trade type. */
 export function BondAccountPage({ navigation }: StackScreenProps<'BondAccountPage'>) {
-  const [amounts, setAmounts] = useState<{ total: Fen; frozen: Fen }>({ total: '0', frozen: '0' });
+  const [amounts, setAmounts] = useState<{ total: FenText; frozen: FenText }>({ total: '0', frozen: '0' });
   const [recharging, setRecharging] = useState(false);
   const [typesShown, setTypesShown] = useState(false);
   const ledger = useLedger('deposit');

@@ -10,7 +10,7 @@ import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { useAlive } from '@/shell/useAlive';
-import { type Fen, loadMerchantAccount } from './accounts';
+import { type FenText, loadMerchantAccount } from './accounts';
 import {
   codeOf,
   continueByChannel,
@@ -34,7 +34,7 @@ const CHANNELS: { code: Channel; name: string; mark: string; color: string }[] =
 export function ConfirmPayPage({ navigation, route }: StackScreenProps<'ConfirmPayPage'>) {
   const [payData] = useState(() => payDataOf(isRecord(route.params) ? route.params.payData : undefined));
   const [channel, setChannel] = useState<Channel>('1');
-  const [available, setAvailable] = useState<Fen>('0');
+  const [available, setAvailable] = useState<FenText>('0');
   const loading = useRef<LoadingInstance>(undefined);
   // One purchase at a time: a press while one runs creates no second goods order.
   const busy = useRef(false);

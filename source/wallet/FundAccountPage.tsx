@@ -7,14 +7,14 @@ import { fenFormat } from '@/shell/money';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, space } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
-import { type Fen, loadMerchantAccount } from './accounts';
+import { type FenText, loadMerchantAccount } from './accounts';
 import { RechargePop } from './RechargePop';
 import { ArrowRow, BalanceCard, Card, WalletBackground } from './walletParts';
 
 /** The merchant's wallet home: the balance, its recharge, and the ways to the other wallet screens. */
 export function FundAccountPage({ navigation }: StackScreenProps<'FundAccountPage'>) {
-  const [balance, setBalance] = useState<Fen>('0');
-  const [deposit, setDeposit] = useState<Fen>('0');
+  const [balance, setBalance] = useState<FenText>('0');
+  const [deposit, setDeposit] = useState<FenText>('0');
   const [recharging, setRecharging] = useState(false);
   const mounted = useAlive();
 

@@ -1,27 +1,19 @@
 // The merchant's two accounts and the platform's goods, as the wallet screens read them.
 import { Constant, type Code } from '@/shell/Constant';
 import { textOf } from '@/shell/format';
+import { exactAmountText } from '@/shell/money';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { getRequest, isSuccess, postRequest } from '@/shell/HttpUtils';
 import { codeOf, isRecord } from './payment';
 
 /** An amount in fen as a decimal text; absent or unreadable amounts count as "0". */
-export type Fen = string;
+export type FenText = string;
 
 /** The `data` of `merchantAccountDetail`. */
 export interface MerchantAccount {
-  totalAmount: Fen;
-  availAmount: Fen;
-  depositAccount: { totalAmount: Fen; freezeAmount: Fen };
-}
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
-/** A decimal amount as it came (number or decimal text); anything else is "0". */
-export function amountOf(v: unknown): Fen {
-  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : '0';
-  if (typeof v === 'string' && DECIMAL.test(v.trim())) return v.trim();
-  return '0';
+  totalAmount: FenText;
+  availAmount: FenText;
+  depositAccount: { totalAmount: FenText; freezeAmount: FenText };
 }
 
 export const EMPTY_ACCOUNT: MerchantAccount = {
@@ -34,11 +26,11 @@ export function merchantAccountOf(data: unknown): MerchantAccount {
   const d = isRecord(data) ? data : {};
   const deposit = isRecord(d.depositAccount) ? d.depositAccount : {};
   return {
-    totalAmount: amountOf(d.totalAmount),
-    availAmount: amountOf(d.availAmount),
+    totalAmount: exactAmountText(d.totalAmount),
+    availAmount: exactAmountText(d.availAmount),
     depositAccount: {
-      totalAmount: amountOf(deposit.totalAmount),
-      freezeAmount: amountOf(deposit.freezeAmount),
+      totalAmount: exactAmountText(deposit.totalAmount),
+      freezeAmount: exactAmountText(deposit.freezeAmount),
     },
   };
 }

@@ -1,11 +1,10 @@
 // The balance and deposit ledgers: their rows, filters, page requests and page replies.
 import { Constant } from '@/shell/Constant';
 import { textOf } from '@/shell/format';
-import { yuanFormat, isZeroAmount } from '@/shell/money';
+import { exactAmountText, isZeroAmount, signedYuanFormat } from '@/shell/money';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { type HttpResult, isSuccess, postRequest } from '@/shell/HttpUtils';
 import type { Page, PageQuery } from '@/shell/usePagedList';
-import { amountOf } from './accounts';
 import { DEPOSIT_PAY_CHANNELS, isRecord, TRADE_TYPE_TEXT, type TradeTypeCode } from './payment';
 
 export const LEDGER_PAGE_SIZE = 20;
@@ -29,15 +28,15 @@ export function tradePayLogOf(raw: Record<string, unknown>): TradePayLog {
     createTime: textOf(raw.createTime),
     userFullname: textOf(raw.userFullname),
     isIncome: raw.isIncome === true,
-    totalAmountYuan: amountOf(raw.totalAmountYuan),
+    totalAmountYuan: exactAmountText(raw.totalAmountYuan),
     payChannelName: textOf(raw.payChannelName),
   };
 }
 
 /** The signed amount of a row: "+" for income, "-" for the rest, nothing for an expense of 0. */
 export function signedAmount(row: TradePayLog): string {
-  if (row.isIncome) return `+${yuanFormat(row.totalAmountYuan)}`;
-  return isZeroAmount(row.totalAmountYuan) ? '' : `-${yuanFormat(row.totalAmountYuan)}`;
+  if (row.isIncome) return signedYuanFormat('+', row.totalAmountYuan);
+  return isZeroAmount(row.totalAmountYuan) ? '' : signedYuanFormat('-', row.totalAmountYuan);
 }
 
 export type LedgerKind = 'fund' | 'deposit';

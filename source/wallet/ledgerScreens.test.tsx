@@ -138,13 +138,15 @@ describe('WalletHistoryPage', () => {
           log(2, { isIncome: true, totalAmountYuan: 0 }),
           log(3, { totalAmountYuan: 0 }),
           log(4, { totalAmountYuan: 12.5, userFullname: undefined }),
+          log(5, { totalAmountYuan: '-5' }),
         ],
       }),
     });
     renderScreen(WalletHistoryPage);
     await settle();
     const amount = (i: number) => screen.getByTestId(`ledger-amount-${i}`).props.children;
-    expect([0, 1, 2, 3].map(amount)).toEqual(['+0.29', '+0.00', '', '-12.50']);
+    // The row gives the sign: an amount with a minus of its own shows one.
+    expect([0, 1, 2, 3, 4].map(amount)).toEqual(['+0.29', '+0.00', '', '-12.50', '-5.00']);
     expect(screen.getByTestId('ledger-amount-0')).toHaveStyle({ color: colors.notice });
     expect(screen.getByText('2026-12-05 10:00:00 ')).toBeTruthy();
 

@@ -109,6 +109,24 @@ describe('the payment order of each writer', () => {
     expect(paymentOrderBody(build())).toEqual(body);
   });
 
+  it('takes only amounts read as whole fen', () => {
+    // @ts-expect-error a price text is not whole fen
+    tradeOrderPaymentOrder('T1', '23050000');
+    // @ts-expect-error a bare number has not been checked to be whole
+    afterSalePaymentOrder('A1', 300.5);
+    // @ts-expect-error the same for the report order
+    reportPaymentOrder('R1', 3800);
+    expect(paymentOrderBody(tradeOrderPaymentOrder('T1', fen(23_050_000))).totalAmount).toBe(23_050_000);
+    // Server records whose amount comes as text go out as the number.
+    expect(rechargeOrderOf({ totalAmount: '10029' }).totalAmount).toBe(10029);
+    expect(paymentOrderBody(goodsPaymentOrder(payDataOf({ totalAmount: '9900' }), 3, 'G')).totalAmount).toBe(
+      9900,
+    );
+    expect(
+      paymentOrderBody(rechargePaymentOrder(rechargeOrderOf({ totalAmount: 100.5 }))),
+    ).not.toHaveProperty('totalAmount');
+  });
+
   it('posts the payment order; a refusal carries its message, a transport failure nothing', async () => {
     const server = mockServer({ paymentOrderGenerate: okReply({ id: 5, channelResult: '/pay/x' }) });
     await expect(generatePaymentOrder(goodsPaymentOrder(CONTRACT_PACKAGE(), 3, 'GO1'))).resolves.toEqual({

@@ -1,5 +1,6 @@
 import {
   AGREEMENT_TEXT,
+  AMOUNT_HINT,
   changeCustom,
   checkRecharge,
   DECIMALS_TEXT,
@@ -27,6 +28,8 @@ describe('typed yuan to fen', () => {
     ['', { kind: 'nothing' }],
     ['0', { kind: 'nothing' }],
     ['-5', { kind: 'nothing' }],
+    ['90071992547409.91', { kind: 'send', fen: '9007199254740991' }],
+    ['90071992547409.93', { kind: 'refuse', toast: AMOUNT_HINT }],
   ])('"%s" → %p', (text, check) => {
     expect(checkRecharge(typed(text), true)).toEqual(check);
   });

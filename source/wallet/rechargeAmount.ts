@@ -1,6 +1,6 @@
 // The recharge sheet's choice of amount and its checks.
 import type { Code } from '@/shell/Constant';
-import { leadingAmount, yuanTextToFen } from '@/shell/money';
+import { beyondExactFen, leadingAmount, yuanTextToFen } from '@/shell/money';
 import type { CommonGoods } from './accounts';
 
 export interface RechargeChoice {
@@ -46,6 +46,7 @@ export const isAboveZero = (c: RechargeChoice): boolean => yuanTextToFen(c.amoun
 export const MIN_TEXT = '充值金额不能小于0.01元';
 export const AGREEMENT_TEXT = '请先同意《Kelvaro平台充值消费协议》';
 export const DECIMALS_TEXT = '充值金额最多保留两位小数';
+export const AMOUNT_HINT = '请输入正确的充值金额';
 
 export type RechargeCheck =
   { kind: 'nothing' } | { kind: 'refuse'; toast: string } | { kind: 'send'; fen: string };
@@ -54,7 +55,7 @@ const WHOLE_FEN = /^\d+$/;
 
 /**
  * The checks of "确认订单" in order: nothing for no amount, the minimum, the agreement, then
- * the amount must be whole fen. A preset sends its price in fen.
+ * the amount must be whole fen that a number holds exactly. A preset sends its price in fen.
  */
 export function checkRecharge(c: RechargeChoice, agreed: boolean): RechargeCheck {
   const yuan = yuanTextToFen(c.amount);
@@ -62,8 +63,9 @@ export function checkRecharge(c: RechargeChoice, agreed: boolean): RechargeCheck
   if (yuan.fen < 1n) return { kind: 'refuse', toast: MIN_TEXT };
   if (!agreed) return { kind: 'refuse', toast: AGREEMENT_TEXT };
   const preset = String(c.presetFen);
-  if (typeof c.selected === 'number' && WHOLE_FEN.test(preset) && BigInt(preset) > 0n)
-    return { kind: 'send', fen: BigInt(preset).toString() };
-  if (yuan.finerThanFen) return { kind: 'refuse', toast: DECIMALS_TEXT };
-  return { kind: 'send', fen: yuan.fen.toString() };
+  let fen = yuan.fen;
+  if (typeof c.selected === 'number' && WHOLE_FEN.test(preset) && BigInt(preset) > 0n) fen = BigInt(preset);
+  else if (yuan.finerThanFen) return { kind: 'refuse', toast: DECIMALS_TEXT };
+  if (beyondExactFen(fen)) return { kind: 'refuse', toast: AMOUNT_HINT };
+  return { kind: 'send', fen: fen.toString() };
 }

@@ -188,6 +188,26 @@ describe('ApplySaleServiceSubmitPage submit', () => {
     expect(screen.getByText('2/500')).toBeTruthy();
   });
 
+  it('refuses a price beyond what a number holds exactly, neither calculating nor applying', async () => {
+    const { server } = form(0, { afterSalesApply: okReply({ afterSalesNo: 'AS1' }) });
+    await flush();
+    fireEvent.changeText(text('after-sale-price'), '90071992547409.93');
+    act(() => jest.advanceTimersByTime(1500));
+    await flush();
+    expect(server.callsTo('afterSalesCalculateAmount')).toHaveLength(0);
+    fireEvent.changeText(text('after-sale-remark'), '划痕');
+    fireEvent.press(text('after-sale-submit'));
+    await flush();
+    expect(toasts).toEqual(['请输入正确的车辆成交价']);
+    expect(server.callsTo('afterSalesApply')).toHaveLength(0);
+    fireEvent.changeText(text('after-sale-price'), '90071992547409.91');
+    fireEvent.press(text('after-sale-submit'));
+    await flush();
+    expect(server.callsTo('afterSalesApply')[0].body).toMatchObject({
+      finalPurchasePrice: Number.MAX_SAFE_INTEGER,
+    });
+  });
+
   it('survives every fault of the calculation and the application', async () => {
     await runReplyFaults({
       ui: () =>

@@ -29,6 +29,8 @@ import {
   amountRequest,
   amountText,
   applyRequest,
+  priceBeyondExact,
+  PRICE_HINT,
   hasRefund,
   readAmounts,
 } from './applyRules';
@@ -69,6 +71,7 @@ export function ApplySaleServiceSubmitPage({
 
   const calculate = (priceText: string) => {
     const mine = ++latestCalc.current;
+    if (afterSalesType === 1 && priceBeyondExact(priceText)) return;
     postRequest(HttpUrls.afterSalesCalculateAmount, amountRequest(orderNo, afterSalesType, priceText)).then(
       (reply) => {
         // Only the latest calculation counts; an older answer arriving late changes nothing.
@@ -150,6 +153,10 @@ export function ApplySaleServiceSubmitPage({
     if (submitting.current || uploading.current) return;
     if (question === '') {
       ToastToUser('请输入问题描述');
+      return;
+    }
+    if (afterSalesType === 1 && priceBeyondExact(carPrice)) {
+      ToastToUser(PRICE_HINT);
       return;
     }
     submitting.current = true;

@@ -1,6 +1,6 @@
 // The after-sale application's kinds, reasons, request bodies and amounts. Amounts are fen.
 import { textOf } from '@/shell/format';
-import { fenToWanExact, fenToYuanExact, priceTextToFen } from '@/shell/money';
+import { beyondExactFen, entryToFen, fenToWanExact, fenToYuanExact, priceTextToFen } from '@/shell/money';
 import { conditionsWithType } from '@/shell/status';
 import { codeNum } from '../record';
 
@@ -14,6 +14,11 @@ export const REASONS: readonly string[] = conditionsWithType('afterSaleReason').
 
 /** The server's kind (1 price change, 2 return) of a screen's `serviceType` (0, 1). */
 export const afterSalesTypeOf = (serviceType: unknown): 1 | 2 => (codeNum(serviceType) === 1 ? 2 : 1);
+
+export const PRICE_HINT = '请输入正确的车辆成交价';
+
+/** A typed price of more fen than a number holds exactly: refused, not sent rounded or empty. */
+export const priceBeyondExact = (text: string): boolean => beyondExactFen(entryToFen(text));
 
 /** The amounts the server works out for an after-sale. */
 export interface AfterSalesAmounts {

@@ -70,6 +70,7 @@ describe('ModifyPricePage', () => {
     ['0', '请输入正确的成交价'],
     ['-5', '请输入正确的成交价'],
     ['.', '请输入正确的成交价'],
+    ['90071992547409.93', '请输入正确的成交价'],
     ['60000', '请设置低于当前的价格'],
   ])('an entry of %p shows %p, sends nothing and keeps the entry', async (text, message) => {
     const server = mockServer({ changeOrderAmount: okReply(true) });

@@ -61,6 +61,8 @@ describe('quote arithmetic', () => {
     ['12.345', '请输入正确的报价金额'],
     ['1e5', '请输入正确的报价金额'],
     ['12..5', '请输入正确的报价金额'],
+    // One fen beyond what a number holds exactly.
+    ['90071992547409.92', '请输入正确的报价金额'],
   ])('refuses %p with %p', (text, toast) => {
     expect(quoteFen(text)).toEqual({ toast });
   });
@@ -71,6 +73,7 @@ describe('quote arithmetic', () => {
     ['10000', 1_000_000],
     ['  88.10 ', 8810],
     ['100.500', 10_050],
+    ['90071992547409.91', Number.MAX_SAFE_INTEGER],
   ])('sends %p as %p fen', (text, fen) => {
     expect(quoteFen(text)).toEqual({ fen });
   });

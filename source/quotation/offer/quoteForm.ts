@@ -1,6 +1,6 @@
 // The quote form's arithmetic: typed yuan become whole fen digit by digit and the estimate total is
 // summed in fen, so 0.1 + 0.2 never shows 0.30000000000000004.
-import { fenFormat, fenOfYuan, yuanTextToFen } from '@/shell/money';
+import { beyondExactFen, fenFormat, fenOfYuan, yuanTextToFen } from '@/shell/money';
 import { isRecordLike } from '../QuotationRecord';
 import type { LogisticPriceData } from '@/logistics/params';
 export type { CarOfferPriceParams } from '../params';
@@ -63,12 +63,12 @@ export function quoteFen(price: string): { fen: number } | { toast: string } {
   if (price.trim() === '') return { toast: '请输入报价' };
   const read = yuanTextToFen(price);
   if (!read || !read.positive || read.finerThanFen || read.fen < 1n) return { toast: PRICE_HINT };
-  if (read.fen > BigInt(Number.MAX_SAFE_INTEGER)) return { toast: PRICE_HINT };
+  if (beyondExactFen(read.fen)) return { toast: PRICE_HINT };
   return { fen: Number(read.fen) };
 }
 
 /** The quote the estimate is asked for: whole fen of what is typed, 0 while it reads as none. */
 export const estimateFen = (price: string): number => {
   const fen = fenOfYuan(price);
-  return fen > BigInt(Number.MAX_SAFE_INTEGER) ? 0 : Number(fen);
+  return beyondExactFen(fen) ? 0 : Number(fen);
 };
