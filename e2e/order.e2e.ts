@@ -90,12 +90,18 @@ test('the buyer pays an order at 10 on the pay page and sees it waiting for deli
   page,
   pageErrors,
 }) => {
+  await clearRequests();
   await openDetail(page, 'buyer', 'QO21100013');
   await expect(visible(page, 'order-status-title')).toHaveText('请付款');
   await expect(visible(page, 'order-status-sentence')).toContainText('请及时确认支付，');
   await button(page, '确认支付').click();
   const pay = page.frameLocator('[data-testid="page-webview"]');
   await expect(pay.getByTestId('pay-amount')).toHaveText('￥230500.00');
+  // The amount goes out as the number of fen the order holds, not as its text.
+  const orders = (await standinRequests()).filter((r) => r.path.endsWith('/paymentOrderProd/generate'));
+  expect(orders.map((r) => r.body)).toEqual([
+    expect.objectContaining({ totalAmount: 23_050_000, tradeType: 22, outTradeNo: 'QO21100013' }),
+  ]);
   await screenshot(page, 'order-pay-page');
   await pay.getByTestId('pay-confirm').click();
   await expect(pay.getByTestId('pay-status')).toHaveText('支付成功');
