@@ -447,6 +447,38 @@ describe('a return', () => {
   });
 });
 
+describe('a return ordered by the seller', () => {
+  const ORDERED = {
+    ...STORED,
+    logisticsNo: 'WL9101',
+    orderNo: 'SH7001',
+    transportScheme: 30,
+    pickupMethod: '',
+    deliveryMethod: '',
+    totalCost: 210000,
+  };
+
+  it('shows the buying side the stored plan read-only, and confirms that plan and fee', async () => {
+    const s = serve({ getByLogisticsNo: okReply(ORDERED) });
+    await open({ orderNo: 'SH7001', from: 'afterSale', logisticsNo: 'WL9101' });
+    expect(s.callsTo('getByLogisticsNo')[0].query).toMatchObject({ logisticsNo: 'WL9101' });
+    expect(screen.getByTestId('method-read-only')).toHaveTextContent('物流方式平台物流');
+    expect(screen.queryByTestId('method-0')).toBeNull();
+    answerYes();
+    await settle();
+    // Not the route's default plan 10 at 1200.00.
+    expect(s.callsTo('afterSaleBuyerConfirm').map((c) => c.query)).toEqual([
+      expect.objectContaining({
+        orderNo: 'SH7001',
+        transportScheme: '30',
+        totalcost: '2100.00',
+        logisticsType: '0',
+      }),
+    ]);
+    expect(s.callsTo('afterSaleRoutePrice')).toHaveLength(1);
+  });
+});
+
 describe('bad replies', () => {
   beforeEach(() => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -2,7 +2,7 @@
 // a plan's fee and its texts, the progress text, and how addresses, car names and mileage show.
 // Money is whole fen throughout; texts in yuan are made only for display and for the return's query.
 import { type Code, sameCode } from '@/shell/Constant';
-import { fenFormat } from '@/shell/money';
+import { fenFormat, wholeFen } from '@/shell/money';
 import type { LogisticPriceData } from './params';
 import type { TransportSchemeCode, LegMethod } from './params';
 export type {
@@ -202,8 +202,8 @@ export function readRouteInfo(data: unknown): LogisticsRouteInfo | undefined {
 
 /** A fee in whole fen: a number or its digit text; anything else (absent, negative, a fraction) is 0. */
 export function feeFen(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : NaN;
-  return Number.isSafeInteger(n) && n > 0 ? n : 0;
+  const n = wholeFen(v);
+  return n !== undefined && n > 0 ? n : 0;
 }
 
 /** The estimate's fees and cities from route parameters or a reply (numbers or texts). */

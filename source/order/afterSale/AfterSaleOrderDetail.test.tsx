@@ -338,6 +338,8 @@ describe('AfterSaleOrderDetail', () => {
     press('物流确认');
     const params = navigation.paramsOf('LogisticsOrderingSubmitPage') as { submitHandler: () => void };
     expect(params).toMatchObject({ orderNo: 'AS1', from: 'afterSale' });
+    // No return transport ordered yet: the screen starts from the route, not a stored order.
+    expect(params).not.toHaveProperty('logisticsNo');
     await act(async () => params.submitHandler());
     await act(async () => emit('refreshAfterOrderDetail', {}));
     expect(answers).toHaveLength(3);
@@ -347,6 +349,22 @@ describe('AfterSaleOrderDetail', () => {
     await flush();
     expect(screen.getByTestId('header-title')).toHaveTextContent('已完成');
     expect(screen.getByText('售后已完成')).toBeTruthy();
+  });
+
+  it('hands the buyer’s confirmation the return transport the seller ordered', async () => {
+    signIn(MEMBER);
+    serve(
+      { ...RETURN, afterSalesStatus: 20, logisticsNo: 'WL7' },
+      { getByLogisticsNo: okReply({ logisticsNo: 'WL7', deliveryConfirm: 1, shippingConfirm: 0 }) },
+    );
+    const { navigation } = renderScreen(AfterSaleOrderDetail, { orderNo: 'AS2' });
+    await flush();
+    press('物流确认');
+    expect(navigation.paramsOf('LogisticsOrderingSubmitPage')).toMatchObject({
+      orderNo: 'AS2',
+      from: 'afterSale',
+      logisticsNo: 'WL7',
+    });
   });
 
   it('survives every reply fault of the loads and of the actions', async () => {

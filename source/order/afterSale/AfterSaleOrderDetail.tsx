@@ -115,10 +115,13 @@ export function AfterSaleOrderDetail({ navigation, route }: StackScreenProps<'Af
         from: 'afterSales',
         afterSalesType: record.afterSalesType,
       }),
+    // Once the return transport is ordered, the confirming side opens on the stored order and
+    // confirms its plan and fee; before that the screen starts from the route's defaults.
     confirmLogistics: () =>
       navigation.navigate('LogisticsOrderingSubmitPage', {
         orderNo: afterSalesNo,
         from: 'afterSale',
+        ...(textOf(record.logisticsNo) ? { logisticsNo: textOf(record.logisticsNo) } : {}),
         submitHandler: detail.load,
       }),
     viewLogistics: () =>
