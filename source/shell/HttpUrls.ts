@@ -1,10 +1,11 @@
 // The server endpoints the app calls. Callers name an endpoint by key; the path is
-// appended to apiDomain unchanged. `method` is the one every caller of the key uses;
-// `success` marks endpoints whose callers test `success` true instead of code 0.
+// appended to apiDomain unchanged. `method` is the one every caller of the key uses, or both
+// where one caller GETs the key and another POSTs it; `success` marks endpoints whose callers
+// test `success` true instead of code 0.
 type Method = 'GET' | 'POST';
 interface Endpoint {
   readonly path: string;
-  readonly method: Method;
+  readonly method: Method | readonly Method[];
   readonly success?: true;
 }
 
@@ -117,7 +118,7 @@ export const Endpoints = {
   getRoles: { path: '/userprod/userProdRolePermission/getRoles', method: 'POST' },
   updateRole: { path: '/userprod/userProdRolePermission/updateRole', method: 'POST' },
 
-  // /tradeprod (78 keys)
+  // /tradeprod (77 keys)
   afterSaleBuyerConfirm: { path: '/tradeprod/afterSalesLogisticsProd/buyerConfirm', method: 'GET' },
   afterSaleRoutePrice: { path: '/tradeprod/afterSalesLogisticsProd/routePrice', method: 'POST' },
   afterSaleSellerConfirm: { path: '/tradeprod/afterSalesLogisticsProd/sellerConfirm', method: 'GET' },
@@ -179,8 +180,11 @@ export const Endpoints = {
   afterSalesCalculateAmount: { path: '/tradeprod/quotationOrderAfterSales/calculateAmount', method: 'POST' },
   // One path, two meanings told apart by the method: the after-sale's money received (GET), and
   // the returned car received (POST).
-  afterSaleConfirmPayReceipt: { path: '/tradeprod/quotationOrderAfterSales/confirmReceipt', method: 'GET' },
-  afterSaleConfirmCarReceipt: { path: '/tradeprod/quotationOrderAfterSales/confirmReceipt', method: 'POST' },
+  // GET confirms the refund's money, POST the returned car.
+  afterSaleConfirmReceipt: {
+    path: '/tradeprod/quotationOrderAfterSales/confirmReceipt',
+    method: ['GET', 'POST'],
+  },
   getByAfterSalesByNo: { path: '/tradeprod/quotationOrderAfterSales/getByAfterSalesNo', method: 'GET' },
   getAfterSalesLastByOrderNo: {
     path: '/tradeprod/quotationOrderAfterSales/getLastByQuotationOrderNo',
@@ -323,8 +327,10 @@ export const Endpoints = {
 type Table = typeof Endpoints;
 export type HttpUrlKey = keyof Table;
 
+type MethodsOf<T> = T extends readonly (infer M)[] ? M : T;
+
 type PathsWith<M extends Method> = {
-  [K in HttpUrlKey]: Table[K]['method'] extends M ? Table[K]['path'] : never;
+  [K in HttpUrlKey]: M extends MethodsOf<Table[K]['method']> ? Table[K]['path'] : never;
 }[HttpUrlKey];
 
 /** Every path of the table. */

@@ -158,8 +158,7 @@ export const afterSaleHandlers: HandlerTable = {
     return ok(true);
   },
 
-  afterSaleConfirmPayReceipt: confirmReceipt,
-  afterSaleConfirmCarReceipt: confirmReceipt,
+  afterSaleConfirmReceipt: confirmReceipt,
 
   afterSaleUploadReceipt: (req) => {
     // The voucher names its after-sale under `orderNo`, as the order vouchers do.

@@ -274,7 +274,7 @@ describe('AfterSaleOrderDetail', () => {
     };
     const server = serve(record, {
       getByLogisticsNo: okReply({ logisticsNo: 'WL1', transportStatus: '6' }),
-      afterSaleConfirmCarReceipt: okReply(true),
+      afterSaleConfirmReceipt: okReply(true),
     });
     const { navigation } = renderScreen(AfterSaleOrderDetail, { orderNo: 'AS2' });
     await flush();

@@ -155,7 +155,7 @@ export function useAfterSaleDetail(afterSalesNo: string, overlay: RefObject<Load
     change(() => postRequest(HttpUrls.refuseAfterSales, { afterSalesNo, refuseReason }), '拒绝售后申请成功');
   const revoke = () => change(() => postRequest(HttpUrls.revokeAfterSales, { afterSalesNo }), '撤销售后成功');
   const confirmCarReceipt = () =>
-    change(() => postRequest(HttpUrls.afterSaleConfirmCarReceipt, { afterSalesNo }), '确认收货成功');
+    change(() => postRequest(HttpUrls.afterSaleConfirmReceipt, { afterSalesNo }), '确认收货成功');
 
   /** A request under the overlay; resolves to the reply, or undefined on a transport failure. */
   const withOverlay = useCallback(

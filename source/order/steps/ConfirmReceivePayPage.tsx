@@ -95,7 +95,7 @@ export function ConfirmReceivePayPage({ navigation, route }: StackScreenProps<'C
           ? await getRequest(HttpUrls.confirmAdvancePaymentReceipt, { orderNo })
           : payment === 'tail'
             ? await getRequest(HttpUrls.confirmTailPaymentReceipt, { orderNo })
-            : await getRequest(HttpUrls.afterSaleConfirmPayReceipt, { afterSalesNo: orderNo });
+            : await getRequest(HttpUrls.afterSaleConfirmReceipt, { afterSalesNo: orderNo });
       if (!alive.current) return;
       if (!isSuccess(reply)) {
         ToastToUser(replyMessage(reply));

@@ -198,7 +198,7 @@ describe('ConfirmReceivePayPage', () => {
         { paymentType: 3, paymentMethod: 1, paymentVoucher: '/v/r.jpg' },
       ]),
       getByAfterSalesByNo: okReply(SALE),
-      afterSaleConfirmPayReceipt: okReply(true),
+      afterSaleConfirmReceipt: okReply(true),
     });
     const { navigation } = renderScreen(ConfirmReceivePayPage, {
       from: 3,
