@@ -160,3 +160,38 @@ test('the buyer confirms the car’s receipt with all six documents; the seller 
   await screenshot(page, 'receipt-documents-seller');
   expect(pageErrors).toEqual([]);
 });
+
+test('the seller orders the return transport with 全程小板; the buyer confirms that plan and fee', async ({
+  page,
+  pageErrors,
+}) => {
+  const sent = async (suffix: string) =>
+    (await standinRequests()).filter((r) => r.path.endsWith(suffix)).map((r) => r.query);
+  await page.goto(await routeUrl('seller', 'AfterSaleOrderDetail', { orderNo: 'AS24100004' }));
+  await press(page, 'after-sale-action-confirmLogistics');
+  await press(page, 'method-0');
+  await press(page, 'plan-30');
+  await expect(page.getByTestId('ordering-total')).toHaveText(/^\d+\.\d\d元$/);
+  const fee = (await page.getByTestId('ordering-total').textContent())!.replace('元', '');
+  await press(page, 'ordering-action');
+  await press(page, 'alert-sure');
+  await expect.poll(() => sent('/afterSalesLogisticsProd/sellerConfirm')).toHaveLength(1);
+  expect((await sent('/afterSalesLogisticsProd/sellerConfirm'))[0]).toMatchObject({ transportScheme: '30' });
+
+  await page.goto(await routeUrl('buyer', 'AfterSaleOrderDetail', { orderNo: 'AS24100004' }));
+  await press(page, 'after-sale-action-confirmLogistics');
+  // The stored order, read-only: no method to choose, the seller's plan and fee.
+  await expect(page.getByTestId('method-read-only')).toContainText('平台物流');
+  await expect(page.getByTestId('method-0')).toHaveCount(0);
+  await screenshot(page, 'after-sale-return-transport-buyer');
+  await press(page, 'ordering-action');
+  await press(page, 'alert-sure');
+  await expect.poll(() => sent('/afterSalesLogisticsProd/buyerConfirm')).toHaveLength(1);
+  expect((await sent('/afterSalesLogisticsProd/buyerConfirm'))[0]).toMatchObject({
+    orderNo: 'AS24100004',
+    transportScheme: '30',
+    totalcost: fee,
+    logisticsType: '0',
+  });
+  expect(pageErrors).toEqual([]);
+});
