@@ -11,12 +11,12 @@ import { device } from '@/platform/device';
 import { host } from '@/platform/host';
 import { getImgUrl, textOf } from '@/shell/format';
 import { postRequest } from '@/shell/HttpUtils';
-import { HttpUrls } from '@/shell/HttpUrls';
+import { HttpUrls, type PostPath } from '@/shell/HttpUrls';
 import type { StackNavigation, StackScreenProps } from '@/shell/navigation/screenProps';
 import { resultListPage } from '@/shell/replyPage';
 import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
-import { type Page, type PageQuery, usePagedList } from '@/shell/usePagedList';
+import { usePagedList } from '@/shell/usePagedList';
 import { minuteText } from './detectionOrder';
 import { reportTarget, type ReportSources } from './reportOpening';
 export type { VinReportsParams } from './params';
@@ -90,7 +90,7 @@ export function CarDetectionReportPage({ navigation, route }: StackScreenProps<'
     >
       <View style={styles.top}>
         <AsyncImage
-          source={{ uri: item.mainPic ? getImgUrl(item.mainPic) : '' }}
+          source={{ uri: getImgUrl(item.mainPic) }}
           defaultSource={defaultCar}
           style={styles.picture}
         />
@@ -122,41 +122,52 @@ export function CarDetectionReportPage({ navigation, route }: StackScreenProps<'
   );
 
   return (
-    <VinReportsFrame
-      navigation={navigation}
-      vcode={vcode}
-      request={async ({ pageNo, pageSize }) =>
-        resultListPage(
-          await postRequest(HttpUrls.getDetectionReportList, { pageNo, pageSize, vcode }),
-          reportOf,
-        )
-      }
-      renderRow={renderRow}
-      testID="vin-report-list"
-    />
+    <VinReportsFrame navigation={navigation} vcode={vcode} source={DETECTION_REPORTS} renderRow={renderRow} />
   );
 }
 
+const DETECTION_REPORTS: VinReportSource<DetectionReport> = {
+  url: HttpUrls.getDetectionReportList,
+  readRow: reportOf,
+  testID: 'vin-report-list',
+};
+
+/** One report list of a VIN: where its pages are read, and how a row reads. */
+export interface VinReportSource<T> {
+  url: PostPath;
+  readRow: (raw: unknown) => T | undefined;
+  testID: string;
+}
+
 /** The frame of both report lists of a VIN: the "VIN码:" header over the paged rows. */
-export function VinReportsFrame<T>(props: {
+export function VinReportsFrame<T>({
+  navigation,
+  vcode,
+  source,
+  renderRow,
+}: {
   navigation: HeaderNavigation;
   vcode: string;
-  request: (query: PageQuery<null>) => Promise<Page<T> | null>;
+  source: VinReportSource<T>;
   renderRow: (row: { item: T; index: number }) => ReactElement;
-  testID: string;
 }) {
-  const list = usePagedList<T, null>({ filter: null, pageSize: PAGE_SIZE, request: props.request });
+  const list = usePagedList<T, null>({
+    filter: null,
+    pageSize: PAGE_SIZE,
+    request: async ({ pageNo, pageSize }) =>
+      resultListPage(await postRequest(source.url, { pageNo, pageSize, vcode }), source.readRow),
+  });
   return (
     <View style={styles.page}>
-      <AppHeader navigation={props.navigation} Title={`VIN码:${props.vcode}`} />
+      <AppHeader navigation={navigation} Title={`VIN码:${vcode}`} />
       <PagedList
         style={styles.list}
         list={list}
         keyExtractor={(_, i) => String(i)}
-        renderItem={props.renderRow}
+        renderItem={renderRow}
         endThreshold={0.2}
         {...pagedListEnds(list)}
-        testID={props.testID}
+        testID={source.testID}
       />
     </View>
   );

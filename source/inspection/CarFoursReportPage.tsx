@@ -3,12 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AsyncImage } from '@/components/AsyncImage';
 import kvDefault from '@/image/comm/kv_default.png';
 import { getImgUrl, textOf } from '@/shell/format';
-import { postRequest } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
-import { resultListPage } from '@/shell/replyPage';
 import { colors, fontSize, space } from '@/shell/theme';
-import { openVinReport, VinReportsFrame } from './CarDetectionReportPage';
+import { openVinReport, VinReportsFrame, type VinReportSource } from './CarDetectionReportPage';
 import { maintenanceRecordOf, type MaintenanceRecord } from './maintenance';
 
 /** 车辆维保记录列表: every maintenance and claim record the platform holds for one VIN. */
@@ -28,7 +26,7 @@ export function CarFoursReportPage({ navigation, route }: StackScreenProps<'CarF
       testID={`vin-fours-${index}`}
     >
       <AsyncImage
-        source={{ uri: item.merchantLogoPic ? getImgUrl(item.merchantLogoPic) : '' }}
+        source={{ uri: getImgUrl(item.merchantLogoPic) }}
         defaultSource={kvDefault}
         style={styles.logo}
       />
@@ -46,17 +44,17 @@ export function CarFoursReportPage({ navigation, route }: StackScreenProps<'CarF
     <VinReportsFrame
       navigation={navigation}
       vcode={vcode}
-      request={async ({ pageNo, pageSize }) =>
-        resultListPage(
-          await postRequest(HttpUrls.maintenanceRecords, { pageNo, pageSize, vcode }),
-          maintenanceRecordOf,
-        )
-      }
+      source={MAINTENANCE_REPORTS}
       renderRow={renderRow}
-      testID="vin-fours-list"
     />
   );
 }
+
+const MAINTENANCE_REPORTS: VinReportSource<MaintenanceRecord> = {
+  url: HttpUrls.maintenanceRecords,
+  readRow: maintenanceRecordOf,
+  testID: 'vin-fours-list',
+};
 
 const styles = StyleSheet.create({
   row: {
