@@ -1,10 +1,59 @@
-// The blocks of the more-filter screens: a titled range slider with its text, a grid of options
-// (colour swatches where given) and the reset/confirm bar.
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// The blocks of the more-filter screens: their frame, a titled range slider with its text, a grid
+// of options (colour swatches where given) and the reset/confirm bar.
+import React, { type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Header } from '@/components/Header';
+import type { HeaderNavigation } from '@/components/HeaderBar';
 import { Constant } from '@/shell/Constant';
 import { colors, fontSize, space } from '@/shell/theme';
+import { type Pair, RANGE_SECTIONS, rangeText } from './moreFilterModel';
 import { RangeSlider } from './RangeSlider';
+
+/** A more-filter screen: "更多" over its sections, which scroll, and the reset/confirm bar. */
+export function MoreFilterFrame(props: {
+  navigation: HeaderNavigation;
+  onReset: () => void;
+  onConfirm: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.page}>
+      <Header navigation={props.navigation} Title="更多" />
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        {props.children}
+      </ScrollView>
+      <FilterFooter onReset={props.onReset} onConfirm={props.onConfirm} testID={props.testID} />
+    </View>
+  );
+}
+
+type RangeKey = (typeof RANGE_SECTIONS)[number]['key'];
+
+/** The range sections (mileage, age and, unless left out, price), each titled with its text. */
+export function RangeSections(props: {
+  ranges: Record<RangeKey, Pair>;
+  withPrice: boolean;
+  onChange: (key: RangeKey, pair: Pair) => void;
+  testID: string;
+}) {
+  return RANGE_SECTIONS.filter((r) => r.key !== 'price' || props.withPrice).map((r) => {
+    const [a, b] = props.ranges[r.key];
+    return (
+      <RangeSection
+        key={r.key}
+        title={r.title}
+        text={rangeText(a, b, r.kind)}
+        max={r.kind.end}
+        low={a}
+        high={b}
+        ticks={r.ticks}
+        onChange={(low, high) => props.onChange(r.key, [low, high])}
+        testID={`${props.testID}-${r.key}`}
+      />
+    );
+  });
+}
 
 export function RangeSection(props: {
   title: string;
@@ -123,6 +172,9 @@ export const filterSectionStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...filterSectionStyles,
+  page: { flex: 1, backgroundColor: colors.surface },
+  body: { flex: 1 },
+  bodyContent: { paddingBottom: space.xxxl },
   sectionHead: { flexDirection: 'row', alignItems: 'center', marginBottom: space.md },
   gridTitle: { marginBottom: space.base },
   rangeText: { marginLeft: space.base, fontSize: fontSize.md, color: colors.primary },
