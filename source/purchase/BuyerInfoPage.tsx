@@ -1,13 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { AppHeader } from '@/components/AppHeader';
+import React, { useRef, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AsyncImage } from '@/components/AsyncImage';
-import { Loading, type LoadingInstance } from '@/components/Loading';
-import { NoData } from '@/components/NoData';
-import { PagedList } from '@/components/PagedList';
+import type { LoadingInstance } from '@/components/Loading';
 import { SlantButton } from '@/components/SlantButton';
 import { Constant, sameCode } from '@/shell/Constant';
-import { emit, on } from '@/shell/events';
+import { emit } from '@/shell/events';
 import { getImgUrl } from '@/shell/format';
 import { getRequest, isSuccess, postRequest } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
@@ -16,18 +13,21 @@ import { PLAIN_DIAL_ALERTS } from '@/shell/phoneCall';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
-import { usePagedList } from '@/shell/usePagedList';
 import defaultAvatar from '@/image/seekCenter/default_avatar.png';
-import { endsOnEmptyPage } from './BuyerDetailPage';
+import {
+  BuyerPageFrame,
+  BuyerStoreLink,
+  buyerProfileStyles as profileStyles,
+  useBuyerRequests,
+  useBuyerProfile,
+} from './BuyerPage';
 import { callBuyer } from './buyerCall';
-import { type BuyerDetail, locationBadge, readBuyerDetail, shownTags } from './buyer';
-import { type CarPurchase, readPurchasePage } from './carPurchase';
+import { locationBadge, shownTags } from './buyer';
+import { readPurchasePage } from './carPurchase';
 import { isRecord } from './records';
-import { SeekItemView } from './SeekItemView';
 import { BuyerTagBox } from './BuyerTagBox';
 
 const ROUTE = 'BuyerInfoPage';
-const PAGE_SIZE = 20;
 
 /** The buyer's requests, one page. */
 export const buyerSeekBody = (buyerId: unknown, pageNo: number, pageSize: number) => ({
@@ -43,18 +43,12 @@ export function BuyerInfoPage({ navigation, route }: StackScreenProps<'BuyerInfo
   const { width } = useWindowDimensions();
   const isFranchisee = useRef(Constant.userInfo?.isFranchisee).current;
   const loading = useRef<LoadingInstance | undefined>(undefined);
-  const [detail, setDetail] = useState<BuyerDetail | undefined>(undefined);
   const [isFollow, setIsFollow] = useState(false);
   const switching = useRef(false);
 
-  const list = usePagedList<CarPurchase, undefined>({
-    filter: undefined,
-    pageSize: PAGE_SIZE,
-    firstLoad: 'quiet',
-    isEnd: endsOnEmptyPage,
-    request: ({ pageNo, pageSize }) =>
-      postRequest(HttpUrls.seekingQueryPage, buyerSeekBody(buyerId, pageNo, pageSize)).then(readPurchasePage),
-  });
+  const list = useBuyerRequests((pageNo, pageSize) =>
+    postRequest(HttpUrls.seekingQueryPage, buyerSeekBody(buyerId, pageNo, pageSize)).then(readPurchasePage),
+  );
 
   const checkFollow = () => {
     loading.current?.show();
@@ -65,27 +59,7 @@ export function BuyerInfoPage({ navigation, route }: StackScreenProps<'BuyerInfo
       .catch((e) => log.info('follow check failed', String(e)))
       .finally(() => loading.current?.hide());
   };
-
-  const loadData = () => {
-    loading.current?.show();
-    getRequest(HttpUrls.queryBuyerDetail, { buyerId })
-      .then((reply) => {
-        const d = readBuyerDetail(reply);
-        if (!d) return;
-        setDetail(d);
-        checkFollow();
-      })
-      .catch((e) => log.info('buyer profile failed', String(e)))
-      .finally(() => loading.current?.hide());
-  };
-  const loadRef = useRef(loadData);
-  loadRef.current = loadData;
-
-  useEffect(() => {
-    const sub = on('BuyerSetLabelPage', () => loadRef.current());
-    loadRef.current();
-    return () => sub.remove();
-  }, []);
+  const detail = useBuyerProfile(buyerId, loading, checkFollow);
 
   const switchFollow = () => {
     if (switching.current) return;
@@ -114,35 +88,28 @@ export function BuyerInfoPage({ navigation, route }: StackScreenProps<'BuyerInfo
   const tags = shownTags(detail?.buyerTags);
   const buttonWidth = (width - 56) / 2;
   const profile = (
-    <View style={styles.profile}>
+    <View style={profileStyles.profile}>
       <View style={styles.card}>
         <View style={styles.top}>
-          <View style={styles.nameBlock}>
-            <Pressable
-              onPress={() => {
-                if (abbr) navigation.navigate('CompanyInfoPage', { merchantId: detail?.merchantId });
-              }}
-              disabled={!abbr}
-              accessibilityRole={abbr ? 'link' : undefined}
-              testID="buyer-info-name"
-            >
-              <Text style={styles.name} numberOfLines={1}>
+          <View style={profileStyles.nameBlock}>
+            <BuyerStoreLink navigation={navigation} detail={detail} testID="buyer-info-name">
+              <Text style={profileStyles.name} numberOfLines={1}>
                 {detail?.fullname ?? ''}
                 <Text style={styles.store}>{`@${abbr || '暂无'}`}</Text>
               </Text>
-            </Pressable>
-            <Text style={styles.intro} numberOfLines={3} testID="buyer-info-intro">
+            </BuyerStoreLink>
+            <Text style={profileStyles.intro} numberOfLines={3} testID="buyer-info-intro">
               {detail?.preferences || '暂无'}
             </Text>
           </View>
-          <View style={styles.avatarFrame}>
-            <Text style={styles.badge} testID="buyer-info-location">
+          <View style={profileStyles.avatarFrame}>
+            <Text style={profileStyles.badge} testID="buyer-info-location">
               {locationBadge(detail?.provinceName, detail?.cityName)}
             </Text>
             <AsyncImage
-              source={{ uri: detail?.avatar ? getImgUrl(detail.avatar) : '' }}
+              source={{ uri: getImgUrl(detail?.avatar) }}
               defaultSource={defaultAvatar}
-              style={styles.avatar}
+              style={[profileStyles.avatar, styles.avatarGap]}
             />
           </View>
         </View>
@@ -169,101 +136,46 @@ export function BuyerInfoPage({ navigation, route }: StackScreenProps<'BuyerInfo
     </View>
   );
 
-  const ended = list.showFoot === 1 && list.rows.length > 0;
   const canRecommend = sameCode(isFranchisee, 1);
   // Without the loaded buyer a recommendation would go to nobody.
   const buyerReady = detail?.userId !== undefined && detail.userId !== null;
   return (
-    <View style={styles.page}>
-      <View style={styles.backdrop} />
-      <AppHeader navigation={navigation} Title="买手详情" hideSepLine />
-      <PagedList
-        list={list}
-        endThreshold={0.3}
-        keyExtractor={(r, i) => `${String(r.id)}-${i}`}
-        renderItem={({ item }) => (
-          <SeekItemView
-            item={item}
-            buyerId={Constant.userInfo?.buyerId}
-            isFranchisee={Constant.userInfo?.isFranchisee}
-            navigation={navigation}
-            onPress={() =>
-              navigation.navigate('SeekingInfoPage', { id: item.id, carMatchCount: item.carMatchCount })
+    <BuyerPageFrame
+      navigation={navigation}
+      title="买手详情"
+      list={list}
+      profile={profile}
+      row={(item) => ({
+        onPress: () =>
+          navigation.navigate('SeekingInfoPage', { id: item.id, carMatchCount: item.carMatchCount }),
+      })}
+      footSpace={{ height: 80, always: false }}
+      pill={
+        canRecommend
+          ? {
+              title: '快速推荐',
+              disabled: !buyerReady,
+              onPress: () =>
+                navigation.navigate('SeekingCarPage', {
+                  id: -1,
+                  merchantId: detail?.merchantId ?? null,
+                  userId: detail?.userId ?? null,
+                }),
+              testID: 'buyer-info-recommend',
             }
-          />
-        )}
-        ListHeaderComponent={profile}
-        ListEmptyComponent={
-          list.refreshing || list.showFoot === 2 ? null : <NoData Desc="暂未发布求购" style={styles.empty} />
-        }
-        ListFooterComponent={
-          <View>
-            {ended ? (
-              <Text style={styles.end} testID="buyer-info-end">
-                没有更多数据了
-              </Text>
-            ) : null}
-            {list.rows.length > 0 ? <View style={styles.footSpace} /> : null}
-          </View>
-        }
-        testID="buyer-info-list"
-      />
-      {canRecommend ? (
-        <View
-          style={[
-            styles.bottomBar,
-            { paddingBottom: Constant.bottomHeight, height: 50 + Constant.bottomHeight },
-          ]}
-        >
-          <Pressable
-            style={[styles.recommend, !buyerReady && styles.waiting]}
-            disabled={!buyerReady}
-            onPress={() =>
-              navigation.navigate('SeekingCarPage', {
-                id: -1,
-                merchantId: detail?.merchantId ?? null,
-                userId: detail?.userId ?? null,
-              })
-            }
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !buyerReady }}
-            testID="buyer-info-recommend"
-          >
-            <Text style={styles.recommendText}>快速推荐</Text>
-          </Pressable>
-        </View>
-      ) : null}
-      <Loading onRef={(l) => (loading.current = l)} />
-    </View>
+          : undefined
+      }
+      loading={loading}
+      testID="buyer-info"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 380,
-    backgroundColor: colors.brandSoft,
-  },
-  profile: { paddingHorizontal: space.base, paddingTop: space.base },
   card: { padding: space.xl, borderRadius: 8, backgroundColor: colors.surface },
   top: { flexDirection: 'row' },
-  nameBlock: { flex: 1 },
-  name: { fontSize: fontSize.h2, fontWeight: '700', color: colors.text },
   store: { fontSize: fontSize.md, fontWeight: 'normal', color: colors.textSecondary },
-  intro: { marginTop: space.md, fontSize: fontSize.md, lineHeight: 19, color: colors.textSecondary },
-  avatarFrame: { alignItems: 'center', marginLeft: space.lg },
-  avatar: { width: 54, height: 54, borderRadius: 27, marginTop: space.xs },
-  badge: {
-    paddingHorizontal: space.sm,
-    borderRadius: 8,
-    fontSize: fontSize.xs,
-    color: colors.onBrand,
-    backgroundColor: colors.brand,
-  },
+  avatarGap: { marginTop: space.xs },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.lg },
   strip: {
     height: 12,
@@ -273,27 +185,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     backgroundColor: colors.page,
   },
-  empty: { minHeight: 300, height: undefined, paddingTop: 40 },
-  end: { textAlign: 'center', paddingVertical: space.lg, fontSize: fontSize.md, color: colors.textMuted },
-  footSpace: { height: 80 },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    justifyContent: 'center',
-    paddingHorizontal: space.xl,
-    backgroundColor: colors.surface,
-  },
-  recommend: {
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brand,
-  },
-  waiting: { opacity: 0.5 },
-  recommendText: { fontSize: fontSize.xl, fontWeight: '600', color: colors.onBrand },
 });
 
 export default BuyerInfoPage;
