@@ -11,12 +11,19 @@ import { OSS_PATH } from '../standin/oss';
 import { createStandin } from '../standin/server';
 
 const ROOT = path.resolve(__dirname, '..');
-const port = Number(process.env.PORT ?? 5173);
 const host = '127.0.0.1';
 
-async function main() {
-  // Behind the dev server, on the next ports: the app's calls and the content origin's pages.
-  const standin = createStandin({ port: port + 1, contentPort: port + 2, host });
+export interface DevPorts {
+  /** The dev server, the address to open. */
+  port: number;
+  /** The stand-in behind it: its app origin and its content origin. */
+  standinPort?: number;
+  contentPort?: number;
+}
+
+/** Starts the stand-in, then the dev server in front of it; answers the address to open. */
+export async function startDev({ port, standinPort = port + 1, contentPort = port + 2 }: DevPorts) {
+  const standin = createStandin({ port: standinPort, contentPort, host });
   const standinAddress = await standin.listen();
   const through = { target: standinAddress, changeOrigin: false };
   const proxy = {
@@ -33,18 +40,26 @@ async function main() {
     },
   });
   await vite.listen();
-  const close = () => {
-    void Promise.all([vite.close(), standin.close()]).then(() => process.exit(0));
+  return {
+    address: `http://${host}:${port}`,
+    standinAddress,
+    contentAddress: standin.contentAddress(),
+    close: () => Promise.all([vite.close(), standin.close()]).then(() => undefined),
   };
-  process.on('SIGINT', close);
-  process.on('SIGTERM', close);
-  console.log(
-    `stand-in behind it at ${standinAddress}, web pages and pictures at ${standin.contentAddress()}`,
-  );
-  console.log(`Kelvarodorvin dev server with hot reload running: open http://${host}:${port}`);
 }
 
-main().catch((e: unknown) => {
-  console.error(e);
-  process.exit(1);
-});
+async function main() {
+  const dev = await startDev({ port: Number(process.env.PORT ?? 5173) });
+  const close = () => void dev.close().then(() => process.exit(0));
+  process.on('SIGINT', close);
+  process.on('SIGTERM', close);
+  console.log(`stand-in behind it at ${dev.standinAddress}, web pages and pictures at ${dev.contentAddress}`);
+  console.log(`Kelvarodorvin dev server with hot reload running: open ${dev.address}`);
+}
+
+if (require.main === module) {
+  main().catch((e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
