@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { type Code, Constant, sameCode } from '@/shell/Constant';
 import { getImgUrl } from '@/shell/format';
 import { colors, fontSize, space } from '@/shell/theme';
@@ -261,14 +261,9 @@ export function CarItemView(props: CarItemViewProps) {
       </View>
     ) : null;
 
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      activeOpacity={0.8}
-      onPress={() => onPress?.()}
-      style={[styles.card, { marginBottom, paddingBottom }]}
-      testID={index === undefined ? 'car-item' : `car-item-${index}`}
-    >
+  const testID = index === undefined ? 'car-item' : `car-item-${index}`;
+  const head = (
+    <>
       {merchantRow}
       {showLine ? <View style={styles.line} testID="car-line" /> : null}
       <View style={styles.carRow}>
@@ -321,6 +316,39 @@ export function CarItemView(props: CarItemViewProps) {
           <Text style={styles.grey}>{`交易日期:${employeeDate}`}</Text>
         </View>
       ) : null}
+    </>
+  );
+  const hasControls =
+    !!actions ||
+    (sameCode(isFranchisee, 1) && !!priceOperatePerm) ||
+    React.Children.toArray(children).length > 0;
+  if (!hasControls)
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        activeOpacity={0.8}
+        onPress={() => onPress?.()}
+        style={[styles.card, { marginBottom, paddingBottom }]}
+        testID={testID}
+      >
+        {head}
+        {bottom}
+      </TouchableOpacity>
+    );
+  // A card holding buttons of its own is no button itself: a tap anywhere on it still opens it, and
+  // for the keyboard and the screen reader its car is one control beside the card's other buttons.
+  return (
+    <TouchableOpacity
+      accessible={false}
+      focusable={false}
+      activeOpacity={0.8}
+      onPress={() => onPress?.()}
+      style={[styles.card, { marginBottom, paddingBottom }]}
+      testID={testID}
+    >
+      <Pressable accessibilityRole="button" onPress={() => onPress?.()}>
+        {head}
+      </Pressable>
       {bottom}
       {actions}
       {children}

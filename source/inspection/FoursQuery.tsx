@@ -208,7 +208,7 @@ export function FoursQuery({ navigation, route }: StackScreenProps<'FoursQuery'>
           <Text style={styles.bannerText}>保养、维修、出险记录一查便知</Text>
         </View>
         <View style={styles.card}>
-          <View style={styles.tabs}>
+          <View style={styles.tabs} accessibilityRole="tablist">
             {(['VIN码查询', '在库车辆查询'] as const).map((title, i) => (
               <Pressable
                 key={title}

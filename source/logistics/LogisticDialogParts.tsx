@@ -22,7 +22,7 @@ export function CheckBox({
       style={styles.check}
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       testID={testID}
     >
@@ -53,7 +53,7 @@ export function RadioButton({
       style={styles.radio}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       testID={testID}
     >

@@ -235,7 +235,7 @@ describe('the receiving side orders', () => {
     expect(screen.getByTestId('pickup-remark').props.value).toBe('下午来提车'.repeat(10));
     expect([shown('pickup-date-value')].flat().join('')).toBe(date);
     press('method-0');
-    expect(screen.getByTestId('plan-40').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('plan-40').props.accessibilityState).toEqual({ checked: true });
     answerYes();
     await settle();
     expect(s.callsTo('buyerConfirmLogistics')).toHaveLength(2);

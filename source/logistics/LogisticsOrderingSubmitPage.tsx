@@ -64,7 +64,7 @@ export function LogisticsOrderingSubmitPage({
               style={[styles.method, on && styles.methodOn]}
               onPress={() => o.chooseMethod(type)}
               accessibilityRole="radio"
-              accessibilityState={{ selected: on }}
+              aria-checked={on}
               testID={`method-${type}`}
             >
               <Text style={[styles.methodText, on && styles.methodTextOn]}>

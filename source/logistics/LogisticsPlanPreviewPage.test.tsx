@@ -41,7 +41,7 @@ describe('LogisticsPlanPreviewPage', () => {
         screen.getByTestId(`${id}-price`).props.children.join(''),
       ),
     ).toEqual(['1800.00元', '1.50元', '2100.00元', '0元']);
-    expect(screen.getByTestId('plan-40').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('plan-40').props.accessibilityState).toEqual({ checked: true });
     expect(screen.queryByTestId('leg-pickupMethod-cart')).toBeNull();
     expect(dialogOpen()).toBe(false);
   });

@@ -48,7 +48,7 @@ export function PlanRows({
         style={[styles.row, chosen && styles.chosen]}
         onPress={() => onPlan(plan)}
         accessibilityRole="radio"
-        accessibilityState={{ selected: chosen }}
+        aria-checked={chosen}
         testID={`plan-${plan}`}
       >
         <Text style={[styles.name, chosen && styles.chosenText]}>{PLAN_NAME[plan]}</Text>
@@ -78,7 +78,7 @@ export function PlanRows({
                     style={styles.radio}
                     onPress={() => onLeg(leg, m)}
                     accessibilityRole="radio"
-                    accessibilityState={{ checked: on }}
+                    aria-checked={on}
                     accessibilityLabel={`${title}${LEG_NAME[m]}`}
                     testID={`leg-${leg}-${m}`}
                   >

@@ -31,9 +31,11 @@ export function MarketBanner({ pictures, height }: { pictures: readonly string[]
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       testID="market-banner"
     >
+      {/* Focusable, so that the keyboard can page it too. */}
       <ScrollView
         ref={scroller}
         horizontal
+        focusable
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={(e) => width && setIndex(Math.round(e.nativeEvent.contentOffset.x / width))}

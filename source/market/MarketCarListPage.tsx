@@ -104,7 +104,7 @@ function MarketCarList({ kind, navigation }: { kind: MarketKind; navigation: Mar
             key={b.key}
             style={styles.barItem}
             accessibilityRole="button"
-            aria-selected={!!b.active}
+            aria-expanded={!!b.active}
             onPress={b.onPress}
             testID={`market-bar-${b.key}`}
           >
@@ -126,7 +126,6 @@ function MarketCarList({ kind, navigation }: { kind: MarketKind; navigation: Mar
       <Pressable
         style={[styles.card, left ? styles.cardLeft : null]}
         accessibilityRole="button"
-        accessibilityLabel={texts.title.trim()}
         onPress={() => navigation.navigate('CarDetailPage', carDetailParams(row, kind, api.refresh))}
         testID={`market-car-${String(row.carId)}`}
       >

@@ -59,7 +59,7 @@ export function InFormPage({ navigation, route }: StackScreenProps<'InFormPage'>
             onPress={submit}
             disabled={sending}
             accessibilityRole="button"
-            accessibilityState={{ disabled: sending }}
+            aria-disabled={sending}
             testID="inform-submit"
             style={styles.submit}
           >

@@ -129,7 +129,6 @@ export function MessageCenterPage({ navigation }: TabScreenProps<'MessageCenterP
         style={styles.row}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={badge ? `${title}，${badge}条未读` : title}
         testID={`system-row-${kind}`}
       >
         <View>
@@ -196,7 +195,6 @@ export function MessageCenterPage({ navigation }: TabScreenProps<'MessageCenterP
         style={styles.row}
         onPress={() => openRow(item)}
         accessibilityRole="button"
-        accessibilityLabel={`${title.name}${title.merchant ? ` @${title.merchant}` : ''}${badge ? `，${badge}条未读` : ''}`}
         testID={`conversation-row-${index}`}
       >
         <View>

@@ -55,7 +55,7 @@ export function CancelOrderPop({ visible, orderStatus, onClose, onSure }: Cancel
                   setListOpen(false);
                 }}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: i === chosen }}
+                aria-checked={i === chosen}
               >
                 <Text style={styles.reason}>{r}</Text>
                 <View style={[styles.radio, i === chosen ? styles.radioOn : null]} />

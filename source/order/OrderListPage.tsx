@@ -90,7 +90,7 @@ export function OrderListPage({ navigation, route }: StackScreenProps<'OrderList
           </Pressable>
         )}
       />
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} accessibilityRole="tablist">
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           {ORDER_TABS.map((t, i) => (
             <Pressable

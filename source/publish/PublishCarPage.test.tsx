@@ -241,7 +241,7 @@ describe('VIN decoding and auto-fill', () => {
     expect(screen.getByText('远川S5·舒适型')).toBeTruthy();
     expect(input('请输入新车指导价').props.value).toBe('15.99');
     expect(input('请输入排量').props.value).toBe('1.395');
-    expect(screen.getByTestId('publish-turbo-T').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('publish-turbo-T').props.accessibilityState).toEqual({ checked: true });
     for (const text of ['汽油', '双离合', '国VI']) expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(screen.getByTestId('publish-archive-toggle'));
     expect(screen.getByText('紧凑')).toBeTruthy();

@@ -231,7 +231,7 @@ export function ApplyCarFormPage({ navigation, route }: StackScreenProps<'ApplyC
           onPress={save}
           disabled={!canSave}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canSave }}
+          aria-disabled={!canSave}
           testID="apply-submit"
         >
           <Text style={styles.submitText}>确认发布</Text>

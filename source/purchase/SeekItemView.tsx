@@ -140,7 +140,7 @@ export function SeekItemView(props: SeekItemViewProps) {
             <Pressable
               key={`${img.url}-${i}`}
               onPress={() => setViewerAt(i)}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={`求购图片${i + 1}`}
               style={[styles.cell, { width: gridWidth / 3, height: gridWidth / 3 }]}
               testID={`seek-picture-${id}-${i}`}

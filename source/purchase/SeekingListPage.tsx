@@ -117,20 +117,23 @@ export function SeekingListPage(props: Props) {
       ListEmptyComponent={<Text style={styles.stripEmpty}>暂无数据</Text>}
       testID={testID}
       renderItem={({ item: b }) => (
-        <Pressable
-          style={styles.stripBuyer}
-          onPress={() => openBuyer(b)}
-          accessibilityRole="button"
-          testID={`${testID}-${String(b.buyerId ?? '')}`}
-        >
-          <AsyncImage
-            source={{ uri: b.avatar ? getImgUrl(b.avatar) : '' }}
-            defaultSource={defaultAvatar}
-            style={styles.stripAvatar}
-          />
-          <Text style={styles.stripName} numberOfLines={1}>
-            {b.fullname || '暂无'}
-          </Text>
+        // The store link sits beside the buyer's button, not inside it: each is reached once.
+        <View style={styles.stripBuyer}>
+          <Pressable
+            style={styles.stripPerson}
+            onPress={() => openBuyer(b)}
+            accessibilityRole="button"
+            testID={`${testID}-${String(b.buyerId ?? '')}`}
+          >
+            <AsyncImage
+              source={{ uri: b.avatar ? getImgUrl(b.avatar) : '' }}
+              defaultSource={defaultAvatar}
+              style={styles.stripAvatar}
+            />
+            <Text style={styles.stripName} numberOfLines={1}>
+              {b.fullname || '暂无'}
+            </Text>
+          </Pressable>
           {withStore ? (
             <Text
               style={styles.stripStore}
@@ -139,7 +142,7 @@ export function SeekingListPage(props: Props) {
               accessibilityRole="link"
             >{`@${b.merchantAbbreviation || '暂无'}`}</Text>
           ) : null}
-        </Pressable>
+        </View>
       )}
     />
   );
@@ -363,6 +366,7 @@ const styles = StyleSheet.create({
     fontSize: fontSize.md,
   },
   stripBuyer: { width: 72, alignItems: 'center', marginRight: space.md },
+  stripPerson: { alignItems: 'center', alignSelf: 'stretch' },
   stripAvatar: { width: 44, height: 44, borderRadius: 22 },
   stripName: { marginTop: space.xs, fontSize: fontSize.sm, color: colors.text },
   stripStore: { fontSize: fontSize.xs, color: colors.textMuted },

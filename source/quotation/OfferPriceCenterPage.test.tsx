@@ -100,7 +100,7 @@ describe('OfferPriceCenterPage, the faces', () => {
       'quotation-bar-more',
     ]);
     expect(screen.getByTestId('quotation-bar-deal')).toHaveTextContent('待处理');
-    expect(screen.getByTestId('quotation-bar-deal')).toBeSelected();
+    expect(screen.getByTestId('quotation-bar-deal')).toBeExpanded();
     expect(screen.getByTestId('quotation-buyer-menu')).toBeTruthy();
     expect(screen.getByTestId('quotation-label')).toBeTruthy();
     expect(screen.queryByTestId('quotation-orders')).toBeNull();

@@ -97,7 +97,7 @@ export function QuotationCarList(props: QuotationCarListProps) {
             style={styles.barItem}
             onPress={b.onPress}
             accessibilityRole="button"
-            aria-selected={!!b.active}
+            aria-expanded={!!b.active}
             testID={`quotation-bar-${b.key}`}
           >
             <Text style={[styles.barText, b.active ? styles.barTextOn : null]} numberOfLines={1}>

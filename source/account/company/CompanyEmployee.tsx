@@ -139,7 +139,6 @@ export function CompanyEmployee({ navigation }: StackScreenProps<'CompanyEmploye
       style={styles.row}
       onPress={() => openDetail(item)}
       accessibilityRole="button"
-      accessibilityLabel={item.fullname}
       testID={`staff-row-${String(item.userId)}`}
     >
       <AsyncImage

@@ -100,7 +100,7 @@ export function AttachmentImagePage({ navigation, route }: StackScreenProps<'Att
       <Header navigation={navigation} Title="合同附件" />
       {groups && ticks ? (
         <>
-          <View style={styles.tabs}>
+          <View style={styles.tabs} accessibilityRole="tablist">
             {(
               [
                 ['cert', '证件照片'],

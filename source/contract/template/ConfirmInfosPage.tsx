@@ -114,7 +114,7 @@ export function ConfirmInfosPage({ navigation, route }: StackScreenProps<'Confir
   return (
     <View style={styles.page}>
       <StatusBarSelf />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {(
           [
             ['preview', '合同预览'],

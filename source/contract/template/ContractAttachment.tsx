@@ -201,7 +201,7 @@ export function SelectAttachmentPop({
       onPress={active ? () => onAnswer(n) : undefined}
       disabled={!active}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !active }}
+      aria-disabled={!active}
       testID={`attachment-kind-${n}`}
     >
       <Text style={active ? styles.choiceText : styles.choiceOff}>{label}</Text>

@@ -195,7 +195,7 @@ export function AfterSaleOrderDetail({ navigation, route }: StackScreenProps<'Af
                   <Pressable
                     key={`${i}:${url}`}
                     onPress={() => setViewer(i)}
-                    accessibilityRole="imagebutton"
+                    accessibilityRole="button"
                     accessibilityLabel={`问题照片${i + 1}`}
                     testID={`after-sale-photo-${i}`}
                   >

@@ -107,7 +107,8 @@ export function BuyerDetailBox(p: BuyerDetailBoxProps) {
       <Row label="成交价" value={fenYuanText(total)} testID="amount-total" strong />
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: waived, disabled: p.locked }}
+        aria-checked={waived}
+        aria-disabled={p.locked}
         style={styles.waiver}
         onPress={toggleWaiver}
         testID="waiver"

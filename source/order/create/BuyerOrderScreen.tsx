@@ -67,7 +67,7 @@ export function BuyerOrderScreen({
           <View style={styles.consent}>
             <Pressable
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: s.isAgree }}
+              aria-checked={s.isAgree}
               style={styles.consentTap}
               onPress={s.toggleAgree}
               testID="full-consent"

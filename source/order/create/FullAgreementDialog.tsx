@@ -38,7 +38,7 @@ export function FullAgreementDialog(p: FullAgreementDialogProps) {
           </View>
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: p.isAgree }}
+            aria-checked={p.isAgree}
             style={styles.consent}
             onPress={p.onAgree}
             testID="agreement-consent"

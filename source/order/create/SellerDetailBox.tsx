@@ -82,7 +82,7 @@ export function SellerDetailBox(p: SellerDetailBoxProps) {
             <Pressable
               key={x.value}
               accessibilityRole="radio"
-              accessibilityState={{ checked: plan === x.value }}
+              aria-checked={plan === x.value}
               style={[
                 styles.plan,
                 x.value === 1 ? styles.plan1 : x.value === 2 ? styles.plan2 : styles.plan0,

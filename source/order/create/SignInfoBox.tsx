@@ -16,7 +16,7 @@ export function SignInfoBox({ signName, isShowModify, completion, navigation }: 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`签约信息 ${signName}`}
-      accessibilityState={{ disabled: !isShowModify }}
+      aria-disabled={!isShowModify}
       style={[boxStyles.card, boxStyles.row]}
       onPress={() => {
         if (isShowModify) navigation.navigate('SignMainBodyPage', { model: 'select', completion });

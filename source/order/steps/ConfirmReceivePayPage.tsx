@@ -135,7 +135,7 @@ export function ConfirmReceivePayPage({ navigation, route }: StackScreenProps<'C
         <Text style={stepStyles.heading}>支付凭证</Text>
         <Pressable
           onPress={() => (address ? setViewing(true) : undefined)}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="支付凭证"
           testID="voucher-picture"
         >

@@ -40,12 +40,7 @@ export function PhotoSlot({ path, label, editable, onAdd, onRemove, onView, test
   }
   return (
     <View style={styles.slot} testID={testID}>
-      <Pressable
-        onPress={onView}
-        disabled={!onView}
-        accessibilityRole="imagebutton"
-        accessibilityLabel="查看图片"
-      >
+      <Pressable onPress={onView} disabled={!onView} accessibilityRole="button" accessibilityLabel="查看图片">
         <AsyncImage source={{ uri: getImgUrl(path) }} style={styles.picture} />
       </Pressable>
       {editable ? (

@@ -43,8 +43,8 @@ export function PublishCarDisplacement({
                 key={label}
                 style={[styles.segment, chosen ? styles.chosen : null]}
                 onPress={() => onChangeTurbo(label === 'T' ? 1 : 0)}
-                accessibilityRole="button"
-                aria-selected={chosen}
+                accessibilityRole="radio"
+                aria-checked={chosen}
                 testID={`publish-turbo-${label}`}
               >
                 <Text style={[styles.label, chosen ? styles.chosenLabel : null]}>{label}</Text>

@@ -169,7 +169,7 @@ describe('PublishCarDisplacement', () => {
 
   it('shows the aspiration the form holds and reports each tap, the chosen one again', () => {
     const { onChangeTurbo } = mount(1);
-    expect(screen.getByTestId('publish-turbo-T').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('publish-turbo-T').props.accessibilityState).toEqual({ checked: true });
     fireEvent.press(screen.getByTestId('publish-turbo-T'));
     fireEvent.press(screen.getByTestId('publish-turbo-L'));
     expect(onChangeTurbo.mock.calls).toEqual([[1], [0]]);

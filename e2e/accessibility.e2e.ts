@@ -1,0 +1,142 @@
+import AxeBuilder from '@axe-core/playwright';
+import { appUrl, expect, launchOf, press, routeUrl, test } from './fixtures';
+
+// axe on one screen of each area, once its rows are in: no critical or serious rule may fail.
+// Colour contrast is left out: the palette is fixed by the design.
+interface Screen {
+  name: string;
+  user: string;
+  /** Undefined: the user's start screen. */
+  route?: string;
+  params?: Record<string, unknown>;
+  /** A bottom tab to open from the start screen. */
+  tab?: string;
+  /** What shows once the screen has its data. */
+  ready: string;
+}
+
+const SCREENS: Screen[] = [
+  { name: 'work centre', user: 'seller', ready: '[data-testid="work-center"]' },
+  {
+    name: 'kit: modify input',
+    user: 'seller',
+    route: 'ModifyInputPage',
+    params: { title: '修改名称', value: '旧名称', type: '1', name: '张三', phone: '13800000000' },
+    ready: '[data-testid="modify-input-value"]',
+  },
+  {
+    name: 'stock list',
+    user: 'seller',
+    route: 'CarStockListPage',
+    params: {},
+    ready: '[data-testid^="car-item-"]',
+  },
+  {
+    name: 'publish form',
+    user: 'seller',
+    route: 'PublishCarPage',
+    params: {},
+    ready: '[data-testid="publish-form"]',
+  },
+  { name: 'quotation centre', user: 'buyer', ready: '[data-testid^="car-item-"]' },
+  {
+    name: 'buyer order terms',
+    user: 'buyer',
+    route: 'BuyerStartOrderPage',
+    params: { carId: 5412, merchantId: 101 },
+    ready: '[data-testid="terms-rate"]',
+  },
+  {
+    name: 'order list (seller)',
+    user: 'seller',
+    route: 'OrderListPage',
+    params: {},
+    ready: '[data-testid^="car-item-QO"]',
+  },
+  {
+    name: 'order list (buyer)',
+    user: 'buyer',
+    route: 'OrderListPage',
+    params: {},
+    ready: '[data-testid^="car-item-QO"]',
+  },
+  {
+    name: 'transport order',
+    user: 'buyer',
+    route: 'LogisticsOrderingSubmitPage',
+    params: { orderNo: 'QO21900001' },
+    ready: '[data-testid="delivery-address"]',
+  },
+  {
+    name: 'contract list',
+    user: 'seller',
+    route: 'ContractListPage',
+    params: {},
+    ready: '[data-testid="contract-row-0"]',
+  },
+  {
+    name: 'fund account',
+    user: 'seller',
+    route: 'FundAccountPage',
+    params: {},
+    ready: '[data-testid="fund-history"]',
+  },
+  {
+    name: 'message centre',
+    user: 'seller',
+    tab: 'tab-MessageCenterPage',
+    ready: '[data-testid="message-center"]',
+  },
+  {
+    name: 'strict selection',
+    user: 'buyer',
+    route: 'StrictCarListPage',
+    params: {},
+    ready: '[data-testid^="market-car-"]',
+  },
+  {
+    name: 'purchase requests',
+    user: 'seller',
+    route: 'SeekingListPage',
+    params: {},
+    ready: '[data-testid="seek-search"]',
+  },
+  {
+    name: 'inspection car choice',
+    user: 'seller',
+    route: 'FoursCarSelectPage',
+    params: {},
+    ready: '[data-testid="fours-car-0"]',
+  },
+  {
+    name: 'company staff',
+    user: 'seller',
+    route: 'CompanyEmployee',
+    params: {},
+    ready: '[data-testid="staff-row-1002"]',
+  },
+];
+
+for (const screen of SCREENS) {
+  test(`axe: ${screen.name} has no critical or serious issue`, async ({ page }) => {
+    await page.goto(
+      screen.route
+        ? await routeUrl(screen.user, screen.route, screen.params ?? {})
+        : appUrl(await launchOf(screen.user)),
+    );
+    if (screen.tab) await press(page, screen.tab);
+    await expect(page.locator(screen.ready).first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+    const found = violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map(
+        (v) =>
+          `${v.impact} ${v.id} ×${v.nodes.length}: ${v.nodes
+            .slice(0, 3)
+            .map((n) => n.target.join(' '))
+            .join(', ')}`,
+      );
+    expect(found).toEqual([]);
+  });
+}
