@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { AsyncImage } from '@/components/AsyncImage';
 import { Header } from '@/components/Header';
 import { Loading, type LoadingInstance } from '@/components/Loading';
@@ -19,6 +19,7 @@ import { ToastToUser } from '@/shell/ToastToUser';
 import { useAlive } from '@/shell/useAlive';
 import defaultAvatar from '@/image/newImage/icon/default_avatar.png';
 import { QuestionIcon } from './companyIcons';
+import { CountedTextArea, EditLabel, EditPickRow, EditTextRow, editRowStyles, SavePill } from './editRows';
 import { overlaid } from './overlaid';
 import { PhotoSourceSheet } from './PhotoSourceSheet';
 import type { Role } from './roles';
@@ -153,14 +154,6 @@ export function CompanyEmployeeEdit({ navigation, route }: StackScreenProps<'Com
       },
     ]);
 
-  const star = <Text style={styles.star}>*</Text>;
-  const label = (text: string) => (
-    <Text style={styles.label}>
-      {text}
-      {star}
-    </Text>
-  );
-
   return (
     <View style={styles.page}>
       <Header
@@ -201,59 +194,38 @@ export function CompanyEmployeeEdit({ navigation, route }: StackScreenProps<'Com
         </Card>
         <Text style={styles.section}>基本信息</Text>
         <Card style={styles.card}>
-          <View style={[styles.field, styles.line]}>
-            {label('员工名称')}
-            <TextInput
-              style={styles.input}
-              value={form.fullname}
-              onChangeText={(t) => change({ fullname: t })}
-              placeholder="请输入员工名称"
-              placeholderTextColor={colors.textMuted}
-              accessibilityLabel="员工名称"
-              testID="staff-edit-name"
-            />
-          </View>
-          <View style={[styles.field, styles.line]}>
-            {label('联系电话')}
-            <TextInput
-              style={styles.input}
-              value={form.userPhone}
-              onChangeText={(t) => change({ userPhone: digitsOnly(t, 11) })}
-              keyboardType="number-pad"
-              placeholder="请输入联系电话"
-              placeholderTextColor={colors.textMuted}
-              accessibilityLabel="联系电话"
-              testID="staff-edit-phone"
-            />
-          </View>
-          <Pressable
-            style={[styles.field, styles.line]}
+          <EditTextRow
+            label="员工名称"
+            value={form.fullname}
+            onChangeText={(t) => change({ fullname: t })}
+            placeholder="请输入员工名称"
+            testID="staff-edit-name"
+          />
+          <EditTextRow
+            label="联系电话"
+            value={form.userPhone}
+            onChangeText={(t) => change({ userPhone: digitsOnly(t, 11) })}
+            keyboardType="number-pad"
+            placeholder="请输入联系电话"
+            testID="staff-edit-phone"
+          />
+          <EditPickRow
+            label="职务"
+            value={form.roleName || '请选择职务'}
             onPress={pickRole}
-            accessibilityRole="button"
             testID="staff-edit-role"
-          >
-            {label('职务')}
-            <Text style={styles.value} testID="staff-edit-role-value">
-              {form.roleName || '请选择职务'}
-            </Text>
-            <Text style={styles.arrow}>›</Text>
-          </Pressable>
-          <Pressable
-            style={styles.field}
+          />
+          <EditPickRow
+            label="状态"
+            value={form.staffStatus === 1 ? '正常' : '已离职'}
             onPress={() => setWheel(true)}
-            accessibilityRole="button"
+            last
             testID="staff-edit-status"
-          >
-            {label('状态')}
-            <Text style={styles.value} testID="staff-edit-status-value">
-              {form.staffStatus === 1 ? '正常' : '已离职'}
-            </Text>
-            <Text style={styles.arrow}>›</Text>
-          </Pressable>
+          />
         </Card>
         <Card style={styles.card}>
-          <View style={styles.field}>
-            <Text style={styles.label}>指定联系人</Text>
+          <View style={editRowStyles.row}>
+            <EditLabel text="指定联系人" required={false} />
             <Pressable
               onPress={showPop}
               accessibilityRole="button"
@@ -262,7 +234,7 @@ export function CompanyEmployeeEdit({ navigation, route }: StackScreenProps<'Com
             >
               <QuestionIcon />
             </Pressable>
-            <View style={styles.grow} />
+            <View style={editRowStyles.grow} />
             <Switch
               value={contactShown(form)}
               disabled={form.staffStatus !== 1}
@@ -279,31 +251,24 @@ export function CompanyEmployeeEdit({ navigation, route }: StackScreenProps<'Com
           ) : null}
         </Card>
         <Card style={styles.card}>
-          <Text style={[styles.label, styles.remarkLabel]}>备注</Text>
-          <TextInput
-            style={styles.remark}
+          <Text style={[editRowStyles.label, styles.remarkLabel]}>备注</Text>
+          <CountedTextArea
+            label="备注"
             value={form.remark}
-            onChangeText={(t) => change({ remark: t.slice(0, REMARK_LIMIT) })}
-            maxLength={REMARK_LIMIT}
-            multiline
-            textAlignVertical="top"
+            limit={REMARK_LIMIT}
+            onChangeText={(t) => change({ remark: t })}
             placeholder="请输入备注内容"
-            placeholderTextColor={colors.textMuted}
-            accessibilityLabel="备注"
+            style={styles.remark}
+            counterStyle={styles.counter}
             testID="staff-edit-remark"
+            counterTestID="staff-edit-counter"
           />
-          <Text
-            style={styles.counter}
-            testID="staff-edit-counter"
-          >{`${form.remark.length}/${REMARK_LIMIT}`}</Text>
         </Card>
       </ScrollView>
       <View
         style={[styles.bottom, { height: 50 + Constant.bottomHeight, paddingBottom: Constant.bottomHeight }]}
       >
-        <Pressable style={styles.save} onPress={save} accessibilityRole="button" testID="staff-edit-save">
-          <Text style={styles.saveText}>保存</Text>
-        </Pressable>
+        <SavePill onPress={save} testID="staff-edit-save" />
       </View>
       {wheel ? (
         <SinglePicker
@@ -345,14 +310,6 @@ const styles = StyleSheet.create({
     color: colors.textSecondary,
   },
   card: { marginTop: space.md },
-  field: { minHeight: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xl },
-  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
-  label: { width: 90, fontSize: fontSize.lg, color: colors.text },
-  star: { color: colors.required },
-  input: { flex: 1, padding: 0, textAlign: 'right', fontSize: fontSize.base, color: colors.text },
-  value: { flex: 1, textAlign: 'right', fontSize: fontSize.base, color: colors.textSecondary },
-  arrow: { marginLeft: space.md, fontSize: fontSize.xl, color: colors.textMuted },
-  grow: { flex: 1 },
   tip: {
     alignSelf: 'flex-start',
     marginHorizontal: space.xl,
@@ -373,16 +330,8 @@ const styles = StyleSheet.create({
     fontSize: fontSize.base,
     color: colors.text,
   },
-  counter: { alignSelf: 'flex-end', margin: space.md, fontSize: fontSize.sm, color: colors.textMuted },
+  counter: { margin: space.md },
   bottom: { paddingHorizontal: space.xl, justifyContent: 'center', backgroundColor: colors.surface },
-  save: {
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-  },
-  saveText: { fontSize: fontSize.xl, color: colors.textInverse },
 });
 
 export default CompanyEmployeeEdit;

@@ -19,6 +19,7 @@ import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { useAlive } from '@/shell/useAlive';
 import { LocationMark } from './companyIcons';
+import { CountedTextArea, EditPickRow, EditTextRow, editRowStyles, SavePill } from './editRows';
 import { overlaid } from './overlaid';
 import { PhotoSourceSheet } from './PhotoSourceSheet';
 import { loadOwnMerchantDetail } from './StoreInfo';
@@ -133,12 +134,6 @@ export function StoreEdit({ navigation, route }: StackScreenProps<'StoreEdit'>) 
     ]);
 
   const t = (k: string) => textOf(data[k]);
-  const label = (text: string, required = true) => (
-    <Text style={styles.label}>
-      {text}
-      {required ? <Text style={styles.star}>*</Text> : null}
-    </Text>
-  );
   const field = (
     text: string,
     key: string,
@@ -146,21 +141,18 @@ export function StoreEdit({ navigation, route }: StackScreenProps<'StoreEdit'>) 
     extra: Partial<React.ComponentProps<typeof TextInput>> = {},
     last = false,
   ) => (
-    <View style={[styles.row, last ? null : styles.line]}>
-      {label(text, key !== 'address')}
-      <TextInput
-        style={styles.input}
-        value={t(key)}
-        onChangeText={(v) => change({ [key]: v })}
-        placeholder={placeholder}
-        placeholderTextColor={colors.textMuted}
-        clearButtonMode="while-editing"
-        returnKeyType="done"
-        accessibilityLabel={text}
-        testID={`store-edit-${key}`}
-        {...extra}
-      />
-    </View>
+    <EditTextRow
+      label={text}
+      required={key !== 'address'}
+      last={last}
+      value={t(key)}
+      onChangeText={(v) => change({ [key]: v })}
+      placeholder={placeholder}
+      clearButtonMode="while-editing"
+      returnKeyType="done"
+      testID={`store-edit-${key}`}
+      {...extra}
+    />
   );
 
   return (
@@ -197,56 +189,35 @@ export function StoreEdit({ navigation, route }: StackScreenProps<'StoreEdit'>) 
             keyboardType: 'number-pad',
             onChangeText: (v: string) => change({ phone: digitsOnly(v, 11) }),
           })}
-          <Pressable
-            style={[styles.row, styles.line]}
+          <EditPickRow
+            label="地区"
+            value={regionText(data)}
             onPress={() => setAreaPicker(true)}
-            accessibilityRole="button"
             testID="store-edit-region"
-          >
-            {label('地区')}
-            <Text style={styles.value} testID="store-edit-region-value">
-              {regionText(data)}
-            </Text>
-            <Text style={styles.arrow}>›</Text>
-          </Pressable>
+          />
           {field('详细地址', 'address', '请输入详细地址')}
-          <Pressable
-            style={styles.row}
-            onPress={selectMap}
-            accessibilityRole="button"
-            testID="store-edit-map"
-          >
-            {label('设置定位')}
-            <View style={styles.grow} />
+          <EditPickRow label="设置定位" onPress={selectMap} last testID="store-edit-map">
+            <View style={editRowStyles.grow} />
             <View testID={positionSet(data) ? 'store-position-set' : 'store-position-missing'}>
               <LocationMark set={positionSet(data)} />
             </View>
-            <Text style={styles.arrow}>›</Text>
-          </Pressable>
+          </EditPickRow>
         </Card>
         <Card style={styles.profile}>
           <Text style={styles.profileTitle}>公司介绍</Text>
-          <TextInput
-            style={styles.profileInput}
+          <CountedTextArea
+            label="公司介绍"
             value={t('merchantProfile')}
-            onChangeText={(v) => change({ merchantProfile: v.slice(0, PROFILE_LIMIT) })}
-            maxLength={PROFILE_LIMIT}
-            multiline
-            textAlignVertical="top"
+            limit={PROFILE_LIMIT}
+            onChangeText={(v) => change({ merchantProfile: v })}
             placeholder="请输入公司介绍"
-            placeholderTextColor={colors.textMuted}
-            accessibilityLabel="公司介绍"
+            style={styles.profileInput}
             testID="store-edit-profile"
+            counterTestID="store-edit-counter"
           />
-          <Text
-            style={styles.counter}
-            testID="store-edit-counter"
-          >{`${t('merchantProfile').length}/${PROFILE_LIMIT}`}</Text>
         </Card>
         <View style={[styles.bottom, { height: Constant.bottomHeight + 50 }]}>
-          <Pressable style={styles.save} onPress={save} accessibilityRole="button" testID="store-edit-save">
-            <Text style={styles.saveText}>保存</Text>
-          </Pressable>
+          <SavePill onPress={save} testID="store-edit-save" />
         </View>
       </ScrollView>
       <RegionPickerView
@@ -275,27 +246,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   right: { paddingHorizontal: space.xl, paddingVertical: space.md },
   rightText: { fontSize: fontSize.md, color: colors.danger },
-  row: { minHeight: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xl },
-  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
-  label: { width: 90, fontSize: fontSize.lg, color: colors.text },
-  star: { color: colors.required },
-  input: { flex: 1, padding: 0, textAlign: 'right', fontSize: fontSize.base, color: colors.text },
-  value: { flex: 1, textAlign: 'right', fontSize: fontSize.base, color: colors.textSecondary },
-  arrow: { marginLeft: space.md, fontSize: fontSize.xl, color: colors.textMuted },
-  grow: { flex: 1 },
   profile: { padding: space.xl },
   profileTitle: { fontSize: fontSize.lg, color: colors.text },
   profileInput: { height: 90, marginTop: space.md, padding: 0, fontSize: fontSize.base, color: colors.text },
-  counter: { alignSelf: 'flex-end', fontSize: fontSize.sm, color: colors.textMuted },
   bottom: { justifyContent: 'center', paddingHorizontal: space.xl, marginTop: space.xl },
-  save: {
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-  },
-  saveText: { fontSize: fontSize.xl, color: colors.textInverse },
 });
 
 export default StoreEdit;
