@@ -38,6 +38,12 @@ const RN_MODAL = {
   importNames: ['Modal'],
   message: 'Draw an overlay with ModalLayer (@/components/ModalLayer), which takes the back key.',
 };
+// react-native-web's refresh control has no gesture; the kit's has one in the browser.
+const RN_REFRESH = {
+  name: 'react-native',
+  importNames: ['RefreshControl'],
+  message: 'Use PullRefresh (@/components/PullRefresh), which pulls in the browser too.',
+};
 
 export default tseslint.config(
   {
@@ -65,7 +71,7 @@ export default tseslint.config(
       // registry to the root stack (screens take their props from navigation/screenProps).
       'no-restricted-imports': [
         'error',
-        { patterns: [DEEP_RELATIVE, SCREEN_REGISTRY], paths: [FOCUS_EFFECT, RN_MODAL] },
+        { patterns: [DEEP_RELATIVE, SCREEN_REGISTRY], paths: [FOCUS_EFFECT, RN_MODAL, RN_REFRESH] },
       ],
       'no-restricted-syntax': ['error', FOCUS_LISTENER],
     },
@@ -83,7 +89,10 @@ export default tseslint.config(
   {
     files: ['source/shell/navigation/RootStack.tsx', 'source/shell/navigation/*.test.ts?(x)', 'jest/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [DEEP_RELATIVE], paths: [FOCUS_EFFECT, RN_MODAL] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [DEEP_RELATIVE], paths: [FOCUS_EFFECT, RN_MODAL, RN_REFRESH] },
+      ],
     },
   },
   {

@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList } from 'react-native';
+import { PullRefresh } from './PullRefresh';
 import type { PagedListProps } from './PagedList.types';
 
 /** The list both platforms draw: the rows, the next page near the end, pull to refresh. */
@@ -20,7 +21,7 @@ export function PagedListBase<T>({
       onEndReachedThreshold={endThreshold}
       refreshControl={
         pullToRefresh ? (
-          <RefreshControl refreshing={list.refreshing} onRefresh={onRefresh ?? (() => list.refresh())} />
+          <PullRefresh refreshing={list.refreshing} onRefresh={onRefresh ?? (() => list.refresh())} />
         ) : undefined
       }
     />

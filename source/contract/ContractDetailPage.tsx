@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PullRefresh } from '@/components/PullRefresh';
 import { Header } from '@/components/Header';
 import { Loading } from '@/components/Loading';
 import { Constant } from '@/shell/Constant';
@@ -121,7 +122,7 @@ export function ContractDetailPage({ navigation, route }: StackScreenProps<'Cont
       <ScrollView
         style={styles.body}
         refreshControl={
-          <RefreshControl
+          <PullRefresh
             refreshing={refreshing}
             onRefresh={() => {
               setRefreshing(true);

@@ -6,13 +6,13 @@ import {
   KeyboardAvoidingView,
   Linking,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   type TextInput,
   Vibration,
   View,
 } from 'react-native';
+import { PullRefresh } from '@/components/PullRefresh';
 import { AlertCommonView } from '@/components/AlertCommonView';
 import { AppHeader } from '@/components/AppHeader';
 import { BigImageContainer } from '@/components/BigImageContainer';
@@ -485,7 +485,7 @@ export function MessageChat({ navigation, route }: StackScreenProps<'MessageChat
         keyExtractor={(m, i) => textOf(m.clientMsgID) || `at-${i}`}
         renderItem={({ item, index }) => <MessageItem item={item} index={index} actions={actions} />}
         refreshControl={
-          <RefreshControl refreshing={session.isLoadMoreMsg} onRefresh={session.refreshListData} />
+          <PullRefresh refreshing={session.isLoadMoreMsg} onRefresh={session.refreshListData} />
         }
         testID="chat-list"
       />

@@ -1,14 +1,6 @@
 import React, { useState } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PullRefresh } from '@/components/PullRefresh';
 import { AlertCommonView } from '@/components/AlertCommonView';
 import { AppHeader } from '@/components/AppHeader';
 import { AsyncImage } from '@/components/AsyncImage';
@@ -122,7 +114,7 @@ export function NormalOrderDetail({ navigation, route }: StackScreenProps<'Norma
         <ScrollView
           style={styles.scroll}
           testID="order-detail-scroll"
-          refreshControl={<RefreshControl refreshing={detail.refreshing} onRefresh={detail.refresh} />}
+          refreshControl={<PullRefresh refreshing={detail.refreshing} onRefresh={detail.refresh} />}
         >
           <OrderStatusBlock
             order={o}
@@ -142,7 +134,7 @@ export function NormalOrderDetail({ navigation, route }: StackScreenProps<'Norma
         <ScrollView
           style={styles.scroll}
           contentContainerStyle={styles.failure}
-          refreshControl={<RefreshControl refreshing={detail.refreshing} onRefresh={detail.refresh} />}
+          refreshControl={<PullRefresh refreshing={detail.refreshing} onRefresh={detail.refresh} />}
           testID="order-detail-failure"
         >
           <NoData Desc={state.failure} />

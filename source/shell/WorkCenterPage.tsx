@@ -4,13 +4,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
 } from 'react-native';
+import { PullRefresh } from '@/components/PullRefresh';
 import { CommonActions } from '@react-navigation/native';
 import { AlertCommonView } from '@/components/AlertCommonView';
 import { AsyncImage } from '@/components/AsyncImage';
@@ -205,7 +205,7 @@ export function WorkCenterPage({ navigation }: TabScreenProps<'WorkCenterPage'>)
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={{ minHeight: Constant.screen_height }}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<PullRefresh refreshing={refreshing} onRefresh={onRefresh} />}
         testID="work-center-scroll"
       >
         <Pressable

@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PullRefresh } from '@/components/PullRefresh';
 import { Header } from '@/components/Header';
 import { NoData } from '@/components/NoData';
 import { gREM } from '@/shell/Constant';
@@ -46,7 +47,7 @@ export function BankCardManagerPage({ navigation }: StackScreenProps<'BankCardMa
             <Text style={styles.sub}>{`${item.accountBank} ${tailText(item.accountNo)}`}</Text>
           </Pressable>
         )}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} />}
+        refreshControl={<PullRefresh refreshing={refreshing} onRefresh={reload} />}
         ListEmptyComponent={refreshing ? null : <NoData Desc="暂无数据" style={styles.empty} />}
         testID="bank-list"
       />

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PullRefresh } from '@/components/PullRefresh';
 import { Header } from '@/components/Header';
 import { NoData } from '@/components/NoData';
 import { type Code, Constant } from '@/shell/Constant';
@@ -59,7 +60,7 @@ export function BankCardSelectPage({ navigation, route }: StackScreenProps<'Bank
             </Pressable>
           );
         }}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} />}
+        refreshControl={<PullRefresh refreshing={refreshing} onRefresh={reload} />}
         ListEmptyComponent={refreshing ? null : <NoData Desc="暂无数据" style={styles.empty} />}
         testID="bank-list"
       />

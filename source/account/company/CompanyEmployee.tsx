@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { PullRefresh } from '@/components/PullRefresh';
 import { AsyncImage } from '@/components/AsyncImage';
 import { IconButton } from '@/components/IconButton';
 import { Loading, type LoadingInstance } from '@/components/Loading';
@@ -199,7 +200,7 @@ export function CompanyEmployee({ navigation }: StackScreenProps<'CompanyEmploye
         renderItem={renderRow}
         initialNumToRender={15}
         windowSize={7}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={loadStaff} />}
+        refreshControl={<PullRefresh refreshing={refreshing} onRefresh={loadStaff} />}
         ListEmptyComponent={refreshing ? null : <NoData Desc="暂无数据" style={styles.empty} />}
         testID="staff-list"
       />

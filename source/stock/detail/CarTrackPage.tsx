@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { PullRefresh } from '@/components/PullRefresh';
 import { Header } from '@/components/Header';
 import { Loading, type LoadingInstance } from '@/components/Loading';
 import { NoData } from '@/components/NoData';
@@ -61,7 +62,7 @@ export function CarTrackPage({ navigation, route }: StackScreenProps<'CarTrackPa
         <FlatList
           data={datasource}
           keyExtractor={(_, i) => String(i)}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void getCarTrack()} />}
+          refreshControl={<PullRefresh refreshing={false} onRefresh={() => void getCarTrack()} />}
           renderItem={({ item, index }) => (
             <TrailEntry item={item} last={index === datasource.length - 1} index={index} />
           )}
