@@ -7,6 +7,7 @@ import { settings } from '@/shell/settings';
 import { createBrowserAlipayModule } from './host/alipayModule';
 import { createBrowserAndroidModule } from './host/androidModule';
 import { installBackButton } from './host/backButton';
+import { installFocusStyle } from './focusStyle';
 import { chatFileBase, contentOrigin, defaultLaunch, launchFromAddress, pictureBase } from './launch';
 import { keptApiType } from './host/environment';
 import { openWhenReady, routeFromAddress } from './openRoute';
@@ -20,6 +21,7 @@ async function start() {
   // The pay dialog and the report upload are fetched when first used.
   installBrowserWeChatPay((request) => import('./host/payDialog').then((m) => m.wechatPayInBrowser(request)));
   installBackButton();
+  installFocusStyle();
   // Host events a person or a browser test raises by hand.
   const uploadCheckReport = (...args: Parameters<typeof RaiseCheckReport>) =>
     void import('./host/reportUploads').then((m) => m.raiseCheckReport(...args));

@@ -94,7 +94,7 @@ export function FeedBack({ navigation }: StackScreenProps<'FeedBack'>) {
 }
 
 const styles = StyleSheet.create({
-  submit: { paddingHorizontal: space.xl, paddingVertical: space.md },
+  submit: { paddingLeft: space.xl, paddingVertical: space.md },
   submitText: { fontSize: fontSize.lg, color: colors.primary },
   box: { margin: space.lg, padding: space.lg, backgroundColor: colors.surface, borderRadius: 8 },
   content: { height: 150, fontSize: fontSize.base, color: colors.text, padding: 0 },

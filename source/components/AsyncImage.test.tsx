@@ -41,11 +41,14 @@ describe('AsyncImage', () => {
     expect(screen.getByTestId('async-image-remote').props.source).toEqual({ uri: 'https://img.test/b.jpg' });
   });
 
-  it('covers by default and lets the screen choose another resizeMode', () => {
-    const { rerender } = render(<AsyncImage source={{ uri: 'https://img.test/a.jpg' }} style={style} />);
+  it('covers by default and lets the screen choose another resizeMode, for the placeholder too', () => {
+    const source = { uri: 'https://img.test/a.jpg' };
+    const { rerender } = render(<AsyncImage source={source} defaultSource={placeholder} style={style} />);
     expect(screen.getByTestId('async-image-remote').props.resizeMode).toBe('cover');
-    rerender(<AsyncImage source={{ uri: 'https://img.test/a.jpg' }} style={style} resizeMode="contain" />);
+    rerender(<AsyncImage source={source} defaultSource={placeholder} style={style} resizeMode="contain" />);
     expect(screen.getByTestId('async-image-remote').props.resizeMode).toBe('contain');
+    // A round default avatar in a tall box is drawn whole, as the picture would be.
+    expect(screen.getByTestId('async-image-placeholder').props.resizeMode).toBe('contain');
   });
 
   it('gives the box and both pictures the size of style', () => {

@@ -43,7 +43,13 @@ export function AsyncImage({ source, defaultSource, style, onLoad, ...rest }: As
         />
       ) : null}
       {!loaded && defaultSource ? (
-        <Image source={defaultSource} style={pictureStyle} testID="async-image-placeholder" />
+        // Drawn like the picture it stands for.
+        <Image
+          source={defaultSource}
+          resizeMode={rest.resizeMode}
+          style={pictureStyle}
+          testID="async-image-placeholder"
+        />
       ) : null}
     </View>
   );

@@ -94,7 +94,9 @@ const styles = StyleSheet.create({
   sepLine: { borderBottomWidth: 0.3, borderBottomColor: colors.border },
   left: { flex: 2, justifyContent: 'center', paddingLeft: space.xl },
   center: { flex: 5, justifyContent: 'center', alignItems: 'center' },
-  right: { flex: 2, justifyContent: 'center', alignItems: 'flex-end' },
+  // As far from the right edge as the back arrow is from the left; the buttons keep their own
+  // padding only on their inner side.
+  right: { flex: 2, justifyContent: 'center', alignItems: 'flex-end', paddingRight: space.xl },
   title: { fontWeight: '600', color: colors.text, textAlign: 'center' },
 });
 

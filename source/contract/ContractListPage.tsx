@@ -304,7 +304,7 @@ export default ContractListPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  manage: { fontSize: fontSize.base, color: colors.text, paddingHorizontal: space.lg },
+  manage: { fontSize: fontSize.base, color: colors.text, paddingLeft: space.lg },
   searchBar: { backgroundColor: colors.surface, paddingHorizontal: space.xl, paddingVertical: space.md },
   search: {
     flexDirection: 'row',

@@ -63,6 +63,6 @@ export default ContractWebView;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1, width: '100%' },
-  close: { paddingHorizontal: space.lg, height: '100%', justifyContent: 'center' },
+  close: { paddingLeft: space.lg, height: '100%', justifyContent: 'center' },
   closeText: { fontSize: fontSize.title, color: colors.text },
 });

@@ -1,14 +1,15 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AsyncImage } from '@/components/AsyncImage';
-import { Header } from '@/components/Header';
 import { NoData } from '@/components/NoData';
 import { PagedList } from '@/components/PagedList';
 import { DatePickerPart } from '@/components/picker';
 import { _renderFooter } from '@/components/search/carListRows';
 import { addFilter, type FilterChip, removeKeys } from '@/components/search/filterChips';
 import { FilterChipsRow } from '@/components/search/FilterChipsRow';
+import { SearchBar } from '@/components/search/SearchBar';
 import { Caret } from '@/components/search/searchIcons';
+import { StatusBarSelf } from '@/components/StatusBarSelf';
 import defaultCar from '@/image/comm/icon_car_default.png';
 import { Constant } from '@/shell/Constant';
 import { getImgUrl, textOf } from '@/shell/format';
@@ -156,21 +157,15 @@ export function DetectionListPage({ navigation }: StackScreenProps<'DetectionLis
 
   return (
     <View style={styles.page}>
-      <Header
-        navigation={navigation}
-        Title={() => (
-          <TextInput
-            style={styles.search}
-            value={text}
-            onChangeText={setText}
-            placeholder="请输入车辆名称或车架号"
-            placeholderTextColor={colors.textMuted}
-            returnKeyType="search"
-            onSubmitEditing={search}
-            aria-label="搜索检测订单"
-            testID="detection-search"
-          />
-        )}
+      <StatusBarSelf />
+      <SearchBar
+        value={text}
+        onChangeText={setText}
+        onSubmit={search}
+        placeholder="请输入车辆名称或车架号"
+        label="搜索检测订单"
+        onBack={() => navigation.goBack()}
+        testID="detection-search"
       />
       <View style={styles.filterBar}>
         {entries.map((e) => (
@@ -282,15 +277,7 @@ export default DetectionListPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  search: {
-    flex: 1,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: colors.page,
-    paddingHorizontal: space.lg,
-    fontSize: fontSize.md,
-    color: colors.text,
-  },
+
   filterBar: { flexDirection: 'row', backgroundColor: colors.surface, height: 40 },
   entry: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   entryText: { fontSize: fontSize.md, color: colors.text, marginRight: space.xs },

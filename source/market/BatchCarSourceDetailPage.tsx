@@ -209,7 +209,7 @@ export function BatchCarSourceDetailPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  share: { paddingHorizontal: space.lg, paddingVertical: space.md },
+  share: { paddingLeft: space.lg, paddingVertical: space.md },
   body: { flex: 1 },
   info: { backgroundColor: colors.surface, paddingBottom: space.lg, marginBottom: space.base },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xl, marginTop: space.lg },

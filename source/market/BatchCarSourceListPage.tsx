@@ -196,7 +196,7 @@ export function BatchCarSourceListPage({ navigation }: StackScreenProps<'BatchCa
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  share: { paddingHorizontal: space.lg, paddingVertical: space.md },
+  share: { paddingLeft: space.lg, paddingVertical: space.md },
   bar: { height: 44, flexDirection: 'row', backgroundColor: colors.surface },
   barItem: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   barText: { fontSize: fontSize.base, color: colors.text, marginRight: space.xs },

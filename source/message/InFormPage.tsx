@@ -92,7 +92,7 @@ export function InFormPage({ navigation, route }: StackScreenProps<'InFormPage'>
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  submit: { paddingHorizontal: space.xl, paddingVertical: space.md },
+  submit: { paddingLeft: space.xl, paddingVertical: space.md },
   submitText: { fontSize: fontSize.lg, color: colors.primary },
   submitBusy: { color: colors.textMuted },
   box: { margin: space.xl, padding: space.xl, backgroundColor: colors.surface, borderRadius: 8 },

@@ -615,7 +615,7 @@ export function MessageChat({ navigation, route }: StackScreenProps<'MessageChat
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
   list: { flex: 1 },
-  more: { paddingHorizontal: 15, paddingVertical: 8 },
+  more: { paddingLeft: 15, paddingVertical: 8 },
   moreText: { fontSize: 22, color: palette.text },
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'transparent' },
   dropdown: {

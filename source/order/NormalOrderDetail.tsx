@@ -14,13 +14,13 @@ import plan1 from '@/image/order/inspection_01_act.png';
 import plan2 from '@/image/order/inspection_02_act.png';
 import plan3 from '@/image/order/inspection_03_act.png';
 import locationIcon from '@/image/order/location_icon.png';
-import tipIcon from '@/image/publish/tip_icon.png';
 import { Constant } from '@/shell/Constant';
 import { getCarRegisterDate, getImgUrl, textOf } from '@/shell/format';
 import { fenToYuanExact, getMileFormat } from '@/shell/money';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
 import { CancelOrderPop } from './CancelOrderPop';
+import { FeeTip } from './FeeTip';
 import { PriceInfoPop } from './create/PriceInfoPop';
 import { OrderStatusBlock } from './OrderStatusBlock';
 import {
@@ -351,14 +351,7 @@ function PriceCard({
       <View style={styles.total}>
         <View style={styles.row}>
           <Text style={styles.totalLabel}>总计</Text>
-          <Pressable
-            onPress={onTip}
-            accessibilityRole="button"
-            accessibilityLabel="费用说明"
-            testID="order-fee-tip"
-          >
-            <Image source={tipIcon} style={styles.tip} />
-          </Pressable>
+          <FeeTip onPress={onTip} testID="order-fee-tip" />
         </View>
         <Text style={styles.totalValue} testID="order-total">
           {yuan(o.tradePrice)}
@@ -527,7 +520,6 @@ const styles = StyleSheet.create({
     paddingVertical: space.md,
   },
   totalLabel: { fontSize: fontSize.lg, fontWeight: 'bold', color: colors.text },
-  tip: { width: 14, height: 14, marginLeft: space.xs },
   totalValue: { fontSize: fontSize.xl, fontWeight: 'bold', color: colors.danger },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.xs },
   label: { fontSize: fontSize.md, color: colors.textMuted },

@@ -114,7 +114,7 @@ export function BuyerDetailPage({ navigation, route }: StackScreenProps<'BuyerDe
 }
 
 const styles = StyleSheet.create({
-  edit: { paddingRight: space.xl },
+  edit: { paddingLeft: space.xl },
   card: { flexDirection: 'row', padding: space.xl, borderRadius: 8, backgroundColor: colors.surface },
   store: { marginTop: space.xs, fontSize: fontSize.md, color: colors.textSecondary },
   badgeGap: { marginTop: space.xs },

@@ -61,6 +61,7 @@ export function BuyerItem(props: BuyerItemProps) {
         <AsyncImage
           source={{ uri: avatarUri(props.avatar) }}
           defaultSource={defaultAvatar}
+          resizeMode="contain"
           style={styles.avatar}
         />
         <View style={styles.block}>
@@ -97,6 +98,7 @@ export function BuyerItemView({ item, onPress }: { item: BuyerListItem; onPress?
       <AsyncImage
         source={{ uri: avatarUri(item.avatar) }}
         defaultSource={defaultAvatar}
+        resizeMode="contain"
         style={styles.bigAvatar}
       />
       <View style={styles.block}>

@@ -191,7 +191,7 @@ export function BuyerListPage({ navigation }: StackScreenProps<'BuyerListPage'>)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  search: { paddingRight: space.xl },
+  search: { paddingLeft: space.xl },
   content: { paddingBottom: space.xxxl },
   empty: { marginTop: 60, height: undefined },
 });

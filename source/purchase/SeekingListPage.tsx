@@ -345,7 +345,7 @@ const styles = StyleSheet.create({
   segmentText: { fontSize: fontSize.lg, color: colors.textSecondary },
   segmentOn: { fontSize: fontSize.title, fontWeight: '600', color: colors.text },
   underline: { marginTop: space.xxs, width: 16, height: 3, borderRadius: 2, backgroundColor: colors.brand },
-  icons: { flexDirection: 'row', alignItems: 'center', paddingRight: space.lg },
+  icons: { flexDirection: 'row', alignItems: 'center' },
   iconGap: { marginLeft: space.lg },
   stripBox: { backgroundColor: colors.surface, paddingBottom: space.md },
   stripHead: {

@@ -54,7 +54,7 @@ export function CentreHeaderActions({
 }
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: space.lg },
+  actions: { flexDirection: 'row', alignItems: 'center' },
   action: { paddingHorizontal: space.sm, paddingVertical: space.md },
   actionText: { fontSize: fontSize.base, color: colors.text },
 });

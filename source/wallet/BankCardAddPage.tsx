@@ -139,7 +139,8 @@ export function BankCardAddPage({ navigation, route }: StackScreenProps<'BankCar
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  form: { marginTop: space.base, backgroundColor: colors.surface, flexGrow: 0 },
+  // The form rows' padding, as the other forms give their rows.
+  form: { marginTop: space.base, paddingHorizontal: space.xl, backgroundColor: colors.surface, flexGrow: 0 },
   bottom: {
     flexDirection: 'row',
     paddingHorizontal: space.xl,

@@ -76,7 +76,7 @@ export function CompanyEmployeeDetail({ navigation, route }: StackScreenProps<'C
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  right: { paddingHorizontal: space.xl, paddingVertical: space.md },
+  right: { paddingLeft: space.xl, paddingVertical: space.md },
   rightText: { fontSize: fontSize.lg, color: colors.primary },
   band: { alignItems: 'center', paddingVertical: space.huge, backgroundColor: colors.surface },
   avatar: { width: 70, height: 70, borderRadius: 35 },

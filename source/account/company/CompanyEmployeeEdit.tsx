@@ -299,7 +299,7 @@ export function CompanyEmployeeEdit({ navigation, route }: StackScreenProps<'Com
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  right: { paddingHorizontal: space.xl, paddingVertical: space.md },
+  right: { paddingLeft: space.xl, paddingVertical: space.md },
   deleteText: { fontSize: fontSize.lg, color: colors.danger },
   content: { paddingBottom: space.huge },
   avatar: { width: 56, height: 56, borderRadius: 28 },

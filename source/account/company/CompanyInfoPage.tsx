@@ -94,6 +94,7 @@ export function CompanyInfoPage({ navigation, route }: StackScreenProps<'Company
         <AsyncImage
           source={{ uri: row.avatar ? getImgUrl(row.avatar) : '' }}
           defaultSource={defaultAvatar}
+          resizeMode="contain"
           style={styles.avatar}
         />
         <View style={styles.buyerText}>

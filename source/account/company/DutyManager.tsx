@@ -75,7 +75,7 @@ export function DutyManager({ navigation }: StackScreenProps<'DutyManager'>) {
 }
 
 export const roleStyles = StyleSheet.create({
-  right: { paddingHorizontal: space.xl, paddingVertical: space.md },
+  right: { paddingLeft: space.xl, paddingVertical: space.md },
   rightText: { fontSize: fontSize.lg, color: colors.primary },
 });
 

@@ -244,7 +244,7 @@ export function StoreEdit({ navigation, route }: StackScreenProps<'StoreEdit'>) 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  right: { paddingHorizontal: space.xl, paddingVertical: space.md },
+  right: { paddingLeft: space.xl, paddingVertical: space.md },
   rightText: { fontSize: fontSize.md, color: colors.danger },
   profile: { padding: space.xl },
   profileTitle: { fontSize: fontSize.lg, color: colors.text },

@@ -110,7 +110,7 @@ export function StoreInfo({ navigation }: StackScreenProps<'StoreInfo'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  right: { paddingHorizontal: space.xl, paddingVertical: space.md },
+  right: { paddingLeft: space.xl, paddingVertical: space.md },
   rightText: { fontSize: fontSize.lg, color: colors.primary },
   address: { flexShrink: 1, textAlign: 'right', fontSize: fontSize.base, color: colors.textSecondary },
   profile: { minHeight: 100, padding: space.xl },

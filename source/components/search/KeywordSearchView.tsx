@@ -1,9 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBarSelf } from '@/components/StatusBarSelf';
 import { colors, fontSize, space } from '@/shell/theme';
-import backIcon from '@/image/comm/back.png';
-import searchIcon from '@/image/comm/icon_kv_search.png';
+import { SearchBar } from './SearchBar';
 import { ClearIcon } from './searchIcons';
 import { clearHistory, loadHistory, rememberKeyword } from './searchHistory';
 
@@ -61,31 +60,13 @@ export function KeywordSearchView({
   return (
     <View style={styles.page}>
       <StatusBarSelf />
-      <View style={styles.bar}>
-        <Pressable
-          style={styles.back}
-          onPress={onBack}
-          testID="search-back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-        >
-          <Image source={backIcon} style={styles.backIcon} resizeMode="contain" />
-        </Pressable>
-        <View style={styles.box}>
-          <Image source={searchIcon} style={styles.searchIcon} resizeMode="contain" />
-          <TextInput
-            style={styles.input}
-            value={text}
-            onChangeText={setText}
-            placeholder={placeholder}
-            placeholderTextColor={colors.textMuted}
-            returnKeyType="search"
-            onSubmitEditing={() => search(text)}
-            underlineColorAndroid="transparent"
-            testID="search-input"
-          />
-        </View>
-      </View>
+      <SearchBar
+        value={text}
+        onChangeText={setText}
+        onSubmit={() => search(text)}
+        placeholder={placeholder}
+        onBack={onBack}
+      />
       <View style={styles.historyHead}>
         <Text style={styles.historyTitle}>搜索历史</Text>
         <Pressable style={styles.clear} onPress={clear} testID="search-clear" accessibilityRole="button">
@@ -112,20 +93,6 @@ export function KeywordSearchView({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 49, paddingRight: space.xl },
-  back: { width: 44, height: 49, justifyContent: 'center', paddingLeft: space.xl },
-  backIcon: { width: 18, height: 16 },
-  box: {
-    flex: 1,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: colors.page,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: space.lg,
-  },
-  searchIcon: { width: 14, height: 14, marginRight: space.sm },
-  input: { flex: 1, padding: 0, fontSize: fontSize.base, color: colors.text },
   historyHead: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,6 +5,7 @@ import { getImgUrl, textOf } from '@/shell/format';
 import { fenToWanExact, fenYuanText } from '@/shell/money';
 import { colors, fontSize, space } from '@/shell/theme';
 import type { QuotationRecord } from '@/quotation/QuotationRecord';
+import { FeeTip } from '@/order/FeeTip';
 import { boxStyles } from './boxStyles';
 import { CarLine } from './CarLine';
 import { CheckRing } from './CheckRing';
@@ -54,15 +55,7 @@ export function SellerDetailBox(p: SellerDetailBoxProps) {
       <View style={styles.band}>
         <Text style={styles.coin}>¥</Text>
         <Text style={boxStyles.heading}>总计</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="费用说明"
-          onPress={p.onShowTip}
-          hitSlop={8}
-          testID="price-tip"
-        >
-          <Text style={styles.tip}>ⓘ</Text>
-        </Pressable>
+        <FeeTip onPress={p.onShowTip} testID="price-tip" />
         <Text style={styles.total} testID="terms-total">
           {fenYuanText(r?.tradePrice)}
         </Text>
@@ -132,7 +125,6 @@ const styles = StyleSheet.create({
     marginTop: space.md,
   },
   coin: { color: colors.notice, fontWeight: 'bold', marginRight: space.xs },
-  tip: { fontSize: fontSize.base, color: colors.textMuted, marginLeft: space.xs },
   total: { flex: 1, textAlign: 'right', fontSize: fontSize.xl, color: colors.danger, fontWeight: 'bold' },
   plansTitle: { marginTop: space.md, marginBottom: space.sm },
   plan: {

@@ -534,7 +534,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
   title: { flexDirection: 'row', alignItems: 'center' },
   titleText: { fontSize: 18, fontWeight: '600', color: palette.text, marginRight: 4 },
-  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
   action: { paddingHorizontal: 4, paddingVertical: 8 },
   bar: {
     height: BAR_HEIGHT,

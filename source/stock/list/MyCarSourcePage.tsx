@@ -157,7 +157,7 @@ export function MyCarSourcePage({ navigation }: TabScreenProps<'MyCarSourcePage'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
-  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
   action: { paddingHorizontal: 6, paddingVertical: 8 },
   count: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 13, color: palette.textSecondary },
   countNumber: { color: palette.primary },

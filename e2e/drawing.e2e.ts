@@ -1,0 +1,113 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, routeUrl, screenshot, test } from './fixtures';
+
+// What the screens draw: the fee tip and the plan pictures of the order screens, whole avatars,
+// header buttons clear of the edge, a search field across its bar, padded form rows and the
+// kit's focus mark on text fields.
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** Whether every picture under the locator has loaded and has a size. */
+const picturesDrawn = (where: Locator) =>
+  where
+    .locator('img')
+    .evaluateAll((all) => all.length > 0 && all.every((i) => (i as HTMLImageElement).naturalWidth > 0));
+
+/** The gap between an element's right side and the app's right side. */
+async function gapToRight(page: Page, where: Locator): Promise<number> {
+  const box = (await where.boundingBox())!;
+  const root = (await page.locator('#root').boundingBox())!;
+  return root.x + root.width - (box.x + box.width);
+}
+
+test('both order confirmations draw the fee tip as a picture that opens 费用说明', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto(await routeUrl('buyer', 'BuyerStartOrderPage', { carId: 5412, merchantId: 101 }));
+  await expect(visible(page, 'terms-rate')).toHaveText('30%车款');
+  await expect.poll(() => picturesDrawn(visible(page, 'price-tip'))).toBe(true);
+  expect(await gapToRight(page, visible(page, 'full-prepay-entry'))).toBeGreaterThanOrEqual(15);
+  await screenshot(page, 'drawn-buyer-start-order');
+  await visible(page, 'price-tip').click();
+  await expect(page.getByText('费用说明')).toBeVisible();
+
+  await page.goto(await routeUrl('buyer', 'BuyerStartFullOrderPage', { carId: 5412, merchantId: 101 }));
+  await expect(visible(page, 'terms-rate')).toHaveText('全款');
+  await expect.poll(() => picturesDrawn(visible(page, 'price-tip'))).toBe(true);
+  await screenshot(page, 'drawn-buyer-start-full-order');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the order detail draws its tip and the chosen inspection plan', async ({ page, pageErrors }) => {
+  await page.goto(await routeUrl('buyer', 'NormalOrderDetail', { orderNo: 'QO21100002' }));
+  await expect(visible(page, 'order-total')).toBeVisible();
+  await expect.poll(() => picturesDrawn(visible(page, 'order-fee-tip'))).toBe(true);
+  const plan = page.getByLabel('Kelvaro质检-全车检');
+  await plan.scrollIntoViewIfNeeded();
+  await expect.poll(() => picturesDrawn(plan)).toBe(true);
+  await screenshot(page, 'drawn-order-detail');
+  expect(pageErrors).toEqual([]);
+});
+
+test('推荐买手 and the merchant detail draw the buyer pictures whole', async ({ page, pageErrors }) => {
+  await page.goto(await routeUrl('seller', 'CarOfferPriceDetailPage', { carId: 5403, merchantId: 101 }));
+  await page.getByTestId('offer-seller-buyers').click();
+  await expect(page.getByTestId('buyer-sheet-row-0')).toContainText('李买家');
+  const sizes = (where: Locator) =>
+    where
+      .getByTestId('async-image')
+      .evaluateAll((all) =>
+        all.flatMap((box) => [...box.querySelectorAll('div')].map((d) => getComputedStyle(d).backgroundSize)),
+      );
+  await expect.poll(() => sizes(page.getByTestId('buyer-sheet-row-0'))).toContain('contain');
+  expect(await sizes(page.getByTestId('buyer-sheet-row-0'))).not.toContain('cover');
+  // The sheet fades in over 300 ms.
+  await page.waitForTimeout(400);
+  await screenshot(page, 'drawn-buyers-sheet');
+
+  await page.goto(await routeUrl('seller', 'CompanyInfoPage', { merchantId: 202 }));
+  const row = page.locator('[data-testid^="company-buyer-"]').first();
+  await expect(row).toBeVisible();
+  expect(await sizes(row)).not.toContain('cover');
+  expect(pageErrors).toEqual([]);
+});
+
+test('header buttons keep clear of the right edge; the inspection search fills its bar', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto(await routeUrl('seller', 'OrderListPage', {}));
+  expect(await gapToRight(page, visible(page, 'order-search'))).toBeGreaterThanOrEqual(15);
+  await page.goto(await routeUrl('buyer', 'LogisticsTrackPage', { logisticsNo: 'WL21100005' }));
+  expect(await gapToRight(page, visible(page, 'logistics-service'))).toBeGreaterThanOrEqual(15);
+
+  await page.goto(await routeUrl('seller', 'DetectionListPage', {}));
+  const field = (await visible(page, 'detection-search').boundingBox())!;
+  expect(field.width).toBeGreaterThan(280);
+  await screenshot(page, 'drawn-detection-list');
+  expect(pageErrors).toEqual([]);
+});
+
+test('bank account rows are padded; a focused text field shows the kit’s mark', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto(await routeUrl('seller', 'BankCardAddPage', {}));
+  const label = (await page.getByText('设为默认').boundingBox())!;
+  const root = (await page.locator('#root').boundingBox())!;
+  expect(label.x - root.x).toBeGreaterThanOrEqual(15);
+  expect(await gapToRight(page, page.getByRole('switch'))).toBeGreaterThanOrEqual(15);
+  await screenshot(page, 'drawn-bank-card');
+
+  await page.goto(await routeUrl('seller', 'FeedBack', {}));
+  const area = page.locator('textarea').first();
+  await area.focus();
+  const look = await area.evaluate((e) => {
+    const s = getComputedStyle(e);
+    return { outline: s.outlineStyle, ring: s.boxShadow };
+  });
+  expect(look.outline).toBe('none');
+  expect(look.ring).toContain('rgb(254, 194, 1)');
+  expect(pageErrors).toEqual([]);
+});
