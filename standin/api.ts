@@ -1,7 +1,8 @@
 import { Endpoints, type HttpUrlKey } from '../source/shell/HttpUrls';
 import { handlers } from './handlers';
+import { missingPermission, NO_PERMISSION } from './handlers/permissions';
 import type { Store } from './store';
-import type { ApiReply, HandlerTable } from './types';
+import { fail, type ApiReply, type HandlerTable } from './types';
 
 export const API_FAMILIES = ['/userprod/', '/tradeprod/', '/stockprod/', '/baseprod/', '/messagecenter/'];
 
@@ -45,6 +46,10 @@ export async function answerApi(
   }
   const user = store.userBySession(call.headers['user-session-id'] ?? '');
   if (!user) return { status: 200, json: { code: -113, msg: '登录已失效，请重新登录' } };
+  // Rights follow the company records as they are now: a role edit counts from the next request.
+  store.syncRights(user);
+  if (missingPermission(key, user.userInfo.perms) !== undefined)
+    return { status: 200, json: fail(NO_PERMISSION) };
   const body = call.body && typeof call.body === 'object' && !Array.isArray(call.body) ? call.body : {};
   try {
     const json = await handler({

@@ -4,6 +4,7 @@ import {
   employees,
   INSPECT_PERM_ID,
   merchantDetails,
+  merchantOwners,
   merchants,
   OWNER_ROLE,
   roles,
@@ -75,6 +76,12 @@ export function createCompanyState() {
       return this.rolesOf(merchantId).find((r) => String(r.roleId) === String(roleId));
     },
     isOwnerRole: (role: DemoRole | undefined) => role?.roleName === OWNER_ROLE,
+    /** Each merchant's owner record: the owner's user id. */
+    owners: { ...merchantOwners },
+    /** The merchant's owner by its owner record, whatever role the member carries. */
+    isOwner(member: { merchantId: number; userId: number }): boolean {
+      return this.owners[member.merchantId] === member.userId;
+    },
     /** Whether a member's role lets them inspect cars. */
     inspects(member: DemoEmployee): boolean {
       return !!this.roleOf(member.merchantId, member.roleId)?.permIds.includes(INSPECT_PERM_ID);

@@ -270,7 +270,7 @@ export function createStandin(options: StandinOptions = {}) {
     switch (url.pathname) {
       case '/__standin/launch': {
         const user = store.userByKey(query.user ?? '') ?? store.defaultUser();
-        sendJson(res, 200, launchFor(user, origins.app, origins.content));
+        sendJson(res, 200, launchFor(store.syncRights(user), origins.app, origins.content));
         return true;
       }
       case '/__standin/users':
@@ -432,7 +432,7 @@ export function createStandin(options: StandinOptions = {}) {
       if (url.pathname === '/host/login') {
         res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
         const origins = originsOf(req);
-        return void res.end(loginPage(store.users, origins.app, origins.content));
+        return void res.end(loginPage(store.users.map(store.syncRights), origins.app, origins.content));
       }
       if (await oss.handle(req, res, url.pathname)) return;
       // The app has no icon: the browser's question is answered, not logged as a failed request.

@@ -16,6 +16,7 @@ import {
   notices,
   purchases,
   quotations,
+  rightsOf,
   seedLedger,
   specializedMerchants,
   todos,
@@ -40,6 +41,7 @@ export function createStore() {
   const orders = createOrderBook();
   const orderSteps = createOrderSteps(orders);
   const maintenance = createMaintenanceBook();
+  const company = createCompanyState();
   return {
     users: [...byUser.values()],
     merchants: structuredClone(merchants),
@@ -64,7 +66,7 @@ export function createStore() {
     /** Maintenance and claim record queries: records, report orders, licences. */
     maintenance,
     /** Staff, roles and store records of every merchant. */
-    company: createCompanyState(),
+    company,
     /** Payment vouchers, transfer-document caches and the after-sales' countdowns. */
     orderSteps,
     /** The logistics orders of trade orders and of returns, with the enquiries sent. */
@@ -107,6 +109,11 @@ export function createStore() {
     userByKey: (key: string): DemoUser | undefined => byUser.get(key),
     userBySession: (sessionId: string): DemoUser | undefined => bySession.get(sessionId),
     defaultUser: (): DemoUser => byUser.get(DEFAULT_USER)!,
+    /** Sets a user's role and permission bits from the company records as they are now. */
+    syncRights(user: DemoUser): DemoUser {
+      Object.assign(user.userInfo, rightsOf(company.staff, company.roles, user.userInfo.userId));
+      return user;
+    },
   };
 }
 

@@ -1,5 +1,7 @@
 import { HttpUrls } from '@/shell/HttpUrls';
+import { PermissionType } from '@/shell/PermissionType';
 import { freshStandin } from '@test/standin';
+import { NO_PERMISSION } from './permissions';
 
 const NEW = {
   merchantId: 101,
@@ -25,7 +27,7 @@ describe('company endpoints of the stand-in', () => {
     });
     expect(fullnames(inspectors.data)).toEqual(['王卖家', '刘检测', '新人']);
     const all = await ask('seller', 'POST', HttpUrls.queryStaffList, { merchantId: 101 });
-    expect((all.data as { resultList: unknown[] }).resultList[4]).toMatchObject({
+    expect((all.data as { resultList: unknown[] }).resultList[5]).toMatchObject({
       fullname: '新人',
       userPhone: '13811112222',
       job: '检测员',
@@ -35,7 +37,9 @@ describe('company endpoints of the stand-in', () => {
   });
 
   it('keeps the staff limit and at most three contacts; a check without a member counts them all', async () => {
-    const { ask } = freshStandin();
+    const { store, ask } = freshStandin();
+    // The buyer's role may manage staff from its next request on.
+    store.company.roleOf(202, 12)!.permIds.push(5);
     expect((await ask('buyer', 'GET', HttpUrls.allowAddStaff, { merchantId: 202 })).data).toBe(false);
     const refused = await ask('buyer', 'POST', HttpUrls.addStaff, { ...NEW, merchantId: 202, roleId: 12 });
     expect(refused.code).toBe(-2010819);
@@ -95,6 +99,73 @@ describe('company endpoints of the stand-in', () => {
   ] as const)('refuses to %s', async (_n, method, path, params, msg) => {
     const { ask } = freshStandin();
     expect(await ask('seller', method, path, params)).toMatchObject({ code: 1, msg });
+  });
+
+  it('grants what the role holds: a narrow role is refused, a role edit counts from the next request', async () => {
+    const { store, ask } = freshStandin();
+    const refused = { code: 1, msg: NO_PERMISSION };
+    // The external car-entry user (录入员) holds neither staff, store nor role rights.
+    expect(
+      await ask('entry', 'POST', HttpUrls.addStaff, { ...NEW, merchantId: 303, roleId: 21 }),
+    ).toMatchObject(refused);
+    expect(await ask('entry', 'GET', HttpUrls.cancellation, { merchantId: 303 })).toMatchObject(refused);
+    expect(store.company.cancellations).toEqual([]);
+    // The buyer (采购员) may not widen its own role.
+    const widen = {
+      merchantId: 202,
+      roleId: 12,
+      roleName: '采购员',
+      initPermId: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
+    };
+    expect(await ask('buyer', 'POST', HttpUrls.updateRole, widen)).toMatchObject(refused);
+    expect(store.company.roleOf(202, 12)!.permIds).toEqual([2, 3, 9, 11]);
+    // The session's bits are the role's; the owner widens the clerk's role, and the clerk's next
+    // request may do what it could not.
+    const perms = () => BigInt(store.userByKey('clerk')!.userInfo.perms);
+    const price = { carId: 5201, merchantId: 101, markedPrice: 9.5 };
+    expect(await ask('clerk', 'POST', HttpUrls.setCarPrices, price)).toMatchObject(refused);
+    expect(perms() & BigInt(PermissionType.Permission_EnableAddCar)).not.toBe(0n);
+    expect(perms() & BigInt(PermissionType.Permission_EnableEditCar)).toBe(0n);
+    const clerkRole = { merchantId: 101, roleId: 5, roleName: '录入员', roleDesc: '', initPermId: [1, 2] };
+    expect((await ask('seller', 'POST', HttpUrls.updateRole, clerkRole)).code).toBe(0);
+    expect((await ask('clerk', 'POST', HttpUrls.setCarPrices, price)).msg).not.toBe(NO_PERMISSION);
+    expect(perms() & BigInt(PermissionType.Permission_EnableEditCar)).not.toBe(0n);
+    const identity = await ask('clerk', 'GET', HttpUrls.getInfoBySessionId, {
+      sessionId: store.userByKey('clerk')!.sessionId,
+    });
+    expect((identity.data as { stringPerms: string }).stringPerms).toBe(perms().toString());
+  });
+
+  it('knows the owner by the owner record, not by the role name', async () => {
+    const { store, ask } = freshStandin();
+    const owner = { merchantId: 101, userId: 1001, fullname: '王卖家', phone: '13800001001', remark: '店长' };
+    // The owner can be neither demoted, sent away nor removed.
+    for (const change of [
+      { roleId: 4, staffStatus: 1 },
+      { roleId: 1, staffStatus: 0 },
+    ])
+      expect((await ask('seller', 'POST', HttpUrls.updateStaff, { ...owner, ...change })).msg).toBe(
+        '不能修改老板的职务和状态',
+      );
+    expect(
+      (await ask('seller', 'POST', HttpUrls.updateStaff, { ...owner, roleId: 1, staffStatus: 1 })).code,
+    ).toBe(0);
+    // Another owner record: the former owner may now be removed by the new one.
+    store.company.owners[101] = 1002;
+    store.company.staff.find((s) => s.userId === 1002)!.roleId = 1;
+    store.userByKey('seller')!.userInfo.userId = 1002;
+    expect((await ask('seller', 'GET', HttpUrls.deleteStaff, { merchantId: 101, userId: 1001 })).code).toBe(
+      0,
+    );
+    // A member given the role 老板 is no owner: it can be removed.
+    const member = store.company.staff.find((s) => s.userId === 1003)!;
+    member.roleId = 1;
+    expect((await ask('seller', 'GET', HttpUrls.deleteStaff, { merchantId: 101, userId: 1003 })).code).toBe(
+      0,
+    );
+    expect((await ask('seller', 'GET', HttpUrls.deleteStaff, { merchantId: 101, userId: 1002 })).msg).toBe(
+      '不能删除自己',
+    );
   });
 
   it('merges only the editable store fields, and the buyer sees the new short name', async () => {

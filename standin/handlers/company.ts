@@ -226,6 +226,8 @@ export const companyHandlers: HandlerTable = {
     if (!member) return fail('员工不存在');
     const why = staffRefusal(req, member.userId);
     if (why) return fail(why);
+    if (company(req).isOwner(member) && (!same(req.body.roleId, member.roleId) || !same(req.body.staffStatus, 1)))
+      return fail('不能修改老板的职务和状态');
     writeStaff(req, member);
     return ok(true);
   },
@@ -237,7 +239,7 @@ export const companyHandlers: HandlerTable = {
     const member = c.staffOf(own(req)).find((s) => same(field(req, 'userId'), s.userId));
     if (!member) return fail('员工不存在');
     if (member.userId === req.user.userInfo.userId) return fail('不能删除自己');
-    if (c.isOwnerRole(c.roleOf(own(req), member.roleId))) return fail('不能删除老板');
+    if (c.isOwner(member)) return fail('不能删除老板');
     c.staff = c.staff.filter((s) => s !== member);
     return ok(true);
   },

@@ -116,7 +116,7 @@ describe('stand-in car publishing', () => {
     const staff = (
       await api('GET', '/userprod/user/getUsersByMerchantId', { merchantId: 101, pageSize: 200 })
     ).data as { fullname: string }[];
-    expect(staff.map((s) => s.fullname)).toEqual(['王卖家', '张收购', '刘检测', '陈销售']);
+    expect(staff.map((s) => s.fullname)).toEqual(['王卖家', '张收购', '刘检测', '陈销售', '钱录入']);
     const inspectors = await api('POST', '/userprod/user/queryStaffListByCondition', {
       merchantId: 101,
       perms: 16777216,

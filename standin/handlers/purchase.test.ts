@@ -270,13 +270,13 @@ describe('stand-in purchase form, matched cars, recommendations and tags', () =>
     expect(first.code).toBe(0);
     const me = store.userByKey('seller')!.userInfo;
     me.userId = 1002;
-    me.roleName = '销售';
     body.assignSellerUserId = 1002;
     expect(await seller('POST', HttpUrls.quotationConsult, body)).toMatchObject({
       code: 1,
       msg: '您不是此车跟进人',
     });
-    me.roleName = '老板';
+    // The owner by the merchant's owner record, whatever the role.
+    store.company.owners[101] = 1002;
     expect((await seller('POST', HttpUrls.quotationConsult, body)).code).toBe(0);
     me.userId = 1001;
     body.assignSellerUserId = 1001;

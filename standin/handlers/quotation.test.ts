@@ -290,7 +290,9 @@ describe('stand-in quotes', () => {
   });
 
   it('modifies only a rejected record of the user’s own merchant', async () => {
-    const { buyer, entry } = stand();
+    const { store, buyer, entry } = stand();
+    // The car-entry user's role may quote here, so the merchant check is what refuses it.
+    store.company.roleOf(303, 22)!.permIds.push(3);
     const change = { quotationRecordId: 7003, quotationPrice: 24_500_000, remark: '', buyerMerchantId: 202 };
     expect(
       (await entry('POST', '/tradeprod/quotation/modifyQuotation', { ...change, buyerMerchantId: 303 })).msg,

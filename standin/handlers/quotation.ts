@@ -288,7 +288,7 @@ export const quotationHandlers: HandlerTable = {
       return fail('无权发起该咨询');
     // A seller recommends only a car he follows up, unless he is the merchant's owner.
     const followUp = quotationsOfCar(store, car.carId)[0]?.sellerUserId;
-    if (same(body.source, 2) && followUp && followUp !== me.userId && me.roleName !== '老板')
+    if (same(body.source, 2) && followUp && followUp !== me.userId && !store.company.isOwner(me))
       return fail('您不是此车跟进人');
     const buyerMerchantId = Number(body.buyerMerchantId);
     // A seller recommends to a buyer of the buyer list, and names itself or a colleague as follow-up.

@@ -3,6 +3,8 @@
 // limits, the store records' own fields and the specialised categories.
 // ---------------------------------------------------------------------------------------------
 
+import { PermissionType as P } from '@/shell/PermissionType';
+
 export interface DemoPermission {
   permId: number;
   permName: string;
@@ -22,7 +24,42 @@ export const permissionCatalogue: DemoPermission[] = [
   { permId: 8, permName: '门店设置' },
   { permId: INSPECT_PERM_ID, permName: '车辆检测' },
   { permId: 10, permName: '外部录车' },
+  { permId: 11, permName: '求购中心' },
 ];
+
+/** The session's permission bits each catalogue entry grants; a role holds the union of its entries'. */
+export const permissionBits: Record<number, number[]> = {
+  1: [P.Permission_EnableAddCar],
+  2: [
+    P.Permission_EnableEditCar,
+    P.Permission_EnableReserveCar,
+    P.Permission_EnableSaleCar,
+    P.Permission_EnableDelCar,
+    P.Permission_EnableSeePurchasePrice,
+    P.Permission_EnableSeeTradePrice,
+    P.Permission_EnableSetSpecialPrice,
+    P.Permission_EnableCarRecycle,
+    P.Permission_EnableEditPreparation,
+    P.Permission_EnableStockCleaner,
+  ],
+  3: [P.Permission_EnableOfferPriceView, P.Permission_EnableOfferPriceOperate],
+  4: [P.Permission_EnableOrderManager, P.Permission_EnableGetAllCustomer, P.Permission_EnableEditCustomer],
+  5: [P.Permission_EnableManageEmployee],
+  6: [P.Permission_EnableManageDuty],
+  7: [P.Permission_EnableFinances_manage],
+  8: [P.Permission_EnableEditCompanyInfo, P.Permission_EnableManageAlliance],
+  // The inspector bit the staff pickers filter by.
+  [INSPECT_PERM_ID]: [2 ** 24],
+  10: [P.Permission_EnableAddCar],
+  11: [P.Permission_EnablePurchaseCenter],
+};
+
+/** The permission mask of a set of catalogue entries, as the decimal text the session carries. */
+export function permsOf(permIds: number[]): string {
+  let mask = 0n;
+  for (const id of permIds) for (const bit of permissionBits[id] ?? []) mask |= BigInt(bit);
+  return mask.toString();
+}
 
 export interface DemoRole {
   roleId: number;
@@ -42,13 +79,14 @@ export const roles: DemoRole[] = [
   { roleId: 2, merchantId: 101, roleName: '收购员', roleDesc: '负责车辆收购', permIds: [1, 2] },
   { roleId: 3, merchantId: 101, roleName: '检测员', roleDesc: '负责车辆检测', permIds: [2, INSPECT_PERM_ID] },
   { roleId: 4, merchantId: 101, roleName: '销售', roleDesc: '负责车辆销售', permIds: [2, 3, 4] },
+  { roleId: 5, merchantId: 101, roleName: '录入员', roleDesc: '负责车辆录入', permIds: [1] },
   { roleId: 11, merchantId: 202, roleName: OWNER_ROLE, roleDesc: '公司负责人', permIds: allPermIds },
   {
     roleId: 12,
     merchantId: 202,
     roleName: '采购员',
     roleDesc: '负责车辆采购',
-    permIds: [2, 3, INSPECT_PERM_ID],
+    permIds: [2, 3, INSPECT_PERM_ID, 11],
   },
   { roleId: 13, merchantId: 202, roleName: '检测员', roleDesc: '负责车辆检测', permIds: [INSPECT_PERM_ID] },
   { roleId: 21, merchantId: 303, roleName: OWNER_ROLE, roleDesc: '公司负责人', permIds: allPermIds },
@@ -96,11 +134,31 @@ export const employees: DemoEmployee[] = [
   employee(101, 1002, '张收购', 2, { isUnionContact: 1 }),
   employee(101, 1003, '刘检测', 3),
   employee(101, 1004, '陈销售', 4, { staffStatus: 0, createTime: '2023-11-20' }),
+  employee(101, 1005, '钱录入', 5),
   employee(202, 2001, '李买家', 12, { isUnionContact: 1 }),
   employee(202, 2002, '周收购', 12),
   employee(202, 2003, '吴检测', 13),
   employee(303, 3001, '赵录入', 22),
 ];
+
+/** Each merchant's owner, by user id: the one member no edit may demote or remove. */
+export const merchantOwners: Record<number, number> = { 101: 1001 };
+
+/** The role and permission mask a member holds by the seeded roles; none for a stranger. */
+export function rightsOf(
+  staff: DemoEmployee[],
+  roleList: DemoRole[],
+  userId: number,
+): { roleName: string; perms: string } {
+  const member = staff.find((s) => s.userId === userId);
+  const role =
+    member && roleList.find((r) => r.merchantId === member.merchantId && r.roleId === member.roleId);
+  // A member who has left keeps the role's name but none of its rights.
+  return {
+    roleName: role?.roleName ?? '',
+    perms: role && member.staffStatus === 1 ? permsOf(role.permIds) : '0',
+  };
+}
 
 /** How many staff members each merchant may have. */
 export const staffLimits: Record<number, number> = { 101: 600, 202: 3, 303: 10 };

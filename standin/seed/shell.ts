@@ -1,5 +1,7 @@
 // The demo merchants and users, and what the shell shows of them.
 
+import { employees, rightsOf, roles } from './company';
+
 export interface DemoUser {
   key: string;
   label: string;
@@ -59,9 +61,6 @@ export const merchants: DemoMerchant[] = [
   { merchantId: 602, merchantName: '凯瓦罗西湖加盟店', merchantAbbreviation: '西湖加盟', isFranchisee: 1 },
 ];
 
-// Every permission bit set: the demo users may use every screen.
-const ALL_PERMS = ((1n << 64n) - 1n).toString();
-
 const user = (
   key: string,
   label: string,
@@ -81,8 +80,7 @@ const user = (
       fullname: label,
       face: '',
       phone: `1380000${String(id).padStart(4, '0')}`,
-      roleName: '老板',
-      perms: ALL_PERMS,
+      ...rightsOf(employees, roles, id),
       sessionId,
       imUserId: `im-${id}`,
       imToken: `imtoken-${key}-${id}`,
@@ -115,7 +113,7 @@ export const users: DemoUser[] = [
     '李买家',
     2001,
     merchants[1],
-    { buyerId: 2001, isPurchaser: 1, roleName: '采购员' },
+    { buyerId: 2001, isPurchaser: 1 },
     { isFranchisee: 0, buyerId: 2001, isExternalCarEntryUser: 0, isPurchaser: 1 },
   ),
   user(
@@ -123,8 +121,17 @@ export const users: DemoUser[] = [
     '赵录入',
     3001,
     merchants[2],
-    { isExternalCarEntryUser: 1, roleName: '录入员' },
+    { isExternalCarEntryUser: 1 },
     { isFranchisee: 0, buyerId: null, isExternalCarEntryUser: 1, isPurchaser: 0 },
+  ),
+  // A narrow role of the seller's merchant: it may enter cars and nothing else.
+  user(
+    'clerk',
+    '钱录入',
+    1005,
+    merchants[0],
+    { memberClass: 40 },
+    { isFranchisee: 1, buyerId: null, isExternalCarEntryUser: 0, isPurchaser: 0 },
   ),
 ];
 
