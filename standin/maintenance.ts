@@ -135,6 +135,8 @@ export function createMaintenanceBook() {
     },
     unpaidOrder: (outTradeNo: unknown, merchantId: number) =>
       orders.find((o) => o.outTradeNo === String(outTradeNo) && o.merchantId === merchantId && !o.paid),
+    payable: (outTradeNo: string | undefined) =>
+      outTradeNo === undefined || orders.some((o) => o.outTradeNo === outTradeNo && !o.paid),
     /** A settled payment issues the order's records at once. */
     paid(outTradeNo: string | undefined, when: string) {
       const order = orders.find((o) => o.outTradeNo === outTradeNo);

@@ -78,6 +78,8 @@ export function createOrderSteps(orders: OrderBook, now: () => number = Date.now
     isConfirmed: (paymentType: number, no: string) => confirmed.has(`${paymentType}:${no}`),
     confirm: (paymentType: number, no: string) => confirmed.add(`${paymentType}:${no}`),
     /** A settled refund payment of an after-sale ends it. */
+    refundPayable: (afterSalesNo: string | undefined) =>
+      afterSalesNo === undefined || orders.afterSaleByNo(afterSalesNo)?.afterSalesStatus === 30,
     refundPaid(afterSalesNo: string | undefined) {
       const sale = afterSalesNo ? orders.afterSaleByNo(afterSalesNo) : undefined;
       if (sale && sale.afterSalesStatus === 30) sale.afterSalesStatus = 50;

@@ -77,6 +77,10 @@ export function createOrderBook(now: () => number = Date.now) {
     setStatus,
     nowText: () => timeText(new Date(now())),
 
+    /** Whether a payment of this order may still settle: none named, or the order waits for it. */
+    payable: (orderNo: string | undefined) =>
+      orderNo === undefined || Number(byNo(orderNo)?.orderStatus) === 10,
+
     /** A settled payment of a waiting order: paid, and on to delivery. */
     paid(orderNo: string | undefined) {
       const order = byNo(orderNo);

@@ -6,6 +6,7 @@ import {
   buyers,
   cars,
   contracts,
+  contractPackages,
   contractQuotas,
   contractTemplates,
   customers,
@@ -42,23 +43,37 @@ export function createStore() {
   const orderSteps = createOrderSteps(orders);
   const maintenance = createMaintenanceBook();
   const company = createCompanyState();
+  const templates = {
+    rows: structuredClone(contractTemplates),
+    customers: structuredClone(customers),
+    quotas: structuredClone(contractQuotas),
+  };
+  const wallet = createWallet({
+    accounts: structuredClone(accounts),
+    goods: structuredClone(goods),
+    ledger: seedLedger(),
+    bankAccounts: structuredClone(bankAccounts),
+    stillPayable: (payment) =>
+      orders.payable(payment.tradeOrderNo) &&
+      orderSteps.refundPayable(payment.afterSalesNo) &&
+      maintenance.payable(payment.reportOrderNo),
+    onSettled: (payment) => {
+      orders.paid(payment.tradeOrderNo);
+      orderSteps.refundPaid(payment.afterSalesNo);
+      maintenance.paid(payment.reportOrderNo, nowText());
+      const goodsId = wallet.goodsOrders.find((o) => o.orderNo === payment.goodsOrderNo)?.goodsId;
+      const contracts = goodsId === undefined ? undefined : contractPackages[goodsId];
+      if (contracts)
+        templates.quotas[payment.merchantId] = (templates.quotas[payment.merchantId] ?? 0) + contracts;
+    },
+  });
   return {
     users: [...byUser.values()],
     merchants: structuredClone(merchants),
     /** Every merchant's stocked cars; a saved car is kept here. */
     cars: structuredClone(cars),
     /** Balances, ledgers, goods orders, payments and bank accounts. */
-    wallet: createWallet({
-      accounts: structuredClone(accounts),
-      goods: structuredClone(goods),
-      ledger: seedLedger(),
-      bankAccounts: structuredClone(bankAccounts),
-      onSettled: (payment) => {
-        orders.paid(payment.tradeOrderNo);
-        orderSteps.refundPaid(payment.afterSalesNo);
-        maintenance.paid(payment.reportOrderNo, nowText());
-      },
-    }),
+    wallet,
     /** What users sent from their account screens, and their settings. */
     account: createAccountState(),
     /** The trade orders and their after-sales. */
@@ -91,11 +106,7 @@ export function createStore() {
       onSigned: (c, flag) => tradeContractSigned(orders, c, flag),
     }),
     /** The contract templates, the merchants' customers and their remaining contract quotas. */
-    templates: {
-      rows: structuredClone(contractTemplates),
-      customers: structuredClone(customers),
-      quotas: structuredClone(contractQuotas),
-    },
+    templates,
     /** The sales leads booked from the wholesale lots. */
     carClues: [] as CarClue[],
     /** Every merchant's inspection orders, the newest first. */

@@ -61,8 +61,10 @@ export function createWallet(seed: {
   bankAccounts: DemoBankAccount[];
   /** Told of every settled payment, for the records the wallet does not keep (trade orders). */
   onSettled?: (payment: Payment) => void;
+  /** Whether the records the wallet does not keep still wait for this payment. */
+  stillPayable?: (payment: Payment) => boolean;
 }) {
-  const { accounts, goods, ledger, bankAccounts, onSettled } = seed;
+  const { accounts, goods, ledger, bankAccounts, onSettled, stillPayable } = seed;
   const rechargeOrders: RechargeOrder[] = [];
   const goodsOrders: GoodsOrder[] = [];
   const payments: Payment[] = [];
@@ -74,11 +76,18 @@ export function createWallet(seed: {
   const addLedgerRow = (row: Omit<DemoLedgerRow, 'id' | 'createTime'>) =>
     ledger.unshift({ ...row, id: 90000 + nextId++, createTime: nowText() });
 
-  /** Settles a pending payment: a recharge credits its account, goods are marked paid. */
+  /**
+   * Settles a pending payment: a recharge credits its account, goods are marked paid. What it pays
+   * is checked again here, so that a second payment of one order moves nothing.
+   */
   function settle(payment: Payment): string | undefined {
     if (payment.status !== 'pending') return '该支付已处理';
     const recharge = rechargeOrders.find((o) => o.orderId === payment.rechargeOrderId);
     const order = goodsOrders.find((o) => o.orderNo === payment.goodsOrderNo);
+    if (recharge?.paid || order?.paid || (stillPayable && !stillPayable(payment))) {
+      payment.status = 'cancelled';
+      return '该订单已支付';
+    }
     const account = accountOf(payment.merchantId);
     if (payment.payChannel === 3) {
       if (account.availAmount < payment.totalAmount) return '余额不足';

@@ -145,6 +145,9 @@ describe('order steps', () => {
       });
     expect((await pay({ totalAmount: price - 1 })).msg).toBe('支付金额与订单不符');
     const generated = await pay({});
+    // A second payment order made while the first is open settles nothing once the first has.
+    const secondId = ((await pay({})).data as Rec).id;
+    const second = store.wallet.payments.find((p) => p.id === secondId)!;
     const { id, channelResult } = generated.data as { id: number; channelResult: string };
     expect(channelResult).toMatch(/^\/pay\/cashier\?payNo=/);
     const check = async () =>
@@ -155,6 +158,10 @@ describe('order steps', () => {
     expect(await check()).toBe('102');
     expect(await detail(no)).toMatchObject({ orderStatus: 20, advancePaymentStatus: 1 });
     expect((await pay({})).msg).toBe('订单当前不可支付');
+    const paidTime = (await detail(no)).paymentTime;
+    expect(store.wallet.settle(second)).toBe('该订单已支付');
+    expect(second.status).toBe('cancelled');
+    expect(await detail(no)).toMatchObject({ orderStatus: 20, paymentTime: paidTime });
   });
 
   it('takes an inspection report for a car of an order of the merchant', async () => {

@@ -1,5 +1,5 @@
 import type { HttpUrlKey } from '@/shell/HttpUrls';
-import { PermissionType as P, type PermissionBit } from '@/shell/PermissionType';
+import { PermissionType as P, type PermissionBit } from '@/shell/permissionBits';
 
 // The requests whose tool the app shows only with a permission bit: the platform refuses them to a
 // session without that bit, whatever the app shows. Reads that other screens share (the staff and

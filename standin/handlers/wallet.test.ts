@@ -115,12 +115,17 @@ describe('stand-in wallet', () => {
       expect(amountOf(await s.account())).toBe(before);
 
       const payNo = page.split('payNo=')[1];
+      // A second payment order of the same recharge, opened before the first settles.
+      const twin = String(((await payFor(s, order, 10)).data as Rec).channelResult).split('payNo=')[1];
       expect(s.payPageAction('not-a-payment', 'confirm').code).not.toBe(0);
       expect(s.payPageAction(payNo, 'confirm').code).toBe(0);
       expect(amountOf(await s.account())).toBe(before + 10029);
-      // Settled once: a second confirmation credits nothing.
+      // Settled once: a second confirmation, or the twin payment, credits nothing.
       expect(s.payPageAction(payNo, 'confirm').code).not.toBe(0);
+      expect(s.payPageAction(twin, 'confirm')).toMatchObject({ code: 1, msg: '该订单已支付' });
       expect(amountOf(await s.account())).toBe(before + 10029);
+      const path0 = accountType === 1 ? 'getTradePayLogList' : 'getDpositPayLogList';
+      expect((await s.ledger(path0)).filter((r) => r.totalAmountYuan === 100.29)).toHaveLength(1);
 
       const path = accountType === 1 ? 'getTradePayLogList' : 'getDpositPayLogList';
       const [first] = await s.ledger(path);
@@ -151,13 +156,18 @@ describe('stand-in wallet', () => {
         tradeType: 13,
       });
     };
+    const quota = () => s.store.templates.quotas[202] ?? 0;
+    expect(quota()).toBe(0);
     expect((await buy(9601)).code).toBe(0);
+    // The paid package adds its ten contracts to the quota.
+    expect(quota()).toBe(10);
     const after = (await s.api('GET', '/userprod/merchantAccountProd/detail', { merchantId: 202 }))
       .data as Rec;
     expect(after).toEqual(expect.objectContaining({ totalAmount: 20100, availAmount: 20100 }));
     expect(after.depositAccount).toBeUndefined();
     const refused = await buy(9602);
     expect(refused).toEqual(expect.objectContaining({ code: 1, msg: '余额不足' }));
+    expect(quota()).toBe(10);
   });
 
   it('pages the ledgers by filter, only the merchant own', async () => {

@@ -3,7 +3,7 @@
 // limits, the store records' own fields and the specialised categories.
 // ---------------------------------------------------------------------------------------------
 
-import { PermissionType as P } from '@/shell/PermissionType';
+import { PermissionType as P } from '@/shell/permissionBits';
 
 export interface DemoPermission {
   permId: number;

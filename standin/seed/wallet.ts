@@ -44,6 +44,9 @@ export const goods: DemoGoods[] = [
   { goodsId: 9602, goodsType: 6, goodsName: '电子合同套餐', goodsDesc: '电子合同50份', presentPrice: 39900 },
 ];
 
+/** How many contracts each contract package adds to its buyer's quota. */
+export const contractPackages: Record<number, number> = { 9601: 10, 9602: 50 };
+
 export interface DemoLedgerRow {
   id: number;
   merchantId: number;
