@@ -356,4 +356,62 @@ describe('the build as a production server serves it', () => {
     for (const entry of ['/', '/index.html'])
       expect([entry, (await fetchRaw(entry, 'gzip')).headers['cache-control']]).toEqual([entry, 'no-cache']);
   });
+
+  describe('host names', () => {
+    const port = () => new URL(app).port;
+    const asHost = (hostHeader: string, pathname = '/__standin/launch?user=seller') =>
+      raw(app, pathname, { headers: { Host: hostHeader } });
+
+    it.each([
+      ['a foreign name on the app port (DNS rebinding)', () => `evil.example:${port()}`, 403],
+      ['a loopback name on another port', () => '127.0.0.1:9', 403],
+      ['no port at all', () => 'localhost', 403],
+      ['localhost on the app port', () => `localhost:${port()}`, 200],
+      ['the listening address', () => `127.0.0.1:${port()}`, 200],
+    ])('%s answers %p, the launch record only to its own names', async (_n, hostHeader, status) => {
+      const res = await asHost(hostHeader());
+      expect(res.status).toBe(status);
+      expect(res.text.includes('sess-seller')).toBe(status === 200);
+    });
+
+    it('refuses a foreign name on writes, on the content origin and on a hub upgrade', async () => {
+      const evil = `evil.example:${port()}`;
+      const write = await raw(app, '/__standin/im', {
+        method: 'POST',
+        headers: { Host: evil, Origin: `http://${evil}`, 'Content-Type': 'text/plain' },
+        body: JSON.stringify({ messages: [] }),
+      });
+      expect(write.status).toBe(403);
+      const page = await raw(content, '/pay/cashier?payNo=x', {
+        headers: { Host: `evil.example:${new URL(content).port}` },
+      });
+      expect(page.status).toBe(403);
+      const outcome = await new Promise<string>((resolve) => {
+        const ws = new WebSocket(`${app.replace('http', 'ws')}/im`, {
+          headers: { Host: evil },
+          origin: `http://${evil}`,
+        });
+        ws.on('open', () => {
+          ws.close();
+          resolve('open');
+        });
+        ws.on('unexpected-response', (_req, res) => resolve(`HTTP ${res.statusCode}`));
+        ws.on('error', () => resolve('error'));
+      });
+      expect(outcome).toBe('HTTP 403');
+    });
+
+    it('answers a host named in its setting', async () => {
+      const named = createStandin({ port: 0, distDir: dist, allowedHosts: ['dealer-box.lan'] });
+      const base = await named.listen();
+      try {
+        const res = await raw(base, '/__standin/users', {
+          headers: { Host: `dealer-box.lan:${new URL(base).port}` },
+        });
+        expect(res.status).toBe(200);
+      } finally {
+        await named.close();
+      }
+    });
+  });
 });

@@ -35,7 +35,11 @@ export interface StandinOptions {
   host?: string;
   /** The built web app; defaults to web/dist. */
   distDir?: string;
+  /** Host names besides the loopback ones that the stand-in answers to (STANDIN_HOSTS). */
+  allowedHosts?: string[];
 }
+
+const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -167,7 +171,27 @@ export function createStandin(options: StandinOptions = {}) {
   const imHub = createImHub(store);
   const requests: LoggedRequest[] = [];
   const host = options.host ?? '127.0.0.1';
+  let appPort = options.port ?? 8080;
   let contentPort = options.contentPort ?? 0;
+  const knownNames = new Set(
+    [...LOOPBACK_NAMES, ...(options.allowedHosts ?? []), host]
+      .map((h) => h.trim().toLowerCase())
+      .filter(Boolean),
+  );
+
+  /**
+   * Whether the request names one of the stand-in's own hosts: a loopback name or a configured one,
+   * on one of its ports. Any other name (a page re-pointed at 127.0.0.1 among them) is refused.
+   */
+  const ownHost = (req: http.IncomingMessage) => {
+    try {
+      const u = new URL(`http://${req.headers.host ?? ''}`);
+      const port = Number(u.port || 80);
+      return knownNames.has(u.hostname.toLowerCase()) && (port === appPort || port === contentPort);
+    } catch {
+      return false;
+    }
+  };
 
   /** The app origin as the caller reached it, and the content origin on the same host name. */
   const originsOf = (req: http.IncomingMessage) => {
@@ -414,6 +438,7 @@ export function createStandin(options: StandinOptions = {}) {
       ) => Promise<void>,
     ) =>
     async (req: http.IncomingMessage, res: http.ServerResponse) => {
+      if (!ownHost(req)) return sendText(res, 403, 'unknown host name');
       try {
         const url = new URL(req.url ?? '/', 'http://standin');
         const pathname = decodedPath(url.pathname);
@@ -462,7 +487,7 @@ export function createStandin(options: StandinOptions = {}) {
   server.on('upgrade', (req, socket, head) => {
     // Only the app's own pages may open the hub; a browser always names the page's origin here.
     const origin = req.headers.origin;
-    if (origin !== undefined && origin !== originsOf(req).app) {
+    if (!ownHost(req) || (origin !== undefined && origin !== originsOf(req).app)) {
       socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;
     }
@@ -490,9 +515,9 @@ export function createStandin(options: StandinOptions = {}) {
     contentAddress: () => `http://${host}:${contentPort}`,
     /** Starts both origins; answers the app's address. */
     async listen(): Promise<string> {
-      const port = await listenOn(server, options.port ?? 8080);
+      appPort = await listenOn(server, appPort);
       contentPort = await listenOn(contentServer, contentPort);
-      return `http://${host}:${port}`;
+      return `http://${host}:${appPort}`;
     },
     close(): Promise<void> {
       imHub.close();
