@@ -41,6 +41,17 @@ export function tradeContractSigned(book: OrderBook, c: StoredContract, flag: st
   }
 }
 
+export interface PageToken {
+  contractNo?: string;
+  flag?: string;
+  authId?: number;
+  view?: boolean;
+  /** The merchant a signing link was handed to. */
+  issuedTo?: number;
+  /** Set once the link has signed. */
+  used?: boolean;
+}
+
 export function createContractState(seed: {
   auths: StoredAuth[];
   contracts: StoredContract[];
@@ -49,12 +60,13 @@ export function createContractState(seed: {
 }) {
   const auths = seed.auths;
   const contracts = seed.contracts;
-  // Each page address carries a token the stand-in handed out, so only it opens the page.
-  const tokens = new Map<string, { contractNo?: string; flag?: string; authId?: number; view?: boolean }>();
+  // Each page address carries a token the stand-in handed out, so only it opens the page. A signing
+  // token is one party's of one contract, names the merchant it was handed to, and signs once.
+  const tokens = new Map<string, PageToken>();
   let nextAuthId = 7301;
   let nextContract = 1;
 
-  const token = (what: { contractNo?: string; flag?: string; authId?: number; view?: boolean }) => {
+  const token = (what: PageToken) => {
     const t = randomBytes(9).toString('hex');
     tokens.set(t, what);
     return t;
@@ -79,8 +91,9 @@ export function createContractState(seed: {
       return auth;
     },
     authPage: (auth: StoredAuth) => `${ESIGN_PAGES.auth}?token=${token({ authId: auth.id })}`,
-    signPage: (c: StoredContract, flag: string) =>
-      `${ESIGN_PAGES.sign}?token=${token({ contractNo: c.contractNo, flag })}`,
+    /** The signing page of one party, handed to the merchant `issuedTo`. */
+    signPage: (c: StoredContract, flag: string, issuedTo: number) =>
+      `${ESIGN_PAGES.sign}?token=${token({ contractNo: c.contractNo, flag, issuedTo })}`,
     viewPage: (c: StoredContract) =>
       `${ESIGN_PAGES.view}?token=${token({ contractNo: c.contractNo, view: true })}`,
     pdfPath: (c: StoredContract) => `${ESIGN_PAGES.pdf}?contractNo=${encodeURIComponent(c.contractNo)}`,

@@ -34,6 +34,8 @@ function parties(c: StoredContract) {
 
 type Answer = { status: number; html?: string; json?: unknown; pdf?: Buffer };
 
+const refusal = (msg: string): Answer => ({ status: 200, json: { code: 1, msg } });
+
 function authPage(store: Store, token: string, method: string): Answer {
   const t = store.contracts.tokenOf(token);
   const auth = t?.authId !== undefined ? store.contracts.auths.find((a) => a.id === t.authId) : undefined;
@@ -54,20 +56,28 @@ function signPage(store: Store, token: string, method: string): Answer {
   const c = t?.contractNo && !t.view ? store.contracts.byNo(t.contractNo) : undefined;
   const flag = t?.flag ?? '';
   if (!c) return { status: 404, html: page('合同签署', '<h1>合同签署</h1><p>签署链接无效。</p>') };
-  if (method === 'POST') {
-    const refused = store.contracts.sign(c, flag);
-    return { status: 200, json: refused ? { code: 1, msg: refused } : { code: 0, msg: 'success' } };
-  }
   const party = c.contractSignersInfo.find((s) => s.participantFlag === flag);
+  // A merchant's party signs only through a link handed to that merchant; a private party through
+  // the link its contract's initiator passed on.
+  const ownLink = party?.merchantId === undefined || t?.issuedTo === party.merchantId;
+  if (method === 'POST') {
+    if (c.contractStatus === 1 && !ownLink) return refusal('该签署链接不属于此签署方');
+    if (c.contractStatus === 1 && t?.used) return refusal('该签署链接已使用');
+    const refused = store.contracts.sign(c, flag);
+    if (!refused && party && party.signStatus === 2 && t) t.used = true;
+    return refused ? refusal(refused) : { status: 200, json: { code: 0, msg: 'success' } };
+  }
   const drafting = c.contractStatus === 0 || c.contractStatus === 9;
-  const canSign = c.contractStatus === 1 && party !== undefined && party.signStatus !== 2;
+  const canSign = c.contractStatus === 1 && party !== undefined && party.signStatus !== 2 && ownLink;
   const state = drafting
     ? '合同待拟定'
     : canSign
       ? `请${flag}签署`
       : party?.signStatus === 2
         ? '您已签署'
-        : '合同当前不可签署';
+        : !ownLink && c.contractStatus === 1
+          ? `请由${flag}本人签署`
+          : '合同当前不可签署';
   const action = drafting
     ? button('esign-draft', '完成拟定') + postBack('esign-draft')
     : canSign

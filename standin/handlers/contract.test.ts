@@ -171,6 +171,33 @@ describe('stand-in contracts', () => {
     ).not.toBe(0);
   });
 
+  it("signs on a party's link only for that party, once, and never for a merchant it was not handed to", async () => {
+    const s = freshStandin();
+    const signers = () => s.store.contracts.byNo('HT22060014')!.contractSignersInfo;
+    // The buyer started HT22060014 and may fetch the seller's link, but that link does not sign.
+    const sellerLink = await s.ask('buyer', 'POST', `${CONTRACT}getSignUrl`, {
+      contractNo: 'HT22060014',
+      transactorPsnAccount: '13800001001',
+    });
+    expect(pageRequest(s.store, sellerLink.data as string).body).not.toContain('esign-sign');
+    expect(JSON.parse(pageRequest(s.store, sellerLink.data as string, 'POST').body)).toMatchObject({
+      code: 1,
+      msg: '该签署链接不属于此签署方',
+    });
+    expect(signers().map((p) => p.signStatus)).toEqual([0, 0]);
+    // The buyer's own link signs the buyer alone, and only once.
+    const own = (
+      await s.ask('buyer', 'POST', `${CONTRACT}getSignUrlByCarOrderNo`, {
+        bizId: 'QO22060014',
+        participantFlag: '买方',
+      })
+    ).data as string;
+    expect(JSON.parse(pageRequest(s.store, own, 'POST').body)).toMatchObject({ code: 0 });
+    expect(JSON.parse(pageRequest(s.store, own, 'POST').body).code).toBe(1);
+    expect(signers().map((p) => p.signStatus)).toEqual([0, 2]);
+    expect(s.store.contracts.byNo('HT22060014')!.contractStatus).toBe(1);
+  });
+
   it('lets only the initiator rescind, discard or send a sign link', async () => {
     const s = freshStandin();
     const post = (who: string, path: string, body: Rec) => s.ask(who, 'POST', `${CONTRACT}${path}`, body);

@@ -243,7 +243,7 @@ export const contractHandlers: HandlerTable = {
     if (!party || party.merchantId !== merchantOf(req)) return fail('您不是该合同的签署方');
     const page = same(req.body.isViewUrl, 1)
       ? req.store.contracts.viewPage(c)
-      : req.store.contracts.signPage(c, flag);
+      : req.store.contracts.signPage(c, flag, merchantOf(req));
     return ok(address(req, page));
   },
 
@@ -257,7 +257,7 @@ export const contractHandlers: HandlerTable = {
     );
     if (!party) return fail('签署方不存在');
     if (c.contractStatus !== 1) return fail('合同当前状态不可签署');
-    return ok(address(req, req.store.contracts.signPage(c, party.participantFlag)));
+    return ok(address(req, req.store.contracts.signPage(c, party.participantFlag, merchantOf(req))));
   },
 
   rescission: (req) => {
