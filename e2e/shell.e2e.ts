@@ -132,16 +132,12 @@ test.describe('start-up tabs', () => {
     await expect(page.getByTestId('quotation-bar-deal')).toHaveText('待处理');
   });
 
-  test('the external car-entry user starts on 我的车源, without work centre and messages', async ({
+  test('the external car-entry user starts on 我的车源, with no tab its role does not grant', async ({
     page,
   }) => {
+    // 录入员 holds no purchase-centre or quotation permission: no work centre, messages or centres.
     await start(page, 'entry');
-    expect(await tabIds(page)).toEqual([
-      'tab-MyCarSourcePage',
-      'tab-SeekingListPage',
-      'tab-OfferPriceCenterPage',
-      'tab-MyCenterPage',
-    ]);
+    expect(await tabIds(page)).toEqual(['tab-MyCarSourcePage', 'tab-MyCenterPage']);
     await expect(page.getByTestId('tab-MyCarSourcePage')).toHaveAttribute('aria-selected', 'true');
   });
 });

@@ -14,6 +14,7 @@ import {
   type DemoEmployee,
   type DemoRole,
 } from './seed';
+import { createIds, type Ids } from './ids';
 
 /** A merchant's store record as the merchant detail answers it. */
 export type MerchantRecord = Record<string, unknown> & { merchantId: number };
@@ -55,7 +56,7 @@ function merchantRecords(): Record<number, MerchantRecord> {
   return out;
 }
 
-export function createCompanyState() {
+export function createCompanyState(ids: Ids = createIds()) {
   return {
     staff: structuredClone(employees),
     roles: structuredClone(roles),
@@ -64,8 +65,10 @@ export function createCompanyState() {
     limits: { ...staffLimits },
     /** Deregistrations asked for; the demo data stays. */
     cancellations: [] as { merchantId: number; userId: number; operator: string }[],
-    nextUserId: 90001,
-    nextRoleId: 901,
+    /** A new member's user id. */
+    newUserId: () => ids.next('user', 90000),
+    /** A new role's id. */
+    newRoleId: () => ids.next('role', 900),
     staffOf(merchantId: number): DemoEmployee[] {
       return this.staff.filter((s) => s.merchantId === merchantId);
     },

@@ -1,6 +1,7 @@
 // The stand-in's contracts and e-signature authorisations, with what the service's pages change.
 import { randomBytes } from 'node:crypto';
 import { nowText } from './clock';
+import { createIds, type Ids } from './ids';
 import type { OrderBook } from './orders';
 import type { DemoContract, DemoContractSigner, DemoEsignAuth } from './seed';
 
@@ -53,6 +54,7 @@ export interface PageToken {
 }
 
 export function createContractState(seed: {
+  ids?: Ids;
   auths: StoredAuth[];
   contracts: StoredContract[];
   /** Hears each signature, after the contract has taken it. */
@@ -63,8 +65,7 @@ export function createContractState(seed: {
   // Each page address carries a token the stand-in handed out, so only it opens the page. A signing
   // token is one party's of one contract, names the merchant it was handed to, and signs once.
   const tokens = new Map<string, PageToken>();
-  let nextAuthId = 7301;
-  let nextContract = 1;
+  const ids = seed.ids ?? createIds();
 
   const token = (what: PageToken) => {
     const t = randomBytes(9).toString('hex');
@@ -83,7 +84,7 @@ export function createContractState(seed: {
     addAuth(fields: Omit<StoredAuth, 'id' | 'isSystemTransactionAccount' | 'authorizedStatus'>): StoredAuth {
       const auth: StoredAuth = {
         ...fields,
-        id: nextAuthId++,
+        id: ids.next('esignAuth', 7300),
         isSystemTransactionAccount: 0,
         authorizedStatus: 2,
       };
@@ -165,7 +166,7 @@ export function createContractState(seed: {
     ) {
       const c: StoredContract = {
         ...fields,
-        contractNo: `HT2207${String(nextContract++).padStart(4, '0')}`,
+        contractNo: `HT2207${String(ids.next('contract', 0)).padStart(4, '0')}`,
         contractStatus: 1,
         isInitiatorSign: 0,
         initiatorTime: nowText(),

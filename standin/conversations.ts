@@ -63,12 +63,26 @@ export type PostedListener = (message: HubMessage, members: string[]) => void;
 
 const MAX_MESSAGES_PER_GROUP = 2000;
 const MAX_GROUPS = 500;
+/** What one user's messages may hold, over all conversations: a count and their size in characters. */
+export const USER_MAX_MESSAGES = 5000;
+export const USER_MAX_CHARS = 5 * 1024 * 1024;
+
+const sizeOf = (m: HubMessage) => JSON.stringify(m).length;
 
 const randomId = () => randomBytes(16).toString('hex');
 
 export function createConversations(store: Store) {
   const groups = new Map<string, Group>();
   const listeners = new Set<PostedListener>();
+  /** Each sender's stored messages and their size, by IM user id. */
+  const usage = new Map<string, { messages: number; chars: number }>();
+  const userLimits = { messages: USER_MAX_MESSAGES, chars: USER_MAX_CHARS };
+  const count = (m: HubMessage, sign: 1 | -1) => {
+    const u = usage.get(m.sendID) ?? { messages: 0, chars: 0 };
+    u.messages += sign;
+    u.chars += sign * sizeOf(m);
+    usage.set(m.sendID, u);
+  };
 
   const userByIm = (imUserId: string) => store.users.find((u) => u.userInfo.imUserId === imUserId);
   const userById = (userId: unknown) => store.users.find((u) => String(u.userInfo.userId) === String(userId));
@@ -96,7 +110,11 @@ export function createConversations(store: Store) {
     });
     const g: Group = { conversation: c, messages: [], readSeq: new Map(), views: new Map(), records };
     groups.set(c.imGroupId, g);
-    if (groups.size > MAX_GROUPS) groups.delete(groups.keys().next().value as string);
+    if (groups.size > MAX_GROUPS) {
+      const oldest = groups.keys().next().value as string;
+      groups.get(oldest)!.messages.forEach((m) => count(m, -1));
+      groups.delete(oldest);
+    }
     return g;
   };
 
@@ -123,7 +141,8 @@ export function createConversations(store: Store) {
       contentType: fields.contentType,
     };
     g.messages.push(message);
-    if (g.messages.length > MAX_MESSAGES_PER_GROUP) g.messages.shift();
+    count(message, 1);
+    if (g.messages.length > MAX_MESSAGES_PER_GROUP) count(g.messages.shift()!, -1);
     const to = members(g);
     listeners.forEach((l) => l(message, to));
     return message;
@@ -141,6 +160,18 @@ export function createConversations(store: Store) {
   };
 
   return {
+    /** Why a user may store no more messages of this size, or undefined. */
+    quotaRefusal(user: DemoUser, fields: Record<string, unknown>): string | undefined {
+      const u = usage.get(user.userInfo.imUserId) ?? { messages: 0, chars: 0 };
+      if (u.messages + 1 > userLimits.messages) return 'the user has stored too many messages';
+      if (u.chars + JSON.stringify(fields).length > userLimits.chars)
+        return "the user's messages are too large";
+      return undefined;
+    },
+    /** Each user's bounds; tests lower them. */
+    userLimits,
+    /** What one user's messages hold now. */
+    usageOf: (user: DemoUser) => ({ ...(usage.get(user.userInfo.imUserId) ?? { messages: 0, chars: 0 }) }),
     /** Every conversation the user takes part in, newest message first. */
     forUser(user: DemoUser): Group[] {
       return [...groups.values()]

@@ -1,6 +1,7 @@
 import WebSocket from 'ws';
 import { createWebImClient, type SocketLike } from '@/platform/im/webClient';
 import type { ImClient, ImEventName } from '@/platform/im/types';
+import { conversationsFor } from './conversations';
 import { createStandin } from './server';
 
 // The browser's instant-messaging client against the stand-in's hub, over a real WebSocket.
@@ -274,6 +275,25 @@ describe('stand-in IM hub', () => {
       expect(await failure(sendText(im, '3300002', 'x', { contentType: 1501 }))).toBe('10010');
       expect(await failure(sendText(im, '3300003', '不是我的群'))).toBe('10009');
       expect(await failure(sendText(im, 'no-such-group', '?'))).toBe('10008');
+    });
+
+    it("bounds what one user stores, over all its conversations, and refuses past it with the hub's error", async () => {
+      const chats = conversationsFor(standin.store);
+      const buyerUser = standin.store.userByKey('buyer')!;
+      const sellerUser = standin.store.userByKey('seller')!;
+      // Room for one more message of the seller's; the buyer fills its own room and is refused.
+      chats.userLimits.messages = chats.usageOf(sellerUser).messages + 1;
+      const im = await signedIn(buyer);
+      const room = chats.userLimits.messages - chats.usageOf(buyerUser).messages;
+      for (let i = 0; i < room; i++) await sendText(im, i % 2 ? '3300001' : '3300002', `第${i}条`);
+      expect(await failure(sendText(im, '3300002', '再一条'))).toBe('10010');
+      // Another user's messages are not touched, and it may still send.
+      const sellerIm = await signedIn(seller);
+      await expect(sendText(sellerIm, '3300002', '收到')).resolves.toMatchObject({ sendID: 'im-1001' });
+      chats.userLimits.messages = 10_000;
+      chats.userLimits.chars = chats.usageOf(buyerUser).chars + 500;
+      expect(await failure(sendText(im, '3300002', '长'.repeat(600)))).toBe('10010');
+      await expect(sendText(im, '3300002', '短')).resolves.toMatchObject({ sendID: 'im-2001' });
     });
 
     it('moves the read mark to the newest message', async () => {

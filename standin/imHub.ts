@@ -194,13 +194,16 @@ export function createImHub(store: Store) {
     if (why) return fail(ERR_REFUSED, why);
     const type = Number(message.contentType);
     // The sender, the group and the time are the hub's; of the client's record only the element counts.
+    const fields = {
+      contentType: type,
+      clientMsgID: message.clientMsgID,
+      [ELEM_OF[type]]: structuredClone(message[ELEM_OF[type]]),
+    };
+    const full = chats.quotaRefusal(user, fields);
+    if (full) return fail(ERR_REFUSED, full);
     sending = c;
     try {
-      const stored = chats.post(g, user, {
-        contentType: type,
-        clientMsgID: message.clientMsgID,
-        [ELEM_OF[type]]: structuredClone(message[ELEM_OF[type]]),
-      });
+      const stored = chats.post(g, user, fields);
       return ok(withOrigin(stored, c.origin));
     } finally {
       sending = undefined;

@@ -1,5 +1,6 @@
 // The logistics orders as the stand-in keeps them, and the one fee table of a route: the estimate
 // of the quotation form and every route price answer from it, so the app's prices always agree.
+import { createIds, type Ids } from './ids';
 import {
   logisticsOrders,
   merchantDetails,
@@ -65,9 +66,8 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const timeText = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
-export function createLogisticsBook(now: () => number = Date.now) {
+export function createLogisticsBook(now: () => number = Date.now, ids: Ids = createIds()) {
   const all: StoredLogistics[] = structuredClone(logisticsOrders);
-  let next = 90_000_001;
   return {
     all,
     /** What customer-service enquiries the users sent, in order. */
@@ -83,7 +83,7 @@ export function createLogisticsBook(now: () => number = Date.now) {
         ? undefined
         : all.find((l) => l.logisticsNo === String(logisticsNo)),
     /** A new logistics number, for a trade order's transport or a return's. */
-    nextNo: () => `WL${next++}`,
+    nextNo: () => `WL${ids.next('logistics', 90_000_000)}`,
     add(
       fields: Omit<
         StoredLogistics,
@@ -96,7 +96,7 @@ export function createLogisticsBook(now: () => number = Date.now) {
     ) {
       const l: StoredLogistics = {
         ...fields,
-        logisticsNo: `WL${next++}`,
+        logisticsNo: `WL${ids.next('logistics', 90_000_000)}`,
         outLogisticsNo: '',
         transportStatus: 0,
         logisticsDetailROList: [],

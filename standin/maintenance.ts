@@ -1,5 +1,6 @@
 // Maintenance and claim record queries as the stand-in keeps them: the records every merchant's
 // paid queries produced (shared by VIN), the channel's priced options, and the unpaid report orders.
+import { createIds, type Ids } from './ids';
 
 /** One record of a paid query, as the record lists answer it. */
 export interface StoredMaintenanceRecord {
@@ -117,19 +118,18 @@ function seedRecords(): StoredMaintenanceRecord[] {
   ];
 }
 
-export function createMaintenanceBook() {
+export function createMaintenanceBook(ids: Ids = createIds()) {
   const records = seedRecords();
   const orders: ReportOrder[] = [];
   /** The driving-licence picture held for a VIN, once a query sent one. */
   const licences = new Map<string, string>();
-  let next = 1;
 
   return {
     records,
     orders,
     licences,
     addOrder(o: Omit<ReportOrder, 'outTradeNo' | 'paid'>): ReportOrder {
-      const order = { ...o, outTradeNo: `WB${Date.now()}${next++}`, paid: false };
+      const order = { ...o, outTradeNo: `WB${ids.next('reportOrder', 0)}`, paid: false };
       orders.push(order);
       return order;
     },
@@ -143,7 +143,7 @@ export function createMaintenanceBook() {
       if (!order || order.paid) return;
       order.paid = true;
       for (const item of order.items) {
-        const id = 7200 + next++;
+        const id = ids.next('maintenanceRecord', 7200);
         records.unshift({
           id,
           merchantId: order.merchantId,

@@ -1,6 +1,7 @@
 // The trade orders and their after-sales as the stand-in keeps them. The order, after-sale,
 // logistics and contract handlers read and move them through here; order creation adds to them.
 import type { CountdownField, QuotationOrder } from '../source/order/record';
+import { createIds, type Ids } from './ids';
 import type { DemoUser } from './seed';
 import { afterSales, tradeOrders, type DemoAfterSale, type DemoTradeOrder } from './seed';
 
@@ -37,7 +38,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const timeText = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
-export function createOrderBook(now: () => number = Date.now) {
+export function createOrderBook(now: () => number = Date.now, ids: Ids = createIds()) {
   const started = now();
   const orders: StoredOrder[] = tradeOrders.map(({ secondsLeft, ...o }) => ({
     ...structuredClone(o),
@@ -46,8 +47,6 @@ export function createOrderBook(now: () => number = Date.now) {
     ),
   }));
   const sales: StoredAfterSale[] = structuredClone(afterSales);
-  let nextOrder = 90_000_001;
-  let nextSale = 90_000_001;
 
   const byNo = (orderNo: unknown) =>
     orderNo === undefined || orderNo === null || orderNo === ''
@@ -122,7 +121,7 @@ export function createOrderBook(now: () => number = Date.now) {
         cancelReason: '',
         createTime: timeText(new Date(now())),
         ...fields,
-        orderNo: `QO${nextOrder++}`,
+        orderNo: `QO${ids.next('tradeOrder', 90_000_000)}`,
         deadlines: {},
       };
       setStatus(order, Number(order.orderStatus ?? 0));
@@ -155,7 +154,7 @@ export function createOrderBook(now: () => number = Date.now) {
     ) {
       const sale: StoredAfterSale = {
         ...fields,
-        afterSalesNo: `AS${nextSale++}`,
+        afterSalesNo: `AS${ids.next('afterSale', 90_000_000)}`,
         quotationOrderNo: order.orderNo,
         orderStatusBefore: Number(order.orderStatus),
         createTime: timeText(new Date(now())),

@@ -188,13 +188,26 @@ describe('stand-in object storage: what is stored', () => {
     }
   });
 
-  it('keeps the stored bytes under the cap by dropping the oldest, never a seeded picture', async () => {
+  it("refuses uploads past a user's quota and evicts nobody's objects for another's", async () => {
+    standin.oss.userQuota = { objects: 2, bytes: jpeg.length * 10 };
+    await put((await credentials()).creds, { key: 'temp/seller.jpeg' });
+    const buyer = async () => (await credentials('sess-buyer-2001')).creds;
+    expect(await refusal(put(await buyer(), { key: 'temp/b1.jpeg' }))).toBe('stored');
+    expect(await refusal(put(await buyer(), { key: 'temp/b2.jpeg' }))).toBe('stored');
+    expect(await refusal(put(await buyer(), { key: 'temp/b3.jpeg' }))).toBe('403 QuotaExceeded');
+    // Replacing one's own object stays within the quota.
+    expect(await refusal(put(await buyer(), { key: 'temp/b2.jpeg' }))).toBe('stored');
+    expect((await fetchPicture('temp/seller.jpeg')).status).toBe(200);
+    expect((await fetchPicture('temp/b3.jpeg')).status).toBe(404);
+    // A byte quota too, and a full storage refuses rather than drops the oldest.
+    standin.oss.userQuota = { objects: 100, bytes: jpeg.length * 2 };
+    expect(await refusal(put(await buyer(), { key: 'temp/b4.jpeg' }))).toBe('403 QuotaExceeded');
+    standin.oss.userQuota = { objects: 100, bytes: jpeg.length * 100 };
     standin.oss.maxStoredBytes = jpeg.length * 3;
-    const keys = ['temp/1.jpeg', 'temp/2.jpeg', 'temp/3.jpeg', 'temp/4.jpeg'];
-    for (const key of keys) await put((await credentials()).creds, { key });
-    expect([...standin.oss.objects.keys()]).toEqual(keys.slice(1));
-    expect(standin.oss.storedBytes()).toBe(jpeg.length * 3);
-    expect((await fetchPicture('temp/1.jpeg')).status).toBe(404);
+    expect(await refusal(put((await credentials()).creds, { key: 'temp/seller-2.jpeg' }))).toBe(
+      '507 QuotaExceeded',
+    );
+    expect([...standin.oss.objects.keys()]).toEqual(['temp/seller.jpeg', 'temp/b1.jpeg', 'temp/b2.jpeg']);
     expect((await fetchPicture('demo/car-5001-1.jpeg')).status).toBe(200);
   });
 });

@@ -22,7 +22,9 @@ const FIXED_PICTURES: Record<string, string> = {
 const CREDENTIAL_TTL_MS = 15 * 60 * 1000;
 const CLOCK_SKEW_MS = 15 * 60 * 1000;
 const MAX_OBJECT_BYTES = 20 * 1024 * 1024;
-const MAX_OBJECTS = 500;
+/** What one user may keep stored: objects and bytes. Past it, an upload is refused. */
+export const USER_MAX_OBJECTS = 300;
+export const USER_MAX_BYTES = 50 * 1024 * 1024;
 /** All stored objects together; the oldest go first. */
 const MAX_STORED_BYTES = 100 * 1024 * 1024;
 /** Unused credentials kept at most; the oldest are forgotten. */
@@ -144,11 +146,25 @@ export function createOssStorage() {
     now: () => Date.now(),
     /** The cap on all stored bytes together; tests lower it. */
     maxStoredBytes: MAX_STORED_BYTES,
+    /** Each user's quota; tests lower it. */
+    userQuota: { objects: USER_MAX_OBJECTS, bytes: USER_MAX_BYTES },
     objects,
     attempts,
 
     /** The bytes of all stored objects together. */
     storedBytes: () => [...objects.values()].reduce((n, o) => n + o.bytes.length, 0),
+
+    /** What one user keeps stored. */
+    usageOf(userId: number) {
+      let count = 0;
+      let bytes = 0;
+      for (const o of objects.values())
+        if (o.userId === userId) {
+          count += 1;
+          bytes += o.bytes.length;
+        }
+      return { count, bytes };
+    },
 
     /** Fresh temporary credentials for one user and one upload, valid for 15 minutes. */
     issue(userId: number) {
@@ -275,14 +291,19 @@ export function createOssStorage() {
       const claimed = String(req.headers['content-type'] ?? '');
       const contentType =
         picture ?? (/^audio\/[a-z0-9.+-]+$/i.test(claimed) ? claimed : 'application/octet-stream');
+      // Within the uploader's quota and the storage's room, counting a replaced object as gone;
+      // nobody's objects are dropped to make room.
+      const mine = storage.usageOf(cred.userId);
+      const replaced = existing?.bytes.length ?? 0;
+      if (
+        mine.count - (existing ? 1 : 0) + 1 > storage.userQuota.objects ||
+        mine.bytes - replaced + bytes.length > storage.userQuota.bytes
+      )
+        return refuse(403, 'QuotaExceeded', "the user's storage quota is used up");
+      if (storage.storedBytes() - replaced + bytes.length > storage.maxStoredBytes)
+        return refuse(507, 'QuotaExceeded', 'the storage is full');
       objects.delete(stored);
       objects.set(stored, { bytes, contentType, userId: cred.userId });
-      let total = storage.storedBytes();
-      while (objects.size > MAX_OBJECTS || total > storage.maxStoredBytes) {
-        const oldest = objects.keys().next().value as string;
-        total -= objects.get(oldest)!.bytes.length;
-        objects.delete(oldest);
-      }
       res.writeHead(200, {
         'x-oss-request-id': token(12),
         ETag: `"${createHash('md5').update(bytes).digest('hex')}"`,

@@ -34,21 +34,24 @@ import type { CarClue, StoredDetectionOrder, StoredDetectionReport } from './rec
 import { nowText } from './clock';
 import { createMaintenanceBook } from './maintenance';
 import { createWallet } from './wallet';
+import { createIds } from './ids';
 
 /** The stand-in's in-memory state; one per server, seeded afresh. */
 export function createStore() {
   const byUser = new Map(users.map((u) => [u.key, structuredClone(u)]));
   const bySession = new Map([...byUser.values()].map((u) => [u.sessionId, u]));
-  const orders = createOrderBook();
+  const ids = createIds();
+  const orders = createOrderBook(undefined, ids);
   const orderSteps = createOrderSteps(orders);
-  const maintenance = createMaintenanceBook();
-  const company = createCompanyState();
+  const maintenance = createMaintenanceBook(ids);
+  const company = createCompanyState(ids);
   const templates = {
     rows: structuredClone(contractTemplates),
     customers: structuredClone(customers),
     quotas: structuredClone(contractQuotas),
   };
   const wallet = createWallet({
+    ids,
     accounts: structuredClone(accounts),
     goods: structuredClone(goods),
     ledger: seedLedger(),
@@ -68,6 +71,8 @@ export function createStore() {
     },
   });
   return {
+    /** Every new record's id, one counter per kind. */
+    ids,
     users: [...byUser.values()],
     merchants: structuredClone(merchants),
     /** Every merchant's stocked cars; a saved car is kept here. */
@@ -85,7 +90,7 @@ export function createStore() {
     /** Payment vouchers, transfer-document caches and the after-sales' countdowns. */
     orderSteps,
     /** The logistics orders of trade orders and of returns, with the enquiries sent. */
-    logistics: createLogisticsBook(),
+    logistics: createLogisticsBook(undefined, ids),
     /** The quotation records, each with its quotes and its conversation. */
     quotations: structuredClone(quotations),
     /** Purchase requests, buyers, who follows whom, stores, specialised dealers, recorded calls. */
@@ -101,6 +106,7 @@ export function createStore() {
     },
     /** Contracts and the merchants' e-signature authorisations. */
     contracts: createContractState({
+      ids,
       auths: structuredClone(esignAuths),
       contracts: structuredClone(contracts),
       onSigned: (c, flag) => tradeContractSigned(orders, c, flag),

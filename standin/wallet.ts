@@ -2,6 +2,7 @@
 // how a payment settles. The API handlers and the pay page both work through it.
 import { randomBytes } from 'node:crypto';
 import { nowText } from './clock';
+import { createIds, type Ids } from './ids';
 import {
   tradeTypeName,
   type DemoAccount,
@@ -55,6 +56,7 @@ export const PAY_PAGE = '/pay/cashier';
 const CHANNEL_NAMES: Record<number, string> = { 1: '支付宝', 2: '微信支付', 3: '余额支付', 10: '在线支付' };
 
 export function createWallet(seed: {
+  ids?: Ids;
   accounts: Record<number, DemoAccount>;
   goods: DemoGoods[];
   ledger: DemoLedgerRow[];
@@ -68,13 +70,13 @@ export function createWallet(seed: {
   const rechargeOrders: RechargeOrder[] = [];
   const goodsOrders: GoodsOrder[] = [];
   const payments: Payment[] = [];
-  let nextId = 1;
+  const ids = seed.ids ?? createIds();
 
   const accountOf = (merchantId: number): DemoAccount =>
     (accounts[merchantId] ??= { totalAmount: 0, availAmount: 0 });
 
   const addLedgerRow = (row: Omit<DemoLedgerRow, 'id' | 'createTime'>) =>
-    ledger.unshift({ ...row, id: 90000 + nextId++, createTime: nowText() });
+    ledger.unshift({ ...row, id: ids.next('ledgerRow', 90000), createTime: nowText() });
 
   /**
    * Settles a pending payment: a recharge credits its account, goods are marked paid. What it pays
@@ -132,14 +134,13 @@ export function createWallet(seed: {
     goodsOrders,
     payments,
     accountOf,
-    newId: () => nextId++,
     addRechargeOrder(o: Omit<RechargeOrder, 'orderId' | 'paid'>): RechargeOrder {
-      const order = { ...o, orderId: 60000 + nextId++, paid: false };
+      const order = { ...o, orderId: ids.next('rechargeOrder', 60000), paid: false };
       rechargeOrders.push(order);
       return order;
     },
     addGoodsOrder(o: Omit<GoodsOrder, 'orderId' | 'orderNo' | 'paid'>): GoodsOrder {
-      const orderId = 50000 + nextId++;
+      const orderId = ids.next('goodsOrder', 50000);
       const order = { ...o, orderId, orderNo: `GO${orderId}`, paid: false };
       goodsOrders.push(order);
       return order;
@@ -147,7 +148,7 @@ export function createWallet(seed: {
     addPayment(p: Omit<Payment, 'id' | 'payNo' | 'status'>): Payment {
       const payment: Payment = {
         ...p,
-        id: 40000 + nextId++,
+        id: ids.next('payment', 40000),
         payNo: randomBytes(12).toString('hex'),
         status: 'pending',
       };

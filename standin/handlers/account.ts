@@ -1,6 +1,7 @@
 import { captchaPng } from '../account';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
 import { same } from './common';
+import { capRefusal } from './caps';
 
 // The account screens' endpoints: profile changes, feedback, log-out, the account deletion with its
 // captcha and SMS code, and the notification settings. Each acts for the session's user alone.
@@ -41,6 +42,14 @@ function feedBack(req: ApiRequest) {
   const limit = content.startsWith(COMPLAINT_HEAD) ? FEEDBACK_LIMIT + COMPLAINT_HEAD_ROOM : FEEDBACK_LIMIT;
   if ([...content].length > limit) return fail(`反馈内容不能超过${FEEDBACK_LIMIT}字`);
   if (!/^\d{0,11}$/.test(phone)) return fail('手机号格式不正确');
+  const merchantUsers = new Set(
+    req.store.users.filter((u) => u.userInfo.merchantId === req.user.userInfo.merchantId).map((u) => u.key),
+  );
+  const full = capRefusal(
+    'feedback',
+    req.store.account.feedback.filter((f) => merchantUsers.has(f.userKey)).length,
+  );
+  if (full) return fail(full);
   req.store.account.feedback.push({ userKey: req.user.key, phone, content, at: req.store.account.now() });
   return ok(true);
 }

@@ -10,6 +10,7 @@ import { isOwnMerchant, isSet, num, same } from './common';
 import { marketHandlers } from './market';
 import { NOT_OWN_STAFF } from './publish';
 import { matches, rowOf, sorted, type Car } from './stock';
+import { capRefusal } from './caps';
 
 // The company screens' endpoints: staff and union contacts, roles and their permissions, the store
 // record with its editing and deregistration, and the public merchant pages' merchant data.
@@ -201,7 +202,7 @@ export const companyHandlers: HandlerTable = {
     if (why) return fail(why);
     const c = company(req);
     const member: DemoEmployee = {
-      userId: c.nextUserId++,
+      userId: c.newUserId(),
       merchantId: own(req),
       face: '',
       fullname: '',
@@ -226,7 +227,10 @@ export const companyHandlers: HandlerTable = {
     if (!member) return fail('员工不存在');
     const why = staffRefusal(req, member.userId);
     if (why) return fail(why);
-    if (company(req).isOwner(member) && (!same(req.body.roleId, member.roleId) || !same(req.body.staffStatus, 1)))
+    if (
+      company(req).isOwner(member) &&
+      (!same(req.body.roleId, member.roleId) || !same(req.body.staffStatus, 1))
+    )
       return fail('不能修改老板的职务和状态');
     writeStaff(req, member);
     return ok(true);
@@ -264,11 +268,11 @@ export const companyHandlers: HandlerTable = {
   addRole: (req) => {
     const refused = notOwn(req, '无权修改该商户的职务');
     if (refused) return refused;
-    const why = roleRefusal(req, undefined);
+    const why = roleRefusal(req, undefined) ?? capRefusal('role', company(req).rolesOf(own(req)).length);
     if (why) return fail(why);
     const c = company(req);
     const role: DemoRole = {
-      roleId: c.nextRoleId++,
+      roleId: c.newRoleId(),
       merchantId: own(req),
       roleName: text(req.body.roleName),
       roleDesc: text(req.body.roleDesc),

@@ -1,6 +1,7 @@
 import type { StoredAuth, StoredContract, StoredSigner } from '../contracts';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
 import { isSet, num, same } from './common';
+import { capRefusal } from './caps';
 
 // The contract endpoints: the merchant's e-signature authorisations, its contracts and their
 // pages. A merchant sees and acts on only the contracts it takes part in.
@@ -159,6 +160,11 @@ export const contractHandlers: HandlerTable = {
   esginAutnauth: (req) => {
     const { orgName, psnMobile, authType, psnName } = req.body;
     if (!same(req.body.merchantId, merchantOf(req))) return fail(NOT_OWN);
+    const full = capRefusal(
+      'esignAuth',
+      req.store.contracts.auths.filter((a) => a.merchantId === merchantOf(req)).length,
+    );
+    if (full) return fail(full);
     if (authType !== 'ORG' && authType !== 'PSN') return fail('授权类型无效');
     if (authType === 'PSN' && req.user.userInfo.isFranchisee === 1) return fail('您不能选择个人授权');
     if (typeof psnMobile !== 'string' || !/^1\d{10}$/.test(psnMobile)) return fail('手机号格式不正确');
@@ -169,7 +175,7 @@ export const contractHandlers: HandlerTable = {
       merchantId: merchantOf(req),
       authType,
       orgName: authType === 'ORG' ? String(orgName).trim() : '',
-      orgId: `ORG${Date.now()}`,
+      orgId: `ORG${req.store.ids.next('org', 7300)}`,
       // A company's handling person is the user when the mobile is the user's own.
       psnName:
         authType === 'PSN'

@@ -6,6 +6,7 @@ import type { Store } from '../store';
 import type { StoredDetectionOrder } from '../records';
 import type { ApiRequest } from '../types';
 import { fail, ok, type HandlerTable } from '../types';
+import { capRefusal } from './caps';
 
 // Inspection orders: ordering one for an own car, the merchant's list and one order, cancelling.
 
@@ -109,7 +110,12 @@ export const inspectionHandlers: HandlerTable = {
         ? { fullname: '' }
         : staffOf(store, user.userInfo.merchantId).find((s) => s.inspector && s.userId === inspectorId);
     if (!inspector) return fail('请选择检测师');
-    const detectionOrderId = Math.max(9000, ...store.detectionOrders.map((o) => o.detectionOrderId)) + 1;
+    const full = capRefusal(
+      'detectionOrder',
+      store.detectionOrders.filter((o) => o.merchantId === user.userInfo.merchantId).length,
+    );
+    if (full) return fail(full);
+    const detectionOrderId = store.ids.next('detectionOrder', 9000);
     store.detectionOrders.unshift({
       detectionOrderId,
       orderNo: `JC${detectionOrderId}`,

@@ -6,6 +6,7 @@ import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
 import { isSet, num, same } from './common';
 import { quotationHandlers } from './quotation';
 import { type Car, matches, rowOf, sorted } from './stock';
+import { capRefusal } from './caps';
 
 export const STRICT_CHANNEL = 'app_index_car';
 export const FRANCHISEE_CHANNEL = 'franchisee_all_car_query_car';
@@ -146,6 +147,13 @@ export const marketHandlers: HandlerTable = {
     const phone = text(body.userPhone);
     if (!MOBILE.test(phone)) return fail('手机号码格式不正确');
     if (!wholesaleLots.some((l) => same(body.carId, l.carId))) return fail('车源不存在');
+    const merchantUsers = new Set(
+      store.users
+        .filter((u) => u.userInfo.merchantId === user.userInfo.merchantId)
+        .map((u) => u.userInfo.userId),
+    );
+    const full = capRefusal('carClue', store.carClues.filter((c) => merchantUsers.has(c.userId)).length);
+    if (full) return fail(full);
     store.carClues.push({
       userPhone: phone,
       clueType: body.clueType,

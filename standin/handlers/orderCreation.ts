@@ -12,6 +12,7 @@ import { type ApiRequest, fail, ok, type HandlerTable } from '../types';
 import { isSet, num, same } from './common';
 import { nowText } from '../clock';
 import { messageHandlers } from './message';
+import { nextQuoteId } from './quotation';
 
 // The order terms: the seller's amounts, deposit check and terms, and the records both sides read
 // while they agree on an order. A record moves 0, 1 rejected, 4 → 2 (initiate), 1 → 2 (confirm).
@@ -103,9 +104,7 @@ export const orderCreationHandlers: HandlerTable = {
     const answer = takeTerms(req, q, fen);
     if (answer.code === 0)
       q.quotes.push({
-        quotationHistoryId:
-          Math.max(8000, ...req.store.quotations.flatMap((x) => x.quotes.map((h) => h.quotationHistoryId))) +
-          1,
+        quotationHistoryId: nextQuoteId(req.store),
         quotationMerchantId: req.user.userInfo.merchantId,
         quotationUserId: req.user.userInfo.userId,
         quotationPrice: fen,

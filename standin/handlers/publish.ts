@@ -13,6 +13,7 @@ import {
 import { nowText } from '../clock';
 import type { Store } from '../store';
 import { fail, ok, type HandlerTable } from '../types';
+import { capRefusal } from './caps';
 
 // Car publishing: the catalogue a VIN decodes to, the models' factory data, the highlight and
 // overview lists, the staff, stocking a car in and updating it, and the buyers recommended for it.
@@ -232,9 +233,11 @@ export const publishHandlers: HandlerTable = {
   },
 
   addCar: ({ body, user, store }) => {
-    const why = refusal(body, user);
+    const why =
+      refusal(body, user) ??
+      capRefusal('car', store.cars.filter((c) => c.merchantId === user.userInfo.merchantId).length);
     if (why) return fail(why);
-    const carId = Math.max(5000, ...store.cars.map((c) => c.carId)) + 1;
+    const carId = store.ids.next('car', 5000, () => store.cars.map((c) => c.carId));
     const now = nowText();
     const car = carFrom(
       body,

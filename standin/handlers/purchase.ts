@@ -10,6 +10,7 @@ import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
 import { BRANDS } from './brands';
 import { isOwnMerchant, isSet, num, same } from './common';
 import { type Car, rowOf } from './stock';
+import { capRefusal } from './caps';
 
 // Purchase requests, buyers and the specialised dealers. Other buyers' requests show only while
 // listed; the signed-in buyer's own show at every status and only the owner may change them.
@@ -462,11 +463,15 @@ export const purchaseFormHandlers: HandlerTable = {
     if (!Array.isArray(params) || !params.every(isRec)) return fail('求购表单无效');
     const editing = isSet(id) ? ownRequest(req, id) : undefined;
     if (isSet(id) && !editing) return fail(NOT_OWN);
-    const why = formRefusal(params);
-    if (why) return fail(why);
     const all = req.store.purchase.requests;
+    const why =
+      formRefusal(params) ??
+      (editing
+        ? undefined
+        : capRefusal('purchaseRequest', all.filter((r) => r.buyerId === buyerIdOf(req)).length));
+    if (why) return fail(why);
     const p: DemoPurchase = editing ?? {
-      id: Math.max(9500, ...all.map((r) => r.id)) + 1,
+      id: req.store.ids.next('purchase', 9500, () => all.map((r) => r.id)),
       buyerId: buyerIdOf(req),
       status: 1,
       title: '',

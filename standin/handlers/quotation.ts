@@ -231,9 +231,13 @@ const quoteFenOf = (v: unknown) => {
   return Number.isSafeInteger(n) && n > 0 ? n : undefined;
 };
 
-const nextId = (store: Store) => Math.max(7000, ...store.quotations.map((x) => x.quotationRecordId)) + 1;
-const nextQuoteId = (store: Store) =>
-  Math.max(8000, ...store.quotations.flatMap((x) => x.quotes.map((h) => h.quotationHistoryId))) + 1;
+const nextId = (store: Store) =>
+  store.ids.next('quotationRecord', 7000, () => store.quotations.map((x) => x.quotationRecordId));
+/** A quote's history id; the order terms make them too. */
+export const nextQuoteId = (store: Store) =>
+  store.ids.next('quote', 8000, () =>
+    store.quotations.flatMap((x) => x.quotes.map((h) => h.quotationHistoryId)),
+  );
 const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 /** Fen fees of a route by the two merchants' cities: the same city is cheap, another dearer. */
@@ -306,7 +310,7 @@ export const quotationHandlers: HandlerTable = {
     let q = store.quotations.find((x) => x.carId === car.carId && x.buyerMerchantId === buyerMerchantId);
     if (!q) {
       q = {
-        quotationRecordId: Math.max(7000, ...store.quotations.map((x) => x.quotationRecordId)) + 1,
+        quotationRecordId: nextId(store),
         carId: car.carId,
         sellerMerchantId: car.merchantId,
         // The seller side's follow-up user: the recommending seller, else the merchant's first user.

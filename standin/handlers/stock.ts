@@ -286,7 +286,7 @@ export const stockHandlers: HandlerTable = {
       orderId:
         booking && same(body.orderId, booking.orderId)
           ? booking.orderId
-          : Math.max(9000, ...orders.map((o) => o.orderId)) + 1,
+          : store.ids.next('carOrder', 9000, () => orders.map((o) => o.orderId)),
       goodsId: car.carId,
       saleStatus: kind as 3 | 4,
     };
@@ -328,7 +328,7 @@ export const stockHandlers: HandlerTable = {
       if (order) order.remarks = remarks;
       else
         orders.push({
-          orderId: Math.max(9000, ...orders.map((o) => o.orderId)) + 1,
+          orderId: store.ids.next('carOrder', 9000, () => orders.map((o) => o.orderId)),
           goodsId: car.carId,
           saleStatus: 6,
           remarks,
@@ -337,7 +337,7 @@ export const stockHandlers: HandlerTable = {
     }
     if (car.saleStatus !== ON_SALE && car.saleStatus !== BOOKED) return fail('只有在售或已预定车辆可以退库');
     orders.push({
-      orderId: Math.max(9000, ...orders.map((o) => o.orderId)) + 1,
+      orderId: store.ids.next('carOrder', 9000, () => orders.map((o) => o.orderId)),
       goodsId: car.carId,
       saleStatus: 6,
       remarks,

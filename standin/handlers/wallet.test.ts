@@ -2,6 +2,7 @@ import http from 'node:http';
 import { createStore } from '../store';
 import { apiAs } from '../testApi';
 import { serveWebPage } from '../webPages';
+import { MERCHANT_CAPS } from './caps';
 import { settleFromHost } from './wallet';
 
 type Json = { code: number; msg?: string; data?: unknown; success?: boolean };
@@ -250,6 +251,43 @@ describe('stand-in wallet', () => {
       expect((await s.account()).availAmount).toBe(before + 5000);
     },
   );
+
+  it.each([
+    [
+      'bank accounts',
+      'bankAccount',
+      (s: ReturnType<typeof stand>, n: number) =>
+        s.api('POST', '/userprod/financeInfo/add', {
+          merchantId: 101,
+          accountName: '王卖家',
+          accountNo: String(62220000000 + n),
+          accountBank: '工商银行',
+          subBank: '',
+          isDefault: 0,
+        }),
+    ],
+  ] as const)('caps the %s one merchant adds, with a refusal', async (_name, kind, add) => {
+    const s = stand();
+    const held = s.store.wallet.bankAccounts.filter((a) => a.merchantId === 101).length;
+    for (let n = held; n < MERCHANT_CAPS[kind].cap; n++) expect((await add(s, n)).code).toBe(0);
+    expect(await add(s, 999)).toMatchObject({
+      code: 1,
+      msg: `银行账户数量已达上限（${MERCHANT_CAPS[kind].cap}）`,
+    });
+    expect(s.store.wallet.bankAccounts.filter((a) => a.merchantId === 101)).toHaveLength(
+      MERCHANT_CAPS[kind].cap,
+    );
+    // Another merchant's room is its own.
+    const buyer = apiAs(s.store, 'buyer');
+    const other = (await buyer('POST', '/userprod/financeInfo/add', {
+      merchantId: 202,
+      accountName: '李买家',
+      accountNo: '6222000011112222',
+      accountBank: '招商银行',
+      isDefault: 0,
+    })) as Json;
+    expect(other.code).toBe(0);
+  });
 
   it('the host pay dialog never settles a pay-page payment', async () => {
     const s = stand();

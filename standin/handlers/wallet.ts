@@ -1,6 +1,7 @@
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
 import { PAY_PAGE, RECHARGE_TRADE_TYPE, type Payment } from '../wallet';
 import { isSet, num, same } from './common';
+import { capRefusal } from './caps';
 
 // The wallet's endpoints: accounts, goods, recharge and goods orders, payment orders, ledgers and
 // the settlement bank accounts. Every record is the signed-in merchant's own.
@@ -191,9 +192,14 @@ export const walletHandlers: HandlerTable = {
 
   addFinanceInfoAccount: (req) => {
     if (!isOwn(req)) return fail(NOT_OWN);
-    const wrong = accountFields(req);
+    const wrong =
+      accountFields(req) ??
+      capRefusal(
+        'bankAccount',
+        req.store.wallet.bankAccounts.filter((a) => a.merchantId === merchantOf(req)).length,
+      );
     if (wrong) return fail(wrong);
-    const id = 8900 + req.store.wallet.newId();
+    const id = req.store.ids.next('bankAccount', 8900);
     const isDefault = same(req.body.isDefault, 1) ? 1 : 0;
     req.store.wallet.bankAccounts.push({
       id,
