@@ -54,8 +54,25 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(__dirname, 'screenshots', `${name}.png`) });
 }
 
-/** Collects the console lines the app writes ([host] …, [im] …) and page errors. */
-export const test = base.extend<{ consoleLines: string[]; pageErrors: Error[] }>({
+/** The test file the stand-in's state was last reset for, in this worker. */
+let freshFor: string | undefined;
+
+/**
+ * Collects the console lines the app writes ([host] …, [im] …) and page errors. Each test file starts
+ * on a fresh stand-in state, so that no file depends on what another one changed, or on the order.
+ */
+export const test = base.extend<{ consoleLines: string[]; pageErrors: Error[]; freshState: void }>({
+  freshState: [
+    async ({}, use, testInfo) => {
+      if (freshFor !== testInfo.file) {
+        const res = await fetch(`${standinUrl()}/__standin/reset`, { method: 'POST' });
+        if (!res.ok) throw new Error(`the stand-in refused a reset: ${res.status}`);
+        freshFor = testInfo.file;
+      }
+      await use();
+    },
+    { auto: true },
+  ],
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));

@@ -357,6 +357,30 @@ describe('the build as a production server serves it', () => {
       expect([entry, (await fetchRaw(entry, 'gzip')).headers['cache-control']]).toEqual([entry, 'no-cache']);
   });
 
+  it('resets to the seeded state on a reset from the app or a tool, never from another origin', async () => {
+    const reset = (origin?: string) =>
+      raw(app, '/__standin/reset', { method: 'POST', headers: origin ? { Origin: origin } : {} });
+    const seeded = standin.store.cars.length;
+    standin.store.cars.pop();
+    standin.store.company.roles.push({
+      roleId: 999,
+      merchantId: 101,
+      roleName: 'x',
+      roleDesc: '',
+      permIds: [],
+    });
+    expect((await reset('https://evil.example')).status).toBe(403);
+    expect(standin.store.cars.length).toBe(seeded - 1);
+    expect((await reset(app)).status).toBe(200);
+    expect(standin.store.cars.length).toBe(seeded);
+    expect(standin.store.company.roleOf(101, 999)).toBeUndefined();
+    // The new state serves the API at once.
+    const res = await fetch(`${app}/userprod/user/getDorvinUserIdentity`, {
+      headers: { 'user-session-id': seller },
+    });
+    expect(((await res.json()) as { code: number }).code).toBe(0);
+  });
+
   describe('host names', () => {
     const port = () => new URL(app).port;
     const asHost = (hostHeader: string, pathname = '/__standin/launch?user=seller') =>

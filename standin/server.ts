@@ -166,9 +166,10 @@ function loggedBody(raw: Buffer, body: unknown): unknown {
 
 export function createStandin(options: StandinOptions = {}) {
   const distDir = path.resolve(options.distDir ?? path.join(__dirname, '..', 'web', 'dist'));
-  const store: Store = createStore();
-  const oss = ossFor(store);
-  const imHub = createImHub(store);
+  // Replaced whole by a reset: every handler below reads these at each request.
+  let store: Store = createStore();
+  let oss = ossFor(store);
+  let imHub = createImHub(store);
   const requests: LoggedRequest[] = [];
   const host = options.host ?? '127.0.0.1';
   let appPort = options.port ?? 8080;
@@ -369,6 +370,12 @@ export function createStandin(options: StandinOptions = {}) {
         if (req.method === 'DELETE') requests.length = 0;
         sendJson(res, 200, requests);
         return true;
+      // A fresh state, as at start: the browser tests call it before each file.
+      case '/__standin/reset':
+        if (req.method !== 'POST') break;
+        reset();
+        sendJson(res, 200, { code: 0, msg: 'success' });
+        return true;
       // The contract benchmark's many contracts for the session user's merchant; nothing else adds them.
       case '/__standin/benchContracts': {
         if (reading) break;
@@ -504,13 +511,29 @@ export function createStandin(options: StandinOptions = {}) {
       });
     });
 
+  /** Drops every change since start: a new store, storage and hub; the hub's clients are cut off. */
+  function reset() {
+    imHub.close();
+    store = createStore();
+    oss = ossFor(store);
+    imHub = createImHub(store);
+    requests.length = 0;
+  }
+
   return {
     server,
     contentServer,
-    store,
+    get store() {
+      return store;
+    },
     requests,
-    oss,
-    imHub,
+    get oss() {
+      return oss;
+    },
+    get imHub() {
+      return imHub;
+    },
+    reset,
     /** The content origin, once listening. */
     contentAddress: () => `http://${host}:${contentPort}`,
     /** Starts both origins; answers the app's address. */

@@ -1,7 +1,7 @@
 import { merchantDetails, type StoredCar } from '../seed';
 import type { Store } from '../store';
 import { fail, ok, type ApiReply, type ApiRequest, type HandlerTable } from '../types';
-import { maintenanceRecordOf, ownCar, same } from './common';
+import { maintenanceRecordOf, OWN_BOOKS_ONLY, ownCar, same } from './common';
 import { nowText } from '../clock';
 
 // The car detail: a sold car of the merchant's own, another merchant's car (without the owner's
@@ -35,18 +35,6 @@ const stateOf = (store: Store): DetailState => {
 
 const SOLD = 4;
 const LEFT_STOCK = '车辆已出库';
-
-/** Another merchant sees neither the owner nor the merchant's own books. */
-const OWN_BOOKS_ONLY = [
-  'faultDescribe',
-  'carInfoExtend',
-  'purchaseRemark',
-  'purchaser',
-  'purchaseType',
-  'purchaseDate',
-  'expectedPrice',
-  'purchasePrice',
-] as const;
 
 export function forOtherMerchant(car: StoredCar, externalEntry: boolean): StoredCar {
   const out = structuredClone(car) as StoredCar & Record<string, unknown>;

@@ -12,6 +12,24 @@ export const same = (a: unknown, b: unknown) => isSet(a) && String(a) === String
 export const num = (v: unknown) =>
   typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
 
+/** Another merchant sees neither the owner nor the merchant's own books (its purchase among them). */
+export const OWN_BOOKS_ONLY = [
+  'faultDescribe',
+  'carInfoExtend',
+  'purchaseRemark',
+  'purchaser',
+  'purchaserName',
+  'purchaseType',
+  'purchaseDate',
+  'expectedPrice',
+  'purchasePrice',
+] as const;
+
+const ownBooks: ReadonlySet<string> = new Set(OWN_BOOKS_ONLY);
+/** Whether a field of a car may go to a viewer of the given merchant. */
+export const shownTo = (field: string, car: { merchantId: number }, viewerMerchantId: number) =>
+  car.merchantId === viewerMerchantId || !ownBooks.has(field);
+
 /** The sale prices may not exceed 9000 万元. */
 export const PRICE_LIMIT = 90_000_000;
 

@@ -31,10 +31,10 @@ function marketCars(req: ApiRequest): Car[] | undefined {
 }
 
 /** A market row: the stock row with the car's type, guide price and merchant name. */
-function marketRow(store: Store, car: Car) {
+function marketRow(store: Store, car: Car, viewerMerchantId: number) {
   const m = store.merchants.find((x) => x.merchantId === car.merchantId);
   return {
-    ...rowOf(car),
+    ...rowOf(car, viewerMerchantId),
     carType: car.carType,
     guidePrice: car.guidePrice,
     cityName: text(car.cityName),
@@ -57,7 +57,7 @@ function marketSearch(req: ApiRequest, found: Car[]) {
   const pageSize = Math.max(1, Math.min(Math.floor(num(body.pageSize)) || 20, 100));
   const page = matching.slice((pageNo - 1) * pageSize, pageNo * pageSize);
   return ok({
-    resultList: page.map((c) => marketRow(req.store, c)),
+    resultList: page.map((c) => marketRow(req.store, c, req.user.userInfo.merchantId)),
     totalSize: matching.length,
     pageNo,
     pageSize,

@@ -410,10 +410,9 @@ const listedCars = (req: ApiRequest) =>
 function ownCarRow(req: ApiRequest, car: Car) {
   const followUp = followUpOf(req, car.carId);
   return {
-    ...rowOf(car),
+    ...rowOf(car, req.user.userInfo.merchantId),
     carType: car.carType,
     guidePrice: car.guidePrice,
-    purchaserName: car.purchaserName,
     ...(followUp ? { sellerQuotationUserId: followUp } : {}),
   };
 }
@@ -422,7 +421,7 @@ function ownCarRow(req: ApiRequest, car: Car) {
 function matchedCarRow(req: ApiRequest, car: Car) {
   const owner = req.store.merchants.find((m) => m.merchantId === car.merchantId);
   return {
-    ...rowOf(car),
+    ...rowOf(car, req.user.userInfo.merchantId),
     merchantLogoPic: merchantDetails[car.merchantId]?.merchantLogoPic ?? '',
     merchantAbbreviation: owner?.merchantAbbreviation ?? '',
     cityName: merchantDetails[car.merchantId]?.cityName ?? '',

@@ -310,6 +310,17 @@ describe('stand-in quotes', () => {
     );
   });
 
+  it("keeps the owner's purchase books to the owner's merchant", async () => {
+    const { buyer, seller, search } = stand();
+    const theirs = (await search(buyer, BUYER)).rows;
+    expect(theirs.length).toBeGreaterThan(0);
+    for (const row of theirs as Record<string, unknown>[])
+      for (const field of ['purchasePrice', 'purchaserName', 'purchaser', 'purchaseDate'])
+        expect([row.carId, field, row[field]]).toEqual([row.carId, field, undefined]);
+    const mine = (await search(seller, SELLER)).rows as Record<string, unknown>[];
+    expect(mine.some((r) => typeof r.purchasePrice === 'number' && r.purchaserName === '王卖家')).toBe(true);
+  });
+
   it('estimates fen fees by the merchants’ cities', async () => {
     const { buyer } = stand();
     const reply = await buyer('POST', '/tradeprod/quotation/quotationEstimatedPrice', {
@@ -324,6 +335,24 @@ describe('stand-in quotes', () => {
     for (const fee of ['detectionFee', 'fullServiceDrivingFee', 'fullSmallBoardFee'])
       expect(Number.isInteger(data[fee]) && (data[fee] as number) > 0).toBe(true);
   });
+
+  it.each([1_000_000, 15_000_000, 150_000_000])(
+    'charges the same store fee on %p fen in the estimate as in the order terms',
+    async (quotationAmount) => {
+      const { buyer } = stand();
+      const estimate = await buyer('POST', '/tradeprod/quotation/quotationEstimatedPrice', {
+        carId: 5001,
+        buyerMerchantId: 202,
+        quotationAmount,
+      });
+      const terms = await buyer('POST', '/tradeprod/quotation/calculateAmount', {
+        quotationPrice: quotationAmount,
+      });
+      expect((estimate.data as Record<string, unknown>).detectionFee).toBe(
+        (terms.data as Record<string, unknown>).detectionFee,
+      );
+    },
+  );
 });
 
 describe('stand-in quotation detail checks', () => {

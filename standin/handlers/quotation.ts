@@ -1,4 +1,12 @@
-import { isRejected, latest, merchantOf, progressOf, type Quotation, recordOf } from '../quotations';
+import {
+  isRejected,
+  latest,
+  merchantOf,
+  progressOf,
+  quotationAmounts,
+  type Quotation,
+  recordOf,
+} from '../quotations';
 import { CONTENT, conversationsFor } from '../conversations';
 import { estimateFees, routeFees } from '../logistics';
 import { buyerPreferences, merchantDetails } from '../seed';
@@ -52,7 +60,7 @@ function quotationRow(store: Store, car: Car, viewerMerchant: number, viewerUser
   const mine = records.find((q) => q.buyerMerchantId === viewerMerchant);
   const owner = merchantOf(store, car.merchantId);
   const row: Record<string, unknown> = {
-    ...rowOf(car),
+    ...rowOf(car, viewerMerchant),
     merchantLogoPic: merchantDetails[car.merchantId]?.merchantLogoPic ?? '',
     merchantAbbreviation: owner?.merchantAbbreviation ?? '',
     cityName: merchantDetails[car.merchantId]?.cityName ?? '',
@@ -241,8 +249,6 @@ export const nextQuoteId = (store: Store) =>
 const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 /** Fen fees of a route by the two merchants' cities: the same city is cheap, another dearer. */
-/** The store service fee of a quote: 0.5 % of it, at least 300 yuan, in whole fen. */
-const serviceFee = (quoteFen: number) => (quoteFen > 0 ? Math.max(30_000, Math.round(quoteFen / 200)) : 0);
 
 export const quotationHandlers: HandlerTable = {
   searchCars: (req) => {
@@ -435,7 +441,8 @@ export const quotationHandlers: HandlerTable = {
     const route = routeFees(car.merchantId, user.userInfo.merchantId);
     return ok({
       ...estimateFees(route),
-      detectionFee: serviceFee(Number.isFinite(amount) ? amount : 0),
+      // The one fee rule the order terms charge too.
+      detectionFee: quotationAmounts(Number.isFinite(amount) ? amount : 0).detectionFee,
     });
   },
 

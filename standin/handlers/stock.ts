@@ -1,7 +1,15 @@
 import { merchantDetails, type StoredCar } from '../seed';
 import type { Store } from '../store';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
-import { isSet, num, ownCar as ownStoredCar, PRICE_LIMIT, same, UNPRICED_DAILY_LIMIT } from './common';
+import {
+  isSet,
+  num,
+  ownCar as ownStoredCar,
+  PRICE_LIMIT,
+  same,
+  shownTo,
+  UNPRICED_DAILY_LIMIT,
+} from './common';
 import { nowText, pad } from '../clock';
 
 // The merchant's stock: the car search of the stock lists, the sale records (booking 3, sale 4,
@@ -231,9 +239,10 @@ const ROW_FIELDS = [
   'createTime',
 ] as const;
 
-export function rowOf(car: Car) {
+/** A car's list row as a user of `viewerMerchantId` sees it: the owner's books only to the owner. */
+export function rowOf(car: Car, viewerMerchantId: number) {
   const row: Record<string, unknown> = {};
-  for (const f of ROW_FIELDS) if (car[f] !== undefined) row[f] = car[f];
+  for (const f of ROW_FIELDS) if (car[f] !== undefined && shownTo(f, car, viewerMerchantId)) row[f] = car[f];
   row.sellerUserCityName = text(car.cityName) || (merchantDetails[car.merchantId]?.cityName ?? '');
   row.isReported = car.maintenanceRecord ? 1 : 0;
   return row;
@@ -254,7 +263,13 @@ export const stockHandlers: HandlerTable = {
     const pageNo = Math.max(1, Math.floor(num(req.body.pageNo)) || 1);
     const pageSize = Math.max(1, Math.min(Math.floor(num(req.body.pageSize)) || 20, 100));
     const page = matching.slice((pageNo - 1) * pageSize, pageNo * pageSize);
-    return ok({ resultList: page.map(rowOf), totalSize: matching.length, pageNo, pageSize });
+    const viewer = req.user.userInfo.merchantId;
+    return ok({
+      resultList: page.map((c) => rowOf(c, viewer)),
+      totalSize: matching.length,
+      pageNo,
+      pageSize,
+    });
   },
 
   getCarOrder: (req) => {
