@@ -109,12 +109,37 @@ describe('shell endpoints of the stand-in', () => {
         })
       ).code,
     ).not.toBe(0);
-    expect((await ask('seller', 'POST', HttpUrls.ordersStatistics, { role: 2 })).data).toMatchObject({
-      pendingSettleCount: 4,
-    });
-    expect((await ask('buyer', 'POST', HttpUrls.ordersStatistics, { role: 1 })).data).toMatchObject({
-      pendingSignCount: 2,
-    });
+    // Each order counter is the size of its list tab, for the same side.
+    const FIELDS = [
+      ['pendingSignCount', 0],
+      ['pendingPrepayCount', 10],
+      ['pendingShipCount', 20],
+      ['pendingReceiveCount', 30],
+      ['pendingSettleCount', 40],
+      ['inAfterSalesCount', 50],
+    ] as const;
+    for (const [who, role] of [
+      ['seller', 2],
+      ['buyer', 1],
+    ] as const) {
+      const counts = (await ask(who, 'POST', HttpUrls.ordersStatistics, { role })).data as Record<
+        string,
+        number
+      >;
+      for (const [field, orderStatus] of FIELDS) {
+        const tab = await ask(who, 'POST', HttpUrls.getQuotationOrderList, {
+          role,
+          orderStatus,
+          pageNo: 1,
+          pageSize: 20,
+        });
+        expect([who, field, counts[field]]).toEqual([who, field, (tab.data as { total: number }).total]);
+      }
+    }
+    expect(
+      ((await ask('seller', 'POST', HttpUrls.ordersStatistics, { role: 2 })).data as Record<string, number>)
+        .pendingSignCount,
+    ).toBeGreaterThan(1);
     expect((await ask('buyer', 'POST', HttpUrls.ordersStatistics, { role: 3 })).code).not.toBe(0);
   });
 

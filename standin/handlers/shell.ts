@@ -2,7 +2,6 @@ import {
   inboxes,
   memberships,
   merchantDetails,
-  orderStats,
   quotationStats,
   sysVersion,
   type DemoUser,
@@ -21,6 +20,16 @@ function ownMerchant(req: ApiRequest): number | undefined {
 }
 
 const inboxOf = (user: DemoUser) => inboxes[user.key] ?? inboxes.entry;
+
+/** Each work-centre order counter and the order status of its list tab. */
+const ORDER_COUNTS = [
+  ['pendingSignCount', 0],
+  ['pendingPrepayCount', 10],
+  ['pendingShipCount', 20],
+  ['pendingReceiveCount', 30],
+  ['pendingSettleCount', 40],
+  ['inAfterSalesCount', 50],
+] as const;
 
 const STOCK_SOLD = 4;
 const STOCK_CANCELLED = 6;
@@ -92,12 +101,16 @@ export const shellHandlers: HandlerTable = {
     return ok({ ...(asSeller ? stats.seller : stats.buyer) });
   },
 
+  // Counted from the orders the order list answers, tab by tab, for the same side.
   ordersStatistics: (req) => {
     const role = String(req.body.role ?? '');
     if (role !== '1' && role !== '2') return fail('role 无效');
-    const stats = orderStats[req.user.userInfo.merchantId];
-    if (!stats) return ok({});
-    return ok({ ...(role === '2' ? stats.seller : stats.buyer) });
+    const mine = req.user.userInfo.merchantId;
+    const side = req.store.orders.orders.filter((o) =>
+      same(role === '2' ? o.sellerMerchantId : o.buyerMerchantId, mine),
+    );
+    const count = (status: number) => side.filter((o) => Number(o.orderStatus) === status).length;
+    return ok(Object.fromEntries(ORDER_COUNTS.map(([field, status]) => [field, count(status)])));
   },
 
   checkHaveTage: ({ user }) => {

@@ -213,16 +213,6 @@ export interface DemoQuotationStats {
   quotationQuantity: number;
 }
 
-/** Order counters by merchant and role (2 seller, 1 buyer). */
-export interface DemoOrderStats {
-  pendingSignCount: number;
-  pendingPrepayCount: number;
-  pendingShipCount: number;
-  pendingReceiveCount: number;
-  pendingSettleCount: number;
-  inAfterSalesCount: number;
-}
-
 const quotationCounters = (
   noJoinQuotationCenterQuantity: number,
   noAskingQuantity: number,
@@ -235,22 +225,6 @@ const quotationCounters = (
   quotationQuantity,
 });
 
-const orderCounters = (
-  pendingSignCount: number,
-  pendingPrepayCount: number,
-  pendingShipCount: number,
-  pendingReceiveCount: number,
-  pendingSettleCount: number,
-  inAfterSalesCount: number,
-): DemoOrderStats => ({
-  pendingSignCount,
-  pendingPrepayCount,
-  pendingShipCount,
-  pendingReceiveCount,
-  pendingSettleCount,
-  inAfterSalesCount,
-});
-
 export const quotationStats: Record<number, { seller: DemoQuotationStats; buyer: DemoQuotationStats }> = {
   101: {
     seller: quotationCounters(3, 5, 2, 1),
@@ -259,17 +233,6 @@ export const quotationStats: Record<number, { seller: DemoQuotationStats; buyer:
   202: {
     seller: quotationCounters(0, 0, 0, 0),
     buyer: quotationCounters(0, 4, 3, 2),
-  },
-};
-
-export const orderStats: Record<number, { seller: DemoOrderStats; buyer: DemoOrderStats }> = {
-  101: {
-    seller: orderCounters(1, 2, 3, 1, 4, 1),
-    buyer: orderCounters(0, 0, 0, 0, 0, 0),
-  },
-  202: {
-    seller: orderCounters(0, 0, 0, 0, 0, 0),
-    buyer: orderCounters(2, 1, 0, 2, 1, 1),
   },
 };
 
