@@ -113,6 +113,8 @@ export function createStore() {
     }),
     /** The contract templates, the merchants' customers and their remaining contract quotas. */
     templates,
+    /** How often other merchants opened each car, by car id. */
+    carViews: new Map<number, number>(),
     /** The sales leads booked from the wholesale lots. */
     carClues: [] as CarClue[],
     /** Every merchant's inspection orders, the newest first. */

@@ -123,6 +123,9 @@ export const carDetailHandlers: HandlerTable = {
     const car = carById(req.store, field(req, 'carId'));
     if (!car || !same(field(req, 'merchantId'), car.merchantId)) return fail('车辆不存在');
     if (car.saleStatus === SOLD) return fail(LEFT_STOCK);
+    // Another merchant's opening is one view, the figure the quotation statistics answer.
+    if (car.merchantId !== req.user.userInfo.merchantId)
+      req.store.carViews.set(car.carId, (req.store.carViews.get(car.carId) ?? 0) + 1);
     // The owner as the order screens name it: merchant, logo and city.
     const owner = req.store.merchants.find((m) => m.merchantId === car.merchantId);
     const d = merchantDetails[car.merchantId];

@@ -1,3 +1,4 @@
+import { HttpUrls } from '@/shell/HttpUrls';
 import { createStore } from '../store';
 import { apiAs } from '../testApi';
 
@@ -308,6 +309,23 @@ describe('stand-in quotes', () => {
     expect((await buyer('POST', '/tradeprod/quotation/modifyQuotation', change)).msg).toBe(
       '只有被驳回的报价可以修改',
     );
+  });
+
+  it("counts a car's views from the openings of its detail by other merchants", async () => {
+    const { buyer, seller } = stand();
+    const views = async () =>
+      (
+        (await seller('GET', '/tradeprod/quotation/getStatisticsByCarId', { carId: 5401 })).data as {
+          pageView: number;
+        }
+      ).pageView;
+    expect(await views()).toBe(0);
+    const open = (as: typeof seller) =>
+      as('GET', HttpUrls.getOthersCarDetails, { carId: 5401, merchantId: 101 });
+    expect((await open(buyer)).code).toBe(0);
+    expect((await open(buyer)).code).toBe(0);
+    await open(seller);
+    expect(await views()).toBe(2);
   });
 
   it("keeps the owner's purchase books to the owner's merchant", async () => {

@@ -64,7 +64,7 @@ function quotationRow(store: Store, car: Car, viewerMerchant: number, viewerUser
     merchantLogoPic: merchantDetails[car.merchantId]?.merchantLogoPic ?? '',
     merchantAbbreviation: owner?.merchantAbbreviation ?? '',
     cityName: merchantDetails[car.merchantId]?.cityName ?? '',
-    pageView: num(car.pageView) || 12 + (car.carId % 40),
+    pageView: store.carViews.get(car.carId) ?? 0,
     conversationQuantity: records.length,
     quotationQuantity: records.filter((q) => q.quotationRecordStatus === 1 && !isRejected(q)).length,
     isBuyerPreferenceCar: !seller && isPreferenceCar(car, viewerUser) ? 1 : 0,
@@ -424,7 +424,7 @@ export const quotationHandlers: HandlerTable = {
     const quoted = records.filter((q) => q.quotationPrice > 0 && q.quotationRecordStatus !== 4);
     const prices = quoted.map((q) => q.quotationPrice);
     return ok({
-      pageView: num(car.pageView) || 12 + (car.carId % 40),
+      pageView: req.store.carViews.get(car.carId) ?? 0,
       maxQuotationPrice: prices.length ? Math.max(...prices) : 0,
       minQuotationPrice: prices.length ? Math.min(...prices) : 0,
       quotationQuantity: quoted.length,
