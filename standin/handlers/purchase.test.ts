@@ -15,6 +15,21 @@ function stand() {
 }
 
 describe('stand-in purchase requests', () => {
+  it('counts the matched cars of a request from the cars its recommendation lists', async () => {
+    const { buyer, rows } = stand();
+    const mine = await rows(buyer, HttpUrls.getMyPublishPage, { optionShowCarNum: 1 });
+    for (const r of mine.slice(0, 5)) {
+      const found = await buyer('POST', HttpUrls.carPurchaseSearchCars, {
+        carPurchaseId: r.id,
+        pageNo: 1,
+        pageSize: 100,
+      });
+      const total = (found.data as { resultList: unknown[] }).resultList.length;
+      expect([r.id, r.carMatchCount]).toEqual([r.id, total]);
+    }
+    expect(mine.some((r) => (r.carMatchCount as number) > 0)).toBe(true);
+  });
+
   it('shows other buyers only their listed requests, the owner all of his own', async () => {
     const { store, seller, buyer, rows } = stand();
     const listed = await rows(seller, HttpUrls.seekingQueryPage);

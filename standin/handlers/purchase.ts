@@ -54,7 +54,7 @@ function requestRow(req: ApiRequest, p: DemoPurchase, withCarNum: boolean) {
     purchaseImages: [...p.purchaseImages],
     purchaseTags: [...p.purchaseTags],
     timeShow: timeShow(p.minutesAgo),
-    ...(withCarNum ? { carMatchCount: p.carMatchCount } : {}),
+    ...(withCarNum ? { carMatchCount: matchedCars(req, p).length } : {}),
     contactNum: p.contactNum,
     buyerInfo: b
       ? {
@@ -406,6 +406,14 @@ const ON_SALE = 2;
 const listedCars = (req: ApiRequest) =>
   (req.store.cars as Car[]).filter((c) => same(c.joinQuotationCenter, 1) && c.saleStatus === ON_SALE);
 
+/** The listed cars of other merchants that match a request: its series, else its brand. */
+const matchedCars = (req: ApiRequest, p: DemoPurchase) =>
+  listedCars(req).filter(
+    (c) =>
+      c.merchantId !== req.user.userInfo.merchantId &&
+      (p.seriesId ? same(c.series, p.seriesId) : !p.brandId || same(c.brand, p.brandId)),
+  );
+
 /** A car of the seller's own stock, as the recommend list shows it. */
 function ownCarRow(req: ApiRequest, car: Car) {
   const followUp = followUpOf(req, car.carId);
@@ -488,7 +496,6 @@ export const purchaseFormHandlers: HandlerTable = {
       carOutColor: [],
       carInColor: [],
       minutesAgo: 0,
-      carMatchCount: 0,
       contactNum: 0,
     };
     applyForm(p, params);
@@ -513,14 +520,9 @@ export const purchaseFormHandlers: HandlerTable = {
     }
     const p = req.store.purchase.requests.find((r) => same(b.carPurchaseId, r.id));
     if (!p || !visible(req, p)) return fail('求购信息不存在');
-    const matched = listedCars(req).filter(
-      (c) =>
-        c.merchantId !== req.user.userInfo.merchantId &&
-        (p.seriesId ? same(c.series, p.seriesId) : !p.brandId || same(c.brand, p.brandId)),
-    );
     return ok(
       page(
-        matched.map((c) => matchedCarRow(req, c)),
+        matchedCars(req, p).map((c) => matchedCarRow(req, c)),
         pageNo,
         pageSize,
       ),

@@ -131,7 +131,6 @@ export interface DemoPurchase {
   carInColor: string[];
   /** Minutes before the seed's clock, newest first in the lists. */
   minutesAgo: number;
-  carMatchCount: number;
   contactNum: number;
   /** The form as last saved in the app; absent for the seeded requests. */
   form?: Record<string, unknown>[];
@@ -170,7 +169,6 @@ const demoPurchase = (i: number, buyerId: number, status: 1 | 2 | 3): DemoPurcha
     carOutColor: [OUT_COLOURS[i % OUT_COLOURS.length]],
     carInColor: [i % 2 === 0 ? '黑色' : '米色'],
     minutesAgo: 10 + i * 37,
-    carMatchCount: (i * 7) % 13,
     contactNum: i % 5,
   };
 };
