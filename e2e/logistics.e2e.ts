@@ -160,7 +160,7 @@ test('the quote form’s buyer picks 分段运输 with a 代驾 pickup in the pr
   const price = page.getByTestId('offer-price-input');
   await price.fill('100000');
   await price.blur();
-  await expect(page.getByTestId('offer-total')).toHaveText('￥102000(含物流)');
+  await expect(page.getByTestId('offer-total')).toHaveText('￥101800(含物流)');
   await page.getByLabel('物流方案 全程代驾').click();
   await expect(page.getByText('选择运输方案')).toBeVisible();
   await expect(page.getByTestId('preview-origin')).toHaveText('起点城市：杭州市');
@@ -171,7 +171,7 @@ test('the quote form’s buyer picks 分段运输 with a 代驾 pickup in the pr
   await screenshot(page, 'logistics-plan-preview');
   await press(page, 'preview-confirm');
   await expect(page.getByLabel('物流方案 分段运输')).toBeVisible();
-  await expect(page.getByTestId('offer-total')).toHaveText('￥102150(含物流)');
+  await expect(page.getByTestId('offer-total')).toHaveText('￥101950(含物流)');
   await screenshot(page, 'logistics-quote-form-plan');
   expect(pageErrors).toEqual([]);
 });

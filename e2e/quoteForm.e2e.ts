@@ -33,8 +33,8 @@ test('a buyer quotes on a quotation-centre car and lands in its chat', async ({
   await expect
     .poll(async () => (await calls('/quotation/quotationEstimatedPrice')).at(-1))
     .toMatchObject({ carId: 5406, buyerMerchantId: 202, sellerMerchantId: 101, quotationAmount: 10_000_000 });
-  // 100000 + the 500 yuan service fee + 1500 yuan driven from 杭州市 to 南京市.
-  await expect(page.getByTestId('offer-total')).toHaveText('￥102000(含物流)');
+  // 100000 + the 300 yuan store fee (the order terms' rule) + 1500 yuan driven from 杭州市 to 南京市.
+  await expect(page.getByTestId('offer-total')).toHaveText('￥101800(含物流)');
   await expect(page.getByText('杭州市 → 南京市')).toBeVisible();
   await page.getByLabel('报价备注').fill('周末看车');
   await screenshot(page, 'quote-form');

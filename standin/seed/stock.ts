@@ -2,6 +2,53 @@
 
 import type { CarRecord } from '@/publish/CarRecord';
 
+const VIN_LETTERS: Record<string, number> = {
+  A: 1,
+  B: 2,
+  C: 3,
+  D: 4,
+  E: 5,
+  F: 6,
+  G: 7,
+  H: 8,
+  J: 1,
+  K: 2,
+  L: 3,
+  M: 4,
+  N: 5,
+  P: 7,
+  R: 9,
+  S: 2,
+  T: 3,
+  U: 4,
+  V: 5,
+  W: 6,
+  X: 7,
+  Y: 8,
+  Z: 9,
+};
+const VIN_WEIGHTS = [8, 7, 6, 5, 4, 3, 2, 10, 0, 9, 8, 7, 6, 5, 4, 3, 2];
+/** The model-year letters of 2010 to 2030 (I, O, Q, U and Z are never used). */
+const VIN_YEARS = 'ABCDEFGHJKLMNPRSTVWXY';
+
+/** A VIN's check digit (its ninth character) from the other sixteen. */
+export function vinCheckDigit(vin: string): string {
+  let sum = 0;
+  for (let i = 0; i < 17; i++) {
+    const c = vin[i];
+    sum += (/\d/.test(c) ? Number(c) : (VIN_LETTERS[c] ?? 0)) * VIN_WEIGHTS[i];
+  }
+  const r = sum % 11;
+  return r === 10 ? 'X' : String(r);
+}
+
+/** A dealer-stock VIN for a seeded car: its model year from the registration, its serial the car id. */
+export function vinOf(carId: number, registerDate: string | undefined): string {
+  const year = Number(String(registerDate ?? '').slice(0, 4)) || 2024;
+  const draft = `LK6ABC3D0${VIN_YEARS[Math.min(Math.max(year - 2010, 0), VIN_YEARS.length - 1)]}A${String(carId).padStart(6, '0')}`;
+  return draft.slice(0, 8) + vinCheckDigit(draft) + draft.slice(9);
+}
+
 /**
  * A car of a merchant's stock, as the car detail endpoints answer it: the record the publish form
  * sent (speciesName is the model alone here) plus the fields only the server fills.
@@ -351,5 +398,6 @@ export function stockCar(
     carInfoExtend: { carId, customerType: 1 },
     guidePrice: 150000,
     ...more,
+    vcode: more.vcode ?? vinOf(carId, more.registerDate ?? '2021-06'),
   };
 }
