@@ -158,6 +158,8 @@ const lotListPage = () =>
     `<h1>车源列表</h1>${wholesaleLots.map((l) => `<p>${escapeHtml(`${l.seriesName} ${l.speciesName}`)}</p>`).join('')}`,
   );
 
+const DONE_STYLE = 'font-size:20px;font-weight:bold;color:#2e9e4f;text-align:center';
+
 const fenText = (fen: number) => `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
 
 /**
@@ -169,18 +171,24 @@ function payPage(store: Store, query: Record<string, string>): { status: number;
   if (!payment || payment.payChannel !== 10)
     return { status: 404, html: page('收银台', '<h1>收银台</h1><p>支付单不存在。</p>') };
   const settle = `${PAY_PAGE}/settle?payNo=${encodeURIComponent(payment.payNo)}`;
+  // Once settled or cancelled the page says so plainly and offers no button that acts.
+  const open = payment.status === 'pending';
   const body = `<h1>收银台</h1>
 <div class="card"><p>${escapeHtml(payment.orderBody)}</p><p data-testid="pay-amount" style="font-size:24px">￥${fenText(payment.totalAmount)}</p></div>
-<p data-testid="pay-status" class="muted">${payment.status === 'paid' ? '已支付' : '请确认支付'}</p>
-<button id="pay" data-testid="pay-confirm" style="width:100%;height:44px;background:#ff6600;color:#fff;border:0;border-radius:6px;font-size:16px">确认支付</button>
-<button id="cancel" data-testid="pay-cancel" style="width:100%;height:44px;margin-top:10px;background:#fff;border:1px solid #ddd;border-radius:6px;font-size:16px">取消</button>
+${
+  open
+    ? '<p data-testid="pay-status" class="muted">请确认支付</p>'
+    : `<p data-testid="pay-status" style="${DONE_STYLE}">${payment.status === 'paid' ? '支付成功' : '支付已取消'}</p>`
+}
+<button id="pay" data-testid="pay-confirm"${open ? '' : ' disabled'} style="width:100%;height:44px;background:${open ? '#ff6600' : '#ccc'};color:#fff;border:0;border-radius:6px;font-size:16px">确认支付</button>
+${open ? '<button id="cancel" data-testid="pay-cancel" style="width:100%;height:44px;margin-top:10px;background:#fff;border:1px solid #ddd;border-radius:6px;font-size:16px">取消</button>' : ''}
 <script>
 (function(){
 function report(o){var t=JSON.stringify(o);if(window.ReactNativeWebView){window.ReactNativeWebView.postMessage(t)}else{parent.postMessage(t,'*')}}
 var pay=document.getElementById('pay'),shown=document.querySelector('[data-testid=pay-status]'),settle=${JSON.stringify(settle)};
 pay.onclick=function(){pay.disabled=true;fetch(settle+'&action=confirm',{method:'POST'}).then(function(r){return r.json()}).then(function(j){
-if(j.code===0){shown.textContent='支付成功';report({code:0})}else{shown.textContent=j.msg||'支付失败';pay.disabled=false}},function(){shown.textContent='网络异常';pay.disabled=false})};
-document.getElementById('cancel').onclick=function(){fetch(settle+'&action=cancel',{method:'POST'}).finally(function(){report({code:1})})};
+if(j.code===0){shown.textContent='支付成功';shown.className='';shown.style.cssText=${JSON.stringify(DONE_STYLE)};pay.style.background='#ccc';var c=document.getElementById('cancel');if(c)c.remove();report({code:0})}else{shown.textContent=j.msg||'支付失败';pay.disabled=false}},function(){shown.textContent='网络异常';pay.disabled=false})};
+var cancel=document.getElementById('cancel');if(cancel)cancel.onclick=function(){fetch(settle+'&action=cancel',{method:'POST'}).finally(function(){report({code:1})})};
 })();
 </script>`;
   return { status: 200, html: page('收银台', body) };

@@ -44,7 +44,18 @@ function stand(userKey = 'seller') {
     serveWebPage(res, store, '/pay/cashier/settle', { payNo, action }, 'POST');
     return JSON.parse(body) as Json;
   };
-  return { store, api, account, ledger, payPageAction };
+  const payPageHtml = (payNo: string) => {
+    let body = '';
+    const res = {
+      writeHead: () => res,
+      end: (text: string) => {
+        body = text;
+      },
+    } as unknown as http.ServerResponse;
+    serveWebPage(res, store, '/pay/cashier', { payNo }, 'GET');
+    return body;
+  };
+  return { store, api, account, ledger, payPageAction, payPageHtml };
 }
 
 /** A payment order of a recharge order, on the given channel. */
@@ -119,8 +130,13 @@ describe('stand-in wallet', () => {
       // A second payment order of the same recharge, opened before the first settles.
       const twin = String(((await payFor(s, order, 10)).data as Rec).channelResult).split('payNo=')[1];
       expect(s.payPageAction('not-a-payment', 'confirm').code).not.toBe(0);
+      expect(s.payPageHtml(payNo)).toMatch(/data-testid="pay-confirm" style/);
       expect(s.payPageAction(payNo, 'confirm').code).toBe(0);
       expect(amountOf(await s.account())).toBe(before + 10029);
+      // The page now says it is paid, and its button no longer acts.
+      expect(s.payPageHtml(payNo)).toMatch(/data-testid="pay-status" style="[^"]+">支付成功</);
+      expect(s.payPageHtml(payNo)).toMatch(/data-testid="pay-confirm" disabled/);
+      expect(s.payPageHtml(payNo)).not.toContain('pay-cancel');
       // Settled once: a second confirmation, or the twin payment, credits nothing.
       expect(s.payPageAction(payNo, 'confirm').code).not.toBe(0);
       expect(s.payPageAction(twin, 'confirm')).toMatchObject({ code: 1, msg: '该订单已支付' });
