@@ -166,7 +166,7 @@ export const staffLimits: Record<number, number> = { 101: 600, 202: 3, 303: 10 }
 /** At most this many union contacts per merchant. */
 export const UNION_CONTACT_LIMIT = 3;
 
-/** The store records' fields beyond the shell's merchant details. */
+/** The store records' fields beyond the shell's merchant details; regions by the region picker's 9-digit codes. */
 export interface DemoStoreFields {
   province: number;
   city: number;
@@ -181,9 +181,9 @@ export interface DemoStoreFields {
 
 export const storeFields: Record<number, DemoStoreFields> = {
   101: {
-    province: 330000,
-    city: 330100,
-    district: 330110,
+    province: 330000000,
+    city: 330100000,
+    district: 330110000,
     districtName: '余杭区',
     lat: '30.2741',
     lon: '120.1551',
@@ -192,9 +192,9 @@ export const storeFields: Record<number, DemoStoreFields> = {
     createTime: '2021-06-18',
   },
   202: {
-    province: 320000,
-    city: 320100,
-    district: 320115,
+    province: 320000000,
+    city: 320100000,
+    district: 320115000,
     districtName: '江宁区',
     lat: '31.9536',
     lon: '118.8399',
