@@ -91,16 +91,41 @@ describe('shell endpoints of the stand-in', () => {
       isQuotationSeller: 1,
       isQuotationBuyer: 0,
     });
-    expect(asSeller.data).toMatchObject({ noJoinQuotationCenterQuantity: 3, noAskingQuantity: 5 });
     const asBuyer = await ask('buyer', 'POST', HttpUrls.quotationStatistics, {
       isQuotationSeller: 0,
       isQuotationBuyer: 1,
     });
-    expect(asBuyer.data).toMatchObject({
-      noAskingQuantity: 4,
-      conversationQuantity: 3,
-      quotationQuantity: 2,
+    // Each quotation counter is the size of the list it opens.
+    const total = async (who: string, body: Record<string, unknown>) =>
+      (
+        (await ask(who, 'POST', HttpUrls.searchCars, { pageNo: 1, pageSize: 20, ...body })).data as {
+          totalSize: number;
+        }
+      ).totalSize;
+    const sellerCentre = { merchantId: 101, searchChannel: 'seller_car_quotation' };
+    const buyerCentre = { merchantId: 202, searchChannel: 'buyer_car_quotation' };
+    expect(asSeller.data).toEqual({
+      noJoinQuotationCenterQuantity: await total('seller', {
+        merchantId: 101,
+        searchChannel: 'app_stock_merchant_car',
+        saleStatus: '1,2,3,5',
+        joinQuotationCenter: 0,
+      }),
+      noAskingQuantity: await total('seller', { ...sellerCentre, quotationProgressStatus: 1 }),
+      conversationQuantity: await total('seller', { ...sellerCentre, quotationProgressStatus: 2 }),
+      quotationQuantity: await total('seller', { ...sellerCentre, quotationProgressStatus: 4 }),
     });
+    expect(asBuyer.data).toEqual({
+      noJoinQuotationCenterQuantity: 0,
+      noAskingQuantity: await total('buyer', {
+        ...buyerCentre,
+        quotationProgressStatus: 1,
+        isBuyerPreference: 1,
+      }),
+      conversationQuantity: await total('buyer', { ...buyerCentre, quotationProgressStatus: 2 }),
+      quotationQuantity: await total('buyer', { ...buyerCentre, quotationProgressStatus: 4 }),
+    });
+    expect((asSeller.data as Record<string, number>).noJoinQuotationCenterQuantity).toBeGreaterThan(0);
     expect(
       (
         await ask('buyer', 'POST', HttpUrls.quotationStatistics, {

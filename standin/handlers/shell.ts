@@ -1,12 +1,7 @@
-import {
-  inboxes,
-  memberships,
-  merchantDetails,
-  quotationStats,
-  sysVersion,
-  type DemoUser,
-} from '../seed';
-import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
+import { inboxes, memberships, merchantDetails, sysVersion, type DemoUser } from '../seed';
+import { fail, ok, type ApiRequest, type Handler, type HandlerTable } from '../types';
+import { quotationHandlers } from './quotation';
+import { stockHandlers } from './stock';
 import { same } from './common';
 
 // The shell's endpoints: start-up loads of the tab container, its badges, and the work centre.
@@ -92,13 +87,36 @@ export const shellHandlers: HandlerTable = {
     });
   },
 
-  quotationStatistics: (req) => {
+  // Counted by the very searches the counters' lists send: the stock list's 未上架 view and the
+  // quotation centre at each progress.
+  quotationStatistics: async (req) => {
     const asSeller = same(req.body.isQuotationSeller, 1);
     if (asSeller === same(req.body.isQuotationBuyer, 1))
       return fail('isQuotationSeller 与 isQuotationBuyer 须一个为 1');
-    const stats = quotationStats[req.user.userInfo.merchantId];
-    if (!stats) return ok({});
-    return ok({ ...(asSeller ? stats.seller : stats.buyer) });
+    const merchantId = req.user.userInfo.merchantId;
+    const sizeOf = async (search: Handler, body: Record<string, unknown>) => {
+      const reply = await search({ ...req, body: { merchantId, pageNo: 1, pageSize: 1, ...body } });
+      return reply.code === 0 ? ((reply.data as { totalSize?: number }).totalSize ?? 0) : 0;
+    };
+    const centre = (quotationProgressStatus: number, more: Record<string, unknown> = {}) =>
+      sizeOf(quotationHandlers.searchCars!, {
+        searchChannel: asSeller ? 'seller_car_quotation' : 'buyer_car_quotation',
+        quotationProgressStatus,
+        ...more,
+      });
+    return ok({
+      noJoinQuotationCenterQuantity: asSeller
+        ? await sizeOf(stockHandlers.searchCars!, {
+            searchChannel: 'app_stock_merchant_car',
+            saleStatus: '1,2,3,5',
+            joinQuotationCenter: 0,
+          })
+        : 0,
+      // The buyer's 待处理 is its preference list's.
+      noAskingQuantity: await centre(1, asSeller ? {} : { isBuyerPreference: 1 }),
+      conversationQuantity: await centre(2),
+      quotationQuantity: await centre(4),
+    });
   },
 
   // Counted from the orders the order list answers, tab by tab, for the same side.

@@ -205,37 +205,6 @@ export const merchantDetails: Record<number, DemoMerchantDetail> = {
   },
 };
 
-/** Quotation counters by merchant, as seller (franchisee) and as buyer. */
-export interface DemoQuotationStats {
-  noJoinQuotationCenterQuantity: number;
-  noAskingQuantity: number;
-  conversationQuantity: number;
-  quotationQuantity: number;
-}
-
-const quotationCounters = (
-  noJoinQuotationCenterQuantity: number,
-  noAskingQuantity: number,
-  conversationQuantity: number,
-  quotationQuantity: number,
-): DemoQuotationStats => ({
-  noJoinQuotationCenterQuantity,
-  noAskingQuantity,
-  conversationQuantity,
-  quotationQuantity,
-});
-
-export const quotationStats: Record<number, { seller: DemoQuotationStats; buyer: DemoQuotationStats }> = {
-  101: {
-    seller: quotationCounters(3, 5, 2, 1),
-    buyer: quotationCounters(0, 0, 0, 0),
-  },
-  202: {
-    seller: quotationCounters(0, 0, 0, 0),
-    buyer: quotationCounters(0, 4, 3, 2),
-  },
-};
-
 /** What each user's badges and reminders show. */
 export interface DemoInbox {
   noViewCarCount: number;
