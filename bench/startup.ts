@@ -1,6 +1,7 @@
 // Start-up benchmark (not a test): builds the web app and a blank react-native-web page with the
 // same toolchain, opens each headless in Chromium 10 times and writes bench/results.json.
 //   npm run bench            (RUNS=… and CHROMIUM_PATH=… to change)
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -30,7 +31,11 @@ const paintProbe = (selector: string) => `
 
 async function buildAll(): Promise<{ appDist: string; blankDist: string }> {
   const appConfig = path.join(ROOT, 'web', 'vite.config.ts');
-  await build({ configFile: appConfig, logLevel: 'warn' });
+  // The build `npm run build:web` makes, manifest included: the browser tests read it after.
+  execFileSync('npm', ['run', '-s', 'build:web', '--', '--logLevel', 'warn'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
   const blankDir = path.join(__dirname, 'blank');
   // Built outside the tree: nothing of it is kept.
   const blankDist = path.join(os.tmpdir(), 'kelvarodorvin-bench-blank');
@@ -136,7 +141,7 @@ async function tapOnce(page: Page, url: string, wait: 'none' | 'prefetch'): Prom
   if (wait === 'prefetch')
     await page
       .waitForFunction(() => performance.getEntriesByName('screen-prefetch').length > 0, null, {
-        timeout: 5_000,
+        timeout: 10_000,
       })
       .catch(() => undefined);
   return tapAndWait(page);

@@ -48,6 +48,17 @@ async function ask(user: string, apiPath: string, body: Record<string, unknown>)
   return (await res.json()) as { code: number; data: unknown };
 }
 
+async function unreadOfSeller(imGroupId: string) {
+  const list = (await ask('seller', '/tradeprod/quotation/getUserConversation', {
+    pageNo: 1,
+    pageSize: 100,
+    imUserId: 'im-1001',
+    role: '2',
+    source: 2,
+  })) as { data: { resultList: { imGroupId: string; imConversationInfo: { unreadCount: number } }[] } };
+  return list.data.resultList.find((r) => r.imGroupId === imGroupId)?.imConversationInfo.unreadCount;
+}
+
 test('a pull at the top of a chat of 26 messages brings the older page and the opening line', async ({
   page,
   pageErrors,
@@ -82,6 +93,11 @@ test('a pull at the top of a chat of 26 messages brings the older page and the o
   const texts = await page.getByTestId('chat-list').innerText();
   expect(texts.indexOf('可以开始聊天了')).toBeLessThan(texts.indexOf('第1条'));
   expect(texts.indexOf('第6条')).toBeLessThan(texts.indexOf('第7条'));
+
+  // The seller reads them, so the seller's counts stay as seeded for the tests that follow.
+  await page.goto(await routeUrl('seller', 'MessageChat', chat));
+  await expect(page.getByText('第26条', { exact: true })).toBeVisible();
+  await expect.poll(async () => unreadOfSeller(chat.imGroupId)).toBe(0);
   expect(pageErrors).toEqual([]);
 });
 

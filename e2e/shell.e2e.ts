@@ -72,7 +72,7 @@ test.describe('start-up code', () => {
     await start(page, 'seller');
     await expect(page.getByTestId('work-center')).toBeVisible();
     const prefetchAt = await page.waitForFunction(
-      () => performance.getEntriesByName('screen-prefetch')[0]?.startTime,
+      () => performance.getEntriesByName('screen-prefetch-start')[0]?.startTime,
       null,
       { timeout: 10_000 },
     );

@@ -7,6 +7,11 @@ import { NoData } from './NoData';
 
 export const SCREEN_LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
 
+/** The page a screen shows for the first moment of fetching its code: quick code needs no box. */
+export function ScreenWaiting() {
+  return <View style={styles.page} testID="screen-waiting" />;
+}
+
 /** What a screen shows while its code is still on the way. */
 export function ScreenLoading() {
   return (

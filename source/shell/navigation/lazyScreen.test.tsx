@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { lazyScreen, type ScreenLoader } from './lazyScreen';
+import { lazyScreen, SCREEN_LOADING_AFTER_MS, type ScreenLoader } from './lazyScreen';
 
 type Params = { Home: undefined; Detail: { carId: number } };
 type DetailProps = NativeStackScreenProps<Params, 'Detail'>;
@@ -42,14 +42,19 @@ function App({ Lazy }: { Lazy: React.ComponentType<DetailProps> }) {
 }
 
 const settle = () => act(async () => undefined);
+const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 describe('a lazily loaded screen', () => {
-  it('shows the loading look until its code arrives, then the screen with its parameters', async () => {
+  it('shows the loading look once its code is slow to come, then the screen with its parameters', async () => {
     const { load, calls } = controlledLoader();
     render(<App Lazy={lazyScreen('Detail', load)} />);
     expect(calls).toHaveLength(0);
     fireEvent.press(screen.getByTestId('open'));
     await settle();
+    // A quiet page first: most code comes before the loading box is due.
+    expect(screen.getByTestId('screen-waiting')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    await pause(SCREEN_LOADING_AFTER_MS + 20);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     expect(screen.getByText('正在加载...')).toBeTruthy();
     expect(screen.queryByTestId('detail')).toBeNull();
@@ -57,6 +62,18 @@ describe('a lazily loaded screen', () => {
     expect(screen.getByTestId('detail')).toHaveTextContent('car 7');
     expect(screen.queryByTestId('screen-loading')).toBeNull();
     expect(calls).toHaveLength(1);
+  });
+
+  it('never shows the loading look for code that comes quickly', async () => {
+    const { load, calls } = controlledLoader();
+    render(<App Lazy={lazyScreen('Detail', load)} />);
+    fireEvent.press(screen.getByTestId('open'));
+    await settle();
+    await act(async () => calls[0].resolve());
+    expect(screen.getByTestId('detail')).toHaveTextContent('car 7');
+    await pause(SCREEN_LOADING_AFTER_MS + 20);
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.getByTestId('detail')).toBeTruthy();
   });
 
   it('shows the retry state when the fetch fails, and a retry fetches again and opens it', async () => {

@@ -1,5 +1,6 @@
-import React, { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
-import { ScreenLoadFailed, ScreenLoading } from '@/components/ScreenLoadState';
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { ScreenLoadFailed, ScreenLoading, ScreenWaiting } from '@/components/ScreenLoadState';
+import { log } from '@/shell/log';
 
 /** Fetches a screen's code; in the browser a chunk, on the phone a module already in the bundle. */
 export type ScreenLoader<P> = () => Promise<ComponentType<P>>;
@@ -7,15 +8,12 @@ export type ScreenLoader<P> = () => Promise<ComponentType<P>>;
 /** A screen that fetches its code when first drawn, or earlier through `preload`. */
 export type LazyScreen<P> = ComponentType<P> & { preload(): Promise<void> };
 
-/** A failed fetch of a screen's code, told apart from an error the screen itself throws. */
-class ScreenLoadError extends Error {
-  constructor(
-    readonly screen: string,
-    readonly reason: unknown,
-  ) {
-    super(`${screen} could not be loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
-  }
-}
+/**
+ * How long a screen waits on its code before it shows the loading box. The code of most screens
+ * arrives well within it, and the screen then comes at once. (A Suspense fallback, once shown,
+ * stays at least 300 ms: the wait is kept here, out of Suspense.)
+ */
+export const SCREEN_LOADING_AFTER_MS = 100;
 
 interface BackHandle {
   canGoBack(): boolean;
@@ -32,30 +30,7 @@ function backOf(props: unknown): BackHandle | undefined {
     : undefined;
 }
 
-interface BoundaryProps {
-  onRetry: () => void;
-  back?: BackHandle;
-  children: ReactNode;
-}
-
-/** Catches a failed fetch only: the screen's own errors pass on as before. */
-class LoadBoundary extends Component<BoundaryProps, { error?: unknown }> {
-  state: { error?: unknown } = {};
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  render() {
-    const { error } = this.state;
-    if (error === undefined) return this.props.children;
-    if (!(error instanceof ScreenLoadError)) throw error;
-    const { back, onRetry } = this.props;
-    return (
-      <ScreenLoadFailed onRetry={onRetry} onBack={back?.canGoBack() ? () => back.goBack() : undefined} />
-    );
-  }
-}
+type Wait = 'quiet' | 'loading' | 'failed';
 
 export function lazyScreen<P extends object>(name: string, load: ScreenLoader<P>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
@@ -66,35 +41,52 @@ export function lazyScreen<P extends object>(name: string, load: ScreenLoader<P>
       (reason: unknown) => {
         // The next attempt fetches again.
         pending = undefined;
-        throw new ScreenLoadError(name, reason);
+        throw reason;
       },
     );
     return pending;
   };
-  // React keeps a failed lazy component's error for good, so each attempt gets a fresh one.
-  const attempt = () => lazy(() => fetchCode().then((screen) => ({ default: screen })));
 
   function Screen(props: P) {
-    // Decided once per mount: a screen whose code is here is drawn at once, and never remounted
-    // when the code of another instance arrives.
-    const [ready] = useState(() => loaded);
-    const [tries, setTries] = useState(() => (ready ? undefined : { n: 0, Lazy: attempt() }));
-    if (ready || !tries) {
-      const Ready = ready ?? (loaded as ComponentType<P>);
-      return <Ready {...props} />;
+    // A screen whose code is here is drawn at once, and never remounted when the code of another
+    // instance arrives.
+    const [Ready, setReady] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [wait, setWait] = useState<Wait>('quiet');
+    const [tries, setTries] = useState(0);
+    useEffect(() => {
+      if (Ready) return undefined;
+      let live = true;
+      const slow = setTimeout(() => live && setWait('loading'), SCREEN_LOADING_AFTER_MS);
+      fetchCode().then(
+        (screen) => live && setReady(() => screen),
+        (reason: unknown) => {
+          if (!live) return;
+          clearTimeout(slow);
+          log.warn(`${name} could not be loaded:`, reason instanceof Error ? reason.message : String(reason));
+          setWait('failed');
+        },
+      );
+      return () => {
+        live = false;
+        clearTimeout(slow);
+      };
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [tries]);
+
+    if (Ready) return <Ready {...props} />;
+    if (wait === 'failed') {
+      const back = backOf(props);
+      return (
+        <ScreenLoadFailed
+          onRetry={() => {
+            setWait('loading');
+            setTries((n) => n + 1);
+          }}
+          onBack={back?.canGoBack() ? () => back.goBack() : undefined}
+        />
+      );
     }
-    const { Lazy } = tries;
-    return (
-      <LoadBoundary
-        key={tries.n}
-        back={backOf(props)}
-        onRetry={() => setTries((t) => ({ n: (t?.n ?? 0) + 1, Lazy: attempt() }))}
-      >
-        <Suspense fallback={<ScreenLoading />}>
-          <Lazy {...props} />
-        </Suspense>
-      </LoadBoundary>
-    );
+    return wait === 'loading' ? <ScreenLoading /> : <ScreenWaiting />;
   }
   Screen.displayName = `Lazy(${name})`;
   Screen.preload = () =>

@@ -35,8 +35,12 @@ export function prefetchScreens(routes: readonly (RouteName | TabName)[]): () =>
       whenIdle(() => {
         const run = preloader;
         if (cancelled || !run) return;
-        globalThis.performance?.mark?.('screen-prefetch');
-        for (const route of new Set(routes)) void run(route);
+        // Marked when the fetches start, and once the code has arrived (a failed fetch counts as
+        // done): the browser tests and the bench look at them.
+        globalThis.performance?.mark?.('screen-prefetch-start');
+        void Promise.all([...new Set(routes)].map((route) => run(route))).then(() =>
+          globalThis.performance?.mark?.('screen-prefetch'),
+        );
       }),
     );
   }, PREFETCH_AFTER_MS);

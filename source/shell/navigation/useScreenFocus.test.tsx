@@ -54,7 +54,7 @@ describe('useScreenFocus', () => {
       press('open');
       await settle();
       if (!early) {
-        expect(screen.getByTestId('screen-loading')).toBeTruthy();
+        expect(screen.getByTestId('screen-waiting')).toBeTruthy();
         expect(heard).toEqual([]);
         await act(async () => arrive());
       }
