@@ -1,13 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AsyncImage } from '@/components/AsyncImage';
 import { Header } from '@/components/Header';
 import { PagedList } from '@/components/PagedList';
 import { pagedListEnds } from '@/components/search/carListRows';
+import { SearchBar } from '@/components/search/SearchBar';
 import { StatusBarSelf } from '@/components/StatusBarSelf';
-import backIcon from '@/image/comm/back.png';
 import kvDefault from '@/image/comm/kv_default.png';
-import { device } from '@/platform/device';
 import { Constant, gREM } from '@/shell/Constant';
 import { postRequest } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
@@ -89,32 +88,17 @@ export function FoursQueryHistory({ navigation }: StackScreenProps<'FoursQueryHi
   return (
     <View style={styles.page}>
       <StatusBarSelf />
-      <View style={[styles.bar, { height: device.platform === 'ios' ? 44 : 49 }]}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          hitSlop={10}
-        >
-          <Image source={backIcon} style={styles.back} />
-        </Pressable>
-        <View style={styles.search}>
-          <Text style={styles.searchIcon}>⌕</Text>
-          <TextInput
-            style={styles.input}
-            value={keyword}
-            onChangeText={setKeyword}
-            onEndEditing={search}
-            onSubmitEditing={search}
-            placeholder="请输入关键词"
-            placeholderTextColor={colors.textMuted}
-            returnKeyType="search"
-            clearButtonMode="while-editing"
-            accessibilityLabel="搜索"
-            testID="fours-history-search"
-          />
-        </View>
-      </View>
+      <SearchBar
+        value={keyword}
+        onChangeText={setKeyword}
+        onSubmit={search}
+        onEndEditing={search}
+        clearable
+        placeholder="请输入关键词"
+        label="搜索"
+        onBack={() => navigation.goBack()}
+        testID="fours-history-search"
+      />
       <PagedList
         style={styles.list}
         contentContainerStyle={styles.content}
@@ -192,25 +176,6 @@ export function FoursQueryCostRecord({ navigation }: StackScreenProps<'FoursQuer
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: space.md,
-    backgroundColor: colors.surface,
-  },
-  back: { width: 20, height: 20 },
-  search: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 34,
-    marginLeft: space.md,
-    paddingHorizontal: space.md,
-    borderRadius: 17,
-    backgroundColor: colors.page,
-  },
-  searchIcon: { fontSize: fontSize.base, color: colors.textMuted, marginRight: space.xs },
-  input: { flex: 1, fontSize: fontSize.sm, color: colors.text, paddingVertical: 0 },
   list: { flex: 1 },
   content: { paddingTop: 10 },
   row: {

@@ -9,6 +9,10 @@ export interface SearchBarProps {
   value: string;
   onChangeText: (text: string) => void;
   onSubmit: () => void;
+  /** Also searches when the field loses the keyboard. */
+  onEndEditing?: () => void;
+  /** The system's clear button while typing (iOS). */
+  clearable?: boolean;
   placeholder: string;
   onBack: () => void;
   /** The field's accessible name; the placeholder when absent. */
@@ -39,6 +43,8 @@ export function SearchBar(p: SearchBarProps) {
           placeholderTextColor={colors.textMuted}
           returnKeyType="search"
           onSubmitEditing={p.onSubmit}
+          onEndEditing={p.onEndEditing}
+          clearButtonMode={p.clearable ? 'while-editing' : 'never'}
           underlineColorAndroid="transparent"
           aria-label={p.label ?? p.placeholder}
           testID={p.testID ?? 'search-input'}
