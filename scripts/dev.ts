@@ -2,7 +2,8 @@
 //   npm run dev   ->  the app at http://127.0.0.1:5173 (PORT=… to change)
 // The dev server hands the stand-in's paths through to it with the Host header as the browser sent
 // it, so the stand-in takes the dev server's origin for the app origin: its launch records, login
-// links and origin checks name the address the browser opened, and nothing else is let in.
+// links and origin checks name the address the browser opened. The stand-in answers that Host only
+// because it is told the dev server's port, and only under a loopback name.
 import path from 'node:path';
 import { createServer } from 'vite';
 import { API_FAMILIES } from '../standin/api';
@@ -23,7 +24,7 @@ export interface DevPorts {
 
 /** Starts the stand-in, then the dev server in front of it; answers the address to open. */
 export async function startDev({ port, standinPort = port + 1, contentPort = port + 2 }: DevPorts) {
-  const standin = createStandin({ port: standinPort, contentPort, host });
+  const standin = createStandin({ port: standinPort, contentPort, host, devServerPort: port });
   const standinAddress = await standin.listen();
   const through = { target: standinAddress, changeOrigin: false };
   const proxy = {

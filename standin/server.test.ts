@@ -425,6 +425,35 @@ describe('the build as a production server serves it', () => {
       expect(outcome).toBe('HTTP 403');
     });
 
+    it("answers the dev server's port only when told it, and only under a loopback name", async () => {
+      const devServerPort = 5999;
+      const dev = createStandin({
+        port: 0,
+        distDir: dist,
+        allowedHosts: ['dealer-box.lan'],
+        devServerPort,
+      });
+      const base = await dev.listen();
+      try {
+        for (const [hostHeader, status] of [
+          [`127.0.0.1:${devServerPort}`, 200],
+          [`localhost:${devServerPort}`, 200],
+          [`dealer-box.lan:${devServerPort}`, 403],
+          [`evil.example:${devServerPort}`, 403],
+        ] as const) {
+          const res = await raw(base, '/__standin/launch', { headers: { Host: hostHeader } });
+          expect([hostHeader, res.status]).toEqual([hostHeader, status]);
+          if (status === 200) expect(JSON.parse(res.text).apiDomain).toBe(`http://${hostHeader}`);
+        }
+      } finally {
+        await dev.close();
+      }
+      // Without the setting, that port is no host of the stand-in's.
+      expect(
+        (await raw(app, '/__standin/users', { headers: { Host: `127.0.0.1:${devServerPort}` } })).status,
+      ).toBe(403);
+    });
+
     it('answers a host named in its setting', async () => {
       const named = createStandin({ port: 0, distDir: dist, allowedHosts: ['dealer-box.lan'] });
       const base = await named.listen();

@@ -37,6 +37,11 @@ export interface StandinOptions {
   distDir?: string;
   /** Host names besides the loopback ones that the stand-in answers to (STANDIN_HOSTS). */
   allowedHosts?: string[];
+  /**
+   * `npm run dev` only: the port of the dev server in front of the app origin. The dev server hands
+   * requests through with the browser's Host, so a loopback name on this port is an own host too.
+   */
+  devServerPort?: number;
 }
 
 const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
@@ -188,7 +193,9 @@ export function createStandin(options: StandinOptions = {}) {
     try {
       const u = new URL(`http://${req.headers.host ?? ''}`);
       const port = Number(u.port || 80);
-      return knownNames.has(u.hostname.toLowerCase()) && (port === appPort || port === contentPort);
+      const name = u.hostname.toLowerCase();
+      if (port === options.devServerPort) return LOOPBACK_NAMES.includes(name);
+      return knownNames.has(name) && (port === appPort || port === contentPort);
     } catch {
       return false;
     }
