@@ -19,6 +19,11 @@ import { BottomShareDialog } from '@/shell/share/BottomShareDialog';
 import { MoreFunctionPop } from '@/stock/detail/MoreFunctionPop';
 import { DateRangeModal } from '@/stock/list/DateRangeModal';
 import { StockTopDropdown } from '@/stock/list/StockDropdowns';
+import { ActionSheet } from '@/components/ActionSheet';
+import { DropdownMenu } from '@/components/DropdownMenu';
+import { ModalLayer } from '@/components/ModalLayer';
+import { CancelOrderPop } from '@/order/CancelOrderPop';
+import { SheetFrame } from '@/quotation/SheetFrame';
 import { device } from '@/platform/device';
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress', {}));
@@ -59,6 +64,35 @@ const OVERLAYS: [string, (close: () => void) => ReactElement][] = [
     (close) => <BottomShareDialog visible shareResult={() => undefined} onClose={close} />,
   ],
   ['CarListShareBox', (close) => <CarListShareBox closeHandler={close} shareTypeHandler={() => undefined} />],
+  ['ModalLayer', (close) => <ModalLayer onClose={close}>{null}</ModalLayer>],
+  [
+    'SheetFrame',
+    (close) => (
+      <SheetFrame title="待确认列表" visible onClose={close} testID="sheet">
+        {null}
+      </SheetFrame>
+    ),
+  ],
+  ['ActionSheet', (close) => <ActionSheet visible options={['a', '取消']} onSelect={close} />],
+  [
+    'DropdownMenu',
+    (close) => (
+      <DropdownMenu
+        visible
+        entries={['a']}
+        label={(e) => e}
+        marked="a"
+        top={0}
+        onPick={() => undefined}
+        onClose={close}
+        testID="menu"
+      />
+    ),
+  ],
+  [
+    'CancelOrderPop',
+    (close) => <CancelOrderPop visible orderStatus={0} onClose={close} onSure={() => undefined} />,
+  ],
   [
     'BigImageContainer',
     (close) => <BigImageContainer images={[{ url: 'https://img.test/a.jpg' }]} closeHandler={close} />,
