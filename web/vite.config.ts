@@ -31,6 +31,41 @@ function precompress(): Plugin {
   };
 }
 
+/**
+ * Asks for the small pictures the start script names (icons, tab pictures) while the script itself
+ * loads: they come as files, and those that arrived after the first screen would redraw it once
+ * more. Large ones load when drawn, so as not to hold up the script.
+ */
+const PRELOADED_PICTURE_BYTES = 4096;
+function preloadStartPictures(): Plugin {
+  return {
+    name: 'preload-start-pictures',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle ?? {};
+        const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
+        const code = entry?.type === 'chunk' ? entry.code : '';
+        const pictures = Object.values(bundle)
+          .filter(
+            (a) =>
+              a.type === 'asset' &&
+              /\.(png|jpe?g|gif|webp|svg)$/.test(a.fileName) &&
+              a.source.length <= PRELOADED_PICTURE_BYTES &&
+              code.includes(a.fileName),
+          )
+          .map((a) => a.fileName);
+        return pictures.map((f) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'image', href: `/${f}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json', '.mjs'];
 
 export default defineConfig({
@@ -58,7 +93,7 @@ export default defineConfig({
   optimizeDeps: {
     esbuildOptions: { resolveExtensions: extensions, loader: { '.js': 'jsx' } },
   },
-  plugins: [react(), precompress()],
+  plugins: [react(), preloadStartPictures(), precompress()],
   build: {
     outDir: path.join(__dirname, 'dist'),
     emptyOutDir: true,
