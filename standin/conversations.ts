@@ -62,7 +62,8 @@ interface Group {
 export type PostedListener = (message: HubMessage, members: string[]) => void;
 
 const MAX_MESSAGES_PER_GROUP = 2000;
-const MAX_GROUPS = 500;
+// Above what the merchants' capped quotation records open, so no merchant's chat pushes out another's.
+const MAX_GROUPS = 5000;
 /** What one user's messages may hold, over all conversations: a count and their size in characters. */
 export const USER_MAX_MESSAGES = 5000;
 export const USER_MAX_CHARS = 5 * 1024 * 1024;

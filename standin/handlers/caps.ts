@@ -10,6 +10,8 @@ export const MERCHANT_CAPS = {
   esignAuth: { cap: 20, label: '授权主体' },
   detectionOrder: { cap: 2_000, label: '检测订单' },
   feedback: { cap: 200, label: '反馈' },
+  // Each record is a conversation of the buyer's merchant about one car.
+  quotationRecord: { cap: 500, label: '询价' },
 } as const;
 
 export type CappedKind = keyof typeof MERCHANT_CAPS;

@@ -15,6 +15,7 @@ import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
 import { isSet, num, same } from './common';
 import { messageHandlers } from './message';
 import { type Car, matches, rowOf, sorted, stockHandlers } from './stock';
+import { capRefusal } from './caps';
 
 // The quotation centre: the records of buyers' quotations on listed cars, their conversations
 // and quotes, the car search of the quotation channels, and the operations that move a record
@@ -315,6 +316,11 @@ export const quotationHandlers: HandlerTable = {
     } else if (!merchantOf(store, buyerMerchantId)) return fail('买家商户不存在');
     let q = store.quotations.find((x) => x.carId === car.carId && x.buyerMerchantId === buyerMerchantId);
     if (!q) {
+      const full = capRefusal(
+        'quotationRecord',
+        store.quotations.filter((x) => x.buyerMerchantId === buyerMerchantId).length,
+      );
+      if (full) return fail(full);
       q = {
         quotationRecordId: nextId(store),
         carId: car.carId,
@@ -357,6 +363,11 @@ export const quotationHandlers: HandlerTable = {
     let q = store.quotations.find((x) => x.carId === car.carId && x.buyerMerchantId === me.merchantId);
     if (q && [1, 2, 3].includes(q.quotationRecordStatus) && !isRejected(q)) return fail('已有进行中的报价');
     if (!q) {
+      const full = capRefusal(
+        'quotationRecord',
+        store.quotations.filter((x) => x.buyerMerchantId === me.merchantId).length,
+      );
+      if (full) return fail(full);
       q = {
         quotationRecordId: nextId(store),
         carId: car.carId,
