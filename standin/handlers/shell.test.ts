@@ -1,4 +1,5 @@
 import { HttpUrls } from '@/shell/HttpUrls';
+import { ORDER_COUNTERS } from '@/shell/workCenterRules';
 import { answerApi } from '../api';
 import { createStore } from '../store';
 
@@ -134,15 +135,10 @@ describe('shell endpoints of the stand-in', () => {
         })
       ).code,
     ).not.toBe(0);
-    // Each order counter is the size of its list tab, for the same side.
-    const FIELDS = [
-      ['pendingSignCount', 0],
-      ['pendingPrepayCount', 10],
-      ['pendingShipCount', 20],
-      ['pendingReceiveCount', 30],
-      ['pendingSettleCount', 40],
-      ['inAfterSalesCount', 50],
-    ] as const;
+    // Each order counter is the size of the list tab the work centre opens from it, for the same side.
+    const FIELDS = ORDER_COUNTERS.map(
+      (c) => [c.field, (c.target.params as { orderStatus: number }).orderStatus] as const,
+    );
     for (const [who, role] of [
       ['seller', 2],
       ['buyer', 1],

@@ -32,8 +32,8 @@ function stand(userKey = 'seller') {
     });
     return (reply.data as { resultList: Rec[] }).resultList;
   };
-  // The pay page's own request, as its button sends it.
-  const payPageAction = (payNo: string, action: 'confirm' | 'cancel') => {
+  /** What the pay page answers, as a browser there would reach it. */
+  const payPage = (pathname: string, query: Record<string, string>, method: string) => {
     let body = '';
     const res = {
       writeHead: () => res,
@@ -41,20 +41,13 @@ function stand(userKey = 'seller') {
         body = text;
       },
     } as unknown as http.ServerResponse;
-    serveWebPage(res, store, '/pay/cashier/settle', { payNo, action }, 'POST');
-    return JSON.parse(body) as Json;
-  };
-  const payPageHtml = (payNo: string) => {
-    let body = '';
-    const res = {
-      writeHead: () => res,
-      end: (text: string) => {
-        body = text;
-      },
-    } as unknown as http.ServerResponse;
-    serveWebPage(res, store, '/pay/cashier', { payNo }, 'GET');
+    serveWebPage(res, store, pathname, query, method);
     return body;
   };
+  // The pay page's own request, as its button sends it.
+  const payPageAction = (payNo: string, action: 'confirm' | 'cancel') =>
+    JSON.parse(payPage('/pay/cashier/settle', { payNo, action }, 'POST')) as Json;
+  const payPageHtml = (payNo: string) => payPage('/pay/cashier', { payNo }, 'GET');
   return { store, api, account, ledger, payPageAction, payPageHtml };
 }
 
