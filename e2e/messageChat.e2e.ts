@@ -242,10 +242,14 @@ test('two merchants chat about a car, read, send pictures and cards, forward and
           ?.query,
     )
     .toMatchObject({ quotationRecordId: '7001' });
-  const car = (await standinRequests())
-    .filter((r) => r.path.endsWith('/stockprod/car/getOthersCarDetails'))
-    .at(-1);
-  expect(car?.query).toMatchObject({ carId: '5203', merchantId: '101' });
+  // The car is asked for once the record has answered: wait for it too.
+  await expect
+    .poll(
+      async () =>
+        (await standinRequests()).filter((r) => r.path.endsWith('/stockprod/car/getOthersCarDetails')).at(-1)
+          ?.query,
+    )
+    .toMatchObject({ carId: '5203', merchantId: '101' });
 
   // The seller's rows are read again: the badge the work centre shows is the seeded one.
   await seller.goto(appUrl(await launchOf('seller')));
