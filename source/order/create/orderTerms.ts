@@ -5,6 +5,7 @@ import { codeOf, textOf } from '@/shell/format';
 import { yuanToFen } from '@/shell/money';
 import { isRecordLike, type QuotationRecord } from '@/quotation/QuotationRecord';
 import { sellerTermsOf, type SellerTerms, statusOf } from '@/quotation/quotationRules';
+import type { AddressRegion } from '@/order/steps/params';
 export type { StartOrderParams, BuyerStartOrderParams, BuyerStartFullOrderParams } from './params';
 
 export type Json = Record<string, unknown>;
@@ -102,14 +103,7 @@ export const editedPriceFen = (yuanText: string): number => yuanToFen(yuanText.t
 // ---------------------------------------------------------------------------------------------
 
 /** The region the address editor returns. */
-export interface AreaInfo {
-  provinceName: string;
-  cityName: string;
-  areaName: string;
-  province: Code | '';
-  city: Code | '';
-  area: Code | '';
-}
+export type AreaInfo = AddressRegion;
 
 export const areaInfoOf = (raw: unknown): AreaInfo => {
   const r = paramRecord(raw);
