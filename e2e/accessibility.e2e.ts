@@ -115,6 +115,43 @@ const SCREENS: Screen[] = [
     params: {},
     ready: '[data-testid="staff-row-1002"]',
   },
+  // Beyond one per area: screens whose own cards, lists and spinners needed fixing.
+  {
+    name: 'my offers',
+    user: 'buyer',
+    route: 'MyOfferPriceListPage',
+    params: {},
+    ready: '[data-testid="my-offer-list"] [data-testid^="car-item-"]',
+  },
+  {
+    name: 'wholesale lots',
+    user: 'buyer',
+    route: 'BatchCarSourceListPage',
+    params: {},
+    ready: '[data-testid^="lot-"]',
+  },
+  {
+    name: 'wallet history',
+    user: 'seller',
+    route: 'WalletHistoryPage',
+    params: {},
+    ready: '[data-testid="ledger-list"]',
+  },
+  { name: 'my centre', user: 'seller', tab: 'tab-MyCenterPage', ready: '[data-testid="center-profile"]' },
+  {
+    name: 'company detail',
+    user: 'buyer',
+    route: 'CompanyDetailPage',
+    params: { merchantId: 101 },
+    ready: '[data-testid="merchant-card-address"]',
+  },
+  {
+    name: 'template choice',
+    user: 'seller',
+    route: 'ChooseTemplatePage',
+    params: { chooseType: '1' },
+    ready: '[data-testid="template-owner"]',
+  },
 ];
 
 for (const screen of SCREENS) {

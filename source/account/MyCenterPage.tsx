@@ -68,7 +68,6 @@ export function MyCenterPage({ navigation }: TabScreenProps<'MyCenterPage'>) {
           style={styles.profile}
           onPress={() => navigation.navigate('UserInfoPage')}
           accessibilityRole="button"
-          accessibilityLabel="个人资料"
           testID="center-profile"
         >
           <AsyncImage

@@ -111,7 +111,7 @@ export function PullRefresh({ refreshing, onRefresh, enabled = true, style, chil
           style={[styles.indicator, { height: shown }]}
           testID={refreshing ? 'pull-refreshing' : 'pull-refresh'}
         >
-          <ActivityIndicator color={colors.textMuted} animating={!!refreshing} />
+          <ActivityIndicator color={colors.textMuted} animating={!!refreshing} accessibilityLabel="加载中..." />
         </View>
       ) : null}
     </View>

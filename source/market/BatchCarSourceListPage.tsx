@@ -87,7 +87,6 @@ export function BatchCarSourceListPage({ navigation }: StackScreenProps<'BatchCa
     <Pressable
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel={lotTitle(item)}
       onPress={() =>
         navigation.navigate('BatchCarSourceDetailPage', {
           carId: item.carId,

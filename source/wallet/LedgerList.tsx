@@ -52,6 +52,8 @@ export function LedgerList(props: {
           />
         }
         ListEmptyComponent={list.refreshing ? null : <NoData Desc="暂无数据" style={props.emptyStyle} />}
+        // Focusable, so that the keyboard can scroll it: its rows hold no control.
+        focusable
         testID="ledger-list"
       />
       {typesShown ? (

@@ -102,7 +102,6 @@ export function MerchantCard({
           host.tryCall('selectMap', { lat: textOf(data.lat), lon: textOf(data.lon) }, () => undefined)
         }
         accessibilityRole="button"
-        accessibilityLabel="查看地图"
         testID="merchant-card-address"
       >
         <Image source={addressIcon} style={styles.addressIcon} />

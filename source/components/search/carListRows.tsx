@@ -65,7 +65,7 @@ export function _renderFooter(showFoot: number, rowCount: number, options: Foote
   if (showFoot !== 2 || (rowCount < 1 && !withoutRows)) return null;
   return (
     <View style={styles.footer} testID="list-footer">
-      <ActivityIndicator size="small" color={colors.textMuted} />
+      <ActivityIndicator size="small" color={colors.textMuted} accessibilityLabel={label} />
       <Text style={styles.footerText}>{label}</Text>
     </View>
   );

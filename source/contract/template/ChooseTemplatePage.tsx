@@ -90,7 +90,6 @@ export function ChooseTemplatePage({ navigation, route }: StackScreenProps<'Choo
           style={styles.ownerPick}
           onPress={() => navigation.navigate('ChooseAlreadyAuthorizePage')}
           accessibilityRole="button"
-          accessibilityLabel="选择模板所属企业"
           testID="template-owner"
         >
           <Text style={ownerName ? styles.ownerName : styles.ownerEmpty} numberOfLines={1}>
