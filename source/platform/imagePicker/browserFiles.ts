@@ -26,7 +26,6 @@ export function chooseFiles(o: { camera: boolean; multiple: boolean; testId: str
 export async function encoded(
   file: File,
   o: { quality: number; maxWidth?: number; maxHeight?: number },
-  tag: string,
 ): Promise<string> {
   try {
     const bitmap = await createImageBitmap(file);
@@ -42,7 +41,7 @@ export async function encoded(
     const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', o.quality));
     if (blob) return URL.createObjectURL(blob);
   } catch (e) {
-    console.warn(`[${tag}] photo not re-encoded`, e instanceof Error ? e.message : String(e));
+    console.warn('[imagePicker] photo not re-encoded', e instanceof Error ? e.message : String(e));
   }
   return URL.createObjectURL(file);
 }

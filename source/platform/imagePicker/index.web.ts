@@ -14,7 +14,7 @@ async function pick(camera: boolean, options: ImagePickOptions): Promise<string 
     multiple: false,
     testId: camera ? 'image-picker-camera' : 'image-picker-gallery',
   });
-  return file ? encoded(file, options, 'imagePicker') : undefined;
+  return file ? encoded(file, options) : undefined;
 }
 
 export const imagePicker: ImagePickerLayer = {
@@ -28,7 +28,7 @@ export const imagePicker: ImagePickerLayer = {
       multiple: options.maxFiles > 1,
       testId: 'gallery-album',
     });
-    return Promise.all(files.slice(0, options.maxFiles).map((f) => encoded(f, options, 'imagePicker')));
+    return Promise.all(files.slice(0, options.maxFiles).map((f) => encoded(f, options)));
   },
 };
 
