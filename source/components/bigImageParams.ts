@@ -1,6 +1,5 @@
 import type { PagerImage } from './ImagePager';
 import type { BigImageViewerParams } from './params';
-export type { BigImageViewerParams } from './params';
 
 /** A link can only carry texts: a text that holds a JSON list is that list, any other text one address. */
 function asList(value: unknown): unknown[] {

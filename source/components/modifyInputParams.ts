@@ -1,5 +1,4 @@
 import type { ModifyInputConfirm, ModifyInputParams } from './params';
-export type { ModifyInputConfirm, ModifyInputParams } from './params';
 
 const text = (v: unknown): string | undefined =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;

@@ -9,7 +9,8 @@ import type { StackScreenProps } from './navigation/screenProps';
 import { palette } from './palette';
 import { ToastToUser } from './ToastToUser';
 import { PageWebView } from './webview/PageWebView';
-import { readPageMessage, type PageMessage, type WebPageParams } from './webPageRules';
+import type { WebPageParams } from './params';
+import { readPageMessage, type PageMessage } from './webPageRules';
 
 const PAYMENT_DELAY_MS = 1000;
 

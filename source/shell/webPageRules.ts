@@ -1,4 +1,3 @@
-export type { WebPageParams } from './params';
 // What the web page screen lets a page do: where it may go, and which messages count.
 
 const ORIGIN = /^(https?):\/\/([^/?#\s@]+)(?=$|[/?#])/i;
