@@ -20,18 +20,8 @@ import type {
   CarRecordFields,
   CarRecord,
 } from './params';
-export type {
-  CarPicTitleCode,
-  CertPicKindCode,
-  CarPic,
-  CarColorEntry,
-  CarInfoExtend,
-  MaintenanceRecord,
-  CarRecordFields,
-  CarServerFields,
-  CarRecord,
-} from './params';
-
+// Other screens take the record's types from here, beside its reader.
+export type { CarPic, CarInfoExtend, CarRecord };
 export type { Code };
 
 // ---------------------------------------------------------------------------------------------
