@@ -1,18 +1,13 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LinkNavigator } from './boxStyles';
+import type { CarReports } from './carDetailReply';
 import { detailColors } from './detailColors';
 import { detailImages } from './detailImages';
 
-export interface CarReportBoxProps {
+export interface CarReportBoxProps extends Partial<CarReports> {
   vcode?: string;
   navigation?: LinkNavigator;
-  reportPic?: string;
-  reportPcUrl?: string;
-  reportPdf?: string;
-  detectionReportPic?: string;
-  detectionReportUrl?: string;
-  detectionReportPdf?: string;
 }
 
 /** The maintenance and inspection report entries; nothing at all when the car has no report. */
