@@ -130,8 +130,10 @@ export function useChatSession(
   const hooksRef = useRef(hooks);
   hooksRef.current = hooks;
   const paramsRef = useRef(params);
-  // Whether the chat is the screen in view: only then is what arrives seen, and a receipt sent.
-  const onTop = useRef(false);
+  // Only while the chat is the screen in view is what arrives seen, and a receipt sent.
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
+  const onTop = () => navigationRef.current.isFocused();
   const shown = useRef(false);
   const unseen = useRef(false);
 
@@ -379,7 +381,7 @@ export function useChatSession(
         });
         getMerchantDetailInfo(type === '0' ? info.sellerMerchantId : info.buyerMerchantId);
         if (carId) getCarDetails();
-        if (onTop.current) readReceipt();
+        if (onTop()) readReceipt();
         if (info.conversationType === 1) getLatestRecordsByConversationId();
       },
       () => hooksRef.current.loading()?.hide(),
@@ -405,7 +407,7 @@ export function useChatSession(
         if (kept.length) {
           setList((list) => appendUnique(list, kept));
           // Seen as they arrive, as on opening; under another screen, once the chat is back.
-          if (onTop.current) markMessageAsRead();
+          if (onTop()) markMessageAsRead();
           else unseen.current = true;
         }
         later(NEW_MESSAGE_SCROLL_MS, () => hooksRef.current.scrollEnd());
@@ -432,10 +434,8 @@ export function useChatSession(
     hooksRef.current.loading()?.show();
     later(INFO_DELAY_MS, getConversationInfo);
     if (quotationRecordId) later(INFO_DELAY_MS, getByquotationRecordId);
-    const receipts = setInterval(() => alive.current && onTop.current && readReceipt(), READ_RECEIPT_MS);
     return () => {
       alive.current = false;
-      clearInterval(receipts);
       scheduled.splice(0).forEach(clearTimeout);
       // Exactly the chat's own listeners go; the shell's stay.
       subs.forEach((s) => s.remove());
@@ -445,18 +445,16 @@ export function useChatSession(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Receipts wait while another screen lies over the chat, and go out when it is back.
+  // Receipts go out while the chat is in view: one on each return, then every few seconds.
   useScreenFocus(navigation, () => {
-    onTop.current = true;
     if (shown.current) {
       readReceipt();
       if (unseen.current) markMessageAsRead();
     }
     shown.current = true;
     unseen.current = false;
-    return () => {
-      onTop.current = false;
-    };
+    const receipts = setInterval(() => alive.current && readReceipt(), READ_RECEIPT_MS);
+    return () => clearInterval(receipts);
   });
 
   /** A message the user sent, at the end of the list. */
