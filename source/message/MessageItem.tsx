@@ -74,18 +74,15 @@ function Bubble({
   if (type === ContentType.picture) {
     const pic = m.pictureElem?.sourcePicture;
     const size = pictureSize(pic?.width, pic?.height);
+    const url = getImgUrl(textOf(pic?.url));
     return (
       <Pressable
-        onPress={() => a.previewImg(getImgUrl(textOf(pic?.url)))}
+        onPress={() => a.previewImg(url)}
         onLongPress={hold}
         delayLongPress={LONG_PRESS_MS}
         testID={id}
       >
-        <Image
-          source={{ uri: getImgUrl(textOf(pic?.url)) }}
-          style={[styles.picture, size]}
-          accessibilityLabel="图片"
-        />
+        <Image source={{ uri: url }} style={[styles.picture, size]} accessibilityLabel="图片" />
       </Pressable>
     );
   }
