@@ -19,7 +19,6 @@ import { ToastToUser } from '@/shell/ToastToUser';
 import { usePagedList } from '@/shell/usePagedList';
 import { minuteText } from './detectionOrder';
 import { reportTarget, type ReportSources } from './reportOpening';
-export type { VinReportsParams } from './params';
 
 const PAGE_SIZE = 20;
 

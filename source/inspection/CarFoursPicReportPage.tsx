@@ -8,7 +8,6 @@ import { getImgUrl, textOf } from '@/shell/format';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors } from '@/shell/theme';
 import { scaledHeight } from './reportOpening';
-export type { ReportPicturesParams } from './params';
 
 interface Shown {
   uri: string;

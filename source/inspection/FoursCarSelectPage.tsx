@@ -21,7 +21,6 @@ import { useAlive } from '@/shell/useAlive';
 import { usePagedList } from '@/shell/usePagedList';
 import type { FoursCar } from './FoursQuery';
 import { VIN_LENGTH } from './maintenance';
-export type { FoursCarSelectParams } from './params';
 
 const PAGE_SIZE = 20;
 

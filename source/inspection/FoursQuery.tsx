@@ -27,7 +27,7 @@ import {
   VIN_LENGTH,
 } from './maintenance';
 import type { FoursCar } from './params';
-export type { FoursQueryParams, FoursCar } from './params';
+export type { FoursCar } from './params';
 
 type Mode = 0 | 1;
 

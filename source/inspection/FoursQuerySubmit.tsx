@@ -29,7 +29,6 @@ import {
   reportOrderBody,
   totalFen,
 } from './maintenance';
-export type { FoursQuerySubmitParams } from './params';
 
 const PHOTO = { maxWidth: 1024, maxHeight: 1024, quality: 0.8 };
 const LICENCE_ALERT = {

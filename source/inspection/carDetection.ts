@@ -5,7 +5,6 @@ import { codeOf, textOf } from '@/shell/format';
 import { conditionObjWithType } from '@/shell/status';
 import { isSet, wanFixed2 } from '@/stock/detail/detailValues';
 import type { CarDetectionParams } from './params';
-export type { CarDetectionParams } from './params';
 
 export const FIXED_TYPE_TEXT: Record<number, string> = { 1: '全车检测', 2: '三非检测' };
 

@@ -1,7 +1,6 @@
 import { Constant } from '@/shell/Constant';
 import { textOf } from '@/shell/format';
 import type { InFormParams } from './params';
-export type { InFormParams } from './params';
 
 // The complaint form: its parameters, the content it files, and the body of `feedBack`.
 

@@ -2,7 +2,6 @@ import { Constant, type Code } from '@/shell/Constant';
 import { codeOf, getCarRegisterDate, textOf } from '@/shell/format';
 import { getMileFormat, getPriceFormat } from '@/shell/money';
 import { parseAppLink, splitParams } from '@/shell/navigation/AppLink';
-export type { NoticeMsgListParams } from './params';
 
 // The notice and to-do list: its modes and request, the notice record, and the card each notice shows.
 

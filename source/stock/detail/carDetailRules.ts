@@ -7,7 +7,6 @@ import { textOf } from '@/shell/format';
 import type { CarRecord } from '@/publish/CarRecord';
 import { isSet } from './detailValues';
 import type { CarDetailParams } from '../params';
-export type { CarDetailParams } from '../params';
 
 /** What the host hands the root component `carDetail`. */
 export interface CarDetailLaunch {
