@@ -1,6 +1,5 @@
 // The contract web view's parameters and which pages it may follow.
 import { originOf } from '@/shell/webPageRules';
-export type { ContractWebViewParams } from './params';
 
 /** The app event by which the web view's close icon asks the detail to reload. */
 export const REFRESH_PAYLOAD = { page: 'ContractWebView' } as const;

@@ -6,7 +6,6 @@ import { type HttpResult, postRequest } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { type Page, usePagedList } from '@/shell/usePagedList';
 import type { EsignAuthRecord } from './params';
-export type { EsignAuthRecord } from './params';
 
 type Json = Record<string, unknown>;
 const isRecord = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);

@@ -3,7 +3,6 @@
 import dayjs from 'dayjs';
 import { type Code, Constant, sameCode } from '@/shell/Constant';
 import { codeOf, getImgUrl, textOf } from '@/shell/format';
-export type { ContractDetailParams } from './params';
 
 type Json = Record<string, unknown>;
 const isRecord = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);

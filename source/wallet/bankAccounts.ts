@@ -5,7 +5,7 @@ import { HttpUrls } from '@/shell/HttpUrls';
 import { getRequest } from '@/shell/HttpUtils';
 import { codeOf, isRecord } from './payment';
 import type { FinanceInfo } from './params';
-export type { FinanceInfo, BankCardSelectParams, BankCardAddParams } from './params';
+export type { FinanceInfo } from './params';
 
 export function financeInfoOf(raw: unknown): FinanceInfo {
   const d = isRecord(raw) ? raw : {};

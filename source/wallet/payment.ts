@@ -10,7 +10,6 @@ import WeChatUtils, { type WeChatPayParams } from '@/shell/WeChatUtils';
 
 import { PayChannel, type PayChannelCode, TradeType } from './codes';
 import type { PayDataParams } from './params';
-export type { PayDataParams, ConfirmPayParams } from './params';
 
 export * from './codes';
 

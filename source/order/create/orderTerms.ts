@@ -6,7 +6,6 @@ import { yuanToFen } from '@/shell/money';
 import { isRecordLike, type QuotationRecord } from '@/quotation/QuotationRecord';
 import { sellerTermsOf, type SellerTerms, statusOf } from '@/quotation/quotationRules';
 import type { AddressRegion } from '@/order/steps/params';
-export type { StartOrderParams, BuyerStartOrderParams, BuyerStartFullOrderParams } from './params';
 
 export type Json = Record<string, unknown>;
 

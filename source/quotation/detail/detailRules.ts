@@ -2,7 +2,6 @@
 import { codeOf } from '@/shell/format';
 import { fenWanTwoDecimals } from '@/shell/money';
 import { isRecordLike, type QuotationRecord } from '../QuotationRecord';
-export type { CarOfferPriceDetailParams } from '../params';
 
 export const readDetailParams = (raw: unknown) => {
   const r = isRecordLike(raw) ? raw : {};
