@@ -3,16 +3,8 @@
 // Money is whole fen throughout; texts in yuan are made only for display and for the return's query.
 import { type Code, sameCode } from '@/shell/Constant';
 import { fenFormat, wholeFen } from '@/shell/money';
-import type { LogisticPriceData } from './params';
-import type { TransportSchemeCode, LegMethod } from './params';
-export type {
-  TransportSchemeCode,
-  LegMethod,
-  LogisticsOrderingParams,
-  LogisticsTrackParams,
-  TransportPlanChoice,
-  LogisticsPlanPreviewParams,
-} from './params';
+import type { LegMethod, LogisticPriceData, TransportSchemeCode } from './params';
+export type { TransportSchemeCode, LegMethod, LogisticsOrderingParams, TransportPlanChoice } from './params';
 
 export type { LogisticPriceData };
 

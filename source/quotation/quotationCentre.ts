@@ -17,8 +17,6 @@ import {
 } from './QuotationRecord';
 import type { OfferPriceCenterParams } from './params';
 
-export type { OfferPriceCenterParams };
-
 /** The face of a list, fixed when the screen is built from the signed-in user. */
 export interface CentreFace {
   /** A franchisee's merchant: the seller face. */

@@ -1,13 +1,12 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { sameCode } from '@/shell/Constant';
-import { fenYuanText, shortDecimal, subtractAmounts } from '@/shell/money';
+import { fenToWholeYuan, fenYuanText, shortDecimal, subtractAmounts } from '@/shell/money';
 import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
 import type { QuotationRecord } from '@/quotation/QuotationRecord';
 import { boxStyles } from './boxStyles';
 import { CheckRing } from './CheckRing';
-import { fenToWholeYuan } from '@/shell/money';
 import { editPriceText } from './orderTerms';
 
 export interface BuyerDetailBoxProps {
