@@ -2,7 +2,7 @@
 // a plan's fee and its texts, the progress text, and how addresses, car names and mileage show.
 // Money is whole fen throughout; texts in yuan are made only for display and for the return's query.
 import { type Code, sameCode } from '@/shell/Constant';
-import { fenFormat, wholeFen } from '@/shell/money';
+import { fenFormat, wanExact, wholeFen } from '@/shell/money';
 import type { LegMethod, LogisticPriceData, TransportSchemeCode } from './params';
 export type { TransportSchemeCode, LegMethod, LogisticsOrderingParams, TransportPlanChoice } from './params';
 
@@ -302,14 +302,7 @@ export const carNameText = (name: unknown): string =>
 export function mileageText(km: unknown): string {
   const text =
     typeof km === 'number' && Number.isFinite(km) ? String(km) : typeof km === 'string' ? km.trim() : '';
-  const m = /^(\d+)(?:\.(\d+))?$/.exec(text);
-  if (!m) return '';
-  const digits = (m[1] + (m[2] ?? '')).replace(/^0+(?=\d)/, '');
-  const scale = (m[2] ?? '').length + 4;
-  const all = digits.padStart(scale + 1, '0');
-  const whole = all.slice(0, all.length - scale).replace(/^0+(?=\d)/, '');
-  const fraction = all.slice(all.length - scale).replace(/0+$/, '');
-  return `${fraction ? `${whole}.${fraction}` : whole}万公里`;
+  return /^\d+(?:\.\d+)?$/.test(text) ? `${wanExact(text)}万公里` : '';
 }
 
 /** The route's texts prepared for display. */
