@@ -180,7 +180,6 @@ export const Endpoints = {
   afterSalesCalculateAmount: { path: '/tradeprod/quotationOrderAfterSales/calculateAmount', method: 'POST' },
   // One path, two meanings told apart by the method: the after-sale's money received (GET), and
   // the returned car received (POST).
-  // GET confirms the refund's money, POST the returned car.
   afterSaleConfirmReceipt: {
     path: '/tradeprod/quotationOrderAfterSales/confirmReceipt',
     method: ['GET', 'POST'],
