@@ -6,7 +6,7 @@ import { colors, space } from '@/shell/theme';
 import { filterSectionStyles, MoreFilterFrame, OptionGrid, RangeSections } from './filterSections';
 import {
   buildResult,
-  COLOR_OPTIONS,
+  COLOR_SWATCHES,
   GRID_SECTIONS,
   type GridSection,
   initialState,
@@ -59,7 +59,7 @@ export function MoreFilterPage({ navigation, route }: StackScreenProps<'MoreFilt
           title={section.title}
           labels={section.labels}
           flags={state.grids[section.key].flags}
-          swatches={section.key === 'carColorList' ? COLOR_OPTIONS.map((c) => c.color) : undefined}
+          swatches={section.key === 'carColorList' ? COLOR_SWATCHES : undefined}
           onTap={(i) => tap(section, i)}
           testID={`moreFilter-${section.key}`}
         />

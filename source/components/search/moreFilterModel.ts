@@ -79,6 +79,9 @@ export const COLOR_OPTIONS: readonly Omit<ColorEntry, 'selected'>[] = [
   colour('其他', 17),
 ];
 
+/** The swatch of each colour option, in the grid's order; none for the unlimited and other entries. */
+export const COLOR_SWATCHES: readonly (string | undefined)[] = COLOR_OPTIONS.map((c) => c.color);
+
 const options = (rows: [string, OptionValue][]) => rows.map(([title, id]) => ({ title, id }));
 
 // Class, gearbox and fuel are the app's own code tables, led by "不限".
