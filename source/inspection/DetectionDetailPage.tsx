@@ -18,7 +18,6 @@ import { useAlive } from '@/shell/useAlive';
 import { WeChatUtils } from '@/shell/WeChatUtils';
 import { copyText } from '@/stock/detail/clipboard';
 import {
-  type DetectionOrder,
   minuteText,
   providerAddress,
   reportAddress,
@@ -26,6 +25,7 @@ import {
   reportStamp,
   statusShow,
 } from './detectionOrder';
+import type { DetectionOrder } from './params';
 
 const COMPLETION_DELAY_MS = 500;
 

@@ -25,7 +25,6 @@ import { usePagedList } from '@/shell/usePagedList';
 import { employeeFrom } from '@/stock/operations/employee';
 import {
   type DetectionFilter,
-  type DetectionOrder,
   detectionListBody,
   detectionPageFrom,
   NO_FILTER,
@@ -34,6 +33,7 @@ import {
   statusShow,
   timeLine,
 } from './detectionOrder';
+import type { DetectionOrder } from './params';
 
 const PAGE_SIZE = 20;
 const INSPECTOR_RELOAD_MS = 500;

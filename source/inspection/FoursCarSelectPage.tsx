@@ -19,7 +19,7 @@ import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { useAlive } from '@/shell/useAlive';
 import { usePagedList } from '@/shell/usePagedList';
-import type { FoursCar } from './FoursQuery';
+import type { FoursCar } from './params';
 import { VIN_LENGTH } from './maintenance';
 
 const PAGE_SIZE = 20;

@@ -27,7 +27,6 @@ import {
   VIN_LENGTH,
 } from './maintenance';
 import type { FoursCar } from './params';
-export type { FoursCar } from './params';
 
 type Mode = 0 | 1;
 

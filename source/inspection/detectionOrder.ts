@@ -5,7 +5,6 @@ import type { HttpResult } from '@/shell/HttpUtils';
 import type { Page } from '@/shell/usePagedList';
 import { PDF_ICON_PATH } from '@/shell/WeChatUtils';
 import type { DetectionOrder } from './params';
-export type { DetectionOrder } from './params';
 
 export interface StatusShow {
   text: string;

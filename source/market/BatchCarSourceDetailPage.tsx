@@ -26,7 +26,6 @@ import { PhoneCallAlert } from './PhoneCallAlert';
 import { SubmitPhoneDialog } from './SubmitPhoneDialog';
 import {
   type BatchCarDetail,
-  type BatchCarSourceDetailParams,
   clueRequest,
   featureTags,
   isMobileNumber,
@@ -39,6 +38,7 @@ import {
   remainingText,
   wholesalePriceText,
 } from './wholesale';
+import type { BatchCarSourceDetailParams } from './params';
 
 const BOTTOM_BAR = 56;
 

@@ -17,12 +17,8 @@ import { palette } from '@/shell/palette';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { usePagedList, type Page } from '@/shell/usePagedList';
 import defaultCar from '@/image/comm/icon_car_default.png';
-import {
-  carTitleOf,
-  selectedCarCard,
-  type CarListItem,
-  type SelectShareCarListParams,
-} from './selectedCarCard';
+import { carTitleOf, selectedCarCard, type CarListItem } from './selectedCarCard';
+import type { SelectShareCarListParams } from './params';
 
 export const CHAT_MODE_FROM = 'MessageChat';
 const DEFAULT_MAX = 8;

@@ -1,7 +1,6 @@
 import type { CarListItem } from '@/components/search/carSearchRequest';
 import { getCarRegisterDate, getImgUrl, textOf } from '@/shell/format';
 import { getMileFormat, getPriceFormat } from '@/shell/money';
-export type { SelectShareCarListParams } from './params';
 
 /** The car the picker hands to the chat; its texts are what the peer sees on the car card. */
 export interface SelectedCarCard {

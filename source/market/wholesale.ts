@@ -9,7 +9,6 @@ import { resultListPage } from '@/shell/replyPage';
 import { shareLink } from '@/shell/share/shareLink';
 import type { Page } from '@/shell/usePagedList';
 import type { ShareWebMessage } from '@/shell/WeChatUtils';
-export type { BatchCarSourceDetailParams } from './params';
 
 export const LOT_LIST_ROUTE = 'BatchCarSourceListPage';
 export const LOT_PAGE_SIZE = 10;

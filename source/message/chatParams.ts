@@ -1,5 +1,4 @@
 import type { MessageChatParams } from './params';
-export type { MessageChatParams } from './params';
 // The chat's route parameters: the type the route table names, and their narrowing where they enter.
 
 const isRec = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);

@@ -1,6 +1,6 @@
 import { Constant, sameCode } from '@/shell/Constant';
 import { codeOf, textOf } from '@/shell/format';
-import type { MessageChatParams } from './chatParams';
+import type { MessageChatParams } from './params';
 import { partnerOf, type UserConversation } from './conversationRows';
 import { ContentType } from './contentTypes';
 

@@ -17,7 +17,7 @@ import {
   prependUnique,
   sideOf,
 } from './chatRules';
-import type { MessageChatParams } from './chatParams';
+import type { MessageChatParams } from './params';
 import { conversationIdOf, groupIdOf } from './messageFormat';
 
 // The chat's session: what it loads on opening and in which order, the user's side, the history

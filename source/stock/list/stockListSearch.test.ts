@@ -12,10 +12,10 @@ import {
   dealDateRange,
   initialStockSearch,
   removeChip,
-  type StockListParams,
   type StockSearch,
   stockSearchBody,
 } from './stockListSearch';
+import type { StockListParams } from '../params';
 
 const NOW = new Date(2025, 2, 5, 10, 30);
 const TODAY = '2025-03-05 00:00:00';

@@ -19,7 +19,6 @@ import type { SelectBrandResult } from '@/platform/host/types';
 import { type Code, sameCode } from '@/shell/Constant';
 import type { StockView } from './StockDropdowns';
 import type { StockListParams } from '../params';
-export type { StockListParams } from '../params';
 
 export const ENTRANCE_TODAY_RESERVE = 'KVCarEntranceTypeTodayReserve';
 export const ENTRANCE_TODAY_SOLD = 'KVCarEntranceTypeTodaySold';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Header } from '@/components/Header';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { palette } from '@/shell/palette';
-import type { OperateSuccessParams } from './carOrder';
+import type { OperateSuccessParams } from '../params';
 
 function readParams(params: unknown): OperateSuccessParams {
   const p = (params && typeof params === 'object' ? params : {}) as Record<string, unknown>;

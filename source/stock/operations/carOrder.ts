@@ -4,7 +4,6 @@
 import { type Code } from '@/shell/Constant';
 import { textOf } from '@/shell/format';
 import { getPriceFormat, wanToYuan } from '@/shell/money';
-export type { OperateSuccessParams } from '../params';
 
 export interface CarOrder {
   orderId?: Code;
