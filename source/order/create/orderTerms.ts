@@ -102,9 +102,7 @@ export const editedPriceFen = (yuanText: string): number => yuanToFen(yuanText.t
 // ---------------------------------------------------------------------------------------------
 
 /** The region the address editor returns. */
-export type AreaInfo = AddressRegion;
-
-export const areaInfoOf = (raw: unknown): AreaInfo => {
+export const areaInfoOf = (raw: unknown): AddressRegion => {
   const r = paramRecord(raw);
   return {
     provinceName: textOf(r.provinceName),
@@ -144,7 +142,7 @@ export const merchantRegionOf = (raw: unknown): MerchantRegion => {
 export const addressText = (...parts: string[]) => parts.filter(Boolean).join('');
 
 /** The region a request carries: the editor's once it returned one, else the merchant's. */
-export function regionOf(area: AreaInfo | undefined, merchant: MerchantRegion) {
+export function regionOf(area: AddressRegion | undefined, merchant: MerchantRegion) {
   return area
     ? {
         province: area.province,
@@ -165,7 +163,7 @@ export function regionOf(area: AreaInfo | undefined, merchant: MerchantRegion) {
 }
 
 /** The region the address editor starts from: the last one chosen, else the merchant's. */
-export function editorRegionOf(area: AreaInfo | undefined, merchant: MerchantRegion): Json {
+export function editorRegionOf(area: AddressRegion | undefined, merchant: MerchantRegion): Json {
   const r = regionOf(area, merchant);
   return {
     provinceName: r.provinceName,
@@ -183,7 +181,7 @@ export interface Contact {
   phone: string;
   /** Street only. */
   street: string;
-  area?: AreaInfo;
+  area?: AddressRegion;
 }
 
 /** The contact the address editor returned: street, name, phone and region. */
