@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
-import {
-  clearRequests,
-  expect,
-  launchOf,
-  press,
-  routeUrl,
-  screenshot,
-  standinRequests,
-  standinUrl,
-  test,
-} from './fixtures';
+import { askAs, clearRequests, expect, press, routeUrl, screenshot, standinRequests, test } from './fixtures';
 
 // After-sales and the order's steps: an application accepted by the seller, an advance-payment
 // voucher uploaded by the buyer and confirmed by the seller, and a car received with its six
@@ -32,18 +22,6 @@ async function pickPicture(page: Page, testId: string, name: string) {
   await press(page, testId);
   await (await chooser).setFiles(picture(name));
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-}
-
-/** A request to the stand-in as a demo user, as the app would send it. */
-async function askAs(user: string, method: 'GET' | 'POST', apiPath: string, params: Record<string, string>) {
-  const launch = await launchOf(user);
-  const query = method === 'GET' ? `?${new URLSearchParams(params).toString()}` : '';
-  const res = await fetch(`${standinUrl()}${apiPath}${query}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', 'user-session-id': String(launch.sessionId) },
-    ...(method === 'POST' ? { body: JSON.stringify(params) } : {}),
-  });
-  return (await res.json()) as { code: number; data?: Record<string, unknown> };
 }
 
 test.beforeEach(async () => {

@@ -34,6 +34,26 @@ export const appUrl = (launch?: Record<string, unknown>) =>
 export const routeUrl = async (user: string, route: string, params: Record<string, unknown>) =>
   `${appUrl(await launchOf(user))}&open=${route}&params=${encodeURIComponent(JSON.stringify(params))}`;
 
+/** A request to the stand-in as a demo user, as the app would send it: GET params in the query, POST ones as JSON. */
+export async function askAs<T = { code: number; msg?: string; data?: Record<string, unknown> }>(
+  user: string,
+  method: 'GET' | 'POST',
+  apiPath: string,
+  params: Record<string, unknown> = {},
+): Promise<T> {
+  const launch = await launchOf(user);
+  const query =
+    method === 'GET'
+      ? `?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()}`
+      : '';
+  const res = await fetch(`${standinUrl()}${apiPath}${query}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', 'user-session-id': String(launch.sessionId) },
+    ...(method === 'POST' ? { body: JSON.stringify(params) } : {}),
+  });
+  return (await res.json()) as T;
+}
+
 /** Presses an app control by its test id (react-native-web renders testID as data-testid). */
 export const press = (page: Page, testId: string) => page.getByTestId(testId).click();
 

@@ -1,4 +1,4 @@
-import { appUrl, expect, launchOf, press, screenshot, standinUrl, test } from './fixtures';
+import { appUrl, askAs, expect, press, screenshot, test } from './fixtures';
 
 // A user of a narrow role (录入员 of the seller's merchant, who may enter cars and nothing else): the
 // tools its role lacks are not shown, and asking for one directly is refused.
@@ -26,15 +26,7 @@ test('the 录入员 of the seller sees only the tools of its role, and a direct 
   await screenshot(page, 'narrow-role-center');
 
   // Asked directly, with the user's own session, the staff and role tools are refused with a message.
-  const launch = await launchOf('clerk');
-  const post = async (path: string, body: Record<string, unknown>) =>
-    (await (
-      await fetch(`${standinUrl()}${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', 'user-session-id': String(launch.sessionId) },
-        body: JSON.stringify(body),
-      })
-    ).json()) as { code: number; msg: string };
+  const post = (path: string, body: Record<string, unknown>) => askAs('clerk', 'POST', path, body);
   const staff = await post('/userprod/user/addStaff', {
     merchantId: 101,
     fullname: '新人',

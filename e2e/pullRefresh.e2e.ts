@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import {
   appUrl,
+  askAs,
   clearRequests,
   expect,
   launchOf,
   press,
   routeUrl,
   standinRequests,
-  standinUrl,
   test,
 } from './fixtures';
 
@@ -38,18 +38,8 @@ async function pullDown(page: Page, testId: string, by: 'mouse' | 'touch' = 'mou
   await cdp.detach();
 }
 
-async function ask(user: string, apiPath: string, body: Record<string, unknown>) {
-  const launch = await launchOf(user);
-  const res = await fetch(`${standinUrl()}${apiPath}`, {
-    method: 'POST',
-    headers: { 'user-session-id': String(launch.sessionId), 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { code: number; data: unknown };
-}
-
 async function unreadOfSeller(imGroupId: string) {
-  const list = (await ask('seller', '/tradeprod/quotation/getUserConversation', {
+  const list = (await askAs('seller', 'POST', '/tradeprod/quotation/getUserConversation', {
     pageNo: 1,
     pageSize: 100,
     imUserId: 'im-1001',
@@ -64,7 +54,7 @@ test('a pull at the top of a chat of 26 messages brings the older page and the o
   pageErrors,
 }) => {
   test.setTimeout(90_000);
-  const made = (await ask('buyer', '/userprod/openIM/createConversation', {
+  const made = (await askAs('buyer', 'POST', '/userprod/openIM/createConversation', {
     consultingCarId: 5203,
     sellerMerchantId: 101,
   })) as { data: { imGroupId: string } };
