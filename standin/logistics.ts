@@ -1,5 +1,6 @@
 // The logistics orders as the stand-in keeps them, and the one fee table of a route: the estimate
 // of the quotation form and every route price answer from it, so the app's prices always agree.
+import { nowText } from './clock';
 import { createIds, type Ids } from './ids';
 import {
   logisticsOrders,
@@ -61,10 +62,6 @@ export const estimateFees = (route: RouteFees | undefined) => ({
 });
 
 const STEP_TEXT = ['', '待提车', '已提车', '运输中', '待送车', '待交车', '已交车'];
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const timeText = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 export function createLogisticsBook(now: () => number = Date.now, ids: Ids = createIds()) {
   const all: StoredLogistics[] = structuredClone(logisticsOrders);
@@ -133,7 +130,7 @@ export function createLogisticsBook(now: () => number = Date.now, ids: Ids = cre
 }
 
 function report(status: number, address: string, at: number): DemoLogisticsReport {
-  return { transportStatusText: STEP_TEXT[status] ?? '', reportTime: timeText(new Date(at)), address };
+  return { transportStatusText: STEP_TEXT[status] ?? '', reportTime: nowText(new Date(at)), address };
 }
 
 export type LogisticsBook = ReturnType<typeof createLogisticsBook>;

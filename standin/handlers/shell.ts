@@ -2,6 +2,7 @@ import { inboxes, memberships, merchantDetails, sysVersion, type DemoUser } from
 import { fail, ok, type ApiRequest, type Handler, type HandlerTable } from '../types';
 import { quotationHandlers } from './quotation';
 import { stockHandlers } from './stock';
+import { nowText } from '../clock';
 import { same } from './common';
 
 // The shell's endpoints: start-up loads of the tab container, its badges, and the work centre.
@@ -30,11 +31,7 @@ const STOCK_SOLD = 4;
 const STOCK_CANCELLED = 6;
 const STOCK_RESERVED = 3;
 
-const today = () => {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-};
+const today = () => nowText().slice(0, 10);
 
 /** The day a car was booked or sold: its trade time, else its last change. */
 const tradeDay = (car: object): string => {

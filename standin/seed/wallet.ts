@@ -1,4 +1,5 @@
 import { TRADE_TYPE_TEXT } from '@/wallet/codes';
+import { nowText } from '../clock';
 
 // ---------------------------------------------------------------------------------------------
 // Wallets: each merchant's balance and deposit (fen), its ledger, the platform's goods and the
@@ -78,10 +79,6 @@ const DEPOSIT_CHANNELS: [number, string][] = [
   [8, '保证金扣除'],
 ];
 
-const two = (n: number) => String(n).padStart(2, '0');
-const timeText = (d: Date) =>
-  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-
 /**
  * The seller's ledgers, newest first: 45 balance rows and 25 deposit rows over the last four
  * months, every filtered trade type among them; one balance row of each month is a recharge.
@@ -92,7 +89,7 @@ export function seedLedger(now = new Date(), merchantId = 101): DemoLedgerRow[] 
   const at = (i: number, count: number) => {
     // Spread evenly from an hour ago back to about 110 days ago.
     const back = 3600_000 + Math.floor((i * 110 * 86400_000) / count);
-    return timeText(new Date(now.getTime() - back));
+    return nowText(new Date(now.getTime() - back));
   };
   for (let i = 0; i < 45; i++) {
     const tradeType = FUND_TYPES[i % FUND_TYPES.length];
