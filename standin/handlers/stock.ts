@@ -27,6 +27,9 @@ const ordersOf = (store: Store): Order[] => {
   return list;
 };
 
+const nextOrderId = (store: Store) =>
+  store.ids.next('carOrder', 9000, () => ordersOf(store).map((o) => o.orderId));
+
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 const ON_SALE = 2;
@@ -298,10 +301,7 @@ export const stockHandlers: HandlerTable = {
     const orders = ordersOf(store);
     const booking = kind === SOLD ? orderOf(store, car.carId, BOOKED) : undefined;
     const order: Order = {
-      orderId:
-        booking && same(body.orderId, booking.orderId)
-          ? booking.orderId
-          : store.ids.next('carOrder', 9000, () => orders.map((o) => o.orderId)),
+      orderId: booking && same(body.orderId, booking.orderId) ? booking.orderId : nextOrderId(store),
       goodsId: car.carId,
       saleStatus: kind as 3 | 4,
     };
@@ -343,7 +343,7 @@ export const stockHandlers: HandlerTable = {
       if (order) order.remarks = remarks;
       else
         orders.push({
-          orderId: store.ids.next('carOrder', 9000, () => orders.map((o) => o.orderId)),
+          orderId: nextOrderId(store),
           goodsId: car.carId,
           saleStatus: 6,
           remarks,
@@ -352,7 +352,7 @@ export const stockHandlers: HandlerTable = {
     }
     if (car.saleStatus !== ON_SALE && car.saleStatus !== BOOKED) return fail('只有在售或已预定车辆可以退库');
     orders.push({
-      orderId: store.ids.next('carOrder', 9000, () => orders.map((o) => o.orderId)),
+      orderId: nextOrderId(store),
       goodsId: car.carId,
       saleStatus: 6,
       remarks,
