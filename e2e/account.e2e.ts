@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   appUrl,
+  back,
   clearRequests,
   expect,
   launchOf,
@@ -9,14 +10,12 @@ import {
   standinRequests,
   standinUrl,
   test,
+  title,
+  visible,
 } from './fixtures';
 
 // The personal tab and the account screens, as the seller; the external car-entry user's tab.
 // One stand-in serves the whole run, so what a journey changes it puts back at the end.
-
-const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
-const back = (page: Page) => page.getByTestId('header-back').filter({ visible: true }).click();
-const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 async function openTab(page: Page, user = 'seller') {
   await page.goto(appUrl(await launchOf(user)));

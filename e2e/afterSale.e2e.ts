@@ -1,13 +1,22 @@
 import type { Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
-import { askAs, clearRequests, expect, press, routeUrl, screenshot, standinRequests, test } from './fixtures';
+import {
+  askAs,
+  clearRequests,
+  expect,
+  press,
+  routeUrl,
+  screenshot,
+  standinRequests,
+  test,
+  title,
+} from './fixtures';
 
 // After-sales and the order's steps: an application accepted by the seller, an advance-payment
 // voucher uploaded by the buyer and confirmed by the seller, and a car received with its six
 // transfer documents, which the seller then views. Each journey has its own seeded order.
 
-const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
 const toast = (page: Page) => page.getByTestId('toast');
 
 const picture = (name: string) => ({

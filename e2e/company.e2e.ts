@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import {
   appUrl,
+  back,
   clearRequests,
   expect,
   launchOf,
@@ -12,6 +13,8 @@ import {
   standinRequests,
   standinUrl,
   test,
+  title,
+  visible,
 } from './fixtures';
 
 // The company screens as the seller: a role and a staff member made, changed and deleted; the
@@ -21,9 +24,6 @@ import {
 
 test.describe.configure({ mode: 'serial' });
 
-const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
-const back = (page: Page) => page.getByTestId('header-back').filter({ visible: true }).click();
-const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const logo = () => ({
   name: 'logo.png',
   mimeType: 'image/png',

@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, press, routeUrl, screenshot, test } from './fixtures';
+import { back, expect, press, routeUrl, screenshot, test, title, visible } from './fixtures';
 
 // Electronic contracts: authorising a company with the e-signature service's page, signing a
 // trade contract in its web view, the contract list, and buying a contract package.
 
 // Screens below the top one stay drawn in the browser; only the top one is visible.
-const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
-const back = (page: Page) => page.getByTestId('header-back').filter({ visible: true }).click();
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 

@@ -1,12 +1,8 @@
-import type { Page } from '@playwright/test';
-import { expect, press, routeUrl, screenshot, test } from './fixtures';
+import { expect, press, routeUrl, screenshot, test, title, visible } from './fixtures';
 
 // A contract from a template: the seller chooses the platform's sales template, names the parties
 // from its customers and the host's company chooser, links its stock car with its licence photos
 // and a photo from disk, creates the contract and starts it.
-
-const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 test('the seller makes a sales contract from a system template and starts it', async ({
   page,

@@ -1,11 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, routeUrl, screenshot, test } from './fixtures';
+import { expect, routeUrl, screenshot, test, visible } from './fixtures';
 
 // What the screens draw: the fee tip and the plan pictures of the order screens, whole avatars,
 // header buttons clear of the edge, a search field across its bar, padded form rows and the
 // kit's focus mark on text fields.
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /** Whether every picture under the locator has loaded and has a size. */
 const picturesDrawn = (where: Locator) =>

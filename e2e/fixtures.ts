@@ -57,6 +57,15 @@ export async function askAs<T = { code: number; msg?: string; data?: Record<stri
 /** Presses an app control by its test id (react-native-web renders testID as data-testid). */
 export const press = (page: Page, testId: string) => page.getByTestId(testId).click();
 
+/** The shown copy of a control: a screen under the top one keeps its own, hidden. */
+export const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** The top screen's header title. */
+export const title = (page: Page) => visible(page, 'header-title');
+
+/** Presses the top screen's header back control. */
+export const back = (page: Page) => visible(page, 'header-back').click();
+
 /** The cars the stand-in holds now. */
 export async function standinCars(): Promise<StoredCar[]> {
   return (await (await fetch(`${standinUrl()}/__standin/cars`)).json()) as StoredCar[];

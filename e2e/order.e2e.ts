@@ -1,13 +1,21 @@
 import type { Page } from '@playwright/test';
-import { clearRequests, expect, press, routeUrl, screenshot, standinRequests, test } from './fixtures';
+import {
+  back,
+  clearRequests,
+  expect,
+  press,
+  routeUrl,
+  screenshot,
+  standinRequests,
+  test,
+  title,
+  visible,
+} from './fixtures';
 
 // Trade orders of the demo seller and buyer: cancelling by agreement, paying on the pay page and
 // applying for a return. Each journey takes seeded orders of its own.
 
 // Screens below the top one stay drawn in the browser; only the top one is visible.
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const title = (page: Page) => visible(page, 'header-title');
-const back = (page: Page) => visible(page, 'header-back').click();
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 

@@ -9,14 +9,13 @@ import {
   standinRequests,
   standinUrl,
   test,
+  visible,
 } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // Order creation: the seller sends terms from the 待确认 sheet, a short deposit stops a send, and
 // the buyer turns terms into a trade order by advance payment or by full prepayment. Each journey
 // takes a quotation of its own (records 7011 to 7014).
-
-const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 /** One trade order as the buyer reads it from the stand-in. */
 async function orderOf(orderNo: string): Promise<Record<string, unknown>> {

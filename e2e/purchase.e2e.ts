@@ -9,6 +9,7 @@ import {
   screenshot,
   standinRequests,
   test,
+  visible,
 } from './fixtures';
 
 // The purchase centre's main road: the seller filters the requests, keeps the chips across the
@@ -17,7 +18,6 @@ import {
 
 test.describe.configure({ mode: 'serial' });
 
-const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const chips = (page: Page) => visible(page, 'filter-chips').first();
 
 async function openCentre(page: Page, user: string) {

@@ -1,14 +1,23 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { appUrl, expect, launchOf, press, routeUrl, screenshot, standinRequests, test } from './fixtures';
+import {
+  appUrl,
+  expect,
+  launchOf,
+  press,
+  routeUrl,
+  screenshot,
+  standinRequests,
+  test,
+  visible,
+} from './fixtures';
 
 // A purchase request across the two sides: the buyer publishes it through the server's form. The
 // steps share the stand-in's state and run in order.
 
 test.describe.configure({ mode: 'serial' });
 
-const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const picture = path.join(__dirname, '..', 'source', 'image', 'publish', 'publish_success.png');
 const TITLE = '求购远川S5 准新车';
 

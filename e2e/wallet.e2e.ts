@@ -1,14 +1,21 @@
 import type { Page } from '@playwright/test';
-import { clearRequests, expect, press, routeUrl, screenshot, standinRequests, test } from './fixtures';
+import {
+  back,
+  clearRequests,
+  expect,
+  press,
+  routeUrl,
+  screenshot,
+  standinRequests,
+  test,
+  title,
+} from './fixtures';
 
 // The seller's wallet: a recharge paid on the web pay page, the ledger, the deposit, a contract
 // package bought from the balance, and a new default bank account. The stand-in keeps its state
 // across these steps, so amounts are compared with what each screen showed before.
 
 // Screens below the top one stay drawn in the browser; only the top one is visible.
-const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
-
-const back = (page: Page) => page.getByTestId('header-back').filter({ visible: true }).click();
 
 const yuan = (text: string | null) => Number((text ?? '').replace(/[^\d.]/g, ''));
 
