@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { type Code, sameCode } from '@/shell/Constant';
 import type { CarListFilters } from './filterChips';
-import { AGE_RANGE, MILEAGE_RANGE, type OptionValue, PRICE_RANGE } from './moreFilterModel';
+import { AGE_RANGE, MILEAGE_RANGE, PRICE_RANGE } from './moreFilterModel';
+import type { OptionValue } from './params';
 import type { OrderColumn } from './sortOptions';
 
 /** The body a car list posts to the car search; a field left at its default is not sent. */

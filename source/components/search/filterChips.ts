@@ -9,11 +9,10 @@ import {
   type ListKey,
   MILEAGE_RANGE,
   type MoreFilterResult,
-  type MoreFilterSelection,
   type OptionEntry,
-  type OptionValue,
   PRICE_RANGE,
 } from './moreFilterModel';
+import type { MoreFilterSelection, OptionValue } from './params';
 
 /** One chip of the row. */
 export interface FilterChip {

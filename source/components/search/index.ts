@@ -1,6 +1,6 @@
 // The search and filter kit the filterable lists are built from.
 export { SearchPage, DEFAULT_SEARCH_PLACEHOLDER, type SearchResult } from './SearchPage';
-export type { SearchPageParams } from './params';
+export type { MoreFilterSelection, OptionValue, SearchPageParams } from './params';
 export { MoreFilterPage } from './MoreFilterPage';
 export { PriceRangeModal, type PriceRangeModalProps } from './PriceRangeModal';
 export { SortDropdown, type SortDropdownProps } from './SortDropdown';
@@ -24,13 +24,6 @@ export {
   type FooterOptions,
   type ShowFoot,
 } from './carListRows';
-export type {
-  ColorEntry,
-  ListKey,
-  MoreFilterResult,
-  MoreFilterSelection,
-  OptionEntry,
-  OptionValue,
-} from './moreFilterModel';
+export type { ColorEntry, ListKey, MoreFilterResult, OptionEntry } from './moreFilterModel';
 export { moreFilterResultOf, rangeText } from './moreFilterModel';
 export { SEARCH_HISTORY_KEY } from './searchHistory';

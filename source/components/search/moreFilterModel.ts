@@ -1,7 +1,6 @@
 import { sameCode } from '@/shell/Constant';
 import { conditionsWithType } from '@/shell/status';
 import type { OptionValue, MoreFilterSelection } from './params';
-export type { OptionValue, MoreFilterSelection } from './params';
 
 /** An entry of the class, gearbox, emission and fuel tables. */
 export interface OptionEntry {
