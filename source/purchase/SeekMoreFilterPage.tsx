@@ -1,6 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { MoreFilterFrame, OptionGrid, RangeSections } from '@/components/search/filterSections';
-import { COLOR_OPTIONS } from '@/components/search/moreFilterModel';
+import { COLOR_SWATCHES } from '@/components/search/moreFilterModel';
 import { emit } from '@/shell/events';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import {
@@ -12,7 +12,6 @@ import {
   tapColor,
 } from './seekMoreFilter';
 
-const SWATCHES = COLOR_OPTIONS.map((c) => c.color);
 const GRIDS: { key: 'out' | 'in'; title: string }[] = [
   { key: 'out', title: '外观颜色' },
   { key: 'in', title: '内饰颜色' },
@@ -48,7 +47,7 @@ export function SeekMoreFilterPage({ navigation, route }: StackScreenProps<'Seek
           title={g.title}
           labels={COLOR_SECTION.labels}
           flags={state[g.key].flags}
-          swatches={SWATCHES}
+          swatches={COLOR_SWATCHES}
           onTap={(i) => setState((s) => ({ ...s, [g.key]: tapColor(s[g.key], i) }))}
           testID={`seekMore-${g.key}`}
         />
