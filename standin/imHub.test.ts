@@ -24,9 +24,13 @@ const config = () => ({
 const seller = { userID: 'im-1001', token: 'imtoken-seller-1001' };
 const OP = '13800001001';
 
-function client(): ImClient {
+function client(opened: WebSocket[] = []): ImClient {
   const c = createWebImClient(
-    (url) => new WebSocket(url) as unknown as SocketLike,
+    (url) => {
+      const s = new WebSocket(url);
+      opened.push(s);
+      return s as unknown as SocketLike;
+    },
     (op) => traced.push(op),
   );
   const names: ImEventName[] = ['onRecvNewMessages', 'onConnecting', 'onConnectSuccess', 'onConnectFailed'];
@@ -36,8 +40,8 @@ function client(): ImClient {
   return c;
 }
 
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+const until = async (check: () => boolean, tries = 100) => {
+  for (let i = 0; i < tries && !check(); i++) await new Promise((r) => setTimeout(r, 10));
 };
 
 const failure = (p: Promise<unknown>) =>
@@ -131,13 +135,41 @@ describe('stand-in IM hub', () => {
     expect(events.filter(([e]) => e === 'onRecvNewMessages')).toEqual([['onRecvNewMessages', batch]]);
   });
 
-  it('reports a lost connection and refuses requests after it', async () => {
+  it('reports a lost connection and refuses requests while it is down', async () => {
     const im = client();
     await im.initSDK(config(), OP);
     standin.imHub.close();
     await until(() => events.some(([e]) => e === 'onConnectFailed'));
     expect(events.at(-1)).toEqual(['onConnectFailed', { errCode: 10005, errMsg: 'connection closed' }]);
-    expect(await failure(im.getLoginStatus(OP))).toBe('10006');
+    expect(await failure(im.getLoginStatus(OP))).toBe('10005');
+  });
+
+  it('replaces a dropped socket with one set up and signed in again, whose sends reach the other member', async () => {
+    const sockets: WebSocket[] = [];
+    const sellerIm = client(sockets);
+    await sellerIm.initSDK(config(), OP);
+    await sellerIm.login(seller, OP);
+    const buyerIm = client();
+    await buyerIm.initSDK(config(), '13800002001');
+    await buyerIm.login({ userID: 'im-2001', token: 'imtoken-buyer-2001' }, '13800002001');
+    const buyerGot: unknown[] = [];
+    buyerIm.on('onRecvNewMessages', (list) => buyerGot.push(...list));
+    events.length = 0;
+
+    sockets[0].terminate();
+    // The first attempt comes a second after the drop.
+    await until(() => events.some(([e]) => e === 'onConnectSuccess'), 300);
+    expect(events.map(([e]) => e)).toEqual(['onConnectFailed', 'onConnecting', 'onConnectSuccess']);
+    expect(sockets).toHaveLength(2);
+    await expect(sellerIm.getLoginStatus(OP)).resolves.toBe(3);
+    expect(standin.imHub.state().logins.map((l) => l.userID)).toEqual(['im-1001', 'im-2001', 'im-1001']);
+    const message = (await sellerIm.createTextMessage('重新连上了', OP))!;
+    const sent = await sellerIm.sendMessage(
+      { recvID: '', groupID: '3300001', message, offlinePushInfo: { title: '您有一条新消息', desc: '' } },
+      OP,
+    );
+    await until(() => buyerGot.length > 0);
+    expect(buyerGot).toEqual([sent]);
   });
 
   it('fails the init when the hub cannot be reached', async () => {

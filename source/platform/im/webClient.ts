@@ -6,6 +6,8 @@ import {
   type ImEventMap,
   type ImEventName,
   type ImHistoryPage,
+  type ImInitConfig,
+  type ImLoginParams,
   type ImOperation,
 } from './types';
 
@@ -24,6 +26,10 @@ const OPEN = 1;
 const NOT_INITIALISED = 10006;
 const CONNECTION_LOST = 10005;
 
+/** After a drop the client connects again, waiting twice as long after each failed attempt. */
+export const RECONNECT_FIRST_MS = 1000;
+export const RECONNECT_MAX_MS = 30_000;
+
 interface Pending {
   op: ImOperation;
   resolve: (data: unknown) => void;
@@ -36,6 +42,8 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 /**
  * The instant-messaging client over the stand-in hub's WebSocket. Each request carries an id; the hub
  * answers `{id, ok, data}` or `{id, ok: false, errCode, errMsg}` and pushes `{event, data}`.
+ * The hub keeps a session per socket: after a drop the client connects again, and sets the new
+ * socket up and signs it in as the old one was.
  */
 export function createWebImClient(
   openSocket: (url: string) => SocketLike,
@@ -48,6 +56,11 @@ export function createWebImClient(
   let selfID = '';
   // While the client connects and initialises, other operations wait for it instead of failing.
   let initialising: Promise<void> | undefined;
+  // What a new socket needs to stand where the dropped one stood; nothing until an init succeeded.
+  let session: { config: ImInitConfig; operationID: string } | undefined;
+  let signedIn: { params: ImLoginParams; operationID: string } | undefined;
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  let failedAttempts = 0;
 
   const raise = (event: ImEventName, payload: unknown) => {
     [...(listeners.get(event) ?? [])].forEach((h) => h(payload));
@@ -58,6 +71,20 @@ export function createWebImClient(
       pending.delete(id);
       p.reject(new ImError(p.op, CONNECTION_LOST, errMsg));
     }
+  };
+
+  const hold = (work: Promise<void>): Promise<void> => {
+    initialising = work;
+    const release = () => {
+      if (initialising === work) initialising = undefined;
+    };
+    work.then(release, release);
+    return work;
+  };
+
+  const stopRetrying = () => {
+    clearTimeout(retry);
+    retry = undefined;
   };
 
   const onMessage = (raw: unknown) => {
@@ -82,6 +109,15 @@ export function createWebImClient(
     else p.reject(new ImError(p.op, Number(msg.errCode) || -1, String(msg.errMsg ?? 'failed')));
   };
 
+  /** The socket is gone or never came: tell the listeners, and try again while the client is initialised. */
+  const lost = (failure: { errCode: number; errMsg: string }) => {
+    raise('onConnectFailed', failure);
+    if (!session || retry) return;
+    const delay = Math.min(RECONNECT_FIRST_MS * 2 ** failedAttempts, RECONNECT_MAX_MS);
+    failedAttempts++;
+    retry = setTimeout(reconnect, delay);
+  };
+
   const connect = (url: string) =>
     new Promise<void>((resolve, reject) => {
       raise('onConnecting', undefined);
@@ -91,48 +127,68 @@ export function createWebImClient(
         s = openSocket(url);
       } catch (e) {
         const failure = { errCode: CONNECTION_LOST, errMsg: `cannot connect (${String(e)})` };
-        raise('onConnectFailed', failure);
         reject(new ImError('initSDK', failure.errCode, failure.errMsg));
+        lost(failure);
         return;
       }
       socket = s;
       s.onopen = () => {
         opened = true;
+        failedAttempts = 0;
         raise('onConnectSuccess', undefined);
         resolve();
       };
       s.onmessage = (ev) => onMessage(ev.data);
       s.onerror = () => undefined;
       s.onclose = () => {
-        const ours = socket === s;
-        if (ours) socket = undefined;
-        dropPending('connection closed');
-        if (!ours) return;
-        const failure = { errCode: CONNECTION_LOST, errMsg: opened ? 'connection closed' : 'cannot connect' };
-        raise('onConnectFailed', failure);
-        if (!opened) reject(new ImError('initSDK', failure.errCode, failure.errMsg));
+        const errMsg = opened ? 'connection closed' : 'cannot connect';
+        if (!opened) reject(new ImError('initSDK', CONNECTION_LOST, errMsg));
+        // A socket the client has let go of (un-initialised, or replaced) says nothing more.
+        if (socket !== s) return;
+        socket = undefined;
+        dropPending(errMsg);
+        lost({ errCode: CONNECTION_LOST, errMsg });
       };
     });
-
-  const request = <T>(op: ImOperation, args: unknown[], operationID: string): Promise<T> => {
-    trace(op);
-    const waiting = op === 'initSDK' ? undefined : initialising;
-    if (waiting) {
-      const retry = () => send<T>(op, args, operationID);
-      return waiting.then(retry, retry);
-    }
-    return send<T>(op, args, operationID);
-  };
 
   const send = <T>(op: ImOperation, args: unknown[], operationID: string): Promise<T> => {
     const s = socket;
     if (!s || s.readyState !== OPEN)
-      return Promise.reject(new ImError(op, NOT_INITIALISED, 'not initialised'));
+      return Promise.reject(
+        session
+          ? new ImError(op, CONNECTION_LOST, 'not connected')
+          : new ImError(op, NOT_INITIALISED, 'not initialised'),
+      );
     const id = nextId++;
     return new Promise<T>((resolve, reject) => {
       pending.set(id, { op, resolve: resolve as (d: unknown) => void, reject });
       s.send(JSON.stringify({ id, op, operationID, args }));
     });
+  };
+
+  const reconnect = () => {
+    retry = undefined;
+    const current = session;
+    if (!current || socket) return;
+    trace('reconnect');
+    const restoring = (async () => {
+      await connect(current.config.wsAddr);
+      await send('initSDK', [current.config], current.operationID);
+      const login = signedIn;
+      if (login) await send('login', [login.params], login.operationID);
+    })();
+    // A failed attempt has already been reported and the next one planned.
+    hold(restoring).catch(() => undefined);
+  };
+
+  const request = <T>(op: ImOperation, args: unknown[], operationID: string): Promise<T> => {
+    trace(op);
+    const waiting = op === 'initSDK' ? undefined : initialising;
+    if (waiting) {
+      const again = () => send<T>(op, args, operationID);
+      return waiting.then(again, again);
+    }
+    return send<T>(op, args, operationID);
   };
 
   const local = <T>(op: ImOperation, make: () => T): Promise<T> => {
@@ -144,32 +200,34 @@ export function createWebImClient(
     initSDK: async (config, operationID) => {
       const run = async () => {
         if (!socket) {
+          stopRetrying();
           trace('connect');
           await connect(config.wsAddr);
         }
         await request('initSDK', [config], operationID);
+        session = { config, operationID };
       };
-      const current = run();
-      initialising = current;
-      try {
-        await current;
-      } finally {
-        if (initialising === current) initialising = undefined;
-      }
+      await hold(run());
     },
     getLoginStatus: async (operationID) => Number(await request('getLoginStatus', [], operationID)),
     login: async (params, operationID) => {
       await request('login', [params], operationID);
       selfID = params.userID;
+      signedIn = { params, operationID };
     },
     logout: async (operationID) => {
       await request('logout', [], operationID);
       selfID = '';
+      signedIn = undefined;
     },
     unInitSDK: async () => {
       trace('unInitSDK');
       const s = socket;
       socket = undefined;
+      session = undefined;
+      signedIn = undefined;
+      failedAttempts = 0;
+      stopRetrying();
       selfID = '';
       dropPending('client closed');
       s?.close();
