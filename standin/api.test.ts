@@ -28,7 +28,8 @@ describe('stand-in API', () => {
     expect(answer.json).toEqual({ code: 404, msg: `GET ${path} not served by the stand-in` });
   });
 
-  it('answers a throwing handler with code 500 and a message', async () => {
+  it('answers a throwing handler with code 500 and a plain message, never the error text', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const answer = await answerApi(
       store,
       {
@@ -44,6 +45,8 @@ describe('stand-in API', () => {
         },
       },
     );
-    expect(answer).toEqual({ status: 500, json: { code: 500, msg: 'stand-in error: boom' } });
+    expect(answer).toEqual({ status: 500, json: { code: 500, msg: 'stand-in error', success: false } });
+    expect(logged).toHaveBeenCalledWith('stand-in: getSysVersion failed', expect.any(Error));
+    logged.mockRestore();
   });
 });

@@ -12,6 +12,9 @@ for (const [key, e] of Object.entries(Endpoints) as [HttpUrlKey, { path: string 
   keysByPath.set(e.path, [...(keysByPath.get(e.path) ?? []), key]);
 }
 
+/** What a caller hears of a handler that failed: that it failed, never the error's text. */
+export const SERVER_ERROR: ApiReply = { code: 500, msg: 'stand-in error', success: false };
+
 export const isApiPath = (path: string) => API_FAMILIES.some((f) => path.startsWith(f));
 
 export interface ApiCall {
@@ -68,9 +71,7 @@ export async function answerApi(
     });
     return { status: 200, json };
   } catch (e) {
-    return {
-      status: 500,
-      json: { code: 500, msg: `stand-in error: ${e instanceof Error ? e.message : String(e)}` },
-    };
+    console.error(`stand-in: ${key} failed`, e);
+    return { status: 500, json: SERVER_ERROR };
   }
 }

@@ -328,6 +328,45 @@ describe('stand-in IM hub', () => {
       await expect(sendText(im, '3300002', '短')).resolves.toMatchObject({ sendID: 'im-2001' });
     });
 
+    it('answers a frame nested too deeply, or one that fails, with an error and goes on serving', async () => {
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const ws = new WebSocket(wsAddr);
+      const replies: Record<string, unknown>[] = [];
+      ws.on('message', (d) => replies.push(JSON.parse(String(d)) as Record<string, unknown>));
+      await new Promise((r) => ws.once('open', r));
+      const frame = (id: number, op: string, args: unknown[]) =>
+        JSON.stringify({ id, op, operationID: OP, args });
+      ws.send(frame(1, 'initSDK', [config()]));
+      ws.send(frame(2, 'login', [buyer]));
+      const deep = '['.repeat(20000) + ']'.repeat(20000);
+      ws.send(
+        `{"id":3,"op":"sendMessage","args":[{"groupID":"3300002","message":{"contentType":101,"textElem":${deep}}}]}`,
+      );
+      // A value no number could be read from.
+      const hostile = { contentType: { toString: 1 }, textElem: { content: 'x' } };
+      ws.send(frame(4, 'sendMessage', [{ groupID: '3300002', message: hostile }]));
+      // A failure inside the hub fails that frame alone.
+      const post = jest.spyOn(conversationsFor(standin.store), 'post').mockImplementationOnce(() => {
+        throw new RangeError('Maximum call stack size exceeded');
+      });
+      const text = { contentType: 101, textElem: { content: 'x' } };
+      ws.send(frame(5, 'sendMessage', [{ groupID: '3300002', message: text }]));
+      ws.send(frame(6, 'getLoginStatus', []));
+      await until(() => replies.length === 6);
+      ws.close();
+      expect(replies.slice(2)).toEqual([
+        { id: 3, ok: false, errCode: 10003, errMsg: 'the request is nested too deeply' },
+        { id: 4, ok: false, errCode: 10003, errMsg: 'the request names a reserved key' },
+        { id: 5, ok: false, errCode: 10500, errMsg: 'the hub could not answer' },
+        { id: 6, ok: true, data: 3 },
+      ]);
+      expect(logged).toHaveBeenCalledWith('stand-in hub: a frame failed', expect.any(RangeError));
+      post.mockRestore();
+      logged.mockRestore();
+      const sellerIm = await signedIn(seller);
+      await expect(sendText(sellerIm, '3300002', '还在')).resolves.toMatchObject({ sendID: 'im-1001' });
+    });
+
     it('moves the read mark to the newest message', async () => {
       expect(
         (await rowsOf('seller', 'im-1001')).slice(0, 3).map((r) => r.imConversationInfo.unreadCount),

@@ -3,6 +3,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { CONTENT, conversationsFor, NOTICE_KINDS, type HubMessage } from './conversations';
 import type { DemoUser } from './seed';
+import { parseJson, REFUSALS } from './json';
 import type { Store } from './store';
 
 // The stand-in's instant-messaging hub. One WebSocket per client; the client sends
@@ -23,6 +24,7 @@ const ERR_NOT_SIGNED_IN = 10007;
 const ERR_NO_GROUP = 10008;
 const ERR_NOT_MEMBER = 10009;
 const ERR_REFUSED = 10010;
+const ERR_INTERNAL = 10500;
 
 const HISTORY_MAX = 100;
 /** Content types a client may send. */
@@ -105,6 +107,12 @@ export function createImHub(store: Store) {
 
   const send = (c: Connection, value: unknown) => {
     if (c.socket.readyState === c.socket.OPEN) c.socket.send(JSON.stringify(value));
+  };
+  // The caller hears that its request failed, never the error's text.
+  const failed = (c: Connection, id: unknown, e: unknown) => {
+    console.error('stand-in hub: a frame failed', e);
+    if (typeof id === 'number')
+      send(c, { id, ok: false, errCode: ERR_INTERNAL, errMsg: 'the hub could not answer' });
   };
 
   const stopListening = chats.onPosted((message, members) => {
@@ -211,16 +219,26 @@ export function createImHub(store: Store) {
   };
 
   const onMessage = (c: Connection, raw: RawData) => {
-    let msg: unknown;
-    try {
-      msg = JSON.parse(raw.toString());
-    } catch {
+    const text = raw.toString();
+    const parsed = parseJson(text);
+    if (!parsed.ok) {
+      // Unparsed, the frame's id is read off its head, where the client writes it, so the call is answered.
+      const id = /^\s*\{\s*"id"\s*:\s*(\d+)\s*,/.exec(text)?.[1];
+      if (id !== undefined)
+        send(c, { id: Number(id), ok: false, errCode: ERR_ARGS, errMsg: REFUSALS[parsed.why] });
       return;
     }
+    const msg = parsed.value;
     if (!isRecord(msg) || typeof msg.id !== 'number' || typeof msg.op !== 'string') return;
     ops.push({ op: msg.op, at: Date.now() });
     if (ops.length > 1000) ops.shift();
-    answer(c, msg.id, msg.op, String(msg.operationID ?? ''), Array.isArray(msg.args) ? msg.args : []);
+    // One frame that fails is answered as failed; the hub and the other clients go on.
+    try {
+      const operationID = typeof msg.operationID === 'string' ? msg.operationID : '';
+      answer(c, msg.id, msg.op, operationID, Array.isArray(msg.args) ? msg.args : []);
+    } catch (e) {
+      failed(c, msg.id, e);
+    }
   };
 
   return {

@@ -187,6 +187,31 @@ describe('bodies and the request log', () => {
     expect(standin.requests).toEqual([]);
   });
 
+  it('refuses a body nested too deeply with 400 and keeps answering', async () => {
+    const deep = (n: number) => '['.repeat(n) + '1' + ']'.repeat(n);
+    const cars = standin.store.cars.length;
+    const addCar = await post(
+      '/stockprod/car/addCar',
+      `{"merchantId":101,"carType":2,"mileage":${deep(5000)}}`,
+    );
+    expect(addCar.status).toBe(400);
+    expect(JSON.parse(addCar.text)).toEqual({ code: 400, msg: 'the request is nested too deeply' });
+    const own = await post('/__standin/im', `{"messages":${deep(20000)}}`);
+    expect(own.status).toBe(400);
+    // A key that shadows what every record inherits: reading the id as text would throw.
+    const shadowing = await post('/stockprod/car/deleteCar', '{"carId":{"toString":1}}');
+    expect(shadowing.status).toBe(400);
+    expect(JSON.parse(shadowing.text)).toEqual({ code: 400, msg: 'the request names a reserved key' });
+    expect(standin.store.cars).toHaveLength(cars);
+    // A nesting as deep as a record needs is read as before.
+    const fine = await post(
+      '/stockprod/search/searchCars',
+      JSON.stringify({ searchChannel: 'app_index_car', memberClasses: [40], pageNo: 1, a: [[[{}]]] }),
+    );
+    expect(fine.status).toBe(200);
+    expect(JSON.parse(fine.text)).toMatchObject({ code: 0 });
+  });
+
   it.each([
     ['a signed-in call', seller, 1],
     ['a call without a session', '', 0],

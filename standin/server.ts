@@ -2,12 +2,13 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { answerApi, isApiPath } from './api';
+import { answerApi, isApiPath, SERVER_ERROR } from './api';
 import { BRANDS } from './handlers/brands';
 import { storeMaintenanceReport } from './handlers/carDetail';
 import { stepTransport } from './handlers/logistics';
 import { settleFromHost } from './handlers/wallet';
 import { createImHub } from './imHub';
+import { parseJson, REFUSALS, type Refusal } from './json';
 import { launchFor, loginPage } from './launch';
 import { ossFor } from './oss';
 import { createStore, type Store } from './store';
@@ -122,6 +123,9 @@ function sendText(
 const tooLarge = (res: http.ServerResponse) => {
   sendJson(res, 413, { code: 413, msg: `request body is larger than ${MAX_BODY_BYTES} bytes` });
 };
+
+const notJson = (res: http.ServerResponse, why: Refusal) =>
+  sendJson(res, 400, { code: 400, msg: REFUSALS[why] });
 
 // Hashed file names change with their content; the page that names them must always be asked again.
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -245,11 +249,9 @@ export function createStandin(options: StandinOptions = {}) {
     }
     let body: unknown = {};
     if (raw.length) {
-      try {
-        body = JSON.parse(raw.toString('utf8'));
-      } catch {
-        return sendJson(res, 400, { code: 400, msg: 'request body is not JSON' });
-      }
+      const parsed = parseJson(raw.toString('utf8'));
+      if (!parsed.ok) return notJson(res, parsed.why);
+      body = parsed.value;
     }
     const headers = Object.fromEntries(
       LOGGED_HEADERS.map((h) => [h, req.headers[h]]).filter(([, v]) => typeof v === 'string'),
@@ -279,13 +281,16 @@ export function createStandin(options: StandinOptions = {}) {
 
   /** The JSON body of a write to the stand-in's own endpoints, or undefined once refused. */
   const jsonBody = async (req: http.IncomingMessage, res: http.ServerResponse) => {
+    let raw: Buffer;
     try {
-      return { value: JSON.parse((await readBody(req)).toString('utf8')) as unknown };
+      raw = await readBody(req);
     } catch (e) {
-      if (e instanceof TooLarge) tooLarge(res);
-      else sendJson(res, 400, { code: 400, msg: 'body is not JSON' });
-      return undefined;
+      if (e instanceof TooLarge) return void tooLarge(res);
+      throw e;
     }
+    const parsed = parseJson(raw.toString('utf8'));
+    if (!parsed.ok) return void notJson(res, parsed.why);
+    return parsed;
   };
 
   /** The stand-in's own endpoints, for the browser host and the tests; false for any other path. */
@@ -459,7 +464,9 @@ export function createStandin(options: StandinOptions = {}) {
         if (pathname === undefined) return sendText(res, 400, 'malformed percent-encoding in the path');
         await handle(req, res, url, pathname);
       } catch (e) {
-        if (!res.headersSent) sendJson(res, 500, { code: 500, msg: `stand-in error: ${String(e)}` });
+        // The caller learns that it failed, never how: the error text stays in the process's log.
+        console.error(`stand-in: ${req.method} ${req.url} failed`, e);
+        if (!res.headersSent) sendJson(res, 500, SERVER_ERROR);
         else res.destroy();
       }
     };

@@ -6,6 +6,7 @@ import { serveTemplatePage } from './templatePages';
 import { PAY_PAGE } from './wallet';
 import { detectionReportPaths, finishDetectionOrder, REPORT_PDF_DIR } from './handlers/inspection';
 import { escapeHtml, onePagePdf, page } from './pageKit';
+import { parseJson } from './json';
 
 // The platform's web pages that the app opens in its web page screen (the company shop page, the
 // agreements, the pay page) and the share pages that its links lead to. Plain HTML; each has a
@@ -91,14 +92,11 @@ function shopPage(store: Store, query: Record<string, string>): { status: number
 /** The record in a share link's `params`: standard Base64 of JSON; a "+" may arrive as a blank. */
 export function shareRecord(params: string | undefined): Record<string, unknown> | undefined {
   if (!params) return undefined;
-  try {
-    const value: unknown = JSON.parse(Buffer.from(params.replace(/ /g, '+'), 'base64').toString('utf8'));
-    return value && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
+  const parsed = parseJson(Buffer.from(params.replace(/ /g, '+'), 'base64').toString('utf8'));
+  const value = parsed.ok ? parsed.value : undefined;
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
 }
 
 /** A shared car, as anyone who opens the link sees it: only while its merchant has it on sale. */

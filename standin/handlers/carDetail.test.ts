@@ -113,6 +113,20 @@ describe('stand-in car detail', () => {
     expect(store.cars.some((c) => c.carId === 5001)).toBe(false);
   });
 
+  it.each([[[5001]], [['5001']], [[[5001]]], [{ carId: 5001 }]])(
+    'takes an id that is no text or number (%j) for no car at all',
+    async (carId) => {
+      const { ask, store } = fresh();
+      const answer = await ask('seller', 'POST', HttpUrls.deleteCar, {
+        carId,
+        operator: 1001,
+        merchantId: 101,
+      });
+      expect(answer).toMatchObject({ code: 1, msg: '车辆不存在或无权删除' });
+      expect(store.cars.some((c) => c.carId === 5001)).toBe(true);
+    },
+  );
+
   it('opens a consult group for another merchant’s car and the seller card of its merchant', async () => {
     const { ask } = fresh();
     const chat = await ask('seller', 'POST', HttpUrls.createCarConversation, {

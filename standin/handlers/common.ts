@@ -5,8 +5,9 @@ import type { ApiRequest } from '../types';
 /** A sent value is set unless absent or the empty text. */
 export const isSet = (v: unknown) => v !== undefined && v !== null && v !== '';
 
-/** Ids compared by value ("12" and 12 alike); an unset id matches nothing. */
-export const same = (a: unknown, b: unknown) => isSet(a) && String(a) === String(b);
+/** Ids compared by value ("12" and 12 alike); an unset id, or one that is no text or number, matches nothing. */
+export const same = (a: unknown, b: unknown) =>
+  (typeof a === 'string' || typeof a === 'number') && a !== '' && String(a) === String(b);
 
 /** A sent number or its decimal text; NaN for anything else. */
 export const num = (v: unknown) =>

@@ -81,12 +81,64 @@ describe('stand-in car publishing', () => {
     ['a price above 9000 万', { guidePrice: 90000001 }, '价格不能超过9千万'],
     ['a listed car without pictures', { joinQuotationCenter: 1 }, '请上传车辆图片'],
     ['another merchant', { merchantId: 202 }, '无权操作该商户的车辆'],
+    // A field the form would never send in that shape gets the form's own refusal for it.
+    ['a nested mileage', { mileage: [[[32000]]] }, '请填写表显里程'],
+    ['a VIN that is a record', { vcode: { text: 'LFV2A21K8M4000001' } }, '请输入正确的VIN码'],
+    ['a registration date in a list', { registerDate: ['2021-04'] }, '请选择上牌日期'],
+    ['a model name that is a record', { brand: 101, carName: { a: 1 } }, '请选择品牌车型'],
+    ['a price in a list', { listPrice: [115000] }, '价格格式不正确'],
+    [
+      'an owner phone in a list',
+      { carInfoExtend: { customerType: 1, customerPhone: ['13800000000'] } },
+      '请填写正确的手机号码',
+    ],
   ])('refuses %s with code ≠ 0 and a msg, storing nothing', async (_, over, msg) => {
     const before = store.cars.length;
     const answer = await api('POST', '/stockprod/car/addCar', { ...minimal, ...over });
     expect(answer.code).not.toBe(0);
     expect(answer.msg).toBe(msg);
     expect(store.cars.length).toBe(before);
+  });
+
+  it('stores only the known fields of a car, each of its type, and the server fields as the server sets them', async () => {
+    const saved = await api('POST', '/stockprod/car/addCar', {
+      ...minimal,
+      carPics: [{ picUrl: '/temp/a.jpeg', title: 'CAR_PIC', extra: [1] }, { picUrl: { a: 1 } }, 'x'],
+      color: [{ outerColor: '白色', innerColor: { a: 1 } }],
+      innerNo: { deep: [[1]] },
+      keyNum: '2',
+      carInfoExtend: { customerType: 1, customerName: '李四', note: 'kept?', carId: 1 },
+      note: { anything: true },
+      saleStatus: 3,
+      tradePrice: 1,
+      purchaserName: '冒名',
+    });
+    expect(saved.code).toBe(0);
+    const carId = (saved.data as { carId: number }).carId;
+    const car = store.cars.find((c) => c.carId === carId)! as unknown as Record<string, unknown>;
+    expect(car).toMatchObject({
+      saleStatus: 2,
+      keyNum: '2',
+      carPics: [{ picUrl: '/temp/a.jpeg', title: 'CAR_PIC' }],
+    });
+    expect(car.carPics).toEqual([{ picUrl: '/temp/a.jpeg', title: 'CAR_PIC' }]);
+    expect(car.color).toEqual([{ outerColor: '白色' }]);
+    expect(car.carInfoExtend).toEqual({ carId, customerType: 1, customerName: '李四' });
+    for (const k of ['innerNo', 'note', 'tradePrice', 'purchaserName']) expect(car).not.toHaveProperty(k);
+  });
+
+  it('refuses an update of the wrong type and leaves the car as it was for every reader', async () => {
+    const { store: fresh, ask } = freshStandin();
+    const before = structuredClone(fresh.cars.find((c) => c.carId === 5001)!);
+    const answer = await ask('seller', 'POST', '/stockprod/car/updateCar', {
+      ...minimal,
+      carId: 5001,
+      registerDate: [[[['2021-04']]]],
+    });
+    expect(answer).toMatchObject({ code: 1, msg: '请选择上牌日期' });
+    expect(fresh.cars.find((c) => c.carId === 5001)).toEqual(before);
+    const seen = await ask('buyer', 'GET', '/stockprod/car/getCarDetails', { carId: 5001, merchantId: 101 });
+    expect(seen).toMatchObject({ code: 0, data: { carId: 5001, registerDate: '2021-04' } });
   });
 
   it('keeps a car unchanged when it is updated with what it answered', async () => {

@@ -14,6 +14,7 @@ import { nowText } from '../clock';
 import type { Store } from '../store';
 import { fail, ok, type HandlerTable } from '../types';
 import { capRefusal } from './caps';
+import { typedCarFields } from './carRecord';
 
 // Car publishing: the catalogue a VIN decodes to, the models' factory data, the highlight and
 // overview lists, the staff, stocking a car in and updating it, and the buyers recommended for it.
@@ -152,22 +153,21 @@ const SERVER_FIELDS = [
   'detectionStatus',
   'cityName',
   'merchantCity',
+  'carConditionStr',
+  'tradePrice',
+  'tradeDate',
+  'buyerName',
 ] as const;
 
 const todayText = () => nowText().slice(0, 10);
 
-/** The car as the detail endpoints answer it, from the sent record and the server's own fields. */
-function carFrom(body: Record<string, unknown>, server: Partial<StoredCar>, store: Store): StoredCar {
-  const {
-    reportPic,
-    reportPcUrl,
-    reportPdf,
-    speciesName: _rowText,
-    carName,
-    ...rest
-  } = body as Record<string, unknown> & { carName?: unknown };
+/** The car as the detail endpoints answer it, from the sent record's known fields and the server's own. */
+function carFrom(fields: Record<string, unknown>, server: Partial<StoredCar>, store: Store): StoredCar {
+  const { reportPic, reportPcUrl, reportPdf, speciesName: _rowText, carName, ...rest } = fields;
   const names = typeof carName === 'string' ? carName.split('#') : [];
-  const pics = Array.isArray(body.carPics) ? (body.carPics as { picUrl?: unknown; title?: unknown }[]) : [];
+  const pics = Array.isArray(fields.carPics)
+    ? (fields.carPics as { picUrl?: unknown; title?: unknown }[])
+    : [];
   const main = pics.find((p) => !p.title || p.title === 'CAR_PIC');
   const maintenanceRecord = maintenanceRecordOf({ reportPic, reportPcUrl, reportPdf });
   const car: Record<string, unknown> = {
@@ -232,7 +232,10 @@ export const publishHandlers: HandlerTable = {
     return ok(unpriced < UNPRICED_DAILY_LIMIT);
   },
 
-  addCar: ({ body, user, store }) => {
+  addCar: ({ body: sent, user, store }) => {
+    const typed = typedCarFields(sent);
+    if ('refusal' in typed) return fail(typed.refusal);
+    const body = typed.fields;
     const why =
       refusal(body, user) ??
       capRefusal('car', store.cars.filter((c) => c.merchantId === user.userInfo.merchantId).length);
@@ -256,9 +259,12 @@ export const publishHandlers: HandlerTable = {
   },
 
   updateCar: (req) => {
-    const { body, user, store } = req;
-    const old = ownCar(req, body.carId);
+    const { user, store } = req;
+    const old = ownCar(req, req.body.carId);
     if (!old) return fail('车辆不存在');
+    const typed = typedCarFields(req.body);
+    if ('refusal' in typed) return fail(typed.refusal);
+    const body = typed.fields;
     const why = refusal(body, user);
     if (why) return fail(why);
     const server: Partial<StoredCar> = {};
