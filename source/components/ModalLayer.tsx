@@ -2,10 +2,10 @@ import React, { type ReactNode } from 'react';
 // The one place that draws react-native's Modal (lint refuses it elsewhere).
 // eslint-disable-next-line no-restricted-imports
 import { Modal } from 'react-native';
-import { useBackClose } from '@/platform/device/overlayBack';
+import { useBackClose, useOwnerInFront } from '@/platform/device/overlayBack';
 
 export interface ModalLayerProps {
-  /** Shown while true; a layer drawn only when needed leaves it out. */
+  /** Open while true (shown while its screen is in front); a layer drawn only when needed leaves it out. */
   visible?: boolean;
   /**
    * The back key while shown, on the phone (through the window's close request) and in the
@@ -20,7 +20,11 @@ export interface ModalLayerProps {
 
 const ignore = () => undefined;
 
-/** A transparent window over the screen for a sheet, a dropdown or a dialog. */
+/**
+ * A transparent window over the screen for a sheet, a dropdown or a dialog. The window lies over
+ * every screen, so it is drawn only while its own screen is in front; the state it shows is that
+ * screen's, so it comes back as it was when the screen is on top again.
+ */
 export function ModalLayer({
   visible = true,
   onClose,
@@ -28,10 +32,11 @@ export function ModalLayer({
   underStatusBar,
   children,
 }: ModalLayerProps) {
+  const front = useOwnerInFront();
   useBackClose(visible, onClose);
   return (
     <Modal
-      visible={visible}
+      visible={visible && front}
       transparent
       animationType={animation}
       onRequestClose={onClose ?? ignore}
