@@ -1,5 +1,6 @@
 // Small DOM dialogs for the browser host's pickers: plain elements over the app, not app UI, but
 // in the kit's colours and shapes so that they read as part of the phone.
+import { addHostDialogBackListener } from '@/platform/device/backPress';
 import { colors } from '@/shell/theme/colors';
 
 export interface HostDialogAction {
@@ -37,7 +38,10 @@ export function hostButton(label: string, kind: 'main' | 'side' | 'small' = 'sid
   return b;
 }
 
-/** Opens a modal host dialog; the caller fills `body` and names the actions. */
+/**
+ * Opens a modal host dialog; the caller fills `body` and names the actions. Like the phone's native
+ * screen it stands in for, the back key closes it as its 取消 does, before anything of the app.
+ */
 export function openHostDialog(options: {
   title: string;
   testId: string;
@@ -54,7 +58,8 @@ export function openHostDialog(options: {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: '9000',
+    // Over the app's modal layers (9999): it is the innermost thing, to the eye as to the back key.
+    zIndex: '10000',
   });
   const panel = document.createElement('div');
   css(panel, {
@@ -75,13 +80,21 @@ export function openHostDialog(options: {
   const bar = document.createElement('div');
   css(bar, { display: 'flex', justifyContent: 'center', gap: '12px', marginTop: '16px' });
 
-  const close = () => root.remove();
-  const cancel = hostButton('取消');
-  cancel.setAttribute('data-testid', `${options.testId}-cancel`);
-  cancel.onclick = () => {
+  const back = addHostDialogBackListener(() => {
+    cancelDialog();
+    return true;
+  });
+  const close = () => {
+    back.remove();
+    root.remove();
+  };
+  const cancelDialog = () => {
     close();
     options.onCancel?.();
   };
+  const cancel = hostButton('取消');
+  cancel.setAttribute('data-testid', `${options.testId}-cancel`);
+  cancel.onclick = cancelDialog;
   bar.appendChild(cancel);
   options.actions.forEach((action, i) => {
     // The last action is the dialog's own answer; any before it are side ways out.

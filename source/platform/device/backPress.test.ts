@@ -1,4 +1,4 @@
-import { addBackListener, pressBack } from './backPress';
+import { addBackListener, addHostDialogBackListener, pressBack } from './backPress';
 
 describe('browser back channel', () => {
   it('offers a press newest listener first, stops at the one that consumes it, and forgets removed ones', () => {
@@ -36,5 +36,26 @@ describe('browser back channel', () => {
     expect(pressBack()).toBe(true);
     expect(calls).toEqual(['self', 'bottom', 'bottom']);
     bottom.remove();
+  });
+
+  it('asks the host dialogs first, the newest first, even when an app overlay opened after them', () => {
+    const heard: string[] = [];
+    const listener = (name: string) => () => {
+      heard.push(name);
+      return true;
+    };
+    const screen = addBackListener(listener('screen'));
+    const outer = addHostDialogBackListener(listener('outer dialog'));
+    const inner = addHostDialogBackListener(listener('inner dialog'));
+    const overlay = addBackListener(listener('overlay'));
+    pressBack();
+    inner.remove();
+    pressBack();
+    outer.remove();
+    pressBack();
+    overlay.remove();
+    pressBack();
+    expect(heard).toEqual(['inner dialog', 'outer dialog', 'overlay', 'screen']);
+    screen.remove();
   });
 });
