@@ -1,4 +1,17 @@
-import { appUrl, expect, launchOf, press, routeUrl, test } from './fixtures';
+import {
+  appUrl,
+  back,
+  clearRequests,
+  expect,
+  launchOf,
+  press,
+  routeUrl,
+  screenshot,
+  standinRequests,
+  test,
+  title,
+  visible,
+} from './fixtures';
 
 // The browser host's back control over an overlay closes the overlay only: the screen under it,
 // or the tab, stays where it was.
@@ -49,4 +62,116 @@ test('on the quote form, back closes 请确认您的报价 and the form keeps it
   await expect(page.getByText('请确认您的报价')).toBeHidden();
   await expect(page.getByText('车辆报价')).toBeVisible();
   await expect(price).toHaveValue('100000');
+});
+
+// A sheet that opens a screen waits under it: the new screen takes the taps and the back key, and
+// the sheet is open again, with its rows, when the user comes back.
+test('the 推荐买手 sheet stays under the buyer profile and the chat it opens, and is open again on return', async ({
+  page,
+  consoleLines,
+  pageErrors,
+}) => {
+  await page.goto(await routeUrl('seller', 'CarOfferPriceDetailPage', { carId: 5001, merchantId: 101 }));
+  await press(page, 'offer-seller-buyers');
+  const sheet = page.getByTestId('buyer-sheet');
+  const firstBuyer = page.getByTestId('buyer-sheet-row-0');
+  await expect(firstBuyer).toBeVisible();
+
+  await firstBuyer.click();
+  await expect(title(page)).toHaveText('买手详情');
+  await expect(sheet).toBeHidden();
+  await screenshot(page, 'overlay-buyer-profile-over-sheet');
+  // The profile's own back arrow answers: nothing lies over it.
+  await back(page);
+  await expect(firstBuyer).toBeVisible();
+
+  await press(page, 'buyer-sheet-recommend-0');
+  await expect(visible(page, 'chat-input')).toBeVisible();
+  await expect(sheet).toBeHidden();
+  await visible(page, 'chat-input').fill('您好');
+  await press(page, 'host-back');
+  await expect(firstBuyer).toBeVisible();
+  await expect(visible(page, 'chat-input')).toHaveCount(0);
+  // The next press is the sheet's.
+  await press(page, 'host-back');
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('offer-seller-buyers')).toBeVisible();
+  expect(consoleLines.filter((l) => l.startsWith('[host] backPress'))).toEqual([
+    '[host] backPress {"from":"control","consumed":true}',
+    '[host] backPress {"from":"control","consumed":true}',
+  ]);
+  expect(pageErrors).toEqual([]);
+});
+
+// The host's dialogs stand in for the phone's own screens: the back key cancels the open one and
+// does nothing else; the next press is the app's.
+test('on the publish form, back closes the brand picker and the typed displacement stays', async ({
+  page,
+  consoleLines,
+}) => {
+  await page.goto(appUrl(await launchOf('seller')));
+  await press(page, 'tool-发布车辆');
+  const displacement = page.getByPlaceholder('请输入排量');
+  await displacement.fill('1.8');
+  await page.getByText('请选择品牌车型').click();
+  await expect(page.getByTestId('host-brand-picker')).toBeVisible();
+  await press(page, 'host-back');
+  await expect(page.getByTestId('host-brand-picker')).toBeHidden();
+  await expect(displacement).toHaveValue('1.8');
+  // The picker's choice never arrives: the form keeps its empty brand.
+  expect(consoleLines.some((l) => l.startsWith('[host] selectBrandResult'))).toBe(false);
+
+  // Through the series step too, and by the browser's own back.
+  await page.getByText('请选择品牌车型').click();
+  await press(page, 'host-brand-101');
+  await expect(page.getByTestId('host-series-10101')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('host-brand-picker')).toBeHidden();
+  await expect(displacement).toHaveValue('1.8');
+  expect(consoleLines.some((l) => l.startsWith('[host] selectBrandResult'))).toBe(false);
+});
+
+test('on the contract detail, back closes the PDF viewer, and only the next one leaves the detail', async ({
+  page,
+}) => {
+  await page.goto(await routeUrl('seller', 'ContractDetailPage', { contractNo: 'HT22060003' }));
+  await expect(title(page)).toHaveText('合同详情');
+  await press(page, 'contract-thumbnail');
+  await expect(page.getByTestId('host-pdf-preview')).toBeVisible();
+  await press(page, 'host-back');
+  await expect(page.getByTestId('host-pdf-preview')).toBeHidden();
+  await expect(title(page)).toHaveText('合同详情');
+  await press(page, 'host-back');
+  await expect(page.getByTestId('tab-WorkCenterPage')).toHaveAttribute('aria-selected', 'true');
+  await expect(title(page)).toHaveCount(0);
+});
+
+// The order detail asks "您是否已经付款?" while the pay page lies over it; the question waits there
+// and the back key goes to the pay page first.
+test('one back press from the pay page shows the order detail asking 您是否已经付款?; 我已付款 checks the payment', async ({
+  page,
+  consoleLines,
+  pageErrors,
+}) => {
+  await page.goto(await routeUrl('buyer', 'NormalOrderDetail', { orderNo: 'QO21100004' }));
+  await expect(visible(page, 'order-status-title')).toHaveText('请付款');
+  await page.getByText('确认支付', { exact: true }).click();
+  await expect(title(page)).toHaveText('收银台');
+  const pay = page.frameLocator('[data-testid="page-webview"]');
+  await pay.getByTestId('pay-confirm').click();
+  await expect(pay.getByTestId('pay-status')).toHaveText('支付成功');
+  // The question is raised 1000 ms after the pay page opened, under it.
+  await page.waitForTimeout(1100);
+  await clearRequests();
+  await press(page, 'host-back');
+  await expect(page.getByText('您是否已经付款?')).toBeVisible();
+  await expect(visible(page, 'order-status-title')).toBeVisible();
+  await screenshot(page, 'overlay-pay-question-on-return');
+  await page.getByText('我已付款', { exact: true }).click();
+  await expect(page.getByTestId('toast')).toHaveText('订单支付成功');
+  expect((await standinRequests()).map((r) => r.path)).toContain('/tradeprod/citicpay/checkPaymentResult');
+  expect(consoleLines.filter((l) => l.startsWith('[host] backPress'))).toEqual([
+    '[host] backPress {"from":"control","consumed":true}',
+  ]);
+  expect(pageErrors).toEqual([]);
 });
