@@ -29,3 +29,39 @@ test('code that cannot be fetched shows the retry screen, and a retry opens the 
   await press(page, 'screen-load-retry');
   await expect(page.getByTestId('stock-count')).toContainText('共找到');
 });
+
+// Chromium warns of a preloaded picture that is not drawn about six seconds after the load event.
+const UNUSED_PRELOAD = /preloaded using link preload but not used/;
+const UNUSED_PRELOAD_WAIT_MS = 7500;
+
+test('every start layout draws each picture the page preloads, and Chromium warns of none', async ({
+  browser,
+}) => {
+  const starts = ['seller', 'buyer', 'entry', 'clerk'].map(async (user) => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (UNUSED_PRELOAD.test(m.text())) warnings.push(m.text());
+    });
+    await page.goto(appUrl(await launchOf(user)));
+    const preloaded = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=image]')].map((l) => l.href),
+    );
+    await page.waitForTimeout(UNUSED_PRELOAD_WAIT_MS);
+    const drawn = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('*')].flatMap((el) => {
+        const background = /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage);
+        if (background) return [new URL(background[1], location.href).href];
+        return el instanceof HTMLImageElement ? [el.src] : [];
+      }),
+    );
+    await context.close();
+    return { user, preloaded, notDrawn: preloaded.filter((href) => !drawn.includes(href)), warnings };
+  });
+  for (const { user, preloaded, notDrawn, warnings } of await Promise.all(starts)) {
+    expect(preloaded.length, `${user}: the page preloads the pictures every start draws`).toBeGreaterThan(0);
+    expect(notDrawn, `${user}: preloaded but not drawn`).toEqual([]);
+    expect(warnings, `${user}: Chromium's warnings`).toEqual([]);
+  }
+});

@@ -32,11 +32,12 @@ function precompress(): Plugin {
 }
 
 /**
- * Asks for the small pictures the start script names (icons, tab pictures) while the script itself
- * loads: they come as files, and those that arrived after the first screen would redraw it once
- * more. Large ones load when drawn, so as not to hold up the script.
+ * Asks for the pictures the first screen draws while the start script loads, so they do not arrive
+ * after it and redraw it once more. One page serves every start layout (the work centre, 报价中心,
+ * 我的车源), so it names only what all of them draw at once: the 我的 tab is in every tab bar.
+ * A preloaded picture the start does not draw is fetched for nothing, and Chromium warns of it.
  */
-const PRELOADED_PICTURE_BYTES = 4096;
+const START_PICTURES = ['image/homePage/foot5.png', 'image/homePage/foot5_hl.png'];
 function preloadStartPictures(): Plugin {
   return {
     name: 'preload-start-pictures',
@@ -44,23 +45,18 @@ function preloadStartPictures(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const bundle = ctx.bundle ?? {};
-        const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
-        const code = entry?.type === 'chunk' ? entry.code : '';
-        const pictures = Object.values(bundle)
-          .filter(
-            (a) =>
-              a.type === 'asset' &&
-              /\.(png|jpe?g|gif|webp|svg)$/.test(a.fileName) &&
-              a.source.length <= PRELOADED_PICTURE_BYTES &&
-              code.includes(a.fileName),
-          )
-          .map((a) => a.fileName);
-        return pictures.map((f) => ({
-          tag: 'link',
-          attrs: { rel: 'preload', as: 'image', href: `/${f}` },
-          injectTo: 'head' as const,
-        }));
+        const assets = Object.values(ctx.bundle ?? {}).filter((a) => a.type === 'asset');
+        return START_PICTURES.map((source) => {
+          const asset = assets.find((a) =>
+            a.originalFileNames.some((f) => path.resolve(__dirname, f) === path.join(root, 'source', source)),
+          );
+          if (!asset) throw new Error(`${source} is preloaded but not in the build`);
+          return {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'image', href: `/${asset.fileName}` },
+            injectTo: 'head' as const,
+          };
+        });
       },
     },
   };
