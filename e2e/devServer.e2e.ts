@@ -31,6 +31,10 @@ test('the dev server runs the app with hot reload against the stand-in behind it
   test.setTimeout(180_000);
   const [port, standinPort, contentPort] = await freePorts(3);
   const dev = await startDev({ port, standinPort, contentPort });
+  const consoleErrors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(m.text());
+  });
   try {
     await page.goto(
       `${dev.address}/?open=CarDetailPage&params=${encodeURIComponent('{"carId":5001,"merchantId":101}')}`,
@@ -42,6 +46,9 @@ test('the dev server runs the app with hot reload against the stand-in behind it
     expect(await page.content()).toContain('/@react-refresh');
     // The hub's socket reached the stand-in through the dev server.
     await expect.poll(() => consoleLines.includes('im login done'), { timeout: 15_000 }).toBe(true);
+    // The browser's question for an icon is answered as under `npm start`, not a 404 in the console.
+    expect((await page.request.get(`${dev.address}/favicon.ico`)).status()).toBe(204);
+    expect(consoleErrors).toEqual([]);
 
     // The login page's links stay on the dev server, and so does the launch record they carry.
     await page.goto(`${dev.address}/host/login`);

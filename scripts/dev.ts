@@ -5,11 +5,12 @@
 // links and origin checks name the address the browser opened. The stand-in answers that Host only
 // because it is told the dev server's port, and only under a loopback name.
 import path from 'node:path';
-import { createServer } from 'vite';
+import { createLogger, createServer } from 'vite';
 import { API_FAMILIES } from '../standin/api';
 import { IM_PATH } from '../standin/imHub';
 import { OSS_PATH } from '../standin/oss';
 import { createStandin } from '../standin/server';
+import { quietGoneAway } from './devLogger';
 
 const ROOT = path.resolve(__dirname, '..');
 const host = '127.0.0.1';
@@ -28,13 +29,17 @@ export async function startDev({ port, standinPort = port + 1, contentPort = por
   const standinAddress = await standin.listen();
   const through = { target: standinAddress, changeOrigin: false };
   const proxy = {
-    ...Object.fromEntries([...API_FAMILIES, OSS_PATH, '/__standin/', '/host/login'].map((p) => [p, through])),
+    // The favicon too: the stand-in answers it as under `npm start`, so no page load logs a 404.
+    ...Object.fromEntries(
+      [...API_FAMILIES, OSS_PATH, '/__standin/', '/host/login', '/favicon.ico'].map((p) => [p, through]),
+    ),
     // The messaging hub's socket, and only it: '/im' alone would also take '/img/'.
     [`^${IM_PATH}$`]: { ...through, ws: true },
   };
   const vite = await createServer({
     configFile: path.join(ROOT, 'web', 'vite.config.ts'),
     mode: 'development',
+    customLogger: quietGoneAway(createLogger()),
     server: { host, port, strictPort: true, proxy },
     resolve: {
       alias: [{ find: /^react-native$/, replacement: path.join(ROOT, 'web', 'shims', 'devReactNative.ts') }],

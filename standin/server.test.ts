@@ -412,12 +412,12 @@ describe('the build as a production server serves it', () => {
       raw(app, pathname, { headers: { Host: hostHeader } });
 
     it.each([
-      ['a foreign name on the app port (DNS rebinding)', () => `evil.example:${port()}`, 403],
-      ['a loopback name on another port', () => '127.0.0.1:9', 403],
-      ['no port at all', () => 'localhost', 403],
-      ['localhost on the app port', () => `localhost:${port()}`, 200],
-      ['the listening address', () => `127.0.0.1:${port()}`, 200],
-    ])('%s answers %p, the launch record only to its own names', async (_n, hostHeader, status) => {
+      ['a foreign name on the app port (DNS rebinding)', 403, () => `evil.example:${port()}`],
+      ['a loopback name on another port', 403, () => '127.0.0.1:9'],
+      ['no port at all', 403, () => 'localhost'],
+      ['localhost on the app port', 200, () => `localhost:${port()}`],
+      ['the listening address', 200, () => `127.0.0.1:${port()}`],
+    ])('%s answers %i, the launch record only to its own names', async (_n, status, hostHeader) => {
       const res = await asHost(hostHeader());
       expect(res.status).toBe(status);
       expect(res.text.includes('sess-seller')).toBe(status === 200);
