@@ -1,5 +1,6 @@
 // Start-up benchmark (not a test): builds the web app and a blank react-native-web page with the
-// same toolchain, opens each headless in Chromium 10 times and writes bench/results.json.
+// same toolchain, opens each headless in Chromium 10 times and writes bench/results.json, which git
+// ignores: the figures are this machine's.
 //   npm run bench            (RUNS=… and CHROMIUM_PATH=… to change)
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
