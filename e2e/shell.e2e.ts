@@ -351,4 +351,23 @@ test.describe("the README's addresses", () => {
     await expect(page.getByText('车辆不存在')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
+
+  test('the launch example, pasted into the console, restarts the app as the buyer on car 5001', async ({
+    page,
+    pageErrors,
+  }) => {
+    const readme = fs.readFileSync(path.join(__dirname, '..', 'README.md'), 'utf8');
+    const example = /^ {4}(fetch\('\/__standin\/launch\?user=buyer'\).*)$/m.exec(readme);
+    expect(example, 'the README shows a launch example for the console').not.toBeNull();
+    await page.goto(appUrl());
+    await expect(page.getByTestId('work-center')).toBeVisible();
+    await Promise.all([page.waitForURL(/\?launch=/), page.evaluate(example![1])]);
+    const detail = page.getByTestId('offer-detail-page');
+    await expect(detail.getByText('远川S5 2021款 1.5T 自动舒适型')).toBeVisible();
+    // Under the car, the buyer's start: the quotation centre, not the seller's work centre.
+    await page.goBack();
+    await expect(page.getByTestId('tab-OfferPriceCenterPage')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('work-center')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
 });
