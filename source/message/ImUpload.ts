@@ -1,13 +1,12 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { device } from '@/platform/device';
 import { oss, UPLOAD_SUCCESS } from '@/platform/oss';
 import { Constant } from '@/shell/Constant';
 import { getRequest } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { log } from '@/shell/log';
 import { settings } from '@/shell/settings';
-import { readCredentials } from '@/shell/Upload';
+import { readCredentials, uploadPathOf } from '@/shell/Upload';
 
 // The chat's picture upload: its own bucket and key form, and the full public address handed back.
 
@@ -81,11 +80,13 @@ export class ImUpload {
       onFail();
       return;
     }
-    const path = device.platform === 'android' ? localPath.replace('file://', '') : localPath;
-    putChatFile(path, imObjectKey(), 'image/jpeg', WAIT_MS).then(completion, (e: unknown) => {
-      log.info('chat picture upload ended without a picture', e instanceof Error ? e.message : String(e));
-      onFail();
-    });
+    putChatFile(uploadPathOf(localPath), imObjectKey(), 'image/jpeg', WAIT_MS).then(
+      completion,
+      (e: unknown) => {
+        log.info('chat picture upload ended without a picture', e instanceof Error ? e.message : String(e));
+        onFail();
+      },
+    );
   }
 }
 

@@ -131,8 +131,9 @@ describe('Upload.getAlipz', () => {
   it.each([
     ['file:///sdcard/x.heic', '/sdcard/x.heic'],
     ['/sdcard/y.jpg', '/sdcard/y.jpg'],
-    ['content://media/file://z', 'content://media/z'],
-  ])('removes the first "file://" of %p on Android', async (local, sent) => {
+    ['content://media/file://z', 'content://media/file://z'],
+    ['/sdcard/file://y.jpg', '/sdcard/file://y.jpg'],
+  ])('strips only a leading "file://" of %p on Android', async (local, sent) => {
     mockServer({ resourceAccess: okReply(creds(1)) });
     const { done } = await run(local, Upload.OSS_CAR);
     expect(ossFake.puts[0].localPath).toBe(sent);

@@ -28,6 +28,12 @@ export function readCredentials(data: unknown): OssCredentials | undefined {
   return { securityToken, accessKeyId, accessKeySecret };
 }
 
+/** The file path the storage reads: on Android without the picker's leading "file://" scheme. */
+export const uploadPathOf = (localPath: string): string =>
+  device.platform === 'android' && localPath.startsWith('file://')
+    ? localPath.slice('file://'.length)
+    : localPath;
+
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** The device's local year and month, six digits. */
@@ -124,7 +130,7 @@ export class Upload {
     signal?: AbortSignal,
   ): void {
     const settle = settleOnce(completion, onFail);
-    const path = device.platform === 'android' ? localPath.replace('file://', '') : localPath;
+    const path = uploadPathOf(localPath);
     const key = `${Upload.getPathPre(type)}${objectName()}.jpeg`;
     setTimeout(() => {
       if (signal?.aborted) {
