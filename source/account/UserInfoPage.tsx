@@ -78,13 +78,11 @@ export function UserInfoPage({ navigation }: StackScreenProps<'UserInfoPage'>) {
       {
         text: '申请权限',
         onPress: () => {
-          // The picker opens only once the user granted the permission.
-          permissions.requestMultiple([WRITE_EXTERNAL_STORAGE]).then(
-            (answers) => {
-              if (answers[WRITE_EXTERNAL_STORAGE] === 'granted') openGallery();
-            },
-            (e: unknown) => log.info('storage permission request failed', String(e)),
-          );
+          // The picker opens whatever the answer: it reads the picture without the permission.
+          permissions.requestMultiple([WRITE_EXTERNAL_STORAGE]).then(openGallery, (e: unknown) => {
+            log.info('storage permission request failed', String(e));
+            openGallery();
+          });
         },
       },
     ]);

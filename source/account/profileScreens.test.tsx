@@ -213,30 +213,34 @@ describe('UserInfoPage', () => {
     expect(s.callsTo('updateUser')).toEqual([]);
   });
 
-  it('asks for the storage permission in the gallery alert and opens the picker only when granted', async () => {
-    mockServer();
-    permissionsFake.revoke(WRITE_EXTERNAL_STORAGE);
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    renderScreen(UserInfoPage);
-    await chooseGallery();
-    const [title, message, buttons] = alert.mock.calls[0];
-    expect([title, message]).toEqual([
-      '申请文件读写存储权限',
-      '申请文件读写权限，用于选择本地图片文件，完成头像上传',
-    ]);
-    expect(buttons?.map((b) => b.text)).toEqual(['拒绝', '申请权限']);
-    const ask = buttons![1].onPress!;
-    permissionsFake.answerRequest(WRITE_EXTERNAL_STORAGE, 'denied');
-    await act(async () => ask());
-    await settle();
-    expect(permissionsFake.callsOf('requestMultiple')).toEqual([[[WRITE_EXTERNAL_STORAGE]]]);
-    expect(imagePickerFake.calls).toEqual([]);
-    permissionsFake.answerRequest(WRITE_EXTERNAL_STORAGE, 'granted');
-    await act(async () => ask());
-    await settle();
-    expect(imagePickerFake.callsOf('openPicker')).toHaveLength(1);
-    alert.mockRestore();
-  });
+  it.each<[string, () => void]>([
+    ['denied', () => permissionsFake.answerRequest(WRITE_EXTERNAL_STORAGE, 'denied')],
+    ['granted', () => permissionsFake.answerRequest(WRITE_EXTERNAL_STORAGE, 'granted')],
+    ['a failed request', () => permissionsFake.fail('requestMultiple')],
+  ])(
+    'asks for the storage permission in the gallery alert and opens the picker after %s',
+    async (_n, answer) => {
+      mockServer();
+      permissionsFake.revoke(WRITE_EXTERNAL_STORAGE);
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      renderScreen(UserInfoPage);
+      await chooseGallery();
+      const [title, message, buttons] = alert.mock.calls[0];
+      expect([title, message]).toEqual([
+        '申请文件读写存储权限',
+        '申请文件读写权限，用于选择本地图片文件，完成头像上传',
+      ]);
+      expect(buttons?.map((b) => b.text)).toEqual(['拒绝', '申请权限']);
+      expect(imagePickerFake.calls).toEqual([]);
+      answer();
+      await act(async () => buttons![1].onPress!());
+      await settle();
+      expect(permissionsFake.callsOf('requestMultiple')).toEqual([[[WRITE_EXTERNAL_STORAGE]]]);
+      expect(imagePickerFake.callsOf('openPicker')).toHaveLength(1);
+      jest.restoreAllMocks();
+    },
+  );
 
   it('opens the camera only with its permission; otherwise the dialog asks and the user chooses again', async () => {
     mockServer();
