@@ -1,5 +1,9 @@
+import path from 'node:path';
 import {
+  androidLegacyModuleNames,
+  legacyModuleNameMismatches,
   missingPhonePackages,
+  nativeModuleNamesRead,
   NATIVE_ONLY_PACKAGES,
   ownCodeFiles,
   PHONE_PACKAGES,
@@ -132,5 +136,99 @@ describe('phone packages', () => {
       expect.arrayContaining(['index.js', 'source/platform/push/index.ts', 'jest/setup.ts']),
     );
     expect(files.filter((f) => /node_modules|\/dist\/|^scripts\//.test(f))).toEqual([]);
+  });
+});
+
+describe('legacy native module names', () => {
+  it.each([
+    [
+      'let { WeChat, WechatLib } = NativeModules;\nif (WeChat == null) WeChat = WechatLib;',
+      ['WeChat', 'WechatLib'],
+    ],
+    ['const JPushModule = NativeModules.JPushModule;', ['JPushModule']],
+    ["new NativeEventEmitter(RN.NativeModules['RNDeviceInfo']);", ['RNDeviceInfo']],
+    ['const { Host: host } = NativeModules;', ['Host']],
+    ["TurboModuleRegistry.getEnforcing('RNCImageCropPicker'); // NativeModules.Old", []],
+  ])('reads the names the code takes from NativeModules: %s', (code, names) => {
+    expect(nativeModuleNamesRead(code)).toEqual(names);
+  });
+
+  it('reads getName() of old-architecture modules in Java and Kotlin, constants resolved', () => {
+    const sources = [
+      {
+        file: 'A.java',
+        text: 'class A extends ReactContextBaseJavaModule {\n  @Override\n  public String getName() {\n    return "RCTWeChat";\n  }\n}',
+      },
+      {
+        file: 'B.java',
+        text: 'class B extends ReactContextBaseJavaModule {\n  public String getName() { return Names.NAME; }\n}',
+      },
+      { file: 'Names.java', text: 'class Names { static final String NAME = "RNDeviceInfo"; }' },
+      {
+        file: 'C.kt',
+        text: 'class C(c: ReactApplicationContext) : ReactContextBaseJavaModule(c) {\n  override fun getName(): String = "JPushModule"\n}',
+      },
+      {
+        file: 'D.kt',
+        text: 'class D : ReactContextBaseJavaModule() {\n  override fun getName() = lookUp()\n}',
+      },
+      // A codegen module and a call of some other getName() are no module names.
+      { file: 'E.java', text: 'class E extends NativeESpec { public String getName() { return "E"; } }' },
+      { file: 'F.java', text: 'class F { void f() { String n = method.getName(); } }' },
+    ];
+    expect(androidLegacyModuleNames(sources)).toEqual([
+      { file: 'A.java', expression: '"RCTWeChat"', name: 'RCTWeChat' },
+      { file: 'B.java', expression: 'Names.NAME', name: 'RNDeviceInfo' },
+      { file: 'C.kt', expression: '"JPushModule"', name: 'JPushModule' },
+      { file: 'D.kt', expression: 'lookUp()', name: undefined },
+    ]);
+  });
+
+  const WECHAT_JS = 'node_modules/react-native-wechat-lib/src/index.js';
+  const module = (name: string) =>
+    `public class WeChatLibModule extends ReactContextBaseJavaModule {\n  @Override\n  public String getName() {\n    return "${name}";\n  }\n}`;
+  const check = (files: Record<string, string>, android: Record<string, string>) =>
+    legacyModuleNameMismatches(
+      Object.keys(files).map(at),
+      ROOT,
+      (file) => files[file.slice(ROOT.length + 1)],
+      (pkg) =>
+        Object.entries(android)
+          .filter(([file]) => file.startsWith(`node_modules/${pkg}/`))
+          .map(([file, text]) => ({ file, text })),
+    );
+  const js = {
+    [WECHAT_JS]: 'let { WeChat, WechatLib } = NativeModules;',
+    'node_modules/react-native-image-crop-picker/src/Native.ts':
+      "TurboModuleRegistry.getEnforcing('RNCImageCropPicker');",
+    'node_modules/react-native-wechat-lib/node_modules/other/index.js': 'NativeModules.Other;',
+  };
+  const JAVA =
+    'node_modules/react-native-wechat-lib/android/src/main/java/com/wechatlib/WeChatLibModule.java';
+
+  it('fails a module registered under a name its JavaScript does not read', () => {
+    expect(check(js, { [JAVA]: module('RCTWeChat') })).toEqual([
+      `react-native-wechat-lib: ${JAVA} registers "RCTWeChat", which its JavaScript never reads from NativeModules (WeChat, WechatLib)`,
+    ]);
+  });
+
+  it('passes the module under a name read, and skips a codegen package', () => {
+    expect(check(js, { [JAVA]: module('WeChat') })).toEqual([]);
+  });
+
+  it('fails a package that reads NativeModules but has no Android module to match', () => {
+    expect(check(js, {})).toEqual([
+      'react-native-wechat-lib: reads NativeModules (WeChat, WechatLib) but has no Android module',
+    ]);
+  });
+
+  it('passes the installed packages, the WeChat one as patched after install', () => {
+    const root = path.resolve(__dirname, '..');
+    const installed = [
+      'react-native-wechat-lib/src/index.js',
+      'jpush-react-native/index.js',
+      'react-native-device-info/src/internal/nativeInterface.ts',
+    ].map((rel) => path.join(root, 'node_modules', rel));
+    expect(legacyModuleNameMismatches(installed, root)).toEqual([]);
   });
 });

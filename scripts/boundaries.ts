@@ -125,6 +125,124 @@ export function readsNativeModules(code: string, fileName = 'module.tsx'): boole
   return found;
 }
 
+const isNativeModulesRef = (node: ts.Expression): boolean =>
+  (ts.isIdentifier(node) && node.text === 'NativeModules') ||
+  (ts.isPropertyAccessExpression(node) && node.name.text === 'NativeModules') ||
+  (ts.isElementAccessExpression(node) &&
+    ts.isStringLiteralLike(node.argumentExpression) &&
+    node.argumentExpression.text === 'NativeModules');
+
+/** The module names the code reads from NativeModules: `NativeModules.X`, `['X']`, `{ X } = NativeModules`. */
+export function nativeModuleNamesRead(code: string, fileName = 'module.js'): string[] {
+  if (!code.includes('NativeModules')) return [];
+  const kind = /\.tsx?$/.test(fileName) ? ts.ScriptKind.TSX : ts.ScriptKind.JSX;
+  const file = ts.createSourceFile(fileName, code, ts.ScriptTarget.Latest, false, kind);
+  const names = new Set<string>();
+  const visit = (node: ts.Node): void => {
+    if (ts.isPropertyAccessExpression(node) && isNativeModulesRef(node.expression)) names.add(node.name.text);
+    else if (
+      ts.isElementAccessExpression(node) &&
+      isNativeModulesRef(node.expression) &&
+      ts.isStringLiteralLike(node.argumentExpression)
+    )
+      names.add(node.argumentExpression.text);
+    else if (
+      ts.isVariableDeclaration(node) &&
+      node.initializer &&
+      isNativeModulesRef(node.initializer) &&
+      ts.isObjectBindingPattern(node.name)
+    )
+      for (const el of node.name.elements) {
+        const key = el.propertyName ?? el.name;
+        if (ts.isIdentifier(key) || ts.isStringLiteralLike(key)) names.add(key.text);
+      }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return [...names];
+}
+
+const ANDROID_SOURCE = /\.(java|kt)$/;
+// A module class of the old architecture; a codegen module extends its generated spec instead.
+const LEGACY_MODULE = /(extends|:)\s*(ReactContextBaseJavaModule|BaseJavaModule)\b/;
+const GET_NAME =
+  /(?:String\s+getName\s*\(\s*\)\s*\{\s*return\s+([^;}]+?)\s*;)|(?:fun\s+getName\s*\(\s*\)\s*(?::\s*String\s*)?(?:=\s*([^\n]+)|\{\s*return\s+([^\n;}]+)))/;
+
+/** The names the package's old-architecture Android modules give in `getName()`, with their files. */
+export function androidLegacyModuleNames(
+  sources: readonly { file: string; text: string }[],
+): { file: string; name: string | undefined; expression: string }[] {
+  const constant = (id: string) => {
+    const pattern = new RegExp(`\\b${id}\\s*(?::\\s*String\\s*)?=\\s*"([^"]+)"`);
+    for (const s of sources) {
+      const m = pattern.exec(s.text);
+      if (m) return m[1];
+    }
+    return undefined;
+  };
+  const found: { file: string; name: string | undefined; expression: string }[] = [];
+  for (const { file, text } of sources) {
+    if (!LEGACY_MODULE.test(text)) continue;
+    const m = GET_NAME.exec(text);
+    if (!m) continue;
+    const expression = (m[1] ?? m[2] ?? m[3]).trim();
+    const literal = /^"([^"]*)"$/.exec(expression);
+    // A constant may sit in this file or another of the package (`ImageCropPicker.NAME`).
+    const id = /^(?:[A-Za-z_]\w*\.)*([A-Za-z_]\w*)$/.exec(expression)?.[1];
+    found.push({ file, expression, name: literal ? literal[1] : id ? constant(id) : undefined });
+  }
+  return found;
+}
+
+/** The package's Android sources, repo-relative, under its `android/src`. */
+function androidSourcesOf(pkg: string, root: string, read: (file: string) => string) {
+  const walk = (rel: string): string[] => {
+    const full = path.join(root, rel);
+    if (!fs.existsSync(full)) return [];
+    if (!fs.statSync(full).isDirectory()) return ANDROID_SOURCE.test(rel) ? [rel] : [];
+    return fs.readdirSync(full).flatMap((e) => walk(`${rel}/${e}`));
+  };
+  return walk(`node_modules/${pkg}/android/src`).map((file) => ({ file, text: read(path.join(root, file)) }));
+}
+
+/**
+ * Phone packages whose JavaScript reads NativeModules while their Android module registers under
+ * another name. The New Architecture finds such a module by its exact `getName()`, so every one must
+ * be a name the package's bundled JavaScript reads.
+ */
+export function legacyModuleNameMismatches(
+  modules: readonly string[],
+  root = ROOT,
+  read = (file: string) => fs.readFileSync(file, 'utf8'),
+  androidSources = (pkg: string) => androidSourcesOf(pkg, root, read),
+): string[] {
+  const rels = repoPaths(modules, root);
+  const found: string[] = [];
+  for (const pkg of PHONE_PACKAGES) {
+    const own = rels.filter(
+      (rel) =>
+        rel.startsWith(`node_modules/${pkg}/`) &&
+        !rel.slice(`node_modules/${pkg}/`.length).includes('node_modules/') &&
+        CODE_FILE.test(rel),
+    );
+    const names = new Set(own.flatMap((rel) => nativeModuleNamesRead(read(path.join(root, rel)), rel)));
+    // A package reading no NativeModules goes through codegen's TurboModuleRegistry instead.
+    if (!names.size) continue;
+    const wanted = [...names].join(', ');
+    const android = androidLegacyModuleNames(androidSources(pkg));
+    if (!android.length) found.push(`${pkg}: reads NativeModules (${wanted}) but has no Android module`);
+    for (const m of android) {
+      if (m.name === undefined)
+        found.push(`${pkg}: ${m.file} getName() returns ${m.expression}, which is no name found`);
+      else if (!names.has(m.name))
+        found.push(
+          `${pkg}: ${m.file} registers "${m.name}", which its JavaScript never reads from NativeModules (${wanted})`,
+        );
+    }
+  }
+  return found;
+}
+
 /** Native bindings in the web build: our code reading NativeModules, React Native itself, or a phone package. */
 export function webViolations(
   modules: readonly string[],

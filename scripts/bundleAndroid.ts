@@ -9,6 +9,7 @@ import { stripVTControlCharacters } from 'node:util';
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import { build, type Plugin } from 'vite';
 import {
+  legacyModuleNameMismatches,
   missingPhonePackages,
   modulesOfSourceMap,
   ownCodeFiles,
@@ -167,6 +168,7 @@ async function main() {
   const problems = [
     ...phoneViolations(phoneModules).map((p) => `phone bundle holds ${p}`),
     ...missingPhonePackages(phoneModules, pkg.dependencies ?? {}).map((p) => `phone package ${p}`),
+    ...legacyModuleNameMismatches(phoneModules).map((p) => `native module name ${p}`),
     ...webViolations(webModules).map((p) => `web build holds ${p}`),
     ...retiredModuleNames(ownCodeFiles()).map((p) => `retired native module: ${p}`),
   ];
