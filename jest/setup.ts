@@ -60,6 +60,8 @@ beforeEach(() => {
   permissionsFake.reset();
   pushFake.reset();
   wechatFake.reset();
+  // Each test is a new run for the WeChat registration; required here, once the mocks above are in.
+  jest.requireActual<typeof import('@/shell/WeChatUtils')>('@/shell/WeChatUtils').forgetWeChatRegistration();
   ossFake.reset();
   fileSystemFake.reset();
   toasts.length = 0;

@@ -1,3 +1,4 @@
+import type { WeChatClient } from '@/platform/wechat';
 import { device } from '@/platform/device';
 import { hostFake, toasts, wechatFake } from '@test/fakes';
 import { settings } from './settings';
@@ -17,11 +18,17 @@ const prepay = {
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
+const registration = { op: 'registerApp', args: [settings.weChatAppId, settings.weChatUniversalLink] };
+const message = { title: 't', description: 'd', webpageUrl: 'https://x.example', thumbImage: '' };
+
 describe('WeChatUtils.registerApp', () => {
-  it('registers the application id setting', () => {
+  it('registers the application id and the universal link once for the run', async () => {
     WeChatUtils.registerApp();
-    expect(wechatFake.calls).toEqual([{ op: 'registerApp', args: [settings.weChatAppId] }]);
+    WeChatUtils.registerApp();
+    await flush();
+    expect(wechatFake.calls).toEqual([registration]);
     expect(settings.weChatAppId).toMatch(/^[a-z]{2}[0-9a-f]{16}$/);
+    expect(settings.weChatUniversalLink).toBe('');
   });
 
   it('ignores a failing registration', async () => {
@@ -32,11 +39,60 @@ describe('WeChatUtils.registerApp', () => {
   });
 });
 
+describe('WeChatUtils registration before use', () => {
+  const uses: [string, () => void, keyof WeChatClient][] = [
+    ['a chat share', () => WeChatUtils.shareWebToSession(message), 'shareToSession'],
+    ['a timeline share', () => WeChatUtils.shareWebToTimeline(message), 'shareToTimeline'],
+    ['a payment', () => WeChatUtils.WeChatPay(prepay), 'isWXAppInstalled'],
+  ];
+
+  it.each(uses)('holds %s until the registration has answered', async (_c, use, op) => {
+    wechatFake.holdRegistration();
+    WeChatUtils.registerApp();
+    use();
+    await flush();
+    expect(wechatFake.calls).toEqual([registration]);
+    wechatFake.releaseRegistration();
+    await flush();
+    expect(wechatFake.calls.map((c) => c.op)).toEqual(expect.arrayContaining(['registerApp', op]));
+    expect(toasts).toEqual([]);
+  });
+
+  it.each(uses)('registers first when %s comes before the start-up registration', async (_c, use, op) => {
+    use();
+    await flush();
+    expect(wechatFake.calls[0]).toEqual(registration);
+    expect(wechatFake.callsOf(op)).toHaveLength(1);
+    WeChatUtils.registerApp();
+    await flush();
+    expect(wechatFake.callsOf('registerApp')).toHaveLength(1);
+  });
+
+  it('after a failed registration shares nothing and fails the payment with its toast, for the run', async () => {
+    wechatFake.fail('registerApp', new Error('registerApp: 2 arguments, the method takes 3'));
+    WeChatUtils.registerApp();
+    await flush();
+    for (let round = 0; round < 2; round++) {
+      WeChatUtils.shareWebToSession(message);
+      WeChatUtils.shareWebToTimeline(message);
+      WeChatUtils.WeChatPay(prepay);
+      await flush();
+    }
+    expect(wechatFake.calls.map((c) => c.op)).toEqual(['registerApp']);
+    expect(toasts).toEqual(['微信支付失败', '微信支付失败']);
+    expect(console.log).toHaveBeenCalledWith(
+      'wechat register failed',
+      'registerApp: 2 arguments, the method takes 3',
+    );
+    expect(console.log).toHaveBeenCalledWith('wechat share to chat failed', 'wechat is not registered');
+  });
+});
+
 describe('WeChatUtils.WeChatPay', () => {
   it('renames the prepay fields for WeChat and starts the payment when WeChat is installed', async () => {
     WeChatUtils.WeChatPay(prepay);
     await flush();
-    expect(wechatFake.calls.map((c) => c.op)).toEqual(['isWXAppInstalled', 'pay']);
+    expect(wechatFake.calls.map((c) => c.op)).toEqual(['registerApp', 'isWXAppInstalled', 'pay']);
     expect(wechatFake.callsOf('pay')).toEqual([
       [
         {
@@ -76,12 +132,7 @@ describe('WeChatUtils.WeChatPay', () => {
 describe('WeChatUtils shares', () => {
   it('writes a failed chat share to the console only', async () => {
     wechatFake.fail('shareToSession', new Error('user cancelled'));
-    WeChatUtils.shareWebToSession({
-      title: 't',
-      description: 'd',
-      webpageUrl: 'https://x.example',
-      thumbImage: '',
-    });
+    WeChatUtils.shareWebToSession(message);
     await flush();
     expect(toasts).toEqual([]);
     expect(console.log).toHaveBeenCalledWith('wechat share to chat failed', 'user cancelled');

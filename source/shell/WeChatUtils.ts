@@ -64,37 +64,62 @@ export function alipayOutcome(result: unknown): 0 | -1 {
   return sameCode(resultStatus, '9000') || sameCode(code, '9000') ? 0 : -1;
 }
 
+// The run's one registration. The package takes a share or a payment only after it, and marks
+// itself registered even when the native call failed (a later call would crash the host), so the
+// outcome is kept: true once registered, false for the rest of the run after a failure.
+let registration: Promise<boolean> | undefined;
+
+function registered(): Promise<boolean> {
+  registration ??= Promise.resolve()
+    .then(() => wechat.registerApp(settings.weChatAppId, settings.weChatUniversalLink))
+    .then(
+      () => true,
+      (e: unknown) => {
+        log.info('wechat register failed', why(e));
+        return false;
+      },
+    );
+  return registration;
+}
+
+/** A new run's registration, for tests. */
+export function forgetWeChatRegistration(): void {
+  registration = undefined;
+}
+
+const NOT_REGISTERED = 'wechat is not registered';
+
 export const WeChatUtils = {
-  /** Registers the application id with the WeChat client; any error is ignored. */
+  /** Registers the application id with the WeChat client, once per run; any error is ignored. */
   registerApp(): void {
-    try {
-      wechat
-        .registerApp(settings.weChatAppId)
-        .catch((e: unknown) => log.info('wechat register failed', why(e)));
-    } catch (e) {
-      log.info('wechat register failed', why(e));
-    }
+    void registered();
   },
 
   /** Shares the card to a WeChat chat of the user's choice; the answer only reaches the console. */
   shareWebToSession(message: ShareWebMessage): void {
-    try {
-      wechat.shareToSession(card(message)).then(
-        (answer) => log.info('wechat share to chat answered', answer),
-        (e: unknown) => log.info('wechat share to chat failed', why(e)),
-      );
-    } catch (e) {
-      log.info('wechat share to chat failed', why(e));
-    }
+    const failed = (e: unknown) => log.info('wechat share to chat failed', why(e));
+    void registered().then((ok) => {
+      if (!ok) return failed(NOT_REGISTERED);
+      try {
+        wechat
+          .shareToSession(card(message))
+          .then((answer) => log.info('wechat share to chat answered', answer), failed);
+      } catch (e) {
+        failed(e);
+      }
+    });
   },
 
   /** Shares the card to the user's WeChat timeline; answer and errors are ignored. */
   shareWebToTimeline(message: ShareWebMessage): void {
-    try {
-      wechat.shareToTimeline(card(message)).catch(() => undefined);
-    } catch {
-      // ignored: the share simply does not happen
-    }
+    void registered().then((ok) => {
+      if (!ok) return;
+      try {
+        wechat.shareToTimeline(card(message)).catch(() => undefined);
+      } catch {
+        // ignored: the share simply does not happen
+      }
+    });
   },
 
   /** Starts WeChat Pay; the outcome is not reported. */
@@ -103,23 +128,26 @@ export const WeChatUtils = {
       log.info('wechat pay could not start', why(e));
       ToastToUser('微信支付失败');
     };
-    try {
-      if (!params || typeof params !== 'object') throw new Error('no pay record');
-      const request = payRequest(params);
-      wechat.isWXAppInstalled().then((installed) => {
-        if (installed !== true) {
-          ToastToUser('微信未安装');
-          return;
-        }
-        try {
-          wechat.pay(request).catch(() => undefined);
-        } catch {
-          // handed over (or not): the client's answer is not looked at
-        }
-      }, failed);
-    } catch (e) {
-      failed(e);
-    }
+    if (!params || typeof params !== 'object') return failed(new Error('no pay record'));
+    const request = payRequest(params);
+    void registered().then((ok) => {
+      if (!ok) return failed(new Error(NOT_REGISTERED));
+      try {
+        wechat.isWXAppInstalled().then((installed) => {
+          if (installed !== true) {
+            ToastToUser('微信未安装');
+            return;
+          }
+          try {
+            wechat.pay(request).catch(() => undefined);
+          } catch {
+            // handed over (or not): the client's answer is not looked at
+          }
+        }, failed);
+      } catch (e) {
+        failed(e);
+      }
+    });
   },
 
   /** Pays the order text through the host's Alipay module: 0 when paid, -1 otherwise. */

@@ -86,7 +86,9 @@ describe('useImSession start-up', () => {
     await advance(699); // 999 ms after mount
     expect(wechatFake.calls).toEqual([]);
     await advance(1); // 1000 ms
-    expect(wechatFake.calls).toEqual([{ op: 'registerApp', args: [settings.weChatAppId] }]);
+    expect(wechatFake.calls).toEqual([
+      { op: 'registerApp', args: [settings.weChatAppId, settings.weChatUniversalLink] },
+    ]);
     expect(imFake.ops()).toEqual(['initSDK']);
 
     await advance(299); // 1299 ms: 999 ms after the init answer

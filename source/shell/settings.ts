@@ -8,6 +8,7 @@ export const settings: Settings = {
   pushAppKey: '5f3a9c0e7b1d4a6e2c8f0b93',
   /** The WeChat application id: "wx" and 16 hexadecimal digits. */
   weChatAppId: 'wx7d2c9e4f1a6b3085',
+  weChatUniversalLink: '',
   /** The picture storage: the secure endpoint of the bucket's region. */
   /** Public base address of the chat bucket's files; ends with "/". */
   imFileBaseAddress: 'https://im-file.kelvaro.example/',

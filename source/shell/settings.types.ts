@@ -6,6 +6,8 @@ export interface Settings {
   pushAppKey: string;
   /** The WeChat application id: "wx" and 16 hexadecimal digits. */
   weChatAppId: string;
+  /** The universal link WeChat returns to on iOS; empty on Android, whose registration still takes it. */
+  weChatUniversalLink: string;
   /** Public base address of the chat bucket's files; ends with "/". */
   imFileBaseAddress: string;
   /** The picture storage: the secure endpoint of the bucket's region. */

@@ -6,6 +6,7 @@ export const settings: Settings = {
   imageBaseAddress: `${window.location.origin}/img/`,
   pushAppKey: '5f3a9c0e7b1d4a6e2c8f0b93',
   weChatAppId: 'wx7d2c9e4f1a6b3085',
+  weChatUniversalLink: '',
   // The chat bucket's files; the browser host names the content origin before the app starts.
   imFileBaseAddress: `${window.location.origin}/imfile/`,
   // The stand-in keeps the pictures at <origin>/oss/<bucket>/<key>.

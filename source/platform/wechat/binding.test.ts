@@ -23,8 +23,29 @@ const request = {
   sign: 'C380BEC2BFD727A4B6845133519F3AD6',
 };
 
+const register = () => wechat.registerApp('wx7d2c9e4f1a6b3085', '');
+
 describe('native WeChat binding', () => {
+  it('registers with the app id and the universal link, as the Android method takes them', async () => {
+    await expect(register()).resolves.toBe(true);
+    expect(mocked.registerApp.mock.calls).toEqual([['wx7d2c9e4f1a6b3085', '']]);
+    await expect(wechat.isWXAppInstalled()).resolves.toBe(true);
+  });
+
+  it.each([
+    ['the installed check', () => wechat.isWXAppInstalled()],
+    ['a chat share', () => wechat.shareToSession(card)],
+    ['a timeline share', () => wechat.shareToTimeline(card)],
+    ['a payment', () => wechat.pay(request)],
+  ])('refuses %s before a registration, and after a failed one', async (_c, call) => {
+    await expect(call()).rejects.toThrow('registerApp required.');
+    mocked.registerApp.mockRejectedValueOnce(new Error('registerApp: 2 arguments, the method takes 3'));
+    await expect(register()).rejects.toThrow('the method takes 3');
+    await expect(call()).rejects.toThrow('registerApp required.');
+  });
+
   it('hands the pay request over with its fields under their names', async () => {
+    await register();
     await wechat.pay(request);
     expect(mocked.pay.mock.calls).toEqual([
       [
@@ -40,15 +61,11 @@ describe('native WeChat binding', () => {
     ]);
   });
 
-  it('registers the app id', async () => {
-    await expect(wechat.registerApp('wx7d2c9e4f1a6b3085')).resolves.toBe(true);
-    expect(mocked.registerApp).toHaveBeenCalledWith('wx7d2c9e4f1a6b3085');
-  });
-
   it.each([
     ['a chat', () => wechat.shareToSession(card), 0],
     ['the timeline', () => wechat.shareToTimeline(card), 1],
   ])('shares the web page to %s with its fields', async (_c, share, scene) => {
+    await register();
     await share();
     expect(mocked.shareWebpage.mock.calls).toEqual([
       [
@@ -64,10 +81,11 @@ describe('native WeChat binding', () => {
   });
 
   it('reads only a true answer as installed, and passes a failure on', async () => {
+    await register();
     mocked.isWXAppInstalled.mockResolvedValueOnce('yes' as never);
     await expect(wechat.isWXAppInstalled()).resolves.toBe(false);
     await expect(wechat.isWXAppInstalled()).resolves.toBe(true);
-    mocked.pay.mockRejectedValueOnce(new Error('registerApp required.'));
-    await expect(wechat.pay(request)).rejects.toThrow('registerApp required.');
+    mocked.pay.mockRejectedValueOnce(new Error('WeChat API invoke returns false.'));
+    await expect(wechat.pay(request)).rejects.toThrow('WeChat API invoke returns false.');
   });
 });

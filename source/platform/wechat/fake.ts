@@ -2,20 +2,35 @@ import type { WeChatClient } from './types';
 
 type Op = keyof WeChatClient;
 
-/** Test double of the WeChat client: records calls; WeChat counts as installed unless a test says not. */
+export const NOT_REGISTERED = 'registerApp required.';
+
+/**
+ * Test double of the WeChat client: records calls; WeChat counts as installed unless a test says not.
+ * As the package, it takes nothing before a registration with both arguments succeeded, and a test can
+ * hold the registration's answer back.
+ */
 export function createWeChatFake() {
   const calls: { op: Op; args: unknown[] }[] = [];
   const failures = new Map<Op, unknown>();
   let installed = true;
+  let registered = false;
+  let held: { release: () => void; wait: Promise<void> } | undefined;
   const record =
-    <T>(op: Op, answer: () => T) =>
+    <T>(op: Op, answer: (args: unknown[]) => T | Promise<T>) =>
     async (...args: unknown[]): Promise<T> => {
       calls.push({ op, args });
       if (failures.has(op)) throw failures.get(op);
-      return answer();
+      if (op !== 'registerApp' && !registered) throw new Error(NOT_REGISTERED);
+      return answer(args);
     };
   const client: WeChatClient = {
-    registerApp: record('registerApp', () => true),
+    registerApp: record('registerApp', async (args) => {
+      if (args.length !== 2 || !args.every((a) => typeof a === 'string'))
+        throw new Error(`registerApp takes the app id and the universal link, got ${args.length} arguments`);
+      await held?.wait;
+      registered = true;
+      return true;
+    }),
     isWXAppInstalled: record('isWXAppInstalled', () => installed),
     shareToSession: record('shareToSession', () => ({ errCode: 0 })),
     shareToTimeline: record('shareToTimeline', () => ({ errCode: 0 })),
@@ -31,10 +46,22 @@ export function createWeChatFake() {
     fail(op: Op, error: unknown = new Error(`${op} failed`)) {
       failures.set(op, error);
     },
+    /** Registrations answer only once `release` is called. */
+    holdRegistration() {
+      let release = () => undefined as void;
+      const wait = new Promise<void>((r) => (release = r));
+      held = { release, wait };
+    },
+    releaseRegistration() {
+      held?.release();
+      held = undefined;
+    },
     reset() {
       calls.length = 0;
       failures.clear();
       installed = true;
+      registered = false;
+      held = undefined;
     },
   };
 }

@@ -17,7 +17,8 @@ const webpage = (card: WeChatWebCard, scene: typeof SCENE_SESSION | typeof SCENE
   });
 
 export const wechat: WeChatClient = {
-  registerApp: (appId) => WeChat.registerApp(appId),
+  // The Android method takes both, and a call with fewer arguments fails there.
+  registerApp: (appId, universalLink) => WeChat.registerApp(appId, universalLink),
   isWXAppInstalled: async () => (await WeChat.isWXAppInstalled()) === true,
   shareToSession: (card) => webpage(card, SCENE_SESSION),
   shareToTimeline: (card) => webpage(card, SCENE_TIMELINE),

@@ -13,8 +13,8 @@ function openShared(card: WeChatWebCard) {
 
 /** The browser has no WeChat client: calls are written to the console, shares open the page, pay asks the host. */
 export const wechat: WeChatClient = {
-  registerApp: async (appId) => {
-    trace('registerApp', { appId });
+  registerApp: async (appId, universalLink) => {
+    trace('registerApp', { appId, universalLink });
     return true;
   },
   isWXAppInstalled: async () => {

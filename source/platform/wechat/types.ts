@@ -21,8 +21,8 @@ export interface WeChatPayRequest {
 
 /** The WeChat open-platform client. */
 export interface WeChatClient {
-  /** Registers the application id. */
-  registerApp(appId: string): Promise<unknown>;
+  /** Registers the application id and the universal link; both are required, the link may be empty. */
+  registerApp(appId: string, universalLink: string): Promise<unknown>;
   isWXAppInstalled(): Promise<boolean>;
   /** Shares the card to a chat of the user's choice. */
   shareToSession(card: WeChatWebCard): Promise<unknown>;

@@ -244,6 +244,7 @@ describe('the buyer’s extras', () => {
       'share-target-4',
     ]);
     fireEvent.press(screen.getByTestId('share-target-1'));
+    await flush();
     const [card] = wechatFake.callsOf('shareToSession')[0] as [Record<string, string>];
     expect(card).toMatchObject({
       title: '银湾M8 2022款 2.0T 自动旗舰版',

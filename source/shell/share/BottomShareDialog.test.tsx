@@ -122,7 +122,8 @@ describe('shareWebTo', () => {
     [SharePlatForm.SharePlatFormWeChatTimeline, 'shareToTimeline', card],
   ])('target %p hands WeChat the card as a "news" card (%s)', async (target, op, sent) => {
     expect(shareWebTo(target, message)).toBe(true);
-    expect(wechatFake.calls).toEqual([{ op, args: [sent] }]);
+    await act(async () => undefined);
+    expect(wechatFake.calls).toEqual([expect.objectContaining({ op: 'registerApp' }), { op, args: [sent] }]);
     expect(hostFake.calls).toEqual([]);
   });
 

@@ -536,6 +536,7 @@ describe('sharing', () => {
       'share-target-4',
     ]);
     fireEvent.press(screen.getByTestId('share-target-1'));
+    await settle();
     const [card] = wechatFake.callsOf('shareToSession')[0] as [Record<string, string>];
     expect(card).toMatchObject({
       title: '远川S5 2021款 1.5T',
