@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { NativeModules } from 'react-native';
+import { forgetRuns } from '@/shell/oncePerRun';
 import { toastPlatform } from '@/shell/ToastToUser';
 import {
   fileSystemFake,
@@ -60,8 +61,7 @@ beforeEach(() => {
   permissionsFake.reset();
   pushFake.reset();
   wechatFake.reset();
-  // Each test is a new run for the WeChat registration; required here, once the mocks above are in.
-  jest.requireActual<typeof import('@/shell/WeChatUtils')>('@/shell/WeChatUtils').forgetWeChatRegistration();
+  forgetRuns();
   ossFake.reset();
   fileSystemFake.reset();
   toasts.length = 0;

@@ -3,6 +3,7 @@ import { host, type AlipayPayResult } from '@/platform/host';
 import { wechat, type WeChatPayRequest, type WeChatWebCard } from '@/platform/wechat';
 import { sameCode } from './Constant';
 import { log } from './log';
+import { oncePerRun } from './oncePerRun';
 import { settings } from './settings';
 import { ToastToUser } from './ToastToUser';
 
@@ -67,25 +68,18 @@ export function alipayOutcome(result: unknown): 0 | -1 {
 // The run's one registration. The package takes a share or a payment only after it, and marks
 // itself registered even when the native call failed (a later call would crash the host), so the
 // outcome is kept: true once registered, false for the rest of the run after a failure.
-let registration: Promise<boolean> | undefined;
-
-function registered(): Promise<boolean> {
-  registration ??= Promise.resolve()
-    .then(() => wechat.registerApp(settings.weChatAppId, settings.weChatUniversalLink))
-    .then(
-      () => true,
-      (e: unknown) => {
-        log.info('wechat register failed', why(e));
-        return false;
-      },
-    );
-  return registration;
-}
-
-/** A new run's registration, for tests. */
-export function forgetWeChatRegistration(): void {
-  registration = undefined;
-}
+const registered = (): Promise<boolean> =>
+  oncePerRun('wechat registration', () =>
+    Promise.resolve()
+      .then(() => wechat.registerApp(settings.weChatAppId, settings.weChatUniversalLink))
+      .then(
+        () => true,
+        (e: unknown) => {
+          log.info('wechat register failed', why(e));
+          return false;
+        },
+      ),
+  );
 
 const NOT_REGISTERED = 'wechat is not registered';
 
