@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { fileSystemFake, imFake, pushFake, toasts, wechatFake } from '@test/fakes';
 import { json, mockServer, okReply } from '@test/server';
+import { PUSH_EVENT_NAMES } from '@/platform/push';
 import { Constant } from './Constant';
 import { on } from './events';
 import { useImSession } from './imSession';
@@ -183,14 +184,35 @@ describe('useImSession start-up', () => {
 });
 
 describe('useImSession registration report', () => {
-  it('reports a still-empty id as the push client gives it', async () => {
+  it('reports no empty id, and asks again on the connect event until the id is there', async () => {
     const server = mockServer({ registrationSave: okReply() });
     pushFake.setRegistration({ registrationID: '' });
     renderHook(() => useImSession());
     await advance(3000);
+    expect(server.callsTo('registrationSave')).toHaveLength(0);
+    pushFake.emit('connect', { connectEnable: false });
+    pushFake.emit('connect', { connectEnable: true });
+    await advance(0);
+    expect(pushFake.ops().filter((op) => op === 'getRegistrationID')).toHaveLength(2);
+    expect(server.callsTo('registrationSave')).toHaveLength(0);
+    pushFake.setRegistration({ registrationID: '13065ffa4e0c3f9a' });
+    pushFake.emit('connect', { connectEnable: true });
+    pushFake.emit('connect', { connectEnable: true });
+    await advance(10000);
     expect(server.callsTo('registrationSave').map((c) => c.body)).toEqual([
-      { registrationId: '', userId: 1001, isIos: 0 },
+      { registrationId: '13065ffa4e0c3f9a', userId: 1001, isIos: 0 },
     ]);
+    expect(pushFake.ops().filter((op) => op === 'getRegistrationID')).toHaveLength(3);
+  });
+
+  it('does not ask before its 3 s on an early connect event', async () => {
+    const server = mockServer({ registrationSave: okReply() });
+    renderHook(() => useImSession());
+    await advance(0);
+    pushFake.emit('connect', { connectEnable: true });
+    expect(pushFake.ops()).not.toContain('getRegistrationID');
+    await advance(3000);
+    expect(server.callsTo('registrationSave')).toHaveLength(1);
   });
 
   it('sends the report when the answer comes later, once', async () => {
@@ -215,6 +237,23 @@ describe('useImSession registration report', () => {
     await advance(20000);
     expect(server.callsTo('registrationSave')).toHaveLength(1);
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('useImSession push, once per run', () => {
+  it('starts push and reports once however often the root mounts, with one listener per event', async () => {
+    const server = mockServer({ registrationSave: okReply() });
+    const first = renderHook(() => useImSession());
+    await advance(500);
+    first.unmount();
+    renderHook(() => useImSession());
+    renderHook(() => useImSession());
+    await advance(10000);
+    expect(pushFake.ops().filter((op) => op === 'init')).toHaveLength(1);
+    for (const event of PUSH_EVENT_NAMES) expect(pushFake.listenerCount(event)).toBe(1);
+    expect(server.callsTo('registrationSave')).toHaveLength(1);
+    pushFake.emit('notification', { messageID: 'm1' });
+    expect(consoleLines.filter((l) => l.startsWith('push notification'))).toHaveLength(1);
   });
 });
 

@@ -7,6 +7,7 @@ import { emit } from './events';
 import { postRequest } from './HttpUtils';
 import { HttpUrls } from './HttpUrls';
 import { log } from './log';
+import { oncePerRun } from './oncePerRun';
 import { settings } from './settings';
 import { WeChatUtils } from './WeChatUtils';
 
@@ -33,6 +34,47 @@ export function saveRegistrationID(registrationId: string): void {
   );
 }
 
+/**
+ * Starts the push client and its listeners, and reports the registration id 3 s later. The client has
+ * no id until it has connected once: an empty id is reported on a later connect event instead.
+ */
+function startPush(): void {
+  let reported = false;
+  let askedOnce = false;
+  const ask = () => {
+    try {
+      push.getRegistrationID((result) => {
+        const id = result?.registrationID ?? '';
+        if (reported) return;
+        if (!id) {
+          log.info('push registration id still empty; asked again once connected');
+          return;
+        }
+        reported = true;
+        saveRegistrationID(id);
+      });
+    } catch (e) {
+      log.info('push registration id could not be asked', why(e));
+    }
+  };
+  try {
+    push.setLoggerEnable(true);
+    push.init({ appKey: settings.pushAppKey, channel: PUSH_CHANNEL, production: PUSH_PRODUCTION });
+    push.addListener('connect', (payload) => {
+      log.info('push connect', payload);
+      if (askedOnce && !reported && payload?.connectEnable === true) ask();
+    });
+    for (const event of PUSH_EVENT_NAMES)
+      if (event !== 'connect') push.addListener(event, (payload) => log.info(`push ${event}`, payload));
+  } catch (e) {
+    log.info('push client could not start', why(e));
+  }
+  setTimeout(() => {
+    askedOnce = true;
+    ask();
+  }, PUSH_REGISTRATION_DELAY_MS);
+}
+
 export interface ImSession {
   /** Removes the session's instant-messaging subscriptions and its pending timers. */
   stop(): void;
@@ -55,9 +97,8 @@ export function signInIfSignedOut(operationID = textOfName(Constant.userInfo?.us
 }
 
 /**
- * Brings up the outside clients once for the run: the instant-messaging client (with a user name
- * only), the WeChat registration and the push registration. A failing client call is logged and
- * changes nothing else.
+ * Brings up the outside clients: the instant-messaging client (with a user name only), the WeChat
+ * registration and, once per run, push. A failing client call is logged and changes nothing else.
  */
 export function startImSession(): ImSession {
   const timers: ReturnType<typeof setTimeout>[] = [];
@@ -116,32 +157,9 @@ export function startImSession(): ImSession {
     later(IM_LOGIN_DELAY_MS, openImLogin);
   };
 
-  const startPush = () => {
-    try {
-      push.setLoggerEnable(true);
-      push.init({ appKey: settings.pushAppKey, channel: PUSH_CHANNEL, production: PUSH_PRODUCTION });
-      for (const event of PUSH_EVENT_NAMES)
-        push.addListener(event, (payload) => log.info(`push ${event}`, payload));
-    } catch (e) {
-      log.info('push client could not start', why(e));
-    }
-    later(PUSH_REGISTRATION_DELAY_MS, () => {
-      let reported = false;
-      try {
-        push.getRegistrationID((result) => {
-          if (reported) return;
-          reported = true;
-          saveRegistrationID(result?.registrationID ?? '');
-        });
-      } catch (e) {
-        log.info('push registration id could not be asked', why(e));
-      }
-    });
-  };
-
   if (operationID) void initImSDK();
   later(WECHAT_REGISTER_DELAY_MS, () => WeChatUtils.registerApp());
-  startPush();
+  oncePerRun('push', startPush);
 
   return {
     stop() {

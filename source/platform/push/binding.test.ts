@@ -1,4 +1,5 @@
 import JPush from 'jpush-react-native';
+import { pushService } from '@test/mocks/push';
 
 // The native binding against the push package's mock, beneath the central fake.
 const { push } = jest.requireActual<typeof import('./index')>('./index');
@@ -18,14 +19,12 @@ describe('native push binding', () => {
     });
   });
 
-  it('answers the registration id under our field name, empty as the client gives it', () => {
+  it('answers the registration id under our field name: empty before the client connected', () => {
     const answer = jest.fn();
     push.getRegistrationID(answer);
+    pushService.raise('connect', { connectEnable: true });
     push.getRegistrationID(answer);
-    const [[first], [second]] = mocked.getRegistrationID.mock.calls;
-    first({ registerID: '1a0018970a9f2b3c' });
-    second({ registerID: '' });
-    expect(answer.mock.calls).toEqual([[{ registrationID: '1a0018970a9f2b3c' }], [{ registrationID: '' }]]);
+    expect(answer.mock.calls).toEqual([[{ registrationID: '' }], [{ registrationID: '1a0018970a9f2b3c' }]]);
   });
 
   it.each([
@@ -34,11 +33,12 @@ describe('native push binding', () => {
     ['localNotification', 'addLocalNotificationListener', { messageID: 'm2' }],
     ['tagAlias', 'addTagAliasListener', { code: 0, sequence: 1 }],
     ['mobileNumber', 'addMobileNumberListener', { code: 0, sequence: 2 }],
-  ] as const)('hears %s through %s', (event, subscribe, payload) => {
+  ] as const)('hears %s through %s, once per subscription', (event, subscribe, payload) => {
     const heard = jest.fn();
     push.addListener(event, heard);
     expect(mocked[subscribe]).toHaveBeenCalledTimes(1);
-    (mocked[subscribe].mock.calls[0][0] as (p: unknown) => void)(payload);
-    expect(heard).toHaveBeenCalledWith(payload);
+    pushService.raise(event, payload);
+    expect(heard.mock.calls).toEqual([[payload]]);
+    expect(pushService.liveCount(event)).toBe(1);
   });
 });
