@@ -38,6 +38,37 @@ const RN_MODAL = {
   importNames: ['Modal'],
   message: 'Draw an overlay with ModalLayer (@/components/ModalLayer), which takes the back key.',
 };
+// The back key goes to the screen in front: an overlay hears it through useBackClose, which asks
+// it only while its own screen is in front, and the host's dialogs through openHostDialog, which
+// asks them before the app. Listeners of their own elsewhere would take presses out of that order.
+const BACK_LISTENERS = [
+  "CallExpression[callee.property.name='onBackPress']",
+  "CallExpression[callee.object.name='BackHandler'][callee.property.name='addEventListener']",
+  'CallExpression[callee.name=/^add(HostDialog)?BackListener$/]',
+].map((selector) => ({
+  selector,
+  message:
+    'Take the back key with useBackClose (@/platform/device/overlayBack); a host dialog opens with openHostDialog (web/host/dialog).',
+}));
+const BACK_OWNERS = [
+  'source/platform/device/index.ts',
+  'source/platform/device/overlayBack.ts',
+  // The tab container's own back: the stack's pop in the browser, home and the exit hint.
+  'source/shell/MainTab.tsx',
+  'web/host/dialog.ts',
+];
+// What the browser host lays over the app is a host dialog, so that the back key can close it.
+const HOST_DOM = {
+  selector:
+    "CallExpression[callee.object.object.name='document'][callee.object.property.name='body'][callee.property.name=/^(append|appendChild|prepend|insertBefore)$/]",
+  message: 'Lay a host dialog over the app with openHostDialog (web/host/dialog), which joins the back order.',
+};
+const HOST_DOM_OWNERS = [
+  'web/host/dialog.ts',
+  'web/host/backButton.ts',
+  // A link clicked and removed at once, for a download.
+  'web/host/downloadPictures.ts',
+];
 // react-native-web's refresh control has no gesture; the kit's has one in the browser.
 const RN_REFRESH = {
   name: 'react-native',
@@ -98,6 +129,17 @@ export default tseslint.config(
   {
     files: ['source/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'],
     ignores: ['source/shell/money.ts', '**/*.test.ts?(x)'],
+    rules: { 'no-restricted-syntax': ['error', FOCUS_LISTENER, ...MONEY_ARITHMETIC, ...BACK_LISTENERS] },
+  },
+  {
+    files: ['web/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts?(x)', ...HOST_DOM_OWNERS],
+    rules: {
+      'no-restricted-syntax': ['error', FOCUS_LISTENER, ...MONEY_ARITHMETIC, ...BACK_LISTENERS, HOST_DOM],
+    },
+  },
+  {
+    files: BACK_OWNERS,
     rules: { 'no-restricted-syntax': ['error', FOCUS_LISTENER, ...MONEY_ARITHMETIC] },
   },
   {
