@@ -103,6 +103,28 @@ test('the 推荐买手 sheet stays under the buyer profile and the chat it opens
   expect(pageErrors).toEqual([]);
 });
 
+test('over the quotation tab, the 待确认 sheet stays under the chat it opens and is open again on return', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto(appUrl(await launchOf('seller')));
+  await press(page, 'tab-OfferPriceCenterPage');
+  await page.getByTestId('car-item-5401').getByTestId('car-quote-confirm').click();
+  const row = page.getByTestId('sheet-chat-0');
+  await expect(row).toBeVisible();
+  await row.click();
+  await expect(visible(page, 'chat-input')).toBeVisible();
+  await expect(page.getByText('待确认列表')).toBeHidden();
+  // The chat is usable under no layer: its own back arrow answers.
+  await back(page);
+  await expect(row).toBeVisible();
+  await expect(page.getByTestId('tab-OfferPriceCenterPage')).toHaveAttribute('aria-selected', 'true');
+  await press(page, 'host-back');
+  await expect(page.getByText('待确认列表')).toBeHidden();
+  await expect(page.getByTestId('tab-OfferPriceCenterPage')).toHaveAttribute('aria-selected', 'true');
+  expect(pageErrors).toEqual([]);
+});
+
 // The host's dialogs stand in for the phone's own screens: the back key cancels the open one and
 // does nothing else; the next press is the app's.
 test('on the publish form, back closes the brand picker and the typed displacement stays', async ({
