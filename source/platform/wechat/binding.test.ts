@@ -39,8 +39,9 @@ describe('native WeChat binding', () => {
     ['a payment', () => wechat.pay(request)],
   ])('refuses %s before a registration, and after a failed one', async (_c, call) => {
     await expect(call()).rejects.toThrow('registerApp required.');
-    mocked.registerApp.mockRejectedValueOnce(new Error('registerApp: 2 arguments, the method takes 3'));
-    await expect(register()).rejects.toThrow('the method takes 3');
+    // A call without the universal link fails, yet the package counts itself registered from then on.
+    await expect(WeChat.registerApp('wx7d2c9e4f1a6b3085')).rejects.toThrow('the method takes 3');
+    await expect(register()).resolves.toBe(true);
     await expect(call()).rejects.toThrow('registerApp required.');
   });
 

@@ -46,9 +46,9 @@ export function createWeChatFake() {
     fail(op: Op, error: unknown = new Error(`${op} failed`)) {
       failures.set(op, error);
     },
-    /** Registrations answer only once `release` is called. */
+    /** Registrations answer only once `releaseRegistration` is called. */
     holdRegistration() {
-      let release = () => undefined as void;
+      let release!: () => void;
       const wait = new Promise<void>((r) => (release = r));
       held = { release, wait };
     },
