@@ -45,6 +45,8 @@ function preloadStartPictures(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
+        // Other pages built with this config (the bench's blank page) draw none of them.
+        if (path.resolve(ctx.filename) !== path.join(__dirname, 'index.html')) return [];
         const assets = Object.values(ctx.bundle ?? {}).filter((a) => a.type === 'asset');
         return START_PICTURES.map((source) => {
           const asset = assets.find((a) =>
