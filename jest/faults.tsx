@@ -1,5 +1,5 @@
 import React, { type ReactElement } from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import type { HttpUrlKey } from '@/shell/HttpUrls';
 import { settings } from '@/shell/settings';
 import { toasts } from './fakes';
@@ -7,7 +7,11 @@ import { fakeTimersOn, settle } from './screen';
 import { json, mockServer, noAnswer, okReply, type Answer, type Reply } from './server';
 
 export type FaultName =
-  'transport' | 'http500' | 'notJson' | 'dataNull' | 'fieldsMissing' | 'wrongTypes' | 'noAnswer';
+  'transport' | 'http500' | 'notJson' | 'dataNull' | 'fieldsMissing' | 'wrongTypes' | 'noAnswer' | 'refused';
+
+/** What the server says when it refuses a request of a session without the right. */
+export const REFUSAL = '暂无该操作权限，请联系管理员';
+const SERVER_ERROR = '服务器内部错误';
 
 /** Every value replaced by one of another type, all the way down. */
 export function scramble(value: unknown): unknown {
@@ -26,7 +30,7 @@ export function scramble(value: unknown): unknown {
 /** The reply faults, each built from the endpoint's good data. */
 export const REPLY_FAULTS: { name: FaultName; reply: (good: unknown) => Reply }[] = [
   { name: 'transport', reply: () => ({ networkError: 'Network request failed' }) },
-  { name: 'http500', reply: () => json({ code: 500, msg: '服务器内部错误' }, 500) },
+  { name: 'http500', reply: () => json({ code: 500, msg: SERVER_ERROR }, 500) },
   { name: 'notJson', reply: () => ({ text: '<html><body>502 Bad Gateway</body></html>', status: 502 }) },
   { name: 'dataNull', reply: () => json({ code: 0, msg: 'success', success: true, data: null }) },
   {
@@ -37,9 +41,17 @@ export const REPLY_FAULTS: { name: FaultName; reply: (good: unknown) => Reply }[
     name: 'wrongTypes',
     reply: (good) => json({ code: 0, msg: 'success', success: true, data: scramble(good) }),
   },
-  // The server takes the request and never answers; run under fake timers.
+  { name: 'refused', reply: () => json({ code: 1, msg: REFUSAL, success: false }) },
+  // The server takes the request and never answers; run under fake timers. Kept last: the whole
+  // app (Root) does not settle again on the real clock after it.
   { name: 'noAnswer', reply: () => noAnswer },
 ];
+
+/** The faults that are answers with a code other than 0, and the message each carries. */
+const REFUSED_WITH: Partial<Record<FaultName, string>> = { http500: SERVER_ERROR, refused: REFUSAL };
+
+/** The message a fault's reply carries when it is an answer with a code other than 0. */
+export const refusedWith = (fault: FaultName): string | undefined => REFUSED_WITH[fault];
 
 /** Lets the request timeout pass on the fake clock, so every silent request gives up. */
 export async function outwaitSilence(): Promise<void> {
@@ -76,6 +88,12 @@ export interface FaultRun {
   drive?: () => Promise<void>;
   /** The toast the screen must show for a fault, where it shows one. */
   toast?: (fault: FaultName, key: HttpUrlKey) => string | RegExp | undefined;
+  /**
+   * The reads that fill the screen: answered with a code other than 0 before anything is shown,
+   * the screen shows the reply's message (a toast, and in place of its body). Lists stay silent
+   * and name none.
+   */
+  firstRead?: HttpUrlKey[];
   /** Extra checks after each fault. */
   check?: (fault: FaultName, key: HttpUrlKey) => void;
 }
@@ -122,6 +140,12 @@ export async function runReplyFaults(run: FaultRun): Promise<void> {
         if (wanted !== undefined) {
           const shown = toasts.some((t) => (typeof wanted === 'string' ? t === wanted : wanted.test(t)));
           expect([label, toasts, shown]).toEqual([label, toasts, true]);
+        }
+        const said = refusedWith(fault.name);
+        if (said && run.firstRead?.includes(key)) {
+          const frame = screen.queryByTestId('screen-refused');
+          const framed = frame !== null && within(frame).queryAllByText(said).length > 0;
+          expect([label, toasts, framed]).toEqual([label, expect.arrayContaining([said]), true]);
         }
         run.check?.(fault.name, key);
         view.unmount();

@@ -1,6 +1,7 @@
 // Screen-test kit: a recording navigation handle, the demo users signed in, a render of a stack screen.
 import React, { type ComponentType } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScreenMain } from '@/components/ScreenMain';
 import { Constant, type UserInfo } from '@/shell/Constant';
 import type { RouteName } from '@/shell/navigation/routes';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
@@ -109,7 +110,7 @@ export function signIn(user: UserInfo = SELLER): void {
   Constant.userInfo = { ...user };
 }
 
-/** The screen as an element, with route parameters and a recording navigation handle. */
+/** The screen as an element in its frame, with route parameters and a recording navigation handle. */
 export function screenElement<R extends RouteName>(
   Screen: ComponentType<StackScreenProps<R>>,
   params: Record<string, unknown> = {},
@@ -119,7 +120,11 @@ export function screenElement<R extends RouteName>(
     navigation,
     route: { key: 'test-route', name: 'test', params },
   } as unknown as StackScreenProps<R>;
-  return <Screen {...props} />;
+  return (
+    <ScreenMain>
+      <Screen {...props} />
+    </ScreenMain>
+  );
 }
 
 /** Renders a stack screen with route parameters and a recording navigation handle. */

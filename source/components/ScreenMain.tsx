@@ -1,15 +1,54 @@
-import React, { type ReactNode } from 'react';
+import React, { createContext, type ReactNode, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Constant } from '@/shell/Constant';
+import { colors } from '@/shell/theme';
+import { NoData } from './NoData';
 
-/** The container of one screen: the page's main landmark. */
+type ShowRefusal = (message: string | undefined) => void;
+
+const RefusalContext = createContext<ShowRefusal>(() => undefined);
+
+/** What the screen's frame shows over its body: a refusal's message, or (undefined) nothing. */
+export const useRefusalFrame = (): ShowRefusal => useContext(RefusalContext);
+
+/**
+ * The container of one screen: the page's main landmark. A screen whose first read was refused
+ * shows the refusal here, over everything below its header, so nothing under it can be used.
+ */
 export function ScreenMain({ children }: { children: ReactNode }) {
+  const [refusal, setRefusal] = useState<string | undefined>();
   return (
     <View role="main" style={styles.main}>
-      {children}
+      <RefusalContext.Provider value={setRefusal}>{children}</RefusalContext.Provider>
+      {refusal !== undefined ? <ScreenRefused message={refusal} /> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ main: { flex: 1 } });
+/** The body of a screen whose server refused to show it. */
+export function ScreenRefused({ message }: { message: string }) {
+  return (
+    <View
+      style={[styles.refused, { top: Constant.statusBarHeight + Constant.navigationBarHeight }]}
+      testID="screen-refused"
+      role="alert"
+    >
+      <NoData Desc={message} style={styles.noData} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+  refused: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.page,
+    alignItems: 'center',
+  },
+  noData: { height: undefined, marginTop: 80 },
+});
 
 export default ScreenMain;

@@ -5,10 +5,11 @@ import { Header } from '@/components/Header';
 import { Loading } from '@/components/Loading';
 import { Constant } from '@/shell/Constant';
 import { on } from '@/shell/events';
-import { getRequest, isSuccess } from '@/shell/HttpUtils';
+import { getRequest } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
+import { useFirstRead } from '@/shell/useFirstRead';
 import { ContractCarCard } from './contractParts';
 import {
   type Answered,
@@ -49,13 +50,15 @@ export function ContractDetailPage({ navigation, route }: StackScreenProps<'Cont
   const contractNo = typeof route.params?.contractNo === 'string' ? route.params.contractNo : '';
   const [contract, setContract] = useState<Contract | undefined>();
   const [refreshing, setRefreshing] = useState(false);
+  // A reload the server refuses keeps the contract shown, without a word.
+  const { answered } = useFirstRead({ quietOnceShown: true });
 
   const load = useCallback(() => {
     loading.current?.show();
     getRequest(HttpUrls.getContractByNo, { contractNo })
       .then((reply) => {
         if (!alive.current) return;
-        const c = isSuccess(reply) ? contractFrom(reply.data) : undefined;
+        const c = answered(reply) ? contractFrom(reply.data) : undefined;
         if (c) setContract(c);
       })
       .catch(() => undefined)
@@ -64,7 +67,7 @@ export function ContractDetailPage({ navigation, route }: StackScreenProps<'Cont
         loading.current?.hide();
         setRefreshing(false);
       });
-  }, [alive, contractNo, loading]);
+  }, [alive, answered, contractNo, loading]);
 
   useEffect(() => {
     load();

@@ -491,6 +491,7 @@ describe('ContractDetailPage', () => {
     await runReplyFaults({
       ui: () => screenElement(ContractDetailPage, { contractNo: 'HT1' }),
       good: { getContractByNo: contract('HT1', 1, [seller(0), buyer(2)]) },
+      firstRead: ['getContractByNo'],
     });
     await runReplyFaults({
       ui: () => screenElement(ContractDetailPage, { contractNo: 'HT1' }),

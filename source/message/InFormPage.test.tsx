@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { toasts } from '@test/fakes';
-import { runReplyFaults } from '@test/faults';
+import { refusedWith, runReplyFaults } from '@test/faults';
 import { renderScreen, screenElement, settle, signIn, SELLER } from '@test/screen';
 import { json, mockServer, okReply } from '@test/server';
 import { complaintContent, informParams } from './complaint';
@@ -81,9 +81,7 @@ describe('the complaint form', () => {
       toast: (fault) =>
         fault === 'dataNull' || fault === 'fieldsMissing' || fault === 'wrongTypes'
           ? '举报成功'
-          : fault === 'http500'
-            ? '服务器内部错误'
-            : '提交失败',
+          : (refusedWith(fault) ?? '提交失败'),
       check: (fault) => {
         if (fault === 'transport' || fault === 'notJson' || fault === 'noAnswer')
           expect(screen.getByTestId('inform-text').props.value).toBe('虚假车源');

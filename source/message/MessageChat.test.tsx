@@ -910,6 +910,14 @@ describe('faults and leaving', () => {
         getListByImConversationId: [{ userId: 2001, lastViewTime: 1 }],
       }),
       drive: async () => advance(4500),
+      firstRead: ['getOneConversation'],
+      // A conversation the server refuses is no chat to write into.
+      check: (fault, key) =>
+        expect([key, fault, screen.queryByTestId('chat-input') !== null]).toEqual([
+          key,
+          fault,
+          !((fault === 'refused' || fault === 'http500') && key === 'getOneConversation'),
+        ]),
     });
   });
 

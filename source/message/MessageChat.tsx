@@ -489,20 +489,22 @@ export function MessageChat({ navigation, route }: StackScreenProps<'MessageChat
         }
         testID="chat-list"
       />
-      <ChatInputBar
-        inputRef={input}
-        inputText={inputText}
-        onChangeText={setInputText}
-        onSend={sendMsg}
-        onVoice={() => audio.current?.show()}
-        onTogglePanel={() => {
-          input.current?.blur();
-          setIsShowBottomBtn((open) => !open);
-        }}
-        panelOpen={isShowBottomBtn}
-        keyboardShown={keyBoardShow}
-        panel={panel}
-      />
+      {session.refused ? null : (
+        <ChatInputBar
+          inputRef={input}
+          inputText={inputText}
+          onChangeText={setInputText}
+          onSend={sendMsg}
+          onVoice={() => audio.current?.show()}
+          onTogglePanel={() => {
+            input.current?.blur();
+            setIsShowBottomBtn((open) => !open);
+          }}
+          panelOpen={isShowBottomBtn}
+          keyboardShown={keyBoardShow}
+          panel={panel}
+        />
+      )}
 
       {currentImgUrl ? (
         <BigImageContainer

@@ -8,6 +8,7 @@ import { getRequest, postRequest, type HttpResult } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { log } from '@/shell/log';
 import { useScreenFocus, type FocusNavigation } from '@/shell/navigation/useScreenFocus';
+import { useFirstRead } from '@/shell/useFirstRead';
 import {
   appendUnique,
   canCreateOrder,
@@ -118,6 +119,8 @@ export function useChatSession(
   const [messageList, setMessages] = useState<ChatMessage[]>([]);
   const [isLoadMoreMsg, setIsLoadMoreMsg] = useState(false);
   const [chat, setChat] = useState<ChatState>(INITIAL);
+  // The conversation's record says whose chat it is: refused, there is no chat to show.
+  const { answered, refused } = useFirstRead();
 
   const alive = useRef(true);
   const listRef = useRef<ChatMessage[]>([]);
@@ -360,8 +363,9 @@ export function useChatSession(
     }).then(
       (reply) => {
         hooksRef.current.loading()?.hide();
+        if (!alive.current || !answered(reply)) return;
         const data = recOf(reply);
-        if (!data || !alive.current) return;
+        if (!data) return;
         const type = sideOf(Constant.userInfo?.userId, data.buyerUserId);
         const info = {
           sellerMerchantId: textOf(data.sellerMerchantId),
@@ -389,6 +393,7 @@ export function useChatSession(
   }, [
     imConversationId,
     carId,
+    answered,
     patch,
     getMerchantDetailInfo,
     getCarDetails,
@@ -469,6 +474,7 @@ export function useChatSession(
     messageList,
     isLoadMoreMsg,
     chat,
+    refused,
     refreshListData,
     getLatestRecordsByConversationId,
     appendSent,

@@ -6,6 +6,7 @@ import { fenFormat } from '@/shell/money';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
+import { useFirstRead } from '@/shell/useFirstRead';
 import { type FenText, loadMerchantAccount } from './accounts';
 import { LedgerList } from './LedgerList';
 import { RechargePop } from './RechargePop';
@@ -20,14 +21,16 @@ export function BondAccountPage({ navigation }: StackScreenProps<'BondAccountPag
   const ledger = useLedger('deposit');
   const { list, label } = ledger;
   const mounted = useAlive();
+  // Once the amounts are shown, a refused reload leaves them without a word.
+  const { answered } = useFirstRead({ quietOnceShown: true });
 
   // Loaded once: this screen does not follow payments while it is open.
   useEffect(() => {
-    void loadMerchantAccount().then((account) => {
+    void loadMerchantAccount(answered).then((account) => {
       if (!account || !mounted.current) return;
       setAmounts({ total: account.depositAccount.totalAmount, frozen: account.depositAccount.freezeAmount });
     });
-  }, [mounted]);
+  }, [answered, mounted]);
 
   const closeSheet = useCallback(() => setRecharging(false), []);
   const empty = !list.rows.length;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { toasts } from '@test/fakes';
-import { runReplyFaults } from '@test/faults';
+import { refusedWith, runReplyFaults } from '@test/faults';
 import { json, mockServer, okReply, type Reply } from '@test/server';
 import { renderScreen, screenElement, settle, signIn } from '@test/screen';
 import { emit } from '@/shell/events';
@@ -203,7 +203,11 @@ describe('FundAccountPage', () => {
     await runReplyFaults({
       ui: () => screenElement(FundAccountPage),
       good,
-      check: () => expect(toasts).toEqual([]),
+      firstRead: ['merchantAccountDetail'],
+      check: (fault, key) => {
+        const said = key === 'merchantAccountDetail' ? refusedWith(fault) : undefined;
+        expect([key, fault, toasts]).toEqual([key, fault, said ? [said] : []]);
+      },
     });
     await runReplyFaults({
       ui: () => screenElement(FundAccountPage),

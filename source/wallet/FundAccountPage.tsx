@@ -7,6 +7,7 @@ import { fenFormat } from '@/shell/money';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, space } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
+import { useFirstRead } from '@/shell/useFirstRead';
 import { type FenText, loadMerchantAccount } from './accounts';
 import { RechargePop } from './RechargePop';
 import { ArrowRow, BalanceCard, Card, WalletBackground } from './walletParts';
@@ -17,15 +18,17 @@ export function FundAccountPage({ navigation }: StackScreenProps<'FundAccountPag
   const [deposit, setDeposit] = useState<FenText>('0');
   const [recharging, setRecharging] = useState(false);
   const mounted = useAlive();
+  // Once the amounts are shown, a refused reload leaves them without a word.
+  const { answered } = useFirstRead({ quietOnceShown: true });
 
   // The amounts are always the server's: a recharge shows only once the server answers it.
   const loadAccounts = useCallback(() => {
-    void loadMerchantAccount().then((account) => {
+    void loadMerchantAccount(answered).then((account) => {
       if (!account || !mounted.current) return;
       setBalance(account.totalAmount);
       setDeposit(account.depositAccount.totalAmount);
     });
-  }, [mounted]);
+  }, [answered, mounted]);
 
   useEffect(() => {
     const sub = on('paySuccess', loadAccounts);

@@ -3,7 +3,7 @@ import { Constant, type Code } from '@/shell/Constant';
 import { textOf } from '@/shell/format';
 import { exactAmountText } from '@/shell/money';
 import { HttpUrls } from '@/shell/HttpUrls';
-import { getRequest, isSuccess, postRequest } from '@/shell/HttpUtils';
+import { getRequest, type HttpResult, isSuccess, postRequest } from '@/shell/HttpUtils';
 import { codeOf, isRecord } from './payment';
 
 /** An amount in fen as a decimal text; absent or unreadable amounts count as "0". */
@@ -35,13 +35,18 @@ export function merchantAccountOf(data: unknown): MerchantAccount {
   };
 }
 
-/** The accounts, or undefined when the server refused or could not be reached. */
-export async function loadMerchantAccount(): Promise<MerchantAccount | undefined> {
+/**
+ * The accounts, or undefined when the server refused or could not be reached. `take` judges the
+ * reply: a screen whose body is the account passes its first-read rule.
+ */
+export async function loadMerchantAccount(
+  take: (reply: HttpResult) => boolean = isSuccess,
+): Promise<MerchantAccount | undefined> {
   try {
     const reply = await getRequest(HttpUrls.merchantAccountDetail, {
       merchantId: Constant.userInfo?.merchantId,
     });
-    return isSuccess(reply) ? merchantAccountOf(reply.data) : undefined;
+    return take(reply) ? merchantAccountOf(reply.data) : undefined;
   } catch {
     return undefined;
   }

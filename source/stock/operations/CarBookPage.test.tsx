@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { hostFake, toasts } from '@test/fakes';
-import { runReplyFaults } from '@test/faults';
+import { refusedWith, runReplyFaults } from '@test/faults';
 import { json, mockServer, okReply } from '@test/server';
 import { flush, renderScreen, screenElement, signIn } from '@test/screen';
 import { CarBookPage } from './CarBookPage';
@@ -194,11 +194,8 @@ describe('CarBookPage', () => {
         fireEvent.press(screen.getByText('提交'));
       },
       toast: (fault) =>
-        fault === 'http500'
-          ? '服务器内部错误'
-          : fault === 'transport' || fault === 'notJson' || fault === 'noAnswer'
-            ? undefined
-            : '提交成功!',
+        refusedWith(fault) ??
+        (fault === 'transport' || fault === 'notJson' || fault === 'noAnswer' ? undefined : '提交成功!'),
     });
   });
 });

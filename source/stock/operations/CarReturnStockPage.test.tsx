@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { toasts } from '@test/fakes';
-import { runReplyFaults } from '@test/faults';
+import { refusedWith, runReplyFaults } from '@test/faults';
 import { json, mockServer, okReply } from '@test/server';
 import { flush, renderScreen, screenElement, signIn } from '@test/screen';
 import { shownIn, turn } from '@/components/picker/wheelQueries';
@@ -89,11 +89,8 @@ describe('CarReturnStockPage', () => {
       good: { restoreSoldCar: null },
       drive: async () => fireEvent.press(screen.getByText('提交')),
       toast: (fault) =>
-        fault === 'http500'
-          ? '服务器内部错误'
-          : fault === 'transport' || fault === 'notJson' || fault === 'noAnswer'
-            ? undefined
-            : '提交成功!',
+        refusedWith(fault) ??
+        (fault === 'transport' || fault === 'notJson' || fault === 'noAnswer' ? undefined : '提交成功!'),
     });
   });
 });

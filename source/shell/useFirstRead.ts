@@ -1,0 +1,49 @@
+import { useCallback, useRef, useState } from 'react';
+import { useRefusalFrame } from '@/components/ScreenMain';
+import { type HttpResult, isSuccess, replyMessage } from './HttpUtils';
+import { ToastToUser } from './ToastToUser';
+
+/** What a screen needs to judge the replies of the reads that fill it. */
+export interface FirstRead {
+  /**
+   * True for a taken reply. A refusal shows its message; before anything was shown, the screen's
+   * frame shows it too, in place of a body with no data behind it. Later refusals leave what is shown.
+   */
+  answered(reply: HttpResult | undefined, bySuccessFlag?: boolean): boolean;
+  /** Whether the screen stands refused: nothing was ever shown. */
+  refused: boolean;
+}
+
+export interface FirstReadOptions {
+  /** Once something is shown, a refusal says nothing (where the screen's rules keep it silent). */
+  quietOnceShown?: boolean;
+}
+
+/** The reply rule of a screen's own reads (a list page stays silent and does not use it). */
+export function useFirstRead({ quietOnceShown = false }: FirstReadOptions = {}): FirstRead {
+  const frame = useRefusalFrame();
+  const shown = useRef(false);
+  const [refused, setRefused] = useState(false);
+  const answered = useCallback(
+    (reply: HttpResult | undefined, bySuccessFlag = false) => {
+      if (isSuccess(reply, bySuccessFlag)) {
+        if (!shown.current) {
+          shown.current = true;
+          frame(undefined);
+          setRefused(false);
+        }
+        return true;
+      }
+      const message = replyMessage(reply);
+      if (shown.current && quietOnceShown) return false;
+      ToastToUser(message);
+      if (!shown.current) {
+        frame(message);
+        setRefused(true);
+      }
+      return false;
+    },
+    [frame, quietOnceShown],
+  );
+  return { answered, refused };
+}
