@@ -51,9 +51,9 @@ export async function answerApi(
   if (!user) return { status: 200, json: { code: -113, msg: '登录已失效，请重新登录' } };
   // Rights follow the company records as they are now: a role edit counts from the next request.
   store.syncRights(user);
-  if (missingPermission(key, user.userInfo.perms) !== undefined)
-    return { status: 200, json: fail(NO_PERMISSION) };
   const body = call.body && typeof call.body === 'object' && !Array.isArray(call.body) ? call.body : {};
+  if (missingPermission(key, user.userInfo.perms, { ...call.query, ...body }) !== undefined)
+    return { status: 200, json: fail(NO_PERMISSION) };
   try {
     const json = await handler({
       key,

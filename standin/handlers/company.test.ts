@@ -118,7 +118,7 @@ describe('company endpoints of the stand-in', () => {
       initPermId: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
     };
     expect(await ask('buyer', 'POST', HttpUrls.updateRole, widen)).toMatchObject(refused);
-    expect(store.company.roleOf(202, 12)!.permIds).toEqual([2, 3, 9, 11]);
+    expect(store.company.roleOf(202, 12)!.permIds).toEqual([2, 3, 4, 9, 11]);
     // The session's bits are the role's; the owner widens the clerk's role, and the clerk's next
     // request may do what it could not.
     const perms = () => BigInt(store.userByKey('clerk')!.userInfo.perms);

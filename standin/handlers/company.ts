@@ -11,12 +11,12 @@ import { marketHandlers } from './market';
 import { NOT_OWN_STAFF } from './publish';
 import { matches, rowOf, sorted, type Car } from './stock';
 import { capRefusal } from './caps';
+import { INSPECTOR_BIT } from './permissions';
 
 // The company screens' endpoints: staff and union contacts, roles and their permissions, the store
 // record with its editing and deregistration, and the public merchant pages' merchant data.
 // Every change acts on the session's own merchant alone.
 
-const INSPECTOR_BIT = 16777216;
 const STAFF_LIMIT_CODE = -2010819;
 const NAME_LIMIT = 10;
 const REMARK_LIMIT = 500;

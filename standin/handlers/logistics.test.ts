@@ -65,7 +65,8 @@ describe('route prices', () => {
   });
 
   it('prices a return the other way round, and answers no order to a merchant outside it', async () => {
-    const { seller, other } = stand();
+    const { store, seller, other } = stand();
+    store.company.roleOf(303, 22)!.permIds.push(4);
     const route = (await seller('afterSaleRoutePrice', { orderNo: 'AS24100004', transportScheme: 30 }))
       .data as Rec;
     expect(route).toMatchObject({

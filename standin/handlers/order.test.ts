@@ -42,7 +42,9 @@ describe('trade order list and detail', () => {
   });
 
   it('answers the seconds left until the stored deadlines, and hides orders of others', async () => {
-    const { detail, entry } = stand();
+    const { store, detail, entry } = stand();
+    // With the order right, another merchant's order is still not its own.
+    store.company.roleOf(303, 22)!.permIds.push(4);
     const o = await detail('QO21100002');
     expect(o).toMatchObject({ orderNo: 'QO21100002', orderStatus: 0, detectionStatus: 3 });
     expect(o.contractSignTimeOut).toBeGreaterThan(3700);

@@ -1,59 +1,202 @@
 import type { HttpUrlKey } from '@/shell/HttpUrls';
-import { PermissionType as P, type PermissionBit } from '@/shell/permissionBits';
+import { PermissionType as P } from '@/shell/permissionBits';
 
-// The requests whose tool the app shows only with a permission bit: the platform refuses them to a
-// session without that bit, whatever the app shows. Reads that other screens share (the staff and
-// role pickers, a car's quotations) stay open.
-export const ENDPOINT_PERMISSIONS: Partial<Record<HttpUrlKey, PermissionBit>> = {
-  // Staff, roles, the store record and the deregistration.
-  addStaff: P.Permission_EnableManageEmployee,
-  updateStaff: P.Permission_EnableManageEmployee,
-  deleteStaff: P.Permission_EnableManageEmployee,
-  allowAddStaff: P.Permission_EnableManageEmployee,
-  isUnionContact: P.Permission_EnableManageEmployee,
-  addRole: P.Permission_EnableManageDuty,
-  updateRole: P.Permission_EnableManageDuty,
-  deleteRole: P.Permission_EnableManageDuty,
-  merchantUpdate: P.Permission_EnableEditCompanyInfo,
-  cancellation: P.Permission_EnableEditCompanyInfo,
-  // Entering cars, setting their prices and the stock operations.
+/** Asked of no member: every member of a merchant may make the request. */
+export const OPEN = 'open';
+
+/** The inspector filter of the staff list, as the inspection pickers send it. */
+export const INSPECTOR_BIT = 16777216;
+
+/**
+ * What a request asks of the session: the bits of which any one grants it, or OPEN. `openWhen`
+ * names the requests of a gated endpoint that another, open screen makes.
+ */
+export type Gate =
+  number | typeof OPEN | { bits: number; openWhen: (params: Record<string, unknown>) => boolean };
+
+const ORDERS = P.Permission_EnableOrderManager;
+const MONEY = P.Permission_EnableFinances_manage;
+const STAFF = P.Permission_EnableManageEmployee;
+const ROLES = P.Permission_EnableManageDuty;
+const STORE = P.Permission_EnableEditCompanyInfo;
+const STOCK = P.Permission_EnableEditCar;
+const QUOTE = P.Permission_EnableOfferPriceOperate;
+const SEEKING = P.Permission_EnablePurchaseCenter;
+
+// The platform refuses a request to a session without its bit, whatever the app shows. Every
+// endpoint of an area with a gated tool has its entry here, reads included; an area's shared reads
+// (the merchant record the shell loads, the car searches) are OPEN by name.
+export const ENDPOINT_PERMISSIONS: Partial<Record<HttpUrlKey, Gate>> = {
+  // Staff and union contacts; the inspection pickers list only the members who may inspect.
+  queryStaffList: { bits: STAFF, openWhen: (p) => String(p.perms) === String(INSPECTOR_BIT) },
+  getMerchantUnionContact: STAFF,
+  allowAddStaff: STAFF,
+  isUnionContact: STAFF,
+  addStaff: STAFF,
+  updateStaff: STAFF,
+  deleteStaff: STAFF,
+  // Roles; the staff form picks a role from the list.
+  getRoles: ROLES | STAFF,
+  getMerchantRoleDetail: ROLES,
+  getPermissions: ROLES,
+  addRole: ROLES,
+  updateRole: ROLES,
+  deleteRole: ROLES,
+  // The store record: every member's shell and order forms read it, so only its changes are gated.
+  getMerchantDetail: OPEN,
+  getMerchantInformation: OPEN,
+  getSpecializedListByMerchantId: OPEN,
+  merchantUpdate: STORE,
+  cancellation: STORE,
+
+  // Entering cars, the stock operations and deletion.
   addCar: P.Permission_EnableAddCar,
   updateCar: P.Permission_EnableAddCar,
-  setCarPrices: P.Permission_EnableEditCar,
-  addCarOrder: P.Permission_EnableEditCar,
-  editCarOrder: P.Permission_EnableEditCar,
-  stockReversal: P.Permission_EnableEditCar,
-  restoreSoldCar: P.Permission_EnableEditCar,
-  batchJoinQuotationCenter: P.Permission_EnableEditCar,
+  searchCars: OPEN,
+  getCarOrder: STOCK,
+  addCarOrder: STOCK,
+  editCarOrder: STOCK,
+  stockReversal: STOCK,
+  restoreSoldCar: STOCK,
+  setCarPrices: STOCK,
+  batchJoinQuotationCenter: STOCK,
+  refreshUpperTime: STOCK,
+  deleteCar: P.Permission_EnableDelCar,
+  getOwnSoldCarDetails: OPEN,
+  getOthersCarDetails: OPEN,
+  getCarQuotationOrderContractNo: OPEN,
+  getTrailByCarId: OPEN,
+  checkCollected: OPEN,
+  addCollection: OPEN,
+  cancleCollection: OPEN,
+
+  // Trade orders: both sides' steps, the payment vouchers and the transfer.
+  getQuotationOrderList: ORDERS,
+  getDetailsByOrderNo: ORDERS,
+  sellerCancelOrder: ORDERS,
+  buyerCancelOrder: ORDERS,
+  sellerHandleCancel: ORDERS,
+  buyerHandleCancel: ORDERS,
+  buyerCancelRevocation: ORDERS,
+  orderApplyDetection: ORDERS,
+  buyerSubmitSelfPickup: ORDERS,
+  orderUploadDetectionReport: ORDERS,
+  changeOrderAmount: ORDERS,
+  advancePaymentReceipt: ORDERS,
+  tailPaymentReceipt: ORDERS,
+  getPaymentVoucherByOrderNo: ORDERS,
+  confirmAdvancePaymentReceipt: ORDERS,
+  confirmTailPaymentReceipt: ORDERS,
+  getMemberVehicleTransferCache: ORDERS,
+  saveMemberVehicleTransferCache: ORDERS,
+  updateVehicleTransferInfo: ORDERS,
+  orderConfirmReceipt: ORDERS,
+  // Making an order from a quotation; the calculator, the deposit check and the records stay open.
+  quotationSellerInitiate: ORDERS,
+  quotationSellerConfirm: ORDERS,
+  addQuotationOrder: ORDERS,
+  getLastestSellerUserUseSignInfo: ORDERS,
+  quotationCalculateAmount: OPEN,
+  checkAndFetchMerchantBalance: OPEN,
+  nowLoginUserDetail: OPEN,
+  getByquotationRecordId: OPEN,
+  // After-sales.
+  getAfterSalesLastByOrderNo: ORDERS,
+  afterSalesCalculateAmount: ORDERS,
+  afterSalesApply: ORDERS,
+  getByAfterSalesByNo: ORDERS,
+  agreeAfterSales: ORDERS,
+  refuseAfterSales: ORDERS,
+  revokeAfterSales: ORDERS,
+  applyPlatformProcessing: ORDERS,
+  afterSaleConfirmReceipt: ORDERS,
+  afterSaleUploadReceipt: ORDERS,
+  getPaymentVoucherByAfterSalesNo: ORDERS,
+  // Transport of orders and returns; the quotation form's estimate is by car, without an order.
+  quotationEstimatedPrice: { bits: ORDERS, openWhen: (p) => p.orderNo === undefined || p.orderNo === '' },
+  getLogisticsRoutePrice: ORDERS,
+  afterSaleRoutePrice: ORDERS,
+  getByLogisticsNo: ORDERS,
+  buyerConfirmLogistics: ORDERS,
+  sellerConfirmLogistics: ORDERS,
+  cancelLogisticsOnline: ORDERS,
+  afterSaleSellerConfirm: ORDERS,
+  afterSaleBuyerConfirm: ORDERS,
+  getLogisticsClueEnquiry: ORDERS,
+  getCustomerServicePhone: OPEN,
+
+  // Contracts, their templates and the sign settings go with the orders they are signed for.
+  createSystemTransactionContract: ORDERS,
+  contractProdmerchantSearchList: ORDERS,
+  getContractByNo: ORDERS,
+  downloadPdf: ORDERS,
+  getEmptyContractUrl: ORDERS,
+  getSignUrlByCarOrderNo: ORDERS,
+  getSignUrl: ORDERS,
+  rescission: ORDERS,
+  revoke: ORDERS,
+  merchantAuthList: ORDERS,
+  esginAutnauth: ORDERS,
+  setSystemTransactionAccount: ORDERS,
+  cancelEsignAuth: ORDERS,
+  contractProdcreate: ORDERS,
+  contractProdstart: ORDERS,
+  esignUploadFile: ORDERS,
+  getByMerchantId: ORDERS,
+  merchantSearchList: ORDERS,
+  templateInfo: ORDERS,
+  customerList: ORDERS,
+
+  // The wallet: balance, deposit, ledgers, recharge, goods and the bank accounts.
+  merchantAccountDetail: MONEY,
+  getCommonGoodsProdList: MONEY,
+  balanceRechargeSaveOrder: MONEY,
+  createOrder: MONEY,
+  getTradePayLogList: MONEY,
+  getDpositPayLogList: MONEY,
+  getFinanceInfoList: MONEY,
+  addFinanceInfoAccount: MONEY,
+  updateFinanceInfoAccount: MONEY,
+  deleteFinanceInfoAccount: MONEY,
+  // One payment endpoint pays orders and refunds as well as the wallet's own goods.
+  paymentOrderGenerate: MONEY | ORDERS,
+  checkPaymentResult: MONEY | ORDERS,
+
   // Quoting, and answering quotes.
-  offerPriceSubmit: P.Permission_EnableOfferPriceOperate,
-  modifyOfferPriceSubmit: P.Permission_EnableOfferPriceOperate,
-  quotationCancel: P.Permission_EnableOfferPriceOperate,
-  quotationReject: P.Permission_EnableOfferPriceOperate,
+  offerPriceSubmit: QUOTE,
+  modifyOfferPriceSubmit: QUOTE,
+  quotationCancel: QUOTE,
+  quotationReject: QUOTE,
   // The purchase centre: other buyers' requests and the buyer directory.
-  seekingQueryPage: P.Permission_EnablePurchaseCenter,
-  carPurchaseOtherPage: P.Permission_EnablePurchaseCenter,
-  queryBuyerList: P.Permission_EnablePurchaseCenter,
-  queryBuyerDetail: P.Permission_EnablePurchaseCenter,
-  getRecommendBuyerList: P.Permission_EnablePurchaseCenter,
-  myFollowBuyerQueryPage: P.Permission_EnablePurchaseCenter,
-  getMyFollowBuyerList: P.Permission_EnablePurchaseCenter,
-  switchFollow: P.Permission_EnablePurchaseCenter,
+  seekingQueryPage: SEEKING,
+  carPurchaseOtherPage: SEEKING,
+  queryBuyerList: SEEKING,
+  queryBuyerDetail: SEEKING,
+  getRecommendBuyerList: SEEKING,
+  myFollowBuyerQueryPage: SEEKING,
+  getMyFollowBuyerList: SEEKING,
+  switchFollow: SEEKING,
 };
 
 export const NO_PERMISSION = '暂无该操作权限，请联系管理员';
 
-/** Whether a session's permission mask (decimal text) holds the bit. */
-export function holds(perms: string, bit: number): boolean {
+/** Whether a session's permission mask (decimal text) holds any of the bits. */
+export function holds(perms: string, bits: number): boolean {
   try {
-    return (BigInt(perms) & BigInt(bit)) !== 0n;
+    return (BigInt(perms) & BigInt(bits)) !== 0n;
   } catch {
     return false;
   }
 }
 
-/** The permission an endpoint needs that the session lacks, or undefined. */
-export const missingPermission = (key: HttpUrlKey, perms: string) => {
-  const bit = ENDPOINT_PERMISSIONS[key];
-  return bit !== undefined && !holds(perms, bit) ? bit : undefined;
-};
+/** The bits an endpoint asks of this request that the session lacks, or undefined. */
+export function missingPermission(
+  key: HttpUrlKey,
+  perms: string,
+  params: Record<string, unknown> = {},
+): number | undefined {
+  const gate = ENDPOINT_PERMISSIONS[key];
+  if (gate === undefined || gate === OPEN) return undefined;
+  if (typeof gate === 'number') return holds(perms, gate) ? undefined : gate;
+  return gate.openWhen(params) || holds(perms, gate.bits) ? undefined : gate.bits;
+}

@@ -201,7 +201,7 @@ describe("staff lists are the own merchant's alone", () => {
     ['seller', 'POST', QUERY_STAFF, { merchantId: 101, perms: 16777216 }, 0],
     ['seller', 'POST', QUERY_STAFF, { merchantId: 202, perms: 16777216 }, 1],
     ['seller', 'POST', QUERY_STAFF, { merchantId: 202 }, 1],
-    ['buyer', 'POST', QUERY_STAFF, { merchantId: 202 }, 0],
+    ['seller', 'POST', QUERY_STAFF, { merchantId: 101 }, 0],
   ] as const)('%s %s %s %p answers code %p', async (who, method, path, params, code) => {
     const answer = await ask(who, method, path, params);
     expect(answer.code).toBe(code);

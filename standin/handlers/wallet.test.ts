@@ -147,6 +147,7 @@ describe('stand-in wallet', () => {
 
   it('pays goods from the balance at once, or refuses with 余额不足', async () => {
     const s = stand('buyer');
+    s.store.company.roleOf(202, 12)!.permIds.push(7);
     const buy = async (goodsId: number) => {
       const order = await s.api('POST', '/tradeprod/bizOrderProd/createOrder', {
         goodsId,
@@ -287,6 +288,7 @@ describe('stand-in wallet', () => {
       MERCHANT_CAPS[kind].cap,
     );
     // Another merchant's room is its own.
+    s.store.company.roleOf(202, 12)!.permIds.push(7);
     const buyer = apiAs(s.store, 'buyer');
     const other = (await buyer('POST', '/userprod/financeInfo/add', {
       merchantId: 202,

@@ -86,7 +86,8 @@ export const roles: DemoRole[] = [
     merchantId: 202,
     roleName: '采购员',
     roleDesc: '负责车辆采购',
-    permIds: [2, 3, INSPECT_PERM_ID, 11],
+    // Its orders and their contracts are the buying side's own.
+    permIds: [2, 3, 4, INSPECT_PERM_ID, 11],
   },
   { roleId: 13, merchantId: 202, roleName: '检测员', roleDesc: '负责车辆检测', permIds: [INSPECT_PERM_ID] },
   { roleId: 21, merchantId: 303, roleName: OWNER_ROLE, roleDesc: '公司负责人', permIds: allPermIds },
