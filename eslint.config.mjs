@@ -61,7 +61,8 @@ const BACK_OWNERS = [
 const HOST_DOM = {
   selector:
     "CallExpression[callee.object.object.name='document'][callee.object.property.name='body'][callee.property.name=/^(append|appendChild|prepend|insertBefore)$/]",
-  message: 'Lay a host dialog over the app with openHostDialog (web/host/dialog), which joins the back order.',
+  message:
+    'Lay a host dialog over the app with openHostDialog (web/host/dialog), which joins the back order.',
 };
 const HOST_DOM_OWNERS = [
   'web/host/dialog.ts',
@@ -76,6 +77,13 @@ const RN_REFRESH = {
   message: 'Use PullRefresh (@/components/PullRefresh), which pulls in the browser too.',
 };
 
+// The paging footer draws the list's own state: 0 more may follow, 1 the end, 2 a page loading.
+// A state made up at the call draws an idle list as loading, or a loading one as idle.
+const PAGING_FOOTER = {
+  selector:
+    "CallExpression[callee.name='_renderFooter'] > :first-child:matches(Literal, ConditionalExpression, LogicalExpression)",
+  message: "Pass the list's own showFoot to _renderFooter, not a state made up here.",
+};
 export default tseslint.config(
   {
     ignores: [
@@ -129,18 +137,33 @@ export default tseslint.config(
   {
     files: ['source/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'],
     ignores: ['source/shell/money.ts', '**/*.test.ts?(x)'],
-    rules: { 'no-restricted-syntax': ['error', FOCUS_LISTENER, ...MONEY_ARITHMETIC, ...BACK_LISTENERS] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        FOCUS_LISTENER,
+        PAGING_FOOTER,
+        ...MONEY_ARITHMETIC,
+        ...BACK_LISTENERS,
+      ],
+    },
   },
   {
     files: ['web/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts?(x)', ...HOST_DOM_OWNERS],
     rules: {
-      'no-restricted-syntax': ['error', FOCUS_LISTENER, ...MONEY_ARITHMETIC, ...BACK_LISTENERS, HOST_DOM],
+      'no-restricted-syntax': [
+        'error',
+        FOCUS_LISTENER,
+        PAGING_FOOTER,
+        ...MONEY_ARITHMETIC,
+        ...BACK_LISTENERS,
+        HOST_DOM,
+      ],
     },
   },
   {
     files: BACK_OWNERS,
-    rules: { 'no-restricted-syntax': ['error', FOCUS_LISTENER, ...MONEY_ARITHMETIC] },
+    rules: { 'no-restricted-syntax': ['error', FOCUS_LISTENER, PAGING_FOOTER, ...MONEY_ARITHMETIC] },
   },
   {
     files: ['source/shell/navigation/useScreenFocus.ts'],

@@ -149,8 +149,7 @@ export function MyOfferPriceListPage({ navigation }: StackScreenProps<'MyOfferPr
         keyExtractor={(item) => String(item.carId)}
         renderItem={renderRow}
         endThreshold={0.1}
-        // Until an empty page comes, more may follow: the loading line stays under the rows.
-        ListFooterComponent={_renderFooter(list.showFoot === 1 ? 1 : 2, list.rows.length)}
+        ListFooterComponent={_renderFooter(list.showFoot, list.rows.length)}
         ListEmptyComponent={
           list.showFoot === 2 ? null : <NoData Desc="暂无数据" style={{ marginTop: gREM(120) }} />
         }

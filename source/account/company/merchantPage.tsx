@@ -90,7 +90,7 @@ export function MerchantTabs({
 /** Nothing while the first tab has no rows; the spinner while its next page loads; else a spacer. */
 export function merchantFooter(tab: 0 | 1, rowCount: number, showFoot: ShowFoot) {
   if (tab === 0 && rowCount === 0) return null;
-  if (tab === 0 && showFoot === 2) return _renderFooter(2, rowCount, { text: '加载中...' });
+  if (tab === 0 && showFoot === 2) return _renderFooter(showFoot, rowCount, { text: '加载中...' });
   return <View style={{ height: Constant.bottomHeight }} />;
 }
 

@@ -72,14 +72,25 @@ describe('MyCarSourcePage', () => {
     expect(pages(server)).toEqual([1]);
   });
 
-  it('with 7 cars shows the loading line, asks for page 2 and ends on its empty answer', async () => {
-    const server = mockServer({ searchCars: searchOf(cars(1, 7)) });
+  it('with 7 cars shows the loading line only while page 2 loads, and ends on its empty answer', async () => {
+    const search = searchOf(cars(1, 7));
+    let answerPage2 = () => undefined as void;
+    const server = mockServer({
+      searchCars: (call) =>
+        (call.body as { pageNo: number }).pageNo === 1
+          ? search(call)
+          : new Promise((done) => (answerPage2 = () => done(search(call)))),
+    });
     renderScreen(Screen);
     await flush();
-    expect(screen.getByText('正在加载更多数据...')).toBeTruthy();
+    // More may follow, but nothing loads: an idle list draws no spinner.
+    expect(screen.queryByText('正在加载更多数据...')).toBeNull();
     endReached();
     await flush();
     expect(pages(server)).toEqual([1, 2]);
+    expect(screen.getByText('正在加载更多数据...')).toBeTruthy();
+    answerPage2();
+    await flush();
     expect(screen.queryByText('正在加载更多数据...')).toBeNull();
     endReached();
     await flush();

@@ -144,8 +144,7 @@ export function MyCarSourcePage({ navigation }: TabScreenProps<'MyCarSourcePage'
         keyExtractor={(item) => String(item.carId)}
         renderItem={renderRow}
         endThreshold={0.1}
-        // Between pages the footer keeps its loading line until the end is known.
-        ListFooterComponent={_renderFooter(list.showFoot === 1 ? 1 : 2, list.rows.length)}
+        ListFooterComponent={_renderFooter(list.showFoot, list.rows.length)}
         ListEmptyComponent={<NoData Desc="暂无数据" style={{ marginTop: gREM(100) }} />}
         // The tab bar lies over the foot of the screen.
         contentContainerStyle={{ paddingBottom: tabBarHeight() }}
