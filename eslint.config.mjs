@@ -84,6 +84,13 @@ const PAGING_FOOTER = {
     "CallExpression[callee.name='_renderFooter'] > :first-child:matches(Literal, ConditionalExpression, LogicalExpression)",
   message: "Pass the list's own showFoot to _renderFooter, not a state made up here.",
 };
+// A pull must show its spinner while the reload runs: the state comes from the load.
+const CONSTANT_REFRESHING = {
+  selector:
+    "JSXOpeningElement[name.name='PullRefresh'] > JSXAttribute[name.name='refreshing'] > JSXExpressionContainer > Literal",
+  message: 'Give PullRefresh the state of its load (usePagedList, or usePullRefresh for a plain load).',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -142,6 +149,7 @@ export default tseslint.config(
         'error',
         FOCUS_LISTENER,
         PAGING_FOOTER,
+        CONSTANT_REFRESHING,
         ...MONEY_ARITHMETIC,
         ...BACK_LISTENERS,
       ],
@@ -155,6 +163,7 @@ export default tseslint.config(
         'error',
         FOCUS_LISTENER,
         PAGING_FOOTER,
+        CONSTANT_REFRESHING,
         ...MONEY_ARITHMETIC,
         ...BACK_LISTENERS,
         HOST_DOM,
@@ -163,7 +172,15 @@ export default tseslint.config(
   },
   {
     files: BACK_OWNERS,
-    rules: { 'no-restricted-syntax': ['error', FOCUS_LISTENER, PAGING_FOOTER, ...MONEY_ARITHMETIC] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        FOCUS_LISTENER,
+        PAGING_FOOTER,
+        CONSTANT_REFRESHING,
+        ...MONEY_ARITHMETIC,
+      ],
+    },
   },
   {
     files: ['source/shell/navigation/useScreenFocus.ts'],

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { PullRefresh } from '@/components/PullRefresh';
+import { usePullRefresh } from '@/components/usePullRefresh';
 import { Header } from '@/components/Header';
 import { Loading, type LoadingInstance } from '@/components/Loading';
 import { NoData } from '@/components/NoData';
@@ -54,6 +55,7 @@ export function CarTrackPage({ navigation, route }: StackScreenProps<'CarTrackPa
   useEffect(() => {
     void getCarTrack();
   }, [getCarTrack]);
+  const pull = usePullRefresh(getCarTrack);
 
   return (
     <View style={styles.page} testID="car-track-page">
@@ -62,7 +64,7 @@ export function CarTrackPage({ navigation, route }: StackScreenProps<'CarTrackPa
         <FlatList
           data={datasource}
           keyExtractor={(_, i) => String(i)}
-          refreshControl={<PullRefresh refreshing={false} onRefresh={() => void getCarTrack()} />}
+          refreshControl={<PullRefresh refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
           renderItem={({ item, index }) => (
             <TrailEntry item={item} last={index === datasource.length - 1} index={index} />
           )}

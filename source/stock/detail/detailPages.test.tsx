@@ -88,6 +88,23 @@ describe('CarTrackPage', () => {
     expect(toasts).toEqual(['车辆不存在', '系统繁忙']);
   });
 
+  it('shows the list’s spinner from a pull until its reload is answered', async () => {
+    const server = mockServer({ getTrailByCarId: okReply(TRAIL) });
+    open();
+    await flush();
+    const control = () => screen.getByTestId('car-track-list').props.refreshControl.props;
+    expect(control().refreshing).toBe(false);
+    let answer: () => void = () => undefined;
+    server.answer('getTrailByCarId', () => new Promise((r) => (answer = () => r(okReply(TRAIL.slice(1))))));
+    await act(async () => control().onRefresh());
+    expect(server.callsTo('getTrailByCarId')).toHaveLength(2);
+    expect(control().refreshing).toBe(true);
+    answer();
+    await flush();
+    expect(control().refreshing).toBe(false);
+    expect(screen.queryByText('销售出库')).toBeNull();
+  });
+
   it('keeps the newest reload when an older answer arrives last', async () => {
     let releaseOld: () => void = () => undefined;
     const server = mockServer({ getTrailByCarId: okReply(TRAIL) });
