@@ -117,3 +117,25 @@ test('a pull on the stock list sends its first page again and shows the refresh 
     await expect(page.getByTestId('car-item-5201')).toBeVisible();
   }
 });
+
+test('a mouse pull on the car trail shows the refresh until the trail is answered, and selects no text', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto(await routeUrl('seller', 'CarTrackPage', { carId: 5001 }));
+  await expect(page.getByTestId('trail-1')).toBeVisible();
+  await clearRequests();
+  await page.route('**/stockprod/carTrail/getTrailByCarId**', async (route) => {
+    await new Promise((r) => setTimeout(r, 800));
+    await route.continue();
+  });
+  await pullDown(page, 'car-track-list');
+  await expect(page.getByTestId('pull-refreshing').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('pull-refreshing')).toHaveCount(0);
+  const trails = (await standinRequests()).filter((r) => r.path.endsWith('/carTrail/getTrailByCarId'));
+  expect(trails).toHaveLength(1);
+  // The rows the drag crossed are plain text: none of it is selected.
+  expect(await page.evaluate(() => getSelection()?.toString())).toBe('');
+  await expect(page.getByTestId('trail-1')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

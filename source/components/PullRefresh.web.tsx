@@ -29,6 +29,21 @@ export function PullRefresh({ refreshing, onRefresh, enabled = true, style, chil
     let start: number | undefined;
     let distance = 0;
     let dragged = false;
+    // A mouse drag would select the text of the rows it crosses: while a pull runs, nothing in
+    // the list can be selected, and what the press began to select is let go.
+    let selectable: string | undefined;
+    const holdSelection = () => {
+      if (selectable === undefined) {
+        selectable = root.style.userSelect;
+        root.style.userSelect = 'none';
+      }
+      window.getSelection()?.removeAllRanges();
+    };
+    const releaseSelection = () => {
+      if (selectable === undefined) return;
+      root.style.userSelect = selectable;
+      selectable = undefined;
+    };
 
     const begin = (y: number) => {
       dragged = false;
@@ -48,10 +63,12 @@ export function PullRefresh({ refreshing, onRefresh, enabled = true, style, chil
       if (travel > TAP_SLOP) dragged = true;
       if (!dragged) return;
       if (e.cancelable) e.preventDefault();
+      holdSelection();
       distance = Math.min(PULL_MAX, travel * DAMPING);
       setPull(distance);
     };
     const end = () => {
+      releaseSelection();
       if (start === undefined) return;
       start = undefined;
       const go = distance >= PULL_TO_REFRESH;
@@ -98,6 +115,7 @@ export function PullRefresh({ refreshing, onRefresh, enabled = true, style, chil
       root.removeEventListener('click', swallowClick, true);
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);
+      releaseSelection();
     };
   }, []);
 
