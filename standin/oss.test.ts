@@ -1,5 +1,8 @@
+import http from 'node:http';
 import { createOssClient } from '@/platform/oss/client';
+import { authorization } from '@/platform/oss/sign';
 import { OssError, type OssCredentials, type OssPutRequest } from '@/platform/oss/types';
+import { USER_MAX_IN_FLIGHT } from './oss';
 import { createStandin } from './server';
 
 // The app's storage client against the stand-in's storage, over real HTTP.
@@ -285,5 +288,95 @@ describe('stand-in push registration', () => {
     [{ registrationId: 'x', userId: 2001, isIos: 0 }, '用户信息不一致'],
   ])('refuses %p', async (body, msg) => {
     expect(await save(body)).toMatchObject({ msg, success: false });
+  });
+});
+
+describe('stand-in object storage: the body judged before it is read', () => {
+  // Cut before the server closes, so a server that waits for a body never holds the run.
+  const open: http.ClientRequest[] = [];
+  afterEach(() => open.splice(0).forEach((r) => r.destroy()));
+  /** A signed PUT whose headers go out at once; its body is written only when asked. */
+  const startPut = (creds: OssCredentials, key: string, length?: number) => {
+    const date = new Date().toUTCString();
+    const ossHeaders = { 'x-oss-date': date, 'x-oss-security-token': creds.securityToken };
+    const u = new URL(base);
+    const req = http.request({
+      host: u.hostname,
+      port: u.port,
+      method: 'PUT',
+      path: `/oss/imgrep/${key}`,
+      headers: {
+        'Content-Type': 'image/jpeg',
+        ...ossHeaders,
+        Authorization: authorization(creds, {
+          method: 'PUT',
+          contentMd5: '',
+          contentType: 'image/jpeg',
+          date,
+          ossHeaders,
+          resource: `/imgrep/${key}`,
+        }),
+        ...(length === undefined ? { 'Transfer-Encoding': 'chunked' } : { 'Content-Length': String(length) }),
+      },
+    });
+    req.on('error', () => undefined);
+    open.push(req);
+    const answer = new Promise<string>((resolve) => {
+      req.on('response', (res) => {
+        let text = '';
+        res.on('data', (c: Buffer) => (text += c.toString()));
+        res.on('end', () =>
+          resolve(`${res.statusCode} ${/<Code>(\w+)<\/Code>/.exec(text)?.[1] ?? ''}`.trim()),
+        );
+      });
+    });
+    req.flushHeaders();
+    return { req, answer };
+  };
+  /** The answer, or "no answer" when the server waits for the body. */
+  const answered = (p: Promise<string>) =>
+    Promise.race([p, new Promise<string>((r) => setTimeout(() => r('no answer'), 1500))]);
+
+  it.each([
+    ['a body above the quota left', 19 * 1024 * 1024, '403 QuotaExceeded'],
+    ['a body above what one object may hold', 21 * 1024 * 1024, '400 EntityTooLarge'],
+    ['a body of no declared length', undefined, '411 MissingContentLength'],
+  ])('refuses %s from its headers, before a byte of it is sent', async (_name, length, expected) => {
+    standin.oss.userQuota = { objects: 100, bytes: 1024 * 1024 };
+    const { creds } = await credentials();
+    const { req, answer } = startPut(creds, 'temp/big.jpeg', length);
+    expect(await answered(answer)).toBe(expected);
+    req.destroy();
+    expect(standin.oss.objects.size).toBe(0);
+  });
+
+  it('counts the uploads still on their way against the quota', async () => {
+    standin.oss.userQuota = { objects: 100, bytes: 100 };
+    const first = startPut((await credentials()).creds, 'temp/first.jpeg', 60);
+    first.req.write(Buffer.from(jpeg));
+    const second = startPut((await credentials()).creds, 'temp/second.jpeg', 60);
+    expect(await answered(second.answer)).toBe('403 QuotaExceeded');
+    first.req.end(Buffer.alloc(60 - jpeg.length));
+    expect(await answered(first.answer)).toBe('200');
+    expect([...standin.oss.objects.keys()]).toEqual(['temp/first.jpeg']);
+  });
+
+  it(`takes at most ${USER_MAX_IN_FLIGHT} uploads of one user at once, and another user's besides`, async () => {
+    const started = [];
+    for (let i = 0; i < USER_MAX_IN_FLIGHT; i++) {
+      const p = startPut((await credentials()).creds, `temp/p${i}.jpeg`, jpeg.length);
+      p.req.write(Buffer.from(jpeg.subarray(0, 4)));
+      started.push(p);
+    }
+    // Sent only once the others are being received.
+    await new Promise((r) => setTimeout(r, 100));
+    const extra = startPut((await credentials()).creds, 'temp/extra.jpeg', jpeg.length);
+    expect(await answered(extra.answer)).toBe('503 SlowDown');
+    const buyer = startPut((await credentials('sess-buyer-2001')).creds, 'temp/buyer.jpeg', jpeg.length);
+    buyer.req.end(Buffer.from(jpeg));
+    expect(await answered(buyer.answer)).toBe('200');
+    for (const p of started) p.req.end(Buffer.from(jpeg.subarray(4)));
+    expect(await Promise.all(started.map((p) => answered(p.answer)))).toEqual(started.map(() => '200'));
+    await expect(put((await credentials()).creds, { key: 'temp/after.jpeg' })).resolves.toBe('UploadSuccess');
   });
 });

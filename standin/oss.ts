@@ -29,6 +29,11 @@ export const USER_MAX_BYTES = 50 * 1024 * 1024;
 const MAX_STORED_BYTES = 100 * 1024 * 1024;
 /** Unused credentials kept at most; the oldest are forgotten. */
 const MAX_ISSUED = 1000;
+/**
+ * Uploads of one user being received at once: the most the app starts together is the photo
+ * picker's nine pictures. Their bytes count against the quota from the moment each is accepted.
+ */
+export const USER_MAX_IN_FLIGHT = 9;
 
 interface Issued {
   accessKeyId: string;
@@ -123,16 +128,23 @@ const xmlError = (res: http.ServerResponse, status: number, code: string, messag
   return code;
 };
 
-function readLimited(req: http.IncomingMessage, limit: number): Promise<Buffer | undefined> {
-  return new Promise((resolve, reject) => {
+/** The declared body length; undefined when it is missing or no plain number. */
+function declaredLength(req: http.IncomingMessage): number | undefined {
+  const v = req.headers['content-length'];
+  return typeof v === 'string' && /^\d{1,12}$/.test(v) ? Number(v) : undefined;
+}
+
+/** The body, exactly as long as declared; undefined when the sender stopped short. */
+function readDeclared(req: http.IncomingMessage, length: number): Promise<Buffer | undefined> {
+  return new Promise((resolve) => {
     const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (c: Buffer) => {
-      size += c.length;
-      if (size <= limit) chunks.push(c);
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const bytes = Buffer.concat(chunks);
+      resolve(bytes.length === length ? bytes : undefined);
     });
-    req.on('end', () => resolve(size <= limit ? Buffer.concat(chunks) : undefined));
-    req.on('error', reject);
+    req.on('error', () => resolve(undefined));
+    req.on('close', () => resolve(undefined));
   });
 }
 
@@ -140,6 +152,8 @@ export function createOssStorage() {
   const issued = new Map<string, Issued>();
   const objects = new Map<string, StoredObject>();
   const attempts: PutAttempt[] = [];
+  /** The uploads being received: whose, and the bytes each declared. */
+  const receiving = new Set<{ userId: number; bytes: number }>();
 
   const storage = {
     /** The clock the expiry and date checks use; tests move it. */
@@ -151,19 +165,28 @@ export function createOssStorage() {
     objects,
     attempts,
 
-    /** The bytes of all stored objects together. */
-    storedBytes: () => [...objects.values()].reduce((n, o) => n + o.bytes.length, 0),
+    /** The bytes of all stored objects together, with those of the uploads being received. */
+    storedBytes: () =>
+      [...objects.values()].reduce((n, o) => n + o.bytes.length, 0) +
+      [...receiving].reduce((n, r) => n + r.bytes, 0),
 
-    /** What one user keeps stored. */
+    /** What one user keeps stored, counting the uploads still being received. */
     usageOf(userId: number) {
       let count = 0;
       let bytes = 0;
+      let inFlight = 0;
       for (const o of objects.values())
         if (o.userId === userId) {
           count += 1;
           bytes += o.bytes.length;
         }
-      return { count, bytes };
+      for (const r of receiving)
+        if (r.userId === userId) {
+          count += 1;
+          bytes += r.bytes;
+          inFlight += 1;
+        }
+      return { count, bytes, inFlight };
     },
 
     /** Fresh temporary credentials for one user and one upload, valid for 15 minutes. */
@@ -247,6 +270,8 @@ export function createOssStorage() {
       if (attempts.length > 1000) attempts.shift();
       const refuse = (status: number, code: string, message: string) => {
         attempt.status = status;
+        // A refused body is never read: whatever is on its way is thrown away and the connection ends.
+        res.setHeader('Connection', 'close');
         attempt.code = xmlError(res, status, code, message);
         req.resume();
         return true;
@@ -281,8 +306,34 @@ export function createOssStorage() {
       if ((!chat && isDemoPicture(key)) || (existing && existing.userId !== cred.userId))
         return refuse(403, 'AccessDenied', 'the object belongs to someone else');
 
-      const bytes = await readLimited(req, MAX_OBJECT_BYTES);
-      if (!bytes) return refuse(400, 'EntityTooLarge', 'the object is too large');
+      // Judged on the declared length before a byte of the body is read.
+      const length = declaredLength(req);
+      if (length === undefined)
+        return refuse(411, 'MissingContentLength', 'the request names no Content-Length');
+      if (length > MAX_OBJECT_BYTES) return refuse(400, 'EntityTooLarge', 'the object is too large');
+      // Within the uploader's quota and the storage's room, counting a replaced object as gone and
+      // the uploads still being received as stored; nobody's objects are dropped to make room.
+      const mine = storage.usageOf(cred.userId);
+      if (mine.inFlight >= USER_MAX_IN_FLIGHT)
+        return refuse(503, 'SlowDown', 'too many uploads of this user at once');
+      const replaced = existing?.bytes.length ?? 0;
+      if (
+        mine.count - (existing ? 1 : 0) + 1 > storage.userQuota.objects ||
+        mine.bytes - replaced + length > storage.userQuota.bytes
+      )
+        return refuse(403, 'QuotaExceeded', "the user's storage quota is used up");
+      if (storage.storedBytes() - replaced + length > storage.maxStoredBytes)
+        return refuse(507, 'QuotaExceeded', 'the storage is full');
+
+      const claim = { userId: cred.userId, bytes: length };
+      receiving.add(claim);
+      let bytes: Buffer | undefined;
+      try {
+        bytes = await readDeclared(req, length);
+      } finally {
+        receiving.delete(claim);
+      }
+      if (!bytes) return refuse(400, 'IncompleteBody', 'the body is shorter than its Content-Length');
       // The bytes decide a picture's type, whatever the uploader's header says.
       const picture = pictureType(bytes);
       if (!chat && !picture)
@@ -291,17 +342,10 @@ export function createOssStorage() {
       const claimed = String(req.headers['content-type'] ?? '');
       const contentType =
         picture ?? (/^audio\/[a-z0-9.+-]+$/i.test(claimed) ? claimed : 'application/octet-stream');
-      // Within the uploader's quota and the storage's room, counting a replaced object as gone;
-      // nobody's objects are dropped to make room.
-      const mine = storage.usageOf(cred.userId);
-      const replaced = existing?.bytes.length ?? 0;
-      if (
-        mine.count - (existing ? 1 : 0) + 1 > storage.userQuota.objects ||
-        mine.bytes - replaced + bytes.length > storage.userQuota.bytes
-      )
-        return refuse(403, 'QuotaExceeded', "the user's storage quota is used up");
-      if (storage.storedBytes() - replaced + bytes.length > storage.maxStoredBytes)
-        return refuse(507, 'QuotaExceeded', 'the storage is full');
+      // Another user may have stored at this key while the body was on its way.
+      const now = objects.get(stored);
+      if (now && now.userId !== cred.userId)
+        return refuse(403, 'AccessDenied', 'the object belongs to someone else');
       objects.delete(stored);
       objects.set(stored, { bytes, contentType, userId: cred.userId });
       res.writeHead(200, {
