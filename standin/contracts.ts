@@ -42,11 +42,21 @@ export function tradeContractSigned(book: OrderBook, c: StoredContract, flag: st
   }
 }
 
+/** Whether the merchant started the contract or is one of its parties. */
+export const takesPart = (c: StoredContract, merchantId: number) =>
+  c.initiatorMerchantId === merchantId || c.contractSignersInfo.some((s) => s.merchantId === merchantId);
+
+/** A contract not yet drawn up: new (0) or sent back for drawing up (9). */
+export const isDraft = (c: StoredContract) => c.contractStatus === 0 || c.contractStatus === 9;
+
 export interface PageToken {
   contractNo?: string;
   flag?: string;
   authId?: number;
   view?: boolean;
+  /** A file's address: the contract's PDF, or the blank contract of a business record. */
+  pdf?: boolean;
+  bizId?: string;
   /** The merchant a signing link was handed to. */
   issuedTo?: number;
   /** Set once the link has signed. */
@@ -97,8 +107,11 @@ export function createContractState(seed: {
       `${ESIGN_PAGES.sign}?token=${token({ contractNo: c.contractNo, flag, issuedTo })}`,
     viewPage: (c: StoredContract) =>
       `${ESIGN_PAGES.view}?token=${token({ contractNo: c.contractNo, view: true })}`,
-    pdfPath: (c: StoredContract) => `${ESIGN_PAGES.pdf}?contractNo=${encodeURIComponent(c.contractNo)}`,
-    blankPdfPath: (bizId: string) => `${ESIGN_PAGES.pdf}?bizId=${encodeURIComponent(bizId)}`,
+    // A PDF's address carries its own token: the phone's viewer and the browser's frame fetch it with no session.
+    pdfPath: (c: StoredContract) =>
+      `${ESIGN_PAGES.pdf}?contractNo=${encodeURIComponent(c.contractNo)}&token=${token({ contractNo: c.contractNo, pdf: true })}`,
+    blankPdfPath: (bizId: string) =>
+      `${ESIGN_PAGES.pdf}?bizId=${encodeURIComponent(bizId)}&token=${token({ bizId, pdf: true })}`,
     /** "完成授权" on the service's page. */
     completeAuth(id: number): boolean {
       const a = auths.find((x) => x.id === id);
@@ -108,7 +121,7 @@ export function createContractState(seed: {
     },
     /** Drawing up moves a new contract to signing; signing marks the party, and all signed completes it. */
     sign(c: StoredContract, flag: string): string | undefined {
-      if (c.contractStatus === 0 || c.contractStatus === 9) {
+      if (isDraft(c)) {
         c.contractStatus = 1;
         return undefined;
       }

@@ -1,5 +1,5 @@
 import type http from 'node:http';
-import { ESIGN_PAGES, type StoredContract } from './contracts';
+import { ESIGN_PAGES, isDraft, takesPart, type StoredContract } from './contracts';
 import type { Store } from './store';
 import { escapeHtml, onePagePdf, page } from './pageKit';
 
@@ -60,14 +60,15 @@ function signPage(store: Store, token: string, method: string): Answer {
   // A merchant's party signs only through a link handed to that merchant; a private party through
   // the link its contract's initiator passed on.
   const ownLink = party?.merchantId === undefined || t?.issuedTo === party.merchantId;
+  const drafting = isDraft(c);
   if (method === 'POST') {
+    if (drafting && t?.issuedTo !== c.initiatorMerchantId) return refusal('合同尚未拟定');
     if (c.contractStatus === 1 && !ownLink) return refusal('该签署链接不属于此签署方');
     if (c.contractStatus === 1 && t?.used) return refusal('该签署链接已使用');
     const refused = store.contracts.sign(c, flag);
     if (!refused && party && party.signStatus === 2 && t) t.used = true;
     return refused ? refusal(refused) : { status: 200, json: { code: 0, msg: 'success' } };
   }
-  const drafting = c.contractStatus === 0 || c.contractStatus === 9;
   const canSign = c.contractStatus === 1 && party !== undefined && party.signStatus !== 2 && ownLink;
   const state = drafting
     ? '合同待拟定'
@@ -97,9 +98,16 @@ function viewPage(store: Store, token: string): Answer {
   return { status: 200, html: page('合同查看', body) };
 }
 
-function pdfFile(store: Store, query: Record<string, string>): Answer {
+/** A contract's file, for its parties' sessions or through the token its address was handed out with. */
+function pdfFile(store: Store, query: Record<string, string>, session: string): Answer {
   const c = query.contractNo ? store.contracts.byNo(query.contractNo) : store.contracts.byBizId(query.bizId);
-  if (!c) return { status: 404, html: page('合同', '<p>文件不存在。</p>') };
+  const t = store.contracts.tokenOf(query.token ?? '');
+  const user = session ? store.userBySession(session) : undefined;
+  const allowed =
+    c &&
+    ((t?.pdf && (query.contractNo ? t.contractNo === c.contractNo : t.bizId === c.bizId)) ||
+      (user && takesPart(c, user.userInfo.merchantId)));
+  if (!c || !allowed) return { status: 404, html: page('合同', '<p>文件不存在。</p>') };
   return {
     status: 200,
     pdf: onePagePdf(query.contractNo ? `Contract ${c.contractNo}` : `Blank contract ${c.bizId}`),
@@ -113,13 +121,14 @@ export function serveEsignPage(
   pathname: string,
   query: Record<string, string>,
   method: string,
+  session = '',
 ): boolean {
   const token = query.token ?? '';
   let answer: Answer | undefined;
   if (pathname === ESIGN_PAGES.auth) answer = authPage(store, token, method);
   else if (pathname === ESIGN_PAGES.sign) answer = signPage(store, token, method);
   else if (pathname === ESIGN_PAGES.view && method === 'GET') answer = viewPage(store, token);
-  else if (pathname === ESIGN_PAGES.pdf && method === 'GET') answer = pdfFile(store, query);
+  else if (pathname === ESIGN_PAGES.pdf && method === 'GET') answer = pdfFile(store, query, session);
   if (!answer) return false;
   if (answer.pdf) {
     // Any page may fetch the file, as the browser host does to save it under its own name.

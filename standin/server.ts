@@ -500,7 +500,19 @@ export function createStandin(options: StandinOptions = {}) {
       }
       if (oss.servePicture(req, res, url.pathname)) return;
       const query = Object.fromEntries(url.searchParams.entries());
-      if (serveWebPage(res, store, url.pathname, query, req.method, originsOf(req).content)) return;
+      const session = req.headers['user-session-id'];
+      if (
+        serveWebPage(
+          res,
+          store,
+          url.pathname,
+          query,
+          req.method,
+          originsOf(req).content,
+          typeof session === 'string' ? session : '',
+        )
+      )
+        return;
       return notFound(res);
     }),
   );

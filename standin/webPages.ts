@@ -277,8 +277,9 @@ export function serveWebPage(
   query: Record<string, string>,
   method = 'GET',
   contentOrigin = '',
+  session = '',
 ): boolean {
-  if (serveEsignPage(res, store, pathname, query, method)) return true;
+  if (serveEsignPage(res, store, pathname, query, method, session)) return true;
   if (method === 'GET' && serveTemplatePage(res, store, pathname, query)) return true;
   if (pathname === `${PAY_PAGE}/settle` && method === 'POST') {
     payAction(res, store, query);

@@ -140,8 +140,8 @@ describe('stand-in contracts', () => {
     const byNo = async (who: string, contractNo: string) =>
       (await s.ask(who, 'GET', `${CONTRACT}getContractByNo`, { contractNo })).data as Rec;
 
-    // Drawing up the contract in status 0 moves it to signing.
-    const draft = await signUrl('seller', 'QO22060001', '卖方');
+    // Its initiator (the buyer) drawing up the contract in status 0 moves it to signing.
+    const draft = await signUrl('buyer', 'QO22060001', '买方');
     expect(pageRequest(s.store, draft.data as string).body).toContain('完成拟定');
     pageRequest(s.store, draft.data as string, 'POST');
     expect((await byNo('seller', 'HT22060001')).contractStatus).toBe(1);
@@ -169,6 +169,63 @@ describe('stand-in contracts', () => {
     expect(
       (await s.ask('entry', 'GET', `${CONTRACT}getContractByNo`, { contractNo: 'HT22060001' })).code,
     ).not.toBe(0);
+  });
+
+  it.each([
+    ['HT22060001', 'QO22060001', 0],
+    ['HT22060002', 'QO22060002', 9],
+  ])(
+    'gives no sign link for the draft %s to a party that is not its initiator',
+    async (no, bizId, status) => {
+      const s = freshStandin();
+      const asked = await s.ask('seller', 'POST', `${CONTRACT}getSignUrlByCarOrderNo`, {
+        bizId,
+        bizType: 3,
+        participantFlag: '卖方',
+      });
+      expect(asked).toMatchObject({ code: 1, msg: '合同尚未拟定' });
+      // Not through a link of the initiator's either: that one draws up, for the initiator only.
+      const link = await s.ask('buyer', 'POST', `${CONTRACT}getSignUrlByCarOrderNo`, {
+        bizId,
+        bizType: 3,
+        participantFlag: '买方',
+      });
+      const token = new URL(link.data as string, 'http://content.test').searchParams.get('token')!;
+      s.store.contracts.tokenOf(token)!.issuedTo = 101;
+      expect(JSON.parse(pageRequest(s.store, link.data as string, 'POST').body)).toMatchObject({
+        code: 1,
+        msg: '合同尚未拟定',
+      });
+      expect(s.store.contracts.byNo(no)!.contractStatus).toBe(status);
+    },
+  );
+
+  it("serves a contract's PDF through its address's token or to its parties' sessions, to nobody else", async () => {
+    const s = freshStandin();
+    const pdf = (await s.ask('seller', 'GET', `${CONTRACT}downloadPdf`, { contractNo: 'HT22060003' }))
+      .data as string;
+    const file = (address: string, session = '') => {
+      const u = new URL(address, 'http://content.test');
+      let status = 0;
+      const res = { writeHead: (n: number) => ((status = n), res), end: () => undefined };
+      const query = Object.fromEntries(u.searchParams.entries());
+      serveWebPage(res as unknown as http.ServerResponse, s.store, u.pathname, query, 'GET', '', session);
+      return status;
+    };
+    const bare = '/esign/contract.pdf?contractNo=HT22060003';
+    const other = (await s.ask('seller', 'GET', `${CONTRACT}downloadPdf`, { contractNo: 'HT22060004' }))
+      .data as string;
+    const otherToken = new URL(other, 'http://content.test').searchParams.get('token');
+    expect([
+      file(pdf),
+      file(bare),
+      file(`${bare}&token=${otherToken}`),
+      file(bare, s.store.userByKey('buyer')!.sessionId),
+      file(bare, s.store.userByKey('entry')!.sessionId),
+    ]).toEqual([200, 404, 404, 200, 404]);
+    const blank = (await s.ask('seller', 'GET', `${CONTRACT}getEmptyContractUrl`, { bizId: 'QO22060003' }))
+      .data as string;
+    expect([file(blank), file('/esign/contract.pdf?bizId=QO22060003')]).toEqual([200, 404]);
   });
 
   it("signs on a party's link only for that party, once, and never for a merchant it was not handed to", async () => {

@@ -1,4 +1,4 @@
-import type { StoredAuth, StoredContract, StoredSigner } from '../contracts';
+import { isDraft, takesPart, type StoredAuth, type StoredContract, type StoredSigner } from '../contracts';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
 import { isSet, num, same } from './common';
 import { capRefusal } from './caps';
@@ -11,16 +11,13 @@ const merchantOf = (req: ApiRequest) => req.user.userInfo.merchantId;
 const NOT_OWN = '无权操作其他商户的授权';
 const NO_CONTRACT = '合同不存在';
 const NOT_INITIATOR = '只有合同发起方可以操作';
+const NOT_DRAWN_UP = '合同尚未拟定';
 
 function pageOf<T>(req: ApiRequest, rows: T[]) {
   const pageNo = Math.max(1, Math.floor(num(req.body.pageNo)) || 1);
   const pageSize = Math.min(100, Math.max(1, Math.floor(num(req.body.pageSize)) || 20));
   return { resultList: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), totalSize: rows.length };
 }
-
-/** Whether the merchant started the contract or is one of its parties. */
-export const takesPart = (c: StoredContract, merchantId: number) =>
-  c.initiatorMerchantId === merchantId || c.contractSignersInfo.some((s) => s.merchantId === merchantId);
 
 /** The contract as the app reads it; which merchant signs as which party stays on the server. */
 function contractRow(c: StoredContract) {
@@ -231,7 +228,7 @@ export const contractHandlers: HandlerTable = {
   downloadPdf: (req) => {
     const c = partOf(req, field(req, 'contractNo'));
     if (!c) return fail(NO_CONTRACT);
-    if (c.contractStatus === 0 || c.contractStatus === 9) return fail('合同尚未拟定');
+    if (isDraft(c)) return fail(NOT_DRAWN_UP);
     return ok(address(req, req.store.contracts.pdfPath(c)));
   },
 
@@ -247,7 +244,10 @@ export const contractHandlers: HandlerTable = {
     const flag = String(req.body.participantFlag ?? '');
     const party = c.contractSignersInfo.find((s) => s.participantFlag === flag);
     if (!party || party.merchantId !== merchantOf(req)) return fail('您不是该合同的签署方');
-    const page = same(req.body.isViewUrl, 1)
+    const view = same(req.body.isViewUrl, 1);
+    // A draft is drawn up by its initiator alone; nobody else signs it yet.
+    if (!view && isDraft(c) && c.initiatorMerchantId !== merchantOf(req)) return fail(NOT_DRAWN_UP);
+    const page = view
       ? req.store.contracts.viewPage(c)
       : req.store.contracts.signPage(c, flag, merchantOf(req));
     return ok(address(req, page));
