@@ -1,7 +1,8 @@
 import { pressBack } from '@/platform/device/backPress';
 
 // The browser has no Android back button: the host offers one as a small control in the status
-// bar strip, above every header's own buttons, and the browser's own back presses it too. Both go to the app's back listeners.
+// bar strip, above every header's own buttons, and the browser's own back presses it too. Both go
+// to the back order: an open host dialog first, then the app's overlays and screens.
 
 const STATE_KEY = 'kvHostBack';
 
