@@ -131,12 +131,13 @@ describe('AfterSaleOrderDetail', () => {
     expect(navigation.paramsOf('ContractDetailPage')).toEqual({ contractNo: 'HT2', orderNo: 'AS2' });
   });
 
-  it('keeps the opening header on a refused first load and says nothing', async () => {
+  it('keeps the opening header on a refused first load and shows the refusal below it', async () => {
     mockServer({ getByAfterSalesByNo: json({ code: 1, msg: '售后单不存在' }) });
     renderScreen(AfterSaleOrderDetail, { orderNo: 'AS1' });
     await flush();
     expect(screen.getByTestId('header-title')).toHaveTextContent('售后订单详情');
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['售后单不存在']);
+    expect(screen.getByTestId('screen-refused')).toHaveTextContent('售后单不存在');
     expect(screen.queryByText('拒绝申请')).toBeNull();
   });
 
@@ -377,6 +378,7 @@ describe('AfterSaleOrderDetail', () => {
         getAfterSalesLastByOrderNo: { lastRefuse: '1' },
         getByLogisticsNo: transport,
       },
+      firstRead: ['getByAfterSalesByNo'],
       toast: (fault, key) =>
         fault === 'http500' && key === 'getByLogisticsNo' ? '服务器内部错误' : undefined,
     });

@@ -10,6 +10,7 @@ import { getRequest, type HttpResult, isSuccess, postRequest, replyMessage } fro
 import { HttpUrls } from '@/shell/HttpUrls';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { useAlive } from '@/shell/useAlive';
+import { useFirstRead } from '@/shell/useFirstRead';
 import {
   type AfterSalesOrder,
   type CountdownName,
@@ -68,6 +69,8 @@ export function useAfterSaleDetail(afterSalesNo: string, overlay: RefObject<Load
   const [intervention, setIntervention] = useState(false);
   const { values: countdowns, restart } = useCountdowns();
   const alive = useAlive();
+  // Once a record is shown, a refused reload keeps it without a word.
+  const { answered } = useFirstRead({ quietOnceShown: true });
   // Loads may overlap: only the latest one's answers apply.
   const latest = useRef(0);
   // Accept, refuse, revoke and the returned car's receipt: one request at a time.
@@ -81,7 +84,7 @@ export function useAfterSaleDetail(afterSalesNo: string, overlay: RefObject<Load
       (reply) => {
         if (!alive.current) return;
         overlay.current?.hide();
-        if (!current() || !isSuccess(reply) || !isRec(reply.data)) return;
+        if (!current() || !answered(reply) || !isRec(reply.data)) return;
         const loaded = reply.data as AfterSalesOrder;
         recordRef.current = loaded;
         setRecord(loaded);
@@ -114,7 +117,7 @@ export function useAfterSaleDetail(afterSalesNo: string, overlay: RefObject<Load
         if (alive.current) overlay.current?.hide();
       },
     );
-  }, [afterSalesNo, alive, restart, overlay]);
+  }, [afterSalesNo, alive, answered, restart, overlay]);
 
   useEffect(() => {
     overlay.current?.show();

@@ -78,6 +78,7 @@ describe('ApplySaleServicePage', () => {
     await runReplyFaults({
       ui: () => screenElement(ApplySaleServicePage, { orderNo: 'QO9' }),
       good: { getDetailsByOrderNo: ORDER },
+      firstRead: ['getDetailsByOrderNo'],
     });
   });
 });
@@ -222,6 +223,7 @@ describe('ApplySaleServiceSubmitPage submit', () => {
         afterSalesCalculateAmount: AMOUNTS,
         afterSalesApply: { afterSalesNo: 'AS1' },
       },
+      firstRead: ['getDetailsByOrderNo'],
       drive: async () => {
         await flush();
         fireEvent.changeText(screen.getByTestId('after-sale-remark'), '问题');

@@ -1,21 +1,27 @@
 import { useEffect, useState } from 'react';
-import { getRequest, isSuccess } from '@/shell/HttpUtils';
+import { getRequest } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { useAlive } from '@/shell/useAlive';
+import { useFirstRead } from '@/shell/useFirstRead';
 import { type QuotationOrder, readQuotationOrder } from '../record';
 
-/** The order of an application screen, loaded once; nothing is shown when it cannot be read. */
+/**
+ * The order of an application screen, loaded once; a refusal shows its message in place of the
+ * screen, and an order that cannot be read shows nothing.
+ */
 export function useApplyOrder(orderNo: string): QuotationOrder | undefined {
   const alive = useAlive();
+  const { answered } = useFirstRead();
   const [order, setOrder] = useState<QuotationOrder>();
   useEffect(() => {
     getRequest(HttpUrls.getDetailsByOrderNo, { orderNo }).then(
       (reply) => {
-        const o = isSuccess(reply) ? readQuotationOrder(reply.data) : undefined;
-        if (alive.current && o) setOrder(o);
+        if (!alive.current || !answered(reply)) return;
+        const o = readQuotationOrder(reply.data);
+        if (o) setOrder(o);
       },
       () => undefined,
     );
-  }, [alive, orderNo]);
+  }, [alive, answered, orderNo]);
   return order;
 }

@@ -205,6 +205,7 @@ describe('ConfirmReceiveCar', () => {
         saveMemberVehicleTransferCache: true,
         orderConfirmReceipt: true,
       },
+      firstRead: ['getMemberVehicleTransferCache'],
       drive: async () => {
         await flush();
         fireEvent.press(screen.getByText('先跳过'));
@@ -215,6 +216,7 @@ describe('ConfirmReceiveCar', () => {
     await runReplyFaults({
       ui: () => screenElement(ConfirmReceiveCar, { orderNo: 'QO1', from: '2' }),
       good: { getDetailsByOrderNo: { orderNo: 'QO1', certificateInfoRO: bodyOf('QO1', FULL) } },
+      firstRead: ['getDetailsByOrderNo'],
     });
   });
 });

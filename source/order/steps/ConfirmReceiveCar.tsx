@@ -13,6 +13,7 @@ import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { useAlive, useLatest } from '@/shell/useAlive';
+import { useFirstRead } from '@/shell/useFirstRead';
 import { PhotoSlot } from './PhotoSlot';
 import { usePhotoUpload } from './photoUpload';
 import { stepStyles } from './stepStyles';
@@ -44,6 +45,7 @@ export function ConfirmReceiveCar({ navigation, route }: StackScreenProps<'Confi
   const [viewing, setViewing] = useState<string | undefined>(undefined);
   const loading = useRef<LoadingInstance>(undefined);
   const alive = useAlive();
+  const { answered } = useFirstRead();
   const upload = usePhotoUpload(loading, alive);
   // A submission or the receipt: one at a time.
   const busy = useRef(false);
@@ -53,7 +55,7 @@ export function ConfirmReceiveCar({ navigation, route }: StackScreenProps<'Confi
     if (mode === 'view') {
       getRequest(HttpUrls.getDetailsByOrderNo, { orderNo }).then(
         (reply) => {
-          if (alive.current && isSuccess(reply) && isRec(reply.data))
+          if (alive.current && answered(reply) && isRec(reply.data))
             setDocs(documentsOf(reply.data.certificateInfoRO));
         },
         () => undefined,
@@ -65,8 +67,7 @@ export function ConfirmReceiveCar({ navigation, route }: StackScreenProps<'Confi
       (reply) => {
         if (!alive.current) return;
         loading.current?.hide();
-        if (!isSuccess(reply)) ToastToUser(replyMessage(reply));
-        else setDocs(documentsOf(reply.data));
+        if (answered(reply)) setDocs(documentsOf(reply.data));
       },
       () => {
         if (alive.current) loading.current?.hide();

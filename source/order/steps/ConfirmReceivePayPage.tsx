@@ -13,6 +13,7 @@ import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { useAlive } from '@/shell/useAlive';
+import { useFirstRead } from '@/shell/useFirstRead';
 import {
   isPayee,
   loadLinkedRecord,
@@ -51,6 +52,7 @@ export function ConfirmReceivePayPage({ navigation, route }: StackScreenProps<'C
   const [viewing, setViewing] = useState(false);
   const loading = useRef<LoadingInstance>(undefined);
   const alive = useAlive();
+  const { answered } = useFirstRead();
   const sending = useRef(false);
   // After a confirmation the button sends nothing more.
   const done = useRef(false);
@@ -63,8 +65,7 @@ export function ConfirmReceivePayPage({ navigation, route }: StackScreenProps<'C
     request.then(
       (reply) => {
         if (!alive.current) return;
-        if (!isSuccess(reply)) ToastToUser(replyMessage(reply));
-        else setVoucher(shownVoucher(reply.data, from) ?? {});
+        if (answered(reply)) setVoucher(shownVoucher(reply.data, from) ?? {});
       },
       () => undefined,
     );

@@ -244,6 +244,7 @@ describe('ConfirmReceivePayPage', () => {
     await runReplyFaults({
       ui: () => screenElement(ConfirmReceivePayPage, { from: '2', orderNo: 'QO1', confirmReceivePay: '1' }),
       good: { getPaymentVoucherByOrderNo: ROWS, getDetailsByOrderNo: ORDER, confirmTailPaymentReceipt: true },
+      firstRead: ['getPaymentVoucherByOrderNo'],
       drive: async () => {
         await act(async () => undefined);
         const button = screen.queryByText('确认收款');
