@@ -228,6 +228,10 @@ describe('CarOfferPriceDetailPage', () => {
     const good = Object.fromEntries(
       Object.entries(everything()).map(([k, r]) => [k, (r as { json: { data: unknown } }).json.data]),
     );
-    await runReplyFaults({ ui: () => screenElement(CarOfferPriceDetailPage, OTHERS), good });
+    await runReplyFaults({
+      ui: () => screenElement(CarOfferPriceDetailPage, OTHERS),
+      good,
+      firstRead: ['getOthersCarDetails'],
+    });
   });
 });

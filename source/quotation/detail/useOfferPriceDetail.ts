@@ -11,6 +11,7 @@ import { getPerm, PermissionType } from '@/shell/PermissionType';
 import { callPhone, PLAIN_DIAL_ALERTS } from '@/shell/phoneCall';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { useAlive, useLatest } from '@/shell/useAlive';
+import { useFirstRead } from '@/shell/useFirstRead';
 import {
   featureEntries,
   galleryOf,
@@ -58,6 +59,7 @@ export function useOfferPriceDetail(
   });
   const { carId, merchantId, self } = fixed;
   const alive = useAlive();
+  const { answered } = useFirstRead();
 
   const [data, setData] = useLatest<CarRecord>({});
   const [loaded, setLoaded] = useState(false);
@@ -83,12 +85,9 @@ export function useOfferPriceDetail(
       let reply = await ask(self ? 'getOwnCarDetails' : 'getOthersCarDetails');
       // An own car that has been sold is only answered by the sold-car request.
       if (self && !isSuccess(reply) && alive.current) reply = await ask('getOwnSoldCarDetails');
-      if (!alive.current) return;
-      const car = isSuccess(reply) ? readCarRecord(reply.data) : undefined;
-      if (!car) {
-        if (!isSuccess(reply) && replyMessage(reply)) ToastToUser(replyMessage(reply));
-        return;
-      }
+      if (!alive.current || !answered(reply)) return;
+      const car = readCarRecord(reply.data);
+      if (!car) return;
       setData(car);
       setLoaded(true);
       setCarPics(galleryOf(car));
@@ -97,7 +96,7 @@ export function useOfferPriceDetail(
     } catch {
       // A transport failure leaves the boxes empty.
     }
-  }, [alive, carId, merchantId, self, setData]);
+  }, [alive, answered, carId, merchantId, self, setData]);
 
   const loadRecord = useCallback(async () => {
     try {

@@ -279,6 +279,7 @@ describe('CarOfferPricePage', () => {
         quotationEstimatedPrice: estimateFor(),
         modifyOfferPriceSubmit: true,
       },
+      firstRead: ['getOthersCarDetails'],
       drive: async () => {
         fireEvent.press(screen.getByText('提交报价'));
         await flush();

@@ -13,6 +13,7 @@ import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { useAlive, useLatest } from '@/shell/useAlive';
+import { useFirstRead } from '@/shell/useFirstRead';
 import { quotationApi, recordOfReply } from '../quotationApi';
 import { isRecordLike } from '../QuotationRecord';
 import {
@@ -45,6 +46,7 @@ export function CarOfferPricePage({ navigation, route }: StackScreenProps<'CarOf
   const [params] = useState(() => readOfferParams(route.params));
   const { carId, merchantId, isEdit } = params;
   const alive = useAlive();
+  const { answered } = useFirstRead();
   const loading = useRef<LoadingInstance | undefined>(undefined);
   const pending = useRef(0);
   const [carInfo, setCarInfo, carRef] = useLatest<Car>({});
@@ -99,7 +101,7 @@ export function CarOfferPricePage({ navigation, route }: StackScreenProps<'CarOf
         getRequest(HttpUrls.getOthersCarDetails, { carId, merchantId }),
       ).catch(() => undefined);
       if (!alive.current) return;
-      if (car && isSuccess(car) && isRecordLike(car.data)) setCarInfo(car.data);
+      if (car && answered(car) && isRecordLike(car.data)) setCarInfo(car.data);
       if (estimateFen(priceRef.current) > 0) void runEstimate();
     })();
     if (isEdit)

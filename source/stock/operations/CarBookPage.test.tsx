@@ -183,6 +183,7 @@ describe('CarBookPage', () => {
     await runReplyFaults({
       ui: () => screenElement(CarBookPage, { carId: 88, isEdit: true }),
       good: { getCarOrder: STORED },
+      firstRead: ['getCarOrder'],
       toast: (fault) => (fault === 'http500' ? '服务器内部错误' : undefined),
     });
     await runReplyFaults({

@@ -115,6 +115,7 @@ describe('CarCancelStockPage', () => {
     await runReplyFaults({
       ui: () => screenElement(CarCancelStockPage, { carId: 88, isEdit: true }),
       good: { getCarOrder: { remarks: '车况有问题#' }, stockReversal: null },
+      firstRead: ['getCarOrder'],
       drive: async () => {
         await flush();
         fireEvent.press(screen.getByText('提交'));

@@ -113,6 +113,7 @@ describe('CarOutStockPage', () => {
     await runReplyFaults({
       ui: () => screenElement(CarOutStockPage, { carId: 88 }),
       good: { getCarOrder: BOOKING, addCarOrder: null },
+      firstRead: ['getCarOrder'],
       drive: async () => {
         await flush();
         fireEvent.press(screen.getByText('提交'));

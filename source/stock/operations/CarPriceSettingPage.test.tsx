@@ -112,7 +112,9 @@ describe('CarPriceSettingPage', () => {
     fireEvent.press(screen.getByText('提交'));
     await flush();
     expect(server.callsTo('setCarPrices')).toHaveLength(0);
-    expect(toasts).toEqual([]);
+    // The refusal is said once, at the opening, and stands in place of the form.
+    expect(toasts).toEqual(['车辆不存在']);
+    expect(screen.getByTestId('screen-refused')).toHaveTextContent('车辆不存在');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
@@ -139,11 +141,9 @@ describe('CarPriceSettingPage', () => {
     await runReplyFaults({
       ui: () => screenElement(CarPriceSettingPage, { carId: 88 }),
       good: { getOwnCarDetails: CAR, setCarPrices: null },
+      firstRead: ['getOwnCarDetails'],
       drive: async () => fireEvent.press(screen.getByText('提交')),
       toast: (fault, key) => (fault === 'http500' && key === 'setCarPrices' ? '服务器内部错误' : undefined),
-      check: (fault, key) => {
-        if (key === 'getOwnCarDetails' && fault === 'http500') expect(toasts).toEqual([]);
-      },
     });
   });
 });

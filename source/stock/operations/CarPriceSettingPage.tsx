@@ -38,19 +38,14 @@ export function CarPriceSettingPage({ navigation, route }: StackScreenProps<'Car
   const op = useStockOperation(navigation);
 
   useEffect(() => {
-    op.load(
-      HttpUrls.getOwnCarDetails,
-      { carId },
-      (reply) => {
-        const record = reply.data;
-        if (!record || typeof record !== 'object' || Array.isArray(record)) return;
-        const car = record as Record<string, unknown>;
-        setData(car);
-        setForm(priceFormFrom(car));
-        setIsJoin(wasListed(car, franchisee));
-      },
-      true,
-    );
+    op.load(HttpUrls.getOwnCarDetails, { carId }, (reply) => {
+      const record = reply.data;
+      if (!record || typeof record !== 'object' || Array.isArray(record)) return;
+      const car = record as Record<string, unknown>;
+      setData(car);
+      setForm(priceFormFrom(car));
+      setIsJoin(wasListed(car, franchisee));
+    });
     // Loaded once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -11,6 +11,7 @@ import {
 } from '@/shell/HttpUtils';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { useAlive } from '@/shell/useAlive';
+import { useFirstRead } from '@/shell/useFirstRead';
 
 export const COMPLETION_DELAY_MS = 500;
 export const SUBMIT_SUCCESS = '提交成功!';
@@ -33,6 +34,7 @@ export function useStockOperation(navigation?: LeavingSignal) {
   const loading = useRef<LoadingInstance>(undefined);
   const busy = useRef(false);
   const mounted = useAlive();
+  const { answered } = useFirstRead();
   const leaving = useRef(false);
 
   useEffect(() => {
@@ -51,6 +53,7 @@ export function useStockOperation(navigation?: LeavingSignal) {
       onSuccess: (reply: HttpResult) => void,
       quiet = false,
       holdOnSuccess = false,
+      onRefused?: (reply: HttpResult) => void,
     ) => {
       if (busy.current) return;
       busy.current = true;
@@ -71,6 +74,7 @@ export function useStockOperation(navigation?: LeavingSignal) {
           end(isSuccess(reply));
           if (!mounted.current) return;
           if (isSuccess(reply)) onSuccess(reply);
+          else if (onRefused) onRefused(reply);
           else if (!quiet) ToastToUser(replyMessage(reply));
         },
         () => end(),
@@ -79,11 +83,21 @@ export function useStockOperation(navigation?: LeavingSignal) {
     [mounted],
   );
 
-  /** Loads a stored record under the overlay with its default text; `quiet` shows no refusal. */
+  /** Loads the stored record the screen shows, under the overlay with its default text. */
   const load = useCallback(
-    (path: GetPath, params: Params, onSuccess: (reply: HttpResult) => void, quiet = false) =>
-      run(() => getRequest(path, params), undefined, onSuccess, quiet),
-    [run],
+    (path: GetPath, params: Params, onSuccess: (reply: HttpResult) => void) =>
+      run(
+        () => getRequest(path, params),
+        undefined,
+        (reply) => {
+          answered(reply);
+          onSuccess(reply);
+        },
+        false,
+        false,
+        answered,
+      ),
+    [answered, run],
   );
 
   /** Sends the operation; on success the toast, then `next` 500 ms later. */
