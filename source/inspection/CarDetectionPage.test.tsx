@@ -153,8 +153,10 @@ describe('CarDetectionPage', () => {
     await flush();
     expect(server.callsTo('getOwnCarDetails')).toHaveLength(1);
     expect(server.callsTo('getOwnSoldCarDetails')).toHaveLength(1);
+    // The last refusal is said, and stands in place of the form.
+    expect(screen.getByTestId('screen-refused')).toHaveTextContent('车辆不存在');
     submit();
-    expect(toasts).toEqual(['车辆信息加载失败，无法提交检测']);
+    expect(toasts).toEqual(['车辆不存在', '车辆信息加载失败，无法提交检测']);
     expect(server.callsTo('createDetectionOrder')).toHaveLength(0);
 
     server.answer('getOwnCarDetails', json({ code: 1 }));

@@ -16,6 +16,7 @@ import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { useAlive } from '@/shell/useAlive';
+import { useFirstRead } from '@/shell/useFirstRead';
 import { employeeFrom } from '@/stock/operations/employee';
 import { operationStyles, SubmitBar } from '@/stock/operations/operationParts';
 import { COMPLETION_DELAY_MS, SUBMIT_SUCCESS } from '@/stock/operations/useStockOperation';
@@ -42,6 +43,7 @@ export function CarDetectionPage({ navigation, route }: StackScreenProps<'CarDet
   const [params] = useState(() => carDetectionParams(route.params as Record<string, unknown> | undefined));
   const reinspection = params.type === '1';
   const alive = useAlive();
+  const { answered } = useFirstRead();
   const loading = useRef<LoadingInstance>(undefined);
   const [car, setCar] = useState<CarRecord>({});
   const [carState, setCarState] = useState<CarState>('loading');
@@ -69,7 +71,11 @@ export function CarDetectionPage({ navigation, route }: StackScreenProps<'CarDet
             setCar(loaded);
             setCarState('loaded');
           } else if (soldRetry) ask(HttpUrls.getOwnSoldCarDetails, false);
-          else setCarState('failed');
+          else {
+            // Neither the car in stock nor the sold one: a refusal says why.
+            if (!isSuccess(reply)) answered(reply);
+            setCarState('failed');
+          }
         },
         () => {
           if (!alive.current) return;

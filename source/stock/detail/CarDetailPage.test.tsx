@@ -5,6 +5,7 @@ import { hostFake, toasts, wechatFake } from '@test/fakes';
 import { outwaitSilence, REPLY_FAULTS, runReplyFaults } from '@test/faults';
 import { settle } from '@test/screen';
 import { json, mockServer, okReply, type Answer, type WireCall } from '@test/server';
+import { ScreenMain } from '@/components/ScreenMain';
 import { Constant, type UserInfo } from '@/shell/Constant';
 import type { HttpUrlKey } from '@/shell/HttpUrls';
 import type { CarRecord } from '@/publish/CarRecord';
@@ -799,8 +800,13 @@ describe('reply faults', () => {
   it('survives every fault of the own car’s opening requests', async () => {
     Constant.userInfo = { ...SELLER };
     await runReplyFaults({
-      ui: () => <CarDetailPage navigation={nav()} route={{ params: OWN_ON_SALE }} />,
+      ui: () => (
+        <ScreenMain>
+          <CarDetailPage navigation={nav()} route={{ params: OWN_ON_SALE }} />
+        </ScreenMain>
+      ),
       good,
+      firstRead: ['getOwnCarDetails'],
       toast: (fault, key) =>
         fault === 'http500' && key === 'getOwnCarDetails' ? '服务器内部错误' : undefined,
     });
@@ -809,8 +815,13 @@ describe('reply faults', () => {
   it('survives every fault of another car’s opening requests', async () => {
     Constant.userInfo = { ...SELLER };
     await runReplyFaults({
-      ui: () => <CarDetailPage navigation={nav()} route={{ params: OTHER_CAR }} />,
+      ui: () => (
+        <ScreenMain>
+          <CarDetailPage navigation={nav()} route={{ params: OTHER_CAR }} />
+        </ScreenMain>
+      ),
       good: { getOthersCarDetails: OTHER, getMerchantInformation: MERCHANTS['202'], checkCollected: true },
+      firstRead: ['getOthersCarDetails'],
       toast: (fault, key) =>
         fault === 'http500' && key === 'getOthersCarDetails' ? '服务器内部错误' : undefined,
     });

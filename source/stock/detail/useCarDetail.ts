@@ -9,6 +9,7 @@ import type { RootStackParamList } from '@/shell/navigation/routes';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { useAlive, useLatest } from '@/shell/useAlive';
+import { useFirstRead } from '@/shell/useFirstRead';
 import { readCarRecord, type CarRecord } from '@/publish/CarRecord';
 import {
   featureEntries,
@@ -76,6 +77,7 @@ export function useCarDetail({ start, self, nav, params, loading }: CarDetailInp
   const [moreFunctionData, setMoreFunctionData] = useState<readonly SheetItem[]>(FULL_SHEET);
 
   const alive = useAlive();
+  const firstRead = useFirstRead();
   const { later } = alive;
   const { isCollected, check: checkCollected, toggleCollect } = useCarCollect(carId, alive);
   const leftStockReloaded = useRef(false);
@@ -99,6 +101,7 @@ export function useCarDetail({ start, self, nav, params, loading }: CarDetailInp
     hideLoading();
     if (isSuccess(reply)) {
       setAnswered(true);
+      firstRead.answered(reply);
       const read = readCarRecord(reply.data);
       if (!read) return;
       const record = visibleRecord(read, self, externalEntryFlag(user));
@@ -119,7 +122,7 @@ export function useCarDetail({ start, self, nav, params, loading }: CarDetailInp
       return;
     }
     setAnswered(true);
-    ToastToUser(replyMessage(reply));
+    firstRead.answered(reply);
     // The refs and setters are stable; the car and viewer are fixed for the screen's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
