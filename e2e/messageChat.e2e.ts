@@ -282,3 +282,30 @@ test('the seeded chat’s car cards take their pictures from the content origin'
   await screenshot(page, 'message-chat-cards');
   expect(pageErrors).toEqual([]);
 });
+
+test('the back key closes the ＋ panel and stays on the chat, also once back from the car picker', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto(await routeUrl('seller', 'MessageChat', { imGroupId: '3300001' }));
+  const panel = page.getByTestId('chat-panel').filter({ visible: true });
+  const input = page.getByTestId('chat-input').filter({ visible: true });
+  await input.fill('还没发');
+  await input.fill('');
+  await press(page, 'chat-plus');
+  await expect(panel).toBeVisible();
+  await press(page, 'host-back');
+  await expect(panel).toHaveCount(0);
+  await expect(input).toBeVisible();
+
+  // The picker opened from the panel takes the first back; the panel waits for the chat's return.
+  await press(page, 'chat-plus');
+  await press(page, 'panel-car');
+  await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText('选择车辆');
+  await press(page, 'host-back');
+  await expect(panel).toBeVisible();
+  await press(page, 'host-back');
+  await expect(panel).toHaveCount(0);
+  await expect(input).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

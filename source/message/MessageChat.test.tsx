@@ -496,6 +496,22 @@ describe('sending', () => {
     expect(screen.queryByTestId('chat-panel')).toBeNull();
   });
 
+  it('closes the panel and the ⋯ menu on the back key, and stays on the chat', async () => {
+    serve(good());
+    const { nav } = open();
+    await advance(1300);
+    for (const [opener, shown] of [
+      ['chat-plus', 'chat-panel'],
+      ['chat-more', 'chat-menu-layer'],
+    ]) {
+      fireEvent.press(screen.getByTestId(opener));
+      expect(screen.getByTestId(shown)).toBeTruthy();
+      act(() => DeviceEventEmitter.emit('hardwareBackPress', {}));
+      expect([shown, !!screen.queryByTestId(shown)]).toEqual([shown, false]);
+    }
+    expect(nav.goBack).not.toHaveBeenCalled();
+  });
+
   it('calls the partner when the staff lookup succeeds and shows the refusal otherwise', async () => {
     const server = serve(good(), { getStaffDetails: okReply({ userPhone: '13800001001' }) });
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);

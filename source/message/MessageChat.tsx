@@ -121,6 +121,7 @@ export function MessageChat({ navigation, route }: StackScreenProps<'MessageChat
 
   useBackClose(showMenu, () => setShowMenu(false));
   useBackClose(showTextMenu, () => setShowTextMenu(false));
+  useBackClose(isShowBottomBtn, () => setIsShowBottomBtn(false));
 
   const scrollEnd = useCallback(() => list.current?.scrollToEnd({ animated: false }), []);
 
