@@ -3,7 +3,7 @@ import { expect, routeUrl, screenshot, test, visible } from './fixtures';
 
 // What the screens draw: the fee tip and the plan pictures of the order screens, whole avatars,
 // header buttons clear of the edge, a search field across its bar, padded form rows and the
-// kit's focus mark on text fields.
+// kit's focus mark on text fields, and the icons that stand on a bar or a tile of their own.
 
 /** Whether every picture under the locator has loaded and has a size. */
 const picturesDrawn = (where: Locator) =>
@@ -16,6 +16,36 @@ async function gapToRight(page: Page, where: Locator): Promise<number> {
   const box = (await where.boundingBox())!;
   const root = (await page.locator('#root').boundingBox())!;
   return root.x + root.width - (box.x + box.width);
+}
+
+/**
+ * The share of an element's pixels that stand out from its ground (its most common colour), as
+ * the screen draws it: about 0 for a blank box or a picture the colour of what it lies on.
+ */
+async function inkOf(page: Page, where: Locator): Promise<number> {
+  const shot = (await where.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const px = ctx.getImageData(0, 0, img.width, img.height).data;
+    const bucket = (i: number) => ((px[i] >> 4) << 8) | ((px[i + 1] >> 4) << 4) | (px[i + 2] >> 4);
+    const counts = new Map<number, number>();
+    for (let i = 0; i < px.length; i += 4) counts.set(bucket(i), (counts.get(bucket(i)) ?? 0) + 1);
+    const ground = [...counts].sort((a, b) => b[1] - a[1])[0][0];
+    const rgb = [ground >> 8, (ground >> 4) & 15, ground & 15].map((v) => v * 16 + 8);
+    let ink = 0;
+    for (let i = 0; i < px.length; i += 4) {
+      const off = Math.abs(px[i] - rgb[0]) + Math.abs(px[i + 1] - rgb[1]) + Math.abs(px[i + 2] - rgb[2]);
+      if (off > 90) ink += 1;
+    }
+    return ink / (px.length / 4);
+  }, shot);
 }
 
 test('both order confirmations draw the fee tip as a picture that opens 费用说明', async ({
@@ -107,5 +137,34 @@ test('bank account rows are padded; a focused text field shows the kit’s mark'
   });
   expect(look.outline).toBe('none');
   expect(look.ring).toContain('rgb(254, 194, 1)');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the 在线咨询 icon shows on each bar that draws it', async ({ page, pageErrors }) => {
+  for (const [user, route, params, icon] of [
+    ['buyer', 'NormalOrderDetail', { orderNo: 'QO21100004' }, 'order-consult-icon'],
+    ['buyer', 'BuyerStartOrderPage', { carId: 5412, merchantId: 101 }, 'buyer-consult-icon'],
+    ['seller', 'CarDetailPage', { carId: 5102, merchantId: 202 }, 'consult-icon'],
+  ] as const) {
+    await page.goto(await routeUrl(user, route, params));
+    const where = visible(page, icon);
+    await expect.poll(() => picturesDrawn(where)).toBe(true);
+    expect(await inkOf(page, where), icon).toBeGreaterThan(0.03);
+    await screenshot(page, `drawn-${icon}`);
+  }
+  expect(pageErrors).toEqual([]);
+});
+
+test('the chat’s ＋ panel draws an icon in each of its slots', async ({ page, pageErrors }) => {
+  await page.goto(await routeUrl('seller', 'MessageChat', { imGroupId: '3300001' }));
+  await visible(page, 'chat-plus').click();
+  const slots = ['panel-picture', 'panel-file', 'panel-car', 'panel-phone'];
+  if (await page.getByTestId('panel-order').count()) slots.push('panel-order');
+  for (const slot of slots) {
+    const tile = visible(page, `${slot}-icon`);
+    await expect.poll(() => picturesDrawn(tile)).toBe(true);
+    expect(await inkOf(page, tile), slot).toBeGreaterThan(0.03);
+  }
+  await screenshot(page, 'drawn-chat-panel');
   expect(pageErrors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Constant } from '@/shell/Constant';
 import { palette } from '@/shell/palette';
 
@@ -20,6 +20,7 @@ export function MicIcon({ color = palette.textSecondary, scale = 1 }: { color?: 
 
 export interface PanelItem {
   label: string;
+  icon: ImageSourcePropType;
   testID: string;
   onPress: () => void;
 }
@@ -89,7 +90,9 @@ export function ChatInputBar(props: ChatInputBarProps) {
                     accessibilityRole="button"
                     testID={item.testID}
                   >
-                    <View style={styles.slotIcon} />
+                    <View style={styles.slotIcon} testID={`${item.testID}-icon`}>
+                      <Image source={item.icon} style={styles.slotPicture} />
+                    </View>
                     <Text style={styles.slotText}>{item.label}</Text>
                   </Pressable>
                 ) : (
@@ -132,7 +135,15 @@ const styles = StyleSheet.create({
   panel: { paddingVertical: 10 },
   panelRow: { flexDirection: 'row' },
   slot: { flex: 1, alignItems: 'center', paddingVertical: 8 },
-  slotIcon: { width: 48, height: 48, borderRadius: 10, backgroundColor: palette.white },
+  slotIcon: {
+    width: 48,
+    height: 48,
+    borderRadius: 10,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  slotPicture: { width: 28, height: 28 },
   slotText: { fontSize: 12, color: palette.textSecondary, marginTop: 6 },
 });
 

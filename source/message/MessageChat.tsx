@@ -17,6 +17,11 @@ import { AlertCommonView } from '@/components/AlertCommonView';
 import { AppHeader } from '@/components/AppHeader';
 import { BigImageContainer } from '@/components/BigImageContainer';
 import { Loading, type LoadingInstance } from '@/components/Loading';
+import carIcon from '@/image/message/chat_panel_car.png';
+import fileIcon from '@/image/message/chat_panel_file.png';
+import orderIcon from '@/image/message/chat_panel_order.png';
+import phoneIcon from '@/image/message/chat_panel_phone.png';
+import photoIcon from '@/image/message/chat_panel_photo.png';
 import { device } from '@/platform/device';
 import { useBackClose } from '@/platform/device/overlayBack';
 import { host } from '@/platform/host';
@@ -435,15 +440,16 @@ export function MessageChat({ navigation, route }: StackScreenProps<'MessageChat
 
   const panel: (PanelItem | undefined)[][] = [
     [
-      { label: '发送照片', testID: 'panel-picture', onPress: pickPictures },
-      { label: '发送文件', testID: 'panel-file', onPress: pickFile },
-      { label: '发送车辆', testID: 'panel-car', onPress: pickCar },
-      { label: '电话联系', testID: 'panel-phone', onPress: callPartner },
+      { label: '发送照片', icon: photoIcon, testID: 'panel-picture', onPress: pickPictures },
+      { label: '发送文件', icon: fileIcon, testID: 'panel-file', onPress: pickFile },
+      { label: '发送车辆', icon: carIcon, testID: 'panel-car', onPress: pickCar },
+      { label: '电话联系', icon: phoneIcon, testID: 'panel-phone', onPress: callPartner },
     ],
     [
       sameCode(Constant.userInfo?.isFranchisee, 1) && chat.isShowCreateOrderBtn
         ? {
             label: '创建订单',
+            icon: orderIcon,
             testID: 'panel-order',
             onPress: () =>
               nav.navigate('StartOrderPage', {

@@ -172,7 +172,7 @@ export function NormalOrderDetail({ navigation, route }: StackScreenProps<'Norma
               accessibilityRole="button"
               testID="order-consult"
             >
-              <Image source={serviceIcon} style={styles.consultIcon} />
+              <Image source={serviceIcon} style={styles.consultIcon} testID="order-consult-icon" />
               <Text style={styles.consultText}>在线咨询</Text>
             </Pressable>
             <View style={styles.buttons}>
@@ -548,7 +548,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.lg,
   },
   consult: { alignItems: 'center', marginRight: space.lg },
-  consultIcon: { width: 20, height: 20 },
+  // The picture is white; drawn in the label's grey it shows on the white bar.
+  consultIcon: { width: 20, height: 20, tintColor: colors.textSecondary },
   consultText: { fontSize: fontSize.xs, color: colors.textSecondary, marginTop: 2 },
   buttons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   barButton: {

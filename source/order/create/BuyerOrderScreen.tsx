@@ -94,7 +94,7 @@ export function BuyerOrderScreen({
           onPress={s.consult}
           testID="buyer-consult"
         >
-          <Image source={consultIcon} style={styles.consultIcon} />
+          <Image source={consultIcon} style={styles.consultIcon} testID="buyer-consult-icon" />
           <Text style={styles.consultText}>在线咨询</Text>
         </Pressable>
         <BarButton text="取消订单" onPress={() => void s.cancel()} testID="buyer-cancel" />

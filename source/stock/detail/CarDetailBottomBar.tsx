@@ -66,7 +66,7 @@ export function ConsultBar({ onPress }: { onPress: () => void }) {
   return (
     <View style={[styles.consultBar, { height: 52 + bottom, paddingBottom: bottom }]} testID="consult-bar">
       <TouchableOpacity activeOpacity={0.8} style={styles.consult} onPress={onPress} testID="consult-button">
-        <Image source={detailImages.consult_service_icon} style={styles.consultIcon} />
+        <Image source={detailImages.consult_service_icon} style={styles.consultIcon} testID="consult-icon" />
         <Text style={styles.consultText}>在线咨询</Text>
       </TouchableOpacity>
     </View>
