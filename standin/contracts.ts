@@ -77,6 +77,9 @@ export function createContractState(seed: {
   const tokens = new Map<string, PageToken>();
   const ids = seed.ids ?? createIds();
 
+  /** Every contract the stand-in makes is numbered by the one counter, so no number repeats. */
+  const nextContractNo = () => `HT2207${String(ids.next('contract', 0)).padStart(4, '0')}`;
+
   const token = (what: PageToken) => {
     const t = randomBytes(9).toString('hex');
     tokens.set(t, what);
@@ -143,7 +146,7 @@ export function createContractState(seed: {
     ) {
       for (let n = 1; n <= count; n++)
         contracts.push({
-          contractNo: `HTB${u.merchantId}${String(n).padStart(5, '0')}`,
+          contractNo: nextContractNo(),
           contractName: `压测合同${n}`,
           contractStatus: n % 3 === 0 ? 2 : 1,
           contractType: 1,
@@ -179,7 +182,7 @@ export function createContractState(seed: {
     ) {
       const c: StoredContract = {
         ...fields,
-        contractNo: `HT2207${String(ids.next('contract', 0)).padStart(4, '0')}`,
+        contractNo: nextContractNo(),
         contractStatus: 1,
         isInitiatorSign: 0,
         initiatorTime: nowText(),

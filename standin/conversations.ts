@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { ContentType as CONTENT, NOTICE_KINDS } from '../source/message/contentTypes';
-import type { DemoUser, StoredCar } from './seed';
+import { fenWanTwoDecimals } from '../source/shell/money';
+import { carTitle, type DemoUser, type StoredCar } from './seed';
 import type { Store } from './store';
 import { recordOfGroup } from './quotations';
 
@@ -358,7 +359,7 @@ function seedConversations(store: Store, chats: Conversations): void {
       '1',
       {
         carId: carA.carId,
-        carTitle: `${carA.seriesName} ${carA.speciesName}`,
+        carTitle: carTitle(carA),
         carPrice: '11.80万元',
         mainPic: '/demo/car-5001-1.jpeg',
         mile: '3.20万公里',
@@ -375,7 +376,7 @@ function seedConversations(store: Store, chats: Conversations): void {
       '2',
       {
         orderNo: 'QO202405200001',
-        carTitle: '远川 远川S5 2021款 1.5T 自动舒适型',
+        carTitle: carTitle(carA),
         mainPic: carA.mainPic,
         createTime: '2024-05-20 10:00',
         carPrice: '11.50万元',
@@ -390,7 +391,7 @@ function seedConversations(store: Store, chats: Conversations): void {
       '7',
       {
         carId: carA.carId,
-        carTitle: carA.carName,
+        carTitle: carTitle(carA),
         carPrice: carA.markedPrice,
         mainPic: '/demo/car-5001-1.jpeg',
         registerDate: carA.registerDate,
@@ -427,7 +428,7 @@ function seedConversations(store: Store, chats: Conversations): void {
     orderNo: 'QO202406010001',
     orderStatus: 20,
     carId: carB.carId,
-    carName: carB.carName,
+    carName: carTitle(carB),
     mainPic: carB.mainPic,
     quotationAmount: 15_000_000,
     contractNo: 'HT202406010001',
@@ -472,7 +473,7 @@ function seedConversations(store: Store, chats: Conversations): void {
           'app:CarOfferPriceDetailPage',
           'app:BuyerStartOrderPage',
         ),
-        content: '成交价 150.00万元',
+        content: `成交价 ${fenWanTwoDecimals(b.records.quotationRecord.quotationPrice as number)}万元`,
         titleColor: '#FF6600',
         picUrl: carB.mainPic,
         bottomTitle: '待买家确认订单',

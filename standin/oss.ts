@@ -17,6 +17,8 @@ export const IM_FILE_PATH = '/imfile/';
 /** The platform's own pictures at fixed paths of the image host (the PDF icon of shared cards). */
 const FIXED_PICTURES: Record<string, string> = {
   'statics/app/contract/icon_pdf.png': path.join(__dirname, 'pictures', 'icon_pdf.png'),
+  // The platform's customer-service contact picture (平台客服).
+  'statics/app/service_wework.png': path.join(__dirname, 'pictures', 'service_wework.png'),
 };
 
 const CREDENTIAL_TTL_MS = 15 * 60 * 1000;

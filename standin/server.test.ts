@@ -84,6 +84,7 @@ describe('what each origin serves', () => {
     ['an agreement on the content origin', 'content', '/static/protocol/dorvinPrivacy.html', 200, '隐私政策'],
     ['the shop page on the content origin', 'content', '/app/merchantpage?merchantId=202', 200, 'shop-name'],
     ['a picture on the content origin', 'content', '/img/demo/car-5001-1.jpeg', 200, '<svg'],
+    ['the customer-service picture', 'content', '/img/statics/app/service_wework.png', 200, 'PNG'],
     ['the PDF icon of shared cards', 'content', '/img/statics/app/contract/icon_pdf.png', 200, 'PNG'],
     ['no app on the content origin', 'content', '/', 404, '404'],
     ['no API on the content origin', 'content', '/baseprod/resource/access', 404, '404'],
@@ -126,6 +127,22 @@ describe('what each origin serves', () => {
       expect(res.text).toContain(contains);
       if (status === 200) expect(res.text).not.toContain('data-car-id="5101"');
     });
+  });
+
+  it('titles each car by its series and model, as the app does, never with the brand twice', async () => {
+    const titles = (html: string) =>
+      Object.fromEntries(
+        [...html.matchAll(/data-car-id="(\d+)"><b>([^<]*)<\/b>/g)].map((m) => [Number(m[1]), m[2]]),
+      );
+    const shop = titles((await raw(content, '/app/merchantpage?merchantId=202')).text);
+    expect(shop).toMatchObject({
+      5102: '青麓EV 2022款 纯电 长续航版',
+      5207: '赤岩X6 2022款 插电混动 四驱版',
+    });
+    const link = carShareLink(SHARE_PATH_DETAIL, shareParams(5001, 101, { userId: 1001, merchantId: 101 }));
+    const shared = await raw(content, link);
+    expect(shared.text).toContain('<title>远川S5 2021款 1.5T 自动舒适型</title>');
+    expect(titles(shared.text)).toEqual({ 5001: '远川S5 2021款 1.5T 自动舒适型' });
   });
 
   it("answers a demo user's codes at /__standin/sms, and an unknown key with the keys there are", async () => {

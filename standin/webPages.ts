@@ -1,5 +1,5 @@
 import type http from 'node:http';
-import { merchantDetails, wholesaleLots } from './seed';
+import { carTitle, merchantDetails, wholesaleLots } from './seed';
 import type { Store } from './store';
 import { serveEsignPage } from './esignPages';
 import { serveTemplatePage } from './templatePages';
@@ -66,7 +66,7 @@ function agreementPage(name: string): string | undefined {
 const ON_SALE = 2;
 
 const carCard = (c: Store['cars'][number]) => {
-  const name = String(c.carName ?? '').replace(/#/g, ' ');
+  const name = carTitle(c);
   const price = typeof c.markedPrice === 'number' ? `${(c.markedPrice / 10000).toFixed(2)}万元` : '未定价';
   return `<div class="card" data-car-id="${c.carId}"><b>${escapeHtml(name)}</b><p class="muted">${escapeHtml(String(c.registerDate ?? ''))}</p><p>${escapeHtml(price)}</p></div>`;
 };
@@ -115,7 +115,7 @@ function carSharePage(store: Store, query: Record<string, string>): { status: nu
     (pic ? `<img src="${escapeHtml(pic)}" alt="" style="width:100%;border-radius:8px">` : '') +
     carCard(car) +
     (m ? `<p class="muted" data-testid="share-merchant">${escapeHtml(m.merchantName)}</p>` : '');
-  return { status: 200, html: page(String(car.carName ?? '车辆详情').replace(/#/g, ' '), body) };
+  return { status: 200, html: page(carTitle(car) || '车辆详情', body) };
 }
 
 /** A shared list: the sharing merchant's cars on sale. */

@@ -200,6 +200,23 @@ describe('stand-in contracts', () => {
     },
   );
 
+  it('numbers every contract it makes from one counter: bench fills twice, then a trade contract', () => {
+    const { store } = freshStandin();
+    const entry = store.userByKey('entry')!.userInfo;
+    store.contracts.addBenchContracts(entry, 3);
+    store.contracts.addBenchContracts(entry, 3);
+    const {
+      contractNo: _no,
+      contractStatus: _s,
+      isInitiatorSign: _i,
+      initiatorTime: _t,
+      ...fields
+    } = store.contracts.byNo('HT22060003')!;
+    store.contracts.addTradeContract(fields);
+    const numbers = store.contracts.contracts.map((c) => c.contractNo);
+    expect(new Set(numbers).size).toBe(numbers.length);
+  });
+
   it("serves a contract's PDF through its address's token or to its parties' sessions, to nobody else", async () => {
     const s = freshStandin();
     const pdf = (await s.ask('seller', 'GET', `${CONTRACT}downloadPdf`, { contractNo: 'HT22060003' }))

@@ -39,6 +39,31 @@ describe('stand-in messaging', () => {
     ).toBeNull();
   });
 
+  it('tells the chats’ cars and deals as the store has them: titles without the brand twice, the price of the order', async () => {
+    const { ask, store } = freshStandin();
+    const cards = (id: string) =>
+      conversationsFor(store)
+        .byId(id)!
+        .messages.filter((m) => m.contentType === 110)
+        .map(
+          (m) =>
+            JSON.parse(String((m.customElem as { extension: string }).extension)) as Record<string, unknown>,
+        );
+    const titled = cards('3300001').filter((c) => typeof c.carTitle === 'string');
+    expect(titled.length).toBeGreaterThan(1);
+    for (const c of titled) expect(c.carTitle).toBe('远川S5 2021款 1.5T 自动舒适型');
+    const deal = cards('3300002').find((c) => c.title === '报价已确认')!;
+    expect(deal.content).toBe('成交价 15.00万元');
+    const order = (
+      await ask('buyer', 'GET', HttpUrls.getLatestOrderByImConversationId, { imConversationId: B })
+    ).data as Record<string, unknown>;
+    expect(order).toMatchObject({ quotationAmount: 15_000_000, carName: '赤岩X6 2020款 2.0T 自动尊贵型' });
+    const seeded = await ask('seller', 'GET', '/tradeprod/quotationOrderProd/getDetailsByOrderNo', {
+      orderNo: 'QO21100008',
+    });
+    expect(seeded.data).toMatchObject({ carName: '远川S5 2021款 1.5T 自动舒适型' });
+  });
+
   it('stamps a member’s view with the server time', async () => {
     const { ask } = freshStandin();
     const before = Date.now();

@@ -6,7 +6,7 @@ import {
   type Quotation,
   recordOf,
 } from '../quotations';
-import { type DemoSellerTerms, merchantDetails, sellerSignInfos } from '../seed';
+import { carTitle, type DemoSellerTerms, merchantDetails, sellerSignInfos } from '../seed';
 import type { Store } from '../store';
 import { type ApiRequest, fail, ok, type HandlerTable } from '../types';
 import { isSet, num, same } from './common';
@@ -162,7 +162,7 @@ export const orderCreationHandlers: HandlerTable = {
       // Without a platform inspection there is nothing to wait for.
       detectionStatus: full || plan === 0 ? null : 1,
       carId: q.carId,
-      carName: text(car?.carName),
+      carName: car ? carTitle(car) : '',
       mainPic: text(car?.mainPic),
       registerDate: text(car?.registerDate),
       mileage: num(car?.mileage) || 0,

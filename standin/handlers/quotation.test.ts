@@ -277,6 +277,14 @@ describe('stand-in quotes', () => {
     expect((await buyer('POST', '/tradeprod/quotation/add', QUOTE)).msg).toBe('已有进行中的报价');
   });
 
+  it("names the car merchant's owner as the record's seller user, from the company records", async () => {
+    const { buyer, store } = stand();
+    store.company.owners[101] = 1003;
+    const added = await buyer('POST', '/tradeprod/quotation/add', QUOTE);
+    const { quotationRecordId } = added.data as { quotationRecordId: number };
+    expect(store.quotations.find((q) => q.quotationRecordId === quotationRecordId)?.sellerUserId).toBe(1003);
+  });
+
   it.each([
     ['a franchisee user', 'seller', {}, '加盟商户不能报价'],
     ['a price that is not whole fen', 'buyer', { quotationPrice: 100.5 }, '报价金额须为大于0的整数分'],

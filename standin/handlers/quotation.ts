@@ -251,6 +251,10 @@ const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 /** Fen fees of a route by the two merchants' cities: the same city is cheap, another dearer. */
 
+/** Who answers a merchant's quotations: its owner, else its first member. */
+const sellerUserOf = (store: Store, merchantId: number) =>
+  store.company.owners[merchantId] ?? store.company.staffOf(merchantId)[0]?.userId ?? 0;
+
 export const quotationHandlers: HandlerTable = {
   searchCars: (req) => {
     const channel = text(req.body.searchChannel);
@@ -372,7 +376,7 @@ export const quotationHandlers: HandlerTable = {
         quotationRecordId: nextId(store),
         carId: car.carId,
         sellerMerchantId: car.merchantId,
-        sellerUserId: 1001,
+        sellerUserId: sellerUserOf(store, car.merchantId),
         buyerMerchantId: me.merchantId,
         buyerUserId: me.userId,
         quotationRecordStatus: 1,

@@ -222,6 +222,14 @@ describe('stand-in stock', () => {
     });
   });
 
+  it('answers each row with its car’s VIN, which the inspection’s car choice shows', async () => {
+    const { search, store } = stand();
+    const rows = (await search(STOCK)).rows as unknown as { carId: number; vcode?: string }[];
+    expect(rows.length).toBeGreaterThan(3);
+    for (const r of rows) expect(r.vcode).toBe(store.cars.find((c) => c.carId === r.carId)?.vcode);
+    expect(rows.find((r) => r.carId === 5001)?.vcode).toBe('LFV2A21K8M4000001');
+  });
+
   it('answers the external car-entry tab with the user’s own entered cars', async () => {
     const { search } = stand('entry');
     const { ids, total } = await search({

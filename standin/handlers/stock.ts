@@ -222,6 +222,7 @@ const ROW_FIELDS = [
   'speciesName',
   'registerDate',
   'mileage',
+  'vcode',
   'cityName',
   'mainPic',
   'markedPrice',

@@ -1,5 +1,5 @@
 import type { CountdownField, QuotationOrder } from '@/order/record';
-import { stockCars } from './stock';
+import { carTitle, stockCars } from './stock';
 
 // ---------------------------------------------------------------------------------------------
 // Trade orders between the demo seller (merchant 101) and the demo buyer (merchant 202), one at
@@ -37,7 +37,8 @@ export function tradeOrder(
     orderStatus,
     payType: 0,
     carId,
-    carName: car?.carName ?? '',
+    // Orders name the car by its title, which every order screen shows as it is.
+    carName: car ? carTitle(car) : '',
     mainPic: car?.mainPic ?? '',
     registerDate: car?.registerDate ?? '',
     mileage: car?.mileage ?? 0,

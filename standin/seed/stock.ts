@@ -60,6 +60,13 @@ export type StoredCar = CarRecord & {
   createTime: string;
 };
 
+/** A car's title as the app's screens write it: the series, a blank and the model; never the brand again. */
+export const carTitle = (c: { seriesName?: unknown; speciesName?: unknown }): string =>
+  [c.seriesName, c.speciesName]
+    .map((v) => (typeof v === 'string' ? v.trim() : ''))
+    .filter((v) => v !== '')
+    .join(' ');
+
 /** The stock cars of the demo merchants; the market merchants' cars follow them in the seed. */
 export const stockCars: StoredCar[] = [
   {
