@@ -209,4 +209,75 @@ describe('company endpoints of the stand-in', () => {
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((r) => r.merchantId === 101 && r.saleStatus === 2)).toBe(true);
   });
+
+  describe('gives no more than the giver holds', () => {
+    const ABOVE = '只能授予自己拥有的权限';
+    const OWNER_ONLY = '只有老板可以授予老板职务';
+    // The clerk (1005) and the member who left (1004, 销售); the roles 1 老板, 2 收购员 [1, 2], 4 销售 [2, 3, 4].
+    const me = { merchantId: 101, userId: 1005, fullname: '钱录入', phone: '13800001005', staffStatus: 1 };
+    const left = { merchantId: 101, userId: 1004, fullname: '陈销售', phone: '13800001004', roleId: 4 };
+    const role = (initPermId: number[], extra = {}) => ({
+      merchantId: 101,
+      roleName: '新职务',
+      roleDesc: '',
+      initPermId,
+      ...extra,
+    });
+
+    it.each([
+      ['itself 老板', [5], HttpUrls.updateStaff, { ...me, roleId: 1 }, OWNER_ONLY],
+      [
+        'itself 老板, holding every right',
+        [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
+        HttpUrls.updateStaff,
+        { ...me, roleId: 1 },
+        OWNER_ONLY,
+      ],
+      ['itself a role above its own', [5], HttpUrls.updateStaff, { ...me, roleId: 2 }, ABOVE],
+      ['a new member 老板', [5], HttpUrls.addStaff, { ...NEW, roleId: 1 }, OWNER_ONLY],
+      ['a new member a role above its own', [5], HttpUrls.addStaff, { ...NEW, roleId: 3 }, ABOVE],
+      [
+        'a member who left back in a role above its own',
+        [5],
+        HttpUrls.updateStaff,
+        { ...left, staffStatus: 1 },
+        ABOVE,
+      ],
+      ['a new role with a right it lacks', [6], HttpUrls.addRole, role([6, 7]), ABOVE],
+      [
+        'its own role a right it lacks',
+        [6],
+        HttpUrls.updateRole,
+        role([6, 7], { roleId: 5, roleName: '录入员' }),
+        ABOVE,
+      ],
+      [
+        'a role above its own, narrowed',
+        [6],
+        HttpUrls.updateRole,
+        role([6], { roleId: 4, roleName: '销售' }),
+        ABOVE,
+      ],
+    ])('refuses a member to give %s', async (_what, held, path, body, msg) => {
+      const { store, ask } = freshStandin();
+      store.company.roleOf(101, 5)!.permIds = held;
+      const before = structuredClone({ staff: store.company.staff, roles: store.company.roles });
+      expect(await ask('clerk', 'POST', path, body)).toMatchObject({ code: 1, msg });
+      expect({ staff: store.company.staff, roles: store.company.roles }).toEqual(before);
+      // The owner gives what the clerk may not.
+      expect((await ask('seller', 'POST', path, body)).code).toBe(0);
+    });
+
+    it('lets a member give what it holds, and keep a member in a role it lacks', async () => {
+      const { store, ask } = freshStandin();
+      store.company.roleOf(101, 5)!.permIds = [1, 5, 6];
+      expect((await ask('clerk', 'POST', HttpUrls.addStaff, { ...NEW, roleId: 5 })).code).toBe(0);
+      expect((await ask('clerk', 'POST', HttpUrls.addRole, role([1, 6]))).code).toBe(0);
+      // The owner's remark changes; the owner's role is not given anew.
+      const owner = { merchantId: 101, userId: 1001, fullname: '王卖家', phone: '13800001001', roleId: 1 };
+      expect(
+        (await ask('clerk', 'POST', HttpUrls.updateStaff, { ...owner, staffStatus: 1, remark: '老板' })).code,
+      ).toBe(0);
+    });
+  });
 });

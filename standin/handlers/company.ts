@@ -1,5 +1,6 @@
 import {
   permissionCatalogue,
+  permsOf,
   specializedMerchants,
   UNION_CONTACT_LIMIT,
   type DemoEmployee,
@@ -11,7 +12,7 @@ import { marketHandlers } from './market';
 import { NOT_OWN_STAFF } from './publish';
 import { matches, rowOf, sorted, type Car } from './stock';
 import { capRefusal } from './caps';
-import { INSPECTOR_BIT } from './permissions';
+import { holdsAll, INSPECTOR_BIT } from './permissions';
 
 // The company screens' endpoints: staff and union contacts, roles and their permissions, the store
 // record with its editing and deregistration, and the public merchant pages' merchant data.
@@ -74,6 +75,19 @@ function writeStaff(req: ApiRequest, s: DemoEmployee) {
   s.isUnionContact = same(b.isUnionContact, 1) ? 1 : 0;
 }
 
+const permIdsOf = (req: ApiRequest) =>
+  [...new Set((req.body.initPermId as unknown[]).map((id) => num(id)))].filter(Number.isFinite);
+
+const ABOVE_OWN_RIGHTS = '只能授予自己拥有的权限';
+
+/** Why the session may not give a member this role: only the owner gives 老板, nobody more than they hold. */
+function grantRefusal(req: ApiRequest, role: DemoRole): string | undefined {
+  const me = req.user.userInfo;
+  if (company(req).isOwnerRole(role) && !company(req).isOwner({ merchantId: own(req), userId: me.userId }))
+    return '只有老板可以授予老板职务';
+  return holdsAll(me.perms, permsOf(role.permIds)) ? undefined : ABOVE_OWN_RIGHTS;
+}
+
 /** Why a role may not be saved under its name and permissions, or undefined. */
 function roleRefusal(req: ApiRequest, roleId: number | undefined): string | undefined {
   const roleName = text(req.body.roleName);
@@ -87,11 +101,13 @@ function roleRefusal(req: ApiRequest, roleId: number | undefined): string | unde
   const ids = req.body.initPermId;
   if (!Array.isArray(ids) || ids.some((id) => !permissionCatalogue.some((p) => same(id, p.permId))))
     return '权限无效';
+  // Neither the rights given nor those of the role edited may pass the session's own.
+  const perms = req.user.userInfo.perms;
+  const edited = roleId === undefined ? undefined : company(req).roleOf(own(req), roleId);
+  if (!holdsAll(perms, permsOf(permIdsOf(req))) || (edited && !holdsAll(perms, permsOf(edited.permIds))))
+    return ABOVE_OWN_RIGHTS;
   return undefined;
 }
-
-const permIdsOf = (req: ApiRequest) =>
-  [...new Set((req.body.initPermId as unknown[]).map((id) => num(id)))].filter(Number.isFinite);
 
 function roleDetail(r: DemoRole) {
   return {
@@ -198,7 +214,8 @@ export const companyHandlers: HandlerTable = {
     if (isSet(req.body.userId)) return fail('新员工不能带用户ID');
     if (company(req).staffOf(own(req)).length >= (company(req).limits[own(req)] ?? 0))
       return fail('员工数量已达上限', STAFF_LIMIT_CODE);
-    const why = staffRefusal(req, undefined);
+    const why =
+      staffRefusal(req, undefined) ?? grantRefusal(req, company(req).roleOf(own(req), req.body.roleId)!);
     if (why) return fail(why);
     const c = company(req);
     const member: DemoEmployee = {
@@ -227,6 +244,11 @@ export const companyHandlers: HandlerTable = {
     if (!member) return fail('员工不存在');
     const why = staffRefusal(req, member.userId);
     if (why) return fail(why);
+    // A new role, or the old one back after leaving, is given anew.
+    const given =
+      same(req.body.staffStatus, 1) && (member.staffStatus !== 1 || !same(req.body.roleId, member.roleId));
+    const above = given ? grantRefusal(req, company(req).roleOf(own(req), req.body.roleId)!) : undefined;
+    if (above) return fail(above);
     if (
       company(req).isOwner(member) &&
       (!same(req.body.roleId, member.roleId) || !same(req.body.staffStatus, 1))

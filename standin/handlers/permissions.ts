@@ -189,6 +189,15 @@ export function holds(perms: string, bits: number): boolean {
   }
 }
 
+/** Whether a session's permission mask holds every bit of another mask. */
+export function holdsAll(perms: string, mask: string): boolean {
+  try {
+    return (BigInt(mask) & ~BigInt(perms)) === 0n;
+  } catch {
+    return false;
+  }
+}
+
 /** The bits an endpoint asks of this request that the session lacks, or undefined. */
 export function missingPermission(
   key: HttpUrlKey,
