@@ -193,3 +193,57 @@ describe('the host storing a maintenance report', () => {
     expect(store.cars.find((c) => c.carId === 5001)).toEqual(before);
   });
 });
+
+describe('the purchase of a car', () => {
+  const PURCHASE = ['purchasePrice', 'purchaseType', 'purchaseDate', 'purchaser', 'purchaserName'];
+  const purchaseOf = (car: Record<string, unknown>) => PURCHASE.filter((f) => car[f] !== undefined);
+  const ON_SALE = { carId: 5001, merchantId: 101 };
+
+  // The seller holds 查看收购价; the clerk is of the same merchant without it; 303 and 202 are other merchants.
+  it.each([
+    ['seller', 'GET', HttpUrls.getOwnCarDetails, ON_SALE, true],
+    ['clerk', 'GET', HttpUrls.getOwnCarDetails, ON_SALE, false],
+    ['seller', 'GET', HttpUrls.getOwnSoldCarDetails, { carId: 5101, merchantId: 101 }, true],
+    ['clerk', 'GET', HttpUrls.getOwnSoldCarDetails, { carId: 5101, merchantId: 101 }, false],
+    ['seller', 'GET', HttpUrls.getCarDetail, ON_SALE, true],
+    ['clerk', 'GET', HttpUrls.getCarDetail, ON_SALE, false],
+    ['entry', 'GET', HttpUrls.getCarDetail, ON_SALE, false],
+    ['clerk', 'GET', HttpUrls.getOthersCarDetails, ON_SALE, false],
+    ['entry', 'GET', HttpUrls.getOthersCarDetails, ON_SALE, false],
+    ['buyer', 'GET', HttpUrls.getOthersCarDetails, ON_SALE, false],
+  ] as const)('goes to %s on %s %s: %p', async (who, method, path, params, sees) => {
+    const { ask } = fresh();
+    const reply = await ask(who, method, path, params);
+    expect(reply.code).toBe(0);
+    const car = reply.data as Record<string, unknown>;
+    expect(purchaseOf(car)).toEqual(sees ? PURCHASE : []);
+  });
+
+  it("keeps the rest of the merchant's own books for a member without the bit", async () => {
+    const { ask } = fresh();
+    const car = (await ask('clerk', 'GET', HttpUrls.getOwnCarDetails, ON_SALE)).data as Record<
+      string,
+      unknown
+    >;
+    expect(car).toMatchObject({ carId: 5001, carInfoExtend: { carId: 5001 } });
+  });
+
+  it.each([
+    ['seller', 'app_stock_merchant_car', 101, true],
+    ['clerk', 'app_stock_merchant_car', 101, false],
+    ['seller', 'app_sold_merchant_car', 101, true],
+    ['clerk', 'app_sold_merchant_car', 101, false],
+    ['clerk', 'app_index_car', 101, false],
+    ['entry', 'app_index_car', 303, true],
+    ['entry', 'external_query_car', 303, true],
+  ] as const)('goes in the list rows to %s on %s', async (who, searchChannel, merchantId, sees) => {
+    const { ask } = fresh();
+    const reply = await ask(who, 'POST', HttpUrls.searchCars, { searchChannel, merchantId, pageSize: 100 });
+    const rows = (reply.data as { resultList: Record<string, unknown>[] }).resultList;
+    // Rows of the viewer's own merchant carry the purchase with the bit; no other merchant's ever do.
+    const own = rows.filter((r) => r.merchantId === merchantId);
+    expect(own.length).toBeGreaterThan(0);
+    expect(own.some((r) => r.purchasePrice !== undefined)).toBe(sees);
+    expect(rows.filter((r) => r.merchantId !== merchantId && purchaseOf(r).length)).toEqual([]);
+  });
+});

@@ -1,7 +1,7 @@
 import { merchantDetails, type StoredCar } from '../seed';
 import type { Store } from '../store';
 import { fail, ok, type ApiReply, type ApiRequest, type HandlerTable } from '../types';
-import { maintenanceRecordOf, OWN_BOOKS_ONLY, ownCar, same } from './common';
+import { carFor, maintenanceRecordOf, ownCar, same } from './common';
 import { nowText } from '../clock';
 
 // The car detail: a sold car of the merchant's own, another merchant's car (without the owner's
@@ -35,18 +35,6 @@ const stateOf = (store: Store): DetailState => {
 
 const SOLD = 4;
 const LEFT_STOCK = '车辆已出库';
-
-export function forOtherMerchant(car: StoredCar, externalEntry: boolean): StoredCar {
-  const out = structuredClone(car) as StoredCar & Record<string, unknown>;
-  for (const k of OWN_BOOKS_ONLY) {
-    // An external car-entry user's price header shows the purchase price.
-    if (k === 'purchasePrice' && externalEntry) continue;
-    delete out[k];
-  }
-  // The owner's documents stay with the merchant.
-  if (Array.isArray(out.carPics)) out.carPics = out.carPics.filter((p) => p.title !== 'CERT_PIC');
-  return out;
-}
 
 const carById = (store: Store, carId: unknown) => store.cars.find((c) => same(carId, c.carId));
 
@@ -116,7 +104,7 @@ export const carDetailHandlers: HandlerTable = {
   getOwnSoldCarDetails: (req) => {
     const car = ownCar(req, field(req, 'carId'));
     if (!car || car.saleStatus !== SOLD) return fail('车辆不存在');
-    return ok(structuredClone(car));
+    return ok(carFor(car, req.user.userInfo));
   },
 
   getOthersCarDetails: (req) => {
@@ -133,7 +121,7 @@ export const carDetailHandlers: HandlerTable = {
       merchantName: owner?.merchantName ?? '',
       merchantLogoPic: d?.merchantLogoPic ?? '',
       cityName: d?.cityName ?? '',
-      ...forOtherMerchant(car, req.user.userInfo.isExternalCarEntryUser === 1),
+      ...carFor(car, req.user.userInfo),
     });
   },
 

@@ -1,6 +1,8 @@
 // Helpers the handler tables share: reading sent values, the session user's own car.
+import { PermissionType as P } from '@/shell/permissionBits';
 import type { StoredCar } from '../seed';
 import type { ApiRequest } from '../types';
+import { holds } from './permissions';
 
 /** A sent value is set unless absent or the empty text. */
 export const isSet = (v: unknown) => v !== undefined && v !== null && v !== '';
@@ -27,9 +29,39 @@ export const OWN_BOOKS_ONLY = [
 ] as const;
 
 const ownBooks: ReadonlySet<string> = new Set(OWN_BOOKS_ONLY);
-/** Whether a field of a car may go to a viewer of the given merchant. */
-export const shownTo = (field: string, car: { merchantId: number }, viewerMerchantId: number) =>
-  car.merchantId === viewerMerchantId || !ownBooks.has(field);
+
+/** The purchase of a car: within its merchant, only for members who may see the purchase price. */
+export const PURCHASE_FIELDS = [
+  'purchasePrice',
+  'purchaseType',
+  'purchaseDate',
+  'purchaser',
+  'purchaserName',
+  'purchaseRemark',
+] as const;
+
+const purchase: ReadonlySet<string> = new Set(PURCHASE_FIELDS);
+
+/** Who reads a car: the session's merchant and permission mask. */
+export interface CarViewer {
+  merchantId: number;
+  perms: string;
+}
+
+/** Whether a field of a car may go to this viewer. */
+export const shownTo = (field: string, car: { merchantId: number }, viewer: CarViewer) =>
+  car.merchantId === viewer.merchantId
+    ? !purchase.has(field) || holds(viewer.perms, P.Permission_EnableSeePurchasePrice)
+    : !ownBooks.has(field);
+
+/** A car record as this viewer may read it; another merchant gets none of the owner's documents. */
+export function carFor(car: StoredCar, viewer: CarViewer): StoredCar {
+  const out = structuredClone(car) as StoredCar & Record<string, unknown>;
+  for (const k of Object.keys(out)) if (!shownTo(k, car, viewer)) delete out[k];
+  if (car.merchantId !== viewer.merchantId && Array.isArray(out.carPics))
+    out.carPics = out.carPics.filter((p) => p.title !== 'CERT_PIC');
+  return out;
+}
 
 /** The sale prices may not exceed 9000 万元. */
 export const PRICE_LIMIT = 90_000_000;

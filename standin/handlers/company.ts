@@ -176,7 +176,9 @@ function oneMerchantCars(req: ApiRequest) {
   const pageNo = Math.max(1, Math.floor(num(body.pageNo)) || 1);
   const pageSize = Math.max(1, Math.min(Math.floor(num(body.pageSize)) || 20, 100));
   return ok({
-    resultList: list.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((c) => rowOf(c, own(req))),
+    resultList: list
+      .slice((pageNo - 1) * pageSize, pageNo * pageSize)
+      .map((c) => rowOf(c, req.user.userInfo)),
     totalSize: list.length,
   });
 }

@@ -3,7 +3,7 @@
 import { configValues, marketBanner, merchantDetails, wholesaleLots, type DemoWholesaleLot } from '../seed';
 import type { Store } from '../store';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
-import { isSet, num, same } from './common';
+import { isSet, num, same, type CarViewer } from './common';
 import { quotationHandlers } from './quotation';
 import { type Car, matches, rowOf, sorted } from './stock';
 import { capRefusal } from './caps';
@@ -31,10 +31,10 @@ function marketCars(req: ApiRequest): Car[] | undefined {
 }
 
 /** A market row: the stock row with the car's type, guide price and merchant name. */
-function marketRow(store: Store, car: Car, viewerMerchantId: number) {
+function marketRow(store: Store, car: Car, viewer: CarViewer) {
   const m = store.merchants.find((x) => x.merchantId === car.merchantId);
   return {
-    ...rowOf(car, viewerMerchantId),
+    ...rowOf(car, viewer),
     carType: car.carType,
     guidePrice: car.guidePrice,
     cityName: text(car.cityName),
@@ -57,7 +57,7 @@ function marketSearch(req: ApiRequest, found: Car[]) {
   const pageSize = Math.max(1, Math.min(Math.floor(num(body.pageSize)) || 20, 100));
   const page = matching.slice((pageNo - 1) * pageSize, pageNo * pageSize);
   return ok({
-    resultList: page.map((c) => marketRow(req.store, c, req.user.userInfo.merchantId)),
+    resultList: page.map((c) => marketRow(req.store, c, req.user.userInfo)),
     totalSize: matching.length,
     pageNo,
     pageSize,

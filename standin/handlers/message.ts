@@ -1,8 +1,7 @@
 import { CONTENT, conversationsFor, type ChatGroup } from '../conversations';
 import type { DemoNotice, DemoUser } from '../seed';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
-import { forOtherMerchant } from './carDetail';
-import { same } from './common';
+import { carFor, same } from './common';
 
 // Messaging: the conversations of the signed-in user, one conversation's two sides and views, its
 // latest quotation, order and after-sale, the seller's self-pickup confirmation, staff phones and the
@@ -275,8 +274,7 @@ export const messageHandlers: HandlerTable = {
   getCarDetail: (req) => {
     const car = req.store.cars.find((c) => same(c.carId, field(req, 'carId')));
     if (!car) return fail('车辆不存在');
-    if (car.merchantId === req.user.userInfo.merchantId) return ok(structuredClone(car));
-    return ok(forOtherMerchant(car, req.user.userInfo.isExternalCarEntryUser === 1));
+    return ok(carFor(car, req.user.userInfo));
   },
 
   createCarConversation: (req) => {

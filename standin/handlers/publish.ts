@@ -1,6 +1,7 @@
 import type { DemoUser, StoredCar } from '../seed';
 import { BRANDS } from './brands';
 import {
+  carFor,
   isOwnMerchant,
   isSet,
   maintenanceRecordOf,
@@ -279,6 +280,6 @@ export const publishHandlers: HandlerTable = {
     const car = ownCar(req, req.query.carId);
     if (!car) return fail('车辆不存在');
     if (car.saleStatus === 4) return fail('车辆已出库');
-    return ok(structuredClone(car));
+    return ok(carFor(car, req.user.userInfo));
   },
 };

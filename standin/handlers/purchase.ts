@@ -418,7 +418,7 @@ const matchedCars = (req: ApiRequest, p: DemoPurchase) =>
 function ownCarRow(req: ApiRequest, car: Car) {
   const followUp = followUpOf(req, car.carId);
   return {
-    ...rowOf(car, req.user.userInfo.merchantId),
+    ...rowOf(car, req.user.userInfo),
     carType: car.carType,
     guidePrice: car.guidePrice,
     ...(followUp ? { sellerQuotationUserId: followUp } : {}),
@@ -429,7 +429,7 @@ function ownCarRow(req: ApiRequest, car: Car) {
 function matchedCarRow(req: ApiRequest, car: Car) {
   const owner = req.store.merchants.find((m) => m.merchantId === car.merchantId);
   return {
-    ...rowOf(car, req.user.userInfo.merchantId),
+    ...rowOf(car, req.user.userInfo),
     merchantLogoPic: merchantDetails[car.merchantId]?.merchantLogoPic ?? '',
     merchantAbbreviation: owner?.merchantAbbreviation ?? '',
     cityName: merchantDetails[car.merchantId]?.cityName ?? '',

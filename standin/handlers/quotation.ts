@@ -9,7 +9,7 @@ import {
 } from '../quotations';
 import { CONTENT, conversationsFor } from '../conversations';
 import { estimateFees, routeFees } from '../logistics';
-import { buyerPreferences, merchantDetails } from '../seed';
+import { buyerPreferences, merchantDetails, type DemoUser } from '../seed';
 import type { Store } from '../store';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
 import { isSet, num, same } from './common';
@@ -56,12 +56,13 @@ const carOf = (store: Store, carId: unknown) => (store.cars as Car[]).find((c) =
 // The car search of the two quotation channels
 // ---------------------------------------------------------------------------------------------
 
-function quotationRow(store: Store, car: Car, viewerMerchant: number, viewerUser: number, seller: boolean) {
+function quotationRow(store: Store, car: Car, viewer: DemoUser['userInfo'], seller: boolean) {
+  const { merchantId: viewerMerchant, userId: viewerUser } = viewer;
   const records = quotationsOfCar(store, car.carId);
   const mine = records.find((q) => q.buyerMerchantId === viewerMerchant);
   const owner = merchantOf(store, car.merchantId);
   const row: Record<string, unknown> = {
-    ...rowOf(car, viewerMerchant),
+    ...rowOf(car, viewer),
     merchantLogoPic: merchantDetails[car.merchantId]?.merchantLogoPic ?? '',
     merchantAbbreviation: owner?.merchantAbbreviation ?? '',
     cityName: merchantDetails[car.merchantId]?.cityName ?? '',
@@ -119,7 +120,7 @@ function quotationSearch(req: ApiRequest) {
   const pageNo = Math.max(1, Math.floor(num(body.pageNo)) || 1);
   const pageSize = Math.max(1, Math.min(Math.floor(num(body.pageSize)) || 20, 100));
   const rows = matching.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((car) => {
-    const row = quotationRow(store, car, merchantId, user.userInfo.userId, seller);
+    const row = quotationRow(store, car, user.userInfo, seller);
     if (same(body.isQueryMyQuotationRecord, 1)) {
       const mine = quotationsOfCar(store, car.carId).find((q) => q.buyerMerchantId === merchantId);
       if (mine) row.buyerLastCarQuotationRecordRO = recordOf(store, mine);

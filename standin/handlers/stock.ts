@@ -9,6 +9,7 @@ import {
   same,
   shownTo,
   UNPRICED_DAILY_LIMIT,
+  type CarViewer,
 } from './common';
 import { nowText, pad } from '../clock';
 
@@ -243,10 +244,10 @@ const ROW_FIELDS = [
   'createTime',
 ] as const;
 
-/** A car's list row as a user of `viewerMerchantId` sees it: the owner's books only to the owner. */
-export function rowOf(car: Car, viewerMerchantId: number) {
+/** A car's list row as this viewer sees it: the owner's books only to the owner. */
+export function rowOf(car: Car, viewer: CarViewer) {
   const row: Record<string, unknown> = {};
-  for (const f of ROW_FIELDS) if (car[f] !== undefined && shownTo(f, car, viewerMerchantId)) row[f] = car[f];
+  for (const f of ROW_FIELDS) if (car[f] !== undefined && shownTo(f, car, viewer)) row[f] = car[f];
   row.sellerUserCityName = text(car.cityName) || (merchantDetails[car.merchantId]?.cityName ?? '');
   row.isReported = car.maintenanceRecord ? 1 : 0;
   return row;
@@ -267,9 +268,8 @@ export const stockHandlers: HandlerTable = {
     const pageNo = Math.max(1, Math.floor(num(req.body.pageNo)) || 1);
     const pageSize = Math.max(1, Math.min(Math.floor(num(req.body.pageSize)) || 20, 100));
     const page = matching.slice((pageNo - 1) * pageSize, pageNo * pageSize);
-    const viewer = req.user.userInfo.merchantId;
     return ok({
-      resultList: page.map((c) => rowOf(c, viewer)),
+      resultList: page.map((c) => rowOf(c, req.user.userInfo)),
       totalSize: matching.length,
       pageNo,
       pageSize,

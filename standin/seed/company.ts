@@ -50,7 +50,8 @@ export const permissionBits: Record<number, number[]> = {
   8: [P.Permission_EnableEditCompanyInfo, P.Permission_EnableManageAlliance],
   // The inspector bit the staff pickers filter by.
   [INSPECT_PERM_ID]: [2 ** 24],
-  10: [P.Permission_EnableAddCar],
+  // An external car-entry user's own list and header show the purchase price it entered.
+  10: [P.Permission_EnableAddCar, P.Permission_EnableSeePurchasePrice],
   11: [P.Permission_EnablePurchaseCenter],
 };
 
