@@ -253,11 +253,14 @@ describe('bodies and the request log', () => {
     const ok = await raw(app, '/__standin/requests');
     expect(ok.status).toBe(200);
     expect(JSON.parse(ok.text)).toHaveLength(1);
-    // A value that cannot be written as JSON.
+    // A value that cannot be written as JSON: the caller hears a plain failure, the log the error.
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     standin.requests.push({ ...standin.requests[0], body: { n: BigInt(1) } });
     const broken = await raw(app, '/__standin/requests');
     expect(broken.status).toBe(500);
-    expect(JSON.parse(broken.text)).toMatchObject({ code: 500 });
+    expect(JSON.parse(broken.text)).toEqual({ code: 500, msg: 'stand-in error', success: false });
+    expect(logged).toHaveBeenCalledWith('stand-in: GET /__standin/requests failed', expect.any(TypeError));
+    logged.mockRestore();
   });
 });
 
