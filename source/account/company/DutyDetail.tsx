@@ -3,22 +3,29 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Header } from '@/components/Header';
 import { Loading, type LoadingInstance } from '@/components/Loading';
 import { Constant } from '@/shell/Constant';
-import { postRequest } from '@/shell/HttpUtils';
+import { type HttpResult, postRequest } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { log } from '@/shell/log';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
+import { useFirstRead } from '@/shell/useFirstRead';
 import { roleStyles } from './DutyManager';
 import { isOwner, type Role, roleOf, shownPermissions } from './roles';
 
-/** One role as the server holds it: undefined when the reply carries none. */
-export async function loadRoleDetail(roleId: unknown): Promise<Role | undefined> {
+/**
+ * One role as the server holds it: undefined when `take` (a screen's first-read rule) refuses the
+ * reply or it carries none.
+ */
+export async function loadRoleDetail(
+  roleId: unknown,
+  take: (reply: HttpResult) => boolean,
+): Promise<Role | undefined> {
   const reply = await postRequest(HttpUrls.getMerchantRoleDetail, {
     merchantId: Constant.userInfo?.merchantId,
     roleId,
   });
-  return roleOf(reply.data);
+  return take(reply) ? roleOf(reply.data) : undefined;
 }
 
 /** A role's name, description and permissions; the owner's role offers no "编辑". */
@@ -27,10 +34,11 @@ export function DutyDetail({ navigation, route }: StackScreenProps<'DutyDetail'>
   const [role, setRole] = useState<Role>();
   const loading = useRef<LoadingInstance>(null);
   const alive = useAlive();
+  const { answered } = useFirstRead();
 
   const load = useCallback(() => {
     loading.current?.show();
-    loadRoleDetail(roleId).then(
+    loadRoleDetail(roleId, answered).then(
       (r) => {
         if (!alive.current) return;
         loading.current?.hide();
@@ -41,7 +49,7 @@ export function DutyDetail({ navigation, route }: StackScreenProps<'DutyDetail'>
         if (alive.current) loading.current?.hide();
       },
     );
-  }, [alive, roleId]);
+  }, [alive, answered, roleId]);
 
   useEffect(() => load(), [load]);
 

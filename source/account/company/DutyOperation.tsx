@@ -12,6 +12,7 @@ import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { useAlive } from '@/shell/useAlive';
+import { useFirstRead } from '@/shell/useFirstRead';
 import { TickIcon } from './companyIcons';
 import { dutyStyles, loadRoleDetail } from './DutyDetail';
 import { roleStyles } from './DutyManager';
@@ -39,6 +40,7 @@ export function DutyOperation({ navigation, route }: StackScreenProps<'DutyOpera
   const [catalogue, setCatalogue] = useState<CataloguePermission[]>();
   const loading = useRef<LoadingInstance>(null);
   const alive = useAlive();
+  const { answered } = useFirstRead();
   /** The role's own permissions, once its detail came. */
   const held = useRef<RolePermission[] | undefined>(isAdd ? [] : undefined);
 
@@ -48,7 +50,7 @@ export function DutyOperation({ navigation, route }: StackScreenProps<'DutyOpera
         (reply) => {
           if (!alive.current) return;
           loading.current?.hide();
-          if (!Array.isArray(reply.data)) return;
+          if (!answered(reply) || !Array.isArray(reply.data)) return;
           const all = reply.data.map(permissionOf).filter((p): p is RolePermission => !!p);
           setCatalogue(tickCatalogue(all, granted));
         },
@@ -58,12 +60,12 @@ export function DutyOperation({ navigation, route }: StackScreenProps<'DutyOpera
         },
       );
     },
-    [alive],
+    [alive, answered],
   );
 
   const getDutyDetail = useCallback(() => {
     loading.current?.show();
-    loadRoleDetail(roleId).then(
+    loadRoleDetail(roleId, answered).then(
       (role) => {
         if (!alive.current) return;
         if (!role) {
@@ -81,7 +83,7 @@ export function DutyOperation({ navigation, route }: StackScreenProps<'DutyOpera
         if (alive.current) loading.current?.hide();
       },
     );
-  }, [alive, fetchPermissions, roleId]);
+  }, [alive, answered, fetchPermissions, roleId]);
 
   const loadAgain = () => {
     if (held.current) {

@@ -5,7 +5,7 @@ import { Loading, type LoadingInstance } from '@/components/Loading';
 import { Card, Row } from '@/account/accountParts';
 import { Constant } from '@/shell/Constant';
 import { textOf } from '@/shell/format';
-import { getRequest, isSuccess, replyMessage } from '@/shell/HttpUtils';
+import { getRequest, type HttpResult, isSuccess, replyMessage } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { log } from '@/shell/log';
 import { keepMerchantDetail } from '@/shell/merchantDetail';
@@ -13,17 +13,26 @@ import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { useAlive } from '@/shell/useAlive';
+import { useFirstRead } from '@/shell/useFirstRead';
 import { isRecord } from './staff';
 import { type MerchantDetail, regionText } from './store';
 import { StorePhotoBlock } from './StorePhotoBlock';
 
-/** The own store record, loaded; answers undefined (after telling the user) when it is refused. */
-export async function loadOwnMerchantDetail(): Promise<MerchantDetail | undefined> {
+const toldRefusal = (reply: HttpResult) => {
+  if (isSuccess(reply)) return true;
+  ToastToUser(replyMessage(reply));
+  return false;
+};
+
+/**
+ * The own store record, loaded; answers undefined (after telling the user) when it is refused.
+ * `take` judges the reply: the store screen passes its first-read rule.
+ */
+export async function loadOwnMerchantDetail(
+  take: (reply: HttpResult) => boolean = toldRefusal,
+): Promise<MerchantDetail | undefined> {
   const reply = await getRequest(HttpUrls.getMerchantDetail, { merchantId: Constant.userInfo?.merchantId });
-  if (!isSuccess(reply)) {
-    ToastToUser(replyMessage(reply));
-    return undefined;
-  }
+  if (!take(reply)) return undefined;
   return isRecord(reply.data) ? reply.data : undefined;
 }
 
@@ -32,10 +41,11 @@ export function StoreInfo({ navigation }: StackScreenProps<'StoreInfo'>) {
   const [data, setData] = useState<MerchantDetail>({});
   const loading = useRef<LoadingInstance>(null);
   const alive = useAlive();
+  const { answered } = useFirstRead();
 
   const load = useCallback(() => {
     loading.current?.show();
-    loadOwnMerchantDetail().then(
+    loadOwnMerchantDetail(answered).then(
       (record) => {
         if (!alive.current) return;
         loading.current?.hide();
@@ -49,7 +59,7 @@ export function StoreInfo({ navigation }: StackScreenProps<'StoreInfo'>) {
         if (alive.current) loading.current?.hide();
       },
     );
-  }, [alive]);
+  }, [alive, answered]);
 
   useEffect(() => load(), [load]);
 

@@ -104,6 +104,14 @@ describe('DutyDetail', () => {
     expect(completion).toHaveBeenCalled();
     expect(navigation.goBack).toHaveBeenCalled();
   });
+
+  it('survives every reply fault, and shows a refused role in place of the detail', async () => {
+    await runReplyFaults({
+      ui: () => screenElement(DutyDetail, { roleId: 5 }),
+      good: { getMerchantRoleDetail: ROLE },
+      firstRead: ['getMerchantRoleDetail'],
+    });
+  });
 });
 
 describe('DutyOperation', () => {
@@ -217,6 +225,7 @@ describe('DutyOperation', () => {
     await runReplyFaults({
       ui: () => screenElement(DutyOperation, { roleId: 5, totalDuties: duties }),
       good: { getMerchantRoleDetail: ROLE, getPermissions: CATALOGUE, updateRole: true, deleteRole: true },
+      firstRead: ['getMerchantRoleDetail'],
       drive: async () => {
         fireEvent.press(screen.getByTestId('role-save'));
         await settle();

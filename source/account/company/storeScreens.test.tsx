@@ -131,6 +131,7 @@ describe('StoreInfo', () => {
     await runReplyFaults({
       ui: () => screenElement(StoreInfo),
       good: { getMerchantDetail: RECORD },
+      firstRead: ['getMerchantDetail'],
       toast: (fault) => (fault === 'http500' ? '服务器内部错误' : undefined),
     });
   });
