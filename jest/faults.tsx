@@ -94,6 +94,8 @@ export interface FaultRun {
    * and name none.
    */
   firstRead?: HttpUrlKey[];
+  /** No toast but a first read's refusal: the screen keeps every other fault to itself. */
+  otherwiseSilent?: boolean;
   /** Extra checks after each fault. */
   check?: (fault: FaultName, key: HttpUrlKey) => void;
 }
@@ -146,6 +148,10 @@ export async function runReplyFaults(run: FaultRun): Promise<void> {
           const frame = screen.queryByTestId('screen-refused');
           const framed = frame !== null && within(frame).queryAllByText(said).length > 0;
           expect([label, toasts, framed]).toEqual([label, expect.arrayContaining([said]), true]);
+        }
+        if (run.otherwiseSilent) {
+          const firstSaid = run.firstRead?.includes(key) ? said : undefined;
+          expect([label, toasts]).toEqual([label, firstSaid ? [firstSaid] : []]);
         }
         run.check?.(fault.name, key);
         view.unmount();

@@ -178,7 +178,8 @@ describe('BuyerInfoPage', () => {
         checkBuyerFollow: { isFollow: true },
         seekingQueryPage: { resultList: requests(1, 3) },
       },
-      check: () => expect(toasts).toEqual([]),
+      firstRead: ['queryBuyerDetail'],
+      otherwiseSilent: true,
     });
     await runReplyFaults({
       ui: () => screenElement(BuyerInfoPage, { buyerId: 7001 }),

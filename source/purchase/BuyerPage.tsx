@@ -15,6 +15,7 @@ import { HttpUrls } from '@/shell/HttpUrls';
 import { log } from '@/shell/log';
 import type { StackNavigation } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
+import { useFirstRead } from '@/shell/useFirstRead';
 import { type Page, type PagedList as PagedRows, usePagedList } from '@/shell/usePagedList';
 import { type BuyerDetail, readBuyerDetail } from './buyer';
 import type { CarPurchase } from './carPurchase';
@@ -45,10 +46,12 @@ export function useBuyerProfile(
   loaded?: () => void,
 ): BuyerDetail | undefined {
   const [detail, setDetail] = useState<BuyerDetail | undefined>(undefined);
+  const { answered } = useFirstRead();
   const loadData = () => {
     loading.current?.show();
     getRequest(HttpUrls.queryBuyerDetail, { buyerId })
       .then((reply) => {
+        if (!answered(reply)) return;
         const d = readBuyerDetail(reply);
         if (!d) return;
         setDetail(d);

@@ -21,6 +21,7 @@ import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, space } from '@/shell/theme';
 import { type Page, usePagedList } from '@/shell/usePagedList';
 import { useAlive } from '@/shell/useAlive';
+import { useFirstRead } from '@/shell/useFirstRead';
 import { type CarPurchase, readCarPurchase } from './carPurchase';
 import { isRecord } from './records';
 import { SectionDivider } from './purchaseParts';
@@ -57,6 +58,7 @@ export function SeekingDetailPage({ navigation, route }: StackScreenProps<'Seeki
   const buyerId = Constant.userInfo?.buyerId;
   const isFranchisee = Constant.userInfo?.isFranchisee;
   const alive = useAlive();
+  const { answered } = useFirstRead();
   const loading = useRef<LoadingInstance | undefined>(undefined);
   const [item, setItem] = useState<CarPurchase | undefined>(undefined);
 
@@ -74,9 +76,10 @@ export function SeekingDetailPage({ navigation, route }: StackScreenProps<'Seeki
     loading.current?.show();
     getRequest(HttpUrls.getCarPurchaseDetail, { id })
       .then((reply) => {
-        const read = isSuccess(reply) ? readCarPurchase(reply.data) : undefined;
+        if (!alive.current || !answered(reply)) return;
+        const read = readCarPurchase(reply.data);
         // The count the opening card showed stands, whatever the server counts now.
-        if (read && alive.current) setItem({ ...read, carMatchCount });
+        if (read) setItem({ ...read, carMatchCount });
       })
       .catch((e) => log.info('purchase request failed', String(e)))
       .finally(() => loading.current?.hide());

@@ -209,7 +209,8 @@ describe('SeekingInfoPage', () => {
     await runReplyFaults({
       ui: () => screenElement(SeekingInfoPage, { id: 5, carMatchCount: 3 }),
       good: { getCarPurchaseDetail: request(5), carPurchaseOtherPage: { resultList: rows(100, 3) } },
-      check: () => expect(toasts).toEqual([]),
+      firstRead: ['getCarPurchaseDetail'],
+      otherwiseSilent: true,
     });
   });
 });

@@ -7,12 +7,13 @@ import { PagedList } from '@/components/PagedList';
 import { _renderFooter } from '@/components/search/carListRows';
 import { type Code, Constant, gREM, sameCode } from '@/shell/Constant';
 import { on } from '@/shell/events';
-import { getRequest, isSuccess, postRequest } from '@/shell/HttpUtils';
+import { getRequest, postRequest } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { log } from '@/shell/log';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors } from '@/shell/theme';
 import { usePagedList } from '@/shell/usePagedList';
+import { useFirstRead } from '@/shell/useFirstRead';
 import { type CarPurchase, readCarPurchase, readPurchasePage } from './carPurchase';
 import { above0 } from './records';
 import { SectionDivider } from './purchaseParts';
@@ -42,6 +43,8 @@ export function SeekingInfoPage({ navigation, route }: StackScreenProps<'Seeking
   const [shown, setShown] = useState<CarPurchase | undefined>(undefined);
   // Only the latest request load may show its answer.
   const loadSeq = useRef(0);
+  // Once a request is shown, a refused reload keeps it without a word.
+  const { answered } = useFirstRead({ quietOnceShown: true });
 
   const list = usePagedList<CarPurchase, Code | undefined>({
     filter: undefined,
@@ -64,8 +67,8 @@ export function SeekingInfoPage({ navigation, route }: StackScreenProps<'Seeking
     loading.current?.show();
     getRequest(HttpUrls.getCarPurchaseDetail, { id })
       .then((reply) => {
-        if (seq !== loadSeq.current) return;
-        const item = isSuccess(reply) ? readCarPurchase(reply.data) : undefined;
+        if (seq !== loadSeq.current || !answered(reply)) return;
+        const item = readCarPurchase(reply.data);
         if (!item) return;
         setShown({ ...item, carMatchCount });
         listRef.current.refresh(item.id);

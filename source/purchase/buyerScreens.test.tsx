@@ -235,7 +235,8 @@ describe('BuyerDetailPage', () => {
     await runReplyFaults({
       ui: () => screenElement(BuyerDetailPage, { buyerId: 2001 }),
       good: { queryBuyerDetail: DETAIL, getMyPublishPage: { resultList: own(1, 2) } },
-      check: () => expect(toasts).toEqual([]),
+      firstRead: ['queryBuyerDetail'],
+      otherwiseSilent: true,
     });
   });
 });

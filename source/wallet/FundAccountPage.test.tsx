@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { toasts } from '@test/fakes';
-import { refusedWith, runReplyFaults } from '@test/faults';
+import { runReplyFaults } from '@test/faults';
 import { json, mockServer, okReply, type Reply } from '@test/server';
 import { renderScreen, screenElement, settle, signIn } from '@test/screen';
 import { emit } from '@/shell/events';
@@ -204,10 +204,7 @@ describe('FundAccountPage', () => {
       ui: () => screenElement(FundAccountPage),
       good,
       firstRead: ['merchantAccountDetail'],
-      check: (fault, key) => {
-        const said = key === 'merchantAccountDetail' ? refusedWith(fault) : undefined;
-        expect([key, fault, toasts]).toEqual([key, fault, said ? [said] : []]);
-      },
+      otherwiseSilent: true,
     });
     await runReplyFaults({
       ui: () => screenElement(FundAccountPage),

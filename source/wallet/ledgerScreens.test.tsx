@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { toasts } from '@test/fakes';
-import { refusedWith, runReplyFaults } from '@test/faults';
+import { runReplyFaults } from '@test/faults';
 import { json, mockServer, okReply, type Reply, type WireCall } from '@test/server';
 import { renderScreen, screenElement, settle, signIn } from '@test/screen';
 import { turn } from '@/components/picker/wheelQueries';
@@ -243,10 +243,7 @@ describe('BondAccountPage', () => {
       good: { merchantAccountDetail: ACCOUNT, getDpositPayLogList: page(1, 3) },
       firstRead: ['merchantAccountDetail'],
       // The ledger is a list: it stays silent.
-      check: (fault, key) => {
-        const said = key === 'merchantAccountDetail' ? refusedWith(fault) : undefined;
-        expect([key, fault, toasts]).toEqual([key, fault, said ? [said] : []]);
-      },
+      otherwiseSilent: true,
     });
   });
 });
