@@ -94,6 +94,11 @@ export interface FaultRun {
    * and name none.
    */
   firstRead?: HttpUrlKey[];
+  /**
+   * Endpoints whose refusal the screen keeps to itself, as their rules say: lists, and reads beside
+   * the screen's own. A refusal of any other endpoint must say the reply's message.
+   */
+  silentRefusals?: HttpUrlKey[];
   /** No toast but a first read's refusal: the screen keeps every other fault to itself. */
   otherwiseSilent?: boolean;
   /** Extra checks after each fault. */
@@ -102,7 +107,8 @@ export interface FaultRun {
 
 /**
  * Renders a screen once per endpoint and fault and checks: no uncaught error or error
- * boundary, the loading overlay hidden at the end, and the screen's message where it has one.
+ * boundary, the loading overlay hidden at the end, the screen's message where it has one, and a
+ * refusal said (in place of the screen for its first reads) unless the run names it silent.
  */
 export async function runReplyFaults(run: FaultRun): Promise<void> {
   const keys = run.faulted ?? (Object.keys(run.good) as HttpUrlKey[]);
@@ -148,6 +154,14 @@ export async function runReplyFaults(run: FaultRun): Promise<void> {
           const frame = screen.queryByTestId('screen-refused');
           const framed = frame !== null && within(frame).queryAllByText(said).length > 0;
           expect([label, toasts, framed]).toEqual([label, expect.arrayContaining([said]), true]);
+        }
+        if (fault.name === 'refused' && !run.firstRead?.includes(key) && !run.silentRefusals?.includes(key)) {
+          // The reply handling's toast; name the endpoint in silentRefusals where its rules keep it silent.
+          expect([label, 'says the refusal', toasts.includes(REFUSAL)]).toEqual([
+            label,
+            'says the refusal',
+            true,
+          ]);
         }
         if (run.otherwiseSilent) {
           const firstSaid = run.firstRead?.includes(key) ? said : undefined;

@@ -118,6 +118,7 @@ describe('MyCenterPage', () => {
 
   it('survives every reply fault of the membership without a message', async () => {
     await runReplyFaults({
+      silentRefusals: ['getMerchantMember'],
       ui: renderTab().ui,
       good: { getMerchantMember: { memberClass: 40, expireTime: 1, effectiveDate: '2027-12-31' } },
       check: (fault) => {

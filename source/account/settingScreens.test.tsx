@@ -241,6 +241,7 @@ describe('AboutKelvaro', () => {
 
   it('says "当前已是最新版本" when there is nothing newer or the check failed', async () => {
     await runReplyFaults({
+      silentRefusals: ['getSysVersion'],
       ui: () => screenElement(AboutKelvaro),
       good: { getSysVersion: { version: '0.0.1' } },
       drive: async () => press('about-check'),
@@ -367,6 +368,7 @@ describe('AccountLogOffSubmit', () => {
 
   it('survives every reply fault of the captcha, the SMS and the deletion', async () => {
     await runReplyFaults({
+      silentRefusals: ['picCodeCreate'],
       ui: () => screenElement(AccountLogOffSubmit),
       good: { picCodeCreate: CAPTCHA, sendAuthorCode: true },
       drive: getSmsCode,
@@ -453,6 +455,7 @@ describe('MessageSubscribeSetting', () => {
 
   it('survives every reply fault of the load and the save', async () => {
     await runReplyFaults({
+      silentRefusals: ['getUserMessageSubSetting'],
       ui: () => screenElement(MessageSubscribeSetting),
       good: { getUserMessageSubSetting: RECORD },
       faulted: ['getUserMessageSubSetting'],

@@ -122,10 +122,12 @@ describe('SignSettingsPage', () => {
 
   it('survives every reply fault', async () => {
     await runReplyFaults({
+      silentRefusals: ['merchantAuthList'],
       ui: () => screenElement(SignSettingsPage),
       good: { merchantAuthList: { resultList: [auth(1), auth(2)] } },
     });
     await runReplyFaults({
+      silentRefusals: ['setSystemTransactionAccount'],
       ui: () => screenElement(SignSettingsPage),
       drive: async () => {
         fireEvent.press(screen.getByTestId('auth-default-1'));
@@ -265,6 +267,7 @@ describe('ChooseAlreadyAuthorizePage', () => {
 
   it('survives every reply fault', async () => {
     await runReplyFaults({
+      silentRefusals: ['merchantAuthList'],
       ui: () => screenElement(ChooseAlreadyAuthorizePage),
       good: { merchantAuthList: { resultList: [auth(1)] } },
     });
@@ -315,6 +318,7 @@ describe('ContractRechargePage', () => {
 
   it('survives every reply fault', async () => {
     await runReplyFaults({
+      silentRefusals: ['getCommonGoodsProdList'],
       ui: () => screenElement(ContractRechargePage),
       good: { getCommonGoodsProdList: { resultList: packages } },
     });

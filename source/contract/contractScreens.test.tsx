@@ -324,6 +324,7 @@ describe('ContractListPage', () => {
 
   it('survives every reply fault', async () => {
     await runReplyFaults({
+      silentRefusals: ['contractProdmerchantSearchList'],
       ui: () => screenElement(ContractListPage),
       good: { contractProdmerchantSearchList: { resultList: [contract('1', 2, [seller(2), buyer(2)])] } },
     });
@@ -663,6 +664,7 @@ describe('SignMainBodyPage', () => {
 
   it('survives every reply fault', async () => {
     await runReplyFaults({
+      silentRefusals: ['merchantAuthList'],
       ui: () => screenElement(SignMainBodyPage, { orderNo: 'QO1' }),
       good: { merchantAuthList: { resultList: [auth(1)] } },
     });

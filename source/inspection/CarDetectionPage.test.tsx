@@ -189,6 +189,7 @@ describe('CarDetectionPage', () => {
   it('survives every reply fault of loading and of ordering', async () => {
     jest.useRealTimers();
     await runReplyFaults({
+      silentRefusals: ['getDictByType', 'getOwnCarDetails', 'getOwnSoldCarDetails'],
       ui: () => screenElement(CarDetectionPage, { carId: 5001 }),
       good: { getOwnCarDetails: CAR, getOwnSoldCarDetails: CAR, getDictByType: TYPES },
     });

@@ -99,6 +99,7 @@ describe('CarDetectionReportPage', () => {
   it('survives every reply fault', async () => {
     jest.useRealTimers();
     await runReplyFaults({
+      silentRefusals: ['getDetectionReportList'],
       ui: () => screenElement(CarDetectionReportPage, { vcode: VIN }),
       good: { getDetectionReportList: { resultList: [report(1)] } },
     });

@@ -121,6 +121,7 @@ describe('DetectionListPage', () => {
   it('survives every reply fault', async () => {
     jest.useRealTimers();
     await runReplyFaults({
+      silentRefusals: ['queryDetectionOrder'],
       ui: () => screenElement(DetectionListPage),
       good: { queryDetectionOrder: { resultList: [row(1, 1), row(3, 3)], totalSize: 2 } },
     });

@@ -149,6 +149,7 @@ describe('FoursQuery', () => {
   it('survives every reply fault', async () => {
     jest.useRealTimers();
     await runReplyFaults({
+      silentRefusals: ['maintenanceRecords', 'merchantAccountDetail'],
       ui: () => screenElement(FoursQuery, { vcode: VIN }),
       good: {
         merchantAccountDetail: ACCOUNT,
@@ -274,6 +275,7 @@ describe('FoursQuerySubmit', () => {
   it('survives every reply fault', async () => {
     jest.useRealTimers();
     await runReplyFaults({
+      silentRefusals: ['merchantAccountDetail'],
       ui: () => screenElement(FoursQuerySubmit, { data: JSON.stringify(CHANNEL) }),
       good: { merchantAccountDetail: ACCOUNT, weibaoCommit: 'WB1', paymentOrderGenerate: { id: 1 } },
       drive: async () => {
@@ -348,6 +350,7 @@ describe('FoursCarSelectPage', () => {
   it('survives every reply fault', async () => {
     jest.useRealTimers();
     await runReplyFaults({
+      silentRefusals: ['searchCars'],
       ui: () => screenElement(FoursCarSelectPage, { completion: jest.fn() }),
       good: { searchCars: { resultList: cars } },
     });
@@ -424,6 +427,7 @@ describe('FoursQueryHistory and FoursQueryCostRecord', () => {
   it('survives every reply fault', async () => {
     jest.useRealTimers();
     await runReplyFaults({
+      silentRefusals: ['maintenanceRecords'],
       ui: () => screenElement(FoursQueryHistory),
       good: { maintenanceRecords: { resultList: [record(1)] } },
     });

@@ -487,6 +487,7 @@ describe('bad replies', () => {
 
   it('keeps the screen usable whatever the opening requests answer', async () => {
     await runReplyFaults({
+      silentRefusals: ['getOwnCarDetails', 'quotationEstimatedPrice'],
       ui: () => screenElement(LogisticsOrderingSubmitPage, { orderNo: 'D8001', logisticsNo: 'WL9001' }),
       good: {
         getLogisticsRoutePrice: ROUTE,

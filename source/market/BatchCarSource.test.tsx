@@ -149,6 +149,7 @@ describe('the wholesale lot list', () => {
 
   it('survives every reply fault', async () => {
     await runReplyFaults({
+      silentRefusals: ['configProperties', 'queryInStockCars'],
       ui: () => screenElement(BatchCarSourceListPage, undefined),
       good: {
         queryInStockCars: { resultList: lots(1, 3) },

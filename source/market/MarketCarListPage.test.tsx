@@ -216,6 +216,7 @@ describe('the strict-selection list', () => {
 
   it('survives every reply fault of its two requests', async () => {
     await runReplyFaults({
+      silentRefusals: ['queryPics', 'searchCars'],
       ui: () => screenElement(StrictCarListPage, undefined),
       good: { searchCars: { resultList: newCars(2), totalSize: 2 }, queryPics: BANNER },
     });
@@ -249,6 +250,7 @@ describe('the franchisee-network list', () => {
 
   it('survives every reply fault of its two requests', async () => {
     await runReplyFaults({
+      silentRefusals: ['queryPics', 'searchCars'],
       ui: () => screenElement(JoinCarListPage, undefined),
       good: { searchCars: { resultList: usedCars(2), totalSize: 2 }, queryPics: BANNER },
     });

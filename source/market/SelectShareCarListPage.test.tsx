@@ -166,6 +166,7 @@ describe('the multi-car picker', () => {
 
   it('survives every fault of its page', async () => {
     await runReplyFaults({
+      silentRefusals: ['searchCars'],
       ui: () => screenElement(SelectShareCarListPage, chatParams),
       good: { searchCars: { resultList: cars(1, 2) } },
       drive: async () => {

@@ -102,6 +102,7 @@ describe('the forward dialog', () => {
 
   it('survives every fault of its page', async () => {
     await runReplyFaults({
+      silentRefusals: ['getUserConversation'],
       ui: () => <ChatMessageListDialog onConfirm={jest.fn()} onCancel={jest.fn()} />,
       good: { getUserConversation: { resultList: rows(0, 2) } },
     });

@@ -260,6 +260,7 @@ describe('the message tab', () => {
 
   it('survives every reply fault of its loads', async () => {
     await runReplyFaults({
+      silentRefusals: ['getNoReadMsg', 'getUserConversation', 'getUserNoViewCarCount', 'messageGetBrief'],
       ui: () => screenElement(Page),
       good: GOOD,
       check: () => {

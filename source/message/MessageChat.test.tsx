@@ -916,6 +916,16 @@ describe('faults and leaving', () => {
   it('survives every fault of its loads', async () => {
     signIn(SELLER_USER);
     await runReplyFaults({
+      silentRefusals: [
+        'getByquotationRecordId',
+        'getCarDetail',
+        'getLatestAfterSalesByConversationId',
+        'getLatestOrderByImConversationId',
+        'getLatestRecordsByConversationId',
+        'getListByImConversationId',
+        'getMerchantDetail',
+        'updateConversationUserView',
+      ],
       ui: () => screenElement(MessageChat, { imGroupId: '123', carId: 5203, quotationRecordId: 7001 }),
       good: good({
         getOneConversation: { ...INFO, conversationType: 1 },

@@ -138,6 +138,7 @@ describe('the notice and to-do list', () => {
 
   it('survives every reply fault', async () => {
     await runReplyFaults({
+      silentRefusals: ['messageQuery'],
       ui: () => screenElement(NoticeMsgListPage, { title: '通知消息' }),
       good: { messageQuery: { resultList: NOTICES } },
       check: () => expect(toasts).toEqual([]),

@@ -471,6 +471,7 @@ describe('NormalOrderDetail inspection report', () => {
 describe('NormalOrderDetail reply faults', () => {
   it('survives every fault of its loads and of a step', async () => {
     await runReplyFaults({
+      silentRefusals: ['getAfterSalesLastByOrderNo', 'getDetailsByOrderNo'],
       ui: () => screenElement(NormalOrderDetail, { orderNo: 'QO1' }),
       good: {
         getDetailsByOrderNo: order({ orderStatus: 60, logisticsNo: 'WL1' }),

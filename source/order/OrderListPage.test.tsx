@@ -231,6 +231,7 @@ describe('OrderListPage cards', () => {
 describe('OrderListPage reply faults', () => {
   it('survives every fault of the list and of the pay action', async () => {
     await runReplyFaults({
+      silentRefusals: ['getQuotationOrderList'],
       ui: () => screenElement(OrderListPage, {}),
       good: { getQuotationOrderList: { resultList: [row('QO1')] } },
     });

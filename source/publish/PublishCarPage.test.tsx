@@ -694,6 +694,12 @@ describe('reply faults', () => {
   it('opens a new car through every fault of its loads and VIN decoding', async () => {
     signIn(SELLER);
     await runReplyFaults({
+      silentRefusals: [
+        'getCarCategoryByVin',
+        'getCarConditionTypeList',
+        'getCarConfigDetailBySpecies',
+        'getUsersByMerchantId',
+      ],
       ui: () => screenElement(PublishCarPage, {}),
       good: {
         getCarConditionTypeList: OVERVIEW,
@@ -712,6 +718,7 @@ describe('reply faults', () => {
   it('edits a car and saves it through every fault of the load and the update', async () => {
     signIn(SELLER);
     await runReplyFaults({
+      silentRefusals: ['getOwnCarDetails'],
       ui: () => screenElement(PublishCarPage, { carId: 77 }),
       good,
       faulted: ['getOwnCarDetails', 'updateCar'],
@@ -732,6 +739,7 @@ describe('reply faults', () => {
     signIn(SELLER);
     jest.useFakeTimers();
     await runReplyFaults({
+      silentRefusals: ['getJoinQuotationCenterLimit'],
       ui: () => screenElement(PublishCarPage, {}),
       good: { ...good, addCar: { carId: 88 }, getJoinQuotationCenterLimit: true },
       faulted: ['addCar', 'getJoinQuotationCenterLimit'],

@@ -233,6 +233,7 @@ describe('ApplyCarFormPage', () => {
 
   it('survives every reply fault of the load and the save', async () => {
     await runReplyFaults({
+      silentRefusals: ['getCarPurchaseFormData'],
       ui: () => screenElement(ApplyCarFormPage),
       good: { getCarPurchaseFormData: FORM, saveCarPurchase: 9601 },
       drive: async () => {

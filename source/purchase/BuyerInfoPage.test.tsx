@@ -172,6 +172,7 @@ describe('BuyerInfoPage', () => {
 
   it('survives every reply fault', async () => {
     await runReplyFaults({
+      silentRefusals: ['checkBuyerFollow', 'seekingQueryPage'],
       ui: () => screenElement(BuyerInfoPage, { buyerId: 7001 }),
       good: {
         queryBuyerDetail: DETAIL,

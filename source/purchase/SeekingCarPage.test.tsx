@@ -169,6 +169,7 @@ describe('SeekingCarPage', () => {
 
   it('survives every reply fault of the search and the consultation', async () => {
     await runReplyFaults({
+      silentRefusals: ['addImInfo', 'carPurchaseSearchCars'],
       ui: () => screenElement(SeekingCarPage, { id: 9006, merchantId: 202, userId: 2001 }),
       good: {
         carPurchaseSearchCars: { resultList: [car(5001)], totalSize: 1 },

@@ -188,6 +188,7 @@ describe('SeekingDetailPage', () => {
     expect(screen.getByText('匹配车源')).toBeTruthy();
     expect(screen.getByText('暂无推荐数据')).toBeTruthy();
     await runReplyFaults({
+      silentRefusals: ['carPurchaseSearchCars'],
       ui: () => screenElement(SeekingDetailPage, { id: 9001, carMatchCount: 2 }),
       good: {
         getCarPurchaseDetail: request(1),

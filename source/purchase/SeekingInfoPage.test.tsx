@@ -207,6 +207,7 @@ describe('SeekingInfoPage', () => {
     screen.unmount();
 
     await runReplyFaults({
+      silentRefusals: ['carPurchaseOtherPage'],
       ui: () => screenElement(SeekingInfoPage, { id: 5, carMatchCount: 3 }),
       good: { getCarPurchaseDetail: request(5), carPurchaseOtherPage: { resultList: rows(100, 3) } },
       firstRead: ['getCarPurchaseDetail'],

@@ -301,6 +301,16 @@ describe('SeekingListPage', () => {
   it('survives every reply fault, its overlay hidden and no toast shown', async () => {
     signIn(BUYER);
     await runReplyFaults({
+      silentRefusals: [
+        'checkHaveTage',
+        'getMyFollowBuyerList',
+        'getRecommendBuyerList',
+        'myFollowBuyerQueryPage',
+        'seekingQueryPage',
+        'zhanYinCityList',
+        'zhanYinMerchantList',
+        'zhanYinTypeList',
+      ],
       ui: () => screenElement(SeekingListPage),
       good: GOOD,
       check: () => expect(toasts).toEqual([]),

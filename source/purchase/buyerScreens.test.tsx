@@ -90,6 +90,7 @@ describe('BuyerListPage', () => {
     act(() => screen.getByTestId('buyer-list').props.onEndReached());
     expect(bodies(s, 'queryBuyerList').map((b) => b.pageNo)).toEqual([1, 2]);
     await runReplyFaults({
+      silentRefusals: ['queryBuyerList'],
       ui: () => screenElement(BuyerListPage),
       good: { queryBuyerList: { resultList: buyers(1, 3) } },
       check: () => expect(toasts).toEqual([]),
@@ -131,6 +132,7 @@ describe('SelectStorePage', () => {
     press('store-202');
     expect(navigation.goBack).toHaveBeenCalled();
     await runReplyFaults({
+      silentRefusals: ['getBuyerMerchantListPage'],
       ui: () => screenElement(SelectStorePage, { onGoBack: jest.fn() }),
       good: { getBuyerMerchantListPage: { resultList: stores } },
     });
@@ -233,6 +235,7 @@ describe('BuyerDetailPage', () => {
     await settle();
     expect(toasts).toEqual(['无权操作']);
     await runReplyFaults({
+      silentRefusals: ['getMyPublishPage'],
       ui: () => screenElement(BuyerDetailPage, { buyerId: 2001 }),
       good: { queryBuyerDetail: DETAIL, getMyPublishPage: { resultList: own(1, 2) } },
       firstRead: ['queryBuyerDetail'],

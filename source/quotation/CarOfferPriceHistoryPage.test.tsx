@@ -75,6 +75,7 @@ describe('CarOfferPriceHistoryPage', () => {
   it('survives every reply fault', async () => {
     jest.useRealTimers();
     await runReplyFaults({
+      silentRefusals: ['getQuotationHistory'],
       ui: () => screenElement(CarOfferPriceHistoryPage, { carId: 5401 }),
       good: { getQuotationHistory: { resultList: quotes(2) } },
     });

@@ -212,6 +212,7 @@ describe('MyOfferPriceListPage', () => {
       if (button) fireEvent.press(button);
     };
     await runReplyFaults({
+      silentRefusals: ['searchCars'],
       ui: () => screenElement(MyOfferPriceListPage),
       good,
       faulted: ['searchCars', 'quotationCancel'],

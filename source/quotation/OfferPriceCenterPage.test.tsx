@@ -389,6 +389,7 @@ describe('OfferPriceCenterPage, rows and events', () => {
     jest.useRealTimers();
     signIn(BUYER);
     await runReplyFaults({
+      silentRefusals: ['searchCars'],
       ui: () => screenElement(Screen, { dealStatus: 1 }),
       good: { searchCars: { resultList: cars(1, 3), totalSize: 3 } },
     });

@@ -157,6 +157,7 @@ describe('PreferenceCarListPage', () => {
     jest.useRealTimers();
     signIn(BUYER);
     await runReplyFaults({
+      silentRefusals: ['checkHaveTage', 'searchCars'],
       ui: () => screenElement(PreferenceCarListPage, { dealStatus: 1 }),
       good: { searchCars: { resultList: [car(1)] }, checkHaveTage: true },
     });

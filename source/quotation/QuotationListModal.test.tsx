@@ -209,6 +209,7 @@ describe('QuotationListModal', () => {
   it('survives every reply fault', async () => {
     jest.useRealTimers();
     await runReplyFaults({
+      silentRefusals: ['getUserConversation'],
       ui: () => (
         <QuotationListModal
           carId={5401}

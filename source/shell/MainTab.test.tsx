@@ -308,6 +308,14 @@ describe('start-up loads', () => {
   it('survives every reply fault of each start-up load', async () => {
     startAs(seller);
     await runReplyFaults({
+      silentRefusals: [
+        'getInfoBySessionId',
+        'getMerchantMember',
+        'getSysVersion',
+        'getUserConversation',
+        'getUserNoViewCarCount',
+        'messageGetBrief',
+      ],
       ui: () => <TestStack />,
       good: {
         getMerchantDetail: { merchantId: 101, merchantName: '凯瓦罗二手车加盟店' },

@@ -9,6 +9,7 @@ const seller = JSON.stringify({ userId: 1001, fullname: '王卖家', isFranchise
 describe('Root under reply faults', () => {
   it('survives every fault of the identity reply and keeps the launch flags', async () => {
     await runReplyFaults({
+      silentRefusals: ['getDorvinUserIdentity'],
       ui: () => <Root apiDomain="http://api.test" sessionId="s-1" userInfo={seller} />,
       good: {
         getDorvinUserIdentity: { isFranchisee: 0, buyerId: 9, isPurchaser: 1, isExternalCarEntryUser: 0 },

@@ -453,6 +453,7 @@ describe('buyer-label reminder', () => {
 describe('reply faults', () => {
   it('survives every fault of every endpoint it calls', async () => {
     await runReplyFaults({
+      silentRefusals: ['ordersStatistics', 'queryActivityNotice', 'quotationStatistics', 'stockOverview'],
       ui: () => {
         signIn(seller);
         return <TestStack />;

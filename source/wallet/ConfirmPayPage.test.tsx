@@ -135,6 +135,7 @@ describe('ConfirmPayPage', () => {
       paymentOrderGenerate: { id: 1 },
     };
     await runReplyFaults({
+      silentRefusals: ['merchantAccountDetail'],
       ui: () => screenElement(ConfirmPayPage, { payData: payData() }),
       good,
       drive: async () => {

@@ -201,6 +201,7 @@ describe('FundAccountPage', () => {
   it('survives every reply fault of the accounts, the presets and both orders', async () => {
     const good = { merchantAccountDetail: ACCOUNT, getCommonGoodsProdList: PRESETS };
     await runReplyFaults({
+      silentRefusals: ['getCommonGoodsProdList'],
       ui: () => screenElement(FundAccountPage),
       good,
       firstRead: ['merchantAccountDetail'],

@@ -49,6 +49,7 @@ describe('BankCardManagerPage', () => {
 
   it('survives every reply fault of its list', async () => {
     await runReplyFaults({
+      silentRefusals: ['getFinanceInfoList'],
       ui: () => screenElement(BankCardManagerPage),
       good: { getFinanceInfoList: ACCOUNTS },
       check: () => expect(toasts).toEqual([]),
@@ -191,6 +192,7 @@ describe('BankCardSelectPage', () => {
 
   it('survives every reply fault of its list', async () => {
     await runReplyFaults({
+      silentRefusals: ['getFinanceInfoList'],
       ui: () => screenElement(BankCardSelectPage, { selectedCardId: 1, completion: () => undefined }),
       good: { getFinanceInfoList: ACCOUNTS },
       drive: async () => press('bank-confirm'),

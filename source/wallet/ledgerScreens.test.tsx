@@ -158,6 +158,7 @@ describe('WalletHistoryPage', () => {
 
   it('survives every reply fault of its page', async () => {
     await runReplyFaults({
+      silentRefusals: ['getTradePayLogList'],
       ui: () => screenElement(WalletHistoryPage),
       good: { getTradePayLogList: page(1, 3) },
       check: () => expect(toasts).toEqual([]),
@@ -239,6 +240,7 @@ describe('BondAccountPage', () => {
 
   it('survives every reply fault of its accounts and its ledger', async () => {
     await runReplyFaults({
+      silentRefusals: ['getDpositPayLogList'],
       ui: () => screenElement(BondAccountPage),
       good: { merchantAccountDetail: ACCOUNT, getDpositPayLogList: page(1, 3) },
       firstRead: ['merchantAccountDetail'],

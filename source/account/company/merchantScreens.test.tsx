@@ -223,6 +223,7 @@ describe('CompanyDetailPage', () => {
 
   it('survives every reply fault', async () => {
     await runReplyFaults({
+      silentRefusals: ['searchCars'],
       ui: () => screenElement(CompanyDetailPage, { merchantId: 101 }),
       good: { getMerchantInformation: INFO, searchCars: { resultList: CARS, totalSize: 12 } },
       toast: (fault, key) =>
@@ -316,6 +317,7 @@ describe('CompanyInfoPage', () => {
 
   it('survives every reply fault', async () => {
     await runReplyFaults({
+      silentRefusals: ['queryBuyerList'],
       ui: () => screenElement(CompanyInfoPage, { merchantId: 202 }),
       good: {
         getMerchantInformation: INFO,

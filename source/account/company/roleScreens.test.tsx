@@ -70,7 +70,11 @@ describe('DutyManager and CompanyDutyList', () => {
   });
 
   it('survives every reply fault', async () => {
-    await runReplyFaults({ ui: () => screenElement(DutyManager), good: { getRoles: ROLES } });
+    await runReplyFaults({
+      silentRefusals: ['getRoles'],
+      ui: () => screenElement(DutyManager),
+      good: { getRoles: ROLES },
+    });
   });
 });
 

@@ -138,6 +138,7 @@ describe('CompanyEmployee', () => {
 
   it('survives every reply fault', async () => {
     await runReplyFaults({
+      silentRefusals: ['queryStaffList'],
       ui: () => screenElement(CompanyEmployee),
       good: {
         getMerchantUnionContact: [{ userId: 1001 }],
@@ -341,6 +342,7 @@ describe('CompanyEmployeeEdit', () => {
       .spyOn(Alert, 'alert')
       .mockImplementation((_t, _m, buttons) => buttons?.[1]?.onPress?.());
     await runReplyFaults({
+      silentRefusals: ['isUnionContact'],
       ui: () => screenElement(CompanyEmployeeEdit, { employee: JSON.stringify(STAFF[1]) }),
       good: { isUnionContact: 1, updateStaff: true, deleteStaff: true },
       drive: async () => {

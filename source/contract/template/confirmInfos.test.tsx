@@ -159,6 +159,7 @@ describe('ConfirmInfosPage', () => {
 
   it('survives every reply fault', async () => {
     await runReplyFaults({
+      silentRefusals: ['createSystemTransactionContract', 'downloadPdf'],
       ui: () => screenElement(ConfirmInfosPage, { orderNo: 'O1', buyerEsignAuthId: 7 }),
       good: {
         createSystemTransactionContract: { contractNo: 'HT9', participants: [] },

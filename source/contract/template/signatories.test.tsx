@@ -288,6 +288,7 @@ describe('ChooseCustomersPage', () => {
 
   it('survives every reply fault', async () => {
     await runReplyFaults({
+      silentRefusals: ['customerList'],
       ui: () => screenElement(ChooseCustomersPage),
       good: { customerList: { resultList: [customer(1)] } },
     });

@@ -134,6 +134,7 @@ describe('ChooseTemplatePage', () => {
 
   it('survives every reply fault', async () => {
     await runReplyFaults({
+      silentRefusals: ['getByMerchantId', 'merchantSearchList'],
       ui: () => screenElement(ChooseTemplatePage, { chooseType: '1' }),
       good: { getByMerchantId: { contractAvalable: 4 }, merchantSearchList: { resultList: [template(1)] } },
     });

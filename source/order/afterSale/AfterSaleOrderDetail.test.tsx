@@ -372,6 +372,7 @@ describe('AfterSaleOrderDetail', () => {
     jest.useRealTimers();
     const transport = { logisticsNo: 'WL1', transportStatus: 6, deliveryConfirm: 1, shippingConfirm: 1 };
     await runReplyFaults({
+      silentRefusals: ['getAfterSalesLastByOrderNo'],
       ui: () => screenElement(AfterSaleOrderDetail, { orderNo: 'AS2' }),
       good: {
         getByAfterSalesByNo: { ...RETURN, logisticsNo: 'WL1' },

@@ -211,6 +211,7 @@ describe('ApplySaleServiceSubmitPage submit', () => {
 
   it('survives every fault of the calculation and the application', async () => {
     await runReplyFaults({
+      silentRefusals: ['afterSalesCalculateAmount'],
       ui: () =>
         screenElement(ApplySaleServiceSubmitPage, {
           serviceType: 1,

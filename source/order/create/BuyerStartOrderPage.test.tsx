@@ -365,6 +365,12 @@ describe('buyer confirmation reply faults', () => {
     async (_, ui, steps) => {
       jest.useRealTimers();
       await runReplyFaults({
+        silentRefusals: [
+          'getMerchantDetail',
+          'getOthersCarDetails',
+          'getQuotationByCarId',
+          'nowLoginUserDetail',
+        ],
         ui,
         good,
         drive: async () => {

@@ -487,6 +487,14 @@ describe('StartOrderPage reply faults', () => {
   it('survives every fault of every load and of the send', async () => {
     jest.useRealTimers();
     await runReplyFaults({
+      silentRefusals: [
+        'getFinanceInfoList',
+        'getLastestSellerUserUseSignInfo',
+        'getMerchantDetail',
+        'getOthersCarDetails',
+        'nowLoginUserDetail',
+        'quotationCalculateAmount',
+      ],
       ui: () => screenElement(StartOrderPage, PARAMS),
       good: {
         getOthersCarDetails: CAR,

@@ -242,6 +242,7 @@ describe('ConfirmReceivePayPage', () => {
   it('survives every reply fault of the list, the record and the confirmation', async () => {
     signIn(SELLER);
     await runReplyFaults({
+      silentRefusals: ['getDetailsByOrderNo'],
       ui: () => screenElement(ConfirmReceivePayPage, { from: '2', orderNo: 'QO1', confirmReceivePay: '1' }),
       good: { getPaymentVoucherByOrderNo: ROWS, getDetailsByOrderNo: ORDER, confirmTailPaymentReceipt: true },
       firstRead: ['getPaymentVoucherByOrderNo'],

@@ -151,6 +151,7 @@ describe('CarConfigurationPage', () => {
 
   it('survives every reply fault of the catalogue', async () => {
     await runReplyFaults({
+      silentRefusals: ['getCarFeaturesList'],
       ui: () => screenElement(CarConfigurationPage, { preSelectedString: '全景天窗_.' }),
       good: { getCarFeaturesList: CATALOGUE },
       check: () => expect(screen.getByTestId('feature-chip-全景天窗')).toBeTruthy(),

@@ -123,6 +123,7 @@ describe('CarPublishSuccessPage', () => {
 
   it('survives every reply fault of the buyer list, its refresh indicator cleared', async () => {
     await runReplyFaults({
+      silentRefusals: ['queryBuyerList'],
       ui: () => screenElement(CarPublishSuccessPage, { carId: 9, action: 'add' }),
       good: { queryBuyerList: { resultList: buyers(1, 3) } },
       check: () =>

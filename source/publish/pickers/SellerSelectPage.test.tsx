@@ -89,10 +89,12 @@ describe('SellerSelectPage', () => {
 
   it('survives every reply fault of both staff lists', async () => {
     await runReplyFaults({
+      silentRefusals: ['getUsersByMerchantId'],
       ui: () => screenElement(SellerSelectPage, {}),
       good: { getUsersByMerchantId: STAFF },
     });
     await runReplyFaults({
+      silentRefusals: ['queryStaffList'],
       ui: () => screenElement(SellerSelectPage, { isDetection: true }),
       good: { queryStaffList: { resultList: STAFF } },
     });

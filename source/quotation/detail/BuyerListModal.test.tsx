@@ -159,6 +159,7 @@ describe('BuyerListModal', () => {
   it('survives every reply fault', async () => {
     const navigation = fakeNavigation();
     await runReplyFaults({
+      silentRefusals: ['queryBuyerList'],
       ui: () => <BuyerListModal carId={5406} visible onClose={() => undefined} navigation={navigation} />,
       good: { queryBuyerList: { resultList: [buyer(0)] }, quotationConsult: CONSULT },
       drive: async () => {

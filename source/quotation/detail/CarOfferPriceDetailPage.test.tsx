@@ -229,6 +229,17 @@ describe('CarOfferPriceDetailPage', () => {
       Object.entries(everything()).map(([k, r]) => [k, (r as { json: { data: unknown } }).json.data]),
     );
     await runReplyFaults({
+      silentRefusals: [
+        'checkCollected',
+        'checkIsBuyerPreferenceCar',
+        'checkMerchantHaveOtherPeopleQuotationRecord',
+        'getMerchantInformation',
+        'getOwnCarDetails',
+        'getOwnSoldCarDetails',
+        'getQuotationByCarId',
+        'getQuotationStatisticsByCarId',
+        'getRoutePriceByMerchantId',
+      ],
       ui: () => screenElement(CarOfferPriceDetailPage, OTHERS),
       good,
       firstRead: ['getOthersCarDetails'],

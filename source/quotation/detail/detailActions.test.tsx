@@ -280,6 +280,7 @@ describe('the buyer’s extras', () => {
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     signIn(MEMBER);
     await runReplyFaults({
+      silentRefusals: ['addCollection'],
       ui: () => screenElement(CarOfferPriceDetailPage, OTHERS),
       good,
       faulted: ['getCarSellerContactUserInfo', 'addCollection'],

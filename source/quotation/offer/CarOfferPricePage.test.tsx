@@ -272,6 +272,7 @@ describe('CarOfferPricePage', () => {
   it('survives every reply fault', async () => {
     jest.useRealTimers();
     await runReplyFaults({
+      silentRefusals: ['getQuotationByCarId', 'quotationEstimatedPrice'],
       ui: () => screenElement(CarOfferPricePage, { ...ADD, isEdit: true }),
       good: {
         getOthersCarDetails: CAR,

@@ -800,6 +800,7 @@ describe('reply faults', () => {
   it('survives every fault of the own car’s opening requests', async () => {
     Constant.userInfo = { ...SELLER };
     await runReplyFaults({
+      silentRefusals: ['getCarQuotationOrderContractNo', 'getMerchantInformation'],
       ui: () => (
         <ScreenMain>
           <CarDetailPage navigation={nav()} route={{ params: OWN_ON_SALE }} />
@@ -815,6 +816,7 @@ describe('reply faults', () => {
   it('survives every fault of another car’s opening requests', async () => {
     Constant.userInfo = { ...SELLER };
     await runReplyFaults({
+      silentRefusals: ['checkCollected', 'getMerchantInformation'],
       ui: () => (
         <ScreenMain>
           <CarDetailPage navigation={nav()} route={{ params: OTHER_CAR }} />
@@ -833,6 +835,7 @@ describe('reply faults', () => {
   ])('survives every fault of %s', async (key, press) => {
     Constant.userInfo = { ...SELLER };
     await runReplyFaults({
+      silentRefusals: ['addCollection'],
       ui: () => <CarDetailPage navigation={nav()} route={{ params: OTHER_CAR }} />,
       good: {
         getOthersCarDetails: OTHER,

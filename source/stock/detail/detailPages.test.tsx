@@ -176,6 +176,7 @@ describe('CarConfigPage', () => {
 
   it('survives every reply fault', async () => {
     await runReplyFaults({
+      silentRefusals: ['getCarConfigDetailBySpecies'],
       ui: () => <CarConfigPage navigation={navigation} route={route('CarConfigPage', { species: 1 })} />,
       good: { getCarConfigDetailBySpecies: CONFIG },
     });

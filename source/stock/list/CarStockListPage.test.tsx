@@ -475,6 +475,7 @@ describe('CarStockListPage under reply faults', () => {
     jest.useRealTimers();
     signIn();
     await runReplyFaults({
+      silentRefusals: ['searchCars'],
       ui: () => screenElement(CarStockListPage),
       good: { searchCars: { resultList: cars(1, 3), totalSize: 3 } },
       check: () => expect(toasts).toEqual([]),

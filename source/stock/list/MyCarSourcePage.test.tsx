@@ -214,6 +214,7 @@ describe('MyCarSourcePage', () => {
   it('survives every reply fault', async () => {
     jest.useRealTimers();
     await runReplyFaults({
+      silentRefusals: ['searchCars'],
       ui: () => screenElement(Screen),
       good: { searchCars: { resultList: cars(1, 3), totalSize: 3 } },
     });
