@@ -365,12 +365,8 @@ describe('buyer confirmation reply faults', () => {
     async (_, ui, steps) => {
       jest.useRealTimers();
       await runReplyFaults({
-        silentRefusals: [
-          'getMerchantDetail',
-          'getOthersCarDetails',
-          'getQuotationByCarId',
-          'nowLoginUserDetail',
-        ],
+        silentRefusals: ['getMerchantDetail', 'getQuotationByCarId', 'nowLoginUserDetail'],
+        firstRead: ['getOthersCarDetails'],
         ui,
         good,
         drive: async () => {

@@ -491,10 +491,10 @@ describe('StartOrderPage reply faults', () => {
         'getFinanceInfoList',
         'getLastestSellerUserUseSignInfo',
         'getMerchantDetail',
-        'getOthersCarDetails',
         'nowLoginUserDetail',
         'quotationCalculateAmount',
       ],
+      firstRead: ['getOthersCarDetails'],
       ui: () => screenElement(StartOrderPage, PARAMS),
       good: {
         getOthersCarDetails: CAR,

@@ -7,6 +7,7 @@ import { HttpUrls } from '@/shell/HttpUrls';
 import type { StackNavigation } from '@/shell/navigation/screenProps';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { useLatest } from '@/shell/useAlive';
+import { useFirstRead } from '@/shell/useFirstRead';
 import { quotationApi } from '@/quotation/quotationApi';
 import { isRecordLike, type QuotationRecord, quotationRecordOf } from '@/quotation/QuotationRecord';
 import {
@@ -37,6 +38,8 @@ export const riskLetterUrl = () => getWebUrl(RISK_LETTER_PATH);
 export function useBuyerOrder(rawParams: unknown, navigation: StackNavigation, full: boolean) {
   const [params] = useState(() => readBuyerOrderParams(rawParams));
   const { alive, loading, guarded, withOverlay } = useOrderActions();
+  // The car is what the order is about: refused, there is nothing to order.
+  const { answered } = useFirstRead();
 
   const [carInfo, setCarInfo] = useState<Json>({});
   const [record, setRecord, recordRef] = useLatest<QuotationRecord | undefined>(undefined);
@@ -58,7 +61,7 @@ export function useBuyerOrder(rawParams: unknown, navigation: StackNavigation, f
       );
       if (!alive.current) return;
       loading.current?.hide();
-      if (car && isSuccess(car) && isRecordLike(car.data)) setCarInfo(car.data);
+      if (car && answered(car) && isRecordLike(car.data)) setCarInfo(car.data);
     })();
     void (async () => {
       const byId = params.quotationRecordId !== '';

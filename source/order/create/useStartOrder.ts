@@ -7,6 +7,7 @@ import type { StackNavigation } from '@/shell/navigation/screenProps';
 import { textOf } from '@/shell/format';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { useLatest } from '@/shell/useAlive';
+import { useFirstRead } from '@/shell/useFirstRead';
 import { quotationApi } from '@/quotation/quotationApi';
 import { isRecordLike, type QuotationRecord, quotationRecordOf } from '@/quotation/QuotationRecord';
 import {
@@ -60,6 +61,8 @@ const accountOf = (a: FinanceInfo): ReceiveAccount => ({
 export function useStartOrder(rawParams: unknown, navigation: StackNavigation) {
   const [params] = useState(() => readStartOrderParams(rawParams));
   const { alive, loading, guarded, withOverlay } = useOrderActions();
+  // The car is what the order is about: refused, there is nothing to order.
+  const { answered } = useFirstRead();
 
   const [carInfo, setCarInfo] = useState<Json>({});
   const [record, setRecord, recordRef] = useLatest<QuotationRecord | undefined>(undefined);
@@ -108,7 +111,7 @@ export function useStartOrder(rawParams: unknown, navigation: StackNavigation) {
       );
       if (!alive.current) return;
       overlayOff();
-      const carData = car && isSuccess(car) && isRecordLike(car.data) ? car.data : {};
+      const carData = car && answered(car) && isRecordLike(car.data) ? car.data : {};
       setCarInfo(carData);
       // The record is asked for even when the car failed: no action is offered without it.
       const reply = await orUndefined(
