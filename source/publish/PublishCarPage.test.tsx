@@ -718,7 +718,7 @@ describe('reply faults', () => {
   it('edits a car and saves it through every fault of the load and the update', async () => {
     signIn(SELLER);
     await runReplyFaults({
-      silentRefusals: ['getOwnCarDetails'],
+      firstRead: ['getOwnCarDetails'],
       ui: () => screenElement(PublishCarPage, { carId: 77 }),
       good,
       faulted: ['getOwnCarDetails', 'updateCar'],

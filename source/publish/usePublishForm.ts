@@ -11,6 +11,7 @@ import { HttpUrls } from '@/shell/HttpUrls';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { useAlive } from '@/shell/useAlive';
+import { useFirstRead } from '@/shell/useFirstRead';
 import { textOf } from '@/shell/format';
 import { readCarRecord } from './CarRecord';
 import {
@@ -91,6 +92,8 @@ export function usePublishForm(
   const carLoaded = useRef(!isEdit);
   const saving = useRef(false);
   const mounted = useAlive();
+  // An edit stands on the stored car: refused, there is no form to edit.
+  const { answered } = useFirstRead();
   const nav = useRef(navigation);
   nav.current = navigation;
 
@@ -143,7 +146,7 @@ export function usePublishForm(
         (reply) => {
           if (!mounted.current) return;
           hide();
-          const record = isSuccess(reply) ? readCarRecord(reply.data) : undefined;
+          const record = answered(reply) ? readCarRecord(reply.data) : undefined;
           if (!record) return;
           const { form: loadedForm, loaded } = formFromRecord(record, user);
           loadedRef.current = loaded;
