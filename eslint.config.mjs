@@ -91,6 +91,9 @@ const CONSTANT_REFRESHING = {
   message: 'Give PullRefresh the state of its load (usePagedList, or usePullRefresh for a plain load).',
 };
 
+// What every app file is held to; the back and host-DOM owners drop only their own rule.
+const APP_SYNTAX = [FOCUS_LISTENER, PAGING_FOOTER, CONSTANT_REFRESHING, ...MONEY_ARITHMETIC];
+
 export default tseslint.config(
   {
     ignores: [
@@ -145,41 +148,20 @@ export default tseslint.config(
     files: ['source/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'],
     ignores: ['source/shell/money.ts', '**/*.test.ts?(x)'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        FOCUS_LISTENER,
-        PAGING_FOOTER,
-        CONSTANT_REFRESHING,
-        ...MONEY_ARITHMETIC,
-        ...BACK_LISTENERS,
-      ],
+      'no-restricted-syntax': ['error', ...APP_SYNTAX, ...BACK_LISTENERS],
     },
   },
   {
     files: ['web/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts?(x)', ...HOST_DOM_OWNERS],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        FOCUS_LISTENER,
-        PAGING_FOOTER,
-        CONSTANT_REFRESHING,
-        ...MONEY_ARITHMETIC,
-        ...BACK_LISTENERS,
-        HOST_DOM,
-      ],
+      'no-restricted-syntax': ['error', ...APP_SYNTAX, ...BACK_LISTENERS, HOST_DOM],
     },
   },
   {
     files: BACK_OWNERS,
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        FOCUS_LISTENER,
-        PAGING_FOOTER,
-        CONSTANT_REFRESHING,
-        ...MONEY_ARITHMETIC,
-      ],
+      'no-restricted-syntax': ['error', ...APP_SYNTAX],
     },
   },
   {
