@@ -5,12 +5,13 @@ import { Loading, type LoadingInstance } from '@/components/Loading';
 import { device } from '@/platform/device';
 import { host } from '@/platform/host';
 import { on } from '@/shell/events';
-import { getRequest, isSuccess, postRequest } from '@/shell/HttpUtils';
+import { getRequest, postRequest } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { log } from '@/shell/log';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
+import { useFirstRead } from '@/shell/useFirstRead';
 import arrowIcon from '@/image/comm/arrow_gray_icon.png';
 import { accountStyles, Card } from './accountParts';
 import { confirmed } from './replies';
@@ -26,6 +27,7 @@ export function MessageSubscribeSetting({ navigation }: StackScreenProps<'Messag
   const [failed, setFailed] = useState(false);
   const loading = useRef<LoadingInstance>(null);
   const alive = useRef(true);
+  const { answered } = useFirstRead();
   const saving = useRef(false);
 
   const load = useCallback(() => {
@@ -34,8 +36,9 @@ export function MessageSubscribeSetting({ navigation }: StackScreenProps<'Messag
     getRequest(HttpUrls.getUserMessageSubSetting, {})
       .then(
         (reply) => {
-          const found = isSuccess(reply) ? subscribeRecordOf(reply.data) : undefined;
-          if (!alive.current) return;
+          // A refusal says why in place of the settings; a reply that cannot be read offers a retry.
+          if (!alive.current || !answered(reply)) return;
+          const found = subscribeRecordOf(reply.data);
           if (found) setRecord(found);
           else setFailed(true);
         },
@@ -45,7 +48,7 @@ export function MessageSubscribeSetting({ navigation }: StackScreenProps<'Messag
         },
       )
       .finally(() => loading.current?.hide());
-  }, []);
+  }, [answered]);
 
   useEffect(() => {
     alive.current = true;

@@ -455,7 +455,7 @@ describe('MessageSubscribeSetting', () => {
 
   it('survives every reply fault of the load and the save', async () => {
     await runReplyFaults({
-      silentRefusals: ['getUserMessageSubSetting'],
+      firstRead: ['getUserMessageSubSetting'],
       ui: () => screenElement(MessageSubscribeSetting),
       good: { getUserMessageSubSetting: RECORD },
       faulted: ['getUserMessageSubSetting'],

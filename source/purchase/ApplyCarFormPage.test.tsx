@@ -162,6 +162,7 @@ describe('ApplyCarFormPage', () => {
     renderScreen(ApplyCarFormPage, { id: 12 });
     await settle();
     expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('screen-refused')).toHaveTextContent('系统繁忙');
     expect(screen.getByTestId('apply-submit').props.accessibilityState.disabled).toBe(true);
     press('apply-submit');
     await settle();
@@ -233,7 +234,7 @@ describe('ApplyCarFormPage', () => {
 
   it('survives every reply fault of the load and the save', async () => {
     await runReplyFaults({
-      silentRefusals: ['getCarPurchaseFormData'],
+      firstRead: ['getCarPurchaseFormData'],
       ui: () => screenElement(ApplyCarFormPage),
       good: { getCarPurchaseFormData: FORM, saveCarPurchase: 9601 },
       drive: async () => {

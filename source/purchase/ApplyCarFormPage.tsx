@@ -24,6 +24,7 @@ import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { Upload } from '@/shell/Upload';
 import { useAlive } from '@/shell/useAlive';
+import { useFirstRead } from '@/shell/useFirstRead';
 import {
   addPick,
   addPicture,
@@ -72,6 +73,7 @@ export function ApplyCarFormPage({ navigation, route }: StackScreenProps<'ApplyC
   const id = route.params?.id;
   const fromPage = route.params?.fromPage;
   const alive = useAlive();
+  const { answered } = useFirstRead();
   const { width } = useWindowDimensions();
   const loading = useRef<LoadingInstance | undefined>(undefined);
   const [form, setForm] = useState<CarPurchaseFormField[] | undefined>(undefined);
@@ -100,7 +102,8 @@ export function ApplyCarFormPage({ navigation, route }: StackScreenProps<'ApplyC
     getRequest(HttpUrls.getCarPurchaseFormData, { carPurchaseId: id ?? 0 })
       .then((reply) => {
         if (!alive.current) return;
-        const read = isSuccess(reply) ? readForm(reply.data) : undefined;
+        // A refusal also says why in place of the form.
+        const read = answered(reply) ? readForm(reply.data) : undefined;
         if (read) setForm(read);
         else setLoadFailed(true);
       })
