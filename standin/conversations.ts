@@ -45,8 +45,8 @@ export interface Conversation {
 
 export interface ChatRecords {
   quotationRecord?: Record<string, unknown>;
-  order?: Record<string, unknown>;
-  logistics?: Record<string, unknown>;
+  /** The conversation's order, kept by the order book. */
+  orderNo?: string;
   afterSales?: Record<string, unknown>;
 }
 
@@ -424,30 +424,15 @@ function seedConversations(store: Store, chats: Conversations): void {
     quotationPrice: 15_000_000,
     historyRO,
   };
-  b.records.order = {
-    orderNo: 'QO202406010001',
-    orderStatus: 20,
-    carId: carB.carId,
-    carName: carTitle(carB),
-    mainPic: carB.mainPic,
-    quotationAmount: 15_000_000,
-    contractNo: 'HT202406010001',
-    sellerUserId: seller.userInfo.userId,
-    shippingConfirm: 0,
-    deliveryConfirm: 1,
-    logisticsId: 9101,
-  };
-  b.records.logistics = {
-    orderNo: 'QO202406010001',
-    logisticsType: 1,
-    logisticsNo: 'WL202406050001',
-    shippingMerchantId: seller.userInfo.merchantId,
-    shippingConfirm: 0,
-    deliveryConfirm: 1,
-    deliveryConsigneeName: buyer.userInfo.fullname,
-    deliveryPhone: buyer.userInfo.phone,
-    pickUpTime: '2024-06-10 09:30:00',
-    remark: '周末上午到店提车',
+  b.records.orderNo = 'QO202406010001';
+  const order = store.orders.byNo(b.records.orderNo)!;
+  const pickup = store.logistics.byNo(order.logisticsNo)!;
+  const orderNow = store.orders.out(order);
+  const pickupNow = {
+    ...structuredClone(pickup),
+    shippingMerchantId: order.sellerMerchantId,
+    deliveryConsigneeName: order.buyerConsigneeName,
+    deliveryPhone: order.buyerConsigneePhone,
   };
   b.records.afterSales = {
     afterSalesNo: 'AS202406080001',
@@ -499,7 +484,7 @@ function seedConversations(store: Store, chats: Conversations): void {
         content: '合同编号 HT202406010001',
         titleColor: '#333333',
         picUrl: carB.mainPic,
-        params: { actionCode: 61, quotationOrder: { ...b.records.order, orderStatus: 10 } },
+        params: { actionCode: 61, quotationOrder: { ...orderNow, orderStatus: 10 } },
       },
       '订单消息',
     ),
@@ -519,8 +504,8 @@ function seedConversations(store: Store, chats: Conversations): void {
         ),
         params: {
           actionCode: 12,
-          quotationOrder: { ...b.records.order },
-          logisticsOrder: { ...b.records.logistics },
+          quotationOrder: orderNow,
+          logisticsOrder: pickupNow,
         },
       },
       '订单消息',

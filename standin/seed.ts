@@ -33,5 +33,10 @@ export const tradeOrders: DemoTradeOrder[] = [...seededTradeOrders, ...stepTrade
 
 export const afterSales: DemoAfterSale[] = [...seededAfterSales, ...stepAfterSales];
 
-/** The listed contracts first, then those of the seeded orders and after-sales. */
-export const contracts: DemoContract[] = [...seededContracts, ...tradeContracts(tradeOrders, afterSales)];
+/** The listed contracts first, then those of the seeded orders and after-sales not listed already. */
+export const contracts: DemoContract[] = [
+  ...seededContracts,
+  ...tradeContracts(tradeOrders, afterSales).filter(
+    (t) => !seededContracts.some((c) => c.contractNo === t.contractNo),
+  ),
+];

@@ -105,8 +105,11 @@ describe('stand-in contracts', () => {
   it('lists the contracts a merchant takes part in, by each filter', async () => {
     const s = freshStandin();
     const all = await list(s, 'seller', 101);
-    // 15 contracts of their own, and those of the seeded orders and after-sales that name one.
-    const traded = [...tradeOrders, ...afterSales].filter((r) => r.contractNo).length;
+    // 15 contracts of their own (the chat's order names one of them), and those of the seeded
+    // orders and after-sales that name another.
+    const traded = [...tradeOrders, ...afterSales].filter(
+      (r) => r.contractNo && r.contractNo !== 'HT202406010001',
+    ).length;
     expect(all.length).toBe(15 + traded);
     expect((await list(s, 'buyer', 202)).length).toBe(12 + traded);
     expect(await list(s, 'entry', 303)).toEqual([]);

@@ -1,11 +1,10 @@
-import { conversationsFor } from '../conversations';
+import { CONTENT, conversationsFor } from '../conversations';
 import { planFee, routeFees, estimateFees, type LogisticsRecord } from '../logistics';
 import type { StoredAfterSale, StoredOrder } from '../orders';
 import { merchantDetails } from '../seed';
 import type { Store } from '../store';
 import { fail, ok, type ApiReply, type ApiRequest, type HandlerTable } from '../types';
 import { isSet, same } from './common';
-import { messageHandlers } from './message';
 import { quotationHandlers } from './quotation';
 
 // Transport of trade orders and of returns: route prices from the one fee table, the four
@@ -212,6 +211,34 @@ function logisticsOut(l: LogisticsRecord, o: StoredOrder, isReturn: boolean) {
   };
 }
 
+/** The conversation that follows the order hears that the seller has confirmed the buyer's self-pickup. */
+function noticePickupConfirmed(req: ApiRequest, l: LogisticsRecord, o: StoredOrder) {
+  const chats = conversationsFor(req.store);
+  const g = chats.forUser(req.user).find((x) => x.records.orderNo === o.orderNo);
+  if (!g) return;
+  const merchantIds = [g.conversation.sellerMerchantId, g.conversation.buyerMerchantId];
+  chats.post(g, req.user, {
+    contentType: CONTENT.custom,
+    customElem: {
+      data: '4',
+      description: '订单消息',
+      extension: JSON.stringify({
+        title: '卖家已确认自提信息',
+        userTitle: merchantIds.map((merchantId, i) => ({
+          merchantId,
+          title: i === 0 ? '您已确认自提信息' : '卖家已确认自提信息，请按时提车',
+          linkUrl: 'app:LogisticsTrackPage',
+        })),
+        params: {
+          actionCode: 12,
+          quotationOrder: req.store.orders.out(o),
+          logisticsOrder: logisticsOut(l, o, false),
+        },
+      }),
+    },
+  });
+}
+
 /**
  * The stand-in's control for tests: the transport one step further, with its report. A trade order
  * leaves at 2 and waits for its receipt at 6; a return leaves at 2 and at 6 waits for the seller.
@@ -262,16 +289,12 @@ export const logisticsHandlers: HandlerTable = {
     return ok({ ...estimateFees(routeOf(o, false)), detectionFee: Number(o.detectionFee ?? 0) });
   },
 
-  // Trade orders' and returns' logistics; the chat's demo orders keep theirs with the conversation.
+  // Trade orders' and returns' logistics.
   getByLogisticsNo: (req) => {
-    const no = field(req, 'logisticsNo');
-    const found = findRecord(req.store, no);
-    if (found)
-      return sideIn(req, found.o) ? ok(logisticsOut(found.l, found.o, !!found.sale)) : fail('物流单不存在');
-    const g = conversationsFor(req.store)
-      .forUser(req.user)
-      .find((x) => same(x.records.logistics?.logisticsNo, no));
-    return g?.records.logistics ? ok(structuredClone(g.records.logistics)) : fail('物流单不存在');
+    const found = findRecord(req.store, field(req, 'logisticsNo'));
+    return found && sideIn(req, found.o)
+      ? ok(logisticsOut(found.l, found.o, !!found.sale))
+      : fail('物流单不存在');
   },
 
   buyerConfirmLogistics: (req) => {
@@ -292,9 +315,7 @@ export const logisticsHandlers: HandlerTable = {
     return confirmed(l, o);
   },
 
-  // The chat's own demo orders are answered by the chat.
   sellerConfirmLogistics: (req) => {
-    if (!req.store.orders.byNo(req.body.orderNo)) return messageHandlers.sellerConfirmLogistics!(req);
     const o = orderOf(req, req.body.orderNo);
     if (!o || sideIn(req, o) !== 'seller') return fail(WRONG_SIDE);
     const l = req.store.logistics.byNo(o.logisticsNo);
@@ -305,6 +326,7 @@ export const logisticsHandlers: HandlerTable = {
     l.shippingConfirm = 1;
     o.shippingConfirm = 1;
     startIfBoth(req.store, l, o, false);
+    if (same(l.logisticsType, 1)) noticePickupConfirmed(req, l, o);
     return confirmed(l, o);
   },
 

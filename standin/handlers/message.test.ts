@@ -76,26 +76,72 @@ describe('stand-in messaging', () => {
     expect(views.find((v) => v.userId === 1001)!.lastViewTime).toBeGreaterThanOrEqual(before);
   });
 
-  it('lets the order’s seller user alone confirm a self-pickup, and posts the next notice', async () => {
+  it('keeps the chat’s order in the order book: its cards and strip open it, its self-pickup is confirmed there with a notice', async () => {
     const { ask, store } = freshStandin();
     const chats = conversationsFor(store);
+    const extensionOf = (m: { customElem?: unknown }) =>
+      JSON.parse(String((m.customElem as { extension: string }).extension)) as {
+        title: string;
+        params: { quotationOrder?: { orderNo: string }; logisticsOrder?: Record<string, unknown> };
+      };
+    const orderCards = chats
+      .byId(B)!
+      .messages.filter((m) => m.contentType === 110)
+      .map(extensionOf)
+      .filter((c) => c.params.quotationOrder);
+    const strip = (
+      await ask('seller', 'GET', HttpUrls.getLatestOrderByImConversationId, { imConversationId: B })
+    ).data as { orderNo: string };
+    const orderNos = new Set([strip.orderNo, ...orderCards.map((c) => c.params.quotationOrder!.orderNo)]);
+    expect([...orderNos]).toEqual(['QO202406010001']);
+    const detail = (who: string) => ask(who, 'GET', HttpUrls.getDetailsByOrderNo, { orderNo: strip.orderNo });
+    for (const who of ['seller', 'buyer'])
+      expect((await detail(who)).data).toMatchObject({
+        orderNo: 'QO202406010001',
+        orderStatus: 20,
+        carId: 5203,
+        quotationAmount: 15_000_000,
+        contractNo: 'HT202406010001',
+        logisticsType: 1,
+        deliveryConfirm: 1,
+        shippingConfirm: 0,
+      });
+    expect((await detail('entry')).code).not.toBe(0);
+    // The pickup the chat's card shows is the order's logistics record.
+    const asked = orderCards.find((c) => c.params.logisticsOrder)!.params.logisticsOrder!;
+    const pickup = await ask('seller', 'GET', HttpUrls.getByLogisticsNo, { logisticsNo: asked.logisticsNo });
+    expect(pickup.data).toMatchObject({
+      orderNo: 'QO202406010001',
+      logisticsType: 1,
+      pickUpTime: asked.pickUpTime,
+      remark: asked.remark,
+      deliveryConsigneeName: asked.deliveryConsigneeName,
+      deliveryPhone: asked.deliveryPhone,
+    });
+
     const before = chats.byId(B)!.messages.length;
     const body = { orderNo: 'QO202406010001', logisticsType: 1 };
     expect((await ask('buyer', 'POST', HttpUrls.sellerConfirmLogistics, body)).code).not.toBe(0);
+    expect(chats.byId(B)!.messages).toHaveLength(before);
     expect((await ask('seller', 'POST', HttpUrls.sellerConfirmLogistics, body)).code).toBe(0);
     expect((await ask('seller', 'POST', HttpUrls.sellerConfirmLogistics, body)).code).not.toBe(0);
-    const order = (
+    expect((await detail('buyer')).data).toMatchObject({ shippingConfirm: 1 });
+    const latest = (
       await ask('seller', 'GET', HttpUrls.getLatestOrderByImConversationId, { imConversationId: B })
     ).data as Record<string, unknown>;
-    expect(order.shippingConfirm).toBe(1);
+    expect(latest.shippingConfirm).toBe(1);
     const posted = chats.byId(B)!.messages.slice(before);
     expect(posted).toHaveLength(1);
     expect(posted[0]).toMatchObject({ sendID: 'im-1001', contentType: 110, customElem: { data: '4' } });
-    const notice = JSON.parse(String((posted[0].customElem as { extension: string }).extension));
+    const notice = extensionOf(posted[0]);
+    expect(notice.title).toBe('卖家已确认自提信息');
+    expect(notice.params.quotationOrder).toMatchObject({ orderNo: 'QO202406010001', shippingConfirm: 1 });
     expect(notice.params.logisticsOrder).toMatchObject({
+      logisticsNo: asked.logisticsNo,
       logisticsType: 1,
       shippingConfirm: 1,
       deliveryConfirm: 1,
+      shippingMerchantId: 101,
     });
   });
 

@@ -4,8 +4,8 @@ import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
 import { carFor, same } from './common';
 
 // Messaging: the conversations of the signed-in user, one conversation's two sides and views, its
-// latest quotation, order and after-sale, the seller's self-pickup confirmation, staff phones and the
-// consult chat of a car. Only a conversation's members see or change it.
+// latest quotation, order and after-sale, staff phones and the consult chat of a car. Only a
+// conversation's members see or change it.
 
 const field = (req: ApiRequest, name: string): unknown => req.query[name] ?? req.body[name];
 
@@ -215,48 +215,14 @@ export const messageHandlers: HandlerTable = {
 
   getLatestOrderByImConversationId: (req) => {
     const g = memberGroup(req);
-    return typeof g === 'string' ? fail(g) : ok(orNull(g.records.order));
+    if (typeof g === 'string') return fail(g);
+    const order = req.store.orders.byNo(g.records.orderNo);
+    return ok(order ? req.store.orders.out(order) : null);
   },
 
   getLatestAfterSalesByConversationId: (req) => {
     const g = memberGroup(req);
     return typeof g === 'string' ? fail(g) : ok(orNull(g.records.afterSales));
-  },
-
-  sellerConfirmLogistics: (req) => {
-    const chats = conversationsFor(req.store);
-    const g = chats.forUser(req.user).find((x) => same(x.records.order?.orderNo, req.body.orderNo));
-    const order = g?.records.order;
-    const logistics = g?.records.logistics;
-    if (!g || !order || !logistics) return fail('订单不存在');
-    // The order's seller user alone confirms, whoever else belongs to the merchant.
-    if (!same(order.sellerUserId, req.user.userInfo.userId)) return fail('只有订单的销售员可以确认自提信息');
-    if (!same(logistics.logisticsType, 1) || !same(req.body.logisticsType, 1)) return fail('该订单不是自提');
-    if (same(logistics.shippingConfirm, 1)) return fail('自提信息已确认');
-    logistics.shippingConfirm = 1;
-    order.shippingConfirm = 1;
-    const merchantIds = [g.conversation.sellerMerchantId, g.conversation.buyerMerchantId];
-    chats.post(g, req.user, {
-      contentType: CONTENT.custom,
-      customElem: {
-        data: '4',
-        description: '订单消息',
-        extension: JSON.stringify({
-          title: '卖家已确认自提信息',
-          userTitle: merchantIds.map((merchantId, i) => ({
-            merchantId,
-            title: i === 0 ? '您已确认自提信息' : '卖家已确认自提信息，请按时提车',
-            linkUrl: 'app:LogisticsTrackPage',
-          })),
-          params: {
-            actionCode: 12,
-            quotationOrder: structuredClone(order),
-            logisticsOrder: structuredClone(logistics),
-          },
-        }),
-      },
-    });
-    return ok(true);
   },
 
   getStaffDetails: (req) => {

@@ -121,6 +121,11 @@ export const logisticsOrders: DemoLogisticsOrder[] = [
   deliveredTransport('WL21100008', 'QO21100008'),
   deliveredTransport('WL21100009', 'QO21100009'),
   deliveredTransport('WL21100014', 'QO21100014'),
+  logistics('WL202406050001', 'QO202406010001', {
+    logisticsType: 1,
+    pickUpTime: '2024-06-10 09:30:00',
+    remark: '周末上午到店提车',
+  }),
   logistics('WL21900002', 'QO21900002', { transportScheme: 30, totalCost: 210_000 }),
   logistics('WL21900003', 'QO21900003', {
     logisticsType: 1,

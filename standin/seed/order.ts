@@ -170,6 +170,18 @@ export const seededTradeOrders: DemoTradeOrder[] = [
   }),
   // Inspected and untouched: the contract journey signs its trade contract.
   tradeOrder('QO21100015', 5402, 0, { secondsLeft: { contractSignTimeOut: 23 * HOUR_S } }),
+  // The order of the seeded quotation chat 3300002: paid, the buyer's self-pickup awaits the seller.
+  tradeOrder('QO202406010001', 5203, 20, {
+    quotationAmount: 15_000_000,
+    contractNo: 'HT202406010001',
+    imConversationId: '3300002',
+    logisticsNo: 'WL202406050001',
+    logisticsType: 1,
+    deliveryConfirm: 1,
+    shippingConfirm: 0,
+    logisticsId: 9101,
+    secondsLeft: { shipmentTimeOut: 30 * HOUR_S },
+  }),
   // Logistics (QO219000nn): paid and waiting for transport; the buyer has ordered nothing yet.
   tradeOrder('QO21900001', 5202, 20, { secondsLeft: { shipmentTimeOut: 40 * HOUR_S } }),
   // The buyer chose platform transport (全程小板); the seller has not confirmed yet.
