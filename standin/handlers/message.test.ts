@@ -1,6 +1,6 @@
 import { freshStandin } from '@test/standin';
 import { HttpUrls } from '@/shell/HttpUrls';
-import { conversationsFor } from '../conversations';
+import { conversationsFor, type HubMessage } from '../conversations';
 
 const A = 'sg_3300001';
 const B = 'sg_3300002';
@@ -79,7 +79,7 @@ describe('stand-in messaging', () => {
   it('keeps the chat’s order in the order book: its cards and strip open it, its self-pickup is confirmed there with a notice', async () => {
     const { ask, store } = freshStandin();
     const chats = conversationsFor(store);
-    const extensionOf = (m: { customElem?: unknown }) =>
+    const extensionOf = (m: HubMessage) =>
       JSON.parse(String((m.customElem as { extension: string }).extension)) as {
         title: string;
         params: { quotationOrder?: { orderNo: string }; logisticsOrder?: Record<string, unknown> };
