@@ -14,6 +14,7 @@ import {
   standinRequests,
   standinUrl,
   test,
+  visible,
 } from './fixtures';
 
 // Two merchants chat in two browsers: the buyer consults a car of the seller, both send and read,
@@ -227,6 +228,11 @@ test('two merchants chat about a car, read, send pictures and cards, forward and
   await press(seller, 'alert-sure');
   await expect(seller.getByTestId('toast')).toHaveText('操作成功');
   await expect(seller.getByText('确认', { exact: true })).toHaveCount(0);
+  // The strip's "订单详情" opens the chat's order, its pickup confirmed now.
+  await press(seller, 'order-detail');
+  await expect(visible(seller, 'order-no')).toHaveText('QO202406010001');
+  await expect(visible(seller, 'order-detail-failure')).toHaveCount(0);
+  await expect(visible(seller, 'order-status-title')).toBeVisible();
   // ... and the buyer's "去处理" on the quotation notice opens its route with the card's parameters.
   await buyer.goto(await routeUrl('buyer', 'MessageChat', quotation));
   await expect(buyer.getByText('卖家已确认您的报价')).toBeVisible();
