@@ -2,27 +2,30 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Header } from '@/components/Header';
 import { Constant } from '@/shell/Constant';
-import { isSuccess, postRequest } from '@/shell/HttpUtils';
+import { postRequest } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
+import { useFirstRead } from '@/shell/useFirstRead';
 import { type CommonGoods, commonGoodsListOf, GoodsType } from '@/wallet/accounts';
 import { contractPackagePayData } from '@/wallet/payment';
 
 /** The contract packages the platform sells, handed to the pay screen. */
 export function ContractRechargePage({ navigation }: StackScreenProps<'ContractRechargePage'>) {
   const alive = useAlive();
+  const { answered } = useFirstRead();
   const [packages, setPackages] = useState<CommonGoods[]>([]);
   const [chosen, setChosen] = useState(0);
 
   useEffect(() => {
     postRequest(HttpUrls.getCommonGoodsProdList, { goodsType: GoodsType.ContractPackage })
       .then((reply) => {
-        if (alive.current && isSuccess(reply, true)) setPackages(commonGoodsListOf(reply.data));
+        // A refusal says why in place of an empty package list.
+        if (alive.current && answered(reply, true)) setPackages(commonGoodsListOf(reply.data));
       })
       .catch(() => undefined);
-  }, [alive]);
+  }, [alive, answered]);
 
   const current = packages[chosen] as CommonGoods | undefined;
   const pay = () => {

@@ -318,7 +318,7 @@ describe('ContractRechargePage', () => {
 
   it('survives every reply fault', async () => {
     await runReplyFaults({
-      silentRefusals: ['getCommonGoodsProdList'],
+      firstRead: ['getCommonGoodsProdList'],
       ui: () => screenElement(ContractRechargePage),
       good: { getCommonGoodsProdList: { resultList: packages } },
     });
