@@ -5,11 +5,12 @@ import checkedIcon from '@/image/contract/icon_selector_checked_2.png';
 import uncheckedIcon from '@/image/contract/icon_selector_unchecked_2.png';
 import { emit } from '@/shell/events';
 import { getImgUrl } from '@/shell/format';
-import { getRequest, isSuccess } from '@/shell/HttpUtils';
+import { getRequest } from '@/shell/HttpUtils';
 import { HttpUrls } from '@/shell/HttpUrls';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, fontSize, space } from '@/shell/theme';
 import { useAlive } from '@/shell/useAlive';
+import { useFirstRead } from '@/shell/useFirstRead';
 import {
   attachmentListFrom,
   type PhotoGroups,
@@ -33,6 +34,7 @@ const GROUPS: [GroupKey, string, string][] = [
 /** The linked car's document and other photos on two tabs; "确认已选附件" answers the whole selection. */
 export function AttachmentImagePage({ navigation, route }: StackScreenProps<'AttachmentImagePage'>) {
   const alive = useAlive();
+  const { answered } = useFirstRead();
   const [{ carId, stored }] = useState(() => ({
     carId: textOf(route.params?.carId),
     stored: attachmentListFrom(route.params?.fileList),
@@ -47,7 +49,8 @@ export function AttachmentImagePage({ navigation, route }: StackScreenProps<'Att
       .then((reply) => {
         if (
           !alive.current ||
-          !isSuccess(reply) ||
+          // A refusal says why in place of a car with no pictures.
+          !answered(reply) ||
           !isRecord(reply.data) ||
           !Array.isArray(reply.data.carPics)
         )
@@ -57,7 +60,7 @@ export function AttachmentImagePage({ navigation, route }: StackScreenProps<'Att
         setTicks(preTicks(stored, g));
       })
       .catch(() => undefined);
-  }, [alive, carId, stored]);
+  }, [alive, answered, carId, stored]);
 
   const confirm = () => {
     // Before the car has loaded, the box keeps what it has.

@@ -191,7 +191,7 @@ describe('AttachmentImagePage', () => {
 
   it('survives every reply fault', async () => {
     await runReplyFaults({
-      silentRefusals: ['getOwnCarDetails'],
+      firstRead: ['getOwnCarDetails'],
       ui: () => screenElement(AttachmentImagePage, { carId: '5001', fileList: '[]' }),
       good: { getOwnCarDetails: { carPics } },
       drive: async () => {
