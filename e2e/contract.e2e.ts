@@ -29,7 +29,8 @@ test('the buyer authorises its company through the service page and sees it auth
 }) => {
   await page.goto(await routeUrl('buyer', 'SignSettingsPage', {}));
   await expect(title(page)).toHaveText('签署设置');
-  await expect(page.getByText('暂无数据')).toBeVisible();
+  // The start tab under the stack may show an empty list of its own.
+  await expect(page.getByTestId('auth-list').getByText('暂无数据')).toBeVisible();
   await press(page, 'auth-add');
   await expect(title(page)).toHaveText('添加授权');
   await page.getByTestId('auth-org-name').fill('德文汽车贸易有限公司');
