@@ -8,7 +8,9 @@ export default defineConfig({
   globalSetup: './globalSetup.ts',
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One more try for a test that failed on the machine's timing (reported as flaky, not hidden):
+  // two journeys have each failed once in a full run under load and passed on every other.
+  retries: 1,
   timeout: 60_000,
   reporter: [['list']],
   use: {
