@@ -68,24 +68,31 @@ describe('WeChatUtils registration before use', () => {
     expect(wechatFake.callsOf('registerApp')).toHaveLength(1);
   });
 
-  it('after a failed registration shares nothing and fails the payment with its toast, for the run', async () => {
-    wechatFake.fail('registerApp', new Error('registerApp: 2 arguments, the method takes 3'));
-    WeChatUtils.registerApp();
-    await flush();
-    for (let round = 0; round < 2; round++) {
-      WeChatUtils.shareWebToSession(message);
-      WeChatUtils.shareWebToTimeline(message);
-      WeChatUtils.WeChatPay(prepay);
-      await flush();
-    }
-    expect(wechatFake.calls.map((c) => c.op)).toEqual(['registerApp']);
-    expect(toasts).toEqual(['微信支付失败', '微信支付失败']);
-    expect(console.log).toHaveBeenCalledWith(
-      'wechat register failed',
+  it.each<[string, () => void, string]>([
+    [
+      'a failed',
+      () => wechatFake.fail('registerApp', new Error('registerApp: 2 arguments, the method takes 3')),
       'registerApp: 2 arguments, the method takes 3',
-    );
-    expect(console.log).toHaveBeenCalledWith('wechat share to chat failed', 'wechat is not registered');
-  });
+    ],
+    ['a refused', () => wechatFake.refuseRegistration(), 'refused (false)'],
+  ])(
+    'after %s registration shares nothing and fails the payment with its toast, for the run',
+    async (_c, arrange, why) => {
+      arrange();
+      WeChatUtils.registerApp();
+      await flush();
+      for (let round = 0; round < 2; round++) {
+        WeChatUtils.shareWebToSession(message);
+        WeChatUtils.shareWebToTimeline(message);
+        WeChatUtils.WeChatPay(prepay);
+        await flush();
+      }
+      expect(wechatFake.calls.map((c) => c.op)).toEqual(['registerApp']);
+      expect(toasts).toEqual(['微信支付失败', '微信支付失败']);
+      expect(console.log).toHaveBeenCalledWith('wechat register failed', why);
+      expect(console.log).toHaveBeenCalledWith('wechat share to chat failed', 'wechat is not registered');
+    },
+  );
 });
 
 describe('WeChatUtils.WeChatPay', () => {

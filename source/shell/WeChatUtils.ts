@@ -67,13 +67,19 @@ export function alipayOutcome(result: unknown): 0 | -1 {
 
 // The run's one registration. The package takes a share or a payment only after it, and marks
 // itself registered even when the native call failed (a later call would crash the host), so the
-// outcome is kept: true once registered, false for the rest of the run after a failure.
+// outcome is kept: true once registered, false for the rest of the run after a failure. WeChat
+// refuses a wrong app id or signature with a resolved `false`, after which a share never answers
+// and a payment goes nowhere: only `true` registers.
 const registered = (): Promise<boolean> =>
   oncePerRun('wechat registration', () =>
     Promise.resolve()
       .then(() => wechat.registerApp(settings.weChatAppId, settings.weChatUniversalLink))
       .then(
-        () => true,
+        (answer) => {
+          if (answer === true) return true;
+          log.info('wechat register failed', `refused (${String(answer)})`);
+          return false;
+        },
         (e: unknown) => {
           log.info('wechat register failed', why(e));
           return false;

@@ -1,3 +1,4 @@
+import { refuseWeChatRegistration } from '@test/mocks/wechat';
 import * as WeChat from 'react-native-wechat-lib';
 
 // The native binding against the WeChat package's mock, beneath the central fake.
@@ -30,6 +31,12 @@ describe('native WeChat binding', () => {
     await expect(register()).resolves.toBe(true);
     expect(mocked.registerApp.mock.calls).toEqual([['wx7d2c9e4f1a6b3085', '']]);
     await expect(wechat.isWXAppInstalled()).resolves.toBe(true);
+  });
+
+  it("passes WeChat's refusal on as a resolved false", async () => {
+    refuseWeChatRegistration();
+    await expect(register()).resolves.toBe(false);
+    await expect(wechat.pay(request)).rejects.toThrow('WeChat API invoke returns false.');
   });
 
   it.each([

@@ -14,6 +14,7 @@ export function createWeChatFake() {
   const failures = new Map<Op, unknown>();
   let installed = true;
   let registered = false;
+  let refuses = false;
   let held: { release: () => void; wait: Promise<void> } | undefined;
   const record =
     <T>(op: Op, answer: (args: unknown[]) => T | Promise<T>) =>
@@ -28,8 +29,9 @@ export function createWeChatFake() {
       if (args.length !== 2 || !args.every((a) => typeof a === 'string'))
         throw new Error(`registerApp takes the app id and the universal link, got ${args.length} arguments`);
       await held?.wait;
+      // As the package: counted as registered on its side even when WeChat refused the app id.
       registered = true;
-      return true;
+      return !refuses;
     }),
     isWXAppInstalled: record('isWXAppInstalled', () => installed),
     shareToSession: record('shareToSession', () => ({ errCode: 0 })),
@@ -46,6 +48,10 @@ export function createWeChatFake() {
     fail(op: Op, error: unknown = new Error(`${op} failed`)) {
       failures.set(op, error);
     },
+    /** Registrations answer `false`, as WeChat refusing the app id or the signature. */
+    refuseRegistration() {
+      refuses = true;
+    },
     /** Registrations answer only once `releaseRegistration` is called. */
     holdRegistration() {
       let release!: () => void;
@@ -61,6 +67,7 @@ export function createWeChatFake() {
       failures.clear();
       installed = true;
       registered = false;
+      refuses = false;
       held = undefined;
     },
   };

@@ -21,7 +21,10 @@ export interface WeChatPayRequest {
 
 /** The WeChat open-platform client. */
 export interface WeChatClient {
-  /** Registers the application id and the universal link; both are required, the link may be empty. */
+  /**
+   * Registers the application id and the universal link; both are required, the link may be empty.
+   * Resolves `true` once registered; WeChat's refusal (a wrong id or signature) resolves `false`.
+   */
   registerApp(appId: string, universalLink: string): Promise<unknown>;
   isWXAppInstalled(): Promise<boolean>;
   /** Shares the card to a chat of the user's choice. */
