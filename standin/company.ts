@@ -85,6 +85,15 @@ export function createCompanyState(ids: Ids = createIds()) {
     isOwner(member: { merchantId: number; userId: number }): boolean {
       return this.owners[member.merchantId] === member.userId;
     },
+    /**
+     * A user's staff record while the user belongs to its merchant. Who left or was deleted is no
+     * member from its next request on: the sessions, the hub and the chats all ask here.
+     */
+    activeMember(user: { userId: number; merchantId: number }): DemoEmployee | undefined {
+      return this.staff.find(
+        (s) => s.userId === user.userId && s.merchantId === user.merchantId && s.staffStatus === 1,
+      );
+    },
     /** Whether a member's role lets them inspect cars. */
     inspects(member: DemoEmployee): boolean {
       return !!this.roleOf(member.merchantId, member.roleId)?.permIds.includes(INSPECT_PERM_ID);

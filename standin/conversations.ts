@@ -89,11 +89,12 @@ export function createConversations(store: Store) {
   const userByIm = (imUserId: string) => store.users.find((u) => u.userInfo.imUserId === imUserId);
   const userById = (userId: unknown) => store.users.find((u) => String(u.userInfo.userId) === String(userId));
 
-  /** The buyer user and every user of the seller merchant. */
+  /** The buyer user and every user of the seller merchant, while they are still members there. */
   const members = (g: Group): string[] => {
     const c = g.conversation;
     return store.users
       .filter((u) => u.userInfo.userId === c.buyerUserId || u.userInfo.merchantId === c.sellerMerchantId)
+      .filter(store.isMember)
       .map((u) => u.userInfo.imUserId);
   };
 

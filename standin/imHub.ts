@@ -122,7 +122,13 @@ export function createImHub(store: Store) {
     }
   });
 
-  const signedIn = (c: Connection): DemoUser | undefined => (c.userID ? chats.userByIm(c.userID) : undefined);
+  // A user who has left its merchant is signed out at its next operation.
+  const signedIn = (c: Connection): DemoUser | undefined => {
+    const user = c.userID ? chats.userByIm(c.userID) : undefined;
+    if (user && store.isMember(user)) return user;
+    c.userID = undefined;
+    return undefined;
+  };
 
   const answer = (c: Connection, id: number, op: string, operationID: string, args: unknown[]) => {
     const ok = (data?: unknown) => send(c, { id, ok: true, data });
@@ -134,14 +140,15 @@ export function createImHub(store: Store) {
     if (!c.initialised) return fail(ERR_NOT_INITIALISED, 'not initialised');
     switch (op) {
       case 'getLoginStatus':
-        return ok(c.userID ? SIGNED_IN : SIGNED_OUT);
+        return ok(signedIn(c) ? SIGNED_IN : SIGNED_OUT);
       case 'login': {
         const p = args[0];
         if (!isRecord(p) || typeof p.userID !== 'string' || typeof p.token !== 'string')
           return fail(ERR_ARGS, 'login needs userID and token');
-        // A login is accepted only with the token issued to that user.
+        // A login is accepted only with the token issued to that user, while it is a member.
         const user = store.users.find((u) => u.userInfo.imUserId === p.userID);
-        if (!user || !p.token || user.userInfo.imToken !== p.token) return fail(ERR_TOKEN, 'token invalid');
+        if (!user || !p.token || user.userInfo.imToken !== p.token || !store.isMember(user))
+          return fail(ERR_TOKEN, 'token invalid');
         c.userID = p.userID;
         logins.push({ userID: p.userID, operationID, at: Date.now() });
         if (logins.length > 1000) logins.shift();

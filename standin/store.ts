@@ -45,6 +45,8 @@ export function createStore() {
   const orderSteps = createOrderSteps(orders);
   const maintenance = createMaintenanceBook(ids);
   const company = createCompanyState(ids);
+  /** Whether the user still belongs to its merchant (neither left nor deleted). */
+  const isMember = (user: DemoUser) => company.activeMember(user.userInfo) !== undefined;
   const templates = {
     rows: structuredClone(contractTemplates),
     customers: structuredClone(customers),
@@ -126,7 +128,12 @@ export function createStore() {
       users.map((u) => [u.key, structuredClone([...(notices[u.key] ?? []), ...(todos[u.key] ?? [])])]),
     ),
     userByKey: (key: string): DemoUser | undefined => byUser.get(key),
-    userBySession: (sessionId: string): DemoUser | undefined => bySession.get(sessionId),
+    isMember,
+    /** The session's user; none once the user has left its merchant, as for an ended session. */
+    userBySession: (sessionId: string): DemoUser | undefined => {
+      const user = bySession.get(sessionId);
+      return user && isMember(user) ? user : undefined;
+    },
     defaultUser: (): DemoUser => byUser.get(DEFAULT_USER)!,
     /** Sets a user's role and permission bits from the company records as they are now. */
     syncRights(user: DemoUser): DemoUser {
