@@ -98,6 +98,9 @@ describe('a member who leaves', () => {
         expect({ path, reply: await ask('clerk', method, path, params) }).toEqual({ path, reply: ENDED });
       expect(await ask('clerk', 'POST', HttpUrls.feedBack, FEEDBACK)).toEqual(ENDED);
       expect(standin.store.account.feedback).toHaveLength(feedback);
+      // The login page no longer offers the clerk.
+      const login = await (await fetch(`${base}/host/login`)).text();
+      expect([login.includes('login-seller'), login.includes('login-clerk')]).toEqual([true, false]);
       // Nobody else of the merchant is touched.
       for (const [, method, path, params] of READS.slice(0, 4))
         expect((await ask('seller', method, path, params)).code).toBe(0);

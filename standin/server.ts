@@ -478,7 +478,9 @@ export function createStandin(options: StandinOptions = {}) {
       if (url.pathname === '/host/login') {
         res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
         const origins = originsOf(req);
-        return void res.end(loginPage(store.users.map(store.syncRights), origins.app, origins.content));
+        // Who has left its merchant can no longer sign in.
+        const members = store.users.filter(store.isMember).map(store.syncRights);
+        return void res.end(loginPage(members, origins.app, origins.content));
       }
       if (await oss.handle(req, res, url.pathname)) return;
       // The app has no icon: the browser's question is answered, not logged as a failed request.
