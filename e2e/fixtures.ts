@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { StoredCar } from '../standin/seed';
@@ -65,6 +65,33 @@ export const title = (page: Page) => visible(page, 'header-title');
 
 /** Presses the top screen's header back control. */
 export const back = (page: Page) => visible(page, 'header-back').click();
+
+/** The size of a phone's window, for the journeys that check where things lie. */
+export const PHONE = { width: 390, height: 844 };
+
+/** How long the kit's layers take to slide or fade into place, with some to spare. */
+export const SETTLE_MS = 1000;
+
+/** Fails unless what is drawn at a point (the centre of `target`, or `at`) belongs to `target`. Answers the point. */
+export async function expectDrawnAt(target: Locator, at?: { x: number; y: number }) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${target.toString()} is not drawn`);
+  const point = at ?? { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const hit = await target.evaluate((el, { x, y }) => {
+    const top = document.elementFromPoint(x, y);
+    if (top && el.contains(top)) return 'target';
+    return top?.closest('[data-testid]')?.getAttribute('data-testid') ?? top?.tagName ?? 'nothing';
+  }, point);
+  expect(hit, `what lies at (${point.x}, ${point.y}) instead of ${target.toString()}`).toBe('target');
+  return point;
+}
+
+/** Taps as a finger would, at a point of `target` (its centre, or `at`) where nothing lies over it. Answers the point. */
+export async function tapOn(page: Page, target: Locator, at?: { x: number; y: number }) {
+  const point = await expectDrawnAt(target, at);
+  await page.mouse.click(point.x, point.y);
+  return point;
+}
 
 /** The cars the stand-in holds now. */
 export async function standinCars(): Promise<StoredCar[]> {

@@ -20,8 +20,11 @@ export interface ConfirmCardProps {
   onClose?: () => void;
   /** What the card asks, under the warning sign. */
   children: ReactNode;
-  /** Drawn over the card's lower part (a dropdown of the body). */
-  over?: ReactNode;
+  /**
+   * Room kept under the body for a panel that drops from one of its rows: the buttons move down by
+   * it and the card grows downward only, so the row stays under the finger that opened the panel.
+   */
+  dropRoom?: number;
 }
 
 /** The warning card that slides in from below, with its cancel and confirm buttons. */
@@ -42,11 +45,13 @@ export function ConfirmCard(p: ConfirmCardProps) {
           dialogStyles.card,
           styles.card,
           { width: Constant.screen_width * 0.8, transform: [{ translateY }] },
+          p.dropRoom ? { marginBottom: -p.dropRoom } : null,
         ]}
         testID={`${p.parts}-card`}
       >
         <Image source={warnIcon} style={styles.icon} testID={`${p.parts}-warn`} />
         {p.children}
+        {p.dropRoom ? <View style={{ height: p.dropRoom }} testID={`${p.parts}-drop-room`} /> : null}
         <View style={styles.buttons}>
           <Pressable
             style={[dialogStyles.sideButton, styles.button]}
@@ -65,7 +70,6 @@ export function ConfirmCard(p: ConfirmCardProps) {
             <Text style={dialogStyles.mainButtonText}>{p.sureText}</Text>
           </Pressable>
         </View>
-        {p.over}
       </Animated.View>
     </View>
   );

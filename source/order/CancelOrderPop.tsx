@@ -18,12 +18,16 @@ export interface CancelOrderPopProps {
 export const SELLER_REASONS = ['车主已另卖', '不想卖了', '已协商一致'] as const;
 export const BUYER_REASONS = ['不想要了', '卖家无车', '已协商一致'] as const;
 
+const OPTION_HEIGHT = 40;
+const LIST_GAP = space.xs;
+
 /** The cancel sheet: the status's warning, the side's reasons; the owner sends and closes. */
 export function CancelOrderPop({ visible, orderStatus, onClose, onSure }: CancelOrderPopProps) {
   const [status] = useState(() => codeNum(orderStatus));
   const [reasons] = useState(() => (sideOf(Constant.userInfo) === 'seller' ? SELLER_REASONS : BUYER_REASONS));
   const [chosen, setChosen] = useState(-1);
   const [listOpen, setListOpen] = useState(false);
+  const [listHeight, setListHeight] = useState(reasons.length * OPTION_HEIGHT);
 
   const sure = () => {
     if (chosen < 0) {
@@ -43,9 +47,40 @@ export function CancelOrderPop({ visible, orderStatus, onClose, onSure }: Cancel
       onCancel={onClose}
       onSure={sure}
       onClose={onClose}
-      over={
-        listOpen ? (
-          <View style={styles.list} testID="cancel-order-reasons">
+      dropRoom={listOpen ? listHeight + LIST_GAP : 0}
+    >
+      {agreement ? (
+        <Text style={styles.warning}>车辆已预订，取消需双方同意，否则需要承担违约责任</Text>
+      ) : (
+        <Text style={styles.warning}>
+          取消订单需要赔付<Text style={styles.orange}>违约保证金2000元</Text>，是否继续
+        </Text>
+      )}
+      {/* The list drops from the row and the card keeps room for it below, so the row (which closes
+          the list again), the buttons and the last reason stay where a finger can reach them. */}
+      <View style={styles.reasonBox}>
+        <Pressable
+          style={styles.reasonRow}
+          onPress={() => setListOpen((open) => !open)}
+          accessibilityRole="button"
+          accessibilityLabel="取消原因"
+          testID="cancel-order-reason"
+        >
+          {chosen < 0 ? (
+            <Text style={styles.placeholder}>
+              请选择取消原因<Text style={styles.required}>*</Text>
+            </Text>
+          ) : (
+            <Text style={styles.reason}>{reasons[chosen]}</Text>
+          )}
+          <Image source={arrowIcon} style={styles.arrow} />
+        </Pressable>
+        {listOpen ? (
+          <View
+            style={styles.list}
+            testID="cancel-order-reasons"
+            onLayout={(e) => setListHeight(e.nativeEvent.layout.height)}
+          >
             {reasons.map((r, i) => (
               <Pressable
                 key={r}
@@ -62,32 +97,8 @@ export function CancelOrderPop({ visible, orderStatus, onClose, onSure }: Cancel
               </Pressable>
             ))}
           </View>
-        ) : null
-      }
-    >
-      {agreement ? (
-        <Text style={styles.warning}>车辆已预订，取消需双方同意，否则需要承担违约责任</Text>
-      ) : (
-        <Text style={styles.warning}>
-          取消订单需要赔付<Text style={styles.orange}>违约保证金2000元</Text>，是否继续
-        </Text>
-      )}
-      <Pressable
-        style={styles.reasonRow}
-        onPress={() => setListOpen((open) => !open)}
-        accessibilityRole="button"
-        accessibilityLabel="取消原因"
-        testID="cancel-order-reason"
-      >
-        {chosen < 0 ? (
-          <Text style={styles.placeholder}>
-            请选择取消原因<Text style={styles.required}>*</Text>
-          </Text>
-        ) : (
-          <Text style={styles.reason}>{reasons[chosen]}</Text>
-        )}
-        <Image source={arrowIcon} style={styles.arrow} />
-      </Pressable>
+        ) : null}
+      </View>
     </ConfirmCard>
   );
 }
@@ -95,13 +106,12 @@ export function CancelOrderPop({ visible, orderStatus, onClose, onSure }: Cancel
 const styles = StyleSheet.create({
   warning: { fontSize: fontSize.xl, lineHeight: 22, color: colors.text, textAlign: 'center' },
   orange: { color: colors.primary },
+  reasonBox: { alignSelf: 'stretch', marginTop: space.xxxl, zIndex: 10 },
   reasonRow: {
-    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     height: 40,
-    marginTop: space.xxxl,
     paddingHorizontal: space.lg,
     borderRadius: 4,
     backgroundColor: colors.page,
@@ -112,9 +122,10 @@ const styles = StyleSheet.create({
   arrow: { width: 12, height: 12 },
   list: {
     position: 'absolute',
-    top: 150,
-    left: space.xxxl,
-    right: space.xxxl,
+    top: '100%',
+    marginTop: LIST_GAP,
+    left: 0,
+    right: 0,
     backgroundColor: colors.surface,
     borderRadius: 4,
     borderWidth: StyleSheet.hairlineWidth,
@@ -123,7 +134,7 @@ const styles = StyleSheet.create({
     zIndex: 10,
   },
   option: {
-    height: 40,
+    height: OPTION_HEIGHT,
     paddingHorizontal: space.lg,
     flexDirection: 'row',
     alignItems: 'center',
