@@ -69,3 +69,54 @@ for (const [user, orderNo, reasons] of [
     expect(pageErrors).toEqual([]);
   });
 }
+
+test('a title too long for its slot is drawn whole, on one line, in a smaller font', async ({ page }) => {
+  const long = '这是一个非常非常长的页面标题用于测试标题是否缩小字体而不是被截断显示';
+  await page.goto(await routeUrl('seller', 'ModifyInputPage', { title: long }));
+  const title = visible(page, 'header-title');
+  await expect(title).toHaveText(long);
+  await page.waitForTimeout(SETTLE_MS);
+  await screenshot(page, 'header-long-title');
+  const drawn = await title.evaluate((el) => {
+    const slot = el.parentElement!.parentElement!.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return {
+      size: parseFloat(getComputedStyle(el).fontSize),
+      cut: el.scrollWidth > el.clientWidth,
+      inside:
+        box.left >= slot.left && box.right <= slot.right && box.top >= slot.top && box.bottom <= slot.bottom,
+      height: box.height,
+    };
+  });
+  expect(drawn.size).toBeLessThan(18);
+  expect(drawn.cut).toBe(false);
+  expect(drawn.inside).toBe(true);
+  expect(drawn.height).toBeLessThan(2 * drawn.size);
+});
+
+test('the order list opened on 售后中 shows that tab, and a tab tapped at the edge comes into view', async ({
+  page,
+}) => {
+  await page.goto(await routeUrl('seller', 'OrderListPage', { orderStatus: 50 }));
+  const current = page.getByTestId('order-tab-8');
+  await expect(current).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(SETTLE_MS);
+  // A short title keeps its size.
+  await expect(visible(page, 'header-title')).toHaveCSS('font-size', '17px');
+  const inWindow = async (testId: string) => {
+    const box = (await page.getByTestId(testId).boundingBox())!;
+    return box.x >= 0 && box.x + box.width <= PHONE.width;
+  };
+  expect(await inWindow('order-tab-8')).toBe(true);
+  await tapOn(page, current);
+  await expect(current).toHaveAttribute('aria-selected', 'true');
+  // 待付款 stands half out at the left edge: a tap on the part shown brings it whole into view.
+  const edge = page.getByTestId('order-tab-3');
+  const box = (await edge.boundingBox())!;
+  expect(box.x).toBeLessThan(0);
+  await tapOn(page, edge, { x: (box.x + box.width) / 2, y: box.y + box.height / 2 });
+  await expect(edge).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(SETTLE_MS);
+  expect(await inWindow('order-tab-3')).toBe(true);
+  await expect(page.getByTestId('order-list-2')).toBeInViewport();
+});

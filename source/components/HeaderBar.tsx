@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { Constant } from '@/shell/Constant';
 import { colors, space } from '@/shell/theme';
+import { FitTitle } from './FitTitle';
 
 /** The part of a screen's navigation handle that a header uses. */
 export interface HeaderNavigation {
@@ -42,16 +43,7 @@ export function HeaderBar(props: HeaderBarProps) {
   let title: ReactNode = null;
   if (typeof Title === 'function') title = Title();
   else if (Title)
-    title = (
-      <Text
-        style={[styles.title, { fontSize: props.titleSize }]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        testID="header-title"
-      >
-        {Title}
-      </Text>
-    );
+    title = <FitTitle text={Title} fontSize={props.titleSize} style={styles.title} testID="header-title" />;
   return (
     <View testID="header">
       {props.spacer}

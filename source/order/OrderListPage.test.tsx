@@ -3,7 +3,8 @@ import { toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import { flush, MEMBER, renderScreen, screenElement, signIn } from '@test/screen';
 import { json, mockServer, okReply, type WireCall } from '@test/server';
-import { OrderListPage } from './OrderListPage';
+import { ScrollView } from 'react-native';
+import { OrderListPage, tabStripOffset } from './OrderListPage';
 
 type Row = Record<string, unknown>;
 
@@ -86,6 +87,37 @@ describe('OrderListPage tabs', () => {
     await flush();
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('OrderListPage tab strip', () => {
+  it.each([
+    // index, strip width: offset (eight tabs of 70, 560 in all)
+    [0, 390, 0],
+    [2, 390, 0],
+    [4, 390, 120],
+    [7, 390, 170],
+    [7, 844, 0],
+  ])('shows tab %p of a %p wide strip from %p', (i, width, x) => {
+    expect(tabStripOffset(i, width)).toBe(x);
+  });
+
+  it('scrolls to the current tab once laid out, and again on every change', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    open({ orderStatus: 50 });
+    await flush();
+    const stripScrolls = () =>
+      scrollTo.mock.calls.filter((_, n) => scrollTo.mock.contexts[n]?.props.testID === 'order-tabs');
+    expect(stripScrolls()).toEqual([]);
+    fireEvent(screen.getByTestId('order-tabs'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 44 } },
+    });
+    expect(stripScrolls()).toEqual([[{ x: 170, animated: false }]]);
+    fireEvent.press(screen.getByTestId('order-tab-5'));
+    fireEvent.press(screen.getByTestId('order-tab-1'));
+    await flush();
+    expect(stripScrolls().slice(1)).toEqual([[{ x: 120, animated: true }], [{ x: 0, animated: true }]]);
+    scrollTo.mockRestore();
   });
 });
 

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
   type NativeScrollEvent,
@@ -42,6 +42,18 @@ export function firstTabOf(orderStatus: unknown): number {
 
 const TAB_WIDTH = 70;
 
+/** Where the tab strip scrolls to show tab `i` in a strip `stripWidth` wide: centred, within the strip's ends. */
+export function tabStripOffset(
+  i: number,
+  stripWidth: number,
+  count = ORDER_TABS.length,
+  tabWidth = TAB_WIDTH,
+): number {
+  const most = Math.max(0, count * tabWidth - stripWidth);
+  const centred = i * tabWidth + tabWidth / 2 - stripWidth / 2;
+  return Math.min(most, Math.max(0, centred));
+}
+
 /** The merchant's trade orders in eight status tabs, with one search keyword over them all. */
 export function OrderListPage({ navigation, route }: StackScreenProps<'OrderListPage'>) {
   const { width } = useWindowDimensions();
@@ -50,6 +62,9 @@ export function OrderListPage({ navigation, route }: StackScreenProps<'OrderList
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   const [keyword, setKeyword] = useState<string | undefined>(undefined);
   const pager = useRef<ScrollView>(null);
+  const strip = useRef<ScrollView>(null);
+  const [stripWidth, setStripWidth] = useState(0);
+  const stripPlaced = useRef(false);
   // Each page takes the pager's height, so that a tab's list scrolls (and windows its rows) itself.
   const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   const loading = useRef<LoadingInstance>(undefined);
@@ -59,6 +74,13 @@ export function OrderListPage({ navigation, route }: StackScreenProps<'OrderList
     setBuilt((b) => (b.has(i) ? b : new Set([...b, i])));
     if (scroll) pager.current?.scrollTo({ x: i * width, animated: false });
   };
+
+  // The current tab is brought into the strip's view: at once on open, smoothly on every change.
+  useEffect(() => {
+    if (!stripWidth) return;
+    strip.current?.scrollTo({ x: tabStripOffset(index, stripWidth), animated: stripPlaced.current });
+    stripPlaced.current = true;
+  }, [index, stripWidth]);
 
   const onSwipe = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
@@ -91,7 +113,13 @@ export function OrderListPage({ navigation, route }: StackScreenProps<'OrderList
         )}
       />
       <View style={styles.tabBar} accessibilityRole="tablist">
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView
+          ref={strip}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          onLayout={(e) => setStripWidth(e.nativeEvent.layout.width)}
+          testID="order-tabs"
+        >
           {ORDER_TABS.map((t, i) => (
             <Pressable
               key={t.key}
