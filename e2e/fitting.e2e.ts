@@ -120,3 +120,19 @@ test('the order list opened on 售后中 shows that tab, and a tab tapped at the
   expect(await inWindow('order-tab-3')).toBe(true);
   await expect(page.getByTestId('order-list-2')).toBeInViewport();
 });
+
+test('a more filter that sets nothing leaves a row holding only 清空, which empties it', async ({ page }) => {
+  await page.goto(await routeUrl('seller', 'StrictCarListPage', {}));
+  await expect(page.locator('[data-testid^="market-car-"]').first()).toBeVisible();
+  const chips = visible(page, 'filter-chips');
+  await expect(chips).toHaveCount(0);
+  await tapOn(page, visible(page, 'market-bar-more'));
+  const confirm = visible(page, 'moreFilter-confirm');
+  await expect(confirm).toBeVisible();
+  await page.waitForTimeout(SETTLE_MS);
+  await tapOn(page, confirm);
+  await expect(chips.getByRole('button')).toHaveText(['清空']);
+  await page.waitForTimeout(SETTLE_MS);
+  await tapOn(page, chips.getByTestId('filter-chip-clear'));
+  await expect(chips).toHaveCount(0);
+});

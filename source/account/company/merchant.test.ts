@@ -120,7 +120,7 @@ describe('the chip row of the merchant home page', () => {
       '远川',
       'clear',
     ]);
-    expect(addAllFilterShow(initialFilterState(), more({}), 'priceSheet', true).chips).toEqual([]);
+    expect(titles(addAllFilterShow(initialFilterState(), more({}), 'priceSheet', true))).toEqual(['clear']);
   });
 
   it('leaves the series filter when the brand chip goes; 清空 empties the row', () => {

@@ -170,8 +170,10 @@ describe('a more-filter answer', () => {
     expect(s.filters).toMatchObject({ isReported: 0, carColorList: ['蓝色'] });
   });
 
-  it('with everything at "不限" on a list without chips, leaves the row empty', () => {
-    expect(addAllFilterShow(initialFilterState(), moreFilter({}), 'moreFilter').chips).toEqual([]);
+  it('with everything at "不限", leaves a row holding only 清空 on a list without chips or with its own chips only', () => {
+    expect(titles(addAllFilterShow(initialFilterState(), moreFilter({}), 'moreFilter'))).toEqual(['<clear>']);
+    const own = addAllFilterShow(initialFilterState(), moreFilter({ isReported: 1 }), 'moreFilter');
+    expect(titles(addAllFilterShow(own, moreFilter({}), 'moreFilter'))).toEqual(['<clear>']);
   });
 
   it('on a list with the price sheet, keeps the price chip and price filter', () => {

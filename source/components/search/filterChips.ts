@@ -239,7 +239,8 @@ export function addAllFilterShow(
     filters.listPriceMin = result.listPriceMin;
     filters.listPriceMax = result.listPriceMax;
   }
-  return { chips: chips.length ? [...chips, CLEAR_CHIP] : [], filters };
+  // Always closed by 清空, even alone: a result that sets nothing still leaves the row to clear.
+  return { chips: [...chips, CLEAR_CHIP], filters };
 }
 
 /** The filter values a chip's removal puts back to neutral. */
