@@ -1,6 +1,7 @@
 import { Endpoints, type HttpUrlKey } from '../source/shell/HttpUrls';
 import { handlers } from './handlers';
 import { missingPermission, NO_PERMISSION } from './handlers/permissions';
+import { requestFields } from './requestFields';
 import type { Store } from './store';
 import { fail, type ApiReply, type HandlerTable } from './types';
 
@@ -51,16 +52,15 @@ export async function answerApi(
   if (!user) return { status: 200, json: { code: -113, msg: '登录已失效，请重新登录' } };
   // Rights follow the company records as they are now: a role edit counts from the next request.
   store.syncRights(user);
-  const body = call.body && typeof call.body === 'object' && !Array.isArray(call.body) ? call.body : {};
-  if (missingPermission(key, user.userInfo.perms, { ...call.query, ...body }) !== undefined)
+  const fields = requestFields(call.method, call.query, call.body);
+  if (missingPermission(key, user.userInfo.perms, fields) !== undefined)
     return { status: 200, json: fail(NO_PERMISSION) };
   try {
     const json = await handler({
       key,
       method: call.method,
       path: call.path,
-      query: call.query,
-      body: body as Record<string, unknown>,
+      fields,
       headers: Object.fromEntries(Object.entries(call.headers).filter(([, v]) => v !== undefined)) as Record<
         string,
         string

@@ -13,8 +13,8 @@ export interface ApiRequest {
   key: HttpUrlKey;
   method: string;
   path: string;
-  query: Record<string, string>;
-  body: Record<string, unknown>;
+  /** The request's fields (`requestFields`): a GET's query, a POST's body. */
+  fields: Record<string, unknown>;
   headers: Record<string, string>;
   user: DemoUser;
   store: Store;

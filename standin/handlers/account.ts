@@ -15,11 +15,11 @@ const DELETION_SMS_TYPE = '19';
 
 /** A user id, when sent, must be the session's own. */
 const foreignUser = (req: ApiRequest) =>
-  req.body.userId !== undefined && !same(req.body.userId, req.user.userInfo.userId);
+  req.fields.userId !== undefined && !same(req.fields.userId, req.user.userInfo.userId);
 
 function updateUser(req: ApiRequest) {
   if (foreignUser(req)) return fail('只能修改本人资料');
-  const { face, fullname } = req.body;
+  const { face, fullname } = req.fields;
   if (face !== undefined) {
     if (typeof face !== 'string' || !/^\/[\w./-]+$/.test(face) || face.includes('..'))
       return fail('头像地址无效');
@@ -35,8 +35,8 @@ function updateUser(req: ApiRequest) {
 }
 
 function feedBack(req: ApiRequest) {
-  const content = text(req.body.content);
-  const phone = text(req.body.phone);
+  const content = text(req.fields.content);
+  const phone = text(req.fields.phone);
   if (!content.trim()) return fail('请输入反馈内容');
   // A complaint carries the reported account ahead of its text.
   const limit = content.startsWith(COMPLAINT_HEAD) ? FEEDBACK_LIMIT + COMPLAINT_HEAD_ROOM : FEEDBACK_LIMIT;
@@ -68,13 +68,13 @@ function picCodeCreate(req: ApiRequest) {
 /** Sends only to the session user's bound phone, after the right captcha, which serves once. */
 function sendAuthorCode(req: ApiRequest) {
   const { account } = req.store;
-  if (text(req.body.type) !== DELETION_SMS_TYPE) return fail('验证码类型无效');
-  const key = text(req.body.captchaKey);
+  if (text(req.fields.type) !== DELETION_SMS_TYPE) return fail('验证码类型无效');
+  const key = text(req.fields.captchaKey);
   const captcha = account.captchas.get(key);
   account.captchas.delete(key);
-  if (!captcha || captcha.userKey !== req.user.key || captcha.value !== text(req.body.captchaValue))
+  if (!captcha || captcha.userKey !== req.user.key || captcha.value !== text(req.fields.captchaValue))
     return fail('图片验证码错误');
-  if (text(req.body.phone) !== req.user.userInfo.phone) return fail('手机号与绑定手机不一致');
+  if (text(req.fields.phone) !== req.user.userInfo.phone) return fail('手机号与绑定手机不一致');
   account.newSmsCode(req.user.key);
   return ok(true);
 }
@@ -83,9 +83,9 @@ function sendAuthorCode(req: ApiRequest) {
 function unregisterUser(req: ApiRequest) {
   const { account } = req.store;
   if (foreignUser(req)) return fail('只能注销本人账号');
-  if (!same(req.body.authorType, 1)) return fail('authorType 无效');
+  if (!same(req.fields.authorType, 1)) return fail('authorType 无效');
   const sent = account.smsCodes.get(req.user.key);
-  if (!sent || text(req.body.authorCode) !== sent) return fail('验证码错误');
+  if (!sent || text(req.fields.authorCode) !== sent) return fail('验证码错误');
   account.smsCodes.delete(req.user.key);
   account.unregistered.push({ userKey: req.user.key, at: account.now() });
   return ok(true);
@@ -94,7 +94,7 @@ function unregisterUser(req: ApiRequest) {
 /** Takes the switches of a sent record; kinds the user was never offered are ignored. */
 function updateUserMessageSubSetting(req: ApiRequest) {
   const current = req.store.account.notifyOf(req.user.key);
-  const { sound, vibrate, userNotifyDescribeDOList: list } = req.body;
+  const { sound, vibrate, userNotifyDescribeDOList: list } = req.fields;
   if (typeof sound !== 'boolean' || typeof vibrate !== 'boolean') return fail('sound 与 vibrate 须为布尔值');
   if (!Array.isArray(list)) return fail('userNotifyDescribeDOList 须为列表');
   current.sound = sound;

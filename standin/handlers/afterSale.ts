@@ -8,7 +8,7 @@ import { orderHandlers } from './order';
 // call for the platform, the refund (on the pay page or by an offline voucher), the return
 // transport and the seller's receipt of the returned car. Each step checks the side and status.
 
-export const field = (req: ApiRequest, name: string): unknown => req.query[name] ?? req.body[name];
+export const field = (req: ApiRequest, name: string): unknown => req.fields[name];
 const NO_SALE = '售后单不存在';
 const WRONG_SIDE = '无权操作该售后单';
 const WRONG_STATUS = '当前售后状态不可操作';
@@ -102,14 +102,14 @@ const confirmReceipt = (req: ApiRequest) =>
 
 /** The seller pays the refund on the pay page; the amount is the record's, never the client's. */
 function payRefund(req: ApiRequest): ApiReply {
-  const sale = req.store.orders.afterSaleByNo(req.body.outTradeNo);
+  const sale = req.store.orders.afterSaleByNo(req.fields.outTradeNo);
   const order = sale ? req.store.orders.byNo(sale.quotationOrderNo) : undefined;
   if (!sale || !order || !sideIn(req, order)) return fail(NO_SALE);
   if (sideIn(req, order) !== 'seller') return fail(WRONG_SIDE);
-  if (!same(req.body.merchantId, req.user.userInfo.merchantId)) return fail('无权操作其他商户的账户');
+  if (!same(req.fields.merchantId, req.user.userInfo.merchantId)) return fail('无权操作其他商户的账户');
   if (sale.afterSalesStatus !== 30) return fail(WRONG_STATUS);
-  if (!same(req.body.totalAmount, sale.refundAmount)) return fail('退款金额与售后单不符');
-  if (!same(req.body.payChannel, 10)) return fail('支付方式无效');
+  if (!same(req.fields.totalAmount, sale.refundAmount)) return fail('退款金额与售后单不符');
+  if (!same(req.fields.payChannel, 10)) return fail('支付方式无效');
   const payment = req.store.wallet.addPayment({
     merchantId: req.user.userInfo.merchantId,
     payChannel: 10,
@@ -137,7 +137,7 @@ export const afterSaleHandlers: HandlerTable = {
   refuseAfterSales: (req) => {
     const s = step(req, 'seller', [0]);
     if ('refused' in s) return s.refused;
-    const reason = num(req.body.refuseReason);
+    const reason = num(req.fields.refuseReason);
     if (![1, 2, 3].includes(reason)) return fail('请选择拒绝原因');
     s.sale.refuseReason = reason;
     s.sale.lastRefuse = '1';
@@ -174,19 +174,19 @@ export const afterSaleHandlers: HandlerTable = {
   },
 
   paymentOrderGenerate: (req) =>
-    same(req.body.tradeType, 21) ? payRefund(req) : orderHandlers.paymentOrderGenerate!(req),
+    same(req.fields.tradeType, 21) ? payRefund(req) : orderHandlers.paymentOrderGenerate!(req),
 };
 
 /** Stores a voucher for the payee to see; `orderNo` is the after-sales number of an after-sale payment. */
 export function addVoucher(req: ApiRequest, orderNo: string, paymentType: 1 | 2 | 3): ApiReply {
-  const path = req.body.paymentVoucher;
+  const path = req.fields.paymentVoucher;
   if (typeof path !== 'string' || !path.startsWith('/')) return fail('请上传支付凭证');
-  const method = req.body.paymentMethod;
+  const method = req.fields.paymentMethod;
   if (typeof method !== 'number' || ![1, 2, 3].includes(method)) return fail('请选择支付方式');
   req.store.orderSteps.vouchers.push({
     orderNo,
     paymentVoucher: path,
-    ...(isSet(req.body.receiveId) ? { receiveId: req.body.receiveId as string | number } : {}),
+    ...(isSet(req.fields.receiveId) ? { receiveId: req.fields.receiveId as string | number } : {}),
     paymentMethod: method,
     paymentType,
     createTime: req.store.orders.nowText(),

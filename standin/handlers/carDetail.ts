@@ -38,7 +38,7 @@ const LEFT_STOCK = '车辆已出库';
 
 const carById = (store: Store, carId: unknown) => store.cars.find((c) => same(carId, c.carId));
 
-const field = (req: ApiRequest, k: string): unknown => (req.method === 'GET' ? req.query[k] : req.body[k]);
+const field = (req: ApiRequest, k: string): unknown => req.fields[k];
 
 function trailOf(store: Store, car: StoredCar): TrailEvent[] {
   const title = `${car.seriesName ?? ''} ${car.speciesName ?? ''}`.trim();
@@ -129,11 +129,11 @@ export const carDetailHandlers: HandlerTable = {
   getCarQuotationOrderContractNo: () => ok(''),
 
   checkCollected: (req) =>
-    ok(stateOf(req.store).collections.has(`${req.user.userInfo.userId}:${req.body.goodsId}`)),
+    ok(stateOf(req.store).collections.has(`${req.user.userInfo.userId}:${req.fields.goodsId}`)),
 
   addCollection: (req) => {
-    if (!same(req.body.type, 2)) return fail('收藏类型不正确');
-    const car = carById(req.store, req.body.goodsId);
+    if (!same(req.fields.type, 2)) return fail('收藏类型不正确');
+    const car = carById(req.store, req.fields.goodsId);
     if (!car) return fail('车辆不存在');
     if (car.merchantId === req.user.userInfo.merchantId) return fail('不能收藏自己的车辆');
     stateOf(req.store).collections.add(`${req.user.userInfo.userId}:${car.carId}`);
@@ -141,23 +141,23 @@ export const carDetailHandlers: HandlerTable = {
   },
 
   cancleCollection: (req) => {
-    const key = `${req.user.userInfo.userId}:${req.body.goodsId}`;
+    const key = `${req.user.userInfo.userId}:${req.fields.goodsId}`;
     return ok(stateOf(req.store).collections.delete(key));
   },
 
   deleteCar: (req) => {
-    const car = ownCar(req, req.body.carId);
+    const car = ownCar(req, req.fields.carId);
     if (!car) return fail('车辆不存在或无权删除');
     req.store.cars.splice(req.store.cars.indexOf(car), 1);
     return ok(true);
   },
 
   refreshUpperTime: (req) => {
-    const car = ownCar(req, req.body.carId);
+    const car = ownCar(req, req.fields.carId);
     if (!car) return fail('车辆不存在或无权操作');
     if (car.saleStatus === SOLD) return fail(LEFT_STOCK);
     const franchisee = req.user.userInfo.isFranchisee === 1;
-    if (franchisee ? !same(req.body.joinQuotationCenter, 1) : !same(req.body.joinUnion, 1))
+    if (franchisee ? !same(req.fields.joinQuotationCenter, 1) : !same(req.fields.joinUnion, 1))
       return fail('上架渠道不正确');
     const now = nowText();
     car.upperTime = now;

@@ -11,6 +11,9 @@ export const isSet = (v: unknown) => v !== undefined && v !== null && v !== '';
 export const same = (a: unknown, b: unknown) =>
   (typeof a === 'string' || typeof a === 'number') && a !== '' && String(a) === String(b);
 
+/** A sent text as it came; '' for anything else. */
+export const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
 /** A sent number or its decimal text; NaN for anything else. */
 export const num = (v: unknown) =>
   typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;

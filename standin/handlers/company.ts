@@ -12,7 +12,7 @@ import { marketHandlers } from './market';
 import { NOT_OWN_STAFF } from './publish';
 import { matches, rowOf, sorted, type Car } from './stock';
 import { capRefusal } from './caps';
-import { holdsAll, INSPECTOR_BIT } from './permissions';
+import { asksForInspectors, holdsAll } from './permissions';
 
 // The company screens' endpoints: staff and union contacts, roles and their permissions, the store
 // record with its editing and deregistration, and the public merchant pages' merchant data.
@@ -26,7 +26,7 @@ const ONE_MERCHANT_CHANNEL = 'app_one_merchant_car';
 const ON_SALE = 2;
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const field = (req: ApiRequest, name: string): unknown => req.query[name] ?? req.body[name];
+const field = (req: ApiRequest, name: string): unknown => req.fields[name];
 const own = (req: ApiRequest) => req.user.userInfo.merchantId;
 const company = (req: ApiRequest) => req.store.company;
 
@@ -46,7 +46,7 @@ const contactsOf = (req: ApiRequest) =>
 
 /** Why a staff record may not be saved, or undefined. */
 function staffRefusal(req: ApiRequest, userId: number | undefined): string | undefined {
-  const b = req.body;
+  const b = req.fields;
   const fullname = text(b.fullname);
   if (!fullname) return '请填写员工名称';
   if ([...fullname].length > NAME_LIMIT) return `员工名称字符个数不能大于${NAME_LIMIT}`;
@@ -65,7 +65,7 @@ function staffRefusal(req: ApiRequest, userId: number | undefined): string | und
 }
 
 function writeStaff(req: ApiRequest, s: DemoEmployee) {
-  const b = req.body;
+  const b = req.fields;
   s.fullname = text(b.fullname);
   s.userPhone = text(b.phone);
   s.face = text(b.face);
@@ -76,7 +76,7 @@ function writeStaff(req: ApiRequest, s: DemoEmployee) {
 }
 
 const permIdsOf = (req: ApiRequest) =>
-  [...new Set((req.body.initPermId as unknown[]).map((id) => num(id)))].filter(Number.isFinite);
+  [...new Set((req.fields.initPermId as unknown[]).map((id) => num(id)))].filter(Number.isFinite);
 
 const ABOVE_OWN_RIGHTS = '只能授予自己拥有的权限';
 
@@ -90,7 +90,7 @@ function grantRefusal(req: ApiRequest, role: DemoRole): string | undefined {
 
 /** Why a role may not be saved under its name and permissions, or undefined. */
 function roleRefusal(req: ApiRequest, roleId: number | undefined): string | undefined {
-  const roleName = text(req.body.roleName);
+  const roleName = text(req.fields.roleName);
   if (!roleName) return '职务名称不能为空';
   if (
     company(req)
@@ -98,7 +98,7 @@ function roleRefusal(req: ApiRequest, roleId: number | undefined): string | unde
       .some((r) => r.roleName === roleName && r.roleId !== roleId)
   )
     return '职务已存在';
-  const ids = req.body.initPermId;
+  const ids = req.fields.initPermId;
   if (!Array.isArray(ids) || ids.some((id) => !permissionCatalogue.some((p) => same(id, p.permId))))
     return '权限无效';
   // Neither the rights given nor those of the role edited may pass the session's own.
@@ -168,7 +168,7 @@ function information(record: Record<string, unknown>) {
 }
 
 function oneMerchantCars(req: ApiRequest) {
-  const { body, store } = req;
+  const { fields: body, store } = req;
   const found = (store.cars as Car[]).filter(
     (c) => same(c.merchantId, body.merchantId) && c.saleStatus === ON_SALE && matches(c, body),
   );
@@ -191,7 +191,7 @@ export const companyHandlers: HandlerTable = {
   queryStaffList: (req) => {
     const refused = notOwn(req);
     if (refused) return refused;
-    const inspectors = same(req.body.perms, INSPECTOR_BIT);
+    const inspectors = asksForInspectors(req.fields);
     const list = company(req)
       .staffOf(own(req))
       .filter((s) => !inspectors || company(req).inspects(s));
@@ -213,11 +213,11 @@ export const companyHandlers: HandlerTable = {
   addStaff: (req) => {
     const refused = notOwn(req);
     if (refused) return refused;
-    if (isSet(req.body.userId)) return fail('新员工不能带用户ID');
+    if (isSet(req.fields.userId)) return fail('新员工不能带用户ID');
     if (company(req).staffOf(own(req)).length >= (company(req).limits[own(req)] ?? 0))
       return fail('员工数量已达上限', STAFF_LIMIT_CODE);
     const why =
-      staffRefusal(req, undefined) ?? grantRefusal(req, company(req).roleOf(own(req), req.body.roleId)!);
+      staffRefusal(req, undefined) ?? grantRefusal(req, company(req).roleOf(own(req), req.fields.roleId)!);
     if (why) return fail(why);
     const c = company(req);
     const member: DemoEmployee = {
@@ -242,18 +242,19 @@ export const companyHandlers: HandlerTable = {
     if (refused) return refused;
     const member = company(req)
       .staffOf(own(req))
-      .find((s) => same(req.body.userId, s.userId));
+      .find((s) => same(req.fields.userId, s.userId));
     if (!member) return fail('员工不存在');
     const why = staffRefusal(req, member.userId);
     if (why) return fail(why);
     // A new role, or the old one back after leaving, is given anew.
     const given =
-      same(req.body.staffStatus, 1) && (member.staffStatus !== 1 || !same(req.body.roleId, member.roleId));
-    const above = given ? grantRefusal(req, company(req).roleOf(own(req), req.body.roleId)!) : undefined;
+      same(req.fields.staffStatus, 1) &&
+      (member.staffStatus !== 1 || !same(req.fields.roleId, member.roleId));
+    const above = given ? grantRefusal(req, company(req).roleOf(own(req), req.fields.roleId)!) : undefined;
     if (above) return fail(above);
     if (
       company(req).isOwner(member) &&
-      (!same(req.body.roleId, member.roleId) || !same(req.body.staffStatus, 1))
+      (!same(req.fields.roleId, member.roleId) || !same(req.fields.staffStatus, 1))
     )
       return fail('不能修改老板的职务和状态');
     writeStaff(req, member);
@@ -285,7 +286,7 @@ export const companyHandlers: HandlerTable = {
   getMerchantRoleDetail: (req) => {
     const refused = notOwn(req, '无权查看该商户的职务');
     if (refused) return refused;
-    const role = company(req).roleOf(own(req), req.body.roleId);
+    const role = company(req).roleOf(own(req), req.fields.roleId);
     return role ? ok(roleDetail(role)) : fail('职务不存在');
   },
 
@@ -298,8 +299,8 @@ export const companyHandlers: HandlerTable = {
     const role: DemoRole = {
       roleId: c.newRoleId(),
       merchantId: own(req),
-      roleName: text(req.body.roleName),
-      roleDesc: text(req.body.roleDesc),
+      roleName: text(req.fields.roleName),
+      roleDesc: text(req.fields.roleDesc),
       permIds: permIdsOf(req),
     };
     c.roles.push(role);
@@ -310,13 +311,13 @@ export const companyHandlers: HandlerTable = {
     const refused = notOwn(req, '无权修改该商户的职务');
     if (refused) return refused;
     const c = company(req);
-    const role = c.roleOf(own(req), req.body.roleId);
+    const role = c.roleOf(own(req), req.fields.roleId);
     if (!role) return fail('职务不存在');
     if (c.isOwnerRole(role)) return fail('老板职务不能修改');
     const why = roleRefusal(req, role.roleId);
     if (why) return fail(why);
-    role.roleName = text(req.body.roleName);
-    role.roleDesc = text(req.body.roleDesc);
+    role.roleName = text(req.fields.roleName);
+    role.roleDesc = text(req.fields.roleDesc);
     role.permIds = permIdsOf(req);
     return ok(true);
   },
@@ -325,7 +326,7 @@ export const companyHandlers: HandlerTable = {
     const refused = notOwn(req, '无权修改该商户的职务');
     if (refused) return refused;
     const c = company(req);
-    const role = c.roleOf(own(req), req.body.roleId);
+    const role = c.roleOf(own(req), req.fields.roleId);
     if (!role) return fail('职务不存在');
     if (c.isOwnerRole(role)) return fail('老板职务不能删除');
     if (c.staffOf(own(req)).some((s) => s.roleId === role.roleId)) return fail('该职务下还有员工，不能删除');
@@ -348,11 +349,11 @@ export const companyHandlers: HandlerTable = {
   merchantUpdate: (req) => {
     const refused = notOwn(req, '无权修改该商户');
     if (refused) return refused;
-    const why = storeRefusal(req.body);
+    const why = storeRefusal(req.fields);
     if (why) return fail(why);
     const record = company(req).merchants[own(req)];
     if (!record) return fail('商户不存在');
-    for (const k of EDITABLE) if (req.body[k] !== undefined) record[k] = req.body[k];
+    for (const k of EDITABLE) if (req.fields[k] !== undefined) record[k] = req.fields[k];
     const listed = req.store.merchants.find((m) => m.merchantId === own(req));
     if (listed) listed.merchantAbbreviation = text(record.merchantAbbreviation);
     return ok(true);
@@ -381,7 +382,7 @@ export const companyHandlers: HandlerTable = {
 
   // One merchant's cars on sale; every other channel goes on to the market and stock searches.
   searchCars: (req) =>
-    text(req.body.searchChannel) === ONE_MERCHANT_CHANNEL
+    text(req.fields.searchChannel) === ONE_MERCHANT_CHANNEL
       ? oneMerchantCars(req)
       : marketHandlers.searchCars!(req),
 };

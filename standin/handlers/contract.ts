@@ -6,7 +6,7 @@ import { capRefusal } from './caps';
 // The contract endpoints: the merchant's e-signature authorisations, its contracts and their
 // pages. A merchant sees and acts on only the contracts it takes part in.
 
-const field = (req: ApiRequest, name: string): unknown => req.query[name] ?? req.body[name];
+const field = (req: ApiRequest, name: string): unknown => req.fields[name];
 const merchantOf = (req: ApiRequest) => req.user.userInfo.merchantId;
 const NOT_OWN = '无权操作其他商户的授权';
 const NO_CONTRACT = '合同不存在';
@@ -14,8 +14,8 @@ const NOT_INITIATOR = '只有合同发起方可以操作';
 const NOT_DRAWN_UP = '合同尚未拟定';
 
 function pageOf<T>(req: ApiRequest, rows: T[]) {
-  const pageNo = Math.max(1, Math.floor(num(req.body.pageNo)) || 1);
-  const pageSize = Math.min(100, Math.max(1, Math.floor(num(req.body.pageSize)) || 20));
+  const pageNo = Math.max(1, Math.floor(num(req.fields.pageNo)) || 1);
+  const pageSize = Math.min(100, Math.max(1, Math.floor(num(req.fields.pageSize)) || 20));
   return { resultList: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), totalSize: rows.length };
 }
 
@@ -82,7 +82,7 @@ const chosenSubject = (req: ApiRequest, id: unknown) =>
   );
 
 function createTradeContract(req: ApiRequest) {
-  const b = req.body;
+  const b = req.fields;
   const bizType = num(b.bizType);
   if (!isSet(b.operator)) return fail('operator 不能为空');
   const book = req.store.orders;
@@ -146,8 +146,10 @@ export const contractHandlers: HandlerTable = {
   createSystemTransactionContract: createTradeContract,
 
   merchantAuthList: (req) => {
-    if (!same(req.body.merchantId, merchantOf(req))) return fail(NOT_OWN);
-    const statuses = Array.isArray(req.body.authorizedStatus) ? req.body.authorizedStatus.map(Number) : [];
+    if (!same(req.fields.merchantId, merchantOf(req))) return fail(NOT_OWN);
+    const statuses = Array.isArray(req.fields.authorizedStatus)
+      ? req.fields.authorizedStatus.map(Number)
+      : [];
     const rows = req.store.contracts.auths.filter(
       (a) => a.merchantId === merchantOf(req) && (!statuses.length || statuses.includes(a.authorizedStatus)),
     );
@@ -155,8 +157,8 @@ export const contractHandlers: HandlerTable = {
   },
 
   esginAutnauth: (req) => {
-    const { orgName, psnMobile, authType, psnName } = req.body;
-    if (!same(req.body.merchantId, merchantOf(req))) return fail(NOT_OWN);
+    const { orgName, psnMobile, authType, psnName } = req.fields;
+    if (!same(req.fields.merchantId, merchantOf(req))) return fail(NOT_OWN);
     const full = capRefusal(
       'esignAuth',
       req.store.contracts.auths.filter((a) => a.merchantId === merchantOf(req)).length,
@@ -203,7 +205,7 @@ export const contractHandlers: HandlerTable = {
   },
 
   contractProdmerchantSearchList: (req) => {
-    const b = req.body;
+    const b = req.fields;
     if (!same(b.initiatorMerchantId, merchantOf(req))) return fail('无权查看其他商户的合同');
     const keyWord = typeof b.keyWord === 'string' ? b.keyWord.trim().toLowerCase() : '';
     const rows = req.store.contracts.contracts
@@ -239,12 +241,12 @@ export const contractHandlers: HandlerTable = {
   },
 
   getSignUrlByCarOrderNo: (req) => {
-    const c = req.store.contracts.byBizId(req.body.bizId);
+    const c = req.store.contracts.byBizId(req.fields.bizId);
     if (!c || !takesPart(c, merchantOf(req))) return fail(NO_CONTRACT);
-    const flag = String(req.body.participantFlag ?? '');
+    const flag = String(req.fields.participantFlag ?? '');
     const party = c.contractSignersInfo.find((s) => s.participantFlag === flag);
     if (!party || party.merchantId !== merchantOf(req)) return fail('您不是该合同的签署方');
-    const view = same(req.body.isViewUrl, 1);
+    const view = same(req.fields.isViewUrl, 1);
     // A draft is drawn up by its initiator alone; nobody else signs it yet.
     if (!view && isDraft(c) && c.initiatorMerchantId !== merchantOf(req)) return fail(NOT_DRAWN_UP);
     const page = view
@@ -254,10 +256,10 @@ export const contractHandlers: HandlerTable = {
   },
 
   getSignUrl: (req) => {
-    const c = partOf(req, req.body.contractNo);
+    const c = partOf(req, req.fields.contractNo);
     if (!c) return fail(NO_CONTRACT);
     if (c.initiatorMerchantId !== merchantOf(req)) return fail(NOT_INITIATOR);
-    const account = req.body.transactorPsnAccount ?? req.body.psnAccount;
+    const account = req.fields.transactorPsnAccount ?? req.fields.psnAccount;
     const party = c.contractSignersInfo.find(
       (s) => isSet(account) && (s.transactorPsnAccount === account || s.psnAccount === account),
     );
@@ -267,10 +269,10 @@ export const contractHandlers: HandlerTable = {
   },
 
   rescission: (req) => {
-    const c = partOf(req, req.body.contractNo);
+    const c = partOf(req, req.fields.contractNo);
     if (!c) return fail(NO_CONTRACT);
     if (c.initiatorMerchantId !== merchantOf(req)) return fail(NOT_INITIATOR);
-    const reason = num(req.body.rescindReason);
+    const reason = num(req.fields.rescindReason);
     if (!Number.isInteger(reason) || reason < 1 || reason > 5) return fail('请选择解约原因');
     if (c.contractStatus !== 2) return fail('只有已完成签署的合同可以解约');
     c.contractStatus = 10;
@@ -278,7 +280,7 @@ export const contractHandlers: HandlerTable = {
   },
 
   revoke: (req) => {
-    const c = partOf(req, req.body.contractNo);
+    const c = partOf(req, req.fields.contractNo);
     if (!c) return fail(NO_CONTRACT);
     if (c.initiatorMerchantId !== merchantOf(req)) return fail(NOT_INITIATOR);
     if (![0, 1, 9].includes(c.contractStatus)) return fail('合同当前状态不可废弃');

@@ -13,8 +13,8 @@ import { isSet, num, same } from './common';
 const merchantOf = (req: ApiRequest) => req.user.userInfo.merchantId;
 
 function pageOf<T>(req: ApiRequest, rows: T[]) {
-  const pageNo = Math.max(1, Math.floor(num(req.body.pageNo)) || 1);
-  const pageSize = Math.min(100, Math.max(1, Math.floor(num(req.body.pageSize)) || 20));
+  const pageNo = Math.max(1, Math.floor(num(req.fields.pageNo)) || 1);
+  const pageSize = Math.min(100, Math.max(1, Math.floor(num(req.fields.pageSize)) || 20));
   return { resultList: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), totalSize: rows.length };
 }
 
@@ -61,7 +61,7 @@ const drafts = new WeakMap<StoredContract, number>();
 const POLLS_BEFORE_PDF = 2;
 
 function createFromTemplate(req: ApiRequest) {
-  const b = req.body;
+  const b = req.fields;
   const u = req.user.userInfo;
   if (!same(b.merchantId, u.merchantId)) return fail('无权为其他商户创建合同');
   const t = usableTemplate(req, b.templateId);
@@ -119,7 +119,7 @@ export const contractTemplateHandlers: HandlerTable = {
   contractProdcreate: createFromTemplate,
 
   contractProdstart: (req) => {
-    const c = req.store.contracts.byNo(req.body.contractNo);
+    const c = req.store.contracts.byNo(req.fields.contractNo);
     if (!c || c.initiatorMerchantId !== merchantOf(req)) return fail('合同不存在');
     if (c.contractStatus !== 0) return fail('合同已发起，请勿重复操作');
     c.contractStatus = 1;
@@ -127,7 +127,7 @@ export const contractTemplateHandlers: HandlerTable = {
   },
 
   downloadPdf: (req) => {
-    const c = req.store.contracts.byNo(req.query.contractNo);
+    const c = req.store.contracts.byNo(req.fields.contractNo);
     const polls = c && c.initiatorMerchantId === merchantOf(req) ? drafts.get(c) : undefined;
     if (!c || polls === undefined) return contractHandlers.downloadPdf!(req);
     if (polls < POLLS_BEFORE_PDF) {
@@ -138,17 +138,17 @@ export const contractTemplateHandlers: HandlerTable = {
   },
 
   esignUploadFile: (req) => {
-    const url = typeof req.body.fileUrl === 'string' ? req.body.fileUrl : '';
+    const url = typeof req.fields.fileUrl === 'string' ? req.fields.fileUrl : '';
     // Only files of the platform's own host (its stored pictures under /img/, its PDFs) are fetched.
     const own = `${req.contentOrigin}/`;
     if (!url.startsWith(own) || url.startsWith(`${own}/`)) return fail('文件地址无效');
-    const fileName = typeof req.body.fileName === 'string' ? req.body.fileName : '';
+    const fileName = typeof req.fields.fileName === 'string' ? req.fields.fileName : '';
     if (!fileName) return fail('文件名不能为空');
     return ok({ fileId: randomBytes(6).toString('hex'), fileName });
   },
 
   getByMerchantId: (req) => {
-    if (!same(req.query.merchantId, merchantOf(req))) return fail('无权查看其他商户的合同账户');
+    if (!same(req.fields.merchantId, merchantOf(req))) return fail('无权查看其他商户的合同账户');
     return ok({
       merchantId: merchantOf(req),
       contractAvalable: req.store.templates.quotas[merchantOf(req)] ?? 0,
@@ -156,7 +156,7 @@ export const contractTemplateHandlers: HandlerTable = {
   },
 
   merchantSearchList: (req) => {
-    const b = req.body;
+    const b = req.fields;
     if (!same(b.merchantId, merchantOf(req))) return fail('无权查看其他商户的模板');
     // No owner held asks for the platform's templates.
     const owner = b.belongTo === 0 ? '0' : String(b.belongTo ?? '');
@@ -172,8 +172,8 @@ export const contractTemplateHandlers: HandlerTable = {
   },
 
   templateInfo: (req) => {
-    if (!same(req.body.merchantId, merchantOf(req))) return fail('无权查看其他商户的模板');
-    const t = usableTemplate(req, req.body.templateId);
+    if (!same(req.fields.merchantId, merchantOf(req))) return fail('无权查看其他商户的模板');
+    const t = usableTemplate(req, req.fields.templateId);
     if (!t) return fail('模板不存在');
     return ok({
       templateId: t.templateId,
@@ -184,7 +184,7 @@ export const contractTemplateHandlers: HandlerTable = {
   },
 
   customerList: (req) => {
-    const b = req.body;
+    const b = req.fields;
     if (!same(b.merchantId, merchantOf(req))) return fail('无权查看其他商户的客户');
     const key = typeof b.searchBar === 'string' ? b.searchBar.trim() : '';
     const rows = req.store.templates.customers.filter(

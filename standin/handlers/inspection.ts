@@ -94,10 +94,10 @@ const within = (time: string | undefined, begin: unknown, end: unknown) => {
 };
 
 export const inspectionHandlers: HandlerTable = {
-  getDictByType: ({ query }) => ok(query.type === 'DetectionType' ? DETECTION_TYPES : []),
+  getDictByType: ({ fields: query }) => ok(query.type === 'DetectionType' ? DETECTION_TYPES : []),
 
   createDetectionOrder: (req) => {
-    const { body, store, user } = req;
+    const { fields: body, store, user } = req;
     if (!isOwnMerchant(req, body.merchantId)) return fail('无权为该商户下单');
     const car = ownCar(req, body.carId);
     const why = carRefusal(car);
@@ -137,7 +137,7 @@ export const inspectionHandlers: HandlerTable = {
   },
 
   cancelDetectionOrder: (req) => {
-    const order = ownOrder(req, req.body.detectionOrderId);
+    const order = ownOrder(req, req.fields.detectionOrderId);
     if (!order) return fail(NOT_FOUND);
     if (order.detectionStatus !== 1) return fail('该订单当前不可取消');
     order.detectionStatus = 4;
@@ -147,14 +147,14 @@ export const inspectionHandlers: HandlerTable = {
   },
 
   getdetectionOrderDetail: (req) => {
-    const order = ownOrder(req, req.query.id);
+    const order = ownOrder(req, req.fields.id);
     if (!order) return fail(NOT_FOUND);
     const { carStatusBefore: _kept, ...shown } = order;
     return ok(shown);
   },
 
   queryDetectionOrder: (req) => {
-    const { body, store, user } = req;
+    const { fields: body, store, user } = req;
     if (!isOwnMerchant(req, body.merchantId)) return fail('无权查看该商户的检测订单');
     const keywords = typeof body.keywords === 'string' ? body.keywords : '';
     const inspectors = Array.isArray(body.inspectorUserIds) ? body.inspectorUserIds.map(String) : [];
@@ -181,7 +181,7 @@ export const inspectionHandlers: HandlerTable = {
   },
 
   // Every report the platform holds for a VIN, whoever ordered it.
-  getDetectionReportList: ({ body, store }) => {
+  getDetectionReportList: ({ fields: body, store }) => {
     const vcode = typeof body.vcode === 'string' ? body.vcode : '';
     const rows = store.detectionReports.filter((r) => vcode !== '' && r.vcode === vcode);
     const size = Math.max(1, Math.min(num(body.pageSize) || 20, 100));

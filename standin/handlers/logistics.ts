@@ -6,12 +6,13 @@ import type { Store } from '../store';
 import { fail, ok, type ApiReply, type ApiRequest, type HandlerTable } from '../types';
 import { isSet, same } from './common';
 import { quotationHandlers } from './quotation';
+import { estimatesWithoutOrder } from './permissions';
 
 // Transport of trade orders and of returns: route prices from the one fee table, the four
 // confirmations, the cancel, the logistics order, and the customer-service line. The sides are
 // taken from the session's merchant; prices are the stand-in's own, whatever the app sends.
 
-const field = (req: ApiRequest, name: string): unknown => req.query[name] ?? req.body[name];
+const field = (req: ApiRequest, name: string): unknown => req.fields[name];
 const NO_ORDER = '订单不存在';
 const WRONG_SIDE = '无权操作该订单';
 const SERVICE_PHONE = '4008009999';
@@ -283,8 +284,8 @@ export const logisticsHandlers: HandlerTable = {
 
   // An order's estimate is priced on its route; the quotation form's (by car) is the quotation's.
   quotationEstimatedPrice: (req) => {
-    if (!isSet(req.body.orderNo)) return quotationHandlers.quotationEstimatedPrice!(req);
-    const o = orderOf(req, req.body.orderNo);
+    if (estimatesWithoutOrder(req.fields)) return quotationHandlers.quotationEstimatedPrice!(req);
+    const o = orderOf(req, req.fields.orderNo);
     if (!o) return fail(NO_ORDER);
     return ok({ ...estimateFees(routeOf(o, false)), detectionFee: Number(o.detectionFee ?? 0) });
   },
@@ -298,7 +299,7 @@ export const logisticsHandlers: HandlerTable = {
   },
 
   buyerConfirmLogistics: (req) => {
-    const o = orderOf(req, req.body.orderNo);
+    const o = orderOf(req, req.fields.orderNo);
     if (!o) return fail(NO_ORDER);
     if (sideIn(req, o) !== 'buyer') return fail(WRONG_SIDE);
     if (Number(o.orderStatus) !== 20) return fail('当前订单状态不可下单物流');
@@ -316,12 +317,12 @@ export const logisticsHandlers: HandlerTable = {
   },
 
   sellerConfirmLogistics: (req) => {
-    const o = orderOf(req, req.body.orderNo);
+    const o = orderOf(req, req.fields.orderNo);
     if (!o || sideIn(req, o) !== 'seller') return fail(WRONG_SIDE);
     const l = req.store.logistics.byNo(o.logisticsNo);
     if (Number(o.orderStatus) !== 20 || !isOn(o.deliveryConfirm) || !l) return fail('买家尚未提交物流信息');
     if (isOn(o.shippingConfirm)) return fail('物流信息已确认');
-    if (isSet(req.body.logisticsType) && !same(req.body.logisticsType, l.logisticsType))
+    if (isSet(req.fields.logisticsType) && !same(req.fields.logisticsType, l.logisticsType))
       return fail('物流方式与买家选择不一致');
     l.shippingConfirm = 1;
     o.shippingConfirm = 1;
@@ -331,7 +332,7 @@ export const logisticsHandlers: HandlerTable = {
   },
 
   cancelLogisticsOnline: (req) => {
-    const o = orderOf(req, req.body.orderNo);
+    const o = orderOf(req, req.fields.orderNo);
     if (!o) return fail(NO_ORDER);
     if (sideIn(req, o) !== 'buyer') return fail(WRONG_SIDE);
     const l = req.store.logistics.byNo(o.logisticsNo);
@@ -350,10 +351,10 @@ export const logisticsHandlers: HandlerTable = {
   getLogisticsClueEnquiry: (req) => {
     req.store.logistics.enquiries.push({
       userId: req.user.userInfo.userId,
-      orderNo: String(req.body.orderNo ?? ''),
-      transportScheme: req.body.transportScheme,
-      pickupMethod: req.body.pickupMethod,
-      deliveryMethod: req.body.deliveryMethod,
+      orderNo: String(req.fields.orderNo ?? ''),
+      transportScheme: req.fields.transportScheme,
+      pickupMethod: req.fields.pickupMethod,
+      deliveryMethod: req.fields.deliveryMethod,
     });
     return ok(true);
   },

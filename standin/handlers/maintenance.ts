@@ -2,7 +2,7 @@ import { CLAIM_OPTIONS, WEIBAO_OPTIONS, type ChannelOption } from '../maintenanc
 import type { ApiRequest } from '../types';
 import { fail, ok, type HandlerTable } from '../types';
 import { BRANDS } from './brands';
-import { isOwnMerchant, isSet, num, ownCar, same } from './common';
+import { isOwnMerchant, isSet, num, ownCar, same, text } from './common';
 
 // Maintenance and claim record queries: the shared and own records, the channel's options for a
 // VIN, the report order (priced here, never from the client) and a VIN for a car that has none.
@@ -31,7 +31,7 @@ const shownOption = (o: ChannelOption) => ({ ...o, check: 0 });
 export const maintenanceHandlers: HandlerTable = {
   // Issued records of a VIN are shared with every merchant; a merchant's own list is its own.
   maintenanceRecords: (req) => {
-    const { body, store, user } = req;
+    const { fields: body, store, user } = req;
     if (isSet(body.merchantId) && !isOwnMerchant(req, body.merchantId))
       return fail('无权查看该商户的维保记录');
     const vcode = typeof body.vcode === 'string' ? body.vcode : '';
@@ -53,7 +53,7 @@ export const maintenanceHandlers: HandlerTable = {
   },
 
   getCarMaintenanceOrder: (req) => {
-    const vin = typeof req.body.vin === 'string' ? req.body.vin : '';
+    const vin = typeof req.fields.vin === 'string' ? req.fields.vin : '';
     if (!VIN.test(vin)) return fail('请输入正确的17位VIN码');
     const { carName: _name, ...brand } = brandOf(req, vin);
     const licence = req.store.maintenance.licences.get(vin);
@@ -67,7 +67,7 @@ export const maintenanceHandlers: HandlerTable = {
   },
 
   weibaoCommit: (req) => {
-    const { body, store, user } = req;
+    const { fields: body, store, user } = req;
     if (!isOwnMerchant(req, body.merchantId)) return fail('无权为该商户下单');
     const vin = typeof body.vin === 'string' ? body.vin : '';
     if (!VIN.test(vin)) return fail('请输入正确的17位VIN码');
@@ -101,9 +101,9 @@ export const maintenanceHandlers: HandlerTable = {
   },
 
   insertVcodeByCarId: (req) => {
-    const car = ownCar(req, req.query.carId);
+    const car = ownCar(req, req.fields.carId);
     if (!car) return fail('车辆不存在');
-    const vcode = req.query.vcode ?? '';
+    const vcode = text(req.fields.vcode);
     if (!VIN.test(vcode)) return fail('请输入正确的17位VIN码');
     car.vcode = vcode;
     return ok(true);

@@ -18,7 +18,7 @@ const memberClassOf = (merchantId: number) => merchantDetails[merchantId]?.membe
 
 /** The cars a market channel offers; undefined when the request is no market search. */
 function marketCars(req: ApiRequest): Car[] | undefined {
-  const { body, store } = req;
+  const { fields: body, store } = req;
   const channel = text(body.searchChannel);
   if (channel === FRANCHISEE_CHANNEL) {
     const franchisees = store.merchants.filter((m) => m.isFranchisee === 1).map((m) => m.merchantId);
@@ -43,7 +43,7 @@ function marketRow(store: Store, car: Car, viewer: CarViewer) {
 }
 
 function marketSearch(req: ApiRequest, found: Car[]) {
-  const { body } = req;
+  const { fields: body } = req;
   const wanted = found.filter(
     (c) =>
       // Only cars on sale or waiting to be listed reach the market.
@@ -111,7 +111,7 @@ export const marketHandlers: HandlerTable = {
     return found ? marketSearch(req, found) : quotationHandlers.searchCars!(req);
   },
 
-  queryPics: ({ body }) =>
+  queryPics: ({ fields: body }) =>
     ok({
       resultList: marketBanner.filter(
         (p) =>
@@ -120,13 +120,13 @@ export const marketHandlers: HandlerTable = {
       ),
     }),
 
-  configProperties: ({ query }) => {
+  configProperties: ({ fields: query }) => {
     const key = text(query.key);
     if (!Object.hasOwn(configValues, key)) return fail('配置项不存在');
     return ok({ [key]: configValues[key] });
   },
 
-  queryInStockCars: ({ body }) => {
+  queryInStockCars: ({ fields: body }) => {
     const matching = wholesaleLots.filter((lot) => lotMatches(lot, body));
     const pageNo = Math.max(1, Math.floor(num(body.pageNo)) || 1);
     const pageSize = Math.max(1, Math.min(Math.floor(num(body.pageSize)) || 10, 100));
@@ -136,14 +136,14 @@ export const marketHandlers: HandlerTable = {
     });
   },
 
-  queryKvDetail: ({ query }) => {
+  queryKvDetail: ({ fields: query }) => {
     const lot = wholesaleLots.find((l) => same(query.carId, l.carId));
     if (!lot) return fail('车辆已下架');
     const { id: _id, carProvince: _p, carCity: _c, ...detail } = lot;
     return ok(structuredClone(detail));
   },
 
-  addCarClue: ({ body, user, store }) => {
+  addCarClue: ({ fields: body, user, store }) => {
     const phone = text(body.userPhone);
     if (!MOBILE.test(phone)) return fail('手机号码格式不正确');
     if (!wholesaleLots.some((l) => same(body.carId, l.carId))) return fail('车源不存在');

@@ -7,7 +7,7 @@ import { carFor, same } from './common';
 // latest quotation, order and after-sale, staff phones and the consult chat of a car. Only a
 // conversation's members see or change it.
 
-const field = (req: ApiRequest, name: string): unknown => req.query[name] ?? req.body[name];
+const field = (req: ApiRequest, name: string): unknown => req.fields[name];
 
 const NOT_MEMBER = '无权查看该会话';
 
@@ -118,17 +118,17 @@ function noticeRow(n: DemoNotice) {
 
 export const messageHandlers: HandlerTable = {
   getUserConversation: (req) => {
-    if (!same(req.body.imUserId, req.user.userInfo.imUserId)) return fail('imUserId 与登录用户不符');
-    if (String(req.body.role) !== roleOf(req.user)) return fail('role 与登录用户不符');
-    if (!same(req.body.source, 2)) return fail('source 无效');
-    const pageNo = Math.max(1, Math.floor(Number(req.body.pageNo)) || 1);
-    const pageSize = Math.min(100, Math.max(1, Math.floor(Number(req.body.pageSize)) || 20));
-    const keyWord = typeof req.body.keyWord === 'string' ? req.body.keyWord.trim() : '';
+    if (!same(req.fields.imUserId, req.user.userInfo.imUserId)) return fail('imUserId 与登录用户不符');
+    if (String(req.fields.role) !== roleOf(req.user)) return fail('role 与登录用户不符');
+    if (!same(req.fields.source, 2)) return fail('source 无效');
+    const pageNo = Math.max(1, Math.floor(Number(req.fields.pageNo)) || 1);
+    const pageSize = Math.min(100, Math.max(1, Math.floor(Number(req.fields.pageSize)) || 20));
+    const keyWord = typeof req.fields.keyWord === 'string' ? req.fields.keyWord.trim() : '';
     let rows = conversationsFor(req.store)
       .forUser(req.user)
       .map((g) => rowOf(req, g));
-    if (req.body.carId !== undefined && req.body.carId !== null && req.body.carId !== '')
-      rows = rows.filter((r) => same(r.consultingCarId, req.body.carId));
+    if (req.fields.carId !== undefined && req.fields.carId !== null && req.fields.carId !== '')
+      rows = rows.filter((r) => same(r.consultingCarId, req.fields.carId));
     if (keyWord) rows = rows.filter((r) => partnerNames(req.user, r).some((t) => t.includes(keyWord)));
     return ok({
       resultList: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize),
@@ -153,15 +153,15 @@ export const messageHandlers: HandlerTable = {
   },
 
   messageQuery: (req) => {
-    if (!same(req.body.userId, req.user.userInfo.userId)) return fail('userId 与登录用户不符');
+    if (!same(req.fields.userId, req.user.userInfo.userId)) return fail('userId 与登录用户不符');
     let types: number[];
-    if (Array.isArray(req.body.msgTypes)) types = req.body.msgTypes.map(Number);
-    else if (req.body.msgType !== undefined && req.body.msgType !== null && req.body.msgType !== '')
-      types = [Number(req.body.msgType)];
+    if (Array.isArray(req.fields.msgTypes)) types = req.fields.msgTypes.map(Number);
+    else if (req.fields.msgType !== undefined && req.fields.msgType !== null && req.fields.msgType !== '')
+      types = [Number(req.fields.msgType)];
     else return fail('msgType 无效');
     if (types.some((t) => ![1, 3, 5].includes(t))) return fail('msgType 无效');
-    const pageNo = Math.max(1, Math.floor(Number(req.body.pageNo)) || 1);
-    const pageSize = Math.min(100, Math.max(1, Math.floor(Number(req.body.pageSize)) || 20));
+    const pageNo = Math.max(1, Math.floor(Number(req.fields.pageNo)) || 1);
+    const pageSize = Math.min(100, Math.max(1, Math.floor(Number(req.fields.pageSize)) || 20));
     const mine = noticesOf(req)
       .filter((n) => types.includes(n.msgType))
       .sort((a, b) => a.minutesAgo - b.minutesAgo);
@@ -226,8 +226,8 @@ export const messageHandlers: HandlerTable = {
   },
 
   getStaffDetails: (req) => {
-    const other = conversationsFor(req.store).userById(req.body.userId);
-    if (!other || !same(req.body.merchantId, other.userInfo.merchantId) || !knownTo(req, other))
+    const other = conversationsFor(req.store).userById(req.fields.userId);
+    if (!other || !same(req.fields.merchantId, other.userInfo.merchantId) || !knownTo(req, other))
       return { code: 1, msg: '未找到该员工', success: false };
     return ok({
       userId: other.userInfo.userId,
@@ -244,10 +244,10 @@ export const messageHandlers: HandlerTable = {
   },
 
   createCarConversation: (req) => {
-    const car = req.store.cars.find((c) => same(c.carId, req.body.consultingCarId));
+    const car = req.store.cars.find((c) => same(c.carId, req.fields.consultingCarId));
     if (!car) return fail('车辆不存在');
     if (car.merchantId === req.user.userInfo.merchantId) return fail('不能咨询自己的车辆');
-    if (!same(req.body.sellerMerchantId, car.merchantId)) return fail('卖家信息不正确');
+    if (!same(req.fields.sellerMerchantId, car.merchantId)) return fail('卖家信息不正确');
     const seller = req.store.users.find((u) => u.userInfo.merchantId === car.merchantId);
     const g = conversationsFor(req.store).forCar(car, req.user, seller);
     return ok({ imGroupId: g.conversation.imGroupId });

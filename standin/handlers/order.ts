@@ -9,7 +9,7 @@ import { walletHandlers } from './wallet';
 // inspection report and the after-sale application.
 // Every step checks the side and the status the way the server does; the app only asks.
 
-const field = (req: ApiRequest, name: string): unknown => req.query[name] ?? req.body[name];
+const field = (req: ApiRequest, name: string): unknown => req.fields[name];
 const NO_ORDER = '订单不存在';
 const WRONG_SIDE = '无权操作该订单';
 
@@ -82,12 +82,12 @@ function answerCancel(req: ApiRequest, side: Side): ApiReply {
 
 function pageOf(req: ApiRequest) {
   const { orders } = req.store;
-  const role = num(req.body.role);
+  const role = num(req.fields.role);
   if (role !== 1 && role !== 2) return fail('role 无效');
   const mine = req.user.userInfo.merchantId;
-  const list = Array.isArray(req.body.orderStatusList) ? req.body.orderStatusList.map(Number) : undefined;
-  const one = req.body.orderStatus;
-  const q = typeof req.body.queryStr === 'string' ? req.body.queryStr.trim() : '';
+  const list = Array.isArray(req.fields.orderStatusList) ? req.fields.orderStatusList.map(Number) : undefined;
+  const one = req.fields.orderStatus;
+  const q = typeof req.fields.queryStr === 'string' ? req.fields.queryStr.trim() : '';
   const rows = orders.orders.filter((o) => {
     if (!same(role === 2 ? o.sellerMerchantId : o.buyerMerchantId, mine)) return false;
     if (list ? !list.includes(status(o)) : isSet(one) && !same(one, o.orderStatus)) return false;
@@ -95,8 +95,8 @@ function pageOf(req: ApiRequest) {
     const counterpart = role === 2 ? o.buyerMerchantAbbreviation : o.sellerMerchantAbbreviation;
     return [o.orderNo, o.carName, counterpart].some((t) => typeof t === 'string' && t.includes(q));
   });
-  const pageNo = Math.max(1, Math.floor(num(req.body.pageNo)) || 1);
-  const pageSize = Math.min(100, Math.max(1, Math.floor(num(req.body.pageSize)) || 20));
+  const pageNo = Math.max(1, Math.floor(num(req.fields.pageNo)) || 1);
+  const pageSize = Math.min(100, Math.max(1, Math.floor(num(req.fields.pageSize)) || 20));
   return ok({
     pageNo,
     pageSize,
@@ -107,13 +107,13 @@ function pageOf(req: ApiRequest) {
 
 /** The pay page takes the whole total of an order waiting for payment, from its buyer. */
 function payOrder(req: ApiRequest): ApiReply {
-  const o = req.store.orders.byNo(req.body.outTradeNo);
+  const o = req.store.orders.byNo(req.fields.outTradeNo);
   if (!o || !sideIn(req, o)) return fail(NO_ORDER);
   if (sideIn(req, o) !== 'buyer') return fail(WRONG_SIDE);
-  if (!same(req.body.merchantId, req.user.userInfo.merchantId)) return fail('无权操作其他商户的账户');
+  if (!same(req.fields.merchantId, req.user.userInfo.merchantId)) return fail('无权操作其他商户的账户');
   if (status(o) !== 10 || isOn(o.advancePaymentStatus)) return fail('订单当前不可支付');
-  if (!same(req.body.totalAmount, o.tradePrice)) return fail('支付金额与订单不符');
-  if (!same(req.body.payChannel, 10)) return fail('支付方式无效');
+  if (!same(req.fields.totalAmount, o.tradePrice)) return fail('支付金额与订单不符');
+  if (!same(req.fields.payChannel, 10)) return fail('支付方式无效');
   const payment = req.store.wallet.addPayment({
     merchantId: req.user.userInfo.merchantId,
     payChannel: 10,
@@ -157,13 +157,13 @@ function afterSaleAmounts(o: StoredOrder, type: number, price: number) {
 function afterSaleAsk(
   req: ApiRequest,
 ): { refused: ApiReply } | { o: StoredOrder; type: 1 | 2; price: number } {
-  const o = req.store.orders.byNo(req.body.quotationOrderNo);
+  const o = req.store.orders.byNo(req.fields.quotationOrderNo);
   if (!o || !sideIn(req, o)) return { refused: fail(NO_ORDER) };
   if (sideIn(req, o) !== 'buyer') return { refused: fail('只有买家可以申请售后') };
   if (![30, 40, 60].includes(status(o))) return { refused: fail('当前订单状态不可申请售后') };
-  const type = num(req.body.afterSalesType);
+  const type = num(req.fields.afterSalesType);
   if (type !== 1 && type !== 2) return { refused: fail('售后类型无效') };
-  const price = num(req.body.finalPurchasePrice);
+  const price = num(req.fields.finalPurchasePrice);
   if (type === 1 && !(Number.isSafeInteger(price) && price > 0)) return { refused: fail('请输入车辆成交价') };
   if (type === 1 && price > Number(o.quotationAmount)) return { refused: fail('最终价格不能高于成交价') };
   return { o, type, price: type === 1 ? price : 0 };
@@ -222,22 +222,22 @@ export const orderHandlers: HandlerTable = {
   },
 
   paymentOrderGenerate: (req) =>
-    same(req.body.tradeType, 22) ? payOrder(req) : walletHandlers.paymentOrderGenerate!(req),
+    same(req.fields.tradeType, 22) ? payOrder(req) : walletHandlers.paymentOrderGenerate!(req),
 
   orderUploadDetectionReport: (req) => {
     const m = req.user.userInfo.merchantId;
     const o = req.store.orders.orders.find(
-      (x) => same(x.carId, req.body.carId) && (same(x.sellerMerchantId, m) || same(x.buyerMerchantId, m)),
+      (x) => same(x.carId, req.fields.carId) && (same(x.sellerMerchantId, m) || same(x.buyerMerchantId, m)),
     );
     if (!o) return fail('车辆不存在');
-    if (isSet(req.body.vcode) && !same(req.body.vcode, o.vcode)) return fail('车架号与车辆不符');
-    if (!same(req.body.merchantId, m)) return fail('无权操作其他商户的车辆');
-    const report = ['reportPics', 'reportPdf', 'reportUrl'].filter((k) => isSet(req.body[k]));
+    if (isSet(req.fields.vcode) && !same(req.fields.vcode, o.vcode)) return fail('车架号与车辆不符');
+    if (!same(req.fields.merchantId, m)) return fail('无权操作其他商户的车辆');
+    const report = ['reportPics', 'reportPdf', 'reportUrl'].filter((k) => isSet(req.fields[k]));
     if (!report.length) return fail('请上传检测报告');
     req.store.orders.reports.push({
       orderNo: o.orderNo,
       carId: Number(o.carId),
-      ...Object.fromEntries(report.map((k) => [k, String(req.body[k])])),
+      ...Object.fromEntries(report.map((k) => [k, String(req.fields[k])])),
     });
     return ok(true);
   },
@@ -251,16 +251,16 @@ export const orderHandlers: HandlerTable = {
   afterSalesApply: (req) => {
     const a = afterSaleAsk(req);
     if ('refused' in a) return a.refused;
-    const reason = num(req.body.afterSalesReason);
+    const reason = num(req.fields.afterSalesReason);
     if (![1, 2, 3].includes(reason)) return fail('请选择售后原因');
-    const remark = typeof req.body.afterSalesRemark === 'string' ? req.body.afterSalesRemark : '';
+    const remark = typeof req.fields.afterSalesRemark === 'string' ? req.fields.afterSalesRemark : '';
     if (remark.trim() === '') return fail('请输入问题描述');
     const sale = req.store.orders.addAfterSale(a.o, {
       afterSalesType: a.type,
       afterSalesStatus: 0,
       afterSalesReason: reason,
       afterSalesRemark: remark.slice(0, 500),
-      carAbnormalPics: typeof req.body.carAbnormalPics === 'string' ? req.body.carAbnormalPics : '',
+      carAbnormalPics: typeof req.fields.carAbnormalPics === 'string' ? req.fields.carAbnormalPics : '',
       ...afterSaleAmounts(a.o, a.type, a.price),
     });
     return ok({ afterSalesNo: sale.afterSalesNo });

@@ -17,7 +17,7 @@ import { nextQuoteId } from './quotation';
 // The order terms: the seller's amounts, deposit check and terms, and the records both sides read
 // while they agree on an order. A record moves 0, 1 rejected, 4 → 2 (initiate), 1 → 2 (confirm).
 
-const field = (req: ApiRequest, k: string): unknown => (req.method === 'GET' ? req.query[k] : req.body[k]);
+const field = (req: ApiRequest, k: string): unknown => req.fields[k];
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 const recordById = (store: Store, id: unknown) => store.quotations.find((q) => same(id, q.quotationRecordId));
@@ -57,22 +57,23 @@ function termsOf(body: Record<string, unknown>): DemoSellerTerms {
 /** The checks both sends share; the record when the terms may be taken, else the refusal. */
 function sendable(req: ApiRequest, confirm: boolean): Quotation | string {
   const me = req.user.userInfo;
-  const q = recordById(req.store, req.body.quotationRecordId);
+  const q = recordById(req.store, req.fields.quotationRecordId);
   if (!q) return '报价记录不存在';
   const car = req.store.cars.find((c) => c.carId === q.carId);
   if (!car || car.merchantId !== me.merchantId || q.sellerMerchantId !== me.merchantId)
     return '只有车辆所属商户可以发起订单';
   if (confirm ? q.quotationRecordStatus !== 1 || isRejected(q) : !mayInitiate(q))
     return '当前报价状态不可发起订单';
-  if (!isSet(req.body.sellerEsignAuthId) || same(req.body.sellerEsignAuthId, 0)) return '请先选择签约信息';
-  if (!isSet(req.body.sellerReceiveId)) return '请选择收款账户';
+  if (!isSet(req.fields.sellerEsignAuthId) || same(req.fields.sellerEsignAuthId, 0))
+    return '请先选择签约信息';
+  if (!isSet(req.fields.sellerReceiveId)) return '请选择收款账户';
   return q;
 }
 
 function takeTerms(req: ApiRequest, q: Quotation, priceFen: number) {
   const me = req.user.userInfo;
   if (!depositCovers(req.store, me.merchantId, priceFen)) return fail('保证金可用余额不足');
-  q.terms = termsOf(req.body);
+  q.terms = termsOf(req.fields);
   q.quotationPrice = priceFen;
   q.quotationRecordStatus = 2;
   q.latestMessage = { senderName: me.fullname, text: '订单已发起，请确认', minutesAgo: 0 };
@@ -80,7 +81,7 @@ function takeTerms(req: ApiRequest, q: Quotation, priceFen: number) {
 }
 
 export const orderCreationHandlers: HandlerTable = {
-  quotationCalculateAmount: ({ body }) => {
+  quotationCalculateAmount: ({ fields: body }) => {
     const fen = fenOf(body.quotationPrice);
     return fen === undefined ? fail('quotationPrice 须为不小于0的整数分') : ok(quotationAmounts(fen));
   },
@@ -97,8 +98,8 @@ export const orderCreationHandlers: HandlerTable = {
   quotationSellerInitiate: (req) => {
     const q = sendable(req, false);
     if (typeof q === 'string') return fail(q);
-    if (!same(req.body.carId, q.carId)) return fail('carId 与报价记录不符');
-    const fen = fenOf(req.body.quotationPrice);
+    if (!same(req.fields.carId, q.carId)) return fail('carId 与报价记录不符');
+    const fen = fenOf(req.fields.quotationPrice);
     if (!fen) return fail('请输入成交价');
     if (fen > 9_000_000_000) return fail('价格不能超过9千万');
     const answer = takeTerms(req, q, fen);
@@ -132,7 +133,7 @@ export const orderCreationHandlers: HandlerTable = {
   },
 
   addQuotationOrder: (req) => {
-    const { body, store, user } = req;
+    const { fields: body, store, user } = req;
     const me = user.userInfo;
     const q = recordById(store, body.quotationRecordId);
     if (!q) return fail('报价记录不存在');

@@ -23,7 +23,7 @@ function step(req: ApiRequest, side: Side, statuses: number[]): { o: StoredOrder
 function payerVoucher(req: ApiRequest, paymentType: 1 | 2, statuses: number[]): ApiReply {
   const s = step(req, 'buyer', statuses);
   if ('refused' in s) return s.refused;
-  if ('receiveId' in req.body && !same(req.body.receiveId, s.o.sellerAccountId))
+  if ('receiveId' in req.fields && !same(req.fields.receiveId, s.o.sellerAccountId))
     return fail('收款账户与订单不符');
   return addVoucher(req, s.o.orderNo, paymentType);
 }
@@ -43,7 +43,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const texts = (v: unknown) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
 
 function documentsOf(req: ApiRequest, orderNo: string): TransferDocuments {
-  const b = req.body;
+  const b = req.fields;
   return {
     orderNo,
     carLicenseFront: text(b.carLicenseFront),

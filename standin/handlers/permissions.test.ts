@@ -5,34 +5,8 @@ import { permissionBits } from '../seed';
 import { createStore } from '../store';
 import { apiAs } from '../testApi';
 import { ok, type HandlerTable } from '../types';
-import { afterSaleHandlers } from './afterSale';
-import { carDetailHandlers } from './carDetail';
-import { companyHandlers } from './company';
-import { contractHandlers } from './contract';
-import { contractTemplateHandlers } from './contractTemplate';
-import { logisticsHandlers } from './logistics';
-import { orderHandlers } from './order';
-import { orderCreationHandlers } from './orderCreation';
-import { orderStepHandlers } from './orderSteps';
+import { handlers } from '.';
 import { ENDPOINT_PERMISSIONS, missingPermission, NO_PERMISSION, OPEN, type Gate } from './permissions';
-import { stockHandlers } from './stock';
-import { walletHandlers } from './wallet';
-
-// The areas whose tools are gated: each of their endpoints must be placed in the table, as a bit or
-// as open to every member.
-const GATED_AREAS: Record<string, HandlerTable> = {
-  company: companyHandlers,
-  stock: stockHandlers,
-  carDetail: carDetailHandlers,
-  order: orderHandlers,
-  orderSteps: orderStepHandlers,
-  orderCreation: orderCreationHandlers,
-  afterSale: afterSaleHandlers,
-  logistics: logisticsHandlers,
-  contract: contractHandlers,
-  contractTemplate: contractTemplateHandlers,
-  wallet: walletHandlers,
-};
 
 const NAMES = Object.entries(PermissionType) as [string, number][];
 const bitNames = (bits: number) =>
@@ -51,12 +25,8 @@ function entriesFor(bits: number) {
 }
 
 describe('the permission table', () => {
-  it('places every endpoint of a gated area', () => {
-    const unplaced = Object.entries(GATED_AREAS).flatMap(([area, table]) =>
-      Object.keys(table)
-        .filter((k) => ENDPOINT_PERMISSIONS[k as HttpUrlKey] === undefined)
-        .map((k) => `${area}.${k}`),
-    );
+  it('places every endpoint the stand-in serves, reads and writes of every area', () => {
+    const unplaced = Object.keys(handlers).filter((k) => ENDPOINT_PERMISSIONS[k as HttpUrlKey] === undefined);
     expect(unplaced).toEqual([]);
   });
 
@@ -202,6 +172,89 @@ describe('the permission table', () => {
       myFollowBuyerQueryPage: 'PurchaseCenter',
       getMyFollowBuyerList: 'PurchaseCenter',
       switchFollow: 'PurchaseCenter',
+      saveCarPurchase: 'PurchaseCenter',
+      deleteCarPurchase: 'PurchaseCenter',
+      downCarPurchase: 'PurchaseCenter',
+      upCarPurchase: 'PurchaseCenter',
+      addImInfo: 'PurchaseCenter',
+      addPhoneHistory: 'PurchaseCenter',
+      getMyPublishPage: OPEN_,
+      getCarPurchaseDetail: OPEN_,
+      getCarPurchaseFormData: OPEN_,
+      carPurchaseSearchCars: OPEN_,
+      checkBuyerFollow: OPEN_,
+      buyerSetLable: OPEN_,
+      updateBuyerTag: OPEN_,
+      getBuyerMerchantListPage: OPEN_,
+      zhanYinTypeList: OPEN_,
+      zhanYinCityList: OPEN_,
+      zhanYinMerchantList: OPEN_,
+
+      insertVcodeByCarId: 'EditCar',
+      createDetectionOrder: OPEN_,
+      cancelDetectionOrder: OPEN_,
+      getdetectionOrderDetail: OPEN_,
+      queryDetectionOrder: OPEN_,
+      getDetectionReportList: OPEN_,
+      getDictByType: OPEN_,
+      maintenanceRecords: OPEN_,
+      getCarMaintenanceOrder: OPEN_,
+      weibaoCommit: OPEN_,
+
+      updateUser: OPEN_,
+      feedBack: OPEN_,
+      loginOut: OPEN_,
+      picCodeCreate: OPEN_,
+      sendAuthorCode: OPEN_,
+      unregisterUser: OPEN_,
+      getUserMessageSubSetting: OPEN_,
+      updateUserMessageSubSetting: OPEN_,
+      registrationSave: OPEN_,
+      resourceAccess: OPEN_,
+      getDorvinUserIdentity: OPEN_,
+      getMerchantMember: OPEN_,
+      getInfoBySessionId: OPEN_,
+      getSysVersion: OPEN_,
+      getUserNoViewCarCount: OPEN_,
+      queryActivityNotice: OPEN_,
+      stockOverview: OPEN_,
+      quotationStatistics: OPEN_,
+      ordersStatistics: OPEN_,
+      checkHaveTage: OPEN_,
+
+      getCarCategoryByVin: OPEN_,
+      getCarConfigDetailBySpecies: OPEN_,
+      getCarFeaturesList: OPEN_,
+      getCarConditionTypeList: OPEN_,
+      getUsersByMerchantId: OPEN_,
+      getJoinQuotationCenterLimit: OPEN_,
+      getOwnCarDetails: OPEN_,
+      queryPics: OPEN_,
+      configProperties: OPEN_,
+      queryInStockCars: OPEN_,
+      queryKvDetail: OPEN_,
+      addCarClue: OPEN_,
+      getUserConversation: OPEN_,
+      messageGetBrief: OPEN_,
+      getNoReadMsg: OPEN_,
+      messageQuery: OPEN_,
+      getOneConversation: OPEN_,
+      updateConversationUserView: OPEN_,
+      getListByImConversationId: OPEN_,
+      getLatestRecordsByConversationId: OPEN_,
+      getLatestOrderByImConversationId: OPEN_,
+      getLatestAfterSalesByConversationId: OPEN_,
+      getStaffDetails: OPEN_,
+      getCarDetail: OPEN_,
+      createCarConversation: OPEN_,
+      quotationConsult: OPEN_,
+      getQuotationByCarId: OPEN_,
+      getQuotationStatisticsByCarId: OPEN_,
+      getRoutePriceByMerchantId: OPEN_,
+      checkMerchantHaveOtherPeopleQuotationRecord: OPEN_,
+      checkIsBuyerPreferenceCar: OPEN_,
+      getCarSellerContactUserInfo: OPEN_,
+      getQuotationHistory: OPEN_,
     });
   });
 
@@ -291,6 +344,7 @@ const CLERK_REFUSED: [HttpUrlKey, 'GET' | 'POST', Record<string, unknown>][] = [
   ['agreeAfterSales', 'POST', { afterSalesNo: 'AS24100002' }],
   ['refuseAfterSales', 'POST', { afterSalesNo: 'AS24100001', refuseReason: 1 }],
   ['refreshUpperTime', 'POST', { carId: 5001, merchantId: 101, joinQuotationCenter: 1 }],
+  ['insertVcodeByCarId', 'GET', { carId: 5001, vcode: 'LFV2A21K8M4000009' }],
   // The shop's books, read by address.
   ['getQuotationOrderList', 'POST', { pageNo: 1, pageSize: 20, role: 0, orderStatus: '' }],
   ['getDetailsByOrderNo', 'GET', { orderNo: 'QO21100002' }],
@@ -314,6 +368,7 @@ describe('a role of car entry only', () => {
     const before = structuredClone({
       order: store.orders.byNo('QO24100001'),
       cars: store.cars.length,
+      vin: store.cars.find((c) => c.carId === 5001)!.vcode,
       banks: store.wallet.bankAccounts,
     });
     const clerk = await apiAs(store, 'clerk')(method, HttpUrls[key], params);
@@ -321,8 +376,72 @@ describe('a role of car entry only', () => {
     expect({
       order: store.orders.byNo('QO24100001'),
       cars: store.cars.length,
+      vin: store.cars.find((c) => c.carId === 5001)!.vcode,
       banks: store.wallet.bankAccounts,
     }).toEqual(before);
     expect((await apiAs(store, 'seller')(method, HttpUrls[key], params)).msg).not.toBe(NO_PERMISSION);
+  });
+});
+
+// A request's fields are a GET's query or a POST's body, for the door as for the handler: an open
+// request the door grants is the one the handler serves, and the other part unlocks nothing.
+describe('the door and the handler read one set of fields', () => {
+  const store = createStore();
+  const clerk = store.userByKey('clerk')!;
+  const send = async (
+    method: 'GET' | 'POST',
+    key: HttpUrlKey,
+    query: Record<string, string>,
+    body: unknown,
+  ) =>
+    (
+      await answerApi(store, {
+        method,
+        path: (Endpoints[key] as { path: string }).path,
+        query,
+        body,
+        headers: { 'user-session-id': clerk.sessionId },
+      })
+    ).json;
+  const inspectors = store.company
+    .staffOf(101)
+    .filter((s) => store.company.inspects(s))
+    .map((s) => s.userId)
+    .sort();
+  const page = { merchantId: 101, pageNo: 1, pageSize: 50 };
+  const ids = (data: unknown) =>
+    (data as { resultList: { userId: number }[] }).resultList.map((s) => s.userId).sort();
+
+  it.each([
+    ['the inspector filter in the query', 'POST', 'queryStaffList', { perms: '16777216' }, page],
+    ['the inspector filter as a list', 'POST', 'queryStaffList', {}, { ...page, perms: [16777216] }],
+    ['the inspector filter in a GET body', 'GET', 'queryStaffList', {}, { ...page, perms: 16777216 }],
+    [
+      'an order estimate with an empty query',
+      'POST',
+      'quotationEstimatedPrice',
+      { orderNo: '' },
+      { orderNo: 'QO21100004' },
+    ],
+    [
+      'a VIN sent in the body of its GET',
+      'GET',
+      'insertVcodeByCarId',
+      {},
+      { carId: 5001, vcode: 'LFV2A21K8M4000009' },
+    ],
+  ] as const)('refuses %s to a member without the bit', async (_what, method, key, query, body) => {
+    expect(await send(method, key, query, body)).toMatchObject({ code: 1, msg: NO_PERMISSION });
+  });
+
+  it.each([
+    ['as text', '16777216'],
+    ['as a number', 16777216],
+  ])('serves the inspectors alone when the body asks for them %s', async (_how, perms) => {
+    expect(inspectors.length).toBeGreaterThan(0);
+    expect(inspectors.length).toBeLessThan(store.company.staffOf(101).length);
+    const reply = await send('POST', 'queryStaffList', { perms: '0' }, { ...page, perms });
+    expect(reply.code).toBe(0);
+    expect(ids(reply.data)).toEqual(inspectors);
   });
 });

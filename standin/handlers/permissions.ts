@@ -7,6 +7,17 @@ export const OPEN = 'open';
 /** The inspector filter of the staff list, as the inspection pickers send it. */
 export const INSPECTOR_BIT = 16777216;
 
+// The open requests of a gated endpoint, as the door grants them and the handler serves them.
+
+/** The inspection pickers' staff list: the members who may inspect, and no others. */
+export const asksForInspectors = (fields: Record<string, unknown>) =>
+  (typeof fields.perms === 'string' || typeof fields.perms === 'number') &&
+  String(fields.perms) === String(INSPECTOR_BIT);
+
+/** The quotation form's estimate: by car, without an order. */
+export const estimatesWithoutOrder = (fields: Record<string, unknown>) =>
+  fields.orderNo === undefined || fields.orderNo === null || fields.orderNo === '';
+
 /**
  * What a request asks of the session: the bits of which any one grants it, or OPEN. `openWhen`
  * names the requests of a gated endpoint that another, open screen makes.
@@ -24,11 +35,10 @@ const QUOTE = P.Permission_EnableOfferPriceOperate;
 const SEEKING = P.Permission_EnablePurchaseCenter;
 
 // The platform refuses a request to a session without its bit, whatever the app shows. Every
-// endpoint of an area with a gated tool has its entry here, reads included; an area's shared reads
-// (the merchant record the shell loads, the car searches) are OPEN by name.
+// endpoint the stand-in serves has its entry here, reads included: a bit, or OPEN by name.
 export const ENDPOINT_PERMISSIONS: Partial<Record<HttpUrlKey, Gate>> = {
   // Staff and union contacts; the inspection pickers list only the members who may inspect.
-  queryStaffList: { bits: STAFF, openWhen: (p) => String(p.perms) === String(INSPECTOR_BIT) },
+  queryStaffList: { bits: STAFF, openWhen: asksForInspectors },
   getMerchantUnionContact: STAFF,
   allowAddStaff: STAFF,
   isUnionContact: STAFF,
@@ -113,7 +123,7 @@ export const ENDPOINT_PERMISSIONS: Partial<Record<HttpUrlKey, Gate>> = {
   afterSaleUploadReceipt: ORDERS,
   getPaymentVoucherByAfterSalesNo: ORDERS,
   // Transport of orders and returns; the quotation form's estimate is by car, without an order.
-  quotationEstimatedPrice: { bits: ORDERS, openWhen: (p) => p.orderNo === undefined || p.orderNo === '' },
+  quotationEstimatedPrice: { bits: ORDERS, openWhen: estimatesWithoutOrder },
   getLogisticsRoutePrice: ORDERS,
   afterSaleRoutePrice: ORDERS,
   getByLogisticsNo: ORDERS,
@@ -176,6 +186,98 @@ export const ENDPOINT_PERMISSIONS: Partial<Record<HttpUrlKey, Gate>> = {
   myFollowBuyerQueryPage: SEEKING,
   getMyFollowBuyerList: SEEKING,
   switchFollow: SEEKING,
+  // A buyer's own requests and the cars offered for them are the purchase centre's too.
+  saveCarPurchase: SEEKING,
+  deleteCarPurchase: SEEKING,
+  downCarPurchase: SEEKING,
+  upCarPurchase: SEEKING,
+  addImInfo: SEEKING,
+  addPhoneHistory: SEEKING,
+  getMyPublishPage: OPEN,
+  getCarPurchaseDetail: OPEN,
+  getCarPurchaseFormData: OPEN,
+  carPurchaseSearchCars: OPEN,
+  checkBuyerFollow: OPEN,
+  buyerSetLable: OPEN,
+  updateBuyerTag: OPEN,
+  getBuyerMerchantListPage: OPEN,
+  zhanYinTypeList: OPEN,
+  zhanYinCityList: OPEN,
+  zhanYinMerchantList: OPEN,
+
+  // A car's VIN is part of its stock record.
+  insertVcodeByCarId: STOCK,
+  // Inspections and maintenance reports are ordered and paid by any member; paying is gated.
+  createDetectionOrder: OPEN,
+  cancelDetectionOrder: OPEN,
+  getdetectionOrderDetail: OPEN,
+  queryDetectionOrder: OPEN,
+  getDetectionReportList: OPEN,
+  getDictByType: OPEN,
+  maintenanceRecords: OPEN,
+  getCarMaintenanceOrder: OPEN,
+  weibaoCommit: OPEN,
+
+  // Each member's own account, settings and push registration.
+  updateUser: OPEN,
+  feedBack: OPEN,
+  loginOut: OPEN,
+  picCodeCreate: OPEN,
+  sendAuthorCode: OPEN,
+  unregisterUser: OPEN,
+  getUserMessageSubSetting: OPEN,
+  updateUserMessageSubSetting: OPEN,
+  registrationSave: OPEN,
+  resourceAccess: OPEN,
+  // The shell's loads and the work centre's counts.
+  getDorvinUserIdentity: OPEN,
+  getMerchantMember: OPEN,
+  getInfoBySessionId: OPEN,
+  getSysVersion: OPEN,
+  getUserNoViewCarCount: OPEN,
+  queryActivityNotice: OPEN,
+  stockOverview: OPEN,
+  quotationStatistics: OPEN,
+  ordersStatistics: OPEN,
+  checkHaveTage: OPEN,
+
+  // The publish form's look-ups and the own car it edits.
+  getCarCategoryByVin: OPEN,
+  getCarConfigDetailBySpecies: OPEN,
+  getCarFeaturesList: OPEN,
+  getCarConditionTypeList: OPEN,
+  getUsersByMerchantId: OPEN,
+  getJoinQuotationCenterLimit: OPEN,
+  getOwnCarDetails: OPEN,
+  // The market: pictures, settings, wholesale lots and a lot's clue.
+  queryPics: OPEN,
+  configProperties: OPEN,
+  queryInStockCars: OPEN,
+  queryKvDetail: OPEN,
+  addCarClue: OPEN,
+  // Chats and the message centre: every member talks for the shop.
+  getUserConversation: OPEN,
+  messageGetBrief: OPEN,
+  getNoReadMsg: OPEN,
+  messageQuery: OPEN,
+  getOneConversation: OPEN,
+  updateConversationUserView: OPEN,
+  getListByImConversationId: OPEN,
+  getLatestRecordsByConversationId: OPEN,
+  getLatestOrderByImConversationId: OPEN,
+  getLatestAfterSalesByConversationId: OPEN,
+  getStaffDetails: OPEN,
+  getCarDetail: OPEN,
+  createCarConversation: OPEN,
+  // A car's quotations as its page shows them; quoting itself is gated above.
+  quotationConsult: OPEN,
+  getQuotationByCarId: OPEN,
+  getQuotationStatisticsByCarId: OPEN,
+  getRoutePriceByMerchantId: OPEN,
+  checkMerchantHaveOtherPeopleQuotationRecord: OPEN,
+  checkIsBuyerPreferenceCar: OPEN,
+  getCarSellerContactUserInfo: OPEN,
+  getQuotationHistory: OPEN,
 };
 
 export const NO_PERMISSION = '暂无该操作权限，请联系管理员';

@@ -9,6 +9,7 @@ import {
   ownCar,
   PRICE_LIMIT,
   same,
+  text,
   UNPRICED_DAILY_LIMIT,
 } from './common';
 import { nowText } from '../clock';
@@ -196,14 +197,14 @@ function carFrom(fields: Record<string, unknown>, server: Partial<StoredCar>, st
 const listed = (c: Partial<StoredCar>) => same(c.joinQuotationCenter, 1) || same(c.joinUnion, 1);
 
 export const publishHandlers: HandlerTable = {
-  getCarCategoryByVin: ({ query }) => {
-    const vin = query.vin ?? '';
+  getCarCategoryByVin: ({ fields: query }) => {
+    const vin = text(query.vin);
     if (vin.length !== 17) return fail('VIN码格式不正确');
     const speciesId = VIN_MODELS[vin.toUpperCase()];
     return ok(speciesId ? catalogueEntries(speciesId) : []);
   },
 
-  getCarConfigDetailBySpecies: ({ query }) => ok(MODEL_CONFIG[query.species ?? ''] ?? []),
+  getCarConfigDetailBySpecies: ({ fields: query }) => ok(MODEL_CONFIG[text(query.species)] ?? []),
 
   getCarFeaturesList: () => ok([...FEATURES]),
 
@@ -211,7 +212,7 @@ export const publishHandlers: HandlerTable = {
 
   // A merchant's staff are the signed-in user's own merchant's alone.
   getUsersByMerchantId: (req) => {
-    const { query, store } = req;
+    const { fields: query, store } = req;
     if (!isOwnMerchant(req, query.merchantId)) return fail(NOT_OWN_STAFF);
     const size = Math.max(1, Math.min(Number(query.pageSize) || 200, 200));
     return ok(
@@ -233,7 +234,7 @@ export const publishHandlers: HandlerTable = {
     return ok(unpriced < UNPRICED_DAILY_LIMIT);
   },
 
-  addCar: ({ body: sent, user, store }) => {
+  addCar: ({ fields: sent, user, store }) => {
     const typed = typedCarFields(sent);
     if ('refusal' in typed) return fail(typed.refusal);
     const body = typed.fields;
@@ -261,9 +262,9 @@ export const publishHandlers: HandlerTable = {
 
   updateCar: (req) => {
     const { user, store } = req;
-    const old = ownCar(req, req.body.carId);
+    const old = ownCar(req, req.fields.carId);
     if (!old) return fail('车辆不存在');
-    const typed = typedCarFields(req.body);
+    const typed = typedCarFields(req.fields);
     if ('refusal' in typed) return fail(typed.refusal);
     const body = typed.fields;
     const why = refusal(body, user);
@@ -277,7 +278,7 @@ export const publishHandlers: HandlerTable = {
   },
 
   getOwnCarDetails: (req) => {
-    const car = ownCar(req, req.query.carId);
+    const car = ownCar(req, req.fields.carId);
     if (!car) return fail('车辆不存在');
     if (car.saleStatus === 4) return fail('车辆已出库');
     return ok(carFor(car, req.user.userInfo));

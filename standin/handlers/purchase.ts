@@ -15,13 +15,13 @@ import { capRefusal } from './caps';
 // Purchase requests, buyers and the specialised dealers. Other buyers' requests show only while
 // listed; the signed-in buyer's own show at every status and only the owner may change them.
 
-const field = (req: ApiRequest, name: string): unknown => req.query[name] ?? req.body[name];
+const field = (req: ApiRequest, name: string): unknown => req.fields[name];
 const buyerIdOf = (req: ApiRequest) => req.user.userInfo.buyerId;
 const NOT_OWN = '无权操作其他买手的求购信息';
 
 function paging(req: ApiRequest, defaultSize: number) {
-  const pageNo = Math.max(1, Math.floor(num(req.body.pageNo)) || 1);
-  const pageSize = Math.min(100, Math.max(1, Math.floor(num(req.body.pageSize)) || defaultSize));
+  const pageNo = Math.max(1, Math.floor(num(req.fields.pageNo)) || 1);
+  const pageSize = Math.min(100, Math.max(1, Math.floor(num(req.fields.pageSize)) || defaultSize));
   return { pageNo, pageSize };
 }
 
@@ -81,7 +81,7 @@ const anyOf = (wanted: unknown, have: string[]) =>
   !Array.isArray(wanted) || wanted.length === 0 || wanted.some((c) => have.includes(String(c)));
 
 function matches(req: ApiRequest, p: DemoPurchase): boolean {
-  const b = req.body;
+  const b = req.fields;
   if (Array.isArray(b.ids)) return b.ids.some((id) => same(id, p.id));
   if (isSet(b.buyerId) && !same(b.buyerId, p.buyerId)) return false;
   if (isSet(b.areaId) && !same(b.areaId, p.cityId) && !same(b.areaId, p.provinceId)) return false;
@@ -100,7 +100,7 @@ function requestPage(req: ApiRequest, only?: (p: DemoPurchase) => boolean) {
   const rows = req.store.purchase.requests
     .filter((p) => visible(req, p) && (!only || only(p)) && matches(req, p))
     .sort((a, b) => a.minutesAgo - b.minutesAgo)
-    .map((p) => requestRow(req, p, same(req.body.optionShowCarNum, 1)));
+    .map((p) => requestRow(req, p, same(req.fields.optionShowCarNum, 1)));
   return ok(page(rows, pageNo, pageSize));
 }
 
@@ -109,7 +109,7 @@ const followedBy = (req: ApiRequest) => req.store.purchase.follows[req.user.user
 /** The owner's operation on one request, refused for anybody else's. */
 function ownerOp(req: ApiRequest, change: (p: DemoPurchase, all: DemoPurchase[]) => string | undefined) {
   const all = req.store.purchase.requests;
-  const p = all.find((r) => same(req.body.id, r.id));
+  const p = all.find((r) => same(req.fields.id, r.id));
   if (!p) return fail('求购信息不存在');
   if (!(buyerIdOf(req) > 0) || p.buyerId !== buyerIdOf(req)) return fail(NOT_OWN);
   const refusal = change(p, all);
@@ -146,7 +146,7 @@ export const purchaseHandlers: HandlerTable = {
     const rows = req.store.purchase.requests
       .filter((p) => buyerIdOf(req) > 0 && p.buyerId === buyerIdOf(req))
       .sort((a, b) => a.minutesAgo - b.minutesAgo)
-      .map((p) => requestRow(req, p, same(req.body.optionShowCarNum, 1)));
+      .map((p) => requestRow(req, p, same(req.fields.optionShowCarNum, 1)));
     return ok(page(rows, pageNo, pageSize));
   },
 
@@ -158,13 +158,13 @@ export const purchaseHandlers: HandlerTable = {
 
   // Recommended beside a request: the other listed requests, newest first.
   carPurchaseOtherPage: (req) => {
-    const shown = req.store.purchase.requests.find((r) => same(req.body.id, r.id));
+    const shown = req.store.purchase.requests.find((r) => same(req.fields.id, r.id));
     if (!shown || !visible(req, shown)) return fail('求购信息不存在');
     const { pageNo, pageSize } = paging(req, 20);
     const rows = req.store.purchase.requests
       .filter((p) => p !== shown && p.status === 1)
       .sort((a, b) => a.minutesAgo - b.minutesAgo)
-      .map((p) => requestRow(req, p, same(req.body.optionShowCarNum, 1)));
+      .map((p) => requestRow(req, p, same(req.fields.optionShowCarNum, 1)));
     return ok(page(rows, pageNo, pageSize));
   },
 
@@ -191,7 +191,7 @@ export const purchaseHandlers: HandlerTable = {
 
   queryBuyerList: (req) => {
     const { pageNo, pageSize } = paging(req, 20);
-    const b = req.body;
+    const b = req.fields;
     // The buyers recommended for a car: here every buyer, without a follow mark.
     const byCar = isSet(b.carId);
     const rows = req.store.purchase.buyers
@@ -247,12 +247,12 @@ export const purchaseHandlers: HandlerTable = {
   },
 
   addPhoneHistory: (req) => {
-    const b = buyerOf(req, req.body.buyerId);
+    const b = buyerOf(req, req.fields.buyerId);
     if (!b) return fail('买手不存在');
     req.store.purchase.phoneHistory.push({
       userId: req.user.userInfo.userId,
       buyerId: b.buyerId,
-      type: num(req.body.type),
+      type: num(req.fields.type),
     });
     return ok(true);
   },
@@ -273,7 +273,7 @@ export const purchaseHandlers: HandlerTable = {
 
   zhanYinMerchantList: (req) => {
     const { pageNo, pageSize } = paging(req, 10);
-    const { cityName, title } = req.body;
+    const { cityName, title } = req.fields;
     const rows = req.store.purchase.dealers.filter(
       (d) =>
         (!isSet(cityName) || d.merchantCityShortName === cityName) &&
@@ -466,7 +466,7 @@ export const purchaseFormHandlers: HandlerTable = {
 
   saveCarPurchase: (req) => {
     if (!(buyerIdOf(req) > 0)) return fail('只有买手可以发布求购');
-    const { id, params } = req.body;
+    const { id, params } = req.fields;
     if (!Array.isArray(params) || !params.every(isRec)) return fail('求购表单无效');
     const editing = isSet(id) ? ownRequest(req, id) : undefined;
     if (isSet(id) && !editing) return fail(NOT_OWN);
@@ -506,7 +506,7 @@ export const purchaseFormHandlers: HandlerTable = {
   // The seller's own listed cars to recommend (`merchantId`), or the cars matched to a request.
   carPurchaseSearchCars: (req) => {
     const { pageNo, pageSize } = paging(req, 20);
-    const b = req.body;
+    const b = req.fields;
     if (isSet(b.merchantId)) {
       if (!isOwnMerchant(req, b.merchantId)) return fail('无权查看该商户的车辆');
       const mine = listedCars(req).filter((c) => c.merchantId === req.user.userInfo.merchantId);
@@ -531,7 +531,7 @@ export const purchaseFormHandlers: HandlerTable = {
 
   // A recommendation's chat counts once towards the request's consultations.
   addImInfo: (req) => {
-    const { carPurchaseId, imGroupId, carId } = req.body;
+    const { carPurchaseId, imGroupId, carId } = req.fields;
     const q = req.store.quotations.find(
       (x) =>
         same(imGroupId, x.imGroupId) &&
@@ -558,9 +558,9 @@ export const purchaseFormHandlers: HandlerTable = {
   },
 
   updateBuyerTag: (req) => {
-    const b = buyerOf(req, req.body.buyerId);
+    const b = buyerOf(req, req.fields.buyerId);
     if (!b || !(buyerIdOf(req) > 0) || b.buyerId !== buyerIdOf(req)) return fail('只能设置自己的收车偏好');
-    const { preferences, buyerTagParam } = req.body;
+    const { preferences, buyerTagParam } = req.fields;
     const text = preferences === undefined || preferences === null ? '' : preferences;
     if (typeof text !== 'string' || [...text].length > 30) return fail('描述不能超过30个字');
     if (!Array.isArray(buyerTagParam) || !buyerTagParam.every(isRec)) return fail('标签数据无效');

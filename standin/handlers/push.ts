@@ -21,7 +21,7 @@ export function pushRegistrationsOf(store: Store): Map<number, PushRegistrationR
 }
 
 export const pushHandlers: HandlerTable = {
-  registrationSave: ({ body, user, store }) => {
+  registrationSave: ({ fields: body, user, store }) => {
     const { registrationId, userId, isIos } = body;
     if (typeof registrationId !== 'string') return fail('registrationId 不能为空');
     // The id is saved for the signed-in user only, whatever the body claims.

@@ -89,7 +89,7 @@ function progressesOf(store: Store, car: Car, viewerMerchant: number, seller: bo
 }
 
 function quotationSearch(req: ApiRequest) {
-  const { body, user, store } = req;
+  const { fields: body, user, store } = req;
   const channel = text(body.searchChannel);
   const merchantId = user.userInfo.merchantId;
   if (!same(body.merchantId, merchantId)) return fail('无权查看该商户的车辆');
@@ -201,7 +201,7 @@ function chatOf(store: Store, q: Quotation) {
 }
 
 function carConversations(req: ApiRequest) {
-  const { body, user, store } = req;
+  const { fields: body, user, store } = req;
   if (!same(body.imUserId, user.userInfo.imUserId)) return fail('imUserId 与登录用户不符');
   const role = text(body.role);
   if (role !== '1' && role !== '2') return fail('role 无效');
@@ -233,7 +233,7 @@ function carConversations(req: ApiRequest) {
 
 const recordById = (store: Store, id: unknown) => store.quotations.find((q) => same(id, q.quotationRecordId));
 
-const field = (req: ApiRequest, k: string): unknown => (req.method === 'GET' ? req.query[k] : req.body[k]);
+const field = (req: ApiRequest, k: string): unknown => req.fields[k];
 
 /** A quote in whole fen above 0, or undefined. */
 const quoteFenOf = (v: unknown) => {
@@ -258,16 +258,16 @@ const sellerUserOf = (store: Store, merchantId: number) =>
 
 export const quotationHandlers: HandlerTable = {
   searchCars: (req) => {
-    const channel = text(req.body.searchChannel);
+    const channel = text(req.fields.searchChannel);
     if (channel === SELLER_CHANNEL || channel === BUYER_CHANNEL) return quotationSearch(req);
     return stockHandlers.searchCars!(req);
   },
 
   // With a car, one car's quotation conversations; without, the tab badge's inbox.
   getUserConversation: (req) =>
-    isSet(req.body.carId) ? carConversations(req) : messageHandlers.getUserConversation!(req),
+    isSet(req.fields.carId) ? carConversations(req) : messageHandlers.getUserConversation!(req),
 
-  quotationReject: ({ body, user, store }) => {
+  quotationReject: ({ fields: body, user, store }) => {
     const q = recordById(store, body.quotationRecordId);
     if (!q) return fail('报价记录不存在');
     if (q.sellerMerchantId !== user.userInfo.merchantId) return fail('只有车辆所属商户可以驳回报价');
@@ -276,7 +276,7 @@ export const quotationHandlers: HandlerTable = {
     return ok(true);
   },
 
-  quotationCancel: ({ body, user, store }) => {
+  quotationCancel: ({ fields: body, user, store }) => {
     const q = recordById(store, body.quotationRecordId);
     if (!q) return fail('报价记录不存在');
     const merchantId = user.userInfo.merchantId;
@@ -288,7 +288,7 @@ export const quotationHandlers: HandlerTable = {
     return ok(true);
   },
 
-  quotationConsult: ({ body, user, store }) => {
+  quotationConsult: ({ fields: body, user, store }) => {
     const car = carOf(store, body.carId);
     if (!car || !same(car.joinQuotationCenter, 1)) return fail('车辆未上架报价中心');
     if (!same(body.sellerMerchantId, car.merchantId)) return fail('sellerMerchantId 不是车辆所属商户');
@@ -353,7 +353,7 @@ export const quotationHandlers: HandlerTable = {
     });
   },
 
-  offerPriceSubmit: ({ body, user, store }) => {
+  offerPriceSubmit: ({ fields: body, user, store }) => {
     const me = user.userInfo;
     if (same(merchantOf(store, me.merchantId)?.isFranchisee, 1)) return fail('加盟商户不能报价');
     const car = carOf(store, body.carId);
@@ -404,7 +404,7 @@ export const quotationHandlers: HandlerTable = {
     return ok({ imGroupId: q.imGroupId, quotationRecordId: q.quotationRecordId });
   },
 
-  modifyOfferPriceSubmit: ({ body, user, store }) => {
+  modifyOfferPriceSubmit: ({ fields: body, user, store }) => {
     const me = user.userInfo;
     const q = recordById(store, body.quotationRecordId);
     if (!q) return fail('报价记录不存在');
@@ -448,7 +448,7 @@ export const quotationHandlers: HandlerTable = {
     });
   },
 
-  quotationEstimatedPrice: ({ body, user, store }) => {
+  quotationEstimatedPrice: ({ fields: body, user, store }) => {
     if (isSet(body.orderNo)) return fail('订单不存在');
     const car = carOf(store, body.carId);
     if (!car) return fail('车辆不存在');
@@ -509,7 +509,7 @@ export const quotationHandlers: HandlerTable = {
     return ok({ sellerUserPhone: seller.userInfo.phone, sellerUserName: seller.userInfo.fullname });
   },
 
-  getQuotationHistory: ({ body, user, store }) => {
+  getQuotationHistory: ({ fields: body, user, store }) => {
     const car = carOf(store, body.carId);
     if (!car) return fail('车辆不存在');
     if (car.merchantId !== user.userInfo.merchantId) return fail('只有车辆所属商户可以查看报价记录');

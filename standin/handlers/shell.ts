@@ -7,7 +7,7 @@ import { same } from './common';
 
 // The shell's endpoints: start-up loads of the tab container, its badges, and the work centre.
 
-const field = (req: ApiRequest, name: string): unknown => req.query[name] ?? req.body[name];
+const field = (req: ApiRequest, name: string): unknown => req.fields[name];
 
 /** A merchant's own records are the signed-in user's alone. */
 function ownMerchant(req: ApiRequest): number | undefined {
@@ -87,12 +87,12 @@ export const shellHandlers: HandlerTable = {
   // Counted by the very searches the counters' lists send: the stock list's 未上架 view and the
   // quotation centre at each progress.
   quotationStatistics: async (req) => {
-    const asSeller = same(req.body.isQuotationSeller, 1);
-    if (asSeller === same(req.body.isQuotationBuyer, 1))
+    const asSeller = same(req.fields.isQuotationSeller, 1);
+    if (asSeller === same(req.fields.isQuotationBuyer, 1))
       return fail('isQuotationSeller 与 isQuotationBuyer 须一个为 1');
     const merchantId = req.user.userInfo.merchantId;
     const sizeOf = async (search: Handler, body: Record<string, unknown>) => {
-      const reply = await search({ ...req, body: { merchantId, pageNo: 1, pageSize: 1, ...body } });
+      const reply = await search({ ...req, fields: { merchantId, pageNo: 1, pageSize: 1, ...body } });
       return reply.code === 0 ? ((reply.data as { totalSize?: number }).totalSize ?? 0) : 0;
     };
     const centre = (quotationProgressStatus: number, more: Record<string, unknown> = {}) =>
@@ -118,7 +118,7 @@ export const shellHandlers: HandlerTable = {
 
   // Counted from the orders the order list answers, tab by tab, for the same side.
   ordersStatistics: (req) => {
-    const role = String(req.body.role ?? '');
+    const role = String(req.fields.role ?? '');
     if (role !== '1' && role !== '2') return fail('role 无效');
     const mine = req.user.userInfo.merchantId;
     const side = req.store.orders.orders.filter((o) =>

@@ -128,7 +128,7 @@ function dayOf(v: unknown): string {
 }
 
 function channelCars(req: ApiRequest): Car[] | string {
-  const { body, user, store } = req;
+  const { fields: body, user, store } = req;
   const channel = text(body.searchChannel);
   const mine = (store.cars as Car[]).filter((c) => c.merchantId === user.userInfo.merchantId);
   if (channel === 'external_query_car') return mine.filter((c) => c.saleStatus !== REVERSED);
@@ -262,11 +262,11 @@ export const stockHandlers: HandlerTable = {
     const found = channelCars(req);
     if (typeof found === 'string') return fail(found);
     const matching = sorted(
-      found.filter((c) => matches(c, req.body)),
-      req.body.orderColumns,
+      found.filter((c) => matches(c, req.fields)),
+      req.fields.orderColumns,
     );
-    const pageNo = Math.max(1, Math.floor(num(req.body.pageNo)) || 1);
-    const pageSize = Math.max(1, Math.min(Math.floor(num(req.body.pageSize)) || 20, 100));
+    const pageNo = Math.max(1, Math.floor(num(req.fields.pageNo)) || 1);
+    const pageSize = Math.max(1, Math.min(Math.floor(num(req.fields.pageSize)) || 20, 100));
     const page = matching.slice((pageNo - 1) * pageSize, pageNo * pageSize);
     return ok({
       resultList: page.map((c) => rowOf(c, req.user.userInfo)),
@@ -277,16 +277,16 @@ export const stockHandlers: HandlerTable = {
   },
 
   getCarOrder: (req) => {
-    const car = ownCar(req, req.query.carId);
+    const car = ownCar(req, req.fields.carId);
     if (!car) return fail('车辆不存在');
-    const kind = Number(req.query.saleStatus);
+    const kind = Number(req.fields.saleStatus);
     if (![BOOKED, SOLD, REVERSED].includes(kind)) return fail('saleStatus 无效');
     const order = orderOf(req.store, car.carId, kind);
     return ok(order ? structuredClone(order) : null);
   },
 
   addCarOrder: (req) => {
-    const { body, store } = req;
+    const { fields: body, store } = req;
     const car = ownCar(req, body.goodsId);
     if (!car) return fail('车辆不存在');
     const kind = Number(body.saleStatus);
@@ -314,7 +314,7 @@ export const stockHandlers: HandlerTable = {
   },
 
   editCarOrder: (req) => {
-    const { body, store } = req;
+    const { fields: body, store } = req;
     const car = ownCar(req, body.goodsId);
     if (!car) return fail('车辆不存在');
     const kind = Number(body.saleStatus);
@@ -331,7 +331,7 @@ export const stockHandlers: HandlerTable = {
   },
 
   stockReversal: (req) => {
-    const { body, store, user } = req;
+    const { fields: body, store, user } = req;
     if (!same(body.sellerMerchantId, user.userInfo.merchantId)) return fail('无权操作该商户的车辆');
     const car = ownCar(req, body.goodsId);
     if (!car) return fail('车辆不存在');
@@ -367,7 +367,7 @@ export const stockHandlers: HandlerTable = {
   },
 
   restoreSoldCar: (req) => {
-    const { body, store, user } = req;
+    const { fields: body, store, user } = req;
     if (!same(body.merchantId, user.userInfo.merchantId)) return fail('无权操作该商户的车辆');
     const car = ownCar(req, body.carId);
     if (!car) return fail('车辆不存在');
@@ -386,7 +386,7 @@ export const stockHandlers: HandlerTable = {
   },
 
   setCarPrices: (req) => {
-    const { body, user } = req;
+    const { fields: body, user } = req;
     if (!same(body.merchantId, user.userInfo.merchantId)) return fail('无权操作该商户的车辆');
     const car = ownCar(req, body.carId);
     if (!car) return fail('车辆不存在');
@@ -408,7 +408,7 @@ export const stockHandlers: HandlerTable = {
   },
 
   batchJoinQuotationCenter: (req) => {
-    const { body, user, store } = req;
+    const { fields: body, user, store } = req;
     if (!same(user.userInfo.isFranchisee, 1)) return fail('仅加盟商可上架报价中心');
     const ids = list(body.carIds);
     if (!ids.length) return fail('请选择需要上架的车源');

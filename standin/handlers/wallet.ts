@@ -6,7 +6,7 @@ import { capRefusal } from './caps';
 // The wallet's endpoints: accounts, goods, recharge and goods orders, payment orders, ledgers and
 // the settlement bank accounts. Every record is the signed-in merchant's own.
 
-const field = (req: ApiRequest, name: string): unknown => req.query[name] ?? req.body[name];
+const field = (req: ApiRequest, name: string): unknown => req.fields[name];
 const merchantOf = (req: ApiRequest) => req.user.userInfo.merchantId;
 const isOwn = (req: ApiRequest) => same(field(req, 'merchantId'), merchantOf(req));
 const NOT_OWN = '无权操作其他商户的账户';
@@ -21,9 +21,9 @@ const yuanOf = (fen: number) => fen / 100;
 
 function ledgerPage(req: ApiRequest, accountType: 1 | 2) {
   if (!isOwn(req)) return fail(NOT_OWN);
-  const pageNo = Math.max(1, Math.floor(num(req.body.pageNo)) || 1);
-  const pageSize = Math.min(100, Math.max(1, Math.floor(num(req.body.pageSize)) || 20));
-  const { tradeType, orderDate, payChannels } = req.body;
+  const pageNo = Math.max(1, Math.floor(num(req.fields.pageNo)) || 1);
+  const pageSize = Math.min(100, Math.max(1, Math.floor(num(req.fields.pageSize)) || 20));
+  const { tradeType, orderDate, payChannels } = req.fields;
   const channels = Array.isArray(payChannels) ? payChannels.map(Number) : undefined;
   const rows = req.store.wallet.ledger.filter(
     (r) =>
@@ -62,9 +62,9 @@ function accountFields(req: ApiRequest): string | undefined {
     ['accountNo', '银行卡号不能为空'],
     ['accountBank', '开户银行不能为空'],
   ] as const) {
-    if (typeof req.body[name] !== 'string' || !String(req.body[name]).trim()) return text;
+    if (typeof req.fields[name] !== 'string' || !String(req.fields[name]).trim()) return text;
   }
-  if (!/^\d{8,30}$/.test(String(req.body.accountNo))) return '银行卡号格式不正确';
+  if (!/^\d{8,30}$/.test(String(req.fields.accountNo))) return '银行卡号格式不正确';
   return undefined;
 }
 
@@ -81,7 +81,7 @@ export const walletHandlers: HandlerTable = {
   },
 
   getCommonGoodsProdList: (req) => {
-    const goodsType = num(req.body.goodsType);
+    const goodsType = num(req.fields.goodsType);
     if (goodsType !== 1 && goodsType !== 6) return fail('goodsType 无效');
     const resultList = req.store.wallet.goods
       .filter((g) => g.goodsType === goodsType)
@@ -98,9 +98,9 @@ export const walletHandlers: HandlerTable = {
 
   balanceRechargeSaveOrder: (req) => {
     if (!isOwn(req)) return fail(NOT_OWN);
-    const totalAmount = wholeFen(req.body.totalAmount);
+    const totalAmount = wholeFen(req.fields.totalAmount);
     if (totalAmount === undefined) return fail('充值金额须为正的整数分');
-    const accountType = num(req.body.accountType);
+    const accountType = num(req.fields.accountType);
     if (accountType !== 1 && accountType !== 2) return fail('accountType 无效');
     const order = req.store.wallet.addRechargeOrder({
       merchantId: merchantOf(req),
@@ -119,9 +119,9 @@ export const walletHandlers: HandlerTable = {
   },
 
   createOrder: (req) => {
-    if (!same(req.body.buyerMerchantId, merchantOf(req))) return fail(NOT_OWN);
-    if (!['1', '2', '3'].includes(String(req.body.payChannel))) return fail('支付方式无效');
-    const g = req.store.wallet.goods.find((x) => same(req.body.goodsId, x.goodsId) && x.goodsType === 6);
+    if (!same(req.fields.buyerMerchantId, merchantOf(req))) return fail(NOT_OWN);
+    if (!['1', '2', '3'].includes(String(req.fields.payChannel))) return fail('支付方式无效');
+    const g = req.store.wallet.goods.find((x) => same(req.fields.goodsId, x.goodsId) && x.goodsType === 6);
     if (!g) return fail('商品不存在');
     const order = req.store.wallet.addGoodsOrder({
       merchantId: merchantOf(req),
@@ -134,18 +134,18 @@ export const walletHandlers: HandlerTable = {
   paymentOrderGenerate: (req) => {
     const { wallet } = req.store;
     if (!isOwn(req)) return fail(NOT_OWN);
-    const totalAmount = wholeFen(req.body.totalAmount);
+    const totalAmount = wholeFen(req.fields.totalAmount);
     if (totalAmount === undefined) return fail('支付金额须为正的整数分');
-    const payChannel = num(req.body.payChannel);
+    const payChannel = num(req.fields.payChannel);
     if (![1, 2, 3, 10].includes(payChannel)) return fail('支付方式无效');
-    const recharge = isSet(req.body.bizOrderId)
-      ? wallet.rechargeOrders.find((o) => same(req.body.bizOrderId, o.orderId))
+    const recharge = isSet(req.fields.bizOrderId)
+      ? wallet.rechargeOrders.find((o) => same(req.fields.bizOrderId, o.orderId))
       : undefined;
-    const order = isSet(req.body.outTradeNo)
-      ? wallet.goodsOrders.find((o) => same(req.body.outTradeNo, o.orderNo))
+    const order = isSet(req.fields.outTradeNo)
+      ? wallet.goodsOrders.find((o) => same(req.fields.outTradeNo, o.orderNo))
       : undefined;
-    const report = isSet(req.body.outTradeNo)
-      ? req.store.maintenance.orders.find((o) => same(req.body.outTradeNo, o.outTradeNo))
+    const report = isSet(req.fields.outTradeNo)
+      ? req.store.maintenance.orders.find((o) => same(req.fields.outTradeNo, o.outTradeNo))
       : undefined;
     const business = recharge ?? order ?? report;
     if (!business || business.merchantId !== merchantOf(req)) return fail('业务订单不存在');
@@ -158,10 +158,10 @@ export const walletHandlers: HandlerTable = {
       merchantId: merchantOf(req),
       payChannel,
       totalAmount,
-      tradeType: Number.isFinite(num(req.body.tradeType)) ? num(req.body.tradeType) : 0,
+      tradeType: Number.isFinite(num(req.fields.tradeType)) ? num(req.fields.tradeType) : 0,
       orderBody:
-        typeof req.body.orderBody === 'string' && req.body.orderBody
-          ? req.body.orderBody
+        typeof req.fields.orderBody === 'string' && req.fields.orderBody
+          ? req.fields.orderBody
           : recharge
             ? '余额充值'
             : report
@@ -200,14 +200,14 @@ export const walletHandlers: HandlerTable = {
       );
     if (wrong) return fail(wrong);
     const id = req.store.ids.next('bankAccount', 8900);
-    const isDefault = same(req.body.isDefault, 1) ? 1 : 0;
+    const isDefault = same(req.fields.isDefault, 1) ? 1 : 0;
     req.store.wallet.bankAccounts.push({
       id,
       merchantId: merchantOf(req),
-      accountName: String(req.body.accountName),
-      accountNo: String(req.body.accountNo),
-      accountBank: String(req.body.accountBank),
-      subBank: typeof req.body.subBank === 'string' ? req.body.subBank : '',
+      accountName: String(req.fields.accountName),
+      accountNo: String(req.fields.accountNo),
+      accountBank: String(req.fields.accountBank),
+      subBank: typeof req.fields.subBank === 'string' ? req.fields.subBank : '',
       isDefault,
     });
     if (isDefault) makeDefault(req, id);
@@ -220,10 +220,10 @@ export const walletHandlers: HandlerTable = {
     if (!account || account.merchantId !== merchantOf(req)) return fail('银行卡不存在');
     const wrong = accountFields(req);
     if (wrong) return fail(wrong);
-    account.accountName = String(req.body.accountName);
-    account.accountNo = String(req.body.accountNo);
-    account.accountBank = String(req.body.accountBank);
-    account.isDefault = same(req.body.isDefault, 1) ? 1 : 0;
+    account.accountName = String(req.fields.accountName);
+    account.accountNo = String(req.fields.accountNo);
+    account.accountBank = String(req.fields.accountBank);
+    account.isDefault = same(req.fields.isDefault, 1) ? 1 : 0;
     if (account.isDefault) makeDefault(req, account.id);
     return ok(true);
   },
