@@ -60,6 +60,24 @@ export const press = (page: Page, testId: string) => page.getByTestId(testId).cl
 /** The shown copy of a control: a screen under the top one keeps its own, hidden. */
 export const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
+/**
+ * A finger's tap: at the control's centre, once what lies at that point is the control (or inside
+ * it), so that a layer drawn over it fails the tap instead of being clicked through.
+ */
+export async function tap(page: Page, target: Locator | string): Promise<void> {
+  const control = typeof target === 'string' ? visible(page, target) : target;
+  await expect(control).toBeVisible();
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control has no box to tap');
+  const at: [number, number] = [box.x + box.width / 2, box.y + box.height / 2];
+  const there = await control.evaluate((node, [x, y]) => {
+    const hit = document.elementFromPoint(x, y);
+    return !!hit && (node === hit || node.contains(hit));
+  }, at);
+  expect(there, 'the control lies under the finger').toBe(true);
+  await page.mouse.click(...at);
+}
+
 /** The top screen's header title. */
 export const title = (page: Page) => visible(page, 'header-title');
 

@@ -1,5 +1,5 @@
-import type { WebSocketRoute } from '@playwright/test';
-import { expect, press, routeUrl, standinUrl, test } from './fixtures';
+import type { Browser, WebSocketRoute } from '@playwright/test';
+import { expect, press, routeUrl, standinUrl, tap, test } from './fixtures';
 
 // The seller's connection to the messaging hub drops in the middle of a chat with the buyer.
 
@@ -11,32 +11,49 @@ const loginsOf = async (imUserId: string) => {
   return state.logins.filter((l) => l.userID === imUserId).length;
 };
 
+const chat = { imGroupId: '3300001', carId: 5001 };
+
+/** The seller's page, whose hub sockets pass through the test, so that it can cut them and refuse new ones. */
+async function sellerBehindACut(browser: Browser) {
+  const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+  const hub = { reachable: true, sockets: [] as WebSocketRoute[] };
+  await context.routeWebSocket(
+    (url) => url.pathname === '/im',
+    async (ws) => {
+      if (!hub.reachable) return ws.close();
+      hub.sockets.push(ws);
+      ws.connectToServer();
+    },
+  );
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  const lines: string[] = [];
+  page.on('pageerror', (e) => errors.push(e));
+  page.on('console', (m) => lines.push(m.text()));
+  const logged = (text: string) => lines.filter((l) => l.includes(text)).length;
+  return {
+    page,
+    hub,
+    errors,
+    logged,
+    /** The hub goes away for the seller, and stays away until `restore`. */
+    async cut() {
+      hub.reachable = false;
+      await Promise.all(hub.sockets.splice(0).map((ws) => ws.close()));
+      await expect.poll(() => logged('im connection failed 10005 connection closed')).toBe(1);
+    },
+    close: () => context.close(),
+  };
+}
+
 test('the chat connects again after the hub drops it; a text sent meanwhile fails, stays typed and goes out after', async ({
   browser,
   page: buyer,
   pageErrors,
 }) => {
   test.setTimeout(90_000);
-  const sellerContext = await browser.newContext({ viewport: { width: 414, height: 860 } });
-  // The seller's hub sockets pass through here, so that the test can cut them and refuse new ones.
-  let hubReachable = true;
-  const hubSockets: WebSocketRoute[] = [];
-  await sellerContext.routeWebSocket(
-    (url) => url.pathname === '/im',
-    async (ws) => {
-      if (!hubReachable) return ws.close();
-      hubSockets.push(ws);
-      ws.connectToServer();
-    },
-  );
-  const seller = await sellerContext.newPage();
-  const sellerErrors: Error[] = [];
-  const sellerLines: string[] = [];
-  seller.on('pageerror', (e) => sellerErrors.push(e));
-  seller.on('console', (m) => sellerLines.push(m.text()));
-  const logged = (text: string) => sellerLines.filter((l) => l.includes(text)).length;
-
-  const chat = { imGroupId: '3300001', carId: 5001 };
+  const cut = await sellerBehindACut(browser);
+  const { page: seller, hub, logged } = cut;
   await seller.goto(await routeUrl('seller', 'MessageChat', chat));
   await buyer.goto(await routeUrl('buyer', 'MessageChat', chat));
   await expect(seller.getByText('在的，车况很好，欢迎来店看车。')).toBeVisible();
@@ -46,9 +63,7 @@ test('the chat connects again after the hub drops it; a text sent meanwhile fail
   const connected = logged('im connected');
 
   // The hub goes away for the seller, and stays away for the first attempt to connect again.
-  hubReachable = false;
-  await Promise.all(hubSockets.splice(0).map((ws) => ws.close()));
-  await expect.poll(() => logged('im connection failed 10005 connection closed')).toBe(1);
+  await cut.cut();
   const text = '刚才断线了，这条连上再发';
   await seller.getByTestId('chat-input').fill(text);
   await press(seller, 'chat-send');
@@ -57,10 +72,10 @@ test('the chat connects again after the hub drops it; a text sent meanwhile fail
   await expect.poll(() => logged('im connection failed 10005 cannot connect')).toBeGreaterThan(0);
 
   // The hub is back: the client connects and signs in again by itself, and the kept text goes out.
-  hubReachable = true;
+  hub.reachable = true;
   await expect.poll(() => logged('im connected'), { timeout: 20_000 }).toBe(connected + 1);
   await expect.poll(() => loginsOf('im-1001')).toBe(logins + 1);
-  expect(hubSockets).toHaveLength(1);
+  expect(hub.sockets).toHaveLength(1);
   await press(seller, 'chat-send');
   await expect(buyer.getByText(text)).toBeVisible();
   await expect(seller.getByText(text)).toBeVisible();
@@ -71,6 +86,60 @@ test('the chat connects again after the hub drops it; a text sent meanwhile fail
   await expect(seller.getByText('收到，明天见')).toBeVisible();
 
   expect(pageErrors).toEqual([]);
-  expect(sellerErrors).toEqual([]);
-  await sellerContext.close();
+  expect(cut.errors).toEqual([]);
+  await cut.close();
+});
+
+test('a text the buyer sent while the seller was cut off shows in the seller’s open chat once it is back', async ({
+  browser,
+  page: buyer,
+  pageErrors,
+}) => {
+  test.setTimeout(90_000);
+  const cut = await sellerBehindACut(browser);
+  const { page: seller, hub, logged } = cut;
+  await seller.goto(await routeUrl('seller', 'MessageChat', chat));
+  await buyer.goto(await routeUrl('buyer', 'MessageChat', chat));
+  const seeded = '在的，车况很好，欢迎来店看车。';
+  await expect(seller.getByText(seeded)).toBeVisible();
+  await expect(buyer.getByText(seeded)).toBeVisible();
+  // Past the screens' opening reads and the layer's animation.
+  await expect(seller.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(buyer.getByTestId('loading-overlay')).toHaveCount(0);
+  await seller.waitForTimeout(1000);
+  const logins = await loginsOf('im-1001');
+  const connected = logged('im connected');
+
+  await cut.cut();
+  const missed = '您掉线的时候我问了：周六能看车吗？';
+  await buyer.getByTestId('chat-input').fill(missed);
+  await tap(buyer, 'chat-send');
+  await expect(buyer.getByText(missed)).toBeVisible();
+  await expect(buyer.getByTestId('chat-input')).toHaveValue('');
+  // Stored by the hub, and not on the seller's screen while it is cut off.
+  await seller.waitForTimeout(500);
+  await expect(seller.getByText(missed)).toHaveCount(0);
+
+  hub.reachable = true;
+  await expect.poll(() => logged('im connected'), { timeout: 20_000 }).toBe(connected + 1);
+  await expect.poll(() => loginsOf('im-1001')).toBe(logins + 1);
+  const shown = seller.getByText(missed);
+  await expect(shown).toBeVisible({ timeout: 5000 });
+  await expect(shown).toHaveCount(1);
+  // In its place: below what the seller saw before the cut.
+  const before = (await seller.getByText(seeded).boundingBox())!;
+  const after = (await shown.boundingBox())!;
+  expect(after.y).toBeGreaterThan(before.y);
+
+  // The seller answers in the same chat, and the buyer sees it.
+  const answer = '周六上午可以，到店找我。';
+  await seller.getByTestId('chat-input').fill(answer);
+  await tap(seller, 'chat-send');
+  await expect(seller.getByText(answer)).toBeVisible();
+  await expect(buyer.getByText(answer)).toBeVisible();
+  await expect(seller.getByTestId('chat-input')).toHaveValue('');
+
+  expect(pageErrors).toEqual([]);
+  expect(cut.errors).toEqual([]);
+  await cut.close();
 });

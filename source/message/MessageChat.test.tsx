@@ -287,6 +287,107 @@ describe('the list', () => {
   });
 });
 
+describe('after a reconnect', () => {
+  /** The conversation as the hub keeps it: pages of `count` older than the anchor, oldest first. */
+  const hubHistory = (messages: ChatMessage[]) =>
+    imFake.answer('getHistoryMessages', (req: { startClientMsgID: string; count: number }) => {
+      const at = req.startClientMsgID
+        ? messages.findIndex((m) => m.clientMsgID === req.startClientMsgID)
+        : messages.length;
+      const start = Math.max(0, at - req.count);
+      return { messageList: messages.slice(start, at), lastMinSeq: start + 1, isEnd: start === 0 };
+    });
+  const shownTexts = () => screen.getAllByText(/^[一二三四五六七]$/).map((t) => t.props.children);
+  const historyCalls = () => imFake.calls.filter((c) => c.op === 'getHistoryMessages').map((c) => c.args[0]);
+
+  it('shows what was sent while the socket was down, in order, with what came live meanwhile once', async () => {
+    const server = serve(good({ getOneConversation: { ...INFO, conversationType: 1 } }));
+    const hub = [text('m1', '一'), text('m2', '二')];
+    hubHistory(hub);
+    open();
+    await advance(1300);
+    expect(shownTexts()).toEqual(['一', '二']);
+    const records = server.callsTo('getLatestRecordsByConversationId').length;
+    // Down: 三 reaches the hub only. Back: 四 comes live before the catch-up has answered.
+    hub.push(text('m3', '三', 'im-2001'), text('m4', '四'));
+    act(() => imFake.emit('onConnectSuccess', undefined));
+    act(() => imFake.emit('onRecvNewMessages', [hub[3]]));
+    expect(shownTexts()).toEqual(['一', '二', '四']);
+    await advance(300);
+    expect(shownTexts()).toEqual(['一', '二', '三', '四']);
+    expect(historyCalls().at(-1)).toEqual({
+      conversationID: 'sg_123',
+      startClientMsgID: '',
+      lastMinSeq: 0,
+      count: 20,
+    });
+    // Seen and scrolled to as a live message would be, and the quote's strip reads again.
+    expect(imFake.ops().filter((o) => o === 'markConversationAsRead')).toHaveLength(3);
+    expect(server.callsTo('getLatestRecordsByConversationId').length).toBeGreaterThan(records + 1);
+    // A second reconnect with nothing new changes nothing.
+    act(() => imFake.emit('onConnectSuccess', undefined));
+    await advance(300);
+    expect(shownTexts()).toEqual(['一', '二', '三', '四']);
+  });
+
+  it('pages back to the last shown message when more than a page came meanwhile', async () => {
+    serve(good());
+    const hub = [text('m1', '一')];
+    hubHistory(hub);
+    open();
+    await advance(1300);
+    const missed = Array.from({ length: 25 }, (_, i) => text(`d${i}`, `断线${i}`, 'im-2001'));
+    hub.push(...missed);
+    act(() => imFake.emit('onConnectSuccess', undefined));
+    await advance(300);
+    expect(historyCalls().slice(1)).toMatchObject([
+      { startClientMsgID: '' },
+      { startClientMsgID: 'd5', lastMinSeq: 7 },
+    ]);
+    // The list draws a window of its rows; what it holds is its data.
+    const held = screen.getByTestId('chat-list').props.data as ChatMessage[];
+    expect(held.map((m) => m.clientMsgID)).toEqual(['m1', ...missed.map((m) => m.clientMsgID)]);
+  });
+
+  it.each<[string, () => void, unknown[]]>([
+    [
+      'the history fails',
+      () => imFake.fail('getHistoryMessages', new Error('not connected')),
+      ['chat catch-up failed', 'not connected'],
+    ],
+    [
+      'the history no longer holds the last shown message',
+      () => imFake.answer('getHistoryMessages', page([text('m5', '五')])),
+      ['chat catch-up: the last shown message is not among the newest pages'],
+    ],
+  ])('keeps the list as it is when %s', async (_c, arrange, line) => {
+    serve(good());
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    imFake.answer('getHistoryMessages', page([text('m1', '一'), text('m2', '二')]));
+    open();
+    await advance(1300);
+    arrange();
+    act(() => imFake.emit('onConnectSuccess', undefined));
+    await advance(300);
+    expect(log).toHaveBeenCalledWith(...line);
+    expect(shownTexts()).toEqual(['一', '二']);
+  });
+
+  it('keeps the empty list’s rule: the next page from the current anchors', async () => {
+    serve(good());
+    imFake.answer('getLoginStatus', 2);
+    open();
+    await advance(1300);
+    hubHistory([text('m1', '一')]);
+    act(() => imFake.emit('onConnectSuccess', undefined));
+    await advance(300);
+    expect(historyCalls()).toEqual([
+      { conversationID: 'sg_123', startClientMsgID: '', lastMinSeq: 0, count: 20 },
+    ]);
+    expect(shownTexts()).toEqual(['一']);
+  });
+});
+
 describe('read state while other screens lie over the chat', () => {
   const marks = () => imFake.ops().filter((o) => o === 'markConversationAsRead').length;
 

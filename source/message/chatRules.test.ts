@@ -5,8 +5,11 @@ import {
   getSendTimeStr,
   keptHistory,
   keptLive,
+  lastIdOf,
   markRead,
   menuPlace,
+  mergeNewer,
+  newerThan,
   pictureSize,
   prependUnique,
   secondsText,
@@ -113,6 +116,65 @@ describe('the list holds each message once', () => {
     expect(keptLive(incoming, 'g1').map((m) => m.clientMsgID)).toEqual(['a', 'd']);
     expect(keptLive('not a list', 'g1')).toEqual([]);
     expect(keptHistory(incoming).map((m) => m.clientMsgID)).toEqual(['a', 'b', 'c', 'd']);
+  });
+});
+
+describe('catching up after a reconnect', () => {
+  const ids = (list: ChatMessage[]) => list.map((m) => m.clientMsgID ?? '-');
+  const shown = [msg('a'), msg('b'), msg('c')];
+
+  it.each<[string, ChatMessage[], ChatMessage[], string[]]>([
+    [
+      'appends what the server holds after the anchor, in its order',
+      shown,
+      [msg('d'), msg('e')],
+      ['a', 'b', 'c', 'd', 'e'],
+    ],
+    [
+      'puts what came live since the anchor after the missed ones it followed',
+      [...shown, msg('f')],
+      [msg('d'), msg('e'), msg('f')],
+      ['a', 'b', 'c', 'd', 'e', 'f'],
+    ],
+    [
+      'keeps a live message the server did not list yet at the end',
+      [...shown, msg('g')],
+      [msg('d')],
+      ['a', 'b', 'c', 'd', 'g'],
+    ],
+    [
+      'adds each message once, also one the list holds before the anchor',
+      shown,
+      [msg('d'), msg('b'), msg('d'), msg('e')],
+      ['a', 'b', 'c', 'd', 'e'],
+    ],
+  ])('%s', (_c, list, newer, expected) => {
+    expect(ids(mergeNewer(list, 'c', newer))).toEqual(expected);
+  });
+
+  it.each<[string, ChatMessage[], string, ChatMessage[]]>([
+    ['nothing newer', shown, 'c', []],
+    ['only what the list holds', [...shown, msg('d')], 'c', [msg('d')]],
+    ['an anchor the list does not hold', shown, 'x', [msg('d')]],
+    ['an empty list', [], 'c', [msg('d')]],
+  ])('leaves the list as it is with %s', (_c, list, anchor, newer) => {
+    expect(mergeNewer(list, anchor, newer)).toBe(list);
+  });
+
+  it('keeps the list’s own record of a message it holds, read mark and all', () => {
+    const read = msg('d', { isRead: true });
+    const merged = mergeNewer([...shown, read], 'c', [msg('d', { isRead: false }), msg('e')]);
+    expect(merged[3]).toBe(read);
+    expect(ids(merged)).toEqual(['a', 'b', 'c', 'd', 'e']);
+  });
+
+  it('finds the anchor in what was read, or asks for an older page', () => {
+    const read = [msg('a'), msg('b'), msg('c'), msg('d')];
+    expect(newerThan(read, 'b')?.map((m) => m.clientMsgID)).toEqual(['c', 'd']);
+    expect(newerThan(read, 'd')).toEqual([]);
+    expect(newerThan(read, 'z')).toBeUndefined();
+    expect(lastIdOf([msg('a'), msg('b'), { contentType: 101 }])).toBe('b');
+    expect(lastIdOf([{ contentType: 101 }])).toBe('');
   });
 });
 

@@ -28,6 +28,45 @@ export function prependUnique(page: ChatMessage[], list: ChatMessage[]): ChatMes
   return older.length ? older.concat(list) : list;
 }
 
+/** The id of the newest message of the list that has one; empty when none has. */
+export function lastIdOf(list: ChatMessage[]): string {
+  for (let i = list.length - 1; i >= 0; i--) if (idOf(list[i])) return idOf(list[i]);
+  return '';
+}
+
+/**
+ * Of the server's newest messages (oldest first), the ones after the anchor; undefined while the
+ * anchor is not among them, so that older pages are still to read.
+ */
+export function newerThan(read: ChatMessage[], anchorId: string): ChatMessage[] | undefined {
+  const at = read.findIndex((m) => idOf(m) === anchorId);
+  return at < 0 ? undefined : read.slice(at + 1);
+}
+
+/**
+ * The list with the server's messages after the anchor in the server's order, each once. What the
+ * list got after the anchor and the server did not list (arrived since, or sent meanwhile) follows
+ * them; a message the list holds already keeps the list's record (its read mark).
+ */
+export function mergeNewer(list: ChatMessage[], anchorId: string, newer: ChatMessage[]): ChatMessage[] {
+  const at = list.findIndex((m) => idOf(m) === anchorId);
+  if (at < 0 || !newer.length) return list;
+  const head = list.slice(0, at + 1);
+  const held = new Map<string, ChatMessage>();
+  for (const m of list) if (idOf(m)) held.set(idOf(m), m);
+  const placed = new Set(head.map(idOf).filter(Boolean));
+  const tail: ChatMessage[] = [];
+  for (const m of newer) {
+    const id = idOf(m);
+    if (id && placed.has(id)) continue;
+    if (id) placed.add(id);
+    tail.push((id && held.get(id)) || m);
+  }
+  for (const m of list.slice(at + 1)) if (!idOf(m) || !placed.has(idOf(m))) tail.push(m);
+  const next = head.concat(tail);
+  return next.length === list.length && next.every((m, i) => m === list[i]) ? list : next;
+}
+
 /** The new messages of this group that the chat shows live. */
 export const keptLive = (messages: unknown, groupId: string): ChatMessage[] =>
   (Array.isArray(messages) ? (messages as ChatMessage[]) : []).filter(

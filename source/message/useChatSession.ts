@@ -14,7 +14,10 @@ import {
   canCreateOrder,
   keptHistory,
   keptLive,
+  lastIdOf,
   markRead,
+  mergeNewer,
+  newerThan,
   prependUnique,
   sideOf,
 } from './chatRules';
@@ -31,6 +34,8 @@ export const FIRST_PAGE_SCROLL_MS = 500;
 export const NEW_MESSAGE_SCROLL_MS = 200;
 export const OFFER_CONFIRMED_RELOAD_MS = 1000;
 const PAGE = 20;
+/** How far back a catch-up looks for the last message the chat shows. */
+export const CATCH_UP_PAGES = 10;
 
 type Rec = Record<string, unknown>;
 const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -200,6 +205,59 @@ export function useChatSession(
         historyInFlight.current = false;
       });
   }, [imConversationId, operationID, later, setList, updateMsgReadStatus]);
+
+  /** What arrived while the chat was open: seen when in view, scrolled to, and a quote's strip reloaded. */
+  const arrived = useRef<(added: boolean) => void>(() => undefined);
+
+  // After a reconnect the chat asks for what is newer than the last message it shows: the newest
+  // pages back to that message, since what was sent while the socket was down came on no event.
+  // The anchor is the last message shown when the connection came back: one that came live after
+  // it must not hide what was missed before it.
+  const catchUp = useRef<{ running: boolean; next?: string }>({ running: false });
+  const getNewerMessages = useCallback(
+    (anchorId: string) => {
+      if (!anchorId) return;
+      if (catchUp.current.running) {
+        catchUp.current.next = anchorId;
+        return;
+      }
+      catchUp.current.running = true;
+      const read: ChatMessage[] = [];
+      const step = (startClientMsgID: string, lastMinSeq: number, pages: number): Promise<void> =>
+        im
+          .getHistoryMessages(
+            { conversationID: imConversationId, startClientMsgID, lastMinSeq, count: PAGE },
+            operationID,
+          )
+          .then((page) => {
+            if (!alive.current) return;
+            const list = Array.isArray(page?.messageList) ? page.messageList : [];
+            read.unshift(...list);
+            const newer = newerThan(read, anchorId);
+            if (newer) {
+              const before = listRef.current;
+              setList((current) => mergeNewer(current, anchorId, keptHistory(newer)));
+              if (listRef.current === before) return;
+              updateMsgReadStatus();
+              arrived.current(true);
+              return;
+            }
+            if (!list.length || page.isEnd === true || pages + 1 >= CATCH_UP_PAGES) {
+              log.info('chat catch-up: the last shown message is not among the newest pages');
+              return;
+            }
+            return step(textOf(list[0]?.clientMsgID), Number(page.lastMinSeq) || 0, pages + 1);
+          });
+      step('', 0, 0)
+        .catch((e: unknown) => log.info('chat catch-up failed', why(e)))
+        .finally(() => {
+          const { next } = catchUp.current;
+          catchUp.current = { running: false };
+          if (next && alive.current) getNewerMessages(next);
+        });
+    },
+    [imConversationId, operationID, setList, updateMsgReadStatus],
+  );
 
   const refreshListData = useCallback(() => {
     setIsLoadMoreMsg(true);
@@ -403,32 +461,37 @@ export function useChatSession(
 
   // ---- listeners and timers ------------------------------------------------------------------
 
+  arrived.current = (added) => {
+    if (added) {
+      // Seen as they arrive, as on opening; under another screen, once the chat is back.
+      if (onTop()) markMessageAsRead();
+      else unseen.current = true;
+    }
+    later(NEW_MESSAGE_SCROLL_MS, () => hooksRef.current.scrollEnd());
+    if (chatRef.current.conversationType === 1) {
+      getLatestRecordsByConversationId();
+      if (quotationRecordId) getByquotationRecordId();
+    }
+  };
+
   useEffect(() => {
     alive.current = true;
     const scheduled = timers.current;
     const subs: ImSubscription[] = [
       im.on('onRecvNewMessages', (messages) => {
         const kept = keptLive(messages, groupId);
-        if (kept.length) {
-          setList((list) => appendUnique(list, kept));
-          // Seen as they arrive, as on opening; under another screen, once the chat is back.
-          if (onTop()) markMessageAsRead();
-          else unseen.current = true;
-        }
-        later(NEW_MESSAGE_SCROLL_MS, () => hooksRef.current.scrollEnd());
-        if (chatRef.current.conversationType === 1) {
-          getLatestRecordsByConversationId();
-          if (quotationRecordId) getByquotationRecordId();
-        }
+        if (kept.length) setList((list) => appendUnique(list, kept));
+        arrived.current(kept.length > 0);
       }),
       im.on('onConnecting', () => log.info('chat: connecting')),
-      im.on('onConnectSuccess', () =>
+      im.on('onConnectSuccess', () => {
+        const anchorId = lastIdOf(listRef.current);
         later(CONNECTED_RELOAD_MS, () => {
-          if (listRef.current.length) return;
+          if (listRef.current.length) return getNewerMessages(anchorId);
           setIsLoadMoreMsg(true);
           getLocalChatMessage();
-        }),
-      ),
+        });
+      }),
       im.on('onConnectFailed', (f) => log.info('chat: connection failed', f?.errCode, f?.errMsg)),
     ];
     const offerConfirmed = on('commonEvent', (payload) => {
