@@ -2,6 +2,7 @@ import React, { type ReactElement } from 'react';
 import { act, render, screen, within } from '@testing-library/react-native';
 import type { HttpUrlKey } from '@/shell/HttpUrls';
 import { settings } from '@/shell/settings';
+import { expectConsole } from './console';
 import { toasts } from './fakes';
 import { fakeTimersOn, settle } from './screen';
 import { json, mockServer, noAnswer, okReply, type Answer, type Reply } from './server';
@@ -46,6 +47,16 @@ export const REPLY_FAULTS: { name: FaultName; reply: (good: unknown) => Reply }[
   // app (Root) does not settle again on the real clock after it.
   { name: 'noAnswer', reply: () => noAnswer },
 ];
+
+/** What the app's log line of a failed request says for each fault that fails the request. */
+const LOGGED_AS: Partial<Record<FaultName, string[]>> = {
+  transport: ['网络请求失败 (Network request failed)'],
+  notJson: ['服务器返回异常 (HTTP 502)'],
+  noAnswer: ['秒内无应答'],
+  // The upload says its credentials were refused, without the server's message.
+  http500: [SERVER_ERROR, 'credentials refused'],
+  refused: [REFUSAL, 'credentials refused'],
+};
 
 /** The faults that are answers with a code other than 0, and the message each carries. */
 const REFUSED_WITH: Partial<Record<FaultName, string>> = { http500: SERVER_ERROR, refused: REFUSAL };
@@ -101,6 +112,8 @@ export interface FaultRun {
   silentRefusals?: HttpUrlKey[];
   /** No toast but a first read's refusal: the screen keeps every other fault to itself. */
   otherwiseSilent?: boolean;
+  /** A line the screen logs whatever the reply, besides the fault's own (which every run takes). */
+  alsoLogs?: RegExp;
   /** Extra checks after each fault. */
   check?: (fault: FaultName, key: HttpUrlKey) => void;
 }
@@ -131,6 +144,7 @@ export async function runReplyFaults(run: FaultRun): Promise<void> {
       const consoleError = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
         errors.push(args.map(String).join(' '));
       });
+      const logged = expectConsole('log', 'info', 'warn');
       try {
         const view = render(<Boundary onError={(e) => errors.push(e)}>{run.ui()}</Boundary>);
         await settle();
@@ -142,6 +156,12 @@ export async function runReplyFaults(run: FaultRun): Promise<void> {
         await settle();
         if (silent) await outwaitSilence();
         expect([label, errors.map(String)]).toEqual([label, []]);
+        // A screen may log a failed request, with the fault's own reason and nothing else.
+        const reasons = LOGGED_AS[fault.name] ?? [];
+        const stray = logged().filter(
+          (line) => !reasons.some((r) => line.includes(r)) && !run.alsoLogs?.test(line),
+        );
+        expect([label, 'logs only the fault', stray]).toEqual([label, 'logs only the fault', []]);
         const overlay = screen.queryByTestId('loading-overlay');
         expect([label, overlay === null || overlay.props.visible === false]).toEqual([label, true]);
         const wanted = run.toast?.(fault.name, key);
@@ -172,6 +192,7 @@ export async function runReplyFaults(run: FaultRun): Promise<void> {
       } finally {
         if (ownClock) jest.useRealTimers();
         consoleError.mockRestore();
+        logged.stop();
         process.off('unhandledRejection', onRejection);
       }
     }

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { NativeModules } from 'react-native';
 import { forgetRuns } from '@/shell/oncePerRun';
 import { toastPlatform } from '@/shell/ToastToUser';
+import { guardConsole } from './console';
 import {
   fileSystemFake,
   hostFake,
@@ -66,3 +67,5 @@ beforeEach(() => {
   fileSystemFake.reset();
   toasts.length = 0;
 });
+
+guardConsole();

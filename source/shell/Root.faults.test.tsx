@@ -10,6 +10,8 @@ describe('Root under reply faults', () => {
   it('survives every fault of the identity reply and keeps the launch flags', async () => {
     await runReplyFaults({
       silentRefusals: ['getDorvinUserIdentity'],
+      // The push registration goes on with the launch's user when the identity reply lacks fields.
+      alsoLogs: /^push registration report answered/,
       ui: () => <Root apiDomain="http://api.test" sessionId="s-1" userInfo={seller} />,
       good: {
         getDorvinUserIdentity: { isFranchisee: 0, buyerId: 9, isPurchaser: 1, isExternalCarEntryUser: 0 },
