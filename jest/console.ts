@@ -11,9 +11,7 @@ interface Line {
 }
 
 let unexpected: Line[] = [];
-// Until every test expects its lines, an unexpected line prints as before instead of failing.
-const STRICT = process.env.QUIET_CONSOLE === '1';
-const printers = {} as Record<ConsoleLevel, (...args: unknown[]) => void>;
+
 const claimers: { levels: ConsoleLevel[]; lines: string[] }[] = [];
 
 function take(level: ConsoleLevel, args: unknown[]): void {
@@ -24,8 +22,7 @@ function take(level: ConsoleLevel, args: unknown[]): void {
       return;
     }
   }
-  if (STRICT) unexpected.push({ level, text });
-  else printers[level](...args);
+  unexpected.push({ level, text });
 }
 
 /**
@@ -79,10 +76,15 @@ function reportUnexpected(when: string): void {
 /** Installs the console taker around every test of the file. */
 export function guardConsole(): void {
   for (const level of LEVELS) {
-    printers[level] = console[level].bind(console);
     // Assigned, not spied: a test's own jest.spyOn(console, …) sits on top and restores to this.
     console[level] = (...args: unknown[]) => take(level, args);
   }
-  afterEach(() => reportUnexpected('This test'));
+  afterEach(async () => {
+    // Unmount at once, in act, as the test ends: the testing library's own cleanup first waits a
+    // turn of the event loop, in which a screen's due timer (a list's render batch) would fire
+    // outside act. Registered before any test file loads the library, so it runs first.
+    await require('@testing-library/react-native/build/cleanup').cleanupAsync();
+    reportUnexpected('This test');
+  });
   afterAll(() => reportUnexpected('This file, after its last test (a timer or reply that outlived it),'));
 }

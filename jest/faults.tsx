@@ -56,6 +56,9 @@ const LOGGED_AS: Partial<Record<FaultName, string[]>> = {
   // The upload says its credentials were refused, without the server's message.
   http500: [SERVER_ERROR, 'credentials refused'],
   refused: [REFUSAL, 'credentials refused'],
+  dataNull: ['credentials missing from the reply'],
+  fieldsMissing: ['credentials missing from the reply'],
+  wrongTypes: ['credentials missing from the reply'],
 };
 
 /** The faults that are answers with a code other than 0, and the message each carries. */

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { expectConsole } from '@test/console';
 import { hostFake, imagePickerFake, ossFake, permissionsFake, toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import {
@@ -188,6 +189,7 @@ describe('UserInfoPage', () => {
     ['refused', json({ code: 1, msg: '头像审核未通过' }), '头像审核未通过'],
     ['lost', { networkError: 'offline' } as const, '网络异常，请稍后重试'],
   ])('keeps the old picture everywhere when the save is %s', async (_n, reply, toast) => {
+    const logged = expectConsole();
     mockServer({ resourceAccess: okReply(CREDENTIALS), updateUser: reply });
     const events: unknown[] = [];
     const sub = on('commonEvent', (p) => events.push(p));
@@ -202,9 +204,11 @@ describe('UserInfoPage', () => {
     expect(events).toEqual([]);
     expect(screen.getByTestId('profile-avatar').props.source.uri).toBe('https://img.test/face/old.jpeg');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(logged()).toEqual(_n === 'lost' ? ['profile save failed 网络请求失败 (offline)'] : []);
   });
 
   it("ends a failed upload with the uploader's toast and saves nothing", async () => {
+    const logged = expectConsole();
     const s = mockServer({ resourceAccess: json({ success: false, msg: '凭证服务不可用' }) });
     renderScreen(UserInfoPage);
     await chooseGallery();
@@ -212,6 +216,7 @@ describe('UserInfoPage', () => {
     expect(toasts).toEqual(['凭证服务不可用']);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(s.callsTo('updateUser')).toEqual([]);
+    expect(logged()).toEqual(['upload ended without storing the picture credentials refused']);
   });
 
   it.each<[string, () => void]>([
@@ -224,7 +229,7 @@ describe('UserInfoPage', () => {
       mockServer();
       permissionsFake.revoke(WRITE_EXTERNAL_STORAGE);
       const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const logged = expectConsole();
       renderScreen(UserInfoPage);
       await chooseGallery();
       const [title, message, buttons] = alert.mock.calls[0];
@@ -239,6 +244,13 @@ describe('UserInfoPage', () => {
       await settle();
       expect(permissionsFake.callsOf('requestMultiple')).toEqual([[[WRITE_EXTERNAL_STORAGE]]]);
       expect(imagePickerFake.callsOf('openPicker')).toHaveLength(1);
+      // The bare test server gives no upload credentials.
+      expect(logged()).toEqual([
+        ...(_n === 'a failed request'
+          ? ['storage permission request failed Error: requestMultiple failed']
+          : []),
+        'upload ended without storing the picture credentials refused',
+      ]);
       jest.restoreAllMocks();
     },
   );
@@ -303,6 +315,7 @@ describe('ModifyUserInfo', () => {
     ['refused', json({ code: 1, msg: '用户名不能超过30个字' }), '用户名不能超过30个字'],
     ['lost', { networkError: 'offline' } as const, '网络异常，请稍后重试'],
   ])('says why when the save is %s, keeps what was typed and changes nothing', async (_n, reply, toast) => {
+    const logged = expectConsole();
     const s = mockServer({ updateUser: reply });
     const { navigation } = renderScreen(ModifyUserInfo);
     fireEvent.changeText(screen.getByTestId('modify-name-input'), '张三');
@@ -318,6 +331,7 @@ describe('ModifyUserInfo', () => {
     fireEvent.press(screen.getByTestId('modify-name-save'));
     await settle();
     expect(navigation.goBack).toHaveBeenCalled();
+    expect(logged()).toEqual(_n === 'lost' ? ['profile save failed 网络请求失败 (offline)'] : []);
   });
 
   it('survives every reply fault of the save', async () => {

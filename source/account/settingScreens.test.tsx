@@ -1,4 +1,6 @@
+import { Image } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { expectConsole } from '@test/console';
 import { hostFake, imFake, toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import { elapse, renderScreen, screenElement, settle, signIn, SELLER } from '@test/screen';
@@ -92,6 +94,7 @@ describe('FeedBack', () => {
   });
 
   it('says why a send failed, keeps the texts, and thanks and goes back once it is taken', async () => {
+    const logged = expectConsole();
     const s = mockServer({ feedBack: json({ code: 1, msg: '反馈太频繁' }) });
     const { navigation } = renderScreen(FeedBack);
     fireEvent.changeText(screen.getByTestId('feedback-content'), '建议');
@@ -109,6 +112,7 @@ describe('FeedBack', () => {
     expect(s.callsTo('feedBack')[2].body).toMatchObject({ phone: '' });
     expect(toasts.pop()).toBe('感谢您提交的意见，我们会尽快跟您联系');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(logged()).toEqual(['feedback failed 网络请求失败 (offline)']);
   });
 
   it('survives every reply fault of the send', async () => {
@@ -128,9 +132,16 @@ describe('FeedBack', () => {
 });
 
 describe('ContactUs', () => {
-  it('hands the service picture to the host to save', () => {
+  it('sizes the service picture once its size is known, and hands it to the host to save', async () => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, known) => {
+      Promise.resolve().then(() => known?.(750, 1000));
+    });
     renderScreen(ContactUs);
     expect(screen.getByTestId('contact-picture').props.style).toMatchObject({ height: 400 });
+    await settle();
+    expect(screen.getByTestId('contact-picture').props.style).toMatchObject({
+      height: Math.floor((Constant.screen_width / 750) * 1000),
+    });
     press('contact-download');
     expect(hostFake.callsOf('downloadPictures')).toEqual([
       [{ imgList: ['https://img.test/statics/app/service_wework.png'] }],
@@ -176,6 +187,7 @@ describe('Setting', () => {
   });
 
   it('logs out without a session id in the query, then the messaging logout, then the host, even when that logout fails', async () => {
+    const logged = expectConsole();
     const s = mockServer({ loginOut: okReply(true) });
     imFake.fail('logout', new Error('im down'));
     renderScreen(Setting);
@@ -193,6 +205,7 @@ describe('Setting', () => {
     expect(imFake.calls.filter((c) => c.op === 'logout').map((c) => c.args)).toEqual([['13800001001']]);
     expect(hostFake.callsOf('logOffSuccess')).toEqual([[]]);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(logged()).toEqual(['im logout failed im down']);
   });
 
   it('says why a refused log-out stays signed in', async () => {
@@ -441,6 +454,7 @@ describe('MessageSubscribeSetting', () => {
   });
 
   it('offers no switches after a failed load, says so, and loads again on a tap', async () => {
+    const logged = expectConsole();
     const s = mockServer({ getUserMessageSubSetting: { networkError: 'offline' } });
     renderScreen(MessageSubscribeSetting);
     await settle();
@@ -451,6 +465,7 @@ describe('MessageSubscribeSetting', () => {
     await settle();
     expect(screen.getByTestId('subscribe-sound').props.on).toBe(true);
     expect(s.callsTo('updateUserMessageSubSetting')).toEqual([]);
+    expect(logged()).toEqual(['notify settings failed HttpError: 网络请求失败 (offline)']);
   });
 
   it('survives every reply fault of the load and the save', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking } from 'react-native';
+import { expectConsole } from '@test/console';
 import { hostFake, toasts, wechatFake } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import { json, mockServer, okReply } from '@test/server';
@@ -286,6 +287,7 @@ describe('ContractListPage', () => {
   });
 
   it('sends a party its sign link as a WeChat card, by the party’s account', async () => {
+    const logged = expectConsole();
     const server = mockServer({
       contractProdmerchantSearchList: page([contract('2', 1, [seller(2), person(0)])]),
       getSignUrl: json({ code: 1, msg: '只有合同发起方可以操作' }),
@@ -320,6 +322,7 @@ describe('ContractListPage', () => {
         },
       ],
     ]);
+    expect(logged()).toEqual(['wechat share to chat answered {"errCode":0}']);
   });
 
   it('survives every reply fault', async () => {

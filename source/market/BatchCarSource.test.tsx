@@ -1,6 +1,7 @@
 import { Alert, Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Base64 } from 'js-base64';
+import { expectConsole } from '@test/console';
 import { hostFake, toasts, wechatFake } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import { renderScreen, screenElement, settle, signIn } from '@test/screen';
@@ -124,6 +125,7 @@ describe('the wholesale lot list', () => {
   });
 
   it('filters by brand with chips and shares the list with an empty thumbnail when empty', async () => {
+    const logged = expectConsole();
     const server = mockServer({ queryInStockCars: okReply({ resultList: [] }), configProperties: CONFIG });
     renderScreen(BatchCarSourceListPage, undefined);
     await settle();
@@ -145,6 +147,7 @@ describe('the wholesale lot list', () => {
       title: '车源列表',
       thumbImage: '',
     });
+    expect(logged()).toEqual(['wechat share to chat answered {"errCode":0}']);
   });
 
   it('survives every reply fault', async () => {
@@ -169,6 +172,7 @@ describe('the wholesale lot detail', () => {
   });
 
   it('shows the lot: one picture from the main one, tags, the tapped row’s count, no condition box', async () => {
+    const logged = expectConsole();
     mockServer({ queryKvDetail: okReply(DETAIL) });
     const { navigation } = renderScreen(BatchCarSourceDetailPage, { carId: 7101, residueStock: 6 });
     await settle();
@@ -189,6 +193,7 @@ describe('the wholesale lot detail', () => {
     expect(card.description).toBe('【批发价】:15.00万元');
     const params = JSON.parse(Base64.decode(new URL(card.webpageUrl).searchParams.get('params')!));
     expect(params).toEqual({ carId: 7101, shareUserId: expect.anything(), userId: expect.anything() });
+    expect(logged()).toEqual(['wechat share to chat answered {"errCode":0}']);
   });
 
   it('books by mobile number: a wrong one stays in the form, a refusal keeps it open, a success says so', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Base64 } from 'js-base64';
+import { expectConsole } from '@test/console';
 import { carRows } from '@test/factories';
 import { hostFake, wechatFake } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
@@ -125,6 +126,7 @@ describe('the strict-selection list', () => {
   });
 
   it('shares the current search’s count, 0 when it found nothing, with the body it sent', async () => {
+    const logged = expectConsole();
     let found = newCars(3);
     mockServer({
       searchCars: () => okReply({ resultList: found, totalSize: found.length }),
@@ -150,6 +152,7 @@ describe('the strict-selection list', () => {
       carType: 1,
       memberClasses: [40],
     });
+    expect(logged()).toEqual(['wechat share to chat answered {"errCode":0}']);
   });
 
   it('opens the picker in share mode with the channel and tab', async () => {

@@ -1,3 +1,4 @@
+import { expectConsole } from '@test/console';
 import { ossFake } from '@test/fakes';
 import { json, mockServer, okReply } from '@test/server';
 import { Constant } from '@/shell/Constant';
@@ -55,18 +56,25 @@ describe('ImUpload.getAlipz', () => {
     [
       'credentials with code 0 but success false',
       () => mockServer({ resourceAccess: json({ code: 0, success: false, data: creds }) }),
+      'credentials refused',
     ],
     [
       'credentials with success "true"',
       () => mockServer({ resourceAccess: json({ code: 0, success: 'true', data: creds }) }),
+      'credentials refused',
     ],
-    ['a transport failure', () => mockServer({ resourceAccess: { networkError: 'down' } })],
+    [
+      'a transport failure',
+      () => mockServer({ resourceAccess: { networkError: 'down' } }),
+      '网络请求失败 (down)',
+    ],
     [
       'a storage failure',
       () => {
         mockServer({ resourceAccess: okReply(creds) });
         ossFake.fail();
       },
+      'upload failed',
     ],
     [
       'an unexpected storage answer',
@@ -74,13 +82,16 @@ describe('ImUpload.getAlipz', () => {
         mockServer({ resourceAccess: okReply(creds) });
         ossFake.answer('Nope');
       },
+      'unexpected storage answer',
     ],
-  ])('reports failure after %s', async (_label, arrange) => {
+  ])('reports failure after %s', async (_label, arrange, why) => {
+    const logged = expectConsole();
     arrange();
     const { done, failed } = await run();
     expect(done).not.toHaveBeenCalled();
     expect(failed).toHaveBeenCalledTimes(1);
     // Refused credentials upload nothing.
     if (_label.startsWith('credentials')) expect(ossFake.puts).toHaveLength(0);
+    expect(logged()).toEqual([`chat picture upload ended without a picture ${why}`]);
   });
 });

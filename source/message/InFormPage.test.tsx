@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { expectConsole } from '@test/console';
 import { toasts } from '@test/fakes';
 import { refusedWith, runReplyFaults } from '@test/faults';
 import { renderScreen, screenElement, settle, signIn, SELLER } from '@test/screen';
@@ -48,6 +49,7 @@ describe('the complaint form', () => {
   });
 
   it('sends one complaint at a time, and shows a refusal with the text kept', async () => {
+    const logged = expectConsole();
     let answer: (() => void) | undefined;
     const server = mockServer({
       feedBack: () => new Promise((r) => (answer = () => r(json({ code: 1, msg: '今日举报次数已达上限' })))),
@@ -67,6 +69,7 @@ describe('the complaint form', () => {
     fireEvent.press(screen.getByTestId('inform-submit'));
     await settle();
     expect(toasts).toEqual(['今日举报次数已达上限', '提交失败']);
+    expect(logged()).toEqual(['complaint failed HttpError: 网络请求失败 (down)']);
   });
 
   it('survives every reply fault, with a message and the text kept', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, FlatList } from 'react-native';
+import { expectConsole } from '@test/console';
 import { imFake, toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import {
@@ -70,6 +71,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the message tab', () => {
   it('signs in, loads page 1 and the counters, and draws the system rows and conversations', async () => {
+    const logged = expectConsole();
     imFake.answer('getLoginStatus', IM_SIGNED_OUT);
     const server = serve();
     renderScreen(Page);
@@ -99,6 +101,7 @@ describe('the message tab', () => {
     expect(screen.getByTestId('conversation-follower-0')).toHaveTextContent('跟进人：王卖家');
     // No car picture, no label.
     expect(screen.queryByTestId('conversation-follower-1')).toBeNull();
+    expect(logged()).toEqual(['im login done']);
   });
 
   it('opens a row, clearing its badge until the next reload', async () => {

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { DeviceEventEmitter, Image, Linking } from 'react-native';
+import { expectConsole } from '@test/console';
 import { hostFake, imFake, ossFake, toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import { fakeNavigation, screenElement, signIn, type FakeNavigation } from '@test/screen';
@@ -453,6 +454,7 @@ describe('read state while other screens lie over the chat', () => {
 
 describe('sending', () => {
   it('sends a text once per answer, empties the field only of the text sent, and keeps a failed text', async () => {
+    const logged = expectConsole();
     serve(good());
     let answer: (m: ChatMessage) => void = () => undefined;
     imFake.answer(
@@ -486,9 +488,11 @@ describe('sending', () => {
     fireEvent.press(screen.getByTestId('chat-send'));
     await advance(0);
     expect(screen.getByTestId('chat-input').props.value).toBe('发不出去');
+    expect(logged()).toEqual(['chat text send failed sendMessage failed']);
   });
 
   it('hides the upload overlay when every picture fails, with a toast, and sends each that arrives', async () => {
+    const logged = expectConsole();
     serve(good(), {
       resourceAccess: json({
         code: 0,
@@ -516,6 +520,10 @@ describe('sending', () => {
     expect(pictures[0].message.pictureElem?.sourcePicture).toMatchObject({ width: 400, height: 300 });
     expect(pictures[0].offlinePushInfo.desc).toBe('图片');
     expect(toasts).toEqual(['图片上传失败']);
+    expect(logged()).toEqual([
+      'chat picture upload ended without a picture upload failed',
+      'chat picture upload ended without a picture upload failed',
+    ]);
   });
 
   it('takes a picked car and an uploaded file only in the chat that asked, once', async () => {
@@ -814,8 +822,10 @@ describe('notices', () => {
     sellerMerchantId: 101,
     quotationPrice: 14000000,
   };
+  // Each card a message of its own id, as the hub gives them.
+  let cards = 0;
   const card = (kind: string, notice: unknown, from: string): ChatMessage => ({
-    ...text(`n${kind}${from}`, ''),
+    ...text(`n${kind}${from}-${++cards}`, ''),
     sendID: from,
     contentType: 110,
     customElem: { data: kind, extension: JSON.stringify(notice), description: '' },
@@ -874,6 +884,7 @@ describe('notices', () => {
   });
 
   it('opens the received quotation notice’s registered route with its record, and ignores an unknown one', async () => {
+    const logged = expectConsole();
     const history = { quotationHistoryId: 8001, isReject: 0, quotationMerchantName: '德文汽贸' };
     const good3 = { ...record, historyRO: history };
     serve(
@@ -927,6 +938,7 @@ describe('notices', () => {
     fireEvent.press(screen.getByTestId('bubble-1-button'));
     expect(nav.navigate).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('bubble-2-button')).toBeNull();
+    expect(logged()).toEqual(['in-app link names no registered route; ignored NotARoute']);
   });
 
   it('follows an own card’s link with its own record, and another seller user’s "确认" follows the link', async () => {

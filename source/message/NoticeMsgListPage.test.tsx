@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
+import { expectConsole } from '@test/console';
 import { toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import { renderScreen, screenElement, scrollToEnd, settle, signIn, SELLER } from '@test/screen';
@@ -53,6 +54,7 @@ beforeEach(() => {
 
 describe('the notice and to-do list', () => {
   it('lists the notices under "消息通知" without params, with each card kind and time', async () => {
+    const logged = expectConsole();
     const server = mockServer({ messageQuery: okReply({ resultList: NOTICES }) });
     renderScreen(NoticeMsgListPage);
     await settle();
@@ -75,9 +77,12 @@ describe('the notice and to-do list', () => {
     );
     expect(screen.getByTestId('notice-text-3')).toHaveTextContent('不是JSON');
     expect(screen.getAllByText('查看详情')).toHaveLength(5);
+    // Logged where the card is read (on each draw), never followed.
+    expect(new Set(logged())).toEqual(new Set(['in-app link names no registered route; ignored NoSuchPage']));
   });
 
   it('follows each card: its link, the car under its merchant, the own car; nothing otherwise', async () => {
+    const logged = expectConsole();
     mockServer({ messageQuery: okReply({ resultList: NOTICES }) });
     const { navigation } = renderScreen(NoticeMsgListPage, { title: '通知消息' });
     await settle();
@@ -87,6 +92,8 @@ describe('the notice and to-do list', () => {
       ['CarDetailPage', { carId: 5203, merchantId: 202 }],
       ['CarDetailPage', { carId: 5001, merchantId: 101 }],
     ]);
+    // Logged where the card is read (on each draw), never followed.
+    expect(new Set(logged())).toEqual(new Set(['in-app link names no registered route; ignored NoSuchPage']));
   });
 
   it('lists the to-dos by their type, and recounts the tab badge once after the first good page', async () => {

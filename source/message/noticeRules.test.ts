@@ -1,3 +1,4 @@
+import { expectConsole } from '@test/console';
 import { signIn, SELLER } from '@test/screen';
 import { carNoticeLines, noticeCardOf, noticeMessageOf, noticeModeOf, noticeQuery } from './noticeRules';
 
@@ -138,6 +139,12 @@ describe('the notice list rules', () => {
       { kind: 'text', text: '{"a":1}', target: undefined },
     ],
   ])('%s', (_, raw, card) => {
+    const logged = expectConsole();
     expect(noticeCardOf(notice(raw))).toMatchObject(card);
+    // A web address is no in-app link: it opens nothing, and the log says so.
+    const web = _ === 'a new-form card with a web address';
+    expect(logged()).toEqual(
+      web ? ['in-app link names no registered route; ignored https://x.example/a'] : [],
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { expectConsole } from '@test/console';
 import { hostFake, imagePickerFake, ossFake, permissionsFake, toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import { elapse, renderScreen, screenElement, settle, signIn, SELLER } from '@test/screen';
@@ -144,6 +145,7 @@ describe('ApplyCarFormPage', () => {
     ['message', json({ code: 1, message: '求购数量已达上限' }), '求购数量已达上限'],
     ['transport', { networkError: 'offline' } as const, '系统错误'],
   ])('keeps every value after a refusal with its %s, and may send again', async (_n, reply, toast) => {
+    const logged = expectConsole();
     const { s, navigation } = await open({}, reply as never);
     fireEvent.changeText(screen.getByTestId('apply-field-0-input'), '求购');
     press('apply-submit');
@@ -155,6 +157,8 @@ describe('ApplyCarFormPage', () => {
     expect(s.callsTo('saveCarPurchase')).toHaveLength(2);
     await elapse(600);
     expect(navigation.goBack).not.toHaveBeenCalled();
+    const lost = 'purchase save failed HttpError: 网络请求失败 (offline)';
+    expect(logged()).toEqual(_n === 'transport' ? [lost, lost] : []);
   });
 
   it('says why and sends nothing when the form did not load', async () => {
@@ -170,6 +174,7 @@ describe('ApplyCarFormPage', () => {
   });
 
   it('counts a brand pick that comes both ways once; an error changes nothing; 不限 clears', async () => {
+    const logged = expectConsole();
     await open();
     const pick = { brandId: 101, brandName: '远川', seriesId: 0 };
     press('apply-field-2-add');
@@ -185,6 +190,7 @@ describe('ApplyCarFormPage', () => {
     press('apply-field-2-add');
     act(() => hostFake.callback('selectBrand', null, { brandId: 0 }));
     expect(screen.queryByText('远川')).toBeNull();
+    expect(logged()).toEqual(['brand picker ended without a pick Error: cancelled']);
   });
 
   it('refuses an upper age before a lower one with a hint', async () => {
@@ -197,6 +203,7 @@ describe('ApplyCarFormPage', () => {
   });
 
   it('uploads album pictures as car pictures and camera shots as face pictures; a failure ends the overlay', async () => {
+    const logged = expectConsole();
     const s = mockServer({
       getCarPurchaseFormData: okReply(FORM),
       resourceAccess: okReply(CREDENTIALS),
@@ -230,6 +237,7 @@ describe('ApplyCarFormPage', () => {
     expect(toasts).toEqual(['凭证服务不可用']);
     press('apply-field-7-remove-0');
     expect(screen.queryByTestId('apply-field-7-picture-1')).toBeNull();
+    expect(logged()).toEqual(['upload ended without storing the picture credentials refused']);
   });
 
   it('survives every reply fault of the load and the save', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { expectConsole } from '@test/console';
 import { hostFake, toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import { renderScreen, screenElement, settle, signIn, SELLER } from '@test/screen';
@@ -114,6 +115,7 @@ describe('BuyerSetLabelPage', () => {
   }
 
   it('edits the description, the groups and the range, then saves the whole list, tells and leaves', async () => {
+    const logged = expectConsole();
     const { s, navigation } = await open();
     expect(s.callsTo('buyerSetLable')[0].query).toEqual({ buyerId: '2001', userId: '2001' });
     expect(screen.getByTestId('tag-preferences-count')).toHaveTextContent('0/30');
@@ -171,6 +173,7 @@ describe('BuyerSetLabelPage', () => {
     expect(toasts).toEqual(['保存成功']);
     expect(events).toEqual(['event']);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(logged()).toEqual(['brand picker ended without a pick Error: cancelled']);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { expectConsole } from '@test/console';
 import { toasts } from '@test/fakes';
 import { json, mockServer, okReply } from '@test/server';
 import { signIn } from '@test/screen';
@@ -32,6 +33,7 @@ describe('owner operations', () => {
   });
 
   it('shows a refusal’s msg, else its statusText, and nothing for a transport failure', async () => {
+    const warned = expectConsole('warn');
     mockServer({ deleteCarPurchase: json({ code: 1, msg: '无权操作' }) });
     await expect(runOwnerOp(confirmOf('delete', 1))).resolves.toBe(false);
     mockServer({ deleteCarPurchase: json({ code: 1, msg: '', statusText: 'Forbidden' }) });
@@ -39,5 +41,6 @@ describe('owner operations', () => {
     mockServer({ deleteCarPurchase: { networkError: 'down' } });
     await expect(runOwnerOp(confirmOf('delete', 1))).resolves.toBe(false);
     expect(toasts).toEqual(['无权操作', 'Forbidden']);
+    expect(warned()).toEqual(['purchase delete failed 网络请求失败 (down)']);
   });
 });

@@ -1,5 +1,6 @@
 import { FlatList } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
+import { expectConsole } from '@test/console';
 import { hostFake } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import { flush, renderScreen, screenElement, SELLER, signIn } from '@test/screen';
@@ -105,10 +106,14 @@ describe('PreferenceCarListPage', () => {
     ['a refused check', json({ code: 1, msg: '当前用户不是买手' })],
     ['a check that fails', json({ code: 500 }, 500)],
   ])('keeps the list after %s', async (_n, tags) => {
+    const logged = expectConsole();
     open(BUYER, undefined, tags);
     await flush();
     expect(screen.queryByText('请先设置您的收车偏好')).toBeNull();
     expect(rowIds()).toEqual([1, 2, 3]);
+    expect(logged()).toEqual([
+      `preference check refused ${_n === 'a refused check' ? '当前用户不是买手' : ''}`,
+    ]);
   });
 
   it('asks a user who is no buyer nothing, and shows the search button alone', async () => {

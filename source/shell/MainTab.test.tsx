@@ -2,6 +2,7 @@ import React from 'react';
 import { BackHandler, DeviceEventEmitter, Pressable, View } from 'react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { expectConsole } from '@test/console';
 import { hostFake, toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import { elapse } from '@test/screen';
@@ -263,6 +264,7 @@ describe('start-up loads', () => {
   });
 
   it('shows nothing when the loads fail in transport', async () => {
+    const logged = expectConsole();
     startAs(seller, { companyInfo: { merchantName: 'old' } });
     serve({
       getMerchantDetail: { networkError: 'down' },
@@ -275,9 +277,16 @@ describe('start-up loads', () => {
     expect(toasts).toEqual([]);
     expect(Constant.companyInfo).toEqual({ merchantName: 'old' });
     expect(Constant.userInfo.perms).toBe(seller.perms);
+    expect(logged().sort()).toEqual([
+      'membership failed HttpError: 网络请求失败 (down)',
+      'merchant detail failed HttpError: 网络请求失败 (down)',
+      'permission refresh failed HttpError: 服务器返回异常 (HTTP 200)',
+      'version check failed HttpError: 网络请求失败 (down)',
+    ]);
   });
 
   it('sends the user to the host login without an instant-messaging token', async () => {
+    const warned = expectConsole('warn');
     startAs({ ...seller, imToken: '' });
     hostFake.answer('gotoLogin', () => {
       throw new Error('no login screen');
@@ -288,6 +297,7 @@ describe('start-up loads', () => {
     expect(hostFake.callsOf('gotoLogin')).toEqual([[{}]]);
     // The other start-up steps still run.
     expect(server.callsTo('getSysVersion')).toHaveLength(1);
+    expect(warned()).toEqual(['host gotoLogin failed no login screen']);
   });
 
   it.each([
@@ -296,12 +306,17 @@ describe('start-up loads', () => {
     ['1.0.0', 'https://dl.test/a.apk', 0],
     ['2.0.0', 'http://dl.test/a.apk', 0],
   ])('version %s at %s asks for the update dialog %i times', async (version, url, times) => {
+    const warned = expectConsole('warn');
     startAs(seller);
     serve({ getSysVersion: okReply({ version, focreUpdate: 1, description: '新版本', url }) });
     render(<TestStack />);
     await flush();
     expect(hostFake.callsOf('updateDialog')).toEqual(
       times ? [[{ type: 1, versionMsg: '新版本', downloadUrl: url }]] : [],
+    );
+    const plain = url.startsWith('http:') && version !== '1.0.0';
+    expect(warned()).toEqual(
+      plain ? ['newer version offered without an https download address: not shown'] : [],
     );
   });
 
@@ -362,6 +377,7 @@ describe('badges', () => {
   });
 
   it('hides a zero badge, and builds each refresh from its own base', async () => {
+    const logged = expectConsole();
     startAs(seller);
     const server = serve({ messageGetBrief: brief(0, 0, 0), getUserConversation: conversations(0) });
     render(<TestStack />);
@@ -394,6 +410,10 @@ describe('badges', () => {
     act(() => DeviceEventEmitter.emit('updateUnreadMsg', {}));
     await advance(1000);
     expect(badgeOf('MessageCenterPage')).toBe(3);
+    expect(logged()).toEqual([
+      'message brief failed HttpError: 网络请求失败 (down)',
+      'conversation list failed HttpError: 服务器返回异常 (HTTP 200)',
+    ]);
   });
 
   it('loads the unviewed purchase requests after 1 s, on updateViewCarCount and every 19 s', async () => {
@@ -474,12 +494,16 @@ describe('back button', () => {
   });
 
   it('closes the app through the platform when the host cannot', async () => {
+    const logged = expectConsole();
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     hostFake.remove('exitApp');
     await atHome();
     pressBack();
     pressBack();
     expect(exit).toHaveBeenCalledTimes(1);
+    expect(logged()).toEqual([
+      'host exitApp failed; closing through the platform HostMethodMissing: host method exitApp is not available',
+    ]);
     exit.mockRestore();
   });
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
+import { expectConsole } from '@test/console';
 import { mockServer, okReply } from '@test/server';
 import { Constant } from './Constant';
 import { Root } from './Root';
@@ -40,6 +41,7 @@ describe('Root', () => {
   });
 
   it('keeps the launch flags when the identity reply fails', async () => {
+    const logged = expectConsole();
     mockServer({ getDorvinUserIdentity: { text: '<html>' } }, okReply());
     render(<Root apiDomain="http://api.test" sessionId="s-1" userInfo={seller} />);
     await act(async () => jest.advanceTimersByTime(600));
@@ -47,5 +49,6 @@ describe('Root', () => {
       await Promise.resolve();
     });
     expect(Constant.userInfo).toMatchObject({ isFranchisee: 1, buyerId: 7 });
+    expect(logged()).toEqual(['identity fetch failed HttpError: 服务器返回异常 (HTTP 200)']);
   });
 });

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { ossFake } from '@test/fakes';
+import { expectConsole } from '@test/console';
 import { json, mockServer, okReply, type Reply } from '@test/server';
 import { Constant } from './Constant';
 import { settings } from './settings';
@@ -10,6 +11,8 @@ const creds = (n: number) => ({
   accessKeyId: `STS.id-${n}`,
   accessKeySecret: `secret-${n}`,
 });
+
+const ENDED = 'upload ended without storing the picture';
 
 /** Runs an upload to its end and reports which callback it called, with what. */
 async function run(localPath: string, type: number) {
@@ -95,6 +98,7 @@ describe('Upload.getAlipz', () => {
     ['before the credentials arrive', 0],
     ['during the 500 ms wait', 200],
   ])('stops without a transfer when aborted %s', async (_when, at) => {
+    const logged = expectConsole();
     mockServer({ resourceAccess: okReply(creds(1)) });
     const abort = new AbortController();
     const done = jest.fn();
@@ -106,9 +110,11 @@ describe('Upload.getAlipz', () => {
     expect(ossFake.puts).toHaveLength(0);
     expect(done).not.toHaveBeenCalled();
     expect(failed).toHaveBeenCalledTimes(1);
+    expect(logged()).toEqual([`${ENDED} upload cancelled`]);
   });
 
   it('hands the abort to the transfer, which ends in the failure callback', async () => {
+    const logged = expectConsole();
     mockServer({ resourceAccess: okReply(creds(1)) });
     const abort = new AbortController();
     ossFake.answer(
@@ -126,6 +132,7 @@ describe('Upload.getAlipz', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(done).not.toHaveBeenCalled();
     expect(failed).toHaveBeenCalledWith(UPLOAD_FAILED_TEXT);
+    expect(logged()).toEqual([`${ENDED} aborted`]);
   });
 
   it.each([
@@ -153,48 +160,78 @@ describe('Upload.getAlipz', () => {
 
   const refused = (extra: Record<string, unknown>): Reply => json({ code: 0, msg: '', ...extra });
 
-  it.each<[string, Reply, string]>([
+  it.each<[string, Reply, string, string]>([
     [
       'success false although code is 0',
       refused({ success: false, msg: '无权访问', data: creds(1) }),
       '无权访问',
+      'credentials refused',
     ],
-    ['success missing', refused({ data: creds(1) }), UPLOAD_FAILED_TEXT],
-    ['success as the text "true"', refused({ success: 'true', data: creds(1) }), UPLOAD_FAILED_TEXT],
-    ['a transport failure', { networkError: 'offline' }, UPLOAD_FAILED_TEXT],
-    ['a body that is not JSON', { text: '<html>502</html>', status: 502 }, UPLOAD_FAILED_TEXT],
-    ['data null', okReply(null), UPLOAD_FAILED_TEXT],
-    ['a missing secret', okReply({ securityToken: 't', accessKeyId: 'i' }), UPLOAD_FAILED_TEXT],
-  ])('ends without a transfer on %s and reports the failure', async (_, reply, message) => {
+    ['success missing', refused({ data: creds(1) }), UPLOAD_FAILED_TEXT, 'credentials refused'],
+    [
+      'success as the text "true"',
+      refused({ success: 'true', data: creds(1) }),
+      UPLOAD_FAILED_TEXT,
+      'credentials refused',
+    ],
+    ['a transport failure', { networkError: 'offline' }, UPLOAD_FAILED_TEXT, '网络请求失败 (offline)'],
+    [
+      'a body that is not JSON',
+      { text: '<html>502</html>', status: 502 },
+      UPLOAD_FAILED_TEXT,
+      '服务器返回异常 (HTTP 502)',
+    ],
+    ['data null', okReply(null), UPLOAD_FAILED_TEXT, 'credentials missing from the reply'],
+    [
+      'a missing secret',
+      okReply({ securityToken: 't', accessKeyId: 'i' }),
+      UPLOAD_FAILED_TEXT,
+      'credentials missing from the reply',
+    ],
+  ])('ends without a transfer on %s and reports the failure', async (_, reply, message, why) => {
+    const logged = expectConsole();
     mockServer({ resourceAccess: reply });
     const { done, failed } = await run('/a.jpg', Upload.OSS_CAR);
     expect(ossFake.puts).toHaveLength(0);
     expect(done).not.toHaveBeenCalled();
     expect(failed.mock.calls).toEqual([[message]]);
+    expect(logged()).toEqual([`${ENDED} ${why}`]);
   });
 
   it.each([[5], [-1], [1.5]])(
     'type %p fetches credentials, then transfers nothing and fails',
     async (type) => {
+      const logged = expectConsole();
       const server = mockServer({ resourceAccess: okReply(creds(1)) });
       const { done, failed } = await run('/a.jpg', type);
       expect(server.callsTo('resourceAccess')).toHaveLength(1);
       expect(ossFake.puts).toHaveLength(0);
       expect(done).not.toHaveBeenCalled();
       expect(failed.mock.calls).toEqual([[UPLOAD_FAILED_TEXT]]);
+      expect(logged()).toEqual([`${ENDED} unknown upload type ${type}`]);
     },
   );
 
-  it.each<[string, () => void]>([
-    ['the storage refuses the picture', () => ossFake.fail(new Error('HTTP 403 SignatureDoesNotMatch'))],
-    ['the storage answers something unexpected', () => ossFake.answer('Forbidden')],
-  ])('reports the failure when %s', async (_, arrange) => {
+  it.each<[string, () => void, string]>([
+    [
+      'the storage refuses the picture',
+      () => ossFake.fail(new Error('HTTP 403 SignatureDoesNotMatch')),
+      'HTTP 403 SignatureDoesNotMatch',
+    ],
+    [
+      'the storage answers something unexpected',
+      () => ossFake.answer('Forbidden'),
+      'unexpected storage answer',
+    ],
+  ])('reports the failure when %s', async (_, arrange, why) => {
+    const logged = expectConsole();
     mockServer({ resourceAccess: okReply(creds(1)) });
     arrange();
     const { done, failed } = await run('/a.jpg', Upload.OSS_CONTRACT);
     expect(ossFake.puts).toHaveLength(1);
     expect(done).not.toHaveBeenCalled();
     expect(failed.mock.calls).toEqual([[UPLOAD_FAILED_TEXT]]);
+    expect(logged()).toEqual([`${ENDED} ${why}`]);
   });
 
   it('gives each of several parallel uploads its own credentials', async () => {

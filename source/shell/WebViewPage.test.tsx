@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
+import { expectConsole } from '@test/console';
 import { toasts } from '@test/fakes';
 import { Constant } from './Constant';
 import { on } from './events';
@@ -71,22 +72,28 @@ describe('WebViewPage', () => {
   });
 
   it('keeps the caller title whatever the pages report', () => {
+    const logged = expectConsole();
     open({ source: 'https://web.test/a', title: '隐私协议' });
     expect(headerTitle()).toBe('隐私协议');
     post('页面标题', '页面标题');
     expect(headerTitle()).toBe('隐私协议');
+    expect(logged()).toEqual(['web page message 页面标题']);
   });
 
   it('shows a blank until the first page title, then keeps it', () => {
+    const logged = expectConsole();
     open({ source: 'https://web.test/a' });
     expect(headerTitle()).toBe(' ');
     post('第一页', '第一页');
     expect(headerTitle()).toBe('第一页');
     post('第二页', '第二页');
     expect(headerTitle()).toBe('第一页');
+    // The first title is taken, not logged; later messages are.
+    expect(logged()).toEqual(['web page message 第二页']);
   });
 
   it('announces a completed payment from the web host one second later', () => {
+    const logged = expectConsole();
     const paid = jest.fn();
     const sub = on('paySuccess', paid);
     open({ source: 'https://web.test/pay', title: '支付' });
@@ -97,10 +104,12 @@ describe('WebViewPage', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(toasts).toEqual(['支付已完成']);
     expect(paid).toHaveBeenCalledTimes(1);
+    expect(logged()).toEqual(['web page message {"code":0}']);
     sub.remove();
   });
 
   it('still announces the payment when the user left within the second', () => {
+    const logged = expectConsole();
     const paid = jest.fn();
     const sub = on('paySuccess', paid);
     const { unmount } = open({ source: 'https://web.test/pay', title: '支付' });
@@ -108,16 +117,24 @@ describe('WebViewPage', () => {
     unmount();
     act(() => jest.advanceTimersByTime(1000));
     expect(paid).toHaveBeenCalledTimes(1);
+    expect(logged()).toEqual(['web page message {"code":0}']);
     sub.remove();
   });
 
   it.each([
-    ['code -1', '{"code":-1}', 'https://web.test/pay'],
-    ['code "0"', '{"code":"0"}', 'https://web.test/pay'],
-    ['the bare number 0', '0', 'https://web.test/pay'],
-    ['a text that is not JSON', 'done', 'https://web.test/pay'],
-    ['a page of another site', '{"code":0}', 'https://evil.test/pay'],
-  ])('does nothing for %s', (_, data, url) => {
+    ['code -1', '{"code":-1}', 'https://web.test/pay', []],
+    ['code "0"', '{"code":"0"}', 'https://web.test/pay', []],
+    ['the bare number 0', '0', 'https://web.test/pay', []],
+    ['a text that is not JSON', 'done', 'https://web.test/pay', []],
+    [
+      'a page of another site',
+      '{"code":0}',
+      'https://evil.test/pay',
+      ['payment message from a page off the web host ignored'],
+    ],
+  ])('does nothing for %s', (_, data, url, warned) => {
+    const logged = expectConsole();
+    const warnings = expectConsole('warn');
     const paid = jest.fn();
     const sub = on('paySuccess', paid);
     open({ source: 'https://web.test/pay', title: '支付' });
@@ -125,10 +142,13 @@ describe('WebViewPage', () => {
     act(() => jest.advanceTimersByTime(2000));
     expect(toasts).toEqual([]);
     expect(paid).not.toHaveBeenCalled();
+    expect(logged()).toEqual([`web page message ${data}`]);
+    expect(warnings()).toEqual(warned);
     sub.remove();
   });
 
   it('lets the first titled message only set the title, even when it carries a payment', () => {
+    const logged = expectConsole();
     const paid = jest.fn();
     const sub = on('paySuccess', paid);
     open({ source: 'https://web.test/pay' });
@@ -139,6 +159,7 @@ describe('WebViewPage', () => {
     post('{"code":0}', '收银台');
     act(() => jest.advanceTimersByTime(1000));
     expect(paid).toHaveBeenCalledTimes(1);
+    expect(logged()).toEqual(['web page message {"code":0}']);
     sub.remove();
   });
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { expectConsole } from '@test/console';
 import { toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import { json, mockServer, okReply, type Answer } from '@test/server';
@@ -428,11 +429,15 @@ describe('buyer-label reminder', () => {
     ['the user is no buyer', { ...buyer, buyerId: 0, perms: '0' }, okReply(false), false, 0],
     ['the reminder was put off', { ...buyer, perms: '0' }, okReply(false), true, 0],
   ] as const)('stays on the work centre when %s', async (_, user, reply, putOff, checks) => {
+    const logged = expectConsole();
     if (putOff) await AsyncStorageCache.storeData('checkBuyerTag', '7', 604800);
     const { server } = await show(user, { checkHaveTage: reply as Answer });
     expect(server.callsTo('checkHaveTage')).toHaveLength(checks);
     expect(screen.queryByTestId('not-built-route')).toBeNull();
     expect(screen.getByTestId('work-center')).toBeTruthy();
+    expect(logged()).toEqual(
+      _ === 'the check fails' ? ['label check failed HttpError: 网络请求失败 (down)'] : [],
+    );
   });
 
   it('reminds again once the put-off entry has expired', async () => {
@@ -443,10 +448,14 @@ describe('buyer-label reminder', () => {
   });
 
   it('does not remind when the stored entry cannot be read', async () => {
+    const logged = expectConsole();
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     const { server } = await show({ ...buyer, perms: '0' }, { checkHaveTage: okReply(false) });
     expect(server.callsTo('checkHaveTage')).toHaveLength(0);
     expect(screen.getByTestId('work-center')).toBeTruthy();
+    expect(logged()).toEqual([
+      'checkBuyerTag read failed StorageReadError: storage read failed for checkBuyerTag',
+    ]);
   });
 });
 

@@ -19,7 +19,9 @@ function Reader({ replies, options }: { replies: HttpResult[]; options?: FirstRe
       <Pressable
         testID="read"
         onPress={() => {
-          setTaken((t) => [...t, answered(replies[next])]);
+          // Judged in the handler, as a screen does: not in an updater, which runs during a render.
+          const took = answered(replies[next]);
+          setTaken((t) => [...t, took]);
           setNext((n) => n + 1);
         }}
       />

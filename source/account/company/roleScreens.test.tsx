@@ -1,5 +1,6 @@
 import { Alert, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { expectConsole } from '@test/console';
 import { toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import { renderScreen, screenElement, settle, signIn, SELLER } from '@test/screen';
@@ -172,6 +173,7 @@ describe('DutyOperation', () => {
   });
 
   it('refuses to save an edit before its catalogue came, and loads it again on request', async () => {
+    const logged = expectConsole();
     const s = mockServer({
       getMerchantRoleDetail: okReply(ROLE),
       getPermissions: { networkError: 'offline' },
@@ -195,6 +197,7 @@ describe('DutyOperation', () => {
     fireEvent.press(screen.getByTestId('role-save'));
     await settle();
     expect(s.callsTo('updateRole')[0].body).toMatchObject({ initPermId: [1, 3, 10] });
+    expect(logged()).toEqual(['permission catalogue failed 网络请求失败 (offline)']);
   });
 
   it('shows a refused save and stays; deletes after the confirmation and closes two screens', async () => {

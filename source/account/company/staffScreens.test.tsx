@@ -1,5 +1,6 @@
 import { Alert, Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { expectConsole } from '@test/console';
 import { imagePickerFake, toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import { fakeNavigation, renderScreen, screenElement, settle, signIn, SELLER } from '@test/screen';
@@ -230,11 +231,18 @@ describe('CompanyEmployeeEdit', () => {
   });
 
   it.each([
-    ['accepted', okReply(1), true, []],
-    ['refused', okReply(0), false, ['您最多只能指定三名联系人']],
-    ['answered with an error', json({ code: 3, msg: 'x' }), false, ['您最多只能指定三名联系人']],
-    ['lost', { networkError: 'offline' } as const, false, ['网络异常，请稍后重试']],
-  ] as const)('turning the contact switch on, %s', async (_n, answer, on, shown) => {
+    ['accepted', okReply(1), true, [], []],
+    ['refused', okReply(0), false, ['您最多只能指定三名联系人'], []],
+    ['answered with an error', json({ code: 3, msg: 'x' }), false, ['您最多只能指定三名联系人'], []],
+    [
+      'lost',
+      { networkError: 'offline' } as const,
+      false,
+      ['网络异常，请稍后重试'],
+      ['union contact check failed 网络请求失败 (offline)'],
+    ],
+  ] as const)('turning the contact switch on, %s', async (_n, answer, on, shown, said) => {
+    const logged = expectConsole();
     const s = mockServer({ isUnionContact: answer });
     renderScreen(CompanyEmployeeEdit, { employee: JSON.stringify(STAFF[1]) });
     fireEvent(screen.getByTestId('staff-edit-contact'), 'valueChange', true);
@@ -243,6 +251,7 @@ describe('CompanyEmployeeEdit', () => {
     expect(screen.getByTestId('staff-edit-contact').props.on).toBe(on);
     expect(toasts).toEqual(shown);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(logged()).toEqual(said);
     // Off never asks.
     if (on) {
       fireEvent(screen.getByTestId('staff-edit-contact'), 'valueChange', false);
@@ -308,6 +317,7 @@ describe('CompanyEmployeeEdit', () => {
   });
 
   it("ends a failed avatar upload with the uploader's toast and keeps the picture", async () => {
+    const logged = expectConsole();
     mockServer({ resourceAccess: json({ success: false, msg: '凭证服务不可用' }) });
     imagePickerFake.answer('openPicker', 'file:///a.jpg');
     renderScreen(CompanyEmployeeEdit, { employee: JSON.stringify(STAFF[1]) });
@@ -318,6 +328,7 @@ describe('CompanyEmployeeEdit', () => {
     expect(toasts).toEqual(['凭证服务不可用']);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.queryByTestId('staff-edit-avatar')).toBeNull();
+    expect(logged()).toEqual(['upload ended without storing the picture credentials refused']);
   });
 
   it('holds an uploaded avatar until the save', async () => {

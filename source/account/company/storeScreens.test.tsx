@@ -1,5 +1,6 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { expectConsole } from '@test/console';
 import { hostFake, imagePickerFake, toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import { renderScreen, screenElement, settle, signIn, SELLER } from '@test/screen';
@@ -204,6 +205,7 @@ describe('StoreEdit', () => {
   });
 
   it('puts an uploaded logo into the logo and a failed upload ends the overlay with a toast', async () => {
+    const logged = expectConsole();
     const s = mockServer({ getMerchantDetail: okReply(RECORD), resourceAccess: okReply(CREDENTIALS) });
     imagePickerFake.answer('openPicker', 'file:///logo.jpg');
     renderScreen(StoreEdit);
@@ -225,6 +227,7 @@ describe('StoreEdit', () => {
     expect(toasts).toEqual(['凭证服务不可用']);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByTestId('store-photo-default')).toBeTruthy();
+    expect(logged()).toEqual(['upload ended without storing the picture credentials refused']);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { expectConsole } from '@test/console';
 import { imagePickerFake, ossFake, permissionsFake, toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import { flush, MEMBER, renderScreen, screenElement, signIn } from '@test/screen';
@@ -261,6 +262,7 @@ describe('ApplySaleServiceSubmitPage photos', () => {
   });
 
   it('hides the overlay when a batch with a failed upload has answered, keeps the rest and names the failure', async () => {
+    const logged = expectConsole();
     form(1, { afterSalesApply: okReply({ afterSalesNo: 'AS1' }) });
     await flush();
     let n = 0;
@@ -275,6 +277,7 @@ describe('ApplySaleServiceSubmitPage photos', () => {
     expect(toasts).toContain('第2张图片上传失败');
     const overlay = screen.queryByTestId('loading-overlay');
     expect(overlay === null || overlay.props.visible === false).toBe(true);
+    expect(logged()).toEqual(['upload ended without storing the picture unexpected storage answer']);
   });
 
   it('takes a camera photo after the permission, and asks for it otherwise', async () => {

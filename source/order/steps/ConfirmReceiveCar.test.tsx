@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { expectConsole } from '@test/console';
 import { imagePickerFake, toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import { json, mockServer, okReply } from '@test/server';
@@ -164,6 +165,7 @@ describe('ConfirmReceiveCar', () => {
   });
 
   it('a failed upload hides the overlay, says so and keeps the slot', async () => {
+    const logged = expectConsole();
     mockServer({
       getMemberVehicleTransferCache: okReply(null),
       resourceAccess: json({ code: 1, success: false }),
@@ -176,6 +178,7 @@ describe('ConfirmReceiveCar', () => {
     expect(toasts).toEqual(['图片上传失败']);
     expect(screen.getByTestId('document-idFront-add')).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(logged()).toEqual(['upload ended without storing the picture credentials refused']);
   });
 
   it('views the order’s documents without tip, add control, delete mark or bar', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { expectConsole } from '@test/console';
 import { imagePickerFake, hostFake, toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import { json, mockServer, okReply } from '@test/server';
@@ -118,6 +119,7 @@ describe('UploadPayInfoPage', () => {
   });
 
   it('a failed upload hides the overlay and says so', async () => {
+    const logged = expectConsole();
     mockServer({ getDetailsByOrderNo: okReply(ORDER), resourceAccess: json({ code: 1, success: false }) });
     renderScreen(UploadPayInfoPage, { orderNo: 'QO1', from: '1' });
     await flush();
@@ -125,6 +127,7 @@ describe('UploadPayInfoPage', () => {
     expect(toasts).toEqual(['图片上传失败']);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByTestId('pay-voucher-add')).toBeTruthy();
+    expect(logged()).toEqual(['upload ended without storing the picture credentials refused']);
   });
 
   it('survives every reply fault of the record and of the upload', async () => {

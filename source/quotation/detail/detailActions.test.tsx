@@ -1,6 +1,7 @@
 import { Base64 } from 'js-base64';
 import { Alert, Linking } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { expectConsole } from '@test/console';
 import { hostFake, toasts, wechatFake } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import { EXTERNAL, elapse, flush, MEMBER, renderScreen, screenElement, SELLER, signIn } from '@test/screen';
@@ -237,6 +238,7 @@ describe('the buyer’s extras', () => {
   });
 
   it('shares the quotation page to WeChat and the first eight pictures', async () => {
+    const logged = expectConsole();
     await open();
     fireEvent.press(screen.getByLabelText('分享'));
     expect(screen.getAllByTestId(/^share-target-/).map((t) => t.props.testID)).toEqual([
@@ -269,6 +271,7 @@ describe('the buyer’s extras', () => {
     expect(args.webpageUrl).toBe(card.webpageUrl);
     expect(args.carPics).toHaveLength(8);
     expect(args.shareTitle).toBe('银湾M8 2022款 2.0T 自动旗舰版');
+    expect(logged()).toEqual(['wechat share to chat answered {"errCode":0}']);
   });
 
   it('survives every reply fault of the phone, the collect and the refresh', async () => {

@@ -1,3 +1,4 @@
+import { expectConsole } from '@test/console';
 import { openAppLink, parseAppLink, splitParams } from './AppLink';
 
 describe('in-app links', () => {
@@ -10,14 +11,21 @@ describe('in-app links', () => {
     ['https://evil.example/', undefined],
     [42, undefined],
   ])('%p opens %p', (link, target) => {
+    const logged = expectConsole();
     expect(parseAppLink(link)).toEqual(target);
+    // A string that names no route is logged, the name cut to 80 characters.
+    const ignored = typeof link === 'string' && target === undefined;
+    const route = typeof link === 'string' ? link.replace(/^app:/, '') : '';
+    expect(logged()).toEqual(ignored ? [`in-app link names no registered route; ignored ${route}`] : []);
   });
 
   it('navigates only to a registered route, with the record it is given', () => {
+    const logged = expectConsole();
     const navigate = jest.fn();
     expect(openAppLink({ navigate }, 'app:LogisticsTrackPage', { logisticsNo: 'WL1' })).toBe(true);
     expect(openAppLink({ navigate }, 'app:Nowhere', { logisticsNo: 'WL1' })).toBe(false);
     expect(navigate.mock.calls).toEqual([['LogisticsTrackPage', { logisticsNo: 'WL1' }]]);
+    expect(logged()).toEqual(['in-app link names no registered route; ignored Nowhere']);
   });
 
   it.each([

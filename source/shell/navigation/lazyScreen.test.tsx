@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { expectConsole } from '@test/console';
 import { lazyScreen, SCREEN_LOADING_AFTER_MS, type ScreenLoader } from './lazyScreen';
 
 type Params = { Home: undefined; Detail: { carId: number } };
@@ -79,10 +80,12 @@ describe('a lazily loaded screen', () => {
   it('shows the retry state when the fetch fails, and a retry fetches again and opens it', async () => {
     const { load, calls } = controlledLoader();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warned = expectConsole('warn');
     render(<App Lazy={lazyScreen('Detail', load)} />);
     fireEvent.press(screen.getByTestId('open'));
     await settle();
     await act(async () => calls[0].reject(new Error('Failed to fetch dynamically imported module')));
+    expect(warned()).toEqual(['Detail could not be loaded: Failed to fetch dynamically imported module']);
     expect(screen.getByTestId('screen-load-failed')).toBeTruthy();
     expect(screen.getByText('页面加载失败，请检查网络后重试')).toBeTruthy();
     expect(screen.queryByTestId('detail')).toBeNull();
@@ -99,10 +102,12 @@ describe('a lazily loaded screen', () => {
   it('goes back from the retry state without fetching again', async () => {
     const { load, calls } = controlledLoader();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warned = expectConsole('warn');
     render(<App Lazy={lazyScreen('Detail', load)} />);
     fireEvent.press(screen.getByTestId('open'));
     await settle();
     await act(async () => calls[0].reject(new Error('offline')));
+    expect(warned()).toEqual(['Detail could not be loaded: offline']);
     fireEvent.press(screen.getByTestId('screen-load-back'));
     await settle();
     expect(screen.getByTestId('open')).toBeTruthy();

@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { device } from '@/platform/device';
+import { expectConsole } from '@test/console';
 import { hostFake, wechatFake } from '@test/fakes';
 import { Constant } from '@/shell/Constant';
 import { BottomShareDialog, SharePlatForm } from './BottomShareDialog';
@@ -121,10 +122,12 @@ describe('shareWebTo', () => {
     [SharePlatForm.SharePlatFormWeChatSession, 'shareToSession', card],
     [SharePlatForm.SharePlatFormWeChatTimeline, 'shareToTimeline', card],
   ])('target %p hands WeChat the card as a "news" card (%s)', async (target, op, sent) => {
+    const logged = expectConsole();
     expect(shareWebTo(target, message)).toBe(true);
     await act(async () => undefined);
     expect(wechatFake.calls).toEqual([expect.objectContaining({ op: 'registerApp' }), { op, args: [sent] }]);
     expect(hostFake.calls).toEqual([]);
+    expect(logged()).toEqual(op === 'shareToSession' ? ['wechat share to chat answered {"errCode":0}'] : []);
   });
 
   it('target 3 hands the same message to the host for enterprise WeChat', () => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Base64 } from 'js-base64';
+import { expectConsole } from '@test/console';
 import { hostFake, toasts, wechatFake } from '@test/fakes';
 import { outwaitSilence, REPLY_FAULTS, runReplyFaults } from '@test/faults';
 import { settle } from '@test/screen';
@@ -529,6 +530,7 @@ describe('sharing', () => {
   const params = (link: string) => JSON.parse(Base64.decode(new URL(link).searchParams.get('params') ?? ''));
 
   it('offers 微信 and 保存本地; a franchisee shares to WeChat the quotation page with the card text', async () => {
+    const logged = expectConsole();
     open(OWN_ON_SALE);
     await flush();
     fireEvent.press(screen.getByTestId('car-detail-share'));
@@ -554,6 +556,7 @@ describe('sharing', () => {
       userId: 1001,
     });
     expect(screen.queryByTestId('share-sheet')).toBeNull();
+    expect(logged()).toEqual(['wechat share to chat answered {"errCode":0}']);
   });
 
   it('shares the first 8 pictures with the detail page through the host', async () => {

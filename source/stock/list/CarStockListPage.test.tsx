@@ -1,5 +1,6 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { expectConsole } from '@test/console';
 import { carRow, carRows } from '@test/factories';
 import { hostFake, toasts, wechatFake } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
@@ -428,6 +429,7 @@ describe('CarStockListPage batch listing', () => {
 
 describe('CarStockListPage sharing', () => {
   it('shares the list page to a WeChat chat, with the last search from its first page', async () => {
+    const logged = expectConsole();
     await openList({ keyword: '远川' }, cars(1, 3));
     fireEvent.press(screen.getByTestId('stock-share'));
     fireEvent.press(screen.getByText('列表分享'));
@@ -451,6 +453,7 @@ describe('CarStockListPage sharing', () => {
       shareUserId: 1001,
       userId: 1001,
     });
+    expect(logged()).toEqual(['wechat share to chat answered {"errCode":0}']);
   });
 
   it('hands the last search to the multi-car picker, and offers no share in the sold view', async () => {
