@@ -168,3 +168,42 @@ test('the chat’s ＋ panel draws an icon in each of its slots', async ({ page,
   await screenshot(page, 'drawn-chat-panel');
   expect(pageErrors).toEqual([]);
 });
+
+test('a car card draws its price digits in a sans-serif face, never the browser’s serif', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto(await routeUrl('seller', 'CarStockListPage', {}));
+  const line = visible(page, 'car-price-line').first();
+  await expect(line).toContainText(/挂牌价\s*\d/);
+  // The face the browser really drew the digits with, against what its generic families draw.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const drawnWith = async (selector: string) => {
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return fonts.map((f) => f.familyName);
+  };
+  await line
+    .locator('div, span')
+    .filter({ hasText: /^\d+(\.\d+)?$/ })
+    .first()
+    .evaluate((digits) => {
+      digits.setAttribute('data-probe', 'digits');
+      const style = getComputedStyle(digits);
+      for (const generic of ['sans-serif', 'serif']) {
+        const probe = document.createElement('span');
+        probe.textContent = digits.textContent;
+        probe.setAttribute('data-probe', generic);
+        probe.style.font = `${style.fontWeight} ${style.fontSize} ${generic}`;
+        document.body.appendChild(probe);
+      }
+    });
+  const digits = await drawnWith('[data-probe="digits"]');
+  expect(digits).toEqual(await drawnWith('[data-probe="sans-serif"]'));
+  expect(digits).not.toEqual(await drawnWith('[data-probe="serif"]'));
+  await screenshot(page, 'drawn-price-digits');
+  expect(pageErrors).toEqual([]);
+});

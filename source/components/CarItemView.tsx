@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { type Code, Constant, sameCode } from '@/shell/Constant';
 import { getImgUrl } from '@/shell/format';
-import { colors, fontSize, space } from '@/shell/theme';
+import { colors, faces, fontSize, space } from '@/shell/theme';
 import defaultAvatar from '@/image/newImage/icon/default_avatar.png';
 import quotedMark from '@/image/newImage/icon/yet_mark_offer.png';
 import viewIcon from '@/image/newImage/icon/view_icon.png';
@@ -364,8 +364,6 @@ function Chip({ text }: { text: string }) {
   );
 }
 
-const DIGIT_FONT = 'D-DIN-PRO-800-ExtraBold';
-
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
@@ -422,8 +420,8 @@ const styles = StyleSheet.create({
   viewIcon: { width: 16, height: 16, marginRight: space.xxs },
   grey: { fontSize: fontSize.sm, color: colors.textMuted },
   apart: { marginLeft: space.md },
-  price: { fontSize: fontSize.md, color: colors.danger, fontFamily: DIGIT_FONT },
-  priceValue: { fontSize: fontSize.xxl, fontFamily: DIGIT_FONT },
+  price: { fontSize: fontSize.md, color: colors.danger, ...faces.digits },
+  priceValue: { fontSize: fontSize.xxl, ...faces.digits },
   priceRight: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: space.md },
   staffLine: { marginTop: space.base },
   quoteButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.lg },

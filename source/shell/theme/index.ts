@@ -1,2 +1,3 @@
 export { colors, type ColorName } from './colors';
 export { fontSize, space } from './tokens';
+export { faces } from './faces';
