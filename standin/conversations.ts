@@ -1,7 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import { ContentType as CONTENT, NOTICE_KINDS } from '../source/message/contentTypes';
 import { fenWanTwoDecimals } from '../source/shell/money';
-import { carTitle, type DemoUser, type StoredCar } from './seed';
+import {
+  buyerChatOf,
+  carChatId,
+  carTitle,
+  chatPartnerMerchants,
+  type DemoUser,
+  type StoredCar,
+} from './seed';
 import type { Store } from './store';
 import { recordOfGroup } from './quotations';
 
@@ -10,7 +17,7 @@ import { recordOfGroup } from './quotations';
 // participants' last views, and the quotation, order, logistics and after-sale records the chat
 // compares its notices with. The hub and the HTTP handlers both work on it.
 
-export { CONTENT, NOTICE_KINDS };
+export { CONTENT, NOTICE_KINDS, carChatId };
 
 /** A stored message, as the hub answers it. */
 export interface HubMessage {
@@ -41,6 +48,18 @@ export interface Conversation {
   /** A buyer-side partner who is no demo user: the name and picture its rows show. */
   buyerUserName?: string;
   buyerUserLogo?: string;
+}
+
+/** Who a car's conversation is between. */
+export interface CarChatParties {
+  carId: number;
+  sellerMerchantId: number;
+  buyerMerchantId: number;
+  /** The seller-side user who follows it up. */
+  sellerUserId: number;
+  buyerUserId: number;
+  /** 1 when the quotation centre or its orders opened it. */
+  conversationType?: number;
 }
 
 export interface ChatRecords {
@@ -162,6 +181,69 @@ export function createConversations(store: Store) {
     ).length;
   };
 
+  const merchantName = (merchantId: number): string => {
+    const name = store.company.merchants[merchantId]?.merchantName;
+    return typeof name === 'string' ? name : '';
+  };
+
+  const openCarChat = (p: CarChatParties, imGroupId: string): Group => {
+    const g = create({
+      imGroupId,
+      conversationType: p.conversationType ?? 0,
+      carId: p.carId,
+      sellerMerchantId: p.sellerMerchantId,
+      buyerMerchantId: p.buyerMerchantId,
+      sellerMerchantName: merchantName(p.sellerMerchantId),
+      buyerMerchantName: merchantName(p.buyerMerchantId),
+      sellerUserId: p.sellerUserId,
+      buyerUserId: p.buyerUserId,
+    });
+    const opener = userById(p.sellerUserId) ?? userById(p.buyerUserId);
+    if (opener) post(g, opener, { contentType: CONTENT.groupCreated, notificationElem: { detail: '{}' } });
+    return g;
+  };
+
+  /**
+   * The chat a quotation record or an order names, made the first time it is asked for. A record's
+   * chat opens with the record's latest line, read by both sides.
+   */
+  const recordsChat = (imGroupId: string): Group | undefined => {
+    if (!imGroupId) return undefined;
+    const q = store.quotations.find((x) => x.imGroupId === imGroupId);
+    const o = q ? undefined : store.orders.orders.find((x) => x.imConversationId === imGroupId);
+    const p = q ?? o;
+    if (!p) return undefined;
+    const g = openCarChat(
+      {
+        carId: Number(p.carId),
+        sellerMerchantId: Number(p.sellerMerchantId),
+        buyerMerchantId: Number(p.buyerMerchantId),
+        sellerUserId: Number(p.sellerUserId),
+        buyerUserId: Number(p.buyerUserId),
+        conversationType: 1,
+      },
+      imGroupId,
+    );
+    if (q?.latestMessage.text) {
+      const seller = userById(q.sellerUserId);
+      const buyer = userById(q.buyerUserId);
+      const sender = q.latestMessage.senderName === seller?.userInfo.fullname ? seller : (buyer ?? seller);
+      if (sender)
+        post(
+          g,
+          sender,
+          { contentType: CONTENT.text, textElem: { content: q.latestMessage.text } },
+          Date.now() - q.latestMessage.minutesAgo * 60_000,
+        );
+    }
+    for (const imUserId of members(g)) markRead(g, imUserId);
+    return g;
+  };
+
+  const markRead = (g: Group, imUserId: string) => {
+    g.readSeq.set(imUserId, g.messages.at(-1)?.seq ?? 0);
+  };
+
   return {
     /** Why a user may store no more messages of this size, or undefined. */
     quotaRefusal(user: DemoUser, fields: Record<string, unknown>): string | undefined {
@@ -184,29 +266,15 @@ export function createConversations(store: Store) {
     /** A group by its id, with or without "sg_". */
     byId(id: unknown): Group | undefined {
       const text = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
-      return groups.get(text.startsWith('sg_') ? text.slice(3) : text);
+      const groupId = text.startsWith('sg_') ? text.slice(3) : text;
+      return groups.get(groupId) ?? recordsChat(groupId);
     },
-    /** The conversation of a car and a buyer user, made with its group and first line when new. */
-    forCar(car: StoredCar, buyer: DemoUser, seller: DemoUser | undefined, quotation = false): Group {
+    /** The conversation of a car and a buying merchant: found, else made with its group and opening line. */
+    carChat(p: CarChatParties, imGroupId = carChatId(p.carId, p.buyerMerchantId)): Group {
       const found = [...groups.values()].find(
-        (g) =>
-          g.conversation.carId === car.carId && g.conversation.buyerMerchantId === buyer.userInfo.merchantId,
+        (g) => g.conversation.carId === p.carId && g.conversation.buyerMerchantId === p.buyerMerchantId,
       );
-      if (found) return found;
-      const sellerMerchant = store.merchants.find((m) => m.merchantId === car.merchantId);
-      const g = create({
-        imGroupId: `car_${car.carId}_${buyer.userInfo.merchantId}`,
-        conversationType: quotation ? 1 : 0,
-        carId: car.carId,
-        sellerMerchantId: car.merchantId,
-        buyerMerchantId: buyer.userInfo.merchantId,
-        sellerMerchantName: sellerMerchant?.merchantName ?? '',
-        buyerMerchantName: buyer.userInfo.merchantName,
-        sellerUserId: seller?.userInfo.userId ?? 0,
-        buyerUserId: buyer.userInfo.userId,
-      });
-      post(g, seller ?? buyer, { contentType: CONTENT.groupCreated, notificationElem: { detail: '{}' } });
-      return g;
+      return found ?? openCarChat(p, imGroupId);
     },
     create,
     members,
@@ -226,9 +294,7 @@ export function createConversations(store: Store) {
       const page = g.messages.slice(start, end);
       return { messageList: page, lastMinSeq: page[0]?.seq ?? 0, isEnd: start === 0 };
     },
-    markRead(g: Group, imUserId: string) {
-      g.readSeq.set(imUserId, g.messages.at(-1)?.seq ?? 0);
-    },
+    markRead,
     /** Adds a listener of every stored message; answers its removal. */
     onPosted(listener: PostedListener): () => void {
       listeners.add(listener);
@@ -306,7 +372,7 @@ function seedConversations(store: Store, chats: Conversations): void {
 
   // A car conversation whose history holds every kind; the newest of the seller's rows.
   clock = start + 10 * HOUR;
-  const a = between('3300001', carA, buyer);
+  const a = between(buyerChatOf(carA.carId), carA, buyer);
   say(a, seller, { contentType: CONTENT.groupCreated, notificationElem: { detail: '{}' } });
   say(a, seller, {
     contentType: CONTENT.memberJoined,
@@ -409,7 +475,7 @@ function seedConversations(store: Store, chats: Conversations): void {
 
   // A quotation conversation with an order and its notices.
   clock = start + 5 * HOUR;
-  const b = between('3300002', carB, buyer, 1);
+  const b = between(buyerChatOf(carB.carId), carB, buyer, 1);
   b.conversation.quotationRecordId = 7001;
   const historyRO = {
     quotationHistoryId: 8001,
@@ -572,9 +638,9 @@ function seedConversations(store: Store, chats: Conversations): void {
       // Every fourth is about a car outside the stock: no picture.
       carId: i % 4 === 0 ? 9900 + i : about.carId,
       sellerMerchantId: seller.userInfo.merchantId,
-      buyerMerchantId: 600 + i,
+      buyerMerchantId: chatPartnerMerchants[i - 3].merchantId,
       sellerMerchantName: seller.userInfo.merchantName,
-      buyerMerchantName: `第${i}车行`,
+      buyerMerchantName: chatPartnerMerchants[i - 3].merchantName,
       sellerUserId: seller.userInfo.userId,
       buyerUserId: 9000 + i,
       buyerUserName: name,
@@ -586,7 +652,11 @@ function seedConversations(store: Store, chats: Conversations): void {
         carId: g.conversation.carId,
         sellerMerchantId: seller.userInfo.merchantId,
         quotationPrice: 9_000_000,
-        historyRO: { quotationHistoryId: 8100 + i, isReject: 0, quotationMerchantId: 600 + i },
+        historyRO: {
+          quotationHistoryId: 8100 + i,
+          isReject: 0,
+          quotationMerchantId: g.conversation.buyerMerchantId,
+        },
       };
     const opening = { contentType: CONTENT.groupCreated, notificationElem: { detail: '{}' } };
     say(g, seller, opening);

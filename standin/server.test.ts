@@ -145,11 +145,19 @@ describe('what each origin serves', () => {
     expect(titles(shared.text)).toEqual({ 5001: '远川S5 2021款 1.5T 自动舒适型' });
   });
 
-  it("answers a demo user's codes at /__standin/sms, and an unknown key with the keys there are", async () => {
+  it("answers a demo user's codes and launch record, and an unknown key with the keys there are", async () => {
     const known = await raw(app, '/__standin/sms?user=buyer');
     expect(known.status).toBe(200);
     expect(JSON.parse(known.text)).toEqual({ captcha: null, smsCode: null });
-    for (const pathname of ['/__standin/sms?user=nobody', '/__standin/sms']) {
+    // A launch record without a key is the default user's, as the browser host asks for it.
+    const plain = await raw(app, '/__standin/launch');
+    expect(JSON.parse(JSON.parse(plain.text).userInfo)).toMatchObject({ userId: 1001 });
+    for (const pathname of [
+      '/__standin/sms?user=nobody',
+      '/__standin/sms',
+      '/__standin/launch?user=nobody',
+      '/__standin/launch?user=',
+    ]) {
       const unknown = await raw(app, pathname);
       expect(unknown.status).toBe(404);
       const body = JSON.parse(unknown.text) as { msg: string; users: string[] };

@@ -293,6 +293,13 @@ export function createStandin(options: StandinOptions = {}) {
     return parsed;
   };
 
+  /** A demo user's key that names none: the keys there are. */
+  const noSuchUser = (res: http.ServerResponse) => {
+    const keys = store.users.map((u) => u.key);
+    sendJson(res, 404, { code: 404, msg: `no such demo user: ${keys.join(', ')}`, users: keys });
+    return true;
+  };
+
   /** The stand-in's own endpoints, for the browser host and the tests; false for any other path. */
   const answerOwn = async (req: http.IncomingMessage, res: http.ServerResponse, url: URL) => {
     if (!url.pathname.startsWith('/__standin/')) return false;
@@ -306,7 +313,9 @@ export function createStandin(options: StandinOptions = {}) {
     }
     switch (url.pathname) {
       case '/__standin/launch': {
-        const user = store.userByKey(query.user ?? '') ?? store.defaultUser();
+        // Without a key, the default user's record: the browser host starts with it.
+        const user = query.user === undefined ? store.defaultUser() : store.userByKey(query.user);
+        if (!user) return noSuchUser(res);
         sendJson(res, 200, launchFor(store.syncRights(user), origins.app, origins.content));
         return true;
       }
@@ -346,11 +355,7 @@ export function createStandin(options: StandinOptions = {}) {
       case '/__standin/sms': {
         if (!reading) break;
         const user = store.userByKey(query.user ?? '');
-        if (!user) {
-          const keys = store.users.map((u) => u.key);
-          sendJson(res, 404, { code: 404, msg: `no such demo user: ${keys.join(', ')}`, users: keys });
-          return true;
-        }
+        if (!user) return noSuchUser(res);
         const captchas = [...store.account.captchas.values()].filter((c) => c.userKey === user.key);
         sendJson(res, 200, {
           captcha: captchas.length ? captchas[captchas.length - 1].value : null,

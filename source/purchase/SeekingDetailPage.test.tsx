@@ -83,7 +83,8 @@ describe('SeekingDetailPage', () => {
     const sub = on('ApplyCarFormPageSave', (p) => events.push(p));
     const { navigation } = renderScreen(SeekingDetailPage, { id: 9001 });
     await settle();
-    expect(screen.getByTestId('seek-match-9001')).toHaveTextContent('匹配到 0 辆车', { exact: false });
+    // Opened without a card's count, it shows the server's.
+    expect(screen.getByTestId('seek-match-9001')).toHaveTextContent('匹配到 3 辆车', { exact: false });
     press('seek-delete-9001');
     press('alert-cancel');
     expect(s.callsTo('deleteCarPurchase')).toEqual([]);

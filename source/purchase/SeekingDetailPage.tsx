@@ -54,7 +54,7 @@ export function readMatchedCars(reply: HttpResult): Page<QuotationCarRow> | unde
 /** The signed-in buyer's own request, its owner actions and the cars matched to it. */
 export function SeekingDetailPage({ navigation, route }: StackScreenProps<'SeekingDetailPage'>) {
   const id = route.params?.id;
-  const carMatchCount = route.params?.carMatchCount ?? 0;
+  const routeCount = route.params?.carMatchCount;
   const buyerId = Constant.userInfo?.buyerId;
   const isFranchisee = Constant.userInfo?.isFranchisee;
   const alive = useAlive();
@@ -78,8 +78,9 @@ export function SeekingDetailPage({ navigation, route }: StackScreenProps<'Seeki
       .then((reply) => {
         if (!alive.current || !answered(reply)) return;
         const read = readCarPurchase(reply.data);
-        // The count the opening card showed stands, whatever the server counts now.
-        if (read) setItem({ ...read, carMatchCount });
+        // The count the opening card showed stands, whatever the server counts now; opened
+        // without a card (a link), the server's own count.
+        if (read) setItem({ ...read, carMatchCount: routeCount ?? read.carMatchCount ?? 0 });
       })
       .catch((e) => log.info('purchase request failed', String(e)))
       .finally(() => loading.current?.hide());

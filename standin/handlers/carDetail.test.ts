@@ -136,7 +136,7 @@ describe('stand-in car detail', () => {
       buyerUserId: 1001,
       source: 2,
     });
-    expect(chat).toMatchObject({ code: 0, data: { imGroupId: 'car_5102_101' } });
+    expect(chat).toMatchObject({ code: 0, data: { imGroupId: 'grp-5102-101' } });
     expect(
       (
         await ask('seller', 'POST', HttpUrls.createCarConversation, {

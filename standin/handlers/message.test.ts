@@ -164,7 +164,7 @@ describe('stand-in messaging', () => {
       ask('buyer', 'POST', HttpUrls.createCarConversation, { consultingCarId: carId, sellerMerchantId: 101 });
     expect((await open(5001)).data).toEqual({ imGroupId: '3300001' });
     const fresh = (await open(5201)).data as { imGroupId: string };
-    expect(fresh.imGroupId).toBe('car_5201_202');
+    expect(fresh.imGroupId).toBe('grp-5201-202');
     expect((await open(5201)).data).toEqual(fresh);
     const g = conversationsFor(store).byId(fresh.imGroupId)!;
     expect(g.messages.map((m) => m.contentType)).toEqual([1501]);
@@ -181,7 +181,7 @@ describe('stand-in messaging', () => {
       resultList: { imGroupId: string; imConversationInfo: { msgInfo: { contentType: number } } }[];
     };
     expect(rows.resultList[0]).toMatchObject({
-      imGroupId: 'car_5201_202',
+      imGroupId: 'grp-5201-202',
       imConversationInfo: { msgInfo: { contentType: 1501 } },
     });
   });

@@ -249,7 +249,13 @@ export const messageHandlers: HandlerTable = {
     if (car.merchantId === req.user.userInfo.merchantId) return fail('不能咨询自己的车辆');
     if (!same(req.fields.sellerMerchantId, car.merchantId)) return fail('卖家信息不正确');
     const seller = req.store.users.find((u) => u.userInfo.merchantId === car.merchantId);
-    const g = conversationsFor(req.store).forCar(car, req.user, seller);
+    const g = conversationsFor(req.store).carChat({
+      carId: car.carId,
+      sellerMerchantId: car.merchantId,
+      buyerMerchantId: req.user.userInfo.merchantId,
+      buyerUserId: req.user.userInfo.userId,
+      sellerUserId: seller?.userInfo.userId ?? 0,
+    });
     return ok({ imGroupId: g.conversation.imGroupId });
   },
 };

@@ -277,6 +277,31 @@ describe('stand-in quotes', () => {
     expect((await buyer('POST', '/tradeprod/quotation/add', QUOTE)).msg).toBe('已有进行中的报价');
   });
 
+  it.each([
+    ['a car nobody talked of', 5406, 'grp-5406-202'],
+    ['the car of a seeded chat', 5001, '3300001'],
+  ])('quotes on %s into the one chat of the car and the buyer, open to both sides', async (_, carId, id) => {
+    const { buyer, seller } = stand();
+    const added = await buyer('POST', '/tradeprod/quotation/add', { ...QUOTE, carId });
+    expect(added).toMatchObject({ code: 0, data: { imGroupId: id } });
+    for (const as of [buyer, seller])
+      expect(
+        await as('POST', '/userprod/openIM/getOneConversation', { imConversationId: `sg_${id}` }),
+      ).toMatchObject({ code: 0, data: { sellerMerchantId: 101, buyerMerchantId: 202 } });
+    // The other roads to the same car and buyer find that chat, never a second one.
+    const consult = await buyer('POST', '/tradeprod/quotation/consult', {
+      carId,
+      buyerMerchantId: 202,
+      buyerUserId: 2001,
+      sellerMerchantId: 101,
+    });
+    const carDetail = await buyer('POST', HttpUrls.createCarConversation, {
+      consultingCarId: carId,
+      sellerMerchantId: 101,
+    });
+    expect([consult.data, carDetail.data]).toMatchObject([{ imGroupId: id }, { imGroupId: id }]);
+  });
+
   it("names the car merchant's owner as the record's seller user, from the company records", async () => {
     const { buyer, store } = stand();
     store.company.owners[101] = 1003;
@@ -446,6 +471,14 @@ describe('stand-in quotation detail checks', () => {
     expect(store.quotations.find((q) => q.carId === 5406 && q.buyerMerchantId === 401)).toMatchObject({
       quotationRecordStatus: 0,
       buyerUserId: 8001,
+    });
+    // The buyer is no demo user, and the seller's side has the chat all the same.
+    const chat = await seller('POST', '/userprod/openIM/getOneConversation', {
+      imConversationId: `sg_${(fresh.data as { imGroupId: string }).imGroupId}`,
+    });
+    expect(chat).toMatchObject({
+      code: 0,
+      data: { buyerMerchantId: 401, buyerMerchantName: '第1号车商贸易有限公司' },
     });
     for (const [as, body, msg] of [
       [seller, { buyerMerchantId: 401, buyerUserId: 8002 }, '买手不存在'],

@@ -7,7 +7,7 @@ import {
   type Quotation,
   recordOf,
 } from '../quotations';
-import { CONTENT, conversationsFor } from '../conversations';
+import { conversationsFor } from '../conversations';
 import { estimateFees, routeFees } from '../logistics';
 import { buyerPreferences, merchantDetails, type DemoUser } from '../seed';
 import type { Store } from '../store';
@@ -157,48 +157,22 @@ function conversationRow(store: Store, q: Quotation, now: number) {
   };
 }
 
-/** A new record's chat: the car chat the buyer already has with the seller, else a new group. */
-function groupFor(store: Store, car: Car, buyerUserId: number, buyerMerchantId: number): string {
-  const buyer = userOf(store, buyerUserId);
-  const seller = store.users.find((u) => u.userInfo.merchantId === car.merchantId);
-  if (buyer && buyer.userInfo.merchantId === buyerMerchantId)
-    return conversationsFor(store).forCar(car, buyer, seller, true).conversation.imGroupId;
-  return `car_${car.carId}_${buyerMerchantId}`;
-}
-
-/**
- * The chat group of a record, made on first use with the conversation's latest line, read by
- * both sides, so the chat opens from the sheet and from 我的报价.
- */
-function chatOf(store: Store, q: Quotation) {
-  const chats = conversationsFor(store);
-  const found = chats.byId(q.imGroupId);
-  if (found) return found;
-  const seller = userOf(store, q.sellerUserId);
-  const buyer = userOf(store, q.buyerUserId);
-  if (!seller || !buyer) return undefined;
-  const g = chats.create({
-    imGroupId: q.imGroupId,
+/** The chat of a car and a buying merchant, made in the hub when new; a quotation opened it. */
+const chatFor = (
+  store: Store,
+  car: Car,
+  buyerMerchantId: number,
+  buyerUserId: number,
+  sellerUserId: number,
+) =>
+  conversationsFor(store).carChat({
+    carId: car.carId,
+    sellerMerchantId: car.merchantId,
+    buyerMerchantId,
+    buyerUserId,
+    sellerUserId,
     conversationType: 1,
-    carId: q.carId,
-    sellerMerchantId: q.sellerMerchantId,
-    buyerMerchantId: q.buyerMerchantId,
-    sellerMerchantName: merchantOf(store, q.sellerMerchantId)?.merchantName ?? '',
-    buyerMerchantName: merchantOf(store, q.buyerMerchantId)?.merchantName ?? '',
-    sellerUserId: seller.userInfo.userId,
-    buyerUserId: buyer.userInfo.userId,
-    quotationRecordId: q.quotationRecordId,
-  });
-  const sender = q.latestMessage.senderName === seller.userInfo.fullname ? seller : buyer;
-  chats.post(
-    g,
-    sender,
-    { contentType: CONTENT.text, textElem: { content: q.latestMessage.text } },
-    Date.now() - q.latestMessage.minutesAgo * 60_000,
-  );
-  for (const u of [seller, buyer]) chats.markRead(g, u.userInfo.imUserId);
-  return g;
-}
+  }).conversation.imGroupId;
 
 function carConversations(req: ApiRequest) {
   const { fields: body, user, store } = req;
@@ -218,7 +192,8 @@ function carConversations(req: ApiRequest) {
   const pageNo = Math.max(1, Math.floor(num(body.pageNo)) || 1);
   const pageSize = Math.max(1, Math.min(Math.floor(num(body.pageSize)) || 20, 100));
   const now = Date.now();
-  records.forEach((q) => chatOf(store, q));
+  // Every row opens its chat: the hub has it from here on, for both sides.
+  records.forEach((q) => conversationsFor(store).byId(q.imGroupId));
   return ok({
     resultList: records
       .slice((pageNo - 1) * pageSize, pageNo * pageSize)
@@ -290,6 +265,22 @@ export const quotationHandlers: HandlerTable = {
 
   quotationConsult: ({ fields: body, user, store }) => {
     const car = carOf(store, body.carId);
+    // The two sides of an order reach its chat, whether or not the car is still listed.
+    const order = store.orders.orders.find(
+      (o) =>
+        same(o.carId, body.carId) &&
+        same(o.buyerMerchantId, body.buyerMerchantId) &&
+        same(o.sellerMerchantId, body.sellerMerchantId) &&
+        (same(o.buyerMerchantId, user.userInfo.merchantId) ||
+          same(o.sellerMerchantId, user.userInfo.merchantId)),
+    );
+    const orderChat = order && conversationsFor(store).byId(order.imConversationId);
+    if (orderChat && !same(car?.joinQuotationCenter, 1))
+      return ok({
+        imGroupId: orderChat.conversation.imGroupId,
+        quotationRecordId: '',
+        sellerUserId: orderChat.conversation.sellerUserId,
+      });
     if (!car || !same(car.joinQuotationCenter, 1)) return fail('车辆未上架报价中心');
     if (!same(body.sellerMerchantId, car.merchantId)) return fail('sellerMerchantId 不是车辆所属商户');
     if (same(body.buyerMerchantId, car.merchantId)) return fail('不能咨询自己商户的车辆');
@@ -326,26 +317,28 @@ export const quotationHandlers: HandlerTable = {
         store.quotations.filter((x) => x.buyerMerchantId === buyerMerchantId).length,
       );
       if (full) return fail(full);
+      // The seller side's follow-up user: the recommending seller, else the merchant's first user.
+      const sellerUserId = bySeller
+        ? num(body.assignSellerUserId) || me.userId
+        : (store.users.find((u) => u.userInfo.merchantId === car.merchantId)?.userInfo.userId ?? 0);
+      const buyerUserId = Number(body.buyerUserId) || 0;
       q = {
         quotationRecordId: nextId(store),
         carId: car.carId,
         sellerMerchantId: car.merchantId,
-        // The seller side's follow-up user: the recommending seller, else the merchant's first user.
-        sellerUserId: bySeller
-          ? num(body.assignSellerUserId) || me.userId
-          : (store.users.find((u) => u.userInfo.merchantId === car.merchantId)?.userInfo.userId ?? 0),
+        sellerUserId,
         buyerMerchantId,
-        buyerUserId: Number(body.buyerUserId) || 0,
+        buyerUserId,
         quotationRecordStatus: 0,
         quotationPrice: 0,
         remark: '',
-        imGroupId: groupFor(store, car, Number(body.buyerUserId), buyerMerchantId),
+        imGroupId: chatFor(store, car, buyerMerchantId, buyerUserId, sellerUserId),
         quotes: [],
         latestMessage: { senderName: me.fullname, text: '您好', minutesAgo: 0 },
       };
       store.quotations.push(q);
     }
-    chatOf(store, q);
+    conversationsFor(store).byId(q.imGroupId);
     return ok({
       imGroupId: q.imGroupId,
       quotationRecordId: q.quotationRecordId,
@@ -373,17 +366,18 @@ export const quotationHandlers: HandlerTable = {
         store.quotations.filter((x) => x.buyerMerchantId === me.merchantId).length,
       );
       if (full) return fail(full);
+      const sellerUserId = sellerUserOf(store, car.merchantId);
       q = {
         quotationRecordId: nextId(store),
         carId: car.carId,
         sellerMerchantId: car.merchantId,
-        sellerUserId: sellerUserOf(store, car.merchantId),
+        sellerUserId,
         buyerMerchantId: me.merchantId,
         buyerUserId: me.userId,
         quotationRecordStatus: 1,
         quotationPrice: 0,
         remark: '',
-        imGroupId: `grp-${car.carId}-${me.merchantId}`,
+        imGroupId: chatFor(store, car, me.merchantId, me.userId, sellerUserId),
         quotes: [],
         latestMessage: { senderName: me.fullname, text: '', minutesAgo: 0 },
       };

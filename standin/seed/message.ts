@@ -1,4 +1,21 @@
-// The message centre's notices and to-dos.
+// The message centre's notices and to-dos, and the ids of the seeded car conversations.
+
+/** The group id of a car's conversation with a buying merchant, unless the seed named another. */
+export const carChatId = (carId: number, buyerMerchantId: number) => `grp-${carId}-${buyerMerchantId}`;
+
+/** The seeded conversations of the demo buyer's merchant (202) by car; the seed's records name them. */
+export const buyerCarChats: Record<number, string> = { 5001: '3300001', 5203: '3300002' };
+
+/** The chat of a car between its seller and the demo buyer's merchant. */
+export const buyerChatOf = (carId: number) => buyerCarChats[carId] ?? carChatId(carId, 202);
+
+/** The buyer merchants of the seller's older conversations, none with a demo user: 603 to 625. */
+export const chatPartnerMerchants = Array.from({ length: 23 }, (_, k) => ({
+  merchantId: 603 + k,
+  merchantName: `第${k + 3}车行`,
+  merchantAbbreviation: `第${k + 3}车行`,
+  isFranchisee: 0,
+}));
 
 /**
  * One notice or to-do of the message centre. `minutesAgo` places it in time; `read` is whether its

@@ -1,4 +1,5 @@
 import type { CountdownField, QuotationOrder } from '@/order/record';
+import { buyerChatOf } from './message';
 import { carTitle, stockCars } from './stock';
 
 // ---------------------------------------------------------------------------------------------
@@ -63,7 +64,7 @@ export function tradeOrder(
     buyerConsigneeName: '李买家',
     buyerConsigneePhone: '13800002001',
     buyerAddressStr: '浙江省杭州市西湖区文三路100号',
-    imConversationId: `grp-${carId}-202`,
+    imConversationId: buyerChatOf(carId),
     quotationAmount,
     tradePrice: quotationAmount + detectionFee,
     advancePaymentRate: 30,
@@ -174,7 +175,6 @@ export const seededTradeOrders: DemoTradeOrder[] = [
   tradeOrder('QO202406010001', 5203, 20, {
     quotationAmount: 15_000_000,
     contractNo: 'HT202406010001',
-    imConversationId: '3300002',
     logisticsNo: 'WL202406050001',
     logisticsType: 1,
     deliveryConfirm: 1,

@@ -1,3 +1,5 @@
+import { buyerChatOf } from './message';
+
 // ---------------------------------------------------------------------------------------------
 // Quotations: the demo buyer's quotes on the franchisee's quotation-centre cars, one per state.
 // ---------------------------------------------------------------------------------------------
@@ -82,7 +84,7 @@ const buyerQuotation = (
   quotationRecordStatus,
   quotationPrice,
   remark: '',
-  imGroupId: `grp-${carId}-202`,
+  imGroupId: buyerChatOf(carId),
   quotes,
   latestMessage,
 });
@@ -105,21 +107,11 @@ const sellerTermsSeed: DemoSellerTerms = {
 
 export const quotations: DemoQuotation[] = [
   // The order the chat of car 5203 tells of: created on the seller's terms.
-  {
-    ...buyerQuotation(
-      7001,
-      5203,
-      3,
-      15_000_000,
-      [quote(8001, 202, 2001, 15_000_000, '2024-05-30 10:20:00')],
-      {
-        senderName: '王卖家',
-        text: '售后申请已受理',
-        minutesAgo: 600,
-      },
-    ),
-    imGroupId: '3300002',
-  },
+  buyerQuotation(7001, 5203, 3, 15_000_000, [quote(8001, 202, 2001, 15_000_000, '2024-05-30 10:20:00')], {
+    senderName: '王卖家',
+    text: '售后申请已受理',
+    minutesAgo: 600,
+  }),
   // Waiting for the seller.
   buyerQuotation(
     7002,

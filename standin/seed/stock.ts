@@ -364,6 +364,7 @@ export const stockCars: StoredCar[] = [
     stockCar(5301 + i, 303, [104, 10402, '银湾C3', `2018款 1.4L 手动时尚型 ${i + 1}号`], {
       purchasePrice: 42000 + i * 1500,
       mileage: 61000 + i * 3000,
+      gearboxType: 1,
     }),
   ),
 ];
