@@ -111,6 +111,26 @@ export async function tapOn(page: Page, target: Locator, at?: { x: number; y: nu
   return point;
 }
 
+/**
+ * Waits until the open chat can be used: its layer has settled and its first reads are in, and
+ * the conversation was found (a missing one turns the screen into "会话不存在" a moment later).
+ */
+export async function settledChat(page: Page): Promise<void> {
+  await expect(visible(page, 'chat-input')).toBeVisible({ timeout: 5000 });
+  await page.waitForTimeout(2 * SETTLE_MS);
+  await expect(page.getByText('会话不存在')).toHaveCount(0);
+  await expect(visible(page, 'chat-input')).toBeVisible();
+}
+
+/** Types a text into the open chat and sends it, as a finger would; answers once it shows as sent. */
+export async function sayInChat(page: Page, text: string): Promise<void> {
+  await tap(page, 'chat-input');
+  await page.keyboard.type(text);
+  await tap(page, 'chat-send');
+  await expect(visible(page, 'chat-input')).toHaveValue('');
+  await expect(page.getByText(text, { exact: true })).toBeVisible();
+}
+
 /** The cars the stand-in holds now. */
 export async function standinCars(): Promise<StoredCar[]> {
   return (await (await fetch(`${standinUrl()}/__standin/cars`)).json()) as StoredCar[];

@@ -5,8 +5,12 @@ import {
   expect,
   press,
   routeUrl,
+  sayInChat,
   screenshot,
+  settledChat,
+  SETTLE_MS,
   standinRequests,
+  tap,
   test,
   title,
   visible,
@@ -24,7 +28,11 @@ async function openDetail(page: Page, user: string, orderNo: string) {
   await expect(visible(page, 'order-status-title')).toBeVisible();
 }
 
-test('the buyer asks to cancel an order at 0 with a reason', async ({ page, pageErrors }) => {
+test('the buyer asks to cancel an order at 0 with a reason and talks it over in the order’s chat', async ({
+  page,
+  browser,
+  pageErrors,
+}) => {
   await clearRequests();
   await openDetail(page, 'buyer', 'QO21100012');
   await expect(title(page)).toHaveText('待签署');
@@ -53,8 +61,20 @@ test('the buyer asks to cancel an order at 0 with a reason', async ({ page, page
   await screenshot(page, 'order-cancel-sheet');
   await press(page, 'cancel-order-sure');
   await expect(page.getByTestId('toast')).toHaveText('取消订单申请提交成功');
-  // The chat opens over the reloaded order half a second later.
-  await expect(visible(page, 'chat-input')).toBeVisible();
+  // The chat opens over the reloaded order half a second later: the order's own, open to the seller.
+  await settledChat(page);
+  const seller = await (await browser.newContext({ viewport: { width: 414, height: 860 } })).newPage();
+  await openDetail(seller, 'seller', 'QO21100012');
+  await expect(visible(seller, 'order-status-title')).toHaveText('收到订单取消，请确认');
+  await sayInChat(page, '抱歉，车不要了，麻烦确认取消');
+  // The seller reaches it from its side of the order: 在线咨询 finds the one chat of car and buyer.
+  await seller.waitForTimeout(SETTLE_MS);
+  await tap(seller, 'order-consult');
+  await settledChat(seller);
+  await expect(seller.getByText('抱歉，车不要了，麻烦确认取消', { exact: true })).toBeVisible();
+  await sayInChat(seller, '好的，我这边确认');
+  await expect(page.getByText('好的，我这边确认', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await seller.context().close();
   await back(page);
   await expect(visible(page, 'order-status-title')).toHaveText('已申请取消订单，待对方确认');
   await expect(visible(page, 'order-status-sentence')).toHaveText('若双方同意，将无责取消');

@@ -1,9 +1,18 @@
 import type { Page } from '@playwright/test';
-import { clearRequests, expect, routeUrl, screenshot, standinRequests, test } from './fixtures';
+import {
+  clearRequests,
+  expect,
+  routeUrl,
+  sayInChat,
+  screenshot,
+  settledChat,
+  standinRequests,
+  test,
+} from './fixtures';
 
 // The buyer quotes on a quotation-centre car nobody has quoted on yet: the estimate follows the
 // typed price when the field is left, the confirmation sends the quote once, and the form gives
-// way to the car's quotation chat.
+// way to the car's quotation chat, where buyer and seller then talk.
 
 const calls = async (suffix: string) =>
   (await standinRequests())
@@ -17,8 +26,9 @@ test.beforeEach(async () => {
   await clearRequests();
 });
 
-test('a buyer quotes on a quotation-centre car and lands in its chat', async ({
+test('a buyer quotes on a quotation-centre car and talks with the seller in its chat', async ({
   page,
+  browser,
   pageErrors,
   consoleLines,
 }) => {
@@ -44,7 +54,7 @@ test('a buyer quotes on a quotation-centre car and lands in its chat', async ({
   await expect(page.getByText('￥100000.00')).toBeVisible();
   await page.getByText('提交', { exact: true }).click();
   await expect(page.getByTestId('toast')).toHaveText('提交报价成功');
-  await expect(page.getByTestId('chat-input')).toBeVisible({ timeout: 5000 });
+  await settledChat(page);
   const sent = await calls('/tradeprod/quotation/add');
   expect(sent).toHaveLength(1);
   expect(sent[0]).toMatchObject({
@@ -53,6 +63,22 @@ test('a buyer quotes on a quotation-centre car and lands in its chat', async ({
     remark: '周末看车',
     buyerUserId: 2001,
   });
+
+  // The seller opens the same chat in a browser of its own; each reads what the other writes.
+  const [opened] = (await calls('/openIM/getOneConversation')).map((b) => String(b.imConversationId));
+  expect(opened).toMatch(/^sg_./);
+  const sellerContext = await browser.newContext({ viewport: { width: 414, height: 860 } });
+  const seller = await sellerContext.newPage();
+  await seller.goto(await routeUrl('seller', 'MessageChat', { imGroupId: opened, carId: 5406 }));
+  await settledChat(seller);
+  await sayInChat(page, '您好，10万可以的话这周就定');
+  await expect(seller.getByText('您好，10万可以的话这周就定', { exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  await sayInChat(seller, '收到，我看一下车况再回您');
+  await expect(page.getByText('收到，我看一下车况再回您', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await screenshot(page, 'quote-chat-buyer');
+  await sellerContext.close();
 
   // Back on the car's detail, the strip shows the buyer's own quote.
   await page.goto(await routeUrl('buyer', 'CarOfferPriceDetailPage', { carId: 5406, merchantId: 101 }));
