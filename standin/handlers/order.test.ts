@@ -111,6 +111,12 @@ describe('order steps', () => {
     );
     const first = await buyer('GET', `${P}/applyDetection`, { orderNo: 'QO21100001' });
     expect(first).toMatchObject({ code: 0, data: { imConversationId: 'grp-5401-202' } });
+    // The chat it opens is there for the seller it urges, too.
+    for (const as of [buyer, seller])
+      expect(
+        (await as('POST', '/userprod/openIM/getOneConversation', { imConversationId: 'sg_grp-5401-202' }))
+          .code,
+      ).toBe(0);
     expect((await buyer('GET', `${P}/applyDetection`, { orderNo: 'QO21100001' })).msg).toBe('已催促过检测');
     expect((await buyer('GET', `${P}/applyDetection`, { orderNo: 'QO21100002' })).code).not.toBe(0);
   });

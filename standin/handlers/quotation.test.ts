@@ -302,6 +302,24 @@ describe('stand-in quotes', () => {
     expect([consult.data, carDetail.data]).toMatchObject([{ imGroupId: id }, { imGroupId: id }]);
   });
 
+  it('leads both sides of an order on a car off the quotation centre to its chat, and nobody else', async () => {
+    const { buyer, seller, entry, store } = stand();
+    // QO21900001: car 5202, not listed in the centre.
+    const order = { carId: 5202, buyerMerchantId: 202, buyerUserId: 2001, sellerMerchantId: 101 };
+    for (const as of [buyer, seller])
+      expect(await as('POST', '/tradeprod/quotation/consult', order)).toMatchObject({
+        code: 0,
+        data: { imGroupId: 'grp-5202-202', sellerUserId: 1001 },
+      });
+    expect(await entry('POST', '/tradeprod/quotation/consult', order)).toMatchObject({
+      code: 1,
+      msg: '车辆未上架报价中心',
+    });
+    // Nor does a car off the centre that no order of the two names open a chat.
+    expect((await buyer('POST', '/tradeprod/quotation/consult', { ...order, carId: 5201 })).code).toBe(1);
+    expect(store.quotations.some((q) => q.carId === 5202)).toBe(false);
+  });
+
   it("names the car merchant's owner as the record's seller user, from the company records", async () => {
     const { buyer, store } = stand();
     store.company.owners[101] = 1003;
