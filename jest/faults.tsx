@@ -109,6 +109,12 @@ export interface FaultRun {
    */
   firstRead?: HttpUrlKey[];
   /**
+   * Reads that fill one block of a screen with more on it: answered with a code other than 0
+   * before anything is shown, the block says the reply's message in place of its data, with no
+   * toast and no frame over the rest of the screen.
+   */
+  blockRead?: HttpUrlKey[];
+  /**
    * Endpoints whose refusal the screen keeps to itself, as their rules say: lists, and reads beside
    * the screen's own. A refusal of any other endpoint must say the reply's message.
    */
@@ -178,7 +184,21 @@ export async function runReplyFaults(run: FaultRun): Promise<void> {
           const framed = frame !== null && within(frame).queryAllByText(said).length > 0;
           expect([label, toasts, framed]).toEqual([label, expect.arrayContaining([said]), true]);
         }
-        if (fault.name === 'refused' && !run.firstRead?.includes(key) && !run.silentRefusals?.includes(key)) {
+        if (said && run.blockRead?.includes(key)) {
+          const block = screen.queryByTestId('block-refused');
+          expect([
+            label,
+            screen.queryByTestId('screen-refused') === null,
+            block?.props.children,
+            toasts.includes(said),
+          ]).toEqual([label, true, said, false]);
+        }
+        if (
+          fault.name === 'refused' &&
+          !run.firstRead?.includes(key) &&
+          !run.blockRead?.includes(key) &&
+          !run.silentRefusals?.includes(key)
+        ) {
           // The reply handling's toast; name the endpoint in silentRefusals where its rules keep it silent.
           expect([label, 'says the refusal', toasts.includes(REFUSAL)]).toEqual([
             label,

@@ -1,7 +1,7 @@
 import React, { createContext, type ReactNode, useContext, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Constant } from '@/shell/Constant';
-import { colors } from '@/shell/theme';
+import { colors, fontSize, space } from '@/shell/theme';
 import { NoData } from './NoData';
 
 type ShowRefusal = (message: string | undefined) => void;
@@ -38,6 +38,25 @@ export function ScreenRefused({ message }: { message: string }) {
   );
 }
 
+/**
+ * What stands in a block of a screen whose read was refused while the rest of the screen still
+ * works: the reply's message, in place of the block's data.
+ */
+export function RefusedBlock({
+  message,
+  testID = 'block-refused',
+}: {
+  message: string | undefined;
+  testID?: string;
+}) {
+  if (!message) return null;
+  return (
+    <Text style={styles.blockRefused} role="alert" testID={testID}>
+      {message}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   main: { flex: 1 },
   refused: {
@@ -49,6 +68,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   noData: { height: undefined, marginTop: 80 },
+  blockRefused: {
+    paddingVertical: space.md,
+    textAlign: 'center',
+    fontSize: fontSize.md,
+    color: colors.textMuted,
+  },
 });
 
 export default ScreenMain;

@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AsyncImage } from '@/components/AsyncImage';
 import { IconButton } from '@/components/IconButton';
+import { RefusedBlock } from '@/components/ScreenMain';
 import type { LoadingInstance } from '@/components/Loading';
 import { on } from '@/shell/events';
 import { getImgUrl } from '@/shell/format';
@@ -29,7 +30,7 @@ const ROUTE = 'BuyerDetailPage';
 export function BuyerDetailPage({ navigation, route }: StackScreenProps<'BuyerDetailPage'>) {
   const buyerId = route.params?.buyerId;
   const loading = useRef<LoadingInstance | undefined>(undefined);
-  const detail = useBuyerProfile(buyerId, loading);
+  const { detail, refusal } = useBuyerProfile(buyerId, loading);
   const list = useBuyerRequests((pageNo, pageSize) =>
     postRequest(HttpUrls.getMyPublishPage, myPublishBody(pageNo, pageSize)).then(readPurchasePage),
   );
@@ -71,6 +72,7 @@ export function BuyerDetailPage({ navigation, route }: StackScreenProps<'BuyerDe
           </Text>
         </View>
       </View>
+      <RefusedBlock message={refusal} />
       <BuyerTagBox tags={tags} />
     </View>
   );

@@ -179,7 +179,7 @@ describe('BuyerInfoPage', () => {
         checkBuyerFollow: { isFollow: true },
         seekingQueryPage: { resultList: requests(1, 3) },
       },
-      firstRead: ['queryBuyerDetail'],
+      blockRead: ['queryBuyerDetail'],
       otherwiseSilent: true,
     });
     await runReplyFaults({

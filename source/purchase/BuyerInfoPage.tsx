@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AsyncImage } from '@/components/AsyncImage';
+import { RefusedBlock } from '@/components/ScreenMain';
 import type { LoadingInstance } from '@/components/Loading';
 import { SlantButton } from '@/components/SlantButton';
 import { Constant, sameCode } from '@/shell/Constant';
@@ -59,7 +60,7 @@ export function BuyerInfoPage({ navigation, route }: StackScreenProps<'BuyerInfo
       .catch((e) => log.info('follow check failed', String(e)))
       .finally(() => loading.current?.hide());
   };
-  const detail = useBuyerProfile(buyerId, loading, checkFollow);
+  const { detail, refusal } = useBuyerProfile(buyerId, loading, checkFollow);
 
   const switchFollow = () => {
     if (switching.current) return;
@@ -131,6 +132,7 @@ export function BuyerInfoPage({ navigation, route }: StackScreenProps<'BuyerInfo
           />
         </View>
       </View>
+      <RefusedBlock message={refusal} />
       <BuyerTagBox tags={tags} testID="buyer-info-tags" />
       <View style={styles.strip} />
     </View>

@@ -38,15 +38,16 @@ export function useBuyerRequests(
 
 /**
  * The buyer's profile, read on opening and again after the tags were edited; `loaded` runs after
- * each read that brought one.
+ * each read that brought one. The requests below do not depend on it: a refused profile leaves its
+ * block empty, saying why (`refusal`), and the rest of the page at work.
  */
 export function useBuyerProfile(
   buyerId: unknown,
   loading: RefObject<LoadingInstance | undefined>,
   loaded?: () => void,
-): BuyerDetail | undefined {
+): { detail: BuyerDetail | undefined; refusal: string | undefined } {
   const [detail, setDetail] = useState<BuyerDetail | undefined>(undefined);
-  const { answered } = useFirstRead();
+  const { answered, blockRefusal } = useFirstRead({ block: true });
   const loadData = () => {
     loading.current?.show();
     getRequest(HttpUrls.queryBuyerDetail, { buyerId })
@@ -68,7 +69,7 @@ export function useBuyerProfile(
     loadRef.current();
     return () => sub.remove();
   }, []);
-  return detail;
+  return { detail, refusal: blockRefusal };
 }
 
 /** Opens the buyer's store page, when the buyer has a store. */

@@ -196,7 +196,7 @@ describe('SeekingDetailPage', () => {
         carPurchaseSearchCars: { resultList: cars(1, 20), totalSize: 40 },
         downCarPurchase: true,
       },
-      firstRead: ['getCarPurchaseDetail'],
+      blockRead: ['getCarPurchaseDetail'],
       drive: async () => {
         if (screen.queryByTestId('seek-updown-9001')) {
           press('seek-updown-9001');

@@ -5,6 +5,7 @@ import { CarItemView } from '@/components/CarItemView';
 import { Loading, type LoadingInstance } from '@/components/Loading';
 import { NoData } from '@/components/NoData';
 import { PagedList } from '@/components/PagedList';
+import { RefusedBlock } from '@/components/ScreenMain';
 import { _renderFooter } from '@/components/search/carListRows';
 import {
   buyerRowProps,
@@ -58,7 +59,8 @@ export function SeekingDetailPage({ navigation, route }: StackScreenProps<'Seeki
   const buyerId = Constant.userInfo?.buyerId;
   const isFranchisee = Constant.userInfo?.isFranchisee;
   const alive = useAlive();
-  const { answered } = useFirstRead();
+  // The matched cars do not hang on the request's read: a refused one leaves its card's place saying why.
+  const { answered, blockRefusal } = useFirstRead({ block: true });
   const loading = useRef<LoadingInstance | undefined>(undefined);
   const [item, setItem] = useState<CarPurchase | undefined>(undefined);
 
@@ -118,7 +120,9 @@ export function SeekingDetailPage({ navigation, route }: StackScreenProps<'Seeki
           onPressEdit={() => navigation.navigate('ApplyCarFormPage', { id: item.id, fromPage: ROUTE })}
           onPressDel={() => owner.askDelete(item)}
         />
-      ) : null}
+      ) : (
+        <RefusedBlock message={blockRefusal} />
+      )}
       <SectionDivider title="匹配车源" />
     </View>
   );

@@ -238,8 +238,14 @@ describe('BuyerDetailPage', () => {
       silentRefusals: ['getMyPublishPage'],
       ui: () => screenElement(BuyerDetailPage, { buyerId: 2001 }),
       good: { queryBuyerDetail: DETAIL, getMyPublishPage: { resultList: own(1, 2) } },
-      firstRead: ['queryBuyerDetail'],
+      blockRead: ['queryBuyerDetail'],
       otherwiseSilent: true,
+      // The own requests and 发布求购 stay at work whatever became of the profile.
+      check: (_fault, key) => {
+        if (key !== 'queryBuyerDetail') return;
+        expect(screen.getByTestId('seek-edit-1')).toBeTruthy();
+        expect(screen.getByTestId('buyer-home-publish')).toBeTruthy();
+      },
     });
   });
 });

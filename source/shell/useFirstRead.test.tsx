@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { toasts } from '@test/fakes';
-import { ScreenMain } from '@/components/ScreenMain';
+import { RefusedBlock, ScreenMain } from '@/components/ScreenMain';
 import type { HttpResult } from './HttpUtils';
 import { type FirstReadOptions, useFirstRead } from './useFirstRead';
 
@@ -11,7 +11,7 @@ const taken: HttpResult = { code: 0, msg: 'success', data: {} };
 
 /** A screen that judges the replies a test hands it, one per press. */
 function Reader({ replies, options }: { replies: HttpResult[]; options?: FirstReadOptions }) {
-  const { answered, refused: standsRefused } = useFirstRead(options);
+  const { answered, refused: standsRefused, blockRefusal } = useFirstRead(options);
   const [next, setNext] = React.useState(0);
   const [taken, setTaken] = React.useState<boolean[]>([]);
   return (
@@ -26,7 +26,8 @@ function Reader({ replies, options }: { replies: HttpResult[]; options?: FirstRe
         }}
       />
       <Text testID="taken">{JSON.stringify(taken)}</Text>
-      {standsRefused ? null : <Text testID="body">body</Text>}
+      {standsRefused && !options?.block ? null : <Text testID="body">body</Text>}
+      <RefusedBlock message={blockRefusal} />
     </>
   );
 }
@@ -57,6 +58,24 @@ describe('a screen’s first read', () => {
     expect(framed()).toBe(frame);
     expect(screen.queryByTestId('body') === null).toBe(frame);
     if (frame && toasted.length) expect(screen.getByTestId('screen-refused')).toHaveTextContent(toasted[0]);
+  });
+
+  it.each<[string, HttpResult[], boolean[], string | undefined]>([
+    ['refused at once: said in the block alone', [refused], [false], refused.msg],
+    ['taken after a refusal: the block shows its data', [refused, taken], [false, true], undefined],
+    ['refused once shown: nothing said', [taken, refused], [true, false], undefined],
+  ])('in a block, %s', (_, replies, takenSeq, said) => {
+    render(
+      <ScreenMain>
+        <Reader replies={replies} options={{ block: true }} />
+      </ScreenMain>,
+    );
+    read(replies.length);
+    expect(JSON.parse(String(screen.getByTestId('taken').props.children))).toEqual(takenSeq);
+    expect(toasts).toEqual([]);
+    expect(framed()).toBe(false);
+    expect(screen.getByTestId('body')).toBeTruthy();
+    expect(screen.queryByTestId('block-refused')?.props.children).toBe(said);
   });
 
   it('still says the refusal outside a screen frame', () => {

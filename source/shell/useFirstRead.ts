@@ -12,30 +12,45 @@ export interface FirstRead {
   answered(reply: HttpResult | undefined, bySuccessFlag?: boolean): boolean;
   /** Whether the screen stands refused: nothing was ever shown. */
   refused: boolean;
+  /** With `block`: the refusal's message while the block stands refused (empty text without one). */
+  blockRefusal: string | undefined;
 }
 
 export interface FirstReadOptions {
   /** Once something is shown, a refusal says nothing (where the screen's rules keep it silent). */
   quietOnceShown?: boolean;
+  /**
+   * The read fills one block of a screen that shows more (a profile above a list that does not
+   * depend on it): a refusal before anything was shown leaves the block empty and says so in it
+   * (`blockRefusal`), with no toast and no frame over the rest; once shown, a refusal says nothing.
+   */
+  block?: boolean;
 }
 
 /** The reply rule of a screen's own reads (a list page stays silent and does not use it). */
-export function useFirstRead({ quietOnceShown = false }: FirstReadOptions = {}): FirstRead {
+export function useFirstRead({ quietOnceShown = false, block = false }: FirstReadOptions = {}): FirstRead {
   const frame = useRefusalFrame();
   const shown = useRef(false);
   const [refused, setRefused] = useState(false);
+  const [blockRefusal, setBlockRefusal] = useState<string | undefined>(undefined);
   const answered = useCallback(
     (reply: HttpResult | undefined, bySuccessFlag = false) => {
       if (isSuccess(reply, bySuccessFlag)) {
         if (!shown.current) {
           shown.current = true;
-          frame(undefined);
+          if (block) setBlockRefusal(undefined);
+          else frame(undefined);
           setRefused(false);
         }
         return true;
       }
       const message = replyMessage(reply);
-      if (shown.current && quietOnceShown) return false;
+      if (shown.current && (quietOnceShown || block)) return false;
+      if (block) {
+        setBlockRefusal(message);
+        setRefused(true);
+        return false;
+      }
       ToastToUser(message);
       if (!shown.current) {
         frame(message);
@@ -43,7 +58,7 @@ export function useFirstRead({ quietOnceShown = false }: FirstReadOptions = {}):
       }
       return false;
     },
-    [frame, quietOnceShown],
+    [frame, quietOnceShown, block],
   );
-  return { answered, refused };
+  return { answered, refused, blockRefusal };
 }
