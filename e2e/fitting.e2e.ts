@@ -136,3 +136,65 @@ test('a more filter that sets nothing leaves a row holding only 清空, which em
   await tapOn(page, chips.getByTestId('filter-chip-clear'));
   await expect(chips).toHaveCount(0);
 });
+
+// Each dropdown starts under the row it drops from, and its first entry takes the finger there.
+for (const [user, screen, params, rowId, barId, entries] of [
+  ['seller', 'CarStockListPage', {}, 'stock-filter-bar', 'stock-bar-sort', 'sortDropdown-'],
+  ['seller', 'CarStockListPage', {}, 'stock-filter-bar', 'stock-bar-stockStatus', 'stockStatusDropdown-'],
+  ['seller', 'StrictCarListPage', {}, 'market-filter-bar', 'market-bar-sort', 'sortDropdown-'],
+  [
+    'seller',
+    'CompanyDetailPage',
+    { merchantId: 202 },
+    'company-bar-sort',
+    'company-bar-sort',
+    'sortDropdown-',
+  ],
+  ['buyer', 'PreferenceCarListPage', {}, 'quotation-filter-bar', 'quotation-bar-deal', 'dealStatusDropdown-'],
+] as const) {
+  test(`${screen}: the list under ${barId} starts below its row`, async ({ page, pageErrors }) => {
+    await page.goto(await routeUrl(user, screen, params));
+    const row = visible(page, rowId);
+    await expect(row).toBeVisible();
+    await page.waitForTimeout(SETTLE_MS);
+    await tapOn(page, visible(page, barId));
+    const first = page
+      .locator(`[data-testid^="${entries}"]:not([data-testid$="-dim"]):not([data-testid$="-backdrop"])`)
+      .filter({ visible: true })
+      .first();
+    await expect(first).toBeVisible();
+    await page.waitForTimeout(SETTLE_MS);
+    const rowBox = (await row.boundingBox())!;
+    expect((await first.boundingBox())!.y).toBeGreaterThanOrEqual(rowBox.y + rowBox.height - 1);
+    await tapOn(page, first);
+    await expect(first).toBeHidden();
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+test('the stock views drop under the title bar, and the deal dates under the filter bar', async ({
+  page,
+}) => {
+  await page.goto(await routeUrl('seller', 'CarStockListPage', {}));
+  const header = visible(page, 'header');
+  await expect(visible(page, 'stock-filter-bar')).toBeVisible();
+  await page.waitForTimeout(SETTLE_MS);
+  await tapOn(page, visible(page, 'stock-top-title'));
+  const sold = page.getByTestId('stockTopDropdown-已售库存');
+  await expect(sold).toBeVisible();
+  await page.waitForTimeout(SETTLE_MS);
+  const head = (await header.boundingBox())!;
+  expect((await sold.boundingBox())!.y).toBeGreaterThanOrEqual(head.y + head.height - 1);
+  await tapOn(page, sold);
+  await expect(visible(page, 'stock-top-title')).toHaveText('已售库存');
+  await tapOn(page, visible(page, 'stock-bar-date'));
+  const start = page.getByTestId('dateRange-start');
+  await expect(start).toBeVisible();
+  await page.waitForTimeout(SETTLE_MS);
+  const bar = (await visible(page, 'stock-filter-bar').boundingBox())!;
+  expect((await page.getByTestId('dateRangeModal-dim').boundingBox())!.y).toBeGreaterThanOrEqual(
+    bar.y + bar.height - 1,
+  );
+  expect((await start.boundingBox())!.y).toBeGreaterThan(bar.y + bar.height);
+  await expectDrawnAt(start);
+});

@@ -1,4 +1,16 @@
-import { back, expect, routeUrl, screenshot, test, title, visible } from './fixtures';
+import {
+  back,
+  expect,
+  expectDrawnAt,
+  PHONE,
+  routeUrl,
+  screenshot,
+  SETTLE_MS,
+  tapOn,
+  test,
+  title,
+  visible,
+} from './fixtures';
 
 // A screen whose own first read the server refuses says why, and shows no data it does not have:
 // opened by address by a user who is no party to the record, or whose role lacks the right.
@@ -32,7 +44,10 @@ test('the contract detail the user may not read says so, with no contract under 
   expect(pageErrors).toEqual([]);
 });
 
-test('the clerk opens the wallet by address, sees the refusal, and no balance', async ({ page, pageErrors }) => {
+test('the clerk opens the wallet by address, sees the refusal, and no balance', async ({
+  page,
+  pageErrors,
+}) => {
   await page.goto(await routeUrl('clerk', 'FundAccountPage', {}));
   await expect(title(page)).toHaveText('账户管理');
   await expect(visible(page, 'screen-refused')).toContainText('暂无该操作权限，请联系管理员');
@@ -43,3 +58,34 @@ test('the clerk opens the wallet by address, sees the refusal, and no balance', 
   await screenshot(page, 'refused-wallet');
   expect(pageErrors).toEqual([]);
 });
+
+for (const [why, buyerId, serverSays, said] of [
+  ['a buyer the server does not know', 999_999, undefined, '买手不存在'],
+  ['a failing server', 2001, { code: 500, msg: '服务器开小差了' }, '服务器开小差了'],
+] as const) {
+  test(`the buyer's home page with its profile refused by ${why} keeps its own requests at work`, async ({
+    page,
+    pageErrors,
+  }) => {
+    await page.setViewportSize(PHONE);
+    if (serverSays) {
+      await page.route('**/userprod/buyerProd/getBuyerDetail*', (route) =>
+        route.fulfill({ json: serverSays }),
+      );
+    }
+    await page.goto(await routeUrl('buyer', 'BuyerDetailPage', { buyerId }));
+    await expect(title(page)).toHaveText('买手主页');
+    // Only the profile block says it, in place of the profile; nothing lies over the page.
+    await expect(visible(page, 'block-refused')).toHaveText(said);
+    await expect(page.getByTestId('buyer-home-name')).toHaveText('');
+    await page.waitForTimeout(SETTLE_MS);
+    await expect(visible(page, 'screen-refused')).toHaveCount(0);
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    await screenshot(page, `refused-buyer-profile-${buyerId}`);
+    await expectDrawnAt(visible(page, 'buyer-home-publish'));
+    // The card's title line (its middle holds the pictures, which open the viewer).
+    await tapOn(page, visible(page, 'seek-item-9001').getByText('求购远川S5 2019款'));
+    await expect(title(page)).toHaveText('我的求购详情');
+    expect(pageErrors).toEqual([]);
+  });
+}

@@ -12,6 +12,7 @@ import { CarListShareBox, FilterChipsRow, PriceRangeModal, SortDropdown } from '
 import { _renderFooter } from '@/components/search/carListRows';
 import { Caret, SearchIcon } from '@/components/search/searchIcons';
 import type { CarListItem } from '@/components/search/carSearchRequest';
+import { useDropRow } from '@/components/useDropRow';
 import { Constant, sameCode } from '@/shell/Constant';
 import type { StackNavigation, StackScreenProps } from '@/shell/navigation/screenProps';
 import { BottomShareDialog } from '@/shell/share/BottomShareDialog';
@@ -72,11 +73,18 @@ function MarketCarList({ kind, navigation }: { kind: MarketKind; navigation: Mar
   ];
   const source = { ...list, rows: cells };
 
+  // The sort list starts under the filter bar, wherever the banner and tabs above have put it.
+  const filterBar = useDropRow(Constant.statusBarHeight + BAR_HEIGHT * (strict ? 3 : 2));
   const bar = [
     { key: 'city', text: '城市', onPress: () => setShown('city') },
     { key: 'brand', text: '品牌', onPress: () => filters.pickBrand() },
     { key: 'price', text: '价格', onPress: () => setShown('price') },
-    { key: 'sort', text: api.sortShowText, active: api.sorted, onPress: () => setShown('sort') },
+    {
+      key: 'sort',
+      text: api.sortShowText,
+      active: api.sorted,
+      onPress: () => filterBar.open(() => setShown('sort')),
+    },
     { key: 'more', text: '更多', onPress: () => filters.openMoreFilter(navigation) },
   ];
 
@@ -98,7 +106,7 @@ function MarketCarList({ kind, navigation }: { kind: MarketKind; navigation: Mar
           ))}
         </View>
       ) : null}
-      <View style={styles.bar} testID="market-filter-bar">
+      <View style={styles.bar} ref={filterBar.ref} onLayout={filterBar.onLayout} testID="market-filter-bar">
         {bar.map((b) => (
           <Pressable
             key={b.key}
@@ -268,7 +276,7 @@ function MarketCarList({ kind, navigation }: { kind: MarketKind; navigation: Mar
       />
       <SortDropdown
         visible={shown === 'sort'}
-        top={Constant.statusBarHeight + BAR_HEIGHT * (strict ? 3 : 2)}
+        top={filterBar.top}
         onSelect={(o) => {
           hide();
           api.chooseSort(o);

@@ -8,6 +8,7 @@ import { _renderFooter } from '@/components/search/carListRows';
 import { FilterChipsRow } from '@/components/search/FilterChipsRow';
 import { Caret } from '@/components/search/searchIcons';
 import { SortDropdown } from '@/components/search/SortDropdown';
+import { useDropRow } from '@/components/useDropRow';
 import { type Code, gREM } from '@/shell/Constant';
 import { colors, fontSize, space } from '@/shell/theme';
 import { buyerRowProps, detailParams, type QuotationCarRow, sellerRowProps } from './quotationCentre';
@@ -48,7 +49,9 @@ export function QuotationCarList(props: QuotationCarListProps) {
   const { emptyImage, prompt } = props;
   const api = useQuotationCarList({ routeName, kind, params, navigation, tabIndex });
   const { face, status, filters, list } = api;
-  const dropdownTop = props.dropdownTop ?? face.dropdownTop;
+  // The dropdowns start under the filter bar, wherever the screen above it has put it.
+  const filterBar = useDropRow(props.dropdownTop ?? face.dropdownTop);
+  const dropdownTop = filterBar.top;
   const [shown, setShown] = useState<Shown>(null);
   const [sheet, setSheet] = useState<{ carId: Code; status: 2 | 4; opening: number } | null>(null);
   const hide = () => setShown(null);
@@ -61,15 +64,20 @@ export function QuotationCarList(props: QuotationCarListProps) {
           key: 'price',
           text: status.priceStatusShowText,
           active: status.priceStatus !== 0,
-          onPress: () => setShown('price'),
+          onPress: () => filterBar.open(() => setShown('price')),
         }
       : {
           key: 'deal',
           text: status.dealStatusShowText,
           active: status.quotationProgressStatus !== 0,
-          onPress: () => setShown('deal'),
+          onPress: () => filterBar.open(() => setShown('deal')),
         },
-    { key: 'sort', text: api.sortShowText, active: api.sorted, onPress: () => setShown('sort') },
+    {
+      key: 'sort',
+      text: api.sortShowText,
+      active: api.sorted,
+      onPress: () => filterBar.open(() => setShown('sort')),
+    },
     { key: 'more', text: '更多', onPress: () => filters.openMoreFilter(navigation) },
   ];
 
@@ -90,7 +98,12 @@ export function QuotationCarList(props: QuotationCarListProps) {
   return (
     <View style={styles.page}>
       {renderTop?.(api)}
-      <View style={styles.bar} testID="quotation-filter-bar">
+      <View
+        style={styles.bar}
+        ref={filterBar.ref}
+        onLayout={filterBar.onLayout}
+        testID="quotation-filter-bar"
+      >
         {bar.map((b) => (
           <Pressable
             key={b.key}

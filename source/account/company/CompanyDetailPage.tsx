@@ -14,6 +14,7 @@ import {
   _renderFooter,
 } from '@/components/search';
 import { Caret } from '@/components/search/searchIcons';
+import { useDropRow } from '@/components/useDropRow';
 import { host } from '@/platform/host';
 import { Constant, sameCode } from '@/shell/Constant';
 import { getImgUrl, textOf } from '@/shell/format';
@@ -140,10 +141,12 @@ export function CompanyDetailPage({ navigation, route }: StackScreenProps<'Compa
     else navigation.navigate('CarOfferPriceDetailPage', car);
   };
 
+  // The sort list starts under the filter bar, which scrolls with the page until it sticks.
+  const filterBar = useDropRow(100);
   const bar = [
     { key: 'brand', text: '品牌', onPress: () => filters.pickBrand() },
     { key: 'price', text: '价格', onPress: () => setShown('price') },
-    { key: 'sort', text: home.sortShowText, onPress: () => setShown('sort') },
+    { key: 'sort', text: home.sortShowText, onPress: () => filterBar.open(() => setShown('sort')) },
     { key: 'more', text: '更多', onPress: () => filters.openMoreFilter(navigation) },
   ];
 
@@ -157,7 +160,7 @@ export function CompanyDetailPage({ navigation, route }: StackScreenProps<'Compa
       />
       {tab === 0 ? (
         <>
-          <View style={styles.bar}>
+          <View style={styles.bar} ref={filterBar.ref} onLayout={filterBar.onLayout}>
             {bar.map((b) => (
               <Pressable
                 key={b.key}
@@ -246,7 +249,7 @@ export function CompanyDetailPage({ navigation, route }: StackScreenProps<'Compa
       ) : null}
       <SortDropdown
         visible={shown === 'sort'}
-        top={100}
+        top={filterBar.top}
         onSelect={(o) => {
           hide();
           home.chooseSort(o);

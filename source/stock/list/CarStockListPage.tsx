@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PagedList } from '@/components/PagedList';
+import { useDropRow } from '@/components/useDropRow';
 import { IconButton } from '@/components/IconButton';
 import { AlertCommonView } from '@/components/AlertCommonView';
 import { CarItemView } from '@/components/CarItemView';
@@ -242,6 +243,9 @@ export function CarStockListPage({ navigation, route }: StackScreenProps<'CarSto
     );
   };
 
+  // The dropdowns start under the row they drop from: the title bar, or the filter bar.
+  const head = useDropRow(Constant.statusBarHeight + Constant.navigationBarHeight);
+  const filterBar = useDropRow(Constant.statusBarHeight + Constant.navigationBarHeight + BAR_HEIGHT);
   const bar: {
     key: string;
     text: string;
@@ -255,24 +259,29 @@ export function CarStockListPage({ navigation, route }: StackScreenProps<'CarSto
       text: stockStatusShowText,
       active: search.storeStatus !== 0,
       views: ['全部库存', '已上架', '未上架'],
-      onPress: () => setShown('stockStatus'),
+      onPress: () => filterBar.open(() => setShown('stockStatus')),
     },
     {
       key: 'checkStatus',
       text: checkStatusShowText,
       active: search.detectionStatus !== 0,
       views: ['全部库存', '已上架', '未上架'],
-      onPress: () => setShown('checkStatus'),
+      onPress: () => filterBar.open(() => setShown('checkStatus')),
     },
     { key: 'price', text: '价格', views: ['退库管理'], onPress: () => setShown('price') },
     { key: 'seller', text: '销售员', views: ['已预订', '已售库存'], onPress: pickSeller },
-    { key: 'date', text: '成交日期', views: ['已售库存'], onPress: () => setShown('date') },
+    {
+      key: 'date',
+      text: '成交日期',
+      views: ['已售库存'],
+      onPress: () => filterBar.open(() => setShown('date')),
+    },
     {
       key: 'sort',
       text: sortShowText,
       active: !!search.orderColumns?.length,
       views: ['全部库存', '已上架', '未上架', '已预订', '退库管理'],
-      onPress: () => setShown('sort'),
+      onPress: () => filterBar.open(() => setShown('sort')),
     },
     {
       key: 'more',
@@ -333,63 +342,65 @@ export function CarStockListPage({ navigation, route }: StackScreenProps<'CarSto
 
   return (
     <View style={styles.page}>
-      <Header
-        navigation={navigation}
-        Title={() => (
-          <Pressable
-            style={styles.title}
-            onPress={() => setShown('top')}
-            accessibilityRole="button"
-            accessibilityLabel={`切换视图：${view}`}
-            testID="stock-top-title"
-          >
-            <Text style={styles.titleText} numberOfLines={1}>
-              {view}
-            </Text>
-            <Caret color={palette.text} />
-          </Pressable>
-        )}
-        RightButton={() => (
-          <View style={styles.actions}>
-            {SHARED_VIEWS.includes(view) ? (
-              <IconButton
-                label="分享"
-                style={styles.action}
-                onPress={() => setShown('shareBox')}
-                testID="stock-share"
-              >
-                <ShareIcon />
-              </IconButton>
-            ) : null}
-            <IconButton
-              label="搜索"
-              style={styles.action}
-              onPress={() => navigation.navigate('SearchPage', { fromPage: ROUTE })}
-              testID="stock-list-search"
+      <View ref={head.ref} onLayout={head.onLayout}>
+        <Header
+          navigation={navigation}
+          Title={() => (
+            <Pressable
+              style={styles.title}
+              onPress={() => head.open(() => setShown('top'))}
+              accessibilityRole="button"
+              accessibilityLabel={`切换视图：${view}`}
+              testID="stock-top-title"
             >
-              <SearchIcon />
-            </IconButton>
-            {setup.addCarPerm ? (
+              <Text style={styles.titleText} numberOfLines={1}>
+                {view}
+              </Text>
+              <Caret color={palette.text} />
+            </Pressable>
+          )}
+          RightButton={() => (
+            <View style={styles.actions}>
+              {SHARED_VIEWS.includes(view) ? (
+                <IconButton
+                  label="分享"
+                  style={styles.action}
+                  onPress={() => setShown('shareBox')}
+                  testID="stock-share"
+                >
+                  <ShareIcon />
+                </IconButton>
+              ) : null}
               <IconButton
-                label="添加车辆"
+                label="搜索"
                 style={styles.action}
-                onPress={() =>
-                  navigation.navigate('PublishCarPage', {
-                    completion: () => {
-                      navigation.goBack();
-                      refreshData();
-                    },
-                  })
-                }
-                testID="stock-add"
+                onPress={() => navigation.navigate('SearchPage', { fromPage: ROUTE })}
+                testID="stock-list-search"
               >
-                <AddIcon />
+                <SearchIcon />
               </IconButton>
-            ) : null}
-          </View>
-        )}
-      />
-      <View style={styles.bar} testID="stock-filter-bar">
+              {setup.addCarPerm ? (
+                <IconButton
+                  label="添加车辆"
+                  style={styles.action}
+                  onPress={() =>
+                    navigation.navigate('PublishCarPage', {
+                      completion: () => {
+                        navigation.goBack();
+                        refreshData();
+                      },
+                    })
+                  }
+                  testID="stock-add"
+                >
+                  <AddIcon />
+                </IconButton>
+              ) : null}
+            </View>
+          )}
+        />
+      </View>
+      <View style={styles.bar} ref={filterBar.ref} onLayout={filterBar.onLayout} testID="stock-filter-bar">
         {bar
           .filter((b) => !b.views || b.views.includes(view))
           .map((b) => (
@@ -443,6 +454,7 @@ export function CarStockListPage({ navigation, route }: StackScreenProps<'CarSto
 
       <StockTopDropdown
         visible={shown === 'top'}
+        top={head.top}
         memberClass={user.memberClass}
         isFranchisee={user.isFranchisee}
         isPurchaser={user.isPurchaser}
@@ -454,6 +466,7 @@ export function CarStockListPage({ navigation, route }: StackScreenProps<'CarSto
       />
       <StockStatusDropdown
         visible={shown === 'stockStatus'}
+        top={filterBar.top}
         onSelect={(o) => {
           hide();
           setStockStatusShowText(o.title === '全部状态' ? '库存状态' : o.title);
@@ -463,6 +476,7 @@ export function CarStockListPage({ navigation, route }: StackScreenProps<'CarSto
       />
       <CheckStatusDropdown
         visible={shown === 'checkStatus'}
+        top={filterBar.top}
         onSelect={(o) => {
           hide();
           setCheckStatusShowText(o.title === '全部状态' ? '检测状态' : o.title);
@@ -472,7 +486,7 @@ export function CarStockListPage({ navigation, route }: StackScreenProps<'CarSto
       />
       <SortDropdown
         visible={shown === 'sort'}
-        top={Constant.statusBarHeight + Constant.navigationBarHeight + BAR_HEIGHT}
+        top={filterBar.top}
         onSelect={(o) => {
           hide();
           setSortShowText(sortItemTitle(o));
@@ -490,7 +504,7 @@ export function CarStockListPage({ navigation, route }: StackScreenProps<'CarSto
       {/* Made with the screen, while no deal date is set: the sheet always starts empty. */}
       <DateRangeModal
         visible={shown === 'date'}
-        top={100}
+        top={filterBar.top}
         onConfirm={(start, end) => apply((s) => applyDealDate(s, start, end))}
         onClose={hide}
       />

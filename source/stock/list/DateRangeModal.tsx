@@ -57,7 +57,7 @@ export function DateRangeModal({
       <View style={styles.layer} testID="dateRangeModal">
         <View style={{ height: offset }} />
         <Pressable style={styles.dim} onPress={onClose} testID="dateRangeModal-dim" />
-        <Animated.View style={[styles.panel, { top: PANEL_TOP, transform: [{ translateY }] }]}>
+        <Animated.View style={[styles.panel, { top: offset, transform: [{ translateY }] }]}>
           <Text style={styles.title}>成交日期</Text>
           <View style={styles.fields}>
             <Pressable style={styles.field} onPress={() => open('1')} testID="dateRange-start">

@@ -52,10 +52,12 @@ export interface StockTopDropdownProps extends MenuUser {
   visible: boolean;
   onSelect?: (view: StockView) => void;
   onClose: () => void;
+  /** Where the dimmed area starts: under the title bar it drops from. */
+  top?: number;
 }
 
 /** The view menu behind the list's title. */
-export function StockTopDropdown({ visible, onSelect, onClose, ...user }: StockTopDropdownProps) {
+export function StockTopDropdown({ visible, onSelect, onClose, top, ...user }: StockTopDropdownProps) {
   const [marked, setMarked] = useState<string>('全部库存');
   return (
     <DropdownMenu
@@ -63,7 +65,7 @@ export function StockTopDropdown({ visible, onSelect, onClose, ...user }: StockT
       entries={viewsFor(user)}
       label={(v) => v}
       marked={marked}
-      top={device.platform === 'ios' ? 100 : 50}
+      top={top ?? (device.platform === 'ios' ? 100 : 50)}
       onPick={(view) => {
         setMarked(view);
         onSelect?.(view);
