@@ -45,6 +45,8 @@ interface Connection {
   userID?: string;
   /** Where the stored media are served; seeded paths are answered as addresses on it. */
   origin: string;
+  /** When the socket was last seen signed in (or opened). */
+  signedInAt: number;
 }
 
 export interface HubLogin {
@@ -96,9 +98,24 @@ function refusal(message: Record<string, unknown>): string | undefined {
   return undefined;
 }
 
-export function createImHub(store: Store) {
+export function createImHub(store: Store, loginWithinMs = 60_000) {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
   const connections = new Set<Connection>();
+  // A socket that is not signed in holds a place only so long, however it came to be so.
+  const sweep = setInterval(
+    () => {
+      const now = Date.now();
+      for (const c of connections) {
+        if (c.userID) c.signedInAt = now;
+        else if (now - c.signedInAt >= loginWithinMs) {
+          connections.delete(c);
+          c.socket.terminate();
+        }
+      }
+    },
+    Math.max(10, Math.min(1000, loginWithinMs / 4)),
+  );
+  sweep.unref();
   const logins: HubLogin[] = [];
   const ops: { op: string; at: number }[] = [];
   const chats = conversationsFor(store);
@@ -259,7 +276,7 @@ export function createImHub(store: Store) {
       const { pathname } = new URL(req.url ?? '/', 'http://standin');
       if (pathname !== IM_PATH) return false;
       wss.handleUpgrade(req, socket, head, (ws) => {
-        const c: Connection = { socket: ws, initialised: false, origin: mediaOrigin };
+        const c: Connection = { socket: ws, initialised: false, origin: mediaOrigin, signedInAt: Date.now() };
         connections.add(c);
         ws.on('message', (raw) => onMessage(c, raw));
         ws.on('close', () => connections.delete(c));
@@ -289,6 +306,7 @@ export function createImHub(store: Store) {
     },
 
     close() {
+      clearInterval(sweep);
       stopListening();
       for (const c of connections) c.socket.terminate();
       connections.clear();

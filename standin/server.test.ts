@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -519,5 +520,111 @@ describe('the build as a production server serves it', () => {
         await named.close();
       }
     });
+  });
+});
+
+// Short limits here, on loopback: each client is one socket, and each case is over in about a second.
+describe('slow clients', () => {
+  const LIMITS = { headersMs: 300, requestMs: 600, keepAliveMs: 200, hubLoginMs: 300 };
+  let slow: Standin;
+  let base: URL;
+  const sockets: net.Socket[] = [];
+  beforeEach(async () => {
+    slow = createStandin({ port: 0, distDir: dist, timeouts: LIMITS });
+    base = new URL(await slow.listen());
+  });
+  afterEach(async () => {
+    sockets.forEach((s) => s.destroy());
+    sockets.length = 0;
+    await slow.close();
+  });
+
+  /** Opens a socket, writes `head` at once and then one byte of `drip` every 50 ms; answers when the server ends it. */
+  function trickle(head: string, drip = '') {
+    const s = net.connect(Number(base.port), '127.0.0.1');
+    sockets.push(s);
+    const started = Date.now();
+    let answer = '';
+    let i = 0;
+    const timer = setInterval(() => {
+      if (i < drip.length && !s.destroyed) s.write(drip[i++]);
+    }, 50);
+    s.on('connect', () => s.write(head));
+    s.on('data', (d) => (answer += d.toString('latin1')));
+    return new Promise<{ afterMs: number; answer: string }>((resolve) => {
+      const done = () => {
+        clearInterval(timer);
+        resolve({ afterMs: Date.now() - started, answer });
+      };
+      s.on('close', done);
+      // The bound of the test itself: a socket still open after 3 s fails below.
+      setTimeout(() => {
+        s.destroy();
+      }, 3000).unref();
+    });
+  }
+
+  const host = () => `Host: 127.0.0.1:${base.port}\r\n`;
+
+  it.each([
+    [
+      'a header sent a byte at a time',
+      'GET /__standin/users HTTP/1.1\r\n',
+      `${'X-Slow: 1'.repeat(20)}`,
+      'headersMs',
+    ],
+    ['a body that never completes', `POST ${REGISTRATION} HTTP/1.1\r\n`, '', 'requestMs'],
+  ] as const)('cuts off %s', async (_what, line, drip, limit) => {
+    const head =
+      limit === 'requestMs'
+        ? `${line}${host()}Content-Type: application/json\r\nContent-Length: 100\r\n\r\n`
+        : `${line}${host()}`;
+    const body = limit === 'requestMs' ? '{"a":' + ' '.repeat(40) : drip;
+    const { afterMs, answer } = await trickle(head, body);
+    expect(afterMs).toBeGreaterThanOrEqual(LIMITS[limit] - 50);
+    expect(afterMs).toBeLessThan(2500);
+    // Node answers 408 where it can still write; what matters is that the socket is gone.
+    // Node answers 408 where it can still write; what matters is that the socket is gone.
+    expect(answer === '' || answer.startsWith('HTTP/1.1 408')).toBe(true);
+  });
+
+  it('closes a kept-alive connection left idle, after answering its request', async () => {
+    const { afterMs, answer } = await trickle(`GET /__standin/users HTTP/1.1\r\n${host()}\r\n`);
+    expect(answer).toMatch(/^HTTP\/1\.1 200/);
+    expect(afterMs).toBeGreaterThanOrEqual(LIMITS.keepAliveMs - 50);
+    expect(afterMs).toBeLessThan(2500);
+  });
+
+  it('answers a client that sends its request in time', async () => {
+    const res = await raw(base.origin, '/__standin/users');
+    expect(res.status).toBe(200);
+  });
+
+  it('closes a hub socket that does not sign in, and keeps one that does', async () => {
+    const ws = `ws://127.0.0.1:${base.port}/im`;
+    const open = (s: WebSocket) => new Promise((r) => s.once('open', r));
+    const closed = (s: WebSocket) => new Promise<number>((r) => s.once('close', () => r(Date.now())));
+    const user = slow.store.userByKey('seller')!.userInfo;
+    const idle = new WebSocket(ws);
+    const member = new WebSocket(ws);
+    await Promise.all([open(idle), open(member)]);
+    const started = Date.now();
+    const idleClosed = closed(idle);
+    const answered = new Promise<unknown>((r) =>
+      member.on('message', (m) => {
+        const reply = JSON.parse(m.toString()) as { id: number; ok: boolean };
+        if (reply.id === 2) r(reply.ok);
+      }),
+    );
+    member.send(JSON.stringify({ id: 1, op: 'initSDK', args: [{}] }));
+    member.send(
+      JSON.stringify({ id: 2, op: 'login', args: [{ userID: user.imUserId, token: user.imToken }] }),
+    );
+    expect(await answered).toBe(true);
+    const at = await idleClosed;
+    expect(at - started).toBeLessThan(2000);
+    await new Promise((r) => setTimeout(r, LIMITS.hubLoginMs * 2));
+    expect(member.readyState).toBe(WebSocket.OPEN);
+    member.close();
   });
 });

@@ -43,7 +43,29 @@ export interface StandinOptions {
    * requests through with the browser's Host, so a loopback name on this port is an own host too.
    */
   devServerPort?: number;
+  /** Shorter limits for a test; the defaults are `TIMEOUTS`. */
+  timeouts?: Partial<Timeouts>;
 }
+
+export interface Timeouts {
+  /** A request's whole header must arrive within this. */
+  headersMs: number;
+  /** A request's header and body must arrive within this. */
+  requestMs: number;
+  /** An idle kept-alive connection is closed after this. */
+  keepAliveMs: number;
+  /** A hub socket that is not signed in is closed after this. */
+  hubLoginMs: number;
+}
+
+// A slow or stalled client holds a socket only this long; the uploads of the app's pictures take
+// well under a second here.
+export const TIMEOUTS: Timeouts = {
+  headersMs: 10_000,
+  requestMs: 60_000,
+  keepAliveMs: 5_000,
+  hubLoginMs: 60_000,
+};
 
 const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
 
@@ -178,7 +200,8 @@ export function createStandin(options: StandinOptions = {}) {
   // Replaced whole by a reset: every handler below reads these at each request.
   let store: Store = createStore();
   let oss = ossFor(store);
-  let imHub = createImHub(store);
+  const limits: Timeouts = { ...TIMEOUTS, ...options.timeouts };
+  let imHub = createImHub(store, limits.hubLoginMs);
   const requests: LoggedRequest[] = [];
   const host = options.host ?? '127.0.0.1';
   let appPort = options.port ?? 8080;
@@ -476,7 +499,19 @@ export function createStandin(options: StandinOptions = {}) {
       }
     };
 
+  // Node checks the header and request limits at this interval, so it bounds how late a cut comes.
+  const serverOptions: http.ServerOptions = {
+    headersTimeout: limits.headersMs,
+    requestTimeout: limits.requestMs,
+    connectionsCheckingInterval: Math.max(10, Math.min(1000, limits.headersMs / 2)),
+  };
+  const limited = (s: http.Server) => {
+    s.keepAliveTimeout = limits.keepAliveMs;
+    return s;
+  };
+
   const server = http.createServer(
+    serverOptions,
     onRequest(async (req, res, url, pathname) => {
       if (isApiPath(url.pathname)) return answerApiRequest(req, res, url);
       if (await answerOwn(req, res, url)) return;
@@ -498,6 +533,7 @@ export function createStandin(options: StandinOptions = {}) {
   );
 
   const contentServer = http.createServer(
+    serverOptions,
     onRequest(async (req, res, url) => {
       // The pages' own writes (the pay page settling its payment) come from their own origin only.
       const origin = req.headers.origin;
@@ -524,6 +560,9 @@ export function createStandin(options: StandinOptions = {}) {
     }),
   );
 
+  limited(server);
+  limited(contentServer);
+
   server.on('upgrade', (req, socket, head) => {
     // Only the app's own pages may open the hub; a browser always names the page's origin here.
     const origin = req.headers.origin;
@@ -549,7 +588,7 @@ export function createStandin(options: StandinOptions = {}) {
     imHub.close();
     store = createStore();
     oss = ossFor(store);
-    imHub = createImHub(store);
+    imHub = createImHub(store, limits.hubLoginMs);
     requests.length = 0;
   }
 
