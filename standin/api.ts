@@ -1,5 +1,6 @@
 import { Endpoints, type HttpUrlKey } from '../source/shell/HttpUrls';
 import { handlers } from './handlers';
+import { requestTextRefusal } from './handlers/carRecord';
 import { missingPermission, NO_PERMISSION } from './handlers/permissions';
 import { requestFields } from './requestFields';
 import type { Store } from './store';
@@ -55,6 +56,9 @@ export async function answerApi(
   const fields = requestFields(call.method, call.query, call.body);
   if (missingPermission(key, user.userInfo.perms, fields) !== undefined)
     return { status: 200, json: fail(NO_PERMISSION) };
+  // Nothing stores a text beyond its bound, in any area.
+  const tooLong = requestTextRefusal(key, fields);
+  if (tooLong) return { status: 200, json: fail(tooLong) };
   try {
     const json = await handler({
       key,

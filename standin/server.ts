@@ -492,6 +492,8 @@ export function createStandin(options: StandinOptions = {}) {
         if (pathname === undefined) return sendText(res, 400, 'malformed percent-encoding in the path');
         await handle(req, res, url, pathname);
       } catch (e) {
+        // A client cut off while sending (a timeout, or it went away) is no failure of ours.
+        if (req.destroyed && !req.complete) return void res.destroy();
         // The caller learns that it failed, never how: the error text stays in the process's log.
         console.error(`stand-in: ${req.method} ${req.url} failed`, e);
         if (!res.headersSent) sendJson(res, 500, SERVER_ERROR);

@@ -1,8 +1,11 @@
-// The fields of a car record that a save may set, each with its type, as the platform keeps them.
-// Anything else in the body is not stored; a field of the wrong type is refused with the form's
-// own text for it, or dropped.
+// The record kit: what a save may store. A car record keeps the fields it knows, each with its
+// type, its number rule and its text bound; anything else in the body is not stored, and a field of
+// the wrong type is refused with the form's own text for it, or dropped. Every other area's write
+// holds its texts to the same bounds (`requestTextRefusal`).
 
+import type { HttpUrlKey } from '@/shell/HttpUrls';
 import type { CarInfoExtend, CarRecordFields } from '@/publish/params';
+import { type NumberRule, readNumber, YUAN } from './common';
 
 type Kind = 'code' | 'amount' | 'text' | 'pics' | 'color' | 'extend';
 
@@ -110,6 +113,85 @@ const WRONG_TYPE: Partial<Record<keyof CarRecordFields | keyof CarInfoExtend, st
   expectedPrice: PRICE_FORMAT,
 };
 
+/** The rule of each number of the record; a code is a whole number from 0. */
+const NUMBER_RULES: Partial<Record<keyof CarRecordFields, NumberRule>> = {
+  // Kilometres, typed in 万公里; up to 1000万公里.
+  mileage: { places: 2, max: 10_000_000 },
+  // Litres, as typed or filled in from the model's configuration.
+  displacement: { places: 4, max: 100 },
+  keyNum: { max: 999 },
+  transferTimes: { max: 999 },
+  // The save refuses a sale price above its limit itself.
+  purchasePrice: YUAN,
+  guidePrice: YUAN,
+  markedPrice: YUAN,
+  wholesalePrice: YUAN,
+  listPrice: YUAN,
+  expectedPrice: YUAN,
+};
+
+/** Any stored text that no table bounds otherwise. */
+export const PLAIN_TEXT_LIMIT = 2000;
+
+/** The bound and the form's name of each text of the record, where it is not the plain bound. */
+const CAR_TEXTS: Record<string, [number, string]> = {
+  vcode: [17, 'VIN码'],
+  carCondition: [2000, '车况描述'],
+  faultDescribe: [2000, '瑕疵描述'],
+  purchaseRemark: [2000, '收购备注'],
+  speciesName: [200, '品牌车型'],
+  carName: [200, '品牌车型'],
+  outerColor: [50, '外观颜色'],
+  innerColor: [50, '内饰颜色'],
+  registerDate: [20, '上牌日期'],
+  productionDate: [20, '出厂日期'],
+  annualInspectionDate: [20, '年检到期'],
+  insuranceDate: [20, '交强险到期'],
+  purchaseDate: [20, '收购日期'],
+  innerNo: [50, '车辆内部编号'],
+  plateNumber: [20, '车牌号'],
+  ecode: [50, '发动机号'],
+  carRank: [20, '车型级别'],
+  operator: [50, '操作人'],
+  // The picture paths of a report, joined by ",", and the report's addresses.
+  reportPic: [20_000, '维保出险'],
+  reportPcUrl: [PLAIN_TEXT_LIMIT, '维保出险'],
+  reportPdf: [PLAIN_TEXT_LIMIT, '维保出险'],
+  detectionReportPic: [20_000, '车辆检测报告'],
+  detectionReportUrl: [PLAIN_TEXT_LIMIT, '车辆检测报告'],
+  detectionReportPdf: [PLAIN_TEXT_LIMIT, '车辆检测报告'],
+  picUrl: [PLAIN_TEXT_LIMIT, '车辆图片'],
+  title: [50, '车辆图片'],
+  description: [50, '车辆图片'],
+  // The owner's sub-record; phone and identity card are checked by length only for a listed car.
+  customerName: [50, '车主姓名'],
+  customerPhone: [50, '手机号码'],
+  customerIdCard: [50, '身份证号'],
+  customerPayee: [50, '收款人'],
+  customerBankAccount: [50, '银行账号'],
+  customerBankName: [100, '开户银行'],
+  customerOtherAccount: [100, '其他账户'],
+  customerAddress: [200, '车主地址'],
+};
+
+/** How many pictures and colour entries a car may keep. */
+const MAX_PICS = 100;
+const MAX_COLORS = 10;
+
+const numberRefusal = (field: keyof CarRecordFields) =>
+  NUMBER_RULES[field] === YUAN
+    ? PRICE_FORMAT
+    : LABELS[field]
+      ? `请输入正确的${LABELS[field]}`
+      : (WRONG_TYPE[field] ?? `请输入正确的${field}`);
+
+const LABELS: Partial<Record<keyof CarRecordFields, string>> = {
+  mileage: '表显里程',
+  displacement: '排量',
+  keyNum: '钥匙数量',
+  transferTimes: '过户次数',
+};
+
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v);
 
@@ -123,7 +205,7 @@ const text = (v: unknown): Read =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : WRONG;
 
 function pics(v: unknown): Read {
-  if (!Array.isArray(v)) return WRONG;
+  if (!Array.isArray(v) || v.length > MAX_PICS) return WRONG;
   return v
     .filter(
       (p): p is Record<string, unknown> => isRecord(p) && typeof p.picUrl === 'string' && p.picUrl !== '',
@@ -136,7 +218,7 @@ function pics(v: unknown): Read {
 }
 
 function color(v: unknown): Read {
-  if (!Array.isArray(v)) return WRONG;
+  if (!Array.isArray(v) || v.length > MAX_COLORS) return WRONG;
   return v.filter(isRecord).map((c) => ({
     outerColor: typeof c.outerColor === 'string' ? c.outerColor : '',
     ...(typeof c.innerColor === 'string' && c.innerColor !== '' ? { innerColor: c.innerColor } : {}),
@@ -167,7 +249,13 @@ function extend(v: unknown): { value: Record<string, unknown> } | { refusal: str
   return { value };
 }
 
-/** The known fields of a saved car record with their types checked, or the form's refusal. */
+/** Whether a number of the record breaks its rule; an empty text is no number and passes. */
+function breaksRule(k: keyof CarRecordFields, kind: Kind, v: unknown): boolean {
+  if ((kind !== 'code' && kind !== 'amount') || v === '') return false;
+  return readNumber(v, NUMBER_RULES[k] ?? {}) === undefined;
+}
+
+/** The known fields of a saved car record with their types, numbers and texts checked, or the refusal. */
 export function typedCarFields(body: Record<string, unknown>): TypedCar {
   const fields: Record<string, unknown> = {};
   for (const [k, kind] of Object.entries(FIELDS) as [keyof CarRecordFields, Kind][]) {
@@ -181,8 +269,67 @@ export function typedCarFields(body: Record<string, unknown>): TypedCar {
       continue;
     }
     const read = READERS[kind](v);
-    if (read !== WRONG) fields[k] = read;
-    else if (WRONG_TYPE[k]) return { refusal: WRONG_TYPE[k] };
+    if (read === WRONG) {
+      if (WRONG_TYPE[k]) return { refusal: WRONG_TYPE[k] };
+      continue;
+    }
+    if (breaksRule(k, kind, read)) return { refusal: numberRefusal(k) };
+    fields[k] = read;
   }
-  return { fields };
+  const tooLong = textRefusal(fields, CAR_TEXT_LIMITS, CAR_TEXT_LABELS);
+  return tooLong ? { refusal: tooLong } : { fields };
 }
+
+const CAR_TEXT_LIMITS = Object.fromEntries(Object.entries(CAR_TEXTS).map(([k, [n]]) => [k, n]));
+const CAR_TEXT_LABELS = Object.fromEntries(Object.entries(CAR_TEXTS).map(([k, [, l]]) => [k, l]));
+
+/**
+ * The refusal of the first text, anywhere in the fields, longer than its bound: the one its field
+ * names in `limits`, else the plain bound. A text in a list is bounded by the list's field.
+ */
+export function textRefusal(
+  fields: unknown,
+  limits: Record<string, number> = {},
+  labels: Record<string, string> = {},
+  field = '',
+): string | undefined {
+  if (typeof fields === 'string') {
+    const limit = limits[field] ?? PLAIN_TEXT_LIMIT;
+    return fields.length > limit ? `${labels[field] ?? field}不能超过${limit}个字` : undefined;
+  }
+  if (Array.isArray(fields)) {
+    for (const v of fields) {
+      const why = textRefusal(v, limits, labels, field);
+      if (why) return why;
+    }
+  } else if (isRecord(fields)) {
+    for (const [k, v] of Object.entries(fields)) {
+      const why = textRefusal(v, limits, labels, k);
+      if (why) return why;
+    }
+  }
+  return undefined;
+}
+
+/** The Parts' bounds of the texts other areas store, by endpoint; every other text has the plain bound. */
+const REQUEST_TEXT_LIMITS: Partial<Record<HttpUrlKey, Record<string, number>>> = {
+  addCar: CAR_TEXT_LIMITS,
+  updateCar: CAR_TEXT_LIMITS,
+  addCarOrder: { remarks: 500 },
+  editCarOrder: { remarks: 500 },
+  offerPriceSubmit: { remark: 500 },
+  modifyOfferPriceSubmit: { remark: 500 },
+  afterSalesApply: { afterSalesRemark: 500 },
+  addStaff: { remark: 500, userPhone: 11 },
+  updateStaff: { remark: 500, userPhone: 11 },
+  merchantUpdate: { merchantProfile: 500, phone: 11 },
+  updateBuyerTag: { preferences: 30 },
+};
+
+/** The refusal of a request holding a text beyond its bound, for any endpoint. */
+export const requestTextRefusal = (key: HttpUrlKey, fields: Record<string, unknown>) =>
+  textRefusal(
+    fields,
+    REQUEST_TEXT_LIMITS[key],
+    key === 'addCar' || key === 'updateCar' ? CAR_TEXT_LABELS : {},
+  );

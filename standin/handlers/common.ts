@@ -14,9 +14,42 @@ export const same = (a: unknown, b: unknown) =>
 /** A sent text as it came; '' for anything else. */
 export const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
-/** A sent number or its decimal text; NaN for anything else. */
-export const num = (v: unknown) =>
-  typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+// Sent numbers are read in one strict way: decimal digits only, so no hex ("0x10"), no exponent,
+// no "NaN" or "Infinity", no blanks around them.
+const DECIMAL = /^(-?)(\d+)(?:\.(\d+))?$/;
+
+/** A sent finite number or its plain decimal text (an optional "-", digits, a point); NaN for anything else. */
+export const num = (v: unknown): number =>
+  typeof v === 'number'
+    ? Number.isFinite(v)
+      ? v
+      : NaN
+    : typeof v === 'string' && DECIMAL.test(v)
+      ? Number(v)
+      : NaN;
+
+/** What a numeric field holds: decimals allowed (0 for a whole number) and its range. */
+export interface NumberRule {
+  places?: number;
+  /** Below 0 only where a negative value means something; 0 by default, so a sign is refused. */
+  min?: number;
+  max?: number;
+}
+
+/** A sent number read by its field's rule, or undefined when it breaks the rule. */
+export function readNumber(
+  v: unknown,
+  { places = 0, min = 0, max = Number.MAX_SAFE_INTEGER }: NumberRule = {},
+) {
+  if (typeof v === 'string') {
+    const m = DECIMAL.exec(v);
+    if (!m || (m[3] ?? '').replace(/0+$/, '').length > places) return undefined;
+  } else if (typeof v !== 'number') return undefined;
+  const n = num(v);
+  if (!Number.isFinite(n) || n < min || n > max) return undefined;
+  // A number sent as a number holds no more decimals than its text may.
+  return Number(n.toFixed(places)) === n ? n : undefined;
+}
 
 /** Another merchant sees neither the owner nor the merchant's own books (its purchase among them). */
 export const OWN_BOOKS_ONLY = [
@@ -68,6 +101,9 @@ export function carFor(car: StoredCar, viewer: CarViewer): StoredCar {
 
 /** The sale prices may not exceed 9000 万元. */
 export const PRICE_LIMIT = 90_000_000;
+
+/** An amount in yuan: whole fen, never below 0. */
+export const YUAN: NumberRule = { places: 2 };
 
 /** How many cars a merchant may list without a price in one day. */
 export const UNPRICED_DAILY_LIMIT = 10;

@@ -1,7 +1,7 @@
 import { CONTENT, conversationsFor, type ChatGroup } from '../conversations';
 import type { DemoNotice, DemoUser } from '../seed';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
-import { carFor, same } from './common';
+import { carFor, num, same } from './common';
 
 // Messaging: the conversations of the signed-in user, one conversation's two sides and views, its
 // latest quotation, order and after-sale, staff phones and the consult chat of a car. Only a
@@ -121,8 +121,8 @@ export const messageHandlers: HandlerTable = {
     if (!same(req.fields.imUserId, req.user.userInfo.imUserId)) return fail('imUserId 与登录用户不符');
     if (String(req.fields.role) !== roleOf(req.user)) return fail('role 与登录用户不符');
     if (!same(req.fields.source, 2)) return fail('source 无效');
-    const pageNo = Math.max(1, Math.floor(Number(req.fields.pageNo)) || 1);
-    const pageSize = Math.min(100, Math.max(1, Math.floor(Number(req.fields.pageSize)) || 20));
+    const pageNo = Math.max(1, Math.floor(num(req.fields.pageNo)) || 1);
+    const pageSize = Math.min(100, Math.max(1, Math.floor(num(req.fields.pageSize)) || 20));
     const keyWord = typeof req.fields.keyWord === 'string' ? req.fields.keyWord.trim() : '';
     let rows = conversationsFor(req.store)
       .forUser(req.user)
@@ -157,11 +157,11 @@ export const messageHandlers: HandlerTable = {
     let types: number[];
     if (Array.isArray(req.fields.msgTypes)) types = req.fields.msgTypes.map(Number);
     else if (req.fields.msgType !== undefined && req.fields.msgType !== null && req.fields.msgType !== '')
-      types = [Number(req.fields.msgType)];
+      types = [num(req.fields.msgType)];
     else return fail('msgType 无效');
     if (types.some((t) => ![1, 3, 5].includes(t))) return fail('msgType 无效');
-    const pageNo = Math.max(1, Math.floor(Number(req.fields.pageNo)) || 1);
-    const pageSize = Math.min(100, Math.max(1, Math.floor(Number(req.fields.pageSize)) || 20));
+    const pageNo = Math.max(1, Math.floor(num(req.fields.pageNo)) || 1);
+    const pageSize = Math.min(100, Math.max(1, Math.floor(num(req.fields.pageSize)) || 20));
     const mine = noticesOf(req)
       .filter((n) => types.includes(n.msgType))
       .sort((a, b) => a.minutesAgo - b.minutesAgo);

@@ -214,9 +214,9 @@ export const publishHandlers: HandlerTable = {
   getUsersByMerchantId: (req) => {
     const { fields: query, store } = req;
     if (!isOwnMerchant(req, query.merchantId)) return fail(NOT_OWN_STAFF);
-    const size = Math.max(1, Math.min(Number(query.pageSize) || 200, 200));
+    const size = Math.max(1, Math.min(num(query.pageSize) || 200, 200));
     return ok(
-      staffOf(store, Number(query.merchantId))
+      staffOf(store, num(query.merchantId))
         .slice(0, size)
         .map(({ userId, fullname }) => ({ userId, fullname })),
     );

@@ -297,7 +297,7 @@ export const quotationHandlers: HandlerTable = {
     const followUp = quotationsOfCar(store, car.carId)[0]?.sellerUserId;
     if (same(body.source, 2) && followUp && followUp !== me.userId && !store.company.isOwner(me))
       return fail('您不是此车跟进人');
-    const buyerMerchantId = Number(body.buyerMerchantId);
+    const buyerMerchantId = num(body.buyerMerchantId);
     // A seller recommends to a buyer of the buyer list, and names itself or a colleague as follow-up.
     if (bySeller) {
       const listed = store.purchase.buyers.some(
@@ -321,7 +321,7 @@ export const quotationHandlers: HandlerTable = {
       const sellerUserId = bySeller
         ? num(body.assignSellerUserId) || me.userId
         : (store.users.find((u) => u.userInfo.merchantId === car.merchantId)?.userInfo.userId ?? 0);
-      const buyerUserId = Number(body.buyerUserId) || 0;
+      const buyerUserId = num(body.buyerUserId) || 0;
       q = {
         quotationRecordId: nextId(store),
         carId: car.carId,
@@ -457,7 +457,7 @@ export const quotationHandlers: HandlerTable = {
   },
 
   getRoutePriceByMerchantId: (req) => {
-    const seller = Number(field(req, 'sellerMerchantId'));
+    const seller = num(field(req, 'sellerMerchantId'));
     if (!same(field(req, 'buyerMerchantId'), req.user.userInfo.merchantId))
       return fail('buyerMerchantId 与登录用户不符');
     const route = routeFees(seller, req.user.userInfo.merchantId);

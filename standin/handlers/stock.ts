@@ -6,10 +6,12 @@ import {
   num,
   ownCar as ownStoredCar,
   PRICE_LIMIT,
+  readNumber,
   same,
   shownTo,
   UNPRICED_DAILY_LIMIT,
   type CarViewer,
+  YUAN,
 } from './common';
 import { nowText, pad } from '../clock';
 
@@ -52,8 +54,8 @@ const orderOf = (store: Store, carId: number, kind: number) =>
 /** Why an amount in yuan is refused, or undefined. */
 function badAmount(value: unknown, required: boolean): string | undefined {
   if (!isSet(value)) return required ? '请输入成交价格' : undefined;
-  const yuan = num(value);
-  if (!Number.isFinite(yuan) || yuan < 0) return '金额格式不正确';
+  const yuan = readNumber(value, YUAN);
+  if (yuan === undefined) return '金额格式不正确';
   if (yuan > PRICE_LIMIT) return '金额不能超过9千万';
   return undefined;
 }
@@ -279,7 +281,7 @@ export const stockHandlers: HandlerTable = {
   getCarOrder: (req) => {
     const car = ownCar(req, req.fields.carId);
     if (!car) return fail('车辆不存在');
-    const kind = Number(req.fields.saleStatus);
+    const kind = num(req.fields.saleStatus);
     if (![BOOKED, SOLD, REVERSED].includes(kind)) return fail('saleStatus 无效');
     const order = orderOf(req.store, car.carId, kind);
     return ok(order ? structuredClone(order) : null);
@@ -289,7 +291,7 @@ export const stockHandlers: HandlerTable = {
     const { fields: body, store } = req;
     const car = ownCar(req, body.goodsId);
     if (!car) return fail('车辆不存在');
-    const kind = Number(body.saleStatus);
+    const kind = num(body.saleStatus);
     if (kind === BOOKED) {
       if (car.saleStatus !== ON_SALE) return fail('只有在售车辆可以预定');
       if (!isSet(body.downPayment)) return fail('请输入定金');
@@ -317,7 +319,7 @@ export const stockHandlers: HandlerTable = {
     const { fields: body, store } = req;
     const car = ownCar(req, body.goodsId);
     if (!car) return fail('车辆不存在');
-    const kind = Number(body.saleStatus);
+    const kind = num(body.saleStatus);
     if (kind !== BOOKED && kind !== SOLD) return fail('saleStatus 无效');
     if (car.saleStatus !== kind) return fail(kind === BOOKED ? '车辆不在预定状态' : '车辆不在已售状态');
     const order = orderOf(store, car.carId, kind);
@@ -392,8 +394,8 @@ export const stockHandlers: HandlerTable = {
     if (!car) return fail('车辆不存在');
     for (const field of ['purchasePrice', 'markedPrice', 'listPrice', 'wholesalePrice'] as const) {
       if (!isSet(body[field])) continue;
-      const yuan = num(body[field]);
-      if (!Number.isFinite(yuan) || yuan < 0) return fail('价格格式不正确');
+      const yuan = readNumber(body[field], YUAN);
+      if (yuan === undefined) return fail('价格格式不正确');
       if (field !== 'purchasePrice' && yuan > PRICE_LIMIT) return fail('价格不能超过9千万');
     }
     const wasListed = same(car.joinQuotationCenter, 1) || same(car.joinUnion, 1);
