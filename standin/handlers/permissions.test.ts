@@ -6,7 +6,16 @@ import { createStore } from '../store';
 import { apiAs } from '../testApi';
 import { ok, type HandlerTable } from '../types';
 import { handlers } from '.';
-import { ENDPOINT_PERMISSIONS, missingPermission, NO_PERMISSION, OPEN, type Gate } from './permissions';
+import { createStandin } from '../server';
+import {
+  ENDPOINT_PERMISSIONS,
+  holds,
+  INSPECTOR_BIT,
+  missingPermission,
+  NO_PERMISSION,
+  OPEN,
+  type Gate,
+} from './permissions';
 
 const NAMES = Object.entries(PermissionType) as [string, number][];
 const bitNames = (bits: number) =>
@@ -444,4 +453,83 @@ describe('the door and the handler read one set of fields', () => {
     expect(reply.code).toBe(0);
     expect(ids(reply.data)).toEqual(inspectors);
   });
+});
+
+// The probe: as each demo user, over HTTP on loopback, every endpoint of the app's table by each of
+// its methods, with the other merchant's ids and then with its own (and the inspector filter in the
+// query, which a POST's fields never hold). No endpoint answers code 0 to a session without its bit,
+// and none fails.
+describe('a probe of every endpoint as each demo user', () => {
+  type Ids = { merchantId: number; carId: number; roleId: number; userId: number; id: number };
+  const OWN: Record<number, Ids> = {
+    101: { merchantId: 101, carId: 5001, roleId: 1, userId: 1001, id: 9001 },
+    202: { merchantId: 202, carId: 5002, roleId: 11, userId: 2001, id: 9001 },
+    303: { merchantId: 303, carId: 5301, roleId: 21, userId: 3001, id: 9001 },
+  };
+  // The seller's and the buyer's merchants are each other's other; the entry user's is the seller's.
+  const OTHER: Record<number, Ids> = { 101: OWN[202], 202: OWN[101], 303: OWN[101] };
+  const SHARED = {
+    orderNo: 'QO21100004',
+    afterSalesNo: 'AS21100008',
+    contractNo: 'HT202406010001',
+    imGroupId: '3300001',
+    pageNo: 1,
+    pageSize: 20,
+  };
+  // Signing out would end the probe's own session; every other endpoint is sent.
+  const ENDS_SESSION: string[] = ['loginOut', 'unregisterUser'];
+  const ENDPOINTS = (
+    Object.entries(Endpoints) as [HttpUrlKey, { path: string; method: string | readonly string[] }][]
+  ).filter(([key]) => !ENDS_SESSION.includes(key));
+
+  it('finds no gated endpoint that answers without its bit', async () => {
+    const standin = createStandin({ port: 0 });
+    const base = new URL(await standin.listen());
+    const wrong: string[] = [];
+    let sent = 0;
+    const probe = async (
+      session: string,
+      key: HttpUrlKey,
+      path: string,
+      method: string,
+      fields: Record<string, unknown>,
+    ) => {
+      const query = new URLSearchParams({ perms: String(INSPECTOR_BIT) });
+      if (method === 'GET') for (const [k, v] of Object.entries(fields)) query.set(k, String(v));
+      const res = await fetch(`${base.origin}${path}?${query}`, {
+        method,
+        headers: { 'user-session-id': session, 'Content-Type': 'application/json' },
+        ...(method === 'POST' ? { body: JSON.stringify(fields) } : {}),
+      });
+      sent++;
+      return { status: res.status, code: ((await res.json()) as { code: number }).code, query };
+    };
+    try {
+      for (const u of standin.store.users) {
+        const perms = standin.store.syncRights(u).userInfo.perms;
+        const own = u.userInfo.merchantId;
+        for (const ids of OTHER[own] ? [OTHER[own], OWN[own]] : []) {
+          const fields = { ...SHARED, ...ids };
+          for (const [key, e] of ENDPOINTS) {
+            for (const method of typeof e.method === 'string' ? [e.method] : e.method) {
+              const { status, code, query } = await probe(u.sessionId, key, e.path, method, fields);
+              if (status >= 500) wrong.push(`${u.key} ${key}: HTTP ${status}`);
+              if (code === -113) wrong.push(`${u.key} ${key}: the session ended`);
+              const gate = ENDPOINT_PERMISSIONS[key];
+              if (gate === undefined || gate === OPEN || code !== 0) continue;
+              const bits = typeof gate === 'number' ? gate : gate.bits;
+              const sentFields = method === 'GET' ? Object.fromEntries(query) : fields;
+              const opened = typeof gate === 'object' && gate.openWhen(sentFields);
+              if (!opened && !holds(perms, bits))
+                wrong.push(`${u.key} ${key} (merchant ${ids.merchantId}): code 0 without its bit`);
+            }
+          }
+        }
+      }
+    } finally {
+      await standin.close();
+    }
+    expect(sent).toBeGreaterThan(2 * 4 * ENDPOINTS.length);
+    expect(wrong).toEqual([]);
+  }, 60_000);
 });
