@@ -17,9 +17,28 @@ test('the seller makes a sales contract from a system template and starts it', a
   await screenshot(page, 'contract-template-1-choice');
   await visible(page, 'template-row-0').click();
   await expect(title(page)).toHaveText('合同预览');
-  await expect(page.frameLocator('[data-testid="page-webview"]').getByTestId('pdf-view-url')).toContainText(
-    '/contract/template/',
-  );
+  const preview = page.frameLocator('[data-testid="page-webview"]');
+  await expect(preview.getByTestId('pdf-view-url')).toContainText('/contract/template/');
+  // The page draws the PDF itself: the template's one line of text, at the top left of its sheet.
+  await expect(preview.locator('body')).toHaveAttribute('data-pdf', 'drawn', { timeout: 15_000 });
+  const sheet = preview.getByTestId('pdf-view-page');
+  await expect(sheet).toHaveCount(1);
+  const ink = await sheet.evaluate((canvas: HTMLCanvasElement) => {
+    const { width, height } = canvas;
+    const px = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
+    let inked = 0;
+    let lowest = 0;
+    for (let i = 0; i < px.length; i += 4) {
+      if (px[i + 3] === 0 || (px[i] > 240 && px[i + 1] > 240 && px[i + 2] > 240)) continue;
+      inked++;
+      lowest = Math.max(lowest, Math.floor(i / 4 / width));
+    }
+    return { width, share: inked / (width * height), lowest: lowest / height };
+  });
+  expect(ink.width).toBeGreaterThan(300);
+  expect(ink.share).toBeGreaterThan(0.0005);
+  expect(ink.share).toBeLessThan(0.05);
+  expect(ink.lowest).toBeLessThan(0.15);
   await screenshot(page, 'contract-template-1-preview');
   await visible(page, 'preview-fill').click();
   await expect(title(page)).toHaveText('填写签署方');

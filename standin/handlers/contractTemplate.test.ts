@@ -1,5 +1,7 @@
+import fs from 'node:fs';
 import type http from 'node:http';
 import { freshStandin } from '@test/standin';
+import { PDF_JS_DIR, pdfJsFile } from '../templatePages';
 import { serveWebPage } from '../webPages';
 
 type Rec = Record<string, unknown>;
@@ -115,9 +117,43 @@ describe('contract templates', () => {
     const s = freshStandin();
     const address = 'http://content.test/contract/template/7601.pdf?a=1&b=2';
     const shown = pageRequest(s.store, `/pdfView?url=${encodeURIComponent(address)}`);
-    expect(shown.body).toContain('data="http://content.test/contract/template/7601.pdf?a=1&amp;b=2"');
+    expect(shown.body).toContain('http://content.test/contract/template/7601.pdf?a=1&amp;b=2</p>');
+    // pdf.js fetches the decoded address and draws it on the page.
+    expect(shown.body).toContain('url: "http://content.test/contract/template/7601.pdf?a=1&b=2"');
+    expect(shown.body).toContain(
+      `import { getDocument, GlobalWorkerOptions } from '${PDF_JS_DIR}pdf.min.mjs'`,
+    );
     const bad = pageRequest(s.store, `/pdfView?url=${encodeURIComponent('javascript:alert(1)')}`);
     expect(bad.body).toContain('pdf-view-error');
+    expect(bad.body).not.toContain('getDocument');
+  });
+
+  it('keeps an address that closes the script inside its string', () => {
+    const s = freshStandin();
+    const address = 'http://content.test/a.pdf?x=</script><script>alert(1)</script><!--';
+    const { body } = pageRequest(s.store, `/pdfView?url=${encodeURIComponent(address)}`);
+    expect(body.match(/<script/g)).toHaveLength(2);
+    expect(body).toContain(
+      'url: "http://content.test/a.pdf?x=\\u003c/script>\\u003cscript>alert(1)\\u003c/script>\\u003c!--"',
+    );
+    expect(body).not.toContain('<script>alert(1)');
+  });
+
+  it.each([
+    ['/static/pdfjs/pdf.min.mjs', 'build/pdf.min.mjs'],
+    ['/static/pdfjs/pdf.worker.min.mjs', 'build/pdf.worker.min.mjs'],
+    ['/static/pdfjs/standard_fonts/FoxitSerif.pfb', 'standard_fonts/FoxitSerif.pfb'],
+    ['/static/pdfjs/standard_fonts/LiberationSans-Regular.ttf', 'standard_fonts/LiberationSans-Regular.ttf'],
+    ['/static/pdfjs/pdf.mjs', undefined],
+    ['/static/pdfjs/../package.json', undefined],
+    ['/static/pdfjs/standard_fonts/../../package.json', undefined],
+    ['/static/pdfjs/standard_fonts/LICENSE_FOXIT', undefined],
+    ['/static/other/pdf.min.mjs', undefined],
+  ])('serves %s from pdf.js as %p', (address, file) => {
+    const found = pdfJsFile(address);
+    if (!file) return expect(found).toBeUndefined();
+    expect(found?.file.endsWith(`node_modules/pdfjs-dist/${file}`)).toBe(true);
+    expect(fs.existsSync(found!.file)).toBe(true);
   });
 
   it('creates a drawn-up contract that lowers the quota, renders its PDF after a few polls and starts once', async () => {
