@@ -198,10 +198,15 @@ test('a car card draws its price digits in a sans-serif face, never the browserâ
         probe.textContent = digits.textContent;
         probe.setAttribute('data-probe', generic);
         probe.style.font = `${style.fontWeight} ${style.fontSize} ${generic}`;
+        Object.assign(probe.style, { position: 'fixed', left: '0', top: '0', zIndex: '9999' });
         document.body.appendChild(probe);
+        probe.getBoundingClientRect();
       }
+      // The probes are shaped once drawn.
+      return new Promise<void>((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn())));
     });
   const digits = await drawnWith('[data-probe="digits"]');
+  expect(digits).not.toEqual([]);
   expect(digits).toEqual(await drawnWith('[data-probe="sans-serif"]'));
   expect(digits).not.toEqual(await drawnWith('[data-probe="serif"]'));
   await screenshot(page, 'drawn-price-digits');
