@@ -9,6 +9,7 @@ import {
   standinRequests,
   tapOn,
   test,
+  title,
   visible,
 } from './fixtures';
 
@@ -198,3 +199,43 @@ test('the stock views drop under the title bar, and the deal dates under the fil
   expect((await start.boundingBox())!.y).toBeGreaterThan(bar.y + bar.height);
   await expectDrawnAt(start);
 });
+
+// A header's menu drops from the header: its entries start under it and take the finger.
+for (const [user, screen, params, more, entry, opened, openedText] of [
+  [
+    'seller',
+    'MessageChat',
+    { imGroupId: '3300001' },
+    'chat-more',
+    'menu-report',
+    (page: Page) => title(page),
+    '投诉举报',
+  ],
+  [
+    'seller',
+    'FoursQuery',
+    {},
+    'fours-menu',
+    'fours-menu-FoursQueryHistory',
+    (page: Page) => page.getByPlaceholder('请输入关键词'),
+    '',
+  ],
+] as const) {
+  test(`${screen}: the header's menu lies under the header`, async ({ page, pageErrors }) => {
+    await page.goto(await routeUrl(user, screen, params));
+    const header = visible(page, 'header');
+    await expect(visible(page, more)).toBeVisible();
+    await expect(visible(page, 'loading-overlay')).toHaveCount(0);
+    await page.waitForTimeout(SETTLE_MS);
+    await tapOn(page, visible(page, more));
+    const item = page.getByTestId(entry);
+    await expect(item).toBeVisible();
+    await page.waitForTimeout(SETTLE_MS);
+    const head = (await header.boundingBox())!;
+    expect((await item.boundingBox())!.y).toBeGreaterThanOrEqual(head.y + head.height - 1);
+    await tapOn(page, item);
+    await expect(opened(page)).toBeVisible();
+    if (openedText) await expect(opened(page)).toHaveText(openedText);
+    expect(pageErrors).toEqual([]);
+  });
+}

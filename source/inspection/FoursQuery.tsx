@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { AsyncImage } from '@/components/AsyncImage';
 import { Header } from '@/components/Header';
 import { Loading, type LoadingInstance } from '@/components/Loading';
+import { useDropRow } from '@/components/useDropRow';
 import kvDefault from '@/image/comm/kv_default.png';
 import scanIcon from '@/image/publish/publish_scan.png';
 import { device } from '@/platform/device';
@@ -53,6 +54,8 @@ export function FoursQuery({ navigation, route }: StackScreenProps<'FoursQuery'>
   const [availAmount, setAvailAmount] = useState('0');
   const [showMenu, setShowMenu] = useState(false);
   useBackClose(showMenu, () => setShowMenu(false));
+  // The menu drops from the header's button: it starts under the header.
+  const head = useDropRow(Constant.statusBarHeight + Constant.navigationBarHeight);
   const loading = useRef<LoadingInstance | null>(null);
   const alive = useAlive();
   // The VIN each mode last asked for: an answer for an older VIN of that mode is dropped.
@@ -186,21 +189,23 @@ export function FoursQuery({ navigation, route }: StackScreenProps<'FoursQuery'>
 
   return (
     <View style={styles.page}>
-      <Header
-        navigation={navigation}
-        Title="维保查询"
-        RightButton={() => (
-          <Pressable
-            onPress={() => setShowMenu(true)}
-            accessibilityRole="button"
-            accessibilityLabel="菜单"
-            hitSlop={10}
-            testID="fours-menu"
-          >
-            <Text style={styles.menuIcon}>⋯</Text>
-          </Pressable>
-        )}
-      />
+      <View ref={head.ref} onLayout={head.onLayout}>
+        <Header
+          navigation={navigation}
+          Title="维保查询"
+          RightButton={() => (
+            <Pressable
+              onPress={() => head.open(() => setShowMenu(true))}
+              accessibilityRole="button"
+              accessibilityLabel="菜单"
+              hitSlop={10}
+              testID="fours-menu"
+            >
+              <Text style={styles.menuIcon}>⋯</Text>
+            </Pressable>
+          )}
+        />
+      </View>
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={[styles.banner, { height: Math.round(Constant.screen_width * 0.61) }]}>
           <Text style={styles.bannerTitle}>4S店维保记录</Text>
@@ -351,7 +356,7 @@ export function FoursQuery({ navigation, route }: StackScreenProps<'FoursQuery'>
           onPress={() => setShowMenu(false)}
           testID="fours-menu-layer"
         >
-          <View style={styles.menu}>
+          <View style={[styles.menu, { top: head.top }]}>
             {(
               [
                 ['我的维保记录', 'FoursQueryHistory'],
@@ -449,7 +454,6 @@ const styles = StyleSheet.create({
   recharge: { fontSize: fontSize.sm, color: colors.primary },
   menu: {
     position: 'absolute',
-    top: Constant.statusBarHeight + 44,
     right: space.md,
     width: 130,
     borderRadius: 6,

@@ -17,6 +17,7 @@ import { AlertCommonView } from '@/components/AlertCommonView';
 import { AppHeader } from '@/components/AppHeader';
 import { BigImageContainer } from '@/components/BigImageContainer';
 import { Loading, type LoadingInstance } from '@/components/Loading';
+import { useDropRow } from '@/components/useDropRow';
 import carIcon from '@/image/message/chat_panel_car.png';
 import fileIcon from '@/image/message/chat_panel_file.png';
 import orderIcon from '@/image/message/chat_panel_order.png';
@@ -125,6 +126,8 @@ export function MessageChat({ navigation, route }: StackScreenProps<'MessageChat
   const confirming = useRef(false);
 
   useBackClose(showMenu, () => setShowMenu(false));
+  // The menu drops from the header's button: it starts under the header.
+  const head = useDropRow(Constant.statusBarHeight + Constant.navigationBarHeight);
   useBackClose(showTextMenu, () => setShowTextMenu(false));
   useBackClose(isShowBottomBtn, () => setIsShowBottomBtn(false));
 
@@ -467,23 +470,25 @@ export function MessageChat({ navigation, route }: StackScreenProps<'MessageChat
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={device.platform === 'ios' ? 'padding' : 'height'}>
-      <AppHeader
-        navigation={navigation}
-        Title={chat.topTitle}
-        hideSepLine
-        bgColor={palette.white}
-        RightButton={() => (
-          <Pressable
-            style={styles.more}
-            onPress={() => setShowMenu(true)}
-            accessibilityRole="button"
-            accessibilityLabel="更多"
-            testID="chat-more"
-          >
-            <Text style={styles.moreText}>⋯</Text>
-          </Pressable>
-        )}
-      />
+      <View ref={head.ref} onLayout={head.onLayout}>
+        <AppHeader
+          navigation={navigation}
+          Title={chat.topTitle}
+          hideSepLine
+          bgColor={palette.white}
+          RightButton={() => (
+            <Pressable
+              style={styles.more}
+              onPress={() => head.open(() => setShowMenu(true))}
+              accessibilityRole="button"
+              accessibilityLabel="更多"
+              testID="chat-more"
+            >
+              <Text style={styles.moreText}>⋯</Text>
+            </Pressable>
+          )}
+        />
+      </View>
       <ChatStrip chat={chat} carId={session.carId} navigate={(r, p) => nav.navigate(r, p)} />
       <FlatList
         ref={list}
@@ -549,9 +554,7 @@ export function MessageChat({ navigation, route }: StackScreenProps<'MessageChat
       ) : null}
       {showMenu ? (
         <Pressable style={styles.layer} onPress={() => setShowMenu(false)} testID="chat-menu-layer">
-          <View
-            style={[styles.dropdown, { top: device.platform === 'ios' ? Constant.statusBarHeight + 20 : 20 }]}
-          >
+          <View style={[styles.dropdown, { top: head.top }]}>
             {[
               {
                 label: '商家主页',
