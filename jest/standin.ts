@@ -8,3 +8,19 @@ export function freshStandin() {
     apiAs(store, who)(method, path, params) as Promise<Json & { success?: boolean }>;
   return { store, ask };
 }
+
+/** The fewest fields the seller's publish form sends for a car it keeps in stock, unlisted. */
+export const MINIMAL_CAR = {
+  isOnSales: 0,
+  joinKvBrand: 0,
+  merchantId: 101,
+  carType: 2,
+  displacement: '',
+  turbo: 0,
+  outerColor: '',
+  ownershipEntity: 2,
+  color: [{ outerColor: '' }],
+  carInfoExtend: { customerType: 1 },
+  joinQuotationCenter: 0,
+  operator: '王卖家',
+};

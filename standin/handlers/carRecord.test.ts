@@ -1,25 +1,12 @@
 import { HttpUrls, type HttpUrlKey } from '@/shell/HttpUrls';
-import { freshStandin } from '@test/standin';
+import { freshStandin, MINIMAL_CAR } from '@test/standin';
 import { readNumber } from './common';
 import { typedCarFields } from './carRecord';
 
 // What the record kit lets a save store: numbers read strictly by their field's rule, and texts
 // within their bounds, for cars and for the other areas' writes alike.
 
-const car = {
-  isOnSales: 0,
-  joinKvBrand: 0,
-  merchantId: 101,
-  carType: 2,
-  displacement: '',
-  turbo: 0,
-  outerColor: '',
-  ownershipEntity: 2,
-  color: [{ outerColor: '' }],
-  carInfoExtend: { customerType: 1 },
-  joinQuotationCenter: 0,
-  operator: '王卖家',
-};
+const car = MINIMAL_CAR;
 
 describe('the strict number reader', () => {
   it.each([
@@ -51,7 +38,7 @@ describe('the strict number reader', () => {
   });
 });
 
-type Case = [string, 'GET' | 'POST', HttpUrlKey, Record<string, unknown>, string | 0];
+type Case = [string, 'GET' | 'POST', HttpUrlKey, Record<string, unknown>, string | 0, string?];
 
 // Each write the app's forms make, with one number changed; 0 where it is stored.
 const NUMBERS: Case[] = [
@@ -97,6 +84,20 @@ const NUMBERS: Case[] = [
     'balanceRechargeSaveOrder',
     { merchantId: 101, totalAmount, accountType: 1 },
     answer,
+  ]),
+  ...(
+    [
+      ['0x10', '报价金额须为大于0的整数分'],
+      [1.5, '报价金额须为大于0的整数分'],
+      [8_000_000, 0],
+    ] as const
+  ).map(([quotationPrice, answer]): Case => [
+    `a quote of ${quotationPrice} fen`,
+    'POST',
+    'offerPriceSubmit',
+    { carId: 5001, sellerMerchantId: 101, buyerMerchantId: 202, buyerUserId: 2001, quotationPrice },
+    answer,
+    'buyer',
   ]),
 ];
 
@@ -179,16 +180,16 @@ describe.each([
   ['numbers', NUMBERS],
   ['texts', TEXTS],
 ])('the record kit’s %s', (_what, cases) => {
-  it.each(cases)('%s: %p', async (_case, method, key, fields, answer) => {
+  it.each(cases)('%s: %p', async (_case, method, key, fields, answer, who = 'seller') => {
     const { store, ask } = freshStandin();
-    const before = JSON.stringify({ cars: store.cars, wallet: store.wallet });
-    const reply = await ask('seller', method, HttpUrls[key], fields);
+    const before = JSON.stringify({ cars: store.cars, wallet: store.wallet, quotes: store.quotations });
+    const reply = await ask(who, method, HttpUrls[key], fields);
     if (answer === 0) {
       expect(reply).toMatchObject({ code: 0 });
       return;
     }
     expect(reply).toMatchObject({ code: 1, msg: answer });
-    expect(JSON.stringify({ cars: store.cars, wallet: store.wallet })).toBe(before);
+    expect(JSON.stringify({ cars: store.cars, wallet: store.wallet, quotes: store.quotations })).toBe(before);
   });
 });
 

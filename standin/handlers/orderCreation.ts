@@ -9,7 +9,7 @@ import {
 import { carTitle, type DemoSellerTerms, merchantDetails, sellerSignInfos } from '../seed';
 import type { Store } from '../store';
 import { type ApiRequest, fail, ok, type HandlerTable } from '../types';
-import { isSet, num, same } from './common';
+import { isSet, num, readNumber, same } from './common';
 import { nowText } from '../clock';
 import { messageHandlers } from './message';
 import { nextQuoteId } from './quotation';
@@ -23,10 +23,8 @@ const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' 
 const recordById = (store: Store, id: unknown) => store.quotations.find((q) => same(id, q.quotationRecordId));
 
 /** A whole, non-negative number of fen; undefined for anything else. */
-const fenOf = (v: unknown) => {
-  const n = num(v);
-  return Number.isSafeInteger(n) && n >= 0 ? n : undefined;
-};
+/** An amount in whole fen, from 0. */
+const fenOf = (v: unknown) => readNumber(v);
 
 const isFranchisee = (store: Store, merchantId: number) =>
   same(merchantOf(store, merchantId)?.isFranchisee, 1);

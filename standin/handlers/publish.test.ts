@@ -1,5 +1,5 @@
 import { answerApi } from '../api';
-import { freshStandin } from '@test/standin';
+import { freshStandin, MINIMAL_CAR } from '@test/standin';
 import { createStore } from '../store';
 
 const store = createStore();
@@ -16,20 +16,7 @@ const api = async (method: 'GET' | 'POST', path: string, params: Record<string, 
   return answer.json;
 };
 
-const minimal = {
-  isOnSales: 0,
-  joinKvBrand: 0,
-  merchantId: 101,
-  carType: 2,
-  displacement: '',
-  turbo: 0,
-  outerColor: '',
-  ownershipEntity: 2,
-  color: [{ outerColor: '' }],
-  carInfoExtend: { customerType: 1 },
-  joinQuotationCenter: 0,
-  operator: '王卖家',
-};
+const minimal = MINIMAL_CAR;
 
 describe('stand-in car publishing', () => {
   it('decodes a known VIN into brand, series and model, an unknown one into nothing', async () => {

@@ -12,7 +12,7 @@ import { estimateFees, routeFees } from '../logistics';
 import { buyerPreferences, merchantDetails, type DemoUser } from '../seed';
 import type { Store } from '../store';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
-import { isSet, num, same } from './common';
+import { isSet, num, readNumber, same } from './common';
 import { messageHandlers } from './message';
 import { type Car, matches, rowOf, sorted, stockHandlers } from './stock';
 import { capRefusal } from './caps';
@@ -211,10 +211,8 @@ const recordById = (store: Store, id: unknown) => store.quotations.find((q) => s
 const field = (req: ApiRequest, k: string): unknown => req.fields[k];
 
 /** A quote in whole fen above 0, or undefined. */
-const quoteFenOf = (v: unknown) => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
-};
+/** A quoted price: whole fen above 0. */
+const quoteFenOf = (v: unknown) => readNumber(v, { min: 1 });
 
 const nextId = (store: Store) =>
   store.ids.next('quotationRecord', 7000, () => store.quotations.map((x) => x.quotationRecordId));

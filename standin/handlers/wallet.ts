@@ -1,6 +1,6 @@
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
 import { PAY_PAGE, RECHARGE_TRADE_TYPE, type Payment } from '../wallet';
-import { isSet, num, same } from './common';
+import { isSet, num, readNumber, same } from './common';
 import { capRefusal } from './caps';
 
 // The wallet's endpoints: accounts, goods, recharge and goods orders, payment orders, ledgers and
@@ -12,10 +12,7 @@ const isOwn = (req: ApiRequest) => same(field(req, 'merchantId'), merchantOf(req
 const NOT_OWN = '无权操作其他商户的账户';
 
 /** A positive whole number of fen, sent as a number or its digits. */
-const wholeFen = (v: unknown): number | undefined => {
-  const n = num(v);
-  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
-};
+const wholeFen = (v: unknown): number | undefined => readNumber(v, { min: 1 });
 
 const yuanOf = (fen: number) => fen / 100;
 
