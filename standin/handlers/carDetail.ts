@@ -2,6 +2,7 @@ import { merchantDetails, type StoredCar } from '../seed';
 import type { Store } from '../store';
 import { fail, ok, type ApiReply, type ApiRequest, type HandlerTable } from '../types';
 import { carFor, maintenanceRecordOf, ownCar, same } from './common';
+import { carTextRefusal } from './carRecord';
 import { nowText } from '../clock';
 
 // The car detail: a sold car of the merchant's own, another merchant's car (without the owner's
@@ -94,6 +95,8 @@ export function storeMaintenanceReport(
     (c) => same(fields.carId, c.carId) && c.merchantId === user.userInfo.merchantId,
   );
   if (!car) return { status: 404, json: fail('车辆不存在') };
+  const tooLong = carTextRefusal(fields);
+  if (tooLong) return { status: 400, json: fail(tooLong) };
   const report = maintenanceRecordOf(fields);
   if (report) car.maintenanceRecord = report;
   else delete car.maintenanceRecord;

@@ -1,6 +1,7 @@
 import { HttpUrls, type HttpUrlKey } from '@/shell/HttpUrls';
 import { freshStandin, MINIMAL_CAR } from '@test/standin';
 import { readNumber } from './common';
+import { storeMaintenanceReport } from './carDetail';
 import { typedCarFields } from './carRecord';
 
 // What the record kit lets a save store: numbers read strictly by their field's rule, and texts
@@ -212,4 +213,20 @@ it('takes every seeded car back as the form sends it', () => {
     .map((c) => [c.carId, typedCarFields(c as unknown as Record<string, unknown>)] as const)
     .filter(([, typed]) => 'refusal' in typed);
   expect(refused).toEqual([]);
+});
+
+it("bounds the host's report upload as the form's fields", () => {
+  const { store } = freshStandin();
+  const seller = store.userByKey('seller')!;
+  const before = JSON.stringify(store.cars);
+  expect(
+    storeMaintenanceReport(store, seller.sessionId, {
+      carId: 5001,
+      reportPcUrl: `https://r/${'a'.repeat(2000)}`,
+    }),
+  ).toMatchObject({ status: 400, json: { code: 1, msg: '维保出险不能超过2000个字' } });
+  expect(JSON.stringify(store.cars)).toBe(before);
+  expect(
+    storeMaintenanceReport(store, seller.sessionId, { carId: 5001, reportPcUrl: 'https://r/1' }).status,
+  ).toBe(200);
 });

@@ -311,6 +311,10 @@ export function textRefusal(
   return undefined;
 }
 
+/** The refusal of a car field's text beyond its bound, for a write that skips the API (the host's). */
+export const carTextRefusal = (fields: Record<string, unknown>) =>
+  textRefusal(fields, CAR_TEXT_LIMITS, CAR_TEXT_LABELS);
+
 /** The Parts' bounds of the texts other areas store, by endpoint; every other text has the plain bound. */
 const REQUEST_TEXT_LIMITS: Partial<Record<HttpUrlKey, Record<string, number>>> = {
   addCar: CAR_TEXT_LIMITS,
