@@ -334,8 +334,12 @@ describe('stand-in object storage: the body judged before it is read', () => {
     return { req, answer };
   };
   /** The answer, or "no answer" when the server waits for the body. */
-  const answered = (p: Promise<string>) =>
-    Promise.race([p, new Promise<string>((r) => setTimeout(() => r('no answer'), 1500))]);
+  const answered = (p: Promise<string>) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const wait = new Promise<string>((r) => (timer = setTimeout(() => r('no answer'), 1500)));
+    // Cleared once answered: a pending wait would keep the worker alive past the file.
+    return Promise.race([p, wait]).finally(() => clearTimeout(timer));
+  };
 
   it.each([
     ['a body above the quota left', 19 * 1024 * 1024, '403 QuotaExceeded'],

@@ -45,14 +45,22 @@ afterAll(() => Object.assign(g, saved));
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('browser downloadPictures', () => {
-  it('fetches each picture and downloads it as a file under its own name', async () => {
+  it('fetches each picture, downloads it as a file under its own name and frees the file 10 s later', async () => {
+    // The fake clock also keeps the 10 s wait from holding the test process open.
+    jest.useFakeTimers();
     g.fetch = jest.fn(async () => ({ ok: true, blob: async () => 'bytes' }));
     downloadPictures({ imgList: ['http://127.0.0.1:8080/oss/car/a%201.jpg'] });
-    await settle();
+    await jest.advanceTimersByTimeAsync(0);
     expect(g.fetch).toHaveBeenCalledWith('http://127.0.0.1:8080/oss/car/a%201.jpg');
     expect(links).toHaveLength(1);
     expect(links[0]).toMatchObject({ href: 'blob:local/1', download: 'a 1.jpg', target: '' });
     expect(links[0].click).toHaveBeenCalled();
+    const revoke = (g.URL as unknown as { revokeObjectURL: jest.Mock }).revokeObjectURL;
+    await jest.advanceTimersByTimeAsync(9_999);
+    expect(revoke).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(revoke).toHaveBeenCalledWith('blob:local/1');
+    jest.useRealTimers();
   });
 
   it('falls back to a link in a new tab when the picture cannot be fetched', async () => {
