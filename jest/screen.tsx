@@ -179,3 +179,10 @@ export function scrollToEnd(testID: string): void {
     },
   });
 }
+
+/** Whether the element lies in a window of the kit modal (over the whole app, tab bar included). */
+export function inModalWindow(testID: string): boolean {
+  let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(testID);
+  for (; node; node = node.parent) if (node.type === 'Modal') return true;
+  return false;
+}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialogStyles } from './dialogStyles';
-import { useBackClose } from '@/platform/device/overlayBack';
+import { ModalLayer } from './ModalLayer';
 import { fontSize, space } from '@/shell/theme';
 
 export interface AlertCommonViewProps {
@@ -15,37 +15,41 @@ export interface AlertCommonViewProps {
   sureHandler?: () => void;
 }
 
-/** A question over a dimming layer; the screen removes it by clearing its own flag. */
+/**
+ * A question over a dimming layer; the screen removes it by clearing its own flag. It is a window
+ * of the kit modal, so on a tab screen the tab bar is dimmed and held too.
+ */
 export function AlertCommonView(props: AlertCommonViewProps) {
   const { title, content, cancelBtnText, sureBtnText, cancelHandler, sureHandler } = props;
-  useBackClose(true, cancelBtnText ? () => cancelHandler?.() : undefined);
   return (
-    <View style={dialogStyles.dim} testID="alert-common-view">
-      <View style={[dialogStyles.card, styles.card]}>
-        {title ? <Text style={[dialogStyles.title, styles.title]}>{title}</Text> : null}
-        {content ? <Text style={[dialogStyles.text, styles.content]}>{content}</Text> : null}
-        <View style={styles.buttons}>
-          {cancelBtnText ? (
+    <ModalLayer onClose={cancelBtnText ? () => cancelHandler?.() : undefined} underStatusBar>
+      <View style={dialogStyles.dim} testID="alert-common-view">
+        <View style={[dialogStyles.card, styles.card]}>
+          {title ? <Text style={[dialogStyles.title, styles.title]}>{title}</Text> : null}
+          {content ? <Text style={[dialogStyles.text, styles.content]}>{content}</Text> : null}
+          <View style={styles.buttons}>
+            {cancelBtnText ? (
+              <Pressable
+                style={[dialogStyles.sideButton, styles.button]}
+                onPress={() => cancelHandler?.()}
+                accessibilityRole="button"
+                testID="alert-cancel"
+              >
+                <Text style={dialogStyles.sideButtonText}>{cancelBtnText}</Text>
+              </Pressable>
+            ) : null}
             <Pressable
-              style={[dialogStyles.sideButton, styles.button]}
-              onPress={() => cancelHandler?.()}
+              style={[dialogStyles.mainButton, styles.button, cancelBtnText ? styles.apart : null]}
+              onPress={() => sureHandler?.()}
               accessibilityRole="button"
-              testID="alert-cancel"
+              testID="alert-sure"
             >
-              <Text style={dialogStyles.sideButtonText}>{cancelBtnText}</Text>
+              <Text style={dialogStyles.mainButtonText}>{sureBtnText || '确定'}</Text>
             </Pressable>
-          ) : null}
-          <Pressable
-            style={[dialogStyles.mainButton, styles.button, cancelBtnText ? styles.apart : null]}
-            onPress={() => sureHandler?.()}
-            accessibilityRole="button"
-            testID="alert-sure"
-          >
-            <Text style={dialogStyles.mainButtonText}>{sureBtnText || '确定'}</Text>
-          </Pressable>
+          </View>
         </View>
       </View>
-    </View>
+    </ModalLayer>
   );
 }
 

@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
 // The one place that draws react-native's Modal (lint refuses it elsewhere).
 // eslint-disable-next-line no-restricted-imports
-import { Modal } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+import { device } from '@/platform/device';
 import { useBackClose, useOwnerInFront } from '@/platform/device/overlayBack';
 
 export interface ModalLayerProps {
@@ -21,9 +22,11 @@ export interface ModalLayerProps {
 const ignore = () => undefined;
 
 /**
- * A transparent window over the screen for a sheet, a dropdown or a dialog. The window lies over
- * every screen, so it is drawn only while its own screen is in front; the state it shows is that
- * screen's, so it comes back as it was when the screen is on top again.
+ * A transparent window over the screen for a sheet, a dropdown, a picker or a dialog. The window
+ * lies over every screen and over the tab bar, so it is drawn only while its own screen is in
+ * front; the state it shows is that screen's, so it comes back as it was when the screen is on top
+ * again. Its content keeps to the app's column, where the host draws the app narrower than the
+ * window.
  */
 export function ModalLayer({
   visible = true,
@@ -42,9 +45,13 @@ export function ModalLayer({
       onRequestClose={onClose ?? ignore}
       statusBarTranslucent={underStatusBar}
     >
-      {children}
+      <View style={styles.column}>{children}</View>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { flex: 1, width: '100%', maxWidth: device.columnWidth, alignSelf: 'center' },
+});
 
 export default ModalLayer;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
-import { Constant } from '@/shell/Constant';
+import { useScreenSize } from './useScreenSize';
 
 const SLIDE_MS = 300;
 
@@ -10,6 +10,7 @@ const SLIDE_MS = 300;
  * vertical offset.
  */
 export function useSlideIn(visible: boolean) {
+  const { height } = useScreenSize();
   const slide = useRef(new Animated.Value(0)).current;
   const created = useRef(false);
   useEffect(() => {
@@ -24,5 +25,5 @@ export function useSlideIn(visible: boolean) {
     run.start();
     return () => run.stop();
   }, [visible, slide]);
-  return slide.interpolate({ inputRange: [0, 1], outputRange: [Constant.screen_height, 0] });
+  return slide.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
 }

@@ -1,7 +1,7 @@
 // The quotation sheets open screens while they stay open: the screen opened is in front, the sheet
 // waits under it with its rows, and is open again when the user comes back.
 import React, { useState } from 'react';
-import { DeviceEventEmitter, Text, View } from 'react-native';
+import { DeviceEventEmitter, Dimensions, StatusBar, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -10,6 +10,7 @@ import { mockServer, okReply } from '@test/server';
 import type { SheetNavigation } from './QuotationListModal';
 import { QuotationListModal } from './QuotationListModal';
 import { BuyerListModal } from './detail/BuyerListModal';
+import { SheetFrame } from './SheetFrame';
 
 type Routes = { Owner: undefined; BuyerInfoPage: undefined; MessageChat: undefined };
 const Stack = createNativeStackNavigator<Routes>();
@@ -105,4 +106,35 @@ describe('a quotation sheet that opens a screen', () => {
     expect(screen.queryByText(rowText, drawn)).toBeNull();
     expect(route()).toBe('Owner');
   });
+});
+
+describe('the sheet frame follows the window', () => {
+  const size = (width: number, height: number) =>
+    act(() => Dimensions.set({ window: { width, height, scale: 1, fontScale: 1 } }));
+  const start = Dimensions.get('window');
+  afterEach(() => size(start.width, start.height));
+
+  // The drawing area is the window less Android's status bar; over a tab the panel leaves the tab
+  // bar's 50 and the bottom band's 15.
+  const bar = StatusBar.currentHeight ?? 0;
+  it.each([
+    ['on a stack screen', false, 0],
+    ['over a tab screen', true, 65],
+  ])(
+    '%s its panel is 0.66 of the window as it is now, and shrinks when the window turns',
+    (_n, isRoot, room) => {
+      size(390, 844);
+      render(
+        <SheetFrame title="推荐买手" visible isRoot={isRoot} onClose={jest.fn()} testID="sheet">
+          <Text>rows</Text>
+        </SheetFrame>,
+      );
+      expect(screen.getByTestId('sheet-panel')).toHaveStyle({
+        height: (844 - bar) * 0.66 - room,
+        marginBottom: room,
+      });
+      size(844, 390);
+      expect(screen.getByTestId('sheet-panel')).toHaveStyle({ height: (390 - bar) * 0.66 - room });
+    },
+  );
 });

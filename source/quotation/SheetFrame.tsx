@@ -1,6 +1,7 @@
 import React, { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ModalLayer } from '@/components/ModalLayer';
+import { useScreenSize } from '@/components/useScreenSize';
 import { Constant } from '@/shell/Constant';
 import { colors, fontSize, space } from '@/shell/theme';
 
@@ -13,18 +14,18 @@ export interface SheetFrameProps {
   onClose: () => void;
   /** Over a tab screen the panel leaves room for the tab bar. */
   isRoot?: boolean;
-  /** The ids of the layer, the dimmed part and the close icon: `<testID>`, `-dim`, `-close`. */
+  /** The ids of the layer, the dimmed part, the panel and the close icon: `<testID>`, `-dim`, `-panel`, `-close`. */
   testID: string;
   children: ReactNode;
 }
 
 /**
- * The bottom sheet of the quotation screens: a dimmed layer, a panel of 0.66 of the window that
+ * The bottom sheet of the quotation screens: a dimmed layer, a panel of 0.66 of the window (as it is now) that
  * slides in and out over 300 ms, its title and close icon. The dimmed part and the icon close it.
  */
 export function SheetFrame({ title, visible, onClose, isRoot = false, testID, children }: SheetFrameProps) {
   const room = isRoot ? TAB_BAR_ROOM + Constant.bottomHeight : 0;
-  const height = Constant.screen_height * 0.66 - room;
+  const height = useScreenSize().height * 0.66 - room;
   const slide = useRef(new Animated.Value(visible ? 0 : 1)).current;
   useEffect(() => {
     Animated.timing(slide, { toValue: visible ? 0 : 1, duration: SLIDE_MS, useNativeDriver: false }).start();
@@ -35,6 +36,7 @@ export function SheetFrame({ title, visible, onClose, isRoot = false, testID, ch
       <View style={styles.layer} testID={testID}>
         <Pressable style={styles.dim} onPress={onClose} testID={`${testID}-dim`} />
         <Animated.View
+          testID={`${testID}-panel`}
           style={[
             styles.panel,
             { height, marginBottom: room },

@@ -56,6 +56,12 @@ const window = Dimensions.get('window');
 // On Android the window height is measured without the status bar.
 const androidBar = device.platform === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
 
+/** The part of a window the app draws in: on Android the window less the status bar. */
+export const screenOfWindow = (w: { width: number; height: number }) => ({
+  width: w.width,
+  height: w.height - androidBar,
+});
+
 /** The one mutable session record every screen reads. */
 export const Constant: SessionRecord = {
   screen_width: window.width,

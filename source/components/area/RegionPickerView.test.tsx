@@ -4,6 +4,7 @@ import { columnCount, rowFontSizeOf, rowsOf, shownIn, turn } from '@/components/
 import { RegionAllPickerView, RegionPickerView, toAreaSelection } from './RegionPickerView';
 import * as trees from './areaTrees';
 import type { AreaSelection } from './types';
+import { inModalWindow } from '@test/screen';
 
 const WHEEL = 'regionPicker.wheel';
 const confirm = () => fireEvent.press(screen.getByText('确定'));
@@ -15,7 +16,7 @@ describe('RegionPickerView', () => {
     const { rerender } = render(<RegionPickerView selectArea={selectArea} />);
     expect(screen.queryByTestId('regionPicker')).toBeNull();
     rerender(<RegionPickerView show selectArea={selectArea} />);
-    expect(screen.getByTestId('regionPicker')).toHaveStyle({ zIndex: 100 });
+    expect(inModalWindow('regionPicker')).toBe(true);
     expect(screen.getByTestId('regionPicker.mask')).toHaveStyle({ backgroundColor: 'rgba(0,0,0,0.5)' });
   });
 

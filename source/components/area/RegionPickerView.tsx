@@ -64,7 +64,7 @@ function RegionPicker({
   const sure = (names: string[], ids: number[]) => selectArea(toAreaSelection(names, ids));
 
   return (
-    <PickerLayer zIndex={100} onBack={() => hide?.()} testID="regionPicker">
+    <PickerLayer onBack={() => hide?.()} testID="regionPicker">
       <Wheel
         testID="regionPicker.wheel"
         columnCount={columnCount}

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import Constant from '@/shell/Constant';
 import { DatePickerPart, type DatePickerPartProps } from './DatePickerPart';
 import { columnCount, rowsOf, shownIn, turn } from './wheelQueries';
+import { inModalWindow } from '@test/screen';
 
 const WHEEL = 'datePicker.wheel';
 
@@ -41,7 +42,7 @@ describe('DatePickerPart', () => {
     Constant.bottomHeight = 34;
     setup();
     Constant.bottomHeight = bottomHeight;
-    expect(screen.getByTestId('datePicker')).toHaveStyle({ zIndex: 1000 });
+    expect(inModalWindow('datePicker')).toBe(true);
     expect(screen.getByTestId('datePicker.mask')).toHaveStyle({ backgroundColor: 'rgba(0,0,0,0.5)' });
     expect(screen.getByTestId('datePicker.box')).toHaveStyle({
       backgroundColor: '#ffffff',

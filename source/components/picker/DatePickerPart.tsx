@@ -37,7 +37,7 @@ export function DatePickerPart({
   const close = () => changeState(!show);
 
   return (
-    <PickerLayer zIndex={1000} onMaskPress={close} onBack={close} testID="datePicker">
+    <PickerLayer onMaskPress={close} onBack={close} testID="datePicker">
       <View style={[styles.box, { paddingBottom: Constant.bottomHeight }]} testID="datePicker.box">
         <Wheel
           testID="datePicker.wheel"

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SinglePicker } from './SinglePicker';
 import { columnCount, rowFontSizeOf, rowsOf, shownIn, turn } from './wheelQueries';
+import { inModalWindow } from '@test/screen';
 
 const WHEEL = 'singlePicker.wheel';
 const CITIES = ['杭州市', '宁波市', '温州市'];
@@ -23,7 +24,7 @@ const setup = (pickerData: string[] = CITIES) => {
 describe('SinglePicker', () => {
   it('lays one column of the texts over the screen, in rows of size 12', () => {
     setup();
-    expect(screen.getByTestId('singlePicker')).toHaveStyle({ zIndex: 100 });
+    expect(inModalWindow('singlePicker')).toBe(true);
     expect(columnCount(WHEEL)).toBe(1);
     expect(rowsOf(WHEEL, 0)).toEqual(CITIES);
     expect(rowFontSizeOf(WHEEL, 0)).toBe(12);

@@ -28,7 +28,7 @@ export function SinglePicker({
 }: SinglePickerProps) {
   const at = selectedValue?.length ? pickerData.indexOf(selectedValue[0]) : -1;
   return (
-    <PickerLayer zIndex={100} onBack={onPickerCancel} testID={testID}>
+    <PickerLayer onBack={onPickerCancel} testID={testID}>
       <Wheel
         testID={`${testID}.wheel`}
         columnCount={1}

@@ -8,6 +8,7 @@ export type { AlertButton, DeviceLayer, DevicePlatform } from './types';
 // In the browser the app stands in for the Android build: same header, metrics and back rule.
 export const device: DeviceLayer = {
   platform: 'android',
+  columnWidth: 414,
   appVersion: () => APP_VERSION,
   exitApp: () => {
     console.log('[host] exitApp (browser: page closed)');

@@ -9,6 +9,11 @@ export interface AlertButton {
 export interface DeviceLayer {
   /** The platform whose branch the app takes; the browser host plays the Android host. */
   readonly platform: DevicePlatform;
+  /**
+   * The widest the app is drawn: the browser host centres it in a column this wide (the `#root`
+   * of `web/index.html`); on a phone it fills the window.
+   */
+  readonly columnWidth?: number;
   /** The app's version name, sent in the `version` header. */
   appVersion(): string;
   /** Closes the app when the host cannot. */
