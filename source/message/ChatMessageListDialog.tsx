@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PagedList } from '@/components/PagedList';
+import { useScreenSize } from '@/components/useScreenSize';
 import { AsyncImage } from '@/components/AsyncImage';
 import { NoData } from '@/components/NoData';
 import { _renderFooter } from '@/components/search/carListRows';
@@ -25,6 +26,7 @@ export interface ChatMessageListDialogProps {
 export function ChatMessageListDialog(props: ChatMessageListDialogProps) {
   const { visible = true, ConfirmText = '确定', cancelText = '取消', onConfirm, onCancel } = props;
   const [selected, setSelected] = useState<Set<string>>(new Set());
+  const screenHeight = useScreenSize().height;
   const list = usePagedList<UserConversation, null>({
     filter: null,
     pageSize: PAGE_SIZE,
@@ -87,7 +89,7 @@ export function ChatMessageListDialog(props: ChatMessageListDialogProps) {
 
   return (
     <View style={styles.dim} testID="forward-dialog">
-      <View style={[styles.sheet, { height: Constant.screen_height * 0.8 }]}>
+      <View style={[styles.sheet, { height: screenHeight * 0.8 }]}>
         <View style={styles.titleBar}>
           <Text style={styles.title}>发送给</Text>
           <Pressable

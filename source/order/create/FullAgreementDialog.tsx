@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ModalLayer } from '@/components/ModalLayer';
+import { useScreenSize } from '@/components/useScreenSize';
 import warnIcon from '@/image/comm/warn_icon.png';
-import { Constant } from '@/shell/Constant';
 import { colors, fontSize, space } from '@/shell/theme';
 import { BarButton } from './BarButton';
 import { ConsentTick } from './ConsentTick';
@@ -24,11 +24,12 @@ const WARNING =
 
 /** The full-prepayment risk dialog; only its two buttons close it. */
 export function FullAgreementDialog(p: FullAgreementDialogProps) {
+  const screen = useScreenSize();
   return (
     <ModalLayer visible={p.visible}>
       <View style={styles.dim} testID="full-agreement-dialog">
         <View
-          style={[styles.card, { width: Constant.screen_width * 0.85, height: Constant.screen_height * 0.8 }]}
+          style={[styles.card, { width: screen.width * 0.85, height: screen.height * 0.8 }]}
           accessibilityViewIsModal
         >
           <Image source={warnIcon} style={styles.icon} />

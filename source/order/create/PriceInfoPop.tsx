@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBackClose } from '@/platform/device/overlayBack';
 import { Constant } from '@/shell/Constant';
+import { useScreenSize } from '@/components/useScreenSize';
 import { colors, fontSize, space } from '@/shell/theme';
 
 const LINES: { text: string; kind: 'head' | 'body' }[] = [
@@ -34,7 +35,8 @@ export function PriceInfoPop({ visible, onClose }: { visible: boolean; onClose: 
     run.start();
     return () => run.stop();
   }, [visible, slide]);
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [Constant.screen_height, 0] });
+  const { height } = useScreenSize();
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
     <View style={styles.dim} testID="price-info-pop">
       <Pressable
@@ -44,9 +46,7 @@ export function PriceInfoPop({ visible, onClose }: { visible: boolean; onClose: 
         onPress={onClose}
         testID="price-info-mask"
       />
-      <Animated.View
-        style={[styles.panel, { maxHeight: Constant.screen_height * 0.8, transform: [{ translateY }] }]}
-      >
+      <Animated.View style={[styles.panel, { maxHeight: height * 0.8, transform: [{ translateY }] }]}>
         <Text style={styles.title}>费用说明</Text>
         <ScrollView style={styles.body}>
           {LINES.map((l, i) => (

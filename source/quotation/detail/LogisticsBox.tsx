@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBackClose } from '@/platform/device/overlayBack';
 import { Constant, type Code } from '@/shell/Constant';
+import { useScreenSize } from '@/components/useScreenSize';
 import { textOf } from '@/shell/format';
 import { fenFormat } from '@/shell/money';
 import { getRequest, isSuccess } from '@/shell/HttpUtils';
@@ -106,8 +107,6 @@ function Row({
   );
 }
 
-const PANEL_HEIGHT = Constant.screen_height * 0.4;
-
 /** The explanation sheet of one freight row; the dimmed part closes it. */
 export function LogisticsModal({
   visible,
@@ -118,15 +117,16 @@ export function LogisticsModal({
   onClose: () => void;
   item?: LogisticsItem;
 }) {
-  const slide = useRef(new Animated.Value(Constant.screen_height)).current;
+  const { height } = useScreenSize();
+  const slide = useRef(new Animated.Value(height)).current;
   useBackClose(visible, onClose);
   useEffect(() => {
     Animated.timing(slide, {
-      toValue: visible ? 0 : Constant.screen_height,
+      toValue: visible ? 0 : height,
       duration: 300,
       useNativeDriver: false,
     }).start();
-  }, [slide, visible]);
+  }, [slide, visible, height]);
   if (!visible) return null;
   return (
     <View style={styles.layer} testID="logistics-modal">
@@ -136,7 +136,7 @@ export function LogisticsModal({
         accessibilityLabel="关闭"
         testID="logistics-modal-dim"
       />
-      <Animated.View style={[styles.panel, { height: PANEL_HEIGHT, transform: [{ translateY: slide }] }]}>
+      <Animated.View style={[styles.panel, { height: height * 0.4, transform: [{ translateY: slide }] }]}>
         <Text style={styles.panelTitle}>{item?.title ?? ''}</Text>
         <Text style={styles.panelText}>{item?.content ?? ''}</Text>
       </Animated.View>
