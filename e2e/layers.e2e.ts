@@ -3,10 +3,14 @@ import {
   appUrl,
   clearRequests,
   expect,
+  expectDrawnAt,
   launchOf,
+  PHONE,
   press,
   routeUrl,
+  SETTLE_MS,
   standinRequests,
+  tap,
   test,
   visible,
 } from './fixtures';
@@ -15,10 +19,10 @@ import {
 // finger that taps its wheel or its dim layer reaches it and not a tab; a sheet keeps to the
 // window as it is now, and to the app's column.
 
-test.use({ viewport: { width: 390, height: 844 } });
+test.use({ viewport: PHONE });
 
 /** Past a layer's animation and the screen's first reads. */
-const settle = (page: Page) => page.waitForTimeout(1000);
+const settle = (page: Page) => page.waitForTimeout(SETTLE_MS);
 
 /** The test id of what is drawn at a point: the nearest element with one. */
 const idAt = (page: Page, at: { x: number; y: number }) =>
@@ -28,26 +32,13 @@ const idAt = (page: Page, at: { x: number; y: number }) =>
     [at.x, at.y],
   );
 
-/** The centre of the shown element with this id, checked to be that element's point, not a tab's. */
-async function pointOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
-  const box = (await visible(page, testId).boundingBox())!;
-  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  expect(await idAt(page, at), `what lies at the centre of ${testId}`).toBe(testId);
-  return at;
-}
-
-/** A tap where the element's centre is, once it is checked to be drawn there. */
-async function tap(page: Page, testId: string): Promise<void> {
-  const at = await pointOf(page, testId);
-  await page.mouse.click(at.x, at.y);
-}
-
 /**
- * Turns a wheel column as a finger would: a tap at its centre, then the row chosen on the element
- * found at that point. Answers the row's text.
+ * Turns a wheel column as a finger would: a tap at its centre, once it is checked to be the
+ * column's point and not a tab's, then the row chosen on the element found at that point. Answers
+ * the row's text.
  */
 async function turnAt(page: Page, column: string, row: number): Promise<string> {
-  const at = await pointOf(page, column);
+  const at = await expectDrawnAt(visible(page, column));
   await page.mouse.click(at.x, at.y);
   const drawn = await page.evaluateHandle(([x, y]) => document.elementFromPoint(x, y), [at.x, at.y]);
   const select = drawn.asElement()!;
