@@ -8,6 +8,7 @@ import {
   PHONE,
   press,
   routeUrl,
+  screenshot,
   SETTLE_MS,
   standinRequests,
   tap,
@@ -65,6 +66,7 @@ const PICKERS: {
   tab: string;
   open: string[];
   wheel: string;
+  shot: string;
   /** The row turned to in each column: never the first, which a wheel the finger cannot reach confirms. */
   rows: number[];
   /** The request that carries the choice, and the body it must hold. */
@@ -75,6 +77,7 @@ const PICKERS: {
     user: 'seller',
     tab: 'SeekingListPage',
     open: ['seek-segment-3', 'seek-filter-zycity'],
+    shot: 'zy-city',
     wheel: 'seek-zy-picker.wheel',
     rows: [1],
     check: async ([city]) =>
@@ -85,6 +88,7 @@ const PICKERS: {
     user: 'buyer',
     tab: 'SeekingListPage',
     open: ['seek-segment-3', 'seek-filter-zytype'],
+    shot: 'zy-type',
     wheel: 'seek-zy-picker.wheel',
     rows: [1],
     check: async ([kind]) =>
@@ -95,6 +99,7 @@ const PICKERS: {
     user: 'seller',
     tab: 'SeekingListPage',
     open: ['seek-filter-city'],
+    shot: 'seek-city',
     wheel: 'regionPicker.wheel',
     rows: [2, 1],
     check: async () =>
@@ -105,6 +110,7 @@ const PICKERS: {
     user: 'buyer',
     tab: 'SeekingListPage',
     open: ['seek-segment-2', 'seek-filter-city'],
+    shot: 'followed-city',
     wheel: 'regionPicker.wheel',
     rows: [2, 1],
     check: async () =>
@@ -117,6 +123,7 @@ const PICKERS: {
     user: 'buyer',
     tab: 'OfferPriceCenterPage',
     open: ['quotation-bar-city'],
+    shot: 'quotation-city',
     wheel: 'regionPicker.wheel',
     rows: [2, 1],
     check: async () =>
@@ -139,6 +146,7 @@ test.describe('a picker raised on a tab screen lies over the tab bar', () => {
       await clearRequests();
       const labels: string[] = [];
       for (const [c, row] of p.rows.entries()) labels.push(await turnAt(page, `${p.wheel}.column${c}`, row));
+      await screenshot(page, `layers-picker-${p.shot}`);
       await tap(page, `${p.wheel}.confirm`);
 
       await expect(visible(page, p.wheel)).toHaveCount(0);
@@ -184,6 +192,7 @@ test('the 找买手 sheet follows a turn of the window and keeps to the app colu
 
   await page.setViewportSize({ width: 844, height: 390 });
   await settle(page);
+  await screenshot(page, 'layers-sheet-turned');
   const root = (await page.locator('#root').boundingBox())!;
   const close = (await page.getByTestId('buyer-sheet-close').boundingBox())!;
   expect(close.y).toBeGreaterThanOrEqual(0);
