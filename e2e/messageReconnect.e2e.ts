@@ -1,4 +1,4 @@
-import type { Browser, WebSocketRoute } from '@playwright/test';
+import type { Browser, Page, WebSocketRoute } from '@playwright/test';
 import { expect, press, routeUrl, standinUrl, tap, test } from './fixtures';
 
 // The seller's connection to the messaging hub drops in the middle of a chat with the buyer.
@@ -12,6 +12,7 @@ const loginsOf = async (imUserId: string) => {
 };
 
 const chat = { imGroupId: '3300001', carId: 5001 };
+const seeded = '在的，车况很好，欢迎来店看车。';
 
 /** The seller's page, whose hub sockets pass through the test, so that it can cut them and refuse new ones. */
 async function sellerBehindACut(browser: Browser) {
@@ -31,16 +32,36 @@ async function sellerBehindACut(browser: Browser) {
   page.on('pageerror', (e) => errors.push(e));
   page.on('console', (m) => lines.push(m.text()));
   const logged = (text: string) => lines.filter((l) => l.includes(text)).length;
+  const before = { logins: 0, connected: 0 };
   return {
     page,
-    hub,
+
     errors,
     logged,
     /** The hub goes away for the seller, and stays away until `restore`. */
     async cut() {
+      before.logins = await loginsOf('im-1001');
+      before.connected = logged('im connected');
       hub.reachable = false;
       await Promise.all(hub.sockets.splice(0).map((ws) => ws.close()));
       await expect.poll(() => logged('im connection failed 10005 connection closed')).toBe(1);
+    },
+    /** The hub is back: the client connects and signs in again by itself, once. */
+    async restore() {
+      hub.reachable = true;
+      await expect.poll(() => logged('im connected'), { timeout: 20_000 }).toBe(before.connected + 1);
+      await expect.poll(() => loginsOf('im-1001')).toBe(before.logins + 1);
+      expect(hub.sockets).toHaveLength(1);
+    },
+    /** Both open chat 3300001, past its opening reads and the layer's animation. */
+    async openChats(buyer: Page) {
+      await page.goto(await routeUrl('seller', 'MessageChat', chat));
+      await buyer.goto(await routeUrl('buyer', 'MessageChat', chat));
+      for (const side of [page, buyer]) {
+        await expect(side.getByText(seeded)).toBeVisible();
+        await expect(side.getByTestId('loading-overlay')).toHaveCount(0);
+      }
+      await page.waitForTimeout(1000);
     },
     close: () => context.close(),
   };
@@ -53,14 +74,9 @@ test('the chat connects again after the hub drops it; a text sent meanwhile fail
 }) => {
   test.setTimeout(90_000);
   const cut = await sellerBehindACut(browser);
-  const { page: seller, hub, logged } = cut;
-  await seller.goto(await routeUrl('seller', 'MessageChat', chat));
-  await buyer.goto(await routeUrl('buyer', 'MessageChat', chat));
-  await expect(seller.getByText('在的，车况很好，欢迎来店看车。')).toBeVisible();
-  await expect(buyer.getByText('在的，车况很好，欢迎来店看车。')).toBeVisible();
+  const { page: seller, logged } = cut;
+  await cut.openChats(buyer);
   await expect.poll(() => loginsOf('im-1001')).toBeGreaterThan(0);
-  const logins = await loginsOf('im-1001');
-  const connected = logged('im connected');
 
   // The hub goes away for the seller, and stays away for the first attempt to connect again.
   await cut.cut();
@@ -71,11 +87,8 @@ test('the chat connects again after the hub drops it; a text sent meanwhile fail
   await expect(seller.getByTestId('chat-input')).toHaveValue(text);
   await expect.poll(() => logged('im connection failed 10005 cannot connect')).toBeGreaterThan(0);
 
-  // The hub is back: the client connects and signs in again by itself, and the kept text goes out.
-  hub.reachable = true;
-  await expect.poll(() => logged('im connected'), { timeout: 20_000 }).toBe(connected + 1);
-  await expect.poll(() => loginsOf('im-1001')).toBe(logins + 1);
-  expect(hub.sockets).toHaveLength(1);
+  // The hub is back, and the kept text goes out.
+  await cut.restore();
   await press(seller, 'chat-send');
   await expect(buyer.getByText(text)).toBeVisible();
   await expect(seller.getByText(text)).toBeVisible();
@@ -97,18 +110,8 @@ test('a text the buyer sent while the seller was cut off shows in the seller’s
 }) => {
   test.setTimeout(90_000);
   const cut = await sellerBehindACut(browser);
-  const { page: seller, hub, logged } = cut;
-  await seller.goto(await routeUrl('seller', 'MessageChat', chat));
-  await buyer.goto(await routeUrl('buyer', 'MessageChat', chat));
-  const seeded = '在的，车况很好，欢迎来店看车。';
-  await expect(seller.getByText(seeded)).toBeVisible();
-  await expect(buyer.getByText(seeded)).toBeVisible();
-  // Past the screens' opening reads and the layer's animation.
-  await expect(seller.getByTestId('loading-overlay')).toHaveCount(0);
-  await expect(buyer.getByTestId('loading-overlay')).toHaveCount(0);
-  await seller.waitForTimeout(1000);
-  const logins = await loginsOf('im-1001');
-  const connected = logged('im connected');
+  const { page: seller } = cut;
+  await cut.openChats(buyer);
 
   await cut.cut();
   const missed = '您掉线的时候我问了：周六能看车吗？';
@@ -120,9 +123,7 @@ test('a text the buyer sent while the seller was cut off shows in the seller’s
   await seller.waitForTimeout(500);
   await expect(seller.getByText(missed)).toHaveCount(0);
 
-  hub.reachable = true;
-  await expect.poll(() => logged('im connected'), { timeout: 20_000 }).toBe(connected + 1);
-  await expect.poll(() => loginsOf('im-1001')).toBe(logins + 1);
+  await cut.restore();
   const shown = seller.getByText(missed);
   await expect(shown).toBeVisible({ timeout: 5000 });
   await expect(shown).toHaveCount(1);

@@ -29,3 +29,13 @@ export function carRow(carId: number, over: Row = {}): Row & { carId: number } {
 export function carRows(from: number, n: number, over: Row | ((i: number) => Row) = {}) {
   return Array.from({ length: n }, (_, i) => carRow(from + i, typeof over === 'function' ? over(i) : over));
 }
+
+/** The WeChat prepay record of a payment order, as the server sends it. */
+export const wechatPrepay = {
+  partnerid: '1900000109',
+  prepayId: 'wx201410272009395522657a690389285100',
+  nonceStr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
+  timestamp: 1414561699,
+  packageStr: 'Sign=WXPay',
+  sign: 'C380BEC2BFD727A4B6845133519F3AD6',
+};

@@ -1,3 +1,4 @@
+import { wechatPrepay } from '@test/factories';
 import { toasts } from '@test/fakes';
 import { refuseWeChatRegistration } from '@test/mocks/wechat';
 import * as WeChat from 'react-native-wechat-lib';
@@ -9,14 +10,7 @@ jest.unmock('@/platform/wechat');
 const flush = () => new Promise((r) => jest.requireActual<typeof globalThis>('timers').setImmediate(r));
 const mocked = jest.mocked(WeChat);
 
-const prepay = {
-  partnerid: '1900000109',
-  prepayId: 'wx201410272009395522657a690389285100',
-  nonceStr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
-  timestamp: 1414561699,
-  packageStr: 'Sign=WXPay',
-  sign: 'C380BEC2BFD727A4B6845133519F3AD6',
-};
+const prepay = wechatPrepay;
 const message = { title: 't', description: 'd', webpageUrl: 'https://x.example', thumbImage: '' };
 
 beforeEach(() => {

@@ -1,19 +1,13 @@
 import type { WeChatClient } from '@/platform/wechat';
 import { device } from '@/platform/device';
+import { wechatPrepay } from '@test/factories';
 import { hostFake, toasts, wechatFake } from '@test/fakes';
 import { settings } from './settings';
 import { WeChatUtils } from './WeChatUtils';
 
 const flush = () => new Promise((r) => jest.requireActual<typeof globalThis>('timers').setImmediate(r));
 
-const prepay = {
-  partnerid: '1900000109',
-  prepayId: 'wx201410272009395522657a690389285100',
-  nonceStr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
-  timestamp: 1414561699,
-  packageStr: 'Sign=WXPay',
-  sign: 'C380BEC2BFD727A4B6845133519F3AD6',
-};
+const prepay = wechatPrepay;
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
