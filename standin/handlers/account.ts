@@ -1,12 +1,11 @@
 import { captchaPng } from '../account';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
-import { same } from './common';
+import { same, text } from './common';
 import { capRefusal } from './caps';
 
 // The account screens' endpoints: profile changes, feedback, log-out, the account deletion with its
 // captcha and SMS code, and the notification settings. Each acts for the session's user alone.
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const FEEDBACK_LIMIT = 500;
 const COMPLAINT_HEAD = '投诉对象: ';
 const COMPLAINT_HEAD_ROOM = 100;

@@ -3,7 +3,7 @@
 import { configValues, marketBanner, merchantDetails, wholesaleLots, type DemoWholesaleLot } from '../seed';
 import type { Store } from '../store';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
-import { isSet, num, same, type CarViewer } from './common';
+import { isSet, num, same, text, type CarViewer } from './common';
 import { quotationHandlers } from './quotation';
 import { type Car, matches, rowOf, sorted } from './stock';
 import { capRefusal } from './caps';
@@ -12,7 +12,6 @@ export const STRICT_CHANNEL = 'app_index_car';
 export const FRANCHISEE_CHANNEL = 'franchisee_all_car_query_car';
 
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 const memberClassOf = (merchantId: number) => merchantDetails[merchantId]?.memberClass ?? 10;
 

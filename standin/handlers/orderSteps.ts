@@ -2,7 +2,7 @@ import type { StoredOrder } from '../orders';
 import type { TransferDocuments } from '../orderSteps';
 import { fail, ok, type ApiReply, type ApiRequest, type HandlerTable } from '../types';
 import { addVoucher, field, type Side, sideIn, vouchersOf } from './afterSale';
-import { same } from './common';
+import { same, text } from './common';
 
 // The order's steps: the seller's price change, the offline payment vouchers and their
 // confirmation, the buyer's transfer documents (cache and submission) and the car's receipt.
@@ -39,7 +39,6 @@ function payeeConfirm(req: ApiRequest, paymentType: 1 | 2): ApiReply {
   return ok(true);
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const texts = (v: unknown) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
 
 function documentsOf(req: ApiRequest, orderNo: string): TransferDocuments {
