@@ -67,15 +67,7 @@ export const visible = (page: Page, testId: string) => page.getByTestId(testId).
 export async function tap(page: Page, target: Locator | string): Promise<void> {
   const control = typeof target === 'string' ? visible(page, target) : target;
   await expect(control).toBeVisible();
-  const box = await control.boundingBox();
-  if (!box) throw new Error('the control has no box to tap');
-  const at: [number, number] = [box.x + box.width / 2, box.y + box.height / 2];
-  const there = await control.evaluate((node, [x, y]) => {
-    const hit = document.elementFromPoint(x, y);
-    return !!hit && (node === hit || node.contains(hit));
-  }, at);
-  expect(there, 'the control lies under the finger').toBe(true);
-  await page.mouse.click(...at);
+  await tapOn(page, control);
 }
 
 /** The top screen's header title. */
