@@ -53,28 +53,11 @@ export function applyMapPick(d: MerchantDetail, pick: MapPick | null | undefined
   };
 }
 
-/** The fields a merchant edits; the platform keeps the others. */
-export const EDITABLE_FIELDS = [
-  'storePic',
-  'merchantLogoPic',
-  'merchantAbbreviation',
-  'owner',
-  'phone',
-  'province',
-  'provinceName',
-  'city',
-  'cityName',
-  'district',
-  'districtName',
-  'address',
-  'lat',
-  'lon',
-  'merchantProfile',
-] as const;
-
-/** The update body: the session's merchant and the editable fields, nothing the platform maintains. */
-export function updateBody(d: MerchantDetail, sessionMerchantId: unknown): Record<string, unknown> {
-  const body: Record<string, unknown> = { merchantId: sessionMerchantId };
-  for (const k of EDITABLE_FIELDS) if (d[k] !== undefined) body[k] = d[k];
-  return body;
-}
+/**
+ * The update body: the session's merchant, then the whole record as loaded with the edits over it.
+ * The server takes the posted record as the new one, so every field it sent goes back.
+ */
+export const updateBody = (d: MerchantDetail, sessionMerchantId: unknown): Record<string, unknown> => ({
+  merchantId: sessionMerchantId,
+  ...d,
+});

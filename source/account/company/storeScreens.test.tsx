@@ -35,6 +35,12 @@ const RECORD = {
   isKvBrand: '0',
   authenCode: '',
   certifiedStatus: 1,
+  isFranchisee: 1,
+  memberClass: 2,
+  licensePic: '/license/101.jpeg',
+  createTime: '2020-03-01 10:00:00',
+  userFullname: '王卖家',
+  userPhone: '13800001001',
 };
 
 beforeEach(() => signIn(SELLER));
@@ -79,16 +85,12 @@ describe('the store checks, in their order', () => {
     });
   });
 
-  it("sends the session's merchant and the editable fields only", () => {
-    const body = updateBody({ ...RECORD, merchantId: 999 }, 101);
-    expect(body.merchantId).toBe(101);
-    for (const k of ['isMarginMerchant', 'isKvBrand', 'authenCode', 'certifiedStatus', 'merchantName'])
-      expect(body).not.toHaveProperty(k);
-    expect(body).toMatchObject({
-      merchantAbbreviation: '凯瓦罗加盟',
-      lat: '30.27',
-      merchantLogoPic: '/face/logo.jpeg',
-    });
+  it('posts the session\'s merchant followed by the whole record; a merchant of the record wins', () => {
+    expect(updateBody({ ...RECORD, owner: '王总' }, 101)).toEqual({ ...RECORD, owner: '王总' });
+    expect(Object.keys(updateBody(RECORD, 101))[0]).toBe('merchantId');
+    expect(updateBody({ ...RECORD, merchantId: 999 }, 101).merchantId).toBe(999);
+    // A failed load leaves an empty record: the session names the merchant.
+    expect(updateBody({ owner: '王总' }, 101)).toEqual({ merchantId: 101, owner: '王总' });
   });
 });
 
@@ -139,7 +141,7 @@ describe('StoreInfo', () => {
 });
 
 describe('StoreEdit', () => {
-  it('edits in place and posts the editable fields after the checks pass', async () => {
+  it('edits in place and posts the loaded record with the edits over it after the checks pass', async () => {
     const s = mockServer({
       getMerchantDetail: okReply({ ...RECORD, lat: '', lon: '' }),
       merchantUpdate: okReply(true),
@@ -163,15 +165,15 @@ describe('StoreEdit', () => {
     fireEvent.press(screen.getByTestId('store-edit-save'));
     expect(screen.getByText('保存中...')).toBeTruthy();
     await settle();
-    expect(s.callsTo('merchantUpdate')[0].body).toMatchObject({
-      merchantId: 101,
+    // Every field the server sent goes back, the platform's own ones included.
+    expect(s.callsTo('merchantUpdate')[0].body).toEqual({
+      ...RECORD,
       merchantAbbreviation: '凯瓦罗新店',
       phone: '05718888777',
       lat: 30.3,
       lon: 120.2,
       userId: 1001,
     });
-    expect(s.callsTo('merchantUpdate')[0].body).not.toHaveProperty('isMarginMerchant');
     expect(completion).toHaveBeenCalledTimes(1);
   });
 
