@@ -211,6 +211,43 @@ describe('CarOfferPricePage', () => {
     expect(total()).toBe('￥330(含物流)');
   });
 
+  it.each([
+    ['the overlay takes the release (browser)', false, okReply(estimateFor()), '￥12000(含物流)'],
+    ['the release reaches the button (phone)', true, okReply(estimateFor()), '￥12000(含物流)'],
+    ['the estimate fails', false, json({ code: 1, msg: '估算失败' }), '￥10000(含物流)'],
+  ])(
+    'one tap on 提交报价 while typing waits for the estimate its blur starts, then asks once: %s',
+    async (_case, released, answer, shownTotal) => {
+      const pending: ((r: Reply) => void)[] = [];
+      const server = mockServer({
+        getOthersCarDetails: okReply(CAR),
+        quotationEstimatedPrice: () => new Promise<Reply>((resolve) => pending.push(resolve)),
+      });
+      renderScreen(CarOfferPricePage, ADD);
+      await flush();
+      fireEvent(input(), 'focus');
+      fireEvent.changeText(input(), '10000');
+      // The press begins on the button while the field has focus; the blur follows it.
+      const submit = screen.getByTestId('offer-submit');
+      fireEvent(submit, 'pressIn');
+      fireEvent(input(), 'blur');
+      if (released) fireEvent.press(submit);
+      await flush();
+      expect(screen.getByText('价格估算中...')).toBeTruthy();
+      expect(screen.queryByText('请确认您的报价')).toBeNull();
+      pending[0](answer);
+      await flush();
+      expect(screen.getAllByText('请确认您的报价')).toHaveLength(1);
+      expect(total()).toBe(shownTotal);
+      expect(server.callsTo('quotationEstimatedPrice')).toHaveLength(1);
+      // The next tap, with the field left, asks at once.
+      fireEvent.press(screen.getByText('返回'));
+      fireEvent(submit, 'pressIn');
+      fireEvent.press(submit);
+      expect(screen.getAllByText('请确认您的报价')).toHaveLength(1);
+    },
+  );
+
   it('clearing the price lowers the total; a refused estimate leaves no estimate data', async () => {
     mockServer({
       getOthersCarDetails: okReply(CAR),

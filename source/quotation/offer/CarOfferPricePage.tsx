@@ -76,6 +76,23 @@ export function CarOfferPricePage({ navigation, route }: StackScreenProps<'CarOf
     [alive],
   );
 
+  // A press on 提交报价 that began while the price had focus: the estimate its blur starts asks
+  // for the confirmation once it is in. The overlay it raises takes the rest of that press.
+  const priceInput = useRef<TextInput>(null);
+  const priceFocused = useRef(false);
+  const confirmAfterEstimate = useRef(false);
+  const pressTaken = useRef(false);
+
+  const askConfirm = useCallback(() => {
+    if (submitting.current) return;
+    const checked = quoteFen(priceRef.current);
+    if ('toast' in checked) {
+      ToastToUser(checked.toast);
+      return;
+    }
+    setConfirming(true);
+  }, [priceRef]);
+
   const runEstimate = useCallback(async () => {
     const seq = ++estimateSeq.current;
     const me = Constant.userInfo;
@@ -87,13 +104,35 @@ export function CarOfferPricePage({ navigation, route }: StackScreenProps<'CarOf
         quotationAmount: estimateFen(priceRef.current),
       }),
     ).catch(() => undefined);
-    if (!alive.current || seq !== estimateSeq.current || !reply) return;
-    // Whatever its code, the answer replaces the estimate; a refusal carries none.
-    const data = isSuccess(reply) ? logisticPriceDataOf(reply.data) : undefined;
-    setEstimate(data);
-    setPlan(DEFAULT_PLAN);
-    setPlanFee(feeText(data?.fullServiceDrivingFee ?? 0));
-  }, [alive, busy, carId, carRef, merchantId, priceRef]);
+    if (!alive.current || seq !== estimateSeq.current) return;
+    if (reply) {
+      // Whatever its code, the answer replaces the estimate; a refusal carries none.
+      const data = isSuccess(reply) ? logisticPriceDataOf(reply.data) : undefined;
+      setEstimate(data);
+      setPlan(DEFAULT_PLAN);
+      setPlanFee(feeText(data?.fullServiceDrivingFee ?? 0));
+    }
+    if (confirmAfterEstimate.current) {
+      confirmAfterEstimate.current = false;
+      askConfirm();
+    }
+  }, [alive, askConfirm, busy, carId, carRef, merchantId, priceRef]);
+
+  const submitPressIn = () => {
+    pressTaken.current = priceFocused.current;
+    if (!priceFocused.current) return;
+    confirmAfterEstimate.current = true;
+    // The phone keeps the keyboard up under a tap elsewhere; the blur starts the estimate.
+    priceInput.current?.blur();
+  };
+
+  const submitPress = () => {
+    if (pressTaken.current) {
+      pressTaken.current = false;
+      return;
+    }
+    askConfirm();
+  };
 
   useEffect(() => {
     void (async () => {
@@ -139,16 +178,6 @@ export function CarOfferPricePage({ navigation, route }: StackScreenProps<'CarOf
         setPlanFee(choice?.price ?? 0);
       },
     });
-  };
-
-  const askConfirm = () => {
-    if (submitting.current) return;
-    const checked = quoteFen(price);
-    if ('toast' in checked) {
-      ToastToUser(checked.toast);
-      return;
-    }
-    setConfirming(true);
   };
 
   const submit = async () => {
@@ -257,7 +286,12 @@ export function CarOfferPricePage({ navigation, route }: StackScreenProps<'CarOf
               keyboardType="numeric"
               accessibilityLabel="报价金额"
               onChangeText={setPrice}
-              onBlur={() => void runEstimate()}
+              ref={priceInput}
+              onFocus={() => (priceFocused.current = true)}
+              onBlur={() => {
+                priceFocused.current = false;
+                void runEstimate();
+              }}
               testID="offer-price-input"
             />
             {price ? (
@@ -316,7 +350,13 @@ export function CarOfferPricePage({ navigation, route }: StackScreenProps<'CarOf
         <Pressable accessibilityRole="button" style={styles.cancel} onPress={() => navigation.goBack()}>
           <Text style={styles.cancelText}>取消</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" style={styles.submit} onPress={askConfirm}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.submit}
+          onPressIn={submitPressIn}
+          onPress={submitPress}
+          testID="offer-submit"
+        >
           <Text style={styles.submitText}>提交报价</Text>
         </Pressable>
       </View>
