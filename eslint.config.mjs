@@ -38,6 +38,12 @@ const RN_MODAL = {
   importNames: ['Modal'],
   message: 'Draw an overlay with ModalLayer (@/components/ModalLayer), which takes the back key.',
 };
+// A field on a numeric keypad takes only what the keypad types; the kit's field filters it.
+const RN_TEXT_INPUT = {
+  name: 'react-native',
+  importNames: ['TextInput'],
+  message: 'Use TextInput of @/components/TextInput, which keeps a numeric keypad to what it types.',
+};
 // The back key goes to the screen in front: an overlay hears it through useBackClose, which asks
 // it only while its own screen is in front, and the host's dialogs through openHostDialog, which
 // asks them before the app. Listeners of their own elsewhere would take presses out of that order.
@@ -120,9 +126,22 @@ export default tseslint.config(
       // registry to the root stack (screens take their props from navigation/screenProps).
       'no-restricted-imports': [
         'error',
-        { patterns: [DEEP_RELATIVE, SCREEN_REGISTRY], paths: [FOCUS_EFFECT, RN_MODAL, RN_REFRESH] },
+        {
+          patterns: [DEEP_RELATIVE, SCREEN_REGISTRY],
+          paths: [FOCUS_EFFECT, RN_MODAL, RN_REFRESH, RN_TEXT_INPUT],
+        },
       ],
       'no-restricted-syntax': ['error', FOCUS_LISTENER],
+    },
+  },
+  // A test may find the platform's field under the kit's.
+  {
+    files: ['**/*.test.ts?(x)'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [DEEP_RELATIVE, SCREEN_REGISTRY], paths: [FOCUS_EFFECT, RN_MODAL, RN_REFRESH] },
+      ],
     },
   },
   // A declaration that re-exports react-native names Modal without drawing it.

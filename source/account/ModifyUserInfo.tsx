@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from '@/components/TextInput';
 import { Header } from '@/components/Header';
 import { Constant } from '@/shell/Constant';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from './TextInput';
 import { colors, fontSize, space } from '@/shell/theme';
 import { FormRowLabel, formRowStyles } from './FormRowLabel';
 

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '@/components/TextInput';
 import { FormRowLabel, formRowStyles } from '@/components/FormRowLabel';
 import { Header } from '@/components/Header';
 import { Loading, type LoadingInstance } from '@/components/Loading';

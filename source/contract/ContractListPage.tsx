@@ -1,5 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '@/components/TextInput';
 import { ActionSheet } from '@/components/ActionSheet';
 import { CommonDialog } from '@/components/CommonDialog';
 import { Header } from '@/components/Header';

@@ -1,6 +1,7 @@
 // The contract list's panels: the rescind panel and the sign-link chooser.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '@/components/TextInput';
 import { ModalLayer } from '@/components/ModalLayer';
 import { ActionSheet } from '@/components/ActionSheet';
 import { Constant } from '@/shell/Constant';

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '@/components/TextInput';
 import { AsyncImage } from '@/components/AsyncImage';
 import { Header } from '@/components/Header';
 import { PagedList } from '@/components/PagedList';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '@/components/TextInput';
 import { AlertCommonView } from '@/components/AlertCommonView';
 import { AppHeader } from '@/components/AppHeader';
 import { AsyncImage } from '@/components/AsyncImage';

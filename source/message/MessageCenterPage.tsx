@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { type FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '@/components/TextInput';
 import { AppHeader } from '@/components/AppHeader';
 import { AsyncImage } from '@/components/AsyncImage';
 import { Loading, type LoadingInstance } from '@/components/Loading';

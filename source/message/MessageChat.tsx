@@ -8,10 +8,10 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  type TextInput,
   Vibration,
   View,
 } from 'react-native';
+import type { TextInput } from '@/components/TextInput';
 import { PullRefresh } from '@/components/PullRefresh';
 import { AlertCommonView } from '@/components/AlertCommonView';
 import { AppHeader } from '@/components/AppHeader';

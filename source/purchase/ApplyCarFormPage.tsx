@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { TextInput } from '@/components/TextInput';
 import { ActionSheet } from '@/components/ActionSheet';
 import { type AreaSelection, RegionAllPickerView } from '@/components/area';
 import { AsyncImage } from '@/components/AsyncImage';

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '@/components/TextInput';
 import { type AreaSelection, RegionAllPickerView } from '@/components/area';
 import { Header } from '@/components/Header';
 import { Loading, type LoadingInstance } from '@/components/Loading';

@@ -7,9 +7,9 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
+import { TextInput } from '@/components/TextInput';
 import { PullRefresh } from '@/components/PullRefresh';
 import { CommonActions } from '@react-navigation/native';
 import { AlertCommonView } from '@/components/AlertCommonView';

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '@/components/TextInput';
 import { Loading, type LoadingInstance } from '@/components/Loading';
 import { useBackClose } from '@/platform/device/overlayBack';
 import { Constant } from '@/shell/Constant';

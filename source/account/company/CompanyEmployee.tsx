@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '@/components/TextInput';
 import { PullRefresh } from '@/components/PullRefresh';
 import { AsyncImage } from '@/components/AsyncImage';
 import { IconButton } from '@/components/IconButton';

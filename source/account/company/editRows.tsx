@@ -6,11 +6,11 @@ import {
   type StyleProp,
   StyleSheet,
   Text,
-  TextInput,
   type TextInputProps,
   type TextStyle,
   View,
 } from 'react-native';
+import { TextInput } from '@/components/TextInput';
 import { colors, fontSize, space } from '@/shell/theme';
 
 /** A row's label; a required field's ends in a red star. */

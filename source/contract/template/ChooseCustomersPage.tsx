@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '@/components/TextInput';
 import { PagedList } from '@/components/PagedList';
 import { StatusBarSelf } from '@/components/StatusBarSelf';
 import { emit } from '@/shell/events';

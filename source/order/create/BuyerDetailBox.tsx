@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '@/components/TextInput';
 import { sameCode } from '@/shell/Constant';
 import { fenToWholeYuan, fenYuanText, shortDecimal, subtractAmounts } from '@/shell/money';
 import { colors, fontSize, space } from '@/shell/theme';

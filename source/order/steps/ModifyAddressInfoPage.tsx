@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '@/components/TextInput';
 import { RegionPickerView, type AreaSelection } from '@/components/area';
 import { Header } from '@/components/Header';
 import arrowIcon from '@/image/comm/arrow_gray_icon.png';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '@/components/TextInput';
 import { FormRowLabel, formRowStyles } from '@/components/FormRowLabel';
 import { type Code, sameCode } from '@/shell/Constant';
 import { palette } from '@/shell/palette';

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { TextInput } from '@/components/TextInput';
 import { IconButton } from '@/components/IconButton';
 import { FormRowLabel, formRowStyles } from '@/components/FormRowLabel';
 import { device } from '@/platform/device';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '@/components/TextInput';
 import { palette } from '@/shell/palette';
 import { LONG_TEXT_LIMIT } from '@/publish/CarRecord';
 

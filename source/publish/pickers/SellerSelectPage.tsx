@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '@/components/TextInput';
 import { StatusBarSelf } from '@/components/StatusBarSelf';
 import { Constant, sameCode } from '@/shell/Constant';
 import { getRequest, postRequest } from '@/shell/HttpUtils';

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '@/components/TextInput';
 import { ModalLayer } from '@/components/ModalLayer';
 import { AppHeader } from '@/components/AppHeader';
 import { Loading, type LoadingInstance } from '@/components/Loading';

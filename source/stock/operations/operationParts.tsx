@@ -1,6 +1,7 @@
 // Pieces the stock operation screens share: the submit bar, a free-text box and the reason wheel.
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '@/components/TextInput';
 import { SinglePicker } from '@/components/picker';
 import { Constant } from '@/shell/Constant';
 import { palette } from '@/shell/palette';
