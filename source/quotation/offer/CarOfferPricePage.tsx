@@ -354,6 +354,8 @@ export function CarOfferPricePage({ navigation, route }: StackScreenProps<'CarOf
         <Pressable
           accessibilityRole="button"
           style={styles.submit}
+          // At once, while the field still has focus: the browser delays it past the blur otherwise.
+          delayPressIn={0}
           onPressIn={submitPressIn}
           onPress={submitPress}
           testID="offer-submit"
