@@ -190,7 +190,11 @@ test('the seller edits the store with a short name, a region, a map position and
       lat: '30.2500',
       lon: '120.1700',
     });
-    expect(update).not.toHaveProperty('isMarginMerchant');
+    // The whole record goes back: every field the server sent, as loaded, but the edited ones.
+    const edited = /^(merchantAbbreviation|lat|lon|province|city|district|merchantLogoPic)(Name)?$/;
+    const kept = Object.keys(original).filter((k) => !edited.test(k));
+    expect(kept).toEqual(expect.arrayContaining(['merchantName', 'isMarginMerchant', 'authenCode']));
+    for (const k of kept) expect(update[k], k).toEqual(original[k]);
 
     // Another user, another browser context: the buyer on the seller's home page.
     const buyer = await (await browser.newContext()).newPage();

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, type PressableProps, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from '@/components/TextInput';
 import { ModalLayer } from '@/components/ModalLayer';
 import { AppHeader } from '@/components/AppHeader';
@@ -41,6 +41,10 @@ export const readOfferParams = (raw: unknown): CarOfferPriceParams => {
 };
 
 type Car = Record<string, unknown>;
+
+// A press that starts at the touch, while the price field still has focus. The phone starts it at
+// once; react-native-web waits 50 ms unless told (its own `delayPressIn`), past the blur.
+const PRESS_AT_ONCE: PressableProps = { unstable_pressDelay: 0, ...({ delayPressIn: 0 } as object) };
 
 /** 车辆报价: a buyer's new quote on a quotation-centre car, or a change of its last one. */
 export function CarOfferPricePage({ navigation, route }: StackScreenProps<'CarOfferPricePage'>) {
@@ -354,8 +358,7 @@ export function CarOfferPricePage({ navigation, route }: StackScreenProps<'CarOf
         <Pressable
           accessibilityRole="button"
           style={styles.submit}
-          // At once, while the field still has focus: the browser delays it past the blur otherwise.
-          delayPressIn={0}
+          {...PRESS_AT_ONCE}
           onPressIn={submitPressIn}
           onPress={submitPress}
           testID="offer-submit"
