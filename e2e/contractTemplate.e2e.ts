@@ -1,4 +1,4 @@
-import { expect, press, routeUrl, screenshot, test, title, visible } from './fixtures';
+import { contentUrl, expect, press, routeUrl, screenshot, test, title, visible } from './fixtures';
 
 // A contract from a template: the seller chooses the platform's sales template, names the parties
 // from its customers and the host's company chooser, links its stock car with its licence photos
@@ -89,4 +89,16 @@ test('the seller makes a sales contract from a system template and starts it', a
   await expect(page.getByText('二手车销售合同').first()).toBeVisible();
   await screenshot(page, 'contract-template-4-list');
   expect(pageErrors).toEqual([]);
+});
+
+test('the PDF view page says so when the file cannot be drawn, and offers the file', async ({ page }) => {
+  const missing = `${contentUrl()}/contract/template/999999.pdf`;
+  await page.goto(`${contentUrl()}/pdfView?url=${encodeURIComponent(missing)}`);
+  await expect(page.locator('body')).toHaveAttribute('data-pdf', 'failed', { timeout: 15_000 });
+  await expect(page.getByTestId('pdf-view-failed')).toBeVisible();
+  await expect(page.getByTestId('pdf-view-failed').getByRole('link', { name: '打开PDF' })).toHaveAttribute(
+    'href',
+    missing,
+  );
+  await expect(page.getByTestId('pdf-view-page')).toHaveCount(0);
 });
