@@ -222,6 +222,18 @@ describe('stand-in purchase form, matched cars, recommendations and tags', () =>
       const answer = await save(call, params);
       expect([answer.code, typeof answer.msg]).toEqual([1, 'string']);
     }
+    // Typed texts within the form's bounds, range ends as plain numbers from 0.
+    for (const [fields, msg] of [
+      [{ 标题: { inputValue: '求'.repeat(21) } }, '求购标题不能超过20个字'],
+      [{ 说明: { inputValue: '求'.repeat(501) } }, '补充说明不能超过500个字'],
+      [{ 价格: { minValue: '-5', maxValue: 20 } }, '价格区间(万)须填写数字'],
+      [{ 价格: { minValue: '0x10', maxValue: 20 } }, '价格区间(万)须填写数字'],
+    ] as const) {
+      expect(await save(buyer, fill(form, { ...REQUIRED, ...fields }))).toMatchObject({ code: 1, msg });
+    }
+    expect(store.purchase.requests.filter((r) => r.buyerId === 2001 && r.title.startsWith('求求'))).toEqual(
+      [],
+    );
     const saved = await save(
       buyer,
       fill(form, {

@@ -8,7 +8,7 @@ import {
 } from '../seed';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
 import { BRANDS } from './brands';
-import { isOwnMerchant, isSet, num, same } from './common';
+import { isOwnMerchant, isSet, num, readNumber, same } from './common';
 import { type Car, rowOf } from './stock';
 import { capRefusal } from './caps';
 
@@ -338,8 +338,12 @@ function filled(f: Field): boolean {
   }
 }
 
-/** An end of a range: unset (empty or 0), a number, or NaN for anything else. */
-const rangeEnd = (v: unknown) => (!isSet(v) || v === 0 || v === '0' ? undefined : num(v));
+/** An end of a range: unset (empty or 0), a number from 0, or NaN for anything else. */
+const rangeEnd = (v: unknown) =>
+  !isSet(v) || v === 0 || v === '0' ? undefined : (readNumber(v, { places: 4 }) ?? NaN);
+
+/** The form's own bound of a typed text: the template's, else the one its input takes. */
+const TYPED_TEXT_LIMIT = 500;
 
 /** Why a pair of range ends is refused, or undefined. */
 function rangeRefusal(label: string, lo: unknown, hi: unknown): string | undefined {
@@ -355,6 +359,8 @@ function formRefusal(form: Field[]): string | undefined {
     const label = textOf(t.typeText);
     if (t.isMust === 1 && (!f || !filled(f))) return `请填写${label}`;
     if (!f) continue;
+    const limit = num(t.maxLength) > 0 ? num(t.maxLength) : TYPED_TEXT_LIMIT;
+    if ([...textOf(f.inputValue)].length > limit) return `${label}不能超过${limit}个字`;
     if (t.inputType === 'rangeInput') {
       const why = rangeRefusal(label, f.minValue, f.maxValue);
       if (why) return why;
