@@ -7,9 +7,11 @@ import {
   clearRequests,
   contentUrl,
   expect,
+  expectDrawnAt,
   launchOf,
   routeUrl,
   screenshot,
+  SETTLE_MS,
   standinUrl,
   test,
 } from './fixtures';
@@ -139,6 +141,16 @@ test.describe('start-up tabs', () => {
     await start(page, 'entry');
     expect(await tabIds(page)).toEqual(['tab-MyCarSourcePage', 'tab-MyCenterPage']);
     await expect(page.getByTestId('tab-MyCarSourcePage')).toHaveAttribute('aria-selected', 'true');
+  });
+  test('a deep link to a tab opens that tab over the start one', async ({ page, pageErrors }) => {
+    await page.goto(await routeUrl('seller', 'MainTab', { initialRouteName: 'MessageCenterPage' }));
+    await expect(page.getByTestId('message-center')).toBeVisible();
+    await expect(page.getByTestId('tab-MessageCenterPage')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('tab-WorkCenterPage')).toHaveAttribute('aria-selected', 'false');
+    // What the finger meets at the page's middle belongs to the message centre.
+    await page.waitForTimeout(SETTLE_MS);
+    await expectDrawnAt(page.getByTestId('message-center'));
+    expect(pageErrors).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { BackHandler, DeviceEventEmitter, Pressable, View } from 'react-native';
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { expectConsole } from '@test/console';
 import { hostFake, toasts } from '@test/fakes';
@@ -169,6 +169,22 @@ describe('tabs', () => {
     render(<TestStack mainTabParams={{ initialRouteName: '' }} />);
     await flush();
     expect(screen.getByTestId('work-centre')).toBeTruthy();
+  });
+
+  it('selects the tab that a later link to the shown container names, as the host\'s ?open= does', async () => {
+    startAs(seller);
+    serve();
+    const nav = createNavigationContainerRef<RootStackParamList>();
+    render(<TestStack navigationRef={nav} />);
+    await flush();
+    expect(screen.getByTestId('work-centre')).toBeTruthy();
+    act(() => nav.dispatch(CommonActions.navigate('MainTab', { initialRouteName: 'MyCenterPage' })));
+    await flush();
+    expect(nav.getCurrentRoute()?.name).toBe('MyCenterPage');
+    // A tab the role does not have goes to the role's start tab.
+    act(() => nav.dispatch(CommonActions.navigate('MainTab', { initialRouteName: 'MyCarSourcePage' })));
+    await flush();
+    expect(nav.getCurrentRoute()?.name).toBe('WorkCenterPage');
   });
 
   it('adds the 报价中心 tab when the permission refresh grants it', async () => {

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StatusBar, StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { ScreenMain } from '@/components/ScreenMain';
 import { device } from '@/platform/device';
 import { host } from '@/platform/host';
@@ -73,6 +73,15 @@ export function MainTab({ navigation, route }: StackScreenProps<'MainTab'>) {
   });
   const home = useRef({ isInHome: true, currentIndex: 0 });
   const [isQuickTap] = useState(createQuickTap);
+
+  // The initial tab is read once; a later link to this container that names a tab selects it.
+  const askedTab = route.params?.initialRouteName;
+  const tabAtMount = useRef(askedTab);
+  useEffect(() => {
+    if (askedTab === undefined || askedTab === tabAtMount.current) return;
+    tabAtMount.current = askedTab;
+    navigation.dispatch(CommonActions.navigate('MainTab', { screen: getInitRouteName(flags, askedTab) }));
+  }, [askedTab, flags, navigation]);
 
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
