@@ -33,7 +33,8 @@ export function DropdownMenu<T>({
         <View style={{ height: top }} />
         <View style={styles.below}>
           <Pressable style={styles.dim} onPress={onClose} testID={`${testID}-dim`} />
-          <View style={styles.panel}>
+          {/* One choice of several: radios, whose checked state a screen reader speaks. */}
+          <View style={styles.panel} accessibilityRole="radiogroup">
             {entries.map((entry) => {
               const text = label(entry);
               const on = text === marked;
@@ -42,7 +43,8 @@ export function DropdownMenu<T>({
                   key={text}
                   style={styles.row}
                   onPress={() => onPick(entry)}
-                  aria-selected={on}
+                  accessibilityRole="radio"
+                  aria-checked={on}
                   testID={`${testID}-${text}`}
                 >
                   <Text style={[styles.text, on ? styles.textOn : null]}>{text}</Text>

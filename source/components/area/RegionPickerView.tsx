@@ -6,6 +6,8 @@ import { Wheel } from '@/components/picker/Wheel';
 import { getAreaTree, getAreaTreeAll } from './areaTrees';
 import type { AreaNode, AreaSelection } from './types';
 
+const REGION_COLUMNS = ['省份', '城市', '区县'];
+
 export interface RegionPickerProps {
   show?: boolean;
   /** "pca": province, city and district (the default); "pc": province and city. */
@@ -69,6 +71,7 @@ function RegionPicker({
         testID="regionPicker.wheel"
         columnCount={columnCount}
         columns={columns}
+        columnLabels={REGION_COLUMNS}
         cascade
         rowFontSize={12}
         onConfirm={(position) => {

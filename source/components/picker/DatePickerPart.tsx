@@ -7,6 +7,8 @@ import { PickerLayer } from './PickerLayer';
 import { Wheel } from './Wheel';
 import { calendarDay, dateWheel, hasDayColumn, parseDay, twoYearsAhead } from './dateWheel';
 
+const DATE_COLUMNS = ['年', '月', '日'];
+
 export interface DatePickerPartProps {
   show?: boolean;
   /** "YYYY-MM" (the default) or "YYYY-MM-DD". */
@@ -43,6 +45,7 @@ export function DatePickerPart({
           testID="datePicker.wheel"
           columnCount={wheel.columnCount}
           columns={wheel.columns}
+          columnLabels={DATE_COLUMNS}
           initial={wheel.initial}
           onConfirm={(position) => {
             close();

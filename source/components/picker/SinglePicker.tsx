@@ -33,6 +33,7 @@ export function SinglePicker({
         testID={`${testID}.wheel`}
         columnCount={1}
         columns={() => [pickerData]}
+        columnLabels={[pickerTitleText || '选项']}
         initial={at >= 0 ? [at] : undefined}
         rowFontSize={12}
         confirmText={pickerConfirmBtnText}

@@ -12,6 +12,8 @@ export type WheelColumns = (position: readonly number[]) => readonly (readonly s
 export interface WheelProps {
   columnCount: number;
   columns: WheelColumns;
+  /** Each column's name, for a screen reader (the browser's <select> needs one). */
+  columnLabels: readonly string[];
   /** Where the wheel opens; the first rows when absent. */
   initial?: readonly number[];
   /** Linked lists: a change sends the columns to its right back to their first rows. */
@@ -41,6 +43,7 @@ export function settle(columns: WheelColumns, columnCount: number, position: rea
 export function Wheel({
   columnCount,
   columns,
+  columnLabels,
   initial,
   cascade = false,
   rowFontSize = 16,
@@ -85,6 +88,7 @@ export function Wheel({
           <Picker
             key={c}
             testID={`${testID}.column${c}`}
+            accessibilityLabel={columnLabels[c]}
             mode="dropdown"
             style={[styles.column, { fontSize: rowFontSize }]}
             selectedValue={settled[c]}

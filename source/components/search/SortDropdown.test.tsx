@@ -55,12 +55,12 @@ describe('SortDropdown', () => {
     fireEvent.press(screen.getByText('展厅标价最低'));
     expect(screen.getAllByText('✓')).toHaveLength(1);
     expect(screen.getByTestId('sortDropdown-展厅标价最低').props.accessibilityState).toEqual({
-      selected: true,
+      checked: true,
     });
     view.rerender(<SortDropdown visible={false} onSelect={onSelect} onClose={jest.fn()} />);
     view.rerender(<SortDropdown visible onSelect={onSelect} onClose={jest.fn()} />);
     expect(screen.getByTestId('sortDropdown-展厅标价最低').props.accessibilityState).toEqual({
-      selected: true,
+      checked: true,
     });
   });
 

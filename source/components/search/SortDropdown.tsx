@@ -36,12 +36,13 @@ export function SortDropdown({
           onPress={onClose}
           testID="sortDropdown-backdrop"
         />
-        <View style={styles.panel}>
+        {/* One choice of several: radios, whose checked state a screen reader speaks. */}
+        <View style={styles.panel} accessibilityRole="radiogroup">
           {options.map((option) => {
             const on = option.title === chosen;
             return (
               <Pressable
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 key={option.title}
                 style={styles.row}
                 onPress={() => {
@@ -49,7 +50,7 @@ export function SortDropdown({
                   onSelect(option);
                 }}
                 testID={`sortDropdown-${option.title}`}
-                aria-selected={on}
+                aria-checked={on}
               >
                 <Text style={[styles.title, on ? styles.titleOn : null]}>{option.title}</Text>
                 {on ? <Text style={styles.check}>✓</Text> : null}
