@@ -187,7 +187,7 @@ describe('OfferPriceCenterPage, filters and paging', () => {
     const { server } = open(BUYER, { dealStatus: 1 });
     await flush();
     press('quotation-bar-deal');
-    expect(screen.getByTestId('dealStatusDropdown-待处理')).toBeSelected();
+    expect(screen.getByTestId('dealStatusDropdown-待处理')).toBeChecked();
     press('dealStatusDropdown-全部状态');
     await flush();
     expect(lastBody(server).quotationProgressStatus).toBeUndefined();
@@ -195,7 +195,7 @@ describe('OfferPriceCenterPage, filters and paging', () => {
     press('quotation-bar-deal');
     expect(
       ['全部状态', '待处理', '沟通中', '待确认'].map(
-        (t) => screen.getByTestId(`dealStatusDropdown-${t}`).props.accessibilityState?.selected ?? false,
+        (t) => screen.getByTestId(`dealStatusDropdown-${t}`).props.accessibilityState?.checked ?? false,
       ),
     ).toEqual([false, false, false, false]);
   });

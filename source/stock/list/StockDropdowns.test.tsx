@@ -9,7 +9,7 @@ const rows = (menu: string) =>
 const marked = (menu: string) =>
   screen
     .queryAllByTestId(new RegExp(`^${menu}-(?!dim)`))
-    .filter((r) => r.props.accessibilityState?.selected)
+    .filter((r) => r.props.accessibilityState?.checked)
     .map((r) => r.props.testID.slice(menu.length + 1));
 
 describe('the view menu', () => {
