@@ -9,6 +9,7 @@ import {
   routeUrl,
   screenshot,
   standinRequests,
+  tap,
   test,
   title,
 } from './fixtures';
@@ -25,11 +26,17 @@ const picture = (name: string) => ({
   buffer: fs.readFileSync(path.join(__dirname, '..', 'source', 'image', 'publish', 'publish_success.png')),
 });
 
-/** Taps an add control and answers the album's file chooser with a picture from disk. */
-async function pickPicture(page: Page, testId: string, name: string) {
+/**
+ * Taps a slot's add control, answers the album's file chooser with a picture from disk, and waits
+ * for the stored picture in the slot (`shows`). The picture is re-encoded before its upload raises
+ * the overlay, so an overlay not up yet proves nothing: a tap on the next slot in that moment
+ * lands on the overlay as it comes, and no chooser opens.
+ */
+async function pickPicture(page: Page, slot: string, name: string, shows = slot) {
   const chooser = page.waitForEvent('filechooser');
-  await press(page, testId);
+  await tap(page, `${slot}-add`);
   await (await chooser).setFiles(picture(name));
+  await expect(page.getByTestId(shows)).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
@@ -84,7 +91,7 @@ test('the buyer uploads an advance-payment voucher from a link; the seller confi
     await routeUrl('buyer', 'UploadPayInfoPage', { orderNo: 'QO21100004', from: '1', receiveId: '8801' }),
   );
   await expect(title(page)).toHaveText('凭证上传');
-  await pickPicture(page, 'pay-voucher-add', 'voucher.png');
+  await pickPicture(page, 'pay-voucher', 'voucher.png');
   await expect(page.getByTestId('pay-voucher')).toBeVisible();
   await press(page, 'pay-method');
   await page.getByTestId('pay-method-picker.wheel.column0').selectOption({ label: '电汇' });
@@ -120,8 +127,12 @@ test('the buyer confirms the car’s receipt with all six documents; the seller 
   await page.goto(await routeUrl('buyer', 'ConfirmReceiveCar', { orderNo: 'QO24100002', from: '1' }));
   await expect(title(page)).toHaveText('资料上传');
   for (const slot of ['carLicenseFront', 'carLicenseBack', 'carRegBookList', 'idFront', 'idBack', 'invoice'])
-    await pickPicture(page, `document-${slot}-add`, `${slot}.png`);
-  await expect(page.getByTestId('document-carRegBookList-0')).toBeVisible();
+    await pickPicture(
+      page,
+      `document-${slot}`,
+      `${slot}.png`,
+      slot === 'carRegBookList' ? 'document-carRegBookList-0' : `document-${slot}`,
+    );
   await screenshot(page, 'receipt-documents');
   await page.getByText('提交', { exact: true }).click();
   await expect(toast(page)).toHaveText('过户资料上传成功');

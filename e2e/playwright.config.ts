@@ -8,9 +8,8 @@ export default defineConfig({
   globalSetup: './globalSetup.ts',
   fullyParallel: false,
   workers: 1,
-  // One more try for a test that failed on the machine's timing (reported as flaky, not hidden):
-  // two journeys have each failed once in a full run under load and passed on every other.
-  retries: 1,
+  // No second try: a journey that needs one is a fault in it or in its test.
+  retries: 0,
   timeout: 60_000,
   reporter: [['list']],
   use: {
