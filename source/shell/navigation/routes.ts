@@ -264,10 +264,7 @@ export function stackNameOf(route: string): string {
   return (STACK_NAMES as Record<string, string>)[route] ?? route;
 }
 
-/**
- * The parameters of a route whose screen is not built yet: a loose record, narrowed by nobody.
- * The route's issue replaces it with the route's own type below.
- */
+/** The parameters of a route without an entry in `RouteParams` below: a loose record, narrowed by nobody. */
 export type LooseParams = Record<string, unknown> | undefined;
 
 /** `MainTab`: the tab to show first. */
@@ -276,10 +273,10 @@ export interface MainTabParams {
 }
 
 /**
- * Each route's parameters. Built screens still narrow what they read, because a host link or the
- * browser's `?open=` hands them records from outside.
+ * Each route's own parameters. Built screens still narrow what they read, because a host link or
+ * the browser's `?open=` hands them records from outside.
  */
-export type RootStackParamList = {
+type RouteParams = {
   // account and settings
   UserInfoPage: undefined;
   ModifyUserInfo: undefined;
@@ -401,127 +398,12 @@ export type RootStackParamList = {
   ConfirmReceiveCar: ConfirmReceiveCarParams | undefined;
   UploadPayInfoPage: UploadPayInfoParams | undefined;
   ConfirmReceivePayPage: ConfirmReceivePayParams | undefined;
-} & { [K in Exclude<RouteName, BuiltRoute>]: LooseParams };
+};
 
-type BuiltRoute =
-  | 'UserInfoPage'
-  | 'ModifyUserInfo'
-  | 'FeedBack'
-  | 'ContactUs'
-  | 'Setting'
-  | 'AccountLogOff'
-  | 'AccountLogOffSubmit'
-  | 'AboutKelvaro'
-  | 'MessageSubscribeSetting'
-  | 'SwitchAPI'
-  | 'CompanyEmployee'
-  | 'CompanyEmployeeDetail'
-  | 'CompanyEmployeeEdit'
-  | 'CompanyDutyList'
-  | 'DutyManager'
-  | 'DutyDetail'
-  | 'DutyOperation'
-  | 'StoreInfo'
-  | 'StoreEdit'
-  | 'CompanyDetailPage'
-  | 'CompanyInfoPage'
-  | 'MainTab'
-  | 'WebView'
-  | 'BigImageViewer'
-  | 'SearchPage'
-  | 'MoreFilterPage'
-  | 'ModifyInputPage'
-  | 'CarDetailPage'
-  | 'CarRecordPage'
-  | 'CarConfigPage'
-  | 'CarTrackPage'
-  | 'CarReturnStockPage'
-  | 'CarStockListPage'
-  | 'CarBookPage'
-  | 'CarPriceSettingPage'
-  | 'CarOutStockPage'
-  | 'CarOperateSuccessPage'
-  | 'CarCancelStockPage'
-  | 'PublishCarPage'
-  | 'CarPublishSuccessPage'
-  | 'CarColorPage'
-  | 'RadioBoxPage'
-  | 'CarConfigurationPage'
-  | 'SellerSelectPage'
-  | 'FundAccountPage'
-  | 'BondAccountPage'
-  | 'WalletHistoryPage'
-  | 'ConfirmPayPage'
-  | 'BankCardManagerPage'
-  | 'BankCardSelectPage'
-  | 'BankCardAddPage'
-  | 'MessageChat'
-  | 'NoticeMsgListPage'
-  | 'InFormPage'
-  | 'SelectShareCarListPage'
-  | 'CarOfferPriceHistoryPage'
-  | 'CarOfferPricePage'
-  | 'CarOfferPriceDetailPage'
-  | 'MyOfferPriceListPage'
-  | 'PreferenceCarListPage'
-  | 'SeekingListPage'
-  | 'BuyerListPage'
-  | 'SelectStorePage'
-  | 'BuyerDetailPage'
-  | 'CarDetectionPage'
-  | 'DetectionListPage'
-  | 'SeekingInfoPage'
-  | 'BuyerInfoPage'
-  | 'DetectionDetailPage'
-  | 'CarDetectionReportPage'
-  | 'CarFoursPicReportPage'
-  | 'CarFoursReportPage'
-  | 'FoursQuery'
-  | 'FoursQuerySubmit'
-  | 'FoursCarSelectPage'
-  | 'FoursQueryHistory'
-  | 'FoursQueryCostRecord'
-  | 'SeekMoreFilterPage'
-  | 'ApplyCarFormPage'
-  | 'SeekingDetailPage'
-  | 'SeekingCarPage'
-  | 'BuyerSetLabelPage'
-  | 'StrictCarListPage'
-  | 'JoinCarListPage'
-  | 'BatchCarSourceListPage'
-  | 'BatchCarSourceDetailPage'
-  | 'ModifyPricePage'
-  | 'ModifyAddressInfoPage'
-  | 'OrderSearchPage'
-  | 'LogisticsOrderingSubmitPage'
-  | 'LogisticsTrackPage'
-  | 'LogisticsPlanPreviewPage'
-  | 'SignSettingsPage'
-  | 'AddAuthorizePage'
-  | 'ChooseAlreadyAuthorizePage'
-  | 'ContractRechargePage'
-  | 'ContractListPage'
-  | 'ContractDetailPage'
-  | 'ContractWebView'
-  | 'ChooseTemplatePage'
-  | 'PrivewContractPage'
-  | 'SignatoryPage'
-  | 'ChooseCustomersPage'
-  | 'FillContractPage'
-  | 'ConfirmInfosPage'
-  | 'AttachmentImagePage'
-  | 'SignMainBodyPage'
-  | 'AfterSaleOrderDetail'
-  | 'StartOrderPage'
-  | 'BuyerStartOrderPage'
-  | 'BuyerStartFullOrderPage'
-  | 'OrderListPage'
-  | 'NormalOrderDetail'
-  | 'ApplySaleServicePage'
-  | 'ApplySaleServiceSubmitPage'
-  | 'ConfirmReceiveCar'
-  | 'UploadPayInfoPage'
-  | 'ConfirmReceivePayPage';
+/** Every route's parameters: its own, or a loose record for a route that has none listed yet. */
+export type RootStackParamList = RouteParams & {
+  [K in Exclude<RouteName, keyof RouteParams>]: LooseParams;
+};
 
 /** The tabs' parameters; the tabs not built yet are loose. */
 export type TabParamList = {
