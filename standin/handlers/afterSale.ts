@@ -1,14 +1,13 @@
 import type { StoredAfterSale, StoredOrder } from '../orders';
 import { fail, ok, type ApiReply, type ApiRequest, type HandlerTable } from '../types';
 import { PAY_PAGE } from '../wallet';
-import { isSet, num, same } from './common';
+import { field, isSet, num, same } from './common';
 import { orderHandlers } from './order';
 
 // The after-sales once applied for: the record, the seller's answer, the buyer's revocation and
 // call for the platform, the refund (on the pay page or by an offline voucher), the return
 // transport and the seller's receipt of the returned car. Each step checks the side and status.
 
-export const field = (req: ApiRequest, name: string): unknown => req.fields[name];
 const NO_SALE = '售后单不存在';
 const WRONG_SIDE = '无权操作该售后单';
 const WRONG_STATUS = '当前售后状态不可操作';

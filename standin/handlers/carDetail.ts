@@ -1,7 +1,7 @@
 import { merchantDetails, type StoredCar } from '../seed';
 import type { Store } from '../store';
-import { fail, ok, type ApiReply, type ApiRequest, type HandlerTable } from '../types';
-import { carFor, maintenanceRecordOf, ownCar, same } from './common';
+import { fail, ok, type ApiReply, type HandlerTable } from '../types';
+import { carFor, field, maintenanceRecordOf, ownCar, same } from './common';
 import { carTextRefusal } from './carRecord';
 import { nowText } from '../clock';
 
@@ -38,8 +38,6 @@ const SOLD = 4;
 const LEFT_STOCK = '车辆已出库';
 
 const carById = (store: Store, carId: unknown) => store.cars.find((c) => same(carId, c.carId));
-
-const field = (req: ApiRequest, k: string): unknown => req.fields[k];
 
 function trailOf(store: Store, car: StoredCar): TrailEvent[] {
   const title = `${car.seriesName ?? ''} ${car.speciesName ?? ''}`.trim();

@@ -12,6 +12,9 @@ export const same = (a: unknown, b: unknown) =>
   (typeof a === 'string' || typeof a === 'number') && a !== '' && String(a) === String(b);
 
 /** A sent text as it came; '' for anything else. */
+/** A request's field, as the rights door read it. */
+export const field = (req: ApiRequest, name: string): unknown => req.fields[name];
+
 export const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 // Sent numbers are read in one strict way: decimal digits only, so no hex ("0x10"), no exponent,

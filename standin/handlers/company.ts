@@ -7,7 +7,7 @@ import {
   type DemoRole,
 } from '../seed';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
-import { isOwnMerchant, isSet, num, same, text } from './common';
+import { field, isOwnMerchant, isSet, num, same, text } from './common';
 import { marketHandlers } from './market';
 import { NOT_OWN_STAFF } from './publish';
 import { matches, rowOf, sorted, type Car } from './stock';
@@ -25,7 +25,6 @@ const PROFILE_LIMIT = 500;
 const ONE_MERCHANT_CHANNEL = 'app_one_merchant_car';
 const ON_SALE = 2;
 
-const field = (req: ApiRequest, name: string): unknown => req.fields[name];
 const own = (req: ApiRequest) => req.user.userInfo.merchantId;
 const company = (req: ApiRequest) => req.store.company;
 

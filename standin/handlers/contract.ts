@@ -1,12 +1,11 @@
 import { isDraft, takesPart, type StoredAuth, type StoredContract, type StoredSigner } from '../contracts';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
-import { isSet, num, same } from './common';
+import { field, isSet, num, same } from './common';
 import { capRefusal } from './caps';
 
 // The contract endpoints: the merchant's e-signature authorisations, its contracts and their
 // pages. A merchant sees and acts on only the contracts it takes part in.
 
-const field = (req: ApiRequest, name: string): unknown => req.fields[name];
 const merchantOf = (req: ApiRequest) => req.user.userInfo.merchantId;
 const NOT_OWN = '无权操作其他商户的授权';
 const NO_CONTRACT = '合同不存在';

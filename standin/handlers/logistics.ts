@@ -4,7 +4,7 @@ import type { StoredAfterSale, StoredOrder } from '../orders';
 import { merchantDetails } from '../seed';
 import type { Store } from '../store';
 import { fail, ok, type ApiReply, type ApiRequest, type HandlerTable } from '../types';
-import { isSet, same } from './common';
+import { field, isSet, same } from './common';
 import { quotationHandlers } from './quotation';
 import { estimatesWithoutOrder } from './permissions';
 
@@ -12,7 +12,6 @@ import { estimatesWithoutOrder } from './permissions';
 // confirmations, the cancel, the logistics order, and the customer-service line. The sides are
 // taken from the session's merchant; prices are the stand-in's own, whatever the app sends.
 
-const field = (req: ApiRequest, name: string): unknown => req.fields[name];
 const NO_ORDER = '订单不存在';
 const WRONG_SIDE = '无权操作该订单';
 const SERVICE_PHONE = '4008009999';

@@ -1,13 +1,11 @@
 import { CONTENT, conversationsFor, type ChatGroup } from '../conversations';
 import type { DemoNotice, DemoUser } from '../seed';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
-import { carFor, num, same } from './common';
+import { carFor, field, num, same } from './common';
 
 // Messaging: the conversations of the signed-in user, one conversation's two sides and views, its
 // latest quotation, order and after-sale, staff phones and the consult chat of a car. Only a
 // conversation's members see or change it.
-
-const field = (req: ApiRequest, name: string): unknown => req.fields[name];
 
 const NOT_MEMBER = '无权查看该会话';
 

@@ -1,7 +1,7 @@
 import type { StoredOrder } from '../orders';
 import { fail, ok, type ApiReply, type ApiRequest, type HandlerTable } from '../types';
 import { PAY_PAGE } from '../wallet';
-import { isSet, num, same } from './common';
+import { field, isSet, num, same } from './common';
 import { walletHandlers } from './wallet';
 
 // The trade orders: the list, one order, the cancel steps, the inspection reminder, the
@@ -9,7 +9,6 @@ import { walletHandlers } from './wallet';
 // inspection report and the after-sale application.
 // Every step checks the side and the status the way the server does; the app only asks.
 
-const field = (req: ApiRequest, name: string): unknown => req.fields[name];
 const NO_ORDER = '订单不存在';
 const WRONG_SIDE = '无权操作该订单';
 

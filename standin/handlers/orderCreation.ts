@@ -9,7 +9,7 @@ import {
 import { carTitle, type DemoSellerTerms, merchantDetails, sellerSignInfos } from '../seed';
 import type { Store } from '../store';
 import { type ApiRequest, fail, ok, type HandlerTable } from '../types';
-import { isSet, num, readNumber, same } from './common';
+import { field, isSet, num, readNumber, same } from './common';
 import { nowText } from '../clock';
 import { messageHandlers } from './message';
 import { nextQuoteId } from './quotation';
@@ -17,7 +17,6 @@ import { nextQuoteId } from './quotation';
 // The order terms: the seller's amounts, deposit check and terms, and the records both sides read
 // while they agree on an order. A record moves 0, 1 rejected, 4 → 2 (initiate), 1 → 2 (confirm).
 
-const field = (req: ApiRequest, k: string): unknown => req.fields[k];
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 const recordById = (store: Store, id: unknown) => store.quotations.find((q) => same(id, q.quotationRecordId));

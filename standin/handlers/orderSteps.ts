@@ -1,8 +1,8 @@
 import type { StoredOrder } from '../orders';
 import type { TransferDocuments } from '../orderSteps';
 import { fail, ok, type ApiReply, type ApiRequest, type HandlerTable } from '../types';
-import { addVoucher, field, type Side, sideIn, vouchersOf } from './afterSale';
-import { same, text } from './common';
+import { addVoucher, type Side, sideIn, vouchersOf } from './afterSale';
+import { field, same, text } from './common';
 
 // The order's steps: the seller's price change, the offline payment vouchers and their
 // confirmation, the buyer's transfer documents (cache and submission) and the car's receipt.

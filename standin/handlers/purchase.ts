@@ -8,14 +8,13 @@ import {
 } from '../seed';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
 import { BRANDS } from './brands';
-import { isOwnMerchant, isSet, num, readNumber, same } from './common';
+import { field, isOwnMerchant, isSet, num, readNumber, same } from './common';
 import { type Car, rowOf } from './stock';
 import { capRefusal } from './caps';
 
 // Purchase requests, buyers and the specialised dealers. Other buyers' requests show only while
 // listed; the signed-in buyer's own show at every status and only the owner may change them.
 
-const field = (req: ApiRequest, name: string): unknown => req.fields[name];
 const buyerIdOf = (req: ApiRequest) => req.user.userInfo.buyerId;
 const NOT_OWN = '无权操作其他买手的求购信息';
 

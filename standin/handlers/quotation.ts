@@ -12,7 +12,7 @@ import { estimateFees, routeFees } from '../logistics';
 import { buyerPreferences, merchantDetails, type DemoUser } from '../seed';
 import type { Store } from '../store';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
-import { isSet, num, readNumber, same } from './common';
+import { field, isSet, num, readNumber, same } from './common';
 import { messageHandlers } from './message';
 import { type Car, matches, rowOf, sorted, stockHandlers } from './stock';
 import { capRefusal } from './caps';
@@ -207,8 +207,6 @@ function carConversations(req: ApiRequest) {
 // ---------------------------------------------------------------------------------------------
 
 const recordById = (store: Store, id: unknown) => store.quotations.find((q) => same(id, q.quotationRecordId));
-
-const field = (req: ApiRequest, k: string): unknown => req.fields[k];
 
 /** A quote in whole fen above 0, or undefined. */
 /** A quoted price: whole fen above 0. */

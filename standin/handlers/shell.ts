@@ -3,11 +3,9 @@ import { fail, ok, type ApiRequest, type Handler, type HandlerTable } from '../t
 import { quotationHandlers } from './quotation';
 import { stockHandlers } from './stock';
 import { nowText } from '../clock';
-import { same } from './common';
+import { field, same } from './common';
 
 // The shell's endpoints: start-up loads of the tab container, its badges, and the work centre.
-
-const field = (req: ApiRequest, name: string): unknown => req.fields[name];
 
 /** A merchant's own records are the signed-in user's alone. */
 function ownMerchant(req: ApiRequest): number | undefined {

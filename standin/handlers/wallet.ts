@@ -1,12 +1,11 @@
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
 import { PAY_PAGE, RECHARGE_TRADE_TYPE, type Payment } from '../wallet';
-import { isSet, num, readNumber, same } from './common';
+import { field, isSet, num, readNumber, same } from './common';
 import { capRefusal } from './caps';
 
 // The wallet's endpoints: accounts, goods, recharge and goods orders, payment orders, ledgers and
 // the settlement bank accounts. Every record is the signed-in merchant's own.
 
-const field = (req: ApiRequest, name: string): unknown => req.fields[name];
 const merchantOf = (req: ApiRequest) => req.user.userInfo.merchantId;
 const isOwn = (req: ApiRequest) => same(field(req, 'merchantId'), merchantOf(req));
 const NOT_OWN = '无权操作其他商户的账户';
