@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { expectConsole } from '@test/console';
 import { flush, renderScreen } from '@test/screen';
 import { OrderSearchPage } from './OrderSearchPage';
 
@@ -13,7 +14,6 @@ const chips = () => screen.queryAllByTestId(/^search-history-/).map(textIn);
 beforeEach(async () => {
   jest.restoreAllMocks();
   await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 async function search(text: string, params: Record<string, unknown> = {}) {
@@ -77,6 +77,7 @@ describe('OrderSearchPage', () => {
   });
 
   it('shows an empty history on a failed read and never writes over the stored list', async () => {
+    const warned = expectConsole('warn');
     await AsyncStorage.setItem(KEY, JSON.stringify(['DD1']));
     // The screen's read, then the read before the write.
     jest
@@ -86,6 +87,7 @@ describe('OrderSearchPage', () => {
     const { searchHandler } = await search('DD2');
     expect(searchHandler).toHaveBeenCalledWith('DD2');
     expect(await stored()).toEqual(['DD1']);
+    expect(warned()).toEqual(['search history could not be read', 'search history could not be read']);
   });
 
   it('a search before the read settles keeps the stored keywords', async () => {

@@ -1,3 +1,4 @@
+import { expectConsole } from '@test/console';
 import { permissionsFake } from '@test/fakes';
 import { requestCameraPermission } from './cameraPermission';
 
@@ -15,8 +16,9 @@ describe('requestCameraPermission', () => {
   });
 
   it('is false when the permission query itself fails', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logged = expectConsole();
     permissionsFake.fail('check');
     await expect(requestCameraPermission()).resolves.toBe(false);
+    expect(logged()).toEqual(['camera permission check failed check failed']);
   });
 });

@@ -1,4 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
+import { expectConsole } from '@test/console';
 import { pushService } from '@test/mocks/push';
 import { mockServer, okReply } from '@test/server';
 import { PUSH_EVENT_NAMES } from '@/platform/push';
@@ -10,7 +11,6 @@ jest.unmock('@/platform/push');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   Constant.apiDomain = 'http://api.test';
   Constant.userInfo = { userId: 1001 };
 });
@@ -20,6 +20,7 @@ afterEach(() => {
 });
 
 it('leaves one live subscription per event in the package after remounts, and reports the id once connected', async () => {
+  const logged = expectConsole();
   const server = mockServer({ registrationSave: okReply() });
   renderHook(() => useImSession()).unmount();
   renderHook(() => useImSession());
@@ -30,5 +31,10 @@ it('leaves one live subscription per event in the package after remounts, and re
   await jest.advanceTimersByTimeAsync(0);
   expect(server.callsTo('registrationSave').map((c) => c.body)).toEqual([
     { registrationId: '1a0018970a9f2b3c', userId: 1001, isIos: 0 },
+  ]);
+  expect(logged()).toEqual([
+    'push registration id still empty; asked again once connected',
+    'push connect {"connectEnable":true}',
+    'push registration report answered 0 success',
   ]);
 });

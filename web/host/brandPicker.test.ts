@@ -1,3 +1,4 @@
+import { expectConsole } from '@test/console';
 import {
   type AskChoice,
   catalogueOf,
@@ -47,7 +48,6 @@ function scripted(...labels: (string | null)[]) {
   return { ask, asked };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('the catalogue', () => {
@@ -136,6 +136,7 @@ describe('picking', () => {
 
 describe('the host method', () => {
   it('answers through the callback and the host event, naming the asking screen', async () => {
+    const logged = expectConsole();
     const emit = jest.fn();
     const selectBrand = createSelectBrand({
       load: async () => catalogue,
@@ -147,6 +148,7 @@ describe('the host method', () => {
     const pick = { brandId: 101, brandName: '远川', seriesId: 10101, seriesName: '远川S5' };
     expect(callback).toHaveBeenCalledWith(null, pick);
     expect(emit).toHaveBeenCalledWith('selectBrandResult', { ...pick, from: 'StrictCarListPage' });
+    expect(logged()).toEqual([expect.stringMatching(/^\[host\] selectBrandResult \{"brandId":101,/)]);
   });
 
   it('a cancelled pick answers nothing', async () => {
@@ -161,7 +163,7 @@ describe('the host method', () => {
   });
 
   it('a catalogue that cannot be loaded answers the callback with an error', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warned = expectConsole('warn');
     const emit = jest.fn();
     const callback = jest.fn();
     const load = async (): Promise<CatalogueBrand[]> => {
@@ -170,5 +172,6 @@ describe('the host method', () => {
     await createSelectBrand({ load, ask: scripted().ask, emit })({ selectLevel: 2, from: 'X' }, callback);
     expect(callback).toHaveBeenCalledWith('brand list: HTTP 503');
     expect(emit).not.toHaveBeenCalled();
+    expect(warned()).toEqual(['[host] selectBrand: no brand list brand list: HTTP 503']);
   });
 });

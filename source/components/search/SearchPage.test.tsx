@@ -1,3 +1,4 @@
+import { expectConsole } from '@test/console';
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -39,7 +40,6 @@ const historyTexts = () => screen.queryAllByTestId(/^search-history-/).map(textO
 beforeEach(async () => {
   jest.restoreAllMocks();
   await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 describe('SearchPage', () => {
@@ -132,6 +132,7 @@ describe('SearchPage', () => {
 
   describe('when the history cannot be read', () => {
     it('shows none and never writes over the stored history', async () => {
+      const warned = expectConsole('warn');
       await AsyncStorage.setItem(SEARCH_HISTORY_KEY, '["a","b"]');
       // The screen's read and the read at the search both fail.
       jest
@@ -148,9 +149,12 @@ describe('SearchPage', () => {
       expect(events).toEqual([{ type: 'search', fromPage: 'CarStockListPage', keyword: 'c' }]);
       await expect(stored()).resolves.toBe('["a","b"]');
       stop();
+      // Both reads fail: the screen's, and the one before the write.
+      expect(warned()).toEqual(['search history could not be read', 'search history could not be read']);
     });
 
     it('keeps the stored keywords when the storage reads again at the search', async () => {
+      const warned = expectConsole('warn');
       await AsyncStorage.setItem(SEARCH_HISTORY_KEY, '["a","b"]');
       jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('busy'));
       const { stop } = open({ fromPage: 'CarStockListPage' });
@@ -160,6 +164,7 @@ describe('SearchPage', () => {
       await flush();
       await expect(stored()).resolves.toBe('["a","b","c"]');
       stop();
+      expect(warned()).toEqual(['search history could not be read']);
     });
   });
 
@@ -175,6 +180,7 @@ describe('SearchPage', () => {
   });
 
   it('a failed write still answers and goes back', async () => {
+    const warned = expectConsole('warn');
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
     const { navigation, events, stop } = open({ fromPage: 'CarStockListPage' });
     await flush();
@@ -184,5 +190,6 @@ describe('SearchPage', () => {
     expect(events).toHaveLength(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     stop();
+    expect(warned()).toEqual(['storage write failed Error: full']);
   });
 });

@@ -1,3 +1,4 @@
+import { expectConsole } from '@test/console';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   clearHistory,
@@ -13,7 +14,6 @@ const stored = () => AsyncStorage.getItem(SEARCH_HISTORY_KEY);
 beforeEach(async () => {
   jest.restoreAllMocks();
   await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 describe('the stored text', () => {
@@ -57,6 +57,7 @@ describe('rememberKeyword', () => {
   });
 
   it('leaves the stored history untouched when it cannot be read', async () => {
+    const warned = expectConsole('warn');
     await AsyncStorage.setItem(SEARCH_HISTORY_KEY, '["远川","青麓"]');
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk I/O'));
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
@@ -64,6 +65,7 @@ describe('rememberKeyword', () => {
     await expect(rememberKeyword('赤岩')).resolves.toBeNull();
     expect(setItem).not.toHaveBeenCalled();
     await expect(stored()).resolves.toBe('["远川","青麓"]');
+    expect(warned()).toEqual(['search history could not be read']);
   });
 
   it('two quick searches both land', async () => {
@@ -72,16 +74,20 @@ describe('rememberKeyword', () => {
   });
 
   it('a failed write is ignored', async () => {
+    const warned = expectConsole('warn');
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
     await expect(rememberKeyword('a')).resolves.toEqual(['a']);
+    expect(warned()).toEqual(['storage write failed Error: full']);
   });
 });
 
 describe('loadHistory and clearHistory', () => {
   it('tells a failed read apart from an empty history', async () => {
+    const warned = expectConsole('warn');
     await expect(loadHistory()).resolves.toEqual({ list: [], readable: true });
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk I/O'));
     await expect(loadHistory()).resolves.toEqual({ list: [], readable: false });
+    expect(warned()).toEqual(['search history could not be read']);
   });
 
   it('clearing removes the key', async () => {
