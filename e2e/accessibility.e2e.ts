@@ -14,8 +14,11 @@ interface Screen {
   tab?: string;
   /** What shows once the screen has its data. */
   ready: string;
-  /** An overlay opened over the screen before the check, and what shows once it is open. */
-  overlay?: { open: (page: Page) => Promise<void>; shown: string };
+  /**
+   * An overlay opened over the screen before the check, what shows once it is open, and the name
+   * its dialog carries.
+   */
+  overlay?: { open: (page: Page) => Promise<void>; shown: string; dialog: string };
 }
 
 const SCREENS: Screen[] = [
@@ -162,7 +165,11 @@ const SCREENS: Screen[] = [
     route: 'CarStockListPage',
     params: {},
     ready: '[data-testid^="car-item-"]',
-    overlay: { open: (page) => press(page, 'stock-bar-sort'), shown: '[data-testid="sortDropdown"]' },
+    overlay: {
+      open: (page) => press(page, 'stock-bar-sort'),
+      shown: '[data-testid="sortDropdown"]',
+      dialog: '排序',
+    },
   },
   {
     name: 'quotation centre, status dropdown open',
@@ -171,6 +178,7 @@ const SCREENS: Screen[] = [
     overlay: {
       open: (page) => press(page, 'quotation-bar-deal'),
       shown: '[data-testid="dealStatusDropdown-全部状态"]',
+      dialog: '处理状态',
     },
   },
   {
@@ -182,6 +190,7 @@ const SCREENS: Screen[] = [
     overlay: {
       open: (page) => page.getByText('请选择上牌日期').click(),
       shown: '[data-testid="datePicker.wheel"]',
+      dialog: '选择日期',
     },
   },
   {
@@ -193,6 +202,7 @@ const SCREENS: Screen[] = [
     overlay: {
       open: (page) => press(page, 'store-edit-region'),
       shown: '[data-testid="regionPicker.wheel"]',
+      dialog: '选择地区',
     },
   },
 ];
@@ -211,11 +221,9 @@ for (const screen of SCREENS) {
       await screen.overlay.open(page);
       await expect(page.locator(screen.overlay.shown).first()).toBeVisible();
       await page.waitForTimeout(SETTLE_MS);
+      await expect(page.getByRole('dialog', { name: screen.overlay.dialog, exact: true })).toBeVisible();
     }
-    // The kit modal's dialog has no name yet (react-native-web's modal takes none): that one rule
-    // waits for the modal, the rest hold over an open overlay as over the screen.
-    const off = ['color-contrast', ...(screen.overlay ? ['aria-dialog-name'] : [])];
-    const { violations } = await new AxeBuilder({ page }).disableRules(off).analyze();
+    const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
     const found = violations
       .filter((v) => v.impact === 'critical' || v.impact === 'serious')
       .map(

@@ -180,9 +180,19 @@ export function scrollToEnd(testID: string): void {
   });
 }
 
+/** The window of the kit modal the element lies in, if any. */
+function modalWindowOf(testID: string): ReturnType<typeof screen.getByTestId> | null {
+  let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(testID);
+  for (; node; node = node.parent) if (node.type === 'Modal') return node;
+  return null;
+}
+
 /** Whether the element lies in a window of the kit modal (over the whole app, tab bar included). */
 export function inModalWindow(testID: string): boolean {
-  let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(testID);
-  for (; node; node = node.parent) if (node.type === 'Modal') return true;
-  return false;
+  return modalWindowOf(testID) !== null;
+}
+
+/** The name a screen reader gives the kit-modal window the element lies in. */
+export function modalWindowName(testID: string): unknown {
+  return modalWindowOf(testID)?.props['aria-label'];
 }

@@ -4,27 +4,30 @@ import { ModalLayer } from './ModalLayer';
 import { Constant } from '@/shell/Constant';
 import { colors, fontSize, space } from '@/shell/theme';
 
-export interface ActionSheetProps {
+/** A screen reader names the sheet by its title; a sheet without one is named by `label`. */
+type SheetName = { title: string; label?: undefined } | { title?: undefined; label: string };
+
+export type ActionSheetProps = SheetName & {
   visible: boolean;
-  title?: string;
   /** The choices, top to bottom; the one at `cancelIndex` stands apart at the bottom. */
   options: string[];
   cancelIndex?: number;
   /** Called with the chosen option's index; a tap on the dimmed area or the back key gives `cancelIndex`. */
   onSelect: (index: number) => void;
-}
+};
 
 /** A bottom sheet of choices. */
 export function ActionSheet({
   visible,
   title,
+  label,
   options,
   cancelIndex = options.length - 1,
   onSelect,
 }: ActionSheetProps) {
   const cancel = () => onSelect(cancelIndex);
   return (
-    <ModalLayer visible={visible} onClose={cancel} underStatusBar>
+    <ModalLayer label={title ?? label} visible={visible} onClose={cancel} underStatusBar>
       <View style={styles.back} testID="action-sheet">
         <Pressable style={styles.dim} onPress={cancel} accessibilityLabel="关闭" testID="action-sheet-dim" />
         <View style={[styles.sheet, { paddingBottom: Constant.bottomHeight }]}>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialogStyles } from './dialogStyles';
-import { ModalLayer } from './ModalLayer';
+import { dialogName, ModalLayer } from './ModalLayer';
 import { fontSize, space } from '@/shell/theme';
 
 export interface AlertCommonViewProps {
@@ -22,7 +22,11 @@ export interface AlertCommonViewProps {
 export function AlertCommonView(props: AlertCommonViewProps) {
   const { title, content, cancelBtnText, sureBtnText, cancelHandler, sureHandler } = props;
   return (
-    <ModalLayer onClose={cancelBtnText ? () => cancelHandler?.() : undefined} underStatusBar>
+    <ModalLayer
+      label={dialogName(title, content)}
+      onClose={cancelBtnText ? () => cancelHandler?.() : undefined}
+      underStatusBar
+    >
       <View style={dialogStyles.dim} testID="alert-common-view">
         <View style={[dialogStyles.card, styles.card]}>
           {title ? <Text style={[dialogStyles.title, styles.title]}>{title}</Text> : null}

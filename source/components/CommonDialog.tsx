@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors, fontSize, space } from '@/shell/theme';
 import { dialogStyles } from './dialogStyles';
 import { ModalCard } from './ModalCard';
+import { dialogName } from './ModalLayer';
 
 export interface CommonDialogProps {
   visible?: boolean;
@@ -25,7 +26,7 @@ export function CommonDialog({
   onCancel,
 }: CommonDialogProps) {
   return (
-    <ModalCard visible={visible} onBack={onCancel} testID="common-dialog">
+    <ModalCard label={dialogName(title, content)} visible={visible} onBack={onCancel} testID="common-dialog">
       <Text style={[dialogStyles.title, styles.title]}>{title}</Text>
       <Text style={[dialogStyles.text, styles.content]}>{content}</Text>
       <Pressable

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors, fontSize, space } from '@/shell/theme';
 import { dialogStyles } from './dialogStyles';
 import { ModalCard } from './ModalCard';
+import { dialogName } from './ModalLayer';
 
 export interface CommonDialogMsgProps {
   visible?: boolean;
@@ -21,7 +22,7 @@ export function CommonDialogMsg({
   onConfrim,
 }: CommonDialogMsgProps) {
   return (
-    <ModalCard visible={visible} testID="common-dialog-msg">
+    <ModalCard label={dialogName(title, content)} visible={visible} testID="common-dialog-msg">
       <Text style={[dialogStyles.title, styles.title]}>{title}</Text>
       <Text style={[dialogStyles.text, styles.content]}>{content}</Text>
       <Pressable

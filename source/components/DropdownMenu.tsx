@@ -6,6 +6,8 @@ import { ModalLayer } from './ModalLayer';
 import { palette } from '@/shell/palette';
 
 export interface MenuProps<T> {
+  /** The menu's name for a screen reader: what it filters. */
+  name: string;
   visible: boolean;
   entries: readonly T[];
   label: (entry: T) => string;
@@ -17,6 +19,7 @@ export interface MenuProps<T> {
 }
 
 export function DropdownMenu<T>({
+  name,
   visible,
   entries,
   label,
@@ -27,7 +30,7 @@ export function DropdownMenu<T>({
   testID,
 }: MenuProps<T>) {
   return (
-    <ModalLayer visible={visible} onClose={onClose}>
+    <ModalLayer label={name} visible={visible} onClose={onClose}>
       <View style={styles.layer} testID={testID}>
         {/* Above the offset the screen stays as it is, and a tap there does nothing. */}
         <View style={{ height: top }} />

@@ -5,6 +5,8 @@ import { colors, space } from '@/shell/theme';
 import { dialogStyles } from './dialogStyles';
 
 interface ModalCardProps {
+  /** The window's name for a screen reader (see ModalLayer). */
+  label: string;
   visible: boolean;
   testID?: string;
   /** The back key while shown: the dialog's cancel. Without it the key is only held back. */
@@ -13,9 +15,9 @@ interface ModalCardProps {
 }
 
 /** The modal window of CommonDialog, CommonDialogMsg and PermissionDialog; only their buttons act. */
-export function ModalCard({ visible, testID, onBack, children }: ModalCardProps) {
+export function ModalCard({ label, visible, testID, onBack, children }: ModalCardProps) {
   return (
-    <ModalLayer visible={visible} onClose={onBack} underStatusBar>
+    <ModalLayer label={label} visible={visible} onClose={onBack} underStatusBar>
       <View style={styles.back}>
         <View style={[dialogStyles.card, styles.card]} testID={testID}>
           {children}

@@ -6,9 +6,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { ActionSheet } from '@/components/ActionSheet';
 import { AlertCommonView } from '@/components/AlertCommonView';
+import { RegionPickerView } from '@/components/area/RegionPickerView';
+import { CommonDialog } from '@/components/CommonDialog';
 import { ModalLayer } from '@/components/ModalLayer';
+import { DatePickerPart } from '@/components/picker/DatePickerPart';
+import { SinglePicker } from '@/components/picker/SinglePicker';
+import { SortDropdown } from '@/components/search/SortDropdown';
+import { DealStatusDropdown } from '@/quotation/StatusDropdowns';
 import { SheetFrame } from '@/quotation/SheetFrame';
+import { StockStatusDropdown } from '@/stock/list/StockDropdowns';
+import { modalWindowName } from '@test/screen';
 
 type Routes = { Owner: undefined; Other: undefined; Tabs: undefined };
 const Stack = createNativeStackNavigator<Routes>();
@@ -61,7 +70,7 @@ function LaterScreen({ navigation }: NativeStackScreenProps<Routes, 'Owner'>) {
           }}
         />
       ) : null}
-      <ModalLayer visible={layer} onClose={() => setLayer(false)}>
+      <ModalLayer label="layer" visible={layer} onClose={() => setLayer(false)}>
         <Text>layer over it</Text>
       </ModalLayer>
     </View>
@@ -138,7 +147,7 @@ describe('an overlay and the screen that owns it', () => {
       return (
         <>
           <Pressable onPress={() => setOpen(true)} testID="open-tab-overlay" />
-          <ModalLayer visible={open} onClose={() => setOpen(false)}>
+          <ModalLayer label="tab overlay" visible={open} onClose={() => setOpen(false)}>
             <Text>tab overlay</Text>
           </ModalLayer>
         </>
@@ -169,5 +178,89 @@ describe('an overlay and the screen that owns it', () => {
     expect(screen.getByText('tab overlay')).toBeTruthy();
     pressBack();
     expect(screen.queryByText('tab overlay')).toBeNull();
+  });
+});
+
+describe('the name a screen reader gives an open overlay', () => {
+  const none = () => undefined;
+  it.each<[string, React.ReactElement, string, string]>([
+    [
+      'a sheet, by its title',
+      <SheetFrame title="推荐买手" visible onClose={none} testID="sheet">
+        {null}
+      </SheetFrame>,
+      'sheet',
+      '推荐买手',
+    ],
+    [
+      'an alert, by its title',
+      <AlertCommonView title="您是否已经付款?" content="付款后请点击已支付" />,
+      'alert-common-view',
+      '您是否已经付款?',
+    ],
+    [
+      'an alert without a title, by its text',
+      <AlertCommonView content="确定删除该车辆吗？" />,
+      'alert-common-view',
+      '确定删除该车辆吗？',
+    ],
+    [
+      'a dialog card, by its title',
+      <CommonDialog visible title="提示" content="您确定废弃掉目前正在签署中的合同吗？" />,
+      'common-dialog',
+      '提示',
+    ],
+    [
+      'an action sheet, by its title',
+      <ActionSheet visible title="请选择照片来源 ?" options={['相册', '取消']} onSelect={none} />,
+      'action-sheet',
+      '请选择照片来源 ?',
+    ],
+    [
+      'an action sheet without a title, by its label',
+      <ActionSheet visible label="合同类型" options={['采购合同', '取消']} onSelect={none} />,
+      'action-sheet',
+      '合同类型',
+    ],
+    [
+      'a picker, by its title',
+      <SinglePicker
+        pickerData={['杭州市']}
+        pickerTitleText="城市"
+        onPickerConfirm={none}
+        onPickerCancel={none}
+      />,
+      'singlePicker',
+      '城市',
+    ],
+    [
+      'a picker without a title',
+      <SinglePicker pickerData={['杭州市']} onPickerConfirm={none} onPickerCancel={none} />,
+      'singlePicker',
+      '选项',
+    ],
+    [
+      'the date picker',
+      <DatePickerPart show changeState={none} changeDate={none} />,
+      'datePicker',
+      '选择日期',
+    ],
+    ['the region picker', <RegionPickerView show selectArea={none} />, 'regionPicker', '选择地区'],
+    [
+      'a quotation status menu, by its filter',
+      <DealStatusDropdown visible caption="处理状态" top={92} onSelect={none} onClose={none} />,
+      'dealStatusDropdown',
+      '处理状态',
+    ],
+    [
+      'a stock status menu, by its filter',
+      <StockStatusDropdown visible onClose={none} />,
+      'stockStatusDropdown',
+      '库存状态',
+    ],
+    ['the sort menu', <SortDropdown visible onSelect={none} onClose={none} />, 'sortDropdown', '排序'],
+  ])('%s', (_, overlay, testID, name) => {
+    render(overlay);
+    expect(modalWindowName(testID)).toBe(name);
   });
 });

@@ -6,6 +6,11 @@ import { device } from '@/platform/device';
 import { useBackClose, useOwnerInFront } from '@/platform/device/overlayBack';
 
 export interface ModalLayerProps {
+  /**
+   * The window's name for a screen reader: the overlay's visible title, else a short name of what
+   * it is. The browser's dialog element carries it; the phone's Modal takes no name.
+   */
+  label: string;
   /** Open while true (shown while its screen is in front); a layer drawn only when needed leaves it out. */
   visible?: boolean;
   /**
@@ -21,6 +26,9 @@ export interface ModalLayerProps {
 
 const ignore = () => undefined;
 
+/** A dialog's name: its title, else the text it shows (a dialog whose title is optional). */
+export const dialogName = (title?: string, content?: string): string => title || content || '提示';
+
 /**
  * A transparent window over the screen for a sheet, a dropdown, a picker or a dialog. The window
  * lies over every screen and over the tab bar, so it is drawn only while its own screen is in
@@ -29,6 +37,7 @@ const ignore = () => undefined;
  * window.
  */
 export function ModalLayer({
+  label,
   visible = true,
   onClose,
   animation = 'fade',
@@ -44,6 +53,7 @@ export function ModalLayer({
       animationType={animation}
       onRequestClose={onClose ?? ignore}
       statusBarTranslucent={underStatusBar}
+      aria-label={label}
     >
       <View style={styles.column}>{children}</View>
     </Modal>

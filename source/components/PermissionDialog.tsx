@@ -5,6 +5,7 @@ import { log } from '@/shell/log';
 import { colors, fontSize, space } from '@/shell/theme';
 import { dialogStyles } from './dialogStyles';
 import { ModalCard } from './ModalCard';
+import { dialogName } from './ModalLayer';
 
 export interface PermissionDialogProps {
   visible?: boolean;
@@ -39,7 +40,12 @@ export function PermissionDialog({
     onClose?.();
   };
   return (
-    <ModalCard visible={visible} onBack={onClose} testID="permission-dialog">
+    <ModalCard
+      label={dialogName(title, content)}
+      visible={visible}
+      onBack={onClose}
+      testID="permission-dialog"
+    >
       <Text style={[dialogStyles.title, styles.title]}>{title}</Text>
       <Text style={styles.content}>{content}</Text>
       <Pressable

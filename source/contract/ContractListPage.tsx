@@ -282,7 +282,12 @@ export function ContractListPage({ navigation }: StackScreenProps<'ContractListP
         ListFooterComponent={listFooter(list.showFoot, list.rows.length)}
         testID="contract-list"
       />
-      <ActionSheet visible={sheet !== undefined} options={sheetOptions} onSelect={onSheet} />
+      <ActionSheet
+        visible={sheet !== undefined}
+        label={sheet === 'type' ? '合同类型' : sheet === 'status' ? '合同状态' : '废弃合同'}
+        options={sheetOptions}
+        onSelect={onSheet}
+      />
       <CommonDialog
         visible={discarding?.option !== undefined}
         title="提示"

@@ -11,16 +11,18 @@ import { RESCIND_REASONS } from './listRules';
 import type { Contract } from './records';
 
 function BottomPanel({
+  label,
   onClose,
   children,
   testID,
 }: {
+  label: string;
   onClose: () => void;
   children: React.ReactNode;
   testID: string;
 }) {
   return (
-    <ModalLayer onClose={onClose} underStatusBar>
+    <ModalLayer label={label} onClose={onClose} underStatusBar>
       <View style={styles.back}>
         <Pressable style={styles.dim} onPress={onClose} accessibilityLabel="关闭" testID={`${testID}-dim`} />
         <View style={[styles.panel, { paddingBottom: space.xl + Constant.bottomHeight }]} testID={testID}>
@@ -44,7 +46,7 @@ export function RescindPop({
   const [sheet, setSheet] = useState(false);
   const options = [...RESCIND_REASONS.map((r) => r.text), '取消'];
   return (
-    <BottomPanel onClose={onClose} testID="rescind-panel">
+    <BottomPanel label="解约页面" onClose={onClose} testID="rescind-panel">
       <View style={styles.head}>
         <Text style={styles.title}>解约页面</Text>
         <Pressable
@@ -88,6 +90,7 @@ export function RescindPop({
       </Pressable>
       <ActionSheet
         visible={sheet}
+        label="解约原因"
         options={options}
         onSelect={(i) => {
           setSheet(false);
@@ -109,7 +112,7 @@ export function SignLinkPop({
   onChoose: (flag: string) => void;
 }) {
   return (
-    <BottomPanel onClose={onClose} testID="sign-link-panel">
+    <BottomPanel label="请先选择要发送的签署方" onClose={onClose} testID="sign-link-panel">
       <Text style={[styles.title, styles.center]}>请先选择要发送的签署方</Text>
       {contract.contractSignersInfo.map((s, i) => (
         <Pressable

@@ -78,7 +78,7 @@ export function LogisticDialog({
   };
 
   return (
-    <ModalLayer visible={visible} animation="slide" onClose={() => onCancel?.()}>
+    <ModalLayer label="选择运输方案" visible={visible} animation="slide" onClose={() => onCancel?.()}>
       <View style={styles.back}>
         <View style={[styles.sheet, { height: height * 0.8 }]} testID="logistic-dialog">
           <View style={styles.titleRow}>

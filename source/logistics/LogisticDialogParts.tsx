@@ -66,7 +66,7 @@ export function RadioButton({
 /** A small modal with a spinner and a text, default "加载中...". */
 export function LoadingModal({ visible, text = '加载中...' }: { visible: boolean; text?: string }) {
   return (
-    <ModalLayer visible={visible}>
+    <ModalLayer label={text} visible={visible}>
       <View style={styles.loadingBack}>
         <View style={styles.loadingBox} testID="loading-modal">
           <ActivityIndicator color={colors.textInverse} />

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialogStyles } from '@/components/dialogStyles';
 import { ModalCard } from '@/components/ModalCard';
+import { dialogName } from '@/components/ModalLayer';
 import { colors, fontSize, space } from '@/shell/theme';
 import { BulletIcon } from './logisticsIcons';
 import { PLAN_EXPLANATIONS } from './planTexts';
@@ -21,7 +22,7 @@ export function LogisticsInfoDialog({
   onConfrim,
 }: LogisticsInfoDialogProps) {
   return (
-    <ModalCard visible={visible} testID="logistics-info-dialog" onBack={onConfrim}>
+    <ModalCard label={dialogName(title)} visible={visible} testID="logistics-info-dialog" onBack={onConfrim}>
       <Text style={[dialogStyles.title, styles.title]}>{title}</Text>
       {PLAN_EXPLANATIONS.map((p) => (
         <View key={p.name} style={styles.item}>

@@ -31,7 +31,7 @@ export function LogisticsInfoPop({ data = {}, cancelHandler }: LogisticsInfoPopP
     </View>
   );
   return (
-    <PickerLayer onMaskPress={close} onBack={close} testID="logistics-info-pop">
+    <PickerLayer label="物流信息" onMaskPress={close} onBack={close} testID="logistics-info-pop">
       <View style={[styles.sheet, { paddingBottom: Constant.bottomHeight }]}>
         <Text style={styles.title}>物流信息</Text>
         {rows.map(row)}

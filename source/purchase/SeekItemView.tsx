@@ -170,7 +170,7 @@ export function SeekItemView(props: SeekItemViewProps) {
         </View>
       ) : null}
       {viewerAt !== null ? (
-        <ModalLayer animation="none" onClose={() => setViewerAt(null)}>
+        <ModalLayer label="查看图片" animation="none" onClose={() => setViewerAt(null)}>
           <BigImageContainer images={images} idx={viewerAt} closeHandler={() => setViewerAt(null)} />
         </ModalLayer>
       ) : null}

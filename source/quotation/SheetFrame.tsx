@@ -32,7 +32,7 @@ export function SheetFrame({ title, visible, onClose, isRoot = false, testID, ch
   }, [slide, visible]);
 
   return (
-    <ModalLayer visible={visible} onClose={onClose}>
+    <ModalLayer label={title} visible={visible} onClose={onClose}>
       <View style={styles.layer} testID={testID}>
         <Pressable style={styles.dim} onPress={onClose} testID={`${testID}-dim`} />
         <Animated.View

@@ -2,6 +2,7 @@
 // caption is marked; while the caption is the neutral one, none is.
 import React from 'react';
 import { DropdownMenu } from '@/components/DropdownMenu';
+import { DEAL_CAPTION, PRICE_CAPTION } from './quotationCentre';
 import { DEAL_OPTIONS, PRICE_OPTIONS, type ProgressOption } from './QuotationRecord';
 
 export interface StatusDropdownProps {
@@ -14,9 +15,10 @@ export interface StatusDropdownProps {
   top: number;
 }
 
-function statusDropdown(options: readonly ProgressOption[], testID: string) {
+function statusDropdown(options: readonly ProgressOption[], name: string, testID: string) {
   const Menu = ({ visible, onSelect, onClose, caption, top }: StatusDropdownProps) => (
     <DropdownMenu
+      name={name}
       visible={visible}
       entries={options}
       label={(o) => o.title}
@@ -31,6 +33,6 @@ function statusDropdown(options: readonly ProgressOption[], testID: string) {
 }
 
 /** The buyer's progress filter. */
-export const DealStatusDropdown = statusDropdown(DEAL_OPTIONS, 'dealStatusDropdown');
+export const DealStatusDropdown = statusDropdown(DEAL_OPTIONS, DEAL_CAPTION, 'dealStatusDropdown');
 /** The seller's progress filter. */
-export const PriceStatusDropdown = statusDropdown(PRICE_OPTIONS, 'priceStatusDropdown');
+export const PriceStatusDropdown = statusDropdown(PRICE_OPTIONS, PRICE_CAPTION, 'priceStatusDropdown');

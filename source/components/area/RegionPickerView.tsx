@@ -66,7 +66,7 @@ function RegionPicker({
   const sure = (names: string[], ids: number[]) => selectArea(toAreaSelection(names, ids));
 
   return (
-    <PickerLayer onBack={() => hide?.()} testID="regionPicker">
+    <PickerLayer label="选择地区" onBack={() => hide?.()} testID="regionPicker">
       <Wheel
         testID="regionPicker.wheel"
         columnCount={columnCount}

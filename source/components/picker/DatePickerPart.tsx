@@ -39,7 +39,7 @@ export function DatePickerPart({
   const close = () => changeState(!show);
 
   return (
-    <PickerLayer onMaskPress={close} onBack={close} testID="datePicker">
+    <PickerLayer label="选择日期" onMaskPress={close} onBack={close} testID="datePicker">
       <View style={[styles.box, { paddingBottom: Constant.bottomHeight }]} testID="datePicker.box">
         <Wheel
           testID="datePicker.wheel"

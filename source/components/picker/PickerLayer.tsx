@@ -6,6 +6,8 @@ import { ModalLayer } from '@/components/ModalLayer';
 import { colors } from '@/shell/theme';
 
 interface PickerLayerProps {
+  /** The window's name for a screen reader: the picker's title, else what it picks. */
+  label: string;
   /** Without it, taps on the mask do nothing: only the picker's own buttons close it. */
   onMaskPress?: () => void;
   /** The back key while the layer is drawn: the picker's cancel. */
@@ -14,9 +16,9 @@ interface PickerLayerProps {
   children: React.ReactNode;
 }
 
-export function PickerLayer({ onMaskPress, onBack, testID, children }: PickerLayerProps) {
+export function PickerLayer({ label, onMaskPress, onBack, testID, children }: PickerLayerProps) {
   return (
-    <ModalLayer onClose={onBack} animation="none">
+    <ModalLayer label={label} onClose={onBack} animation="none">
       <View style={styles.layer} testID={testID}>
         {onMaskPress ? (
           <Pressable

@@ -27,13 +27,14 @@ export function SinglePicker({
   testID = 'singlePicker',
 }: SinglePickerProps) {
   const at = selectedValue?.length ? pickerData.indexOf(selectedValue[0]) : -1;
+  const name = pickerTitleText || '选项';
   return (
-    <PickerLayer onBack={onPickerCancel} testID={testID}>
+    <PickerLayer label={name} onBack={onPickerCancel} testID={testID}>
       <Wheel
         testID={`${testID}.wheel`}
         columnCount={1}
         columns={() => [pickerData]}
-        columnLabels={[pickerTitleText || '选项']}
+        columnLabels={[name]}
         initial={at >= 0 ? [at] : undefined}
         rowFontSize={12}
         confirmText={pickerConfirmBtnText}

@@ -57,7 +57,7 @@ export function PriceRangeModal({
   };
 
   return (
-    <ModalLayer animation="none" onClose={onClose}>
+    <ModalLayer label="价格区间" animation="none" onClose={onClose}>
       <View style={styles.layer} testID="priceRange">
         <Pressable
           accessibilityRole="button"

@@ -27,7 +27,7 @@ export function SortDropdown({
   const options = sortOptionsFor(isShowLookCount);
 
   return (
-    <ModalLayer visible={visible} onClose={onClose}>
+    <ModalLayer label="排序" visible={visible} onClose={onClose}>
       <View style={[styles.layer, { top }]} testID="sortDropdown">
         <Pressable
           accessibilityRole="button"

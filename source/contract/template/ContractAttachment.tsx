@@ -169,7 +169,7 @@ export function ContractAttachment(props: ContractAttachmentProps) {
         onAnswer={answer}
       />
       {viewer ? (
-        <ModalLayer animation="none" onClose={() => setViewer(undefined)}>
+        <ModalLayer label="查看图片" animation="none" onClose={() => setViewer(undefined)}>
           <BigImageContainer
             idx={0}
             images={viewer.map((url) => ({ url }))}
@@ -208,7 +208,7 @@ export function SelectAttachmentPop({
     </Pressable>
   );
   return (
-    <ModalLayer visible={visible} onClose={onClose}>
+    <ModalLayer label="请选择添加的附件类型" visible={visible} onClose={onClose}>
       <View style={styles.popBack} testID="attachment-pop">
         <Pressable
           style={styles.flex}

@@ -212,6 +212,7 @@ export function FillContractPage({ navigation, route }: StackScreenProps<'FillCo
         right={{ label: '预览确认', testID: 'form-submit', onPress: submit }}
       />
       <ChoiceSheet
+        label="选择签署方填写项"
         visible={sheet}
         rows={signatories.map((p) => ({
           label: textOf(p.participantFlag),
@@ -222,6 +223,7 @@ export function FillContractPage({ navigation, route }: StackScreenProps<'FillCo
         testID="party-sheet"
       />
       <ChoiceSheet
+        label={multi ? textOf(multi.c.componentName) : ''}
         visible={!!multi}
         rows={(multi ? optionsOf(multi.c) : []).map((o) => ({
           label: o.optionContent,
@@ -240,6 +242,7 @@ export function FillContractPage({ navigation, route }: StackScreenProps<'FillCo
       />
       <ActionSheet
         visible={!!single}
+        label={single ? textOf(single.componentName) : ''}
         options={[...(single ? optionsOf(single).map((o) => o.optionContent) : []), '取消']}
         onSelect={(i) => {
           const o = single ? optionsOf(single)[i] : undefined;
@@ -407,6 +410,7 @@ function FieldRow({
 
 /** A list at the bottom over a dimmed screen, with a tick per row and a closing "确认". */
 function ChoiceSheet({
+  label,
   visible,
   rows,
   onRow,
@@ -414,6 +418,7 @@ function ChoiceSheet({
   onClose,
   testID,
 }: {
+  label: string;
   visible: boolean;
   rows: { label: string; ticked: boolean }[];
   onRow: (label: string) => void;
@@ -422,7 +427,7 @@ function ChoiceSheet({
   testID: string;
 }) {
   return (
-    <ModalLayer visible={visible} onClose={onClose}>
+    <ModalLayer label={label} visible={visible} onClose={onClose}>
       <View style={styles.sheetBack} testID={testID}>
         <Pressable style={styles.flex} onPress={onClose} accessibilityLabel="关闭" testID={`${testID}-dim`} />
         <ScrollView style={styles.sheet}>

@@ -26,7 +26,7 @@ const WARNING =
 export function FullAgreementDialog(p: FullAgreementDialogProps) {
   const screen = useScreenSize();
   return (
-    <ModalLayer visible={p.visible}>
+    <ModalLayer label="风险提示" visible={p.visible}>
       <View style={styles.dim} testID="full-agreement-dialog">
         <View
           style={[styles.card, { width: screen.width * 0.85, height: screen.height * 0.8 }]}

@@ -64,7 +64,14 @@ const OVERLAYS: [string, (close: () => void) => ReactElement][] = [
     (close) => <BottomShareDialog visible shareResult={() => undefined} onClose={close} />,
   ],
   ['CarListShareBox', (close) => <CarListShareBox closeHandler={close} shareTypeHandler={() => undefined} />],
-  ['ModalLayer', (close) => <ModalLayer onClose={close}>{null}</ModalLayer>],
+  [
+    'ModalLayer',
+    (close) => (
+      <ModalLayer label="layer" onClose={close}>
+        {null}
+      </ModalLayer>
+    ),
+  ],
   [
     'SheetFrame',
     (close) => (
@@ -73,11 +80,12 @@ const OVERLAYS: [string, (close: () => void) => ReactElement][] = [
       </SheetFrame>
     ),
   ],
-  ['ActionSheet', (close) => <ActionSheet visible options={['a', '取消']} onSelect={close} />],
+  ['ActionSheet', (close) => <ActionSheet visible label="sheet" options={['a', '取消']} onSelect={close} />],
   [
     'DropdownMenu',
     (close) => (
       <DropdownMenu
+        name="menu"
         visible
         entries={['a']}
         label={(e) => e}

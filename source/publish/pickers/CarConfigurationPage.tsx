@@ -122,7 +122,12 @@ export function CarConfigurationPage({ navigation, route }: StackScreenProps<'Ca
           <Text style={styles.saveText}>保存</Text>
         </Pressable>
       </ScrollView>
-      <ModalCard visible={showAddPop} onBack={() => setShowAddPop(false)} testID="feature-add-pop">
+      <ModalCard
+        label="添加亮点"
+        visible={showAddPop}
+        onBack={() => setShowAddPop(false)}
+        testID="feature-add-pop"
+      >
         <Text style={[dialogStyles.title, styles.popTitle]}>添加亮点</Text>
         <TextInput
           style={styles.popInput}

@@ -367,7 +367,7 @@ export function CarOfferPricePage({ navigation, route }: StackScreenProps<'CarOf
         </Pressable>
       </View>
       {confirming ? (
-        <ModalLayer onClose={() => setConfirming(false)}>
+        <ModalLayer label="请确认您的报价" onClose={() => setConfirming(false)}>
           <View style={styles.dim}>
             <View style={styles.dialog} accessibilityViewIsModal>
               <Text style={styles.dialogTitle}>请确认您的报价</Text>

@@ -53,7 +53,7 @@ export function DateRangeModal({
   };
 
   return (
-    <ModalLayer visible={visible} animation="none" onClose={onClose}>
+    <ModalLayer label="成交日期" visible={visible} animation="none" onClose={onClose}>
       <View style={styles.layer} testID="dateRangeModal">
         <View style={{ height: offset }} />
         <Pressable style={styles.dim} onPress={onClose} testID="dateRangeModal-dim" />

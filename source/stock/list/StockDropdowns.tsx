@@ -61,6 +61,7 @@ export function StockTopDropdown({ visible, onSelect, onClose, top, ...user }: S
   const [marked, setMarked] = useState<string>('全部库存');
   return (
     <DropdownMenu
+      name="库存范围"
       visible={visible}
       entries={viewsFor(user)}
       label={(v) => v}
@@ -84,11 +85,12 @@ export interface StatusDropdownProps {
   top?: number;
 }
 
-function statusDropdown(options: readonly StatusOption[], testID: string) {
+function statusDropdown(options: readonly StatusOption[], name: string, testID: string) {
   const Menu = ({ visible, onSelect, onClose, top = 92 }: StatusDropdownProps) => {
     const [marked, setMarked] = useState('');
     return (
       <DropdownMenu
+        name={name}
         visible={visible}
         entries={options}
         label={(o) => o.title}
@@ -107,6 +109,6 @@ function statusDropdown(options: readonly StatusOption[], testID: string) {
 }
 
 /** The store-status menu behind "库存状态". */
-export const StockStatusDropdown = statusDropdown(STORE_STATUS_OPTIONS, 'stockStatusDropdown');
+export const StockStatusDropdown = statusDropdown(STORE_STATUS_OPTIONS, '库存状态', 'stockStatusDropdown');
 /** The self-check menu behind "检测状态". */
-export const CheckStatusDropdown = statusDropdown(CHECK_STATUS_OPTIONS, 'checkStatusDropdown');
+export const CheckStatusDropdown = statusDropdown(CHECK_STATUS_OPTIONS, '检测状态', 'checkStatusDropdown');
