@@ -8,7 +8,8 @@ import { useBackClose, useOwnerInFront } from '@/platform/device/overlayBack';
 export interface ModalLayerProps {
   /**
    * The window's name for a screen reader: the overlay's visible title, else a short name of what
-   * it is. The browser's dialog element carries it; the phone's Modal takes no name.
+   * it is. The browser's dialog element carries it; react-native's Modal hands the phone's window
+   * none of it (only its own props and testID), so there it costs nothing.
    */
   label: string;
   /** Open while true (shown while its screen is in front); a layer drawn only when needed leaves it out. */
