@@ -31,34 +31,32 @@ export interface FirstReadOptions {
 export function useFirstRead({ quietOnceShown = false, block = false }: FirstReadOptions = {}): FirstRead {
   const frame = useRefusalFrame();
   const shown = useRef(false);
-  const [refused, setRefused] = useState(false);
-  const [blockRefusal, setBlockRefusal] = useState<string | undefined>(undefined);
+  // The message of the refusal that stands (empty text without one); undefined once shown.
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
   const answered = useCallback(
     (reply: HttpResult | undefined, bySuccessFlag = false) => {
       if (isSuccess(reply, bySuccessFlag)) {
         if (!shown.current) {
           shown.current = true;
-          if (block) setBlockRefusal(undefined);
-          else frame(undefined);
-          setRefused(false);
+          if (!block) frame(undefined);
+          setRefusal(undefined);
         }
         return true;
       }
       const message = replyMessage(reply);
       if (shown.current && (quietOnceShown || block)) return false;
       if (block) {
-        setBlockRefusal(message);
-        setRefused(true);
+        setRefusal(message);
         return false;
       }
       ToastToUser(message);
       if (!shown.current) {
         frame(message);
-        setRefused(true);
+        setRefusal(message);
       }
       return false;
     },
     [frame, quietOnceShown, block],
   );
-  return { answered, refused, blockRefusal };
+  return { answered, refused: refusal !== undefined, blockRefusal: block ? refusal : undefined };
 }
