@@ -11,10 +11,10 @@ export const isSet = (v: unknown) => v !== undefined && v !== null && v !== '';
 export const same = (a: unknown, b: unknown) =>
   (typeof a === 'string' || typeof a === 'number') && a !== '' && String(a) === String(b);
 
-/** A sent text as it came; '' for anything else. */
 /** A request's field, as the rights door read it. */
 export const field = (req: ApiRequest, name: string): unknown => req.fields[name];
 
+/** A sent text as it came; '' for anything else. */
 export const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 // Sent numbers are read in one strict way: decimal digits only, so no hex ("0x10"), no exponent,
