@@ -65,7 +65,7 @@ export const screenOfWindow = (w: { width: number; height: number }) => ({
 /** The one mutable session record every screen reads. */
 export const Constant: SessionRecord = {
   screen_width: window.width,
-  screen_height: window.height - androidBar,
+  screen_height: screenOfWindow(window).height,
   apiDomain: '',
   webDomain: '',
   imgDomain: '',
