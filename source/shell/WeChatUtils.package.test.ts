@@ -1,6 +1,12 @@
+import { expectConsole } from '@test/console';
 import { wechatPrepay } from '@test/factories';
 import { toasts } from '@test/fakes';
-import { refuseWeChatRegistration } from '@test/mocks/wechat';
+import {
+  answerWeChatPay,
+  INVOKE_FAILED,
+  refuseWeChatPayHandOver,
+  refuseWeChatRegistration,
+} from '@test/mocks/wechat';
 import * as WeChat from 'react-native-wechat-lib';
 import { WeChatUtils } from './WeChatUtils';
 
@@ -13,24 +19,22 @@ const mocked = jest.mocked(WeChat);
 const prepay = wechatPrepay;
 const message = { title: 't', description: 'd', webpageUrl: 'https://x.example', thumbImage: '' };
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => jest.clearAllMocks());
 
 describe('WeChatUtils on the WeChat package', () => {
   it('pays and shares after an accepted registration', async () => {
+    const logged = expectConsole();
     WeChatUtils.WeChatPay(prepay);
     WeChatUtils.shareWebToSession(message);
     await flush();
     expect(mocked.pay).toHaveBeenCalledTimes(1);
     expect(mocked.shareWebpage).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith('wechat share to chat answered', '{"errCode":0}');
+    expect(logged()).toEqual(['wechat share to chat answered {"errCode":0}']);
   });
 
   it('takes a refused registration as a failure: the payment toasts, the share only logs', async () => {
+    const logged = expectConsole();
     refuseWeChatRegistration();
     WeChatUtils.registerApp();
     await flush();
@@ -44,7 +48,44 @@ describe('WeChatUtils on the WeChat package', () => {
     expect(mocked.pay).not.toHaveBeenCalled();
     expect(mocked.shareWebpage).not.toHaveBeenCalled();
     expect(toasts).toEqual(['微信支付失败']);
-    expect(console.log).toHaveBeenCalledWith('wechat register failed', 'refused (false)');
-    expect(console.log).toHaveBeenCalledWith('wechat share to chat failed', 'wechat is not registered');
+    expect(logged()).toEqual([
+      'wechat register failed refused (false)',
+      'wechat pay could not start wechat is not registered',
+      'wechat share to chat failed wechat is not registered',
+    ]);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['the bare text of the Android method', refuseWeChatPayHandOver, INVOKE_FAILED],
+    [
+      'an Error',
+      () => mocked.pay.mockRejectedValueOnce(new Error('invalid argument.')),
+      'invalid argument.',
+    ],
+    ['false', () => mocked.pay.mockRejectedValueOnce(false), 'false'],
+  ])('toasts 微信支付失败 when WeChat refuses the hand-over with %s', async (_c, refuse, why) => {
+    const logged = expectConsole();
+    refuse();
+    WeChatUtils.WeChatPay(prepay);
+    await flush();
+    expect(mocked.pay).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['微信支付失败']);
+    expect(logged()).toEqual([`wechat pay could not start ${why}`]);
+  });
+
+  it.each([
+    ['paid', { errCode: 0 }],
+    ['failed', { errCode: -1, errStr: '签名错误' }],
+    ['cancelled', { errCode: -2 }],
+  ])("reports nothing of WeChat's own answer once it opened: %s", async (_c, answer) => {
+    answerWeChatPay(answer);
+    WeChatUtils.WeChatPay(prepay);
+    await flush();
+    expect(mocked.pay).toHaveBeenCalledTimes(1);
+    // The package rejects every answer but paid, as a WechatError.
+    const settled = mocked.pay.mock.results[0].value as Promise<unknown>;
+    if (answer.errCode === 0) await expect(settled).resolves.toEqual(answer);
+    else await expect(settled).rejects.toBeInstanceOf(WeChat.WechatError);
+    expect(toasts).toEqual([]);
   });
 });

@@ -121,12 +121,29 @@ describe('WeChatUtils.WeChatPay', () => {
     expect(toasts).toEqual([toast]);
   });
 
-  it('does not look at the outcome of the payment', async () => {
-    wechatFake.fail('pay');
+  it.each([
+    ['paid', 0],
+    ['failed', -1],
+    ['cancelled', -2],
+  ])("does not report WeChat's answer once it opened: %s", async (_c, errCode) => {
+    wechatFake.answerPay({ errCode });
     WeChatUtils.WeChatPay(prepay);
     await flush();
     expect(wechatFake.callsOf('pay')).toHaveLength(1);
     expect(toasts).toEqual([]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a bare text', 'WeChat API invoke returns false.', 'WeChat API invoke returns false.'],
+    ['an Error', new Error('invalid argument.'), 'invalid argument.'],
+    ['false', false, 'false'],
+  ])('toasts 微信支付失败 when the hand-over is refused with %s', async (_c, refusal, why) => {
+    wechatFake.fail('pay', refusal);
+    WeChatUtils.WeChatPay(prepay);
+    await flush();
+    expect(wechatFake.callsOf('pay')).toHaveLength(1);
+    expect(toasts).toEqual(['微信支付失败']);
+    expect(console.log).toHaveBeenCalledWith('wechat pay could not start', why);
   });
 });
 

@@ -122,7 +122,10 @@ export const WeChatUtils = {
     });
   },
 
-  /** Starts WeChat Pay; the outcome is not reported. */
+  /**
+   * Starts WeChat Pay. A failure up to the hand-over, a refused hand-over included, toasts 微信支付失败;
+   * WeChat's own answer after it opened (paid, cancelled, failed) is not reported.
+   */
   WeChatPay(params: WeChatPayParams | null | undefined): void {
     const failed = (e: unknown) => {
       log.info('wechat pay could not start', why(e));
@@ -138,11 +141,10 @@ export const WeChatUtils = {
             ToastToUser('微信未安装');
             return;
           }
-          try {
-            wechat.pay(request).catch(() => undefined);
-          } catch {
-            // handed over (or not): the client's answer is not looked at
-          }
+          // Whatever the refusal's shape (a bare text, an Error, false), WeChat never opened.
+          Promise.resolve()
+            .then(() => wechat.pay(request))
+            .then(() => undefined, failed);
         }, failed);
       } catch (e) {
         failed(e);

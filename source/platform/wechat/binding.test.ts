@@ -1,4 +1,4 @@
-import { refuseWeChatRegistration } from '@test/mocks/wechat';
+import { answerWeChatPay, INVOKE_FAILED, refuseWeChatPayHandOver, refuseWeChatRegistration } from '@test/mocks/wechat';
 import * as WeChat from 'react-native-wechat-lib';
 
 // The native binding against the WeChat package's mock, beneath the central fake.
@@ -33,23 +33,45 @@ describe('native WeChat binding', () => {
     await expect(wechat.isWXAppInstalled()).resolves.toBe(true);
   });
 
-  it("passes WeChat's refusal on as a resolved false", async () => {
-    refuseWeChatRegistration();
-    await expect(register()).resolves.toBe(false);
-    await expect(wechat.pay(request)).rejects.toThrow('WeChat API invoke returns false.');
+  // What reaches the package is counted by its mock: each call of the binding with the package's own
+  // function beneath it.
+  const uses = [
+    ['the installed check', () => wechat.isWXAppInstalled(), () => mocked.isWXAppInstalled],
+    ['a chat share', () => wechat.shareToSession(card), () => mocked.shareWebpage],
+    ['a timeline share', () => wechat.shareToTimeline(card), () => mocked.shareWebpage],
+    ['a payment', () => wechat.pay(request), () => mocked.pay],
+  ] as const;
+
+  it.each(uses)(
+    'refuses %s before a registration, and after a failed one, without reaching the package',
+    async (_c, call, reached) => {
+      await expect(call()).rejects.toThrow('registerApp required.');
+      // A call without the universal link fails, yet the package counts itself registered from then on
+      // and answers every later registration true without asking WeChat.
+      const partial = wechat.registerApp as (...args: unknown[]) => Promise<unknown>;
+      await expect(partial('wx7d2c9e4f1a6b3085')).rejects.toThrow('the method takes 3');
+      await expect(register()).resolves.toBe(true);
+      await expect(call()).rejects.toThrow('registerApp required.');
+      expect(reached()).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(uses)('holds %s until the registration has answered, then hands it on', async (_c, call, reached) => {
+    const registering = register();
+    const using = call();
+    expect(reached()).not.toHaveBeenCalled();
+    await registering;
+    await using;
+    expect(reached()).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['the installed check', () => wechat.isWXAppInstalled()],
-    ['a chat share', () => wechat.shareToSession(card)],
-    ['a timeline share', () => wechat.shareToTimeline(card)],
-    ['a payment', () => wechat.pay(request)],
-  ])('refuses %s before a registration, and after a failed one', async (_c, call) => {
-    await expect(call()).rejects.toThrow('registerApp required.');
-    // A call without the universal link fails, yet the package counts itself registered from then on.
-    await expect(WeChat.registerApp('wx7d2c9e4f1a6b3085')).rejects.toThrow('the method takes 3');
-    await expect(register()).resolves.toBe(true);
-    await expect(call()).rejects.toThrow('registerApp required.');
+  it("passes WeChat's refusal of the app id on as a resolved false, and refuses every call after it", async () => {
+    refuseWeChatRegistration();
+    await expect(register()).resolves.toBe(false);
+    await expect(wechat.pay(request)).rejects.toThrow('registerApp required.');
+    await expect(wechat.shareToSession(card)).rejects.toThrow('registerApp required.');
+    expect(mocked.pay).not.toHaveBeenCalled();
+    expect(mocked.shareWebpage).not.toHaveBeenCalled();
   });
 
   it('hands the pay request over with its fields under their names', async () => {
@@ -88,12 +110,26 @@ describe('native WeChat binding', () => {
     ]);
   });
 
-  it('reads only a true answer as installed, and passes a failure on', async () => {
+  it('reads only a true answer as installed', async () => {
     await register();
     mocked.isWXAppInstalled.mockResolvedValueOnce('yes' as never);
     await expect(wechat.isWXAppInstalled()).resolves.toBe(false);
     await expect(wechat.isWXAppInstalled()).resolves.toBe(true);
-    mocked.pay.mockRejectedValueOnce(new Error('WeChat API invoke returns false.'));
-    await expect(wechat.pay(request)).rejects.toThrow('WeChat API invoke returns false.');
+  });
+
+  it.each([
+    ['paid', { errCode: 0 }],
+    ['failed', { errCode: -1, errStr: '签名错误' }],
+    ['cancelled', { errCode: -2 }],
+  ])("resolves a payment with WeChat's answer when the user comes back %s", async (_c, answer) => {
+    answerWeChatPay(answer);
+    await register();
+    await expect(wechat.pay(request)).resolves.toEqual(expect.objectContaining({ errCode: answer.errCode }));
+  });
+
+  it("rejects a payment whose hand-over WeChat refused, with the native method's bare text", async () => {
+    refuseWeChatPayHandOver();
+    await register();
+    await expect(wechat.pay(request)).rejects.toBe(INVOKE_FAILED);
   });
 });

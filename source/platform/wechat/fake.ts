@@ -1,4 +1,4 @@
-import type { WeChatClient } from './types';
+import type { WeChatClient, WeChatPayAnswer } from './types';
 
 type Op = keyof WeChatClient;
 
@@ -6,8 +6,9 @@ export const NOT_REGISTERED = 'registerApp required.';
 
 /**
  * Test double of the WeChat client: records calls; WeChat counts as installed unless a test says not.
- * As the package, it takes nothing before a registration with both arguments succeeded, and a test can
- * hold the registration's answer back.
+ * As the native binding, it takes nothing before a registration with both arguments succeeded, and a
+ * test can hold the registration's answer back. A payment answers paid unless a test gives WeChat's
+ * answer (`answerPay`); `fail('pay')` is a refused hand-over.
  */
 export function createWeChatFake() {
   const calls: { op: Op; args: unknown[] }[] = [];
@@ -16,6 +17,7 @@ export function createWeChatFake() {
   let registered = false;
   let refuses = false;
   let held: { release: () => void; wait: Promise<void> } | undefined;
+  let payAnswer: WeChatPayAnswer = { errCode: 0 };
   const record =
     <T>(op: Op, answer: (args: unknown[]) => T | Promise<T>) =>
     async (...args: unknown[]): Promise<T> => {
@@ -29,14 +31,14 @@ export function createWeChatFake() {
       if (args.length !== 2 || !args.every((a) => typeof a === 'string'))
         throw new Error(`registerApp takes the app id and the universal link, got ${args.length} arguments`);
       await held?.wait;
-      // As the package: counted as registered on its side even when WeChat refused the app id.
-      registered = true;
+      // As the binding: a refused registration leaves every later call refused.
+      registered = !refuses;
       return !refuses;
     }),
     isWXAppInstalled: record('isWXAppInstalled', () => installed),
     shareToSession: record('shareToSession', () => ({ errCode: 0 })),
     shareToTimeline: record('shareToTimeline', () => ({ errCode: 0 })),
-    pay: record('pay', () => ({ errCode: 0 })),
+    pay: record('pay', () => payAnswer),
   };
   return {
     client,
@@ -47,6 +49,10 @@ export function createWeChatFake() {
     },
     fail(op: Op, error: unknown = new Error(`${op} failed`)) {
       failures.set(op, error);
+    },
+    /** WeChat's answer to the payments from here on, once the user is back from WeChat. */
+    answerPay(answer: WeChatPayAnswer) {
+      payAnswer = answer;
     },
     /** Registrations answer `false`, as WeChat refusing the app id or the signature. */
     refuseRegistration() {
@@ -69,6 +75,7 @@ export function createWeChatFake() {
       registered = false;
       refuses = false;
       held = undefined;
+      payAnswer = { errCode: 0 };
     },
   };
 }

@@ -3,3 +3,12 @@
 // its source instead. They mark the universal link of registerApp optional, which the Android method
 // is not; our client's own type asks for both.
 import 'react-native-wechat-lib/src/index';
+
+// The error its promises reject with when WeChat answers with a code other than 0; the declarations
+// leave it out.
+declare module 'react-native-wechat-lib' {
+  export class WechatError extends Error {
+    code: number;
+    constructor(resp: { errCode: number; errStr?: string });
+  }
+}

@@ -19,6 +19,12 @@ export interface WeChatPayRequest {
   sign: string;
 }
 
+/** WeChat's answer to a payment, once the user is back from WeChat: 0 paid, -1 failed, -2 cancelled. */
+export interface WeChatPayAnswer {
+  errCode: number;
+  errStr?: string;
+}
+
 /** The WeChat open-platform client. */
 export interface WeChatClient {
   /**
@@ -31,6 +37,9 @@ export interface WeChatClient {
   shareToSession(card: WeChatWebCard): Promise<unknown>;
   /** Shares the card to the user's timeline. */
   shareToTimeline(card: WeChatWebCard): Promise<unknown>;
-  /** Starts WeChat Pay; the outcome is the client's affair. */
-  pay(request: WeChatPayRequest): Promise<unknown>;
+  /**
+   * Hands the pay request over to WeChat. Rejects when the hand-over fails (WeChat never opened);
+   * otherwise resolves with WeChat's answer when the user comes back, or never.
+   */
+  pay(request: WeChatPayRequest): Promise<WeChatPayAnswer>;
 }
