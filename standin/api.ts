@@ -2,7 +2,7 @@ import { Endpoints, type HttpUrlKey } from '../source/shell/HttpUrls';
 import { handlers } from './handlers';
 import { requestTextRefusal } from './handlers/carRecord';
 import { missingPermission, NO_PERMISSION } from './handlers/permissions';
-import { requestFields } from './requestFields';
+import { idRefusal, requestFields } from './requestFields';
 import type { Store } from './store';
 import { fail, type ApiReply, type HandlerTable } from './types';
 
@@ -54,6 +54,8 @@ export async function answerApi(
   // Rights follow the company records as they are now: a role edit counts from the next request.
   store.syncRights(user);
   const fields = requestFields(call.method, call.query, call.body);
+  const badId = idRefusal(fields);
+  if (badId) return { status: 200, json: fail(badId) };
   if (missingPermission(key, user.userInfo.perms, fields) !== undefined)
     return { status: 200, json: fail(NO_PERMISSION) };
   // Nothing stores a text beyond its bound, in any area.

@@ -114,7 +114,7 @@ describe('stand-in car detail', () => {
   });
 
   it.each([[[5001]], [['5001']], [[[5001]]], [{ carId: 5001 }]])(
-    'takes an id that is no text or number (%j) for no car at all',
+    'refuses an id that is no text or number (%j) and deletes no car',
     async (carId) => {
       const { ask, store } = fresh();
       const answer = await ask('seller', 'POST', HttpUrls.deleteCar, {
@@ -122,7 +122,7 @@ describe('stand-in car detail', () => {
         operator: 1001,
         merchantId: 101,
       });
-      expect(answer).toMatchObject({ code: 1, msg: '车辆不存在或无权删除' });
+      expect(answer).toMatchObject({ code: 1, msg: 'carId 无效' });
       expect(store.cars.some((c) => c.carId === 5001)).toBe(true);
     },
   );

@@ -7,9 +7,11 @@ import { holds } from './permissions';
 /** A sent value is set unless absent or the empty text. */
 export const isSet = (v: unknown) => v !== undefined && v !== null && v !== '';
 
+const isScalar = (v: unknown): v is string | number =>
+  (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
+
 /** Ids compared by value ("12" and 12 alike); an unset id, or one that is no text or number, matches nothing. */
-export const same = (a: unknown, b: unknown) =>
-  (typeof a === 'string' || typeof a === 'number') && a !== '' && String(a) === String(b);
+export const same = (a: unknown, b: unknown) => isScalar(a) && isScalar(b) && String(a) === String(b);
 
 /** A request's field, as the rights door read it. */
 export const field = (req: ApiRequest, name: string): unknown => req.fields[name];
@@ -47,9 +49,11 @@ export function readNumber(
   if (typeof v === 'string') {
     const m = DECIMAL.exec(v);
     if (!m || (m[3] ?? '').replace(/0+$/, '').length > places) return undefined;
+    // No sign where no negative value is meant, "-0" neither.
+    if (m[1] && min >= 0) return undefined;
   } else if (typeof v !== 'number') return undefined;
   const n = num(v);
-  if (!Number.isFinite(n) || n < min || n > max) return undefined;
+  if (!Number.isFinite(n) || n < min || n > max || (Object.is(n, -0) && min >= 0)) return undefined;
   // A number sent as a number holds no more decimals than its text may.
   return Number(n.toFixed(places)) === n ? n : undefined;
 }
