@@ -34,6 +34,10 @@ const COUNTDOWNS: readonly CountdownField[] = [
   'settlinTimeOut',
 ];
 
+/** The order's car counts as inspected: by its inspection, or because the plan needs none. */
+export const isInspected = (o: StoredOrder) =>
+  String(o.payType) === '1' || String(o.buyerDetectionType) === '0' || String(o.detectionStatus) === '3';
+
 const pad = (n: number) => String(n).padStart(2, '0');
 const timeText = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
@@ -66,6 +70,12 @@ export function createOrderBook(now: () => number = Date.now, ids: Ids = createI
       order.deadlines[field] = now() + seconds * 1000;
   }
 
+  /** Starts one countdown of the order's status afresh. */
+  function restartCountdown(order: StoredOrder, field: CountdownField) {
+    const entry = (STATUS_COUNTDOWNS[Number(order.orderStatus)] ?? []).find(([f]) => f === field);
+    if (entry) order.deadlines[field] = now() + entry[1] * 1000;
+  }
+
   return {
     orders,
     afterSales: sales,
@@ -74,6 +84,7 @@ export function createOrderBook(now: () => number = Date.now, ids: Ids = createI
     byNo,
     visibleTo,
     setStatus,
+    restartCountdown,
     nowText: () => timeText(new Date(now())),
 
     /** Whether a payment of this order may still settle: none named, or the order waits for it. */

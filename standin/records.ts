@@ -31,6 +31,9 @@ export interface StoredDetectionOrder {
   detectionResult?: string;
   /** The car's own inspection status before the order, restored on a cancel. */
   carStatusBefore?: number;
+  /** The trade order this inspection was made for, and whether it is that order's re-inspection. */
+  tradeOrderNo?: string;
+  reinspection?: boolean;
 }
 
 /** One inspection report of a VIN, as the report list answers it. */

@@ -1,29 +1,11 @@
 import type http from 'node:http';
-import { freshStandin } from '@test/standin';
+import { freshStandin, pageRequest } from '@test/standin';
 import { afterSales, tradeOrders } from '../seed';
 import { serveWebPage } from '../webPages';
 
 type Rec = Record<string, unknown>;
 const AUTH = '/userprod/esignAuthProd/';
 const CONTRACT = '/userprod/contractProd/';
-
-/** Opens or posts to a page of the content origin, as a browser there would. */
-function pageRequest(store: ReturnType<typeof freshStandin>['store'], address: string, method = 'GET') {
-  const u = new URL(address, 'http://content.test');
-  let status = 0;
-  let body = '';
-  const res = {
-    writeHead: (s: number) => {
-      status = s;
-      return res;
-    },
-    end: (text: string | Buffer) => {
-      body = String(text);
-    },
-  } as unknown as http.ServerResponse;
-  const served = serveWebPage(res, store, u.pathname, Object.fromEntries(u.searchParams.entries()), method);
-  return { served, status, body };
-}
 
 const list = async (s: ReturnType<typeof freshStandin>, who: string, merchantId: number, body: Rec = {}) => {
   const reply = await s.ask(who, 'POST', `${CONTRACT}merchantSearchList`, {

@@ -1,4 +1,5 @@
 import { isDraft, takesPart, type StoredAuth, type StoredContract, type StoredSigner } from '../contracts';
+import { isInspected } from '../orders';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
 import { field, isSet, num, same } from './common';
 import { capRefusal } from './caps';
@@ -93,6 +94,7 @@ function createTradeContract(req: ApiRequest) {
   if (forOrder) {
     if (!same(order.buyerMerchantId, merchantOf(req))) return fail('只有订单买方可以发起合同');
     if (Number(order.orderStatus) !== 0) return fail('当前订单状态不可发起合同');
+    if (!isInspected(order)) return fail('车辆检测完成后才能签署合同');
     if ((bizType === 6) !== same(order.payType, 1)) return fail('合同类型与订单付款方式不符');
   } else {
     if (!same(order.sellerMerchantId, merchantOf(req))) return fail('只有售后单卖方可以发起合同');

@@ -1,5 +1,6 @@
+import type { StoredOrder } from '../orders';
 import type { StoredCar } from '../seed';
-import { isOwnMerchant, num, ownCar, same } from './common';
+import { isOwnMerchant, isSet, num, ownCar, same } from './common';
 import { nowText } from '../clock';
 import { staffOf } from './publish';
 import type { Store } from '../store';
@@ -8,7 +9,8 @@ import type { ApiRequest } from '../types';
 import { fail, ok, type HandlerTable } from '../types';
 import { capRefusal } from './caps';
 
-// Inspection orders: ordering one for an own car, the merchant's list and one order, cancelling.
+// Inspection orders: ordering one for an own car or a bought one's re-inspection, the merchant's
+// list and one order, cancelling. An inspection made for a trade order moves that order with it.
 
 /** The inspection types, in the order the type picker lists them. */
 export const DETECTION_TYPES = [
@@ -17,6 +19,57 @@ export const DETECTION_TYPES = [
 ];
 
 const NOT_FOUND = '检测订单不存在';
+
+/** Who inspects an order placed with inspector 0 ("系统分发"): the platform assigns its own. */
+export const SYSTEM_INSPECTOR = '平台检测师';
+
+const isOn = (v: unknown) => same(v, 1);
+
+/** The seller's order still waits for the inspection of its buyer's plan. */
+const waitsForInspection = (o: StoredOrder, type: number) =>
+  Number(o.orderStatus) === 0 &&
+  !isOn(o.payType) &&
+  same(o.buyerDetectionType, type) &&
+  (!isSet(o.detectionStatus) || [0, 1].includes(Number(o.detectionStatus)));
+
+/** The buyer's order has its car, delivered or picked up, and no re-inspection yet. */
+const waitsForReinspection = (o: StoredOrder) =>
+  Number(o.orderStatus) === 30 &&
+  (same(o.logisticsStatus, 30) || isOn(o.isSelfPickup)) &&
+  !isSet(o.repetitionDetectionStatus);
+
+/**
+ * The body names no trade order, so an inspection is the car's: of the car's orders that wait for
+ * it, it is made for the newest (by creation time; the book keeps newer ones first).
+ */
+const newest = (orders: StoredOrder[]) =>
+  orders.reduce<StoredOrder | undefined>(
+    (found, o) => (!found || String(o.createTime ?? '') > String(found.createTime ?? '') ? o : found),
+    undefined,
+  );
+
+const waitingForInspection = (store: Store, merchantId: number, carId: number, type: number) =>
+  newest(
+    store.orders.orders.filter(
+      (o) => same(o.sellerMerchantId, merchantId) && same(o.carId, carId) && waitsForInspection(o, type),
+    ),
+  );
+
+const waitingForReinspection = (store: Store, merchantId: number, carId: unknown) =>
+  newest(
+    store.orders.orders.filter(
+      (o) => same(o.buyerMerchantId, merchantId) && same(o.carId, carId) && waitsForReinspection(o),
+    ),
+  );
+
+/** The trade order an inspection order was made for, while it still follows that inspection. */
+function followingOrder(store: Store, order: StoredDetectionOrder) {
+  const o = order.tradeOrderNo ? store.orders.byNo(order.tradeOrderNo) : undefined;
+  if (!o) return undefined;
+  if (order.reinspection)
+    return Number(o.orderStatus) === 30 && same(o.repetitionDetectionStatus, 2) ? o : undefined;
+  return Number(o.orderStatus) === 0 && same(o.detectionStatus, 2) ? o : undefined;
+}
 
 /** Where the provider's report PDFs lie; the name ends in ".pdf", so a phone opens it in its viewer. */
 export const REPORT_PDF_DIR = '/app/detectionReport/';
@@ -66,8 +119,21 @@ export function finishDetectionOrder(
     car.detectionReportUrl = reportH5;
     car.detectionReportPdf = reportPdf;
   }
+  const o = followingOrder(store, order);
+  if (o && order.reinspection) {
+    o.repetitionDetectionStatus = 3;
+    store.orders.setStatus(o, 40);
+  } else if (o) o.detectionStatus = 3;
   return undefined;
 }
+
+/** An inspection order as the endpoints answer it, without what the stand-in keeps for itself. */
+const shownOf = ({
+  carStatusBefore: _car,
+  tradeOrderNo: _no,
+  reinspection: _re,
+  ...shown
+}: StoredDetectionOrder) => shown;
 
 function ownOrder(req: ApiRequest, id: unknown): StoredDetectionOrder | undefined {
   return req.store.detectionOrders.find(
@@ -75,7 +141,7 @@ function ownOrder(req: ApiRequest, id: unknown): StoredDetectionOrder | undefine
   );
 }
 
-/** Why an own car cannot be ordered for inspection, or undefined when it can. */
+/** Why a car cannot be ordered for inspection, or undefined when it can. */
 function carRefusal(car: StoredCar | undefined): string | undefined {
   if (!car) return '车辆不存在';
   if (!car.vcode || String(car.vcode).length !== 17) return '请先填写车辆VIN码';
@@ -98,23 +164,28 @@ export const inspectionHandlers: HandlerTable = {
 
   createDetectionOrder: (req) => {
     const { fields: body, store, user } = req;
+    const { merchantId } = user.userInfo;
     if (!isOwnMerchant(req, body.merchantId)) return fail('无权为该商户下单');
-    const car = ownCar(req, body.carId);
+    const type = DETECTION_TYPES.find((t) => same(body.detectionType, t.code));
+    // An own car, or a bought one whose order waits for its re-inspection.
+    const own = ownCar(req, body.carId);
+    const bought = own ? undefined : waitingForReinspection(store, merchantId, body.carId);
+    const car = own ?? (bought && store.cars.find((c) => same(c.carId, bought.carId)));
     const why = carRefusal(car);
     if (why || !car) return fail(why ?? '车辆不存在');
-    const type = DETECTION_TYPES.find((t) => same(body.detectionType, t.code));
     if (!type) return fail('请选择检测类型');
     const inspectorId = num(body.inspectorUserId);
     const inspector =
       inspectorId === 0
-        ? { fullname: '' }
-        : staffOf(store, user.userInfo.merchantId).find((s) => s.inspector && s.userId === inspectorId);
+        ? { fullname: SYSTEM_INSPECTOR }
+        : staffOf(store, merchantId).find((s) => s.inspector && s.userId === inspectorId);
     if (!inspector) return fail('请选择检测师');
     const full = capRefusal(
       'detectionOrder',
       store.detectionOrders.filter((o) => o.merchantId === user.userInfo.merchantId).length,
     );
     if (full) return fail(full);
+    const tradeOrder = bought ?? waitingForInspection(store, merchantId, car.carId, Number(type.code));
     const detectionOrderId = store.ids.next('detectionOrder', 9000);
     store.detectionOrders.unshift({
       detectionOrderId,
@@ -131,8 +202,11 @@ export const inspectionHandlers: HandlerTable = {
       inspectorName: inspector.fullname,
       orderTime: nowText(),
       carStatusBefore: typeof car.detectionStatus === 'number' ? car.detectionStatus : 1,
+      ...(tradeOrder ? { tradeOrderNo: tradeOrder.orderNo, reinspection: !!bought } : {}),
     });
     car.detectionStatus = 2;
+    if (bought) bought.repetitionDetectionStatus = 2;
+    else if (tradeOrder) tradeOrder.detectionStatus = 2;
     return ok(detectionOrderId);
   },
 
@@ -143,14 +217,17 @@ export const inspectionHandlers: HandlerTable = {
     order.detectionStatus = 4;
     const car = req.store.cars.find((c) => c.carId === order.carId);
     if (car) car.detectionStatus = order.carStatusBefore ?? 1;
+    // Its order waits again, so that another inspection can be ordered for it.
+    const o = followingOrder(req.store, order);
+    if (o && order.reinspection) o.repetitionDetectionStatus = '';
+    else if (o) o.detectionStatus = 1;
     return ok(true);
   },
 
   getdetectionOrderDetail: (req) => {
     const order = ownOrder(req, req.fields.id);
     if (!order) return fail(NOT_FOUND);
-    const { carStatusBefore: _kept, ...shown } = order;
-    return ok(shown);
+    return ok(shownOf(order));
   },
 
   queryDetectionOrder: (req) => {
@@ -173,9 +250,7 @@ export const inspectionHandlers: HandlerTable = {
     const size = Math.max(1, Math.min(num(body.pageSize) || 20, 100));
     const page = Math.max(1, num(body.pageNo) || 1);
     return ok({
-      resultList: rows
-        .slice((page - 1) * size, page * size)
-        .map(({ carStatusBefore: _kept, ...shown }) => shown),
+      resultList: rows.slice((page - 1) * size, page * size).map(shownOf),
       totalSize: rows.length,
     });
   },

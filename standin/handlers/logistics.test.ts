@@ -155,7 +155,7 @@ describe('ordering and confirming a trade order', () => {
     expect(l?.transportStatus).toBe(0);
   });
 
-  it('moves a transport step by step: the order leaves at 2 and waits for its receipt at 6', async () => {
+  it('moves a transport step by step: the order leaves at 2 and at 6 waits for its re-inspection', async () => {
     const { store, buyer, seller } = stand();
     await buyer('buyerConfirmLogistics', { orderNo: 'QO21900001', ...platform });
     await seller('sellerConfirmLogistics', { orderNo: 'QO21900001', logisticsType: 0 });
@@ -163,7 +163,7 @@ describe('ordering and confirming a trade order', () => {
     expect(stepTransport(store, no)).toEqual({ moved: true, transportStatus: 2 });
     expect(store.orders.byNo('QO21900001')).toMatchObject({ orderStatus: 30, logisticsStatus: 20 });
     for (let i = 0; i < 4; i++) stepTransport(store, no);
-    expect(store.orders.byNo('QO21900001')).toMatchObject({ orderStatus: 40, logisticsStatus: 30 });
+    expect(store.orders.byNo('QO21900001')).toMatchObject({ orderStatus: 30, logisticsStatus: 30 });
     expect(stepTransport(store, no)).toEqual({ moved: false, transportStatus: 6 });
     const l = (await buyer('getByLogisticsNo', { logisticsNo: no })).data as Rec;
     expect((l.logisticsDetailROList as Rec[]).map((r) => r.transportStatusText)).toEqual([

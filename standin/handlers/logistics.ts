@@ -241,7 +241,8 @@ function noticePickupConfirmed(req: ApiRequest, l: LogisticsRecord, o: StoredOrd
 
 /**
  * The stand-in's control for tests: the transport one step further, with its report. A trade order
- * leaves at 2 and waits for its receipt at 6; a return leaves at 2 and at 6 waits for the seller.
+ * leaves at 2 and at 6 is delivered, waiting for its re-inspection; a return leaves at 2 and at 6
+ * waits for the seller.
  */
 export function stepTransport(
   store: Store,
@@ -262,9 +263,10 @@ export function stepTransport(
       store.orders.setStatus(o, 30);
     }
   }
+  // Delivered: the order waits at 30 for the buyer's re-inspection, whose time runs from now.
   if (l.transportStatus === 6 && !sale) {
     o.logisticsStatus = 30;
-    store.orders.setStatus(o, 40);
+    store.orders.restartCountdown(o, 'repetitionDetectionTimeOut');
   }
   return { moved, transportStatus: l.transportStatus };
 }

@@ -1,4 +1,4 @@
-import type { StoredOrder } from '../orders';
+import { isInspected, type StoredOrder } from '../orders';
 import { fail, ok, type ApiReply, type ApiRequest, type HandlerTable } from '../types';
 import { PAY_PAGE } from '../wallet';
 import { field, isSet, num, same } from './common';
@@ -44,9 +44,6 @@ const pending = (o: StoredOrder) => isOn(o.sellerCancelStatus) || isOn(o.buyerCa
 /** Either side may ask at 0, 5, 10, or 20 before the seller confirmed the logistics; one request at a time. */
 const mayCancel = (o: StoredOrder) =>
   !pending(o) && ([0, 5, 10].includes(status(o)) || (status(o) === 20 && !isOn(o.shippingConfirm)));
-
-const inspected = (o: StoredOrder) =>
-  same(o.payType, 1) || same(o.buyerDetectionType, 0) || same(o.detectionStatus, 3);
 
 function askCancel(req: ApiRequest, side: Side): ApiReply {
   const s = step(req, side);
@@ -194,7 +191,7 @@ export const orderHandlers: HandlerTable = {
     const s = step(req, 'buyer');
     if ('refused' in s) return s.refused;
     const { o } = s;
-    if (status(o) !== 0 || inspected(o) || same(o.detectionStatus, 2)) return fail('当前订单无需催促检测');
+    if (status(o) !== 0 || isInspected(o) || same(o.detectionStatus, 2)) return fail('当前订单无需催促检测');
     if (isOn(o.applyDetection)) return fail('已催促过检测');
     o.applyDetection = 1;
     return ok({ imConversationId: o.imConversationId ?? '' });
