@@ -81,9 +81,8 @@ interface Group {
 
 export type PostedListener = (message: HubMessage, members: string[]) => void;
 
-const MAX_MESSAGES_PER_GROUP = 2000;
-// Above what the merchants' capped quotation records open, so no merchant's chat pushes out another's.
-const MAX_GROUPS = 5000;
+/** What one conversation holds; past it a client's send is refused, and nothing older is dropped. */
+export const MAX_MESSAGES_PER_GROUP = 2000;
 /** What one user's messages may hold, over all conversations: a count and their size in characters. */
 export const USER_MAX_MESSAGES = 5000;
 export const USER_MAX_CHARS = 5 * 1024 * 1024;
@@ -108,11 +107,13 @@ export function createConversations(store: Store) {
   const userByIm = (imUserId: string) => store.users.find((u) => u.userInfo.imUserId === imUserId);
   const userById = (userId: unknown) => store.users.find((u) => String(u.userInfo.userId) === String(userId));
 
-  /** The buyer user and every user of the seller merchant, while they are still members there. */
+  /** Every user of the two merchants, while they are still members there, whoever opened the chat. */
   const members = (g: Group): string[] => {
     const c = g.conversation;
     return store.users
-      .filter((u) => u.userInfo.userId === c.buyerUserId || u.userInfo.merchantId === c.sellerMerchantId)
+      .filter(
+        (u) => u.userInfo.merchantId === c.sellerMerchantId || u.userInfo.merchantId === c.buyerMerchantId,
+      )
       .filter(store.isMember)
       .map((u) => u.userInfo.imUserId);
   };
@@ -132,11 +133,6 @@ export function createConversations(store: Store) {
     });
     const g: Group = { conversation: c, messages: [], readSeq: new Map(), views: new Map(), records };
     groups.set(c.imGroupId, g);
-    if (groups.size > MAX_GROUPS) {
-      const oldest = groups.keys().next().value as string;
-      groups.get(oldest)!.messages.forEach((m) => count(m, -1));
-      groups.delete(oldest);
-    }
     return g;
   };
 
@@ -164,7 +160,6 @@ export function createConversations(store: Store) {
     };
     g.messages.push(message);
     count(message, 1);
-    if (g.messages.length > MAX_MESSAGES_PER_GROUP) count(g.messages.shift()!, -1);
     const to = members(g);
     listeners.forEach((l) => l(message, to));
     return message;
@@ -245,8 +240,9 @@ export function createConversations(store: Store) {
   };
 
   return {
-    /** Why a user may store no more messages of this size, or undefined. */
-    quotaRefusal(user: DemoUser, fields: Record<string, unknown>): string | undefined {
+    /** Why a user may store no more messages of this size in this conversation, or undefined. */
+    quotaRefusal(g: Group, user: DemoUser, fields: Record<string, unknown>): string | undefined {
+      if (g.messages.length >= MAX_MESSAGES_PER_GROUP) return 'the conversation holds too many messages';
       const u = usage.get(user.userInfo.imUserId) ?? { messages: 0, chars: 0 };
       if (u.messages + 1 > userLimits.messages) return 'the user has stored too many messages';
       if (u.chars + JSON.stringify(fields).length > userLimits.chars)
@@ -269,12 +265,22 @@ export function createConversations(store: Store) {
       const groupId = text.startsWith('sg_') ? text.slice(3) : text;
       return groups.get(groupId) ?? recordsChat(groupId);
     },
+    /** The conversation of a car and a buying merchant, if there is one. */
+    findCarChat(carId: number, buyerMerchantId: number): Group | undefined {
+      return [...groups.values()].find(
+        (g) => g.conversation.carId === carId && g.conversation.buyerMerchantId === buyerMerchantId,
+      );
+    },
+    /** The consult chats (no quotation's) a buying merchant has opened. */
+    consultsOf(buyerMerchantId: number): number {
+      let n = 0;
+      for (const g of groups.values())
+        if (g.conversation.buyerMerchantId === buyerMerchantId && g.conversation.conversationType !== 1) n++;
+      return n;
+    },
     /** The conversation of a car and a buying merchant: found, else made with its group and opening line. */
     carChat(p: CarChatParties, imGroupId = carChatId(p.carId, p.buyerMerchantId)): Group {
-      const found = [...groups.values()].find(
-        (g) => g.conversation.carId === p.carId && g.conversation.buyerMerchantId === p.buyerMerchantId,
-      );
-      return found ?? openCarChat(p, imGroupId);
+      return this.findCarChat(p.carId, p.buyerMerchantId) ?? openCarChat(p, imGroupId);
     },
     create,
     members,

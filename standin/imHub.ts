@@ -231,7 +231,7 @@ export function createImHub(store: Store, loginWithinMs = 60_000) {
       clientMsgID: message.clientMsgID,
       [ELEM_OF[type]]: structuredClone(message[ELEM_OF[type]]),
     };
-    const full = chats.quotaRefusal(user, fields);
+    const full = chats.quotaRefusal(g, user, fields);
     if (full) return fail(ERR_REFUSED, full);
     sending = c;
     try {

@@ -12,6 +12,8 @@ export const MERCHANT_CAPS = {
   feedback: { cap: 200, label: '反馈' },
   // Each record is a conversation of the buyer's merchant about one car.
   quotationRecord: { cap: 500, label: '询价' },
+  // The chats about other merchants' cars a merchant opens from their car pages.
+  carChat: { cap: 1_000, label: '咨询会话' },
 } as const;
 
 export type CappedKind = keyof typeof MERCHANT_CAPS;

@@ -1,6 +1,7 @@
 import { CONTENT, conversationsFor, type ChatGroup } from '../conversations';
 import type { DemoNotice, DemoUser } from '../seed';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
+import { capRefusal } from './caps';
 import { carFor, field, num, same } from './common';
 
 // Messaging: the conversations of the signed-in user, one conversation's two sides and views, its
@@ -246,8 +247,15 @@ export const messageHandlers: HandlerTable = {
     if (!car) return fail('车辆不存在');
     if (car.merchantId === req.user.userInfo.merchantId) return fail('不能咨询自己的车辆');
     if (!same(req.fields.sellerMerchantId, car.merchantId)) return fail('卖家信息不正确');
+    const chats = conversationsFor(req.store);
+    const mine = req.user.userInfo.merchantId;
+    // A new chat counts against the merchant that opens it; nobody else's chats make room.
+    if (!chats.findCarChat(car.carId, mine)) {
+      const full = capRefusal('carChat', chats.consultsOf(mine));
+      if (full) return fail(full);
+    }
     const seller = req.store.users.find((u) => u.userInfo.merchantId === car.merchantId);
-    const g = conversationsFor(req.store).carChat({
+    const g = chats.carChat({
       carId: car.carId,
       sellerMerchantId: car.merchantId,
       buyerMerchantId: req.user.userInfo.merchantId,
