@@ -1,6 +1,29 @@
 // Before the tests: the browser tests need a Chromium. Install Debian's where we can.
 import { execSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { findChromium } from './chromium.mjs';
+
+// apt and debconf talk a lot: their output goes to a log, so a green run stays short.
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const APT_LOG_NAME = 'build/pretest-apt.log';
+const APT_LOG = path.join(ROOT, APT_LOG_NAME);
+
+/** Runs an apt command line with its output appended to the log; throws when it fails. */
+function apt(commandLine) {
+  fs.mkdirSync(path.dirname(APT_LOG), { recursive: true });
+  const log = fs.openSync(APT_LOG, 'a');
+  try {
+    execSync(commandLine, {
+      stdio: ['ignore', log, log],
+      shell: '/bin/sh',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+  } finally {
+    fs.closeSync(log);
+  }
+}
 
 // Screens are in Chinese: without a CJK font the screenshots show boxes. Cosmetic, so only warn.
 function ensureCjkFont(canInstall) {
@@ -15,11 +38,14 @@ function ensureCjkFont(canInstall) {
     );
     return;
   }
+  console.log(
+    `No Chinese font found: installing fonts-wqy-zenhei with apt-get (its output: ${APT_LOG_NAME})…`,
+  );
   try {
-    const install = 'DEBIAN_FRONTEND=noninteractive apt-get install -y -qq fonts-wqy-zenhei';
-    execSync(`${install} || (apt-get update -qq && ${install})`, { stdio: 'inherit', shell: '/bin/sh' });
+    const install = 'apt-get install -y -qq fonts-wqy-zenhei';
+    apt(`${install} || (apt-get update -qq && ${install})`);
   } catch {
-    console.warn('Installing a Chinese font failed: screenshots will show boxes.');
+    console.warn(`Installing a Chinese font failed (see ${APT_LOG_NAME}): screenshots will show boxes.`);
   }
 }
 
@@ -44,18 +70,12 @@ if (!isRoot || !hasApt) {
   process.exit(1);
 }
 
-console.log('No Chromium found: installing Debian chromium with apt-get…');
+console.log(`No Chromium found: installing Debian chromium with apt-get (its output: ${APT_LOG_NAME})…`);
 try {
-  execSync(
-    'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-wqy-zenhei',
-    {
-      stdio: 'inherit',
-      shell: '/bin/sh',
-    },
-  );
+  apt('apt-get update -qq && apt-get install -y -qq chromium fonts-wqy-zenhei');
 } catch {
   console.error(
-    'Installing chromium failed: install it by hand (apt-get install chromium) or set CHROMIUM_PATH.',
+    `Installing chromium failed (see ${APT_LOG_NAME}): install it by hand (apt-get install chromium) or set CHROMIUM_PATH.`,
   );
   process.exit(1);
 }

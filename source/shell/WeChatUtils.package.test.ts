@@ -57,11 +57,7 @@ describe('WeChatUtils on the WeChat package', () => {
 
   it.each<[string, () => void, string]>([
     ['the bare text of the Android method', refuseWeChatPayHandOver, INVOKE_FAILED],
-    [
-      'an Error',
-      () => mocked.pay.mockRejectedValueOnce(new Error('invalid argument.')),
-      'invalid argument.',
-    ],
+    ['an Error', () => mocked.pay.mockRejectedValueOnce(new Error('invalid argument.')), 'invalid argument.'],
     ['false', () => mocked.pay.mockRejectedValueOnce(false), 'false'],
   ])('toasts 微信支付失败 when WeChat refuses the hand-over with %s', async (_c, refuse, why) => {
     const logged = expectConsole();

@@ -1,4 +1,9 @@
-import { answerWeChatPay, INVOKE_FAILED, refuseWeChatPayHandOver, refuseWeChatRegistration } from '@test/mocks/wechat';
+import {
+  answerWeChatPay,
+  INVOKE_FAILED,
+  refuseWeChatPayHandOver,
+  refuseWeChatRegistration,
+} from '@test/mocks/wechat';
 import * as WeChat from 'react-native-wechat-lib';
 
 // The native binding against the WeChat package's mock, beneath the central fake.
@@ -56,14 +61,17 @@ describe('native WeChat binding', () => {
     },
   );
 
-  it.each(uses)('holds %s until the registration has answered, then hands it on', async (_c, call, reached) => {
-    const registering = register();
-    const using = call();
-    expect(reached()).not.toHaveBeenCalled();
-    await registering;
-    await using;
-    expect(reached()).toHaveBeenCalledTimes(1);
-  });
+  it.each(uses)(
+    'holds %s until the registration has answered, then hands it on',
+    async (_c, call, reached) => {
+      const registering = register();
+      const using = call();
+      expect(reached()).not.toHaveBeenCalled();
+      await registering;
+      await using;
+      expect(reached()).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it("passes WeChat's refusal of the app id on as a resolved false, and refuses every call after it", async () => {
     refuseWeChatRegistration();

@@ -14,7 +14,8 @@ const SCENE_TIMELINE = 1;
 // failed; its pay skips even that check. On Android a payment or a web-page share then reaches an
 // unset API object and the host crashes. So nothing but registerApp reaches the package until the
 // run's first registration has answered true: a call waits for that answer, or is refused.
-const run = () => oncePerRun('wechat package', () => ({ registration: undefined as Promise<boolean> | undefined }));
+const run = () =>
+  oncePerRun('wechat package', () => ({ registration: undefined as Promise<boolean> | undefined }));
 
 async function registered(): Promise<void> {
   const { registration } = run();
