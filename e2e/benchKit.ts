@@ -4,7 +4,8 @@ import type { Page } from '@playwright/test';
 import { expect, standinRequests, standinUrl } from './fixtures';
 
 // What the list benchmarks share: adding many cars through the publish endpoint, scrolling a car
-// list like a person until a row is loaded, and writing the figures beside the screenshots.
+// list like a person until a row is loaded, and writing the figures beside the screenshots, in files
+// git ignores (e2e/screenshots/.gitignore): they are this machine's.
 
 export const BENCH_CARS = Number(process.env.BENCH_CARS ?? 2000);
 export const BENCH_ROW = Number(process.env.BENCH_ROW ?? 1000);
