@@ -432,6 +432,42 @@ describe('prices and the quotation-centre switch', () => {
     expect(toasts).toEqual(['价格不能超过9千万']);
   });
 
+  it.each([
+    ['请输入收购价', '1.2.3', '请输入正确的收购价'],
+    ['请输入收购价', '123456789012345678901234567890', '请输入正确的收购价'],
+    ['请输入收购价', '1.2345678', '请输入正确的收购价'],
+    ['请输入新车指导价', '1.2.3', '请输入正确的新车指导价'],
+    ['请输入批发价', '1.2.3', '请输入正确的批发价'],
+  ])('%s: %p is refused with %p and nothing is sent', async (row, typed, message) => {
+    const server = serve();
+    await open({}, MEMBER);
+    type(row, typed);
+    expect(input(row).props.value).toBe(typed);
+    save();
+    await flush();
+    expect(toasts).toEqual([message]);
+    expect(server.callsTo('addCar')).toHaveLength(0);
+  });
+
+  it.each([
+    // The decimal keypad types neither a letter nor a minus.
+    ['1e3', 130000],
+    ['-', undefined],
+    ['0', 0],
+    ['9.8765', 98765],
+    ['1.000001', 10001],
+  ])('a typed 收购价 %p is sent as %p whole yuan', async (typed, yuan) => {
+    const server = serve();
+    await open({}, MEMBER);
+    type('请输入收购价', typed);
+    save();
+    await flush();
+    expect(toasts).toEqual(['入库成功!']);
+    const body = bodyOf(server.callsTo('addCar')[0]);
+    if (yuan === undefined) expect(body).not.toHaveProperty('purchasePrice');
+    else expect(body.purchasePrice).toBe(yuan);
+  });
+
   it('turns the switch on only while the daily limit allows, and off without asking', async () => {
     const server = serve();
     await open({ carId: 77 });

@@ -223,6 +223,12 @@ describe('typed numbers that are not plain decimals', () => {
     ['a showroom price of "1.2.3"', { markedPrice: '1.2.3' }, '请输入正确的展厅价'],
     ['a list price of "8.8.8"', { listPrice: '8.8.8' }, '请输入正确的挂牌价'],
     ['a purchase price of "5万"', { purchasePrice: '5万' }, '请输入正确的收购价'],
+    [
+      'a purchase price of 30 digits',
+      { purchasePrice: '123456789012345678901234567890' },
+      '请输入正确的收购价',
+    ],
+    ['a purchase price finer than a fen', { purchasePrice: '1.2345678' }, '请输入正确的收购价'],
     ['a mileage of "1..5"', { mileage: '1..5' }, '请输入正确的表显里程'],
   ])('refuse %s, listed or not, sending nothing', (_, over, hint) => {
     expect(buildCarRequest(listable(over), franchisee)).toEqual({ ok: false, message: hint });

@@ -14,8 +14,7 @@ import {
   isWholeVin,
 } from './CarRecord';
 import type { AmountField, LoadedAmounts, PublishForm, PublishUser } from './formState';
-import { isAmountText } from '@/shell/money';
-import { wanToKm, wanToWholeYuan } from '@/shell/money';
+import { typedFen, wanToKm, wanToWholeYuan } from '@/shell/money';
 import { exceedsPriceLimit } from './units';
 
 export const PRICE_LIMIT_TEXT = '价格不能超过9千万';
@@ -58,25 +57,29 @@ export function listingProblem(form: PublishForm, user: PublishUser): string | u
   return checks.find(([fails]) => fails)?.[1];
 }
 
-/** The typed numbers of the form with the names their rows show. */
-function numberRows(user: PublishUser): [keyof PublishForm, string][] {
+const isDecimalText = (typed: string) => /^\s*(\d+\.?\d*|\.\d+)\s*$/.test(typed);
+/** A price in 万元: a typed amount (`readTypedAmount`). */
+const isWanAmount = (typed: string) => typedFen(typed, 'wan') !== undefined;
+
+/** The typed numbers of the form with the names their rows show and what each must be. */
+function numberRows(user: PublishUser): [keyof PublishForm, string, (typed: string) => boolean][] {
   return [
-    ['mileage', '表显里程'],
-    ['displacement', '排量'],
-    ['purchasePrice', '收购价'],
-    ['guidePrice', '新车指导价'],
-    ['markedPrice', user.isFranchisee ? '展厅价' : '一口价'],
-    ['expectedPrice', '期望价'],
-    ['listPrice', '挂牌价'],
-    ['wholesalePrice', '批发价'],
+    ['mileage', '表显里程', isDecimalText],
+    ['displacement', '排量', isDecimalText],
+    ['purchasePrice', '收购价', isWanAmount],
+    ['guidePrice', '新车指导价', isWanAmount],
+    ['markedPrice', user.isFranchisee ? '展厅价' : '一口价', isWanAmount],
+    ['expectedPrice', '期望价', isWanAmount],
+    ['listPrice', '挂牌价', isWanAmount],
+    ['wholesalePrice', '批发价', isWanAmount],
   ];
 }
 
 /** The first typed number that is not a plain decimal, as its hint; nothing is cut short to send. */
 export function malformedNumber(form: PublishForm, user: PublishUser): string | undefined {
-  for (const [field, name] of numberRows(user)) {
+  for (const [field, name, valid] of numberRows(user)) {
     const typed = form[field];
-    if (typeof typed === 'string' && typed !== '' && !isAmountText(typed)) return `请输入正确的${name}`;
+    if (typeof typed === 'string' && typed !== '' && !valid(typed)) return `请输入正确的${name}`;
   }
   return undefined;
 }

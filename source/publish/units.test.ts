@@ -14,7 +14,7 @@ describe('prices typed in 万元', () => {
     ['1.1', 11000],
     ['0.29', 2900],
     ['1.00001', 10001],
-    ['1.000000001', 10001],
+    ['1.000001', 10001],
     ['12.34567', 123457],
     ['.5', 5000],
     ['0', 0],
@@ -22,9 +22,12 @@ describe('prices typed in 万元', () => {
     expect(wanToYuan(typed)).toBe(yuan);
   });
 
-  it.each(['', '.', 'abc'])('%j holds no amount', (typed) => {
-    expect(wanToYuan(typed)).toBeUndefined();
-  });
+  it.each(['', '.', 'abc', '1.2.3', '1.000000001', '-5', '123456789012345678901234567890'])(
+    '%j holds no amount',
+    (typed) => {
+      expect(wanToYuan(typed)).toBeUndefined();
+    },
+  );
 
   it.each([
     ['9000', false],

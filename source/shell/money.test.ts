@@ -7,6 +7,8 @@ import {
   getMileFormat,
   getPriceFormat,
   priceFenToYuanFormat,
+  readTypedAmount,
+  wanToYuan,
   wholeFen,
   yuanFormat,
   yuanTextToFen,
@@ -171,5 +173,54 @@ describe('whole fen and the exact range of a number', () => {
     expect(Number(over)).toBe(9_007_199_254_740_992);
     expect(yuanToFen('90071992547409.91')).toBe(9_007_199_254_740_991);
     expect(yuanToFen('90071992547409.93')).toBe(0);
+  });
+});
+
+describe('amounts typed into a form', () => {
+  const THIRTY = '123456789012345678901234567890';
+  it.each([
+    ['12.5', 'yuan', { ok: true, fen: 1250n }],
+    ['0', 'yuan', { ok: true, fen: 0n }],
+    ['.5', 'yuan', { ok: true, fen: 50n }],
+    ['12.', 'yuan', { ok: true, fen: 1200n }],
+    [' 88 ', 'yuan', { ok: true, fen: 8800n }],
+    ['0.29', 'yuan', { ok: true, fen: 29n }],
+    ['90071992547409.91', 'yuan', { ok: true, fen: 9_007_199_254_740_991n }],
+    ['90071992547409.92', 'yuan', { ok: false, fault: 'beyond' }],
+    [THIRTY, 'yuan', { ok: false, fault: 'beyond' }],
+    [`${THIRTY}.123`, 'yuan', { ok: false, fault: 'beyond' }],
+    ['', 'yuan', { ok: false, fault: 'empty' }],
+    ['  ', 'yuan', { ok: false, fault: 'empty' }],
+    ['1.2.3', 'yuan', { ok: false, fault: 'malformed' }],
+    ['1e3', 'yuan', { ok: false, fault: 'malformed' }],
+    ['-', 'yuan', { ok: false, fault: 'malformed' }],
+    ['-5', 'yuan', { ok: false, fault: 'malformed' }],
+    ['+5', 'yuan', { ok: false, fault: 'malformed' }],
+    ['.', 'yuan', { ok: false, fault: 'malformed' }],
+    ['1 5', 'yuan', { ok: false, fault: 'malformed' }],
+    ['12万', 'yuan', { ok: false, fault: 'malformed' }],
+    ['1,5', 'yuan', { ok: false, fault: 'malformed' }],
+    ['0.005', 'yuan', { ok: false, fault: 'finer', fen: 0n }],
+    ['1.239', 'yuan', { ok: false, fault: 'finer', fen: 123n }],
+    ['1.2300', 'yuan', { ok: true, fen: 123n }],
+    ['1.2301', 'yuan', { ok: false, fault: 'finer', fen: 123n }],
+    ['8.88', 'wan', { ok: true, fen: 8_880_000n }],
+    ['1.234567', 'wan', { ok: true, fen: 1_234_567n }],
+    ['1.2345678', 'wan', { ok: false, fault: 'finer', fen: 1_234_567n }],
+    ['9007199254.740991', 'wan', { ok: true, fen: 9_007_199_254_740_991n }],
+    ['9007199254.740992', 'wan', { ok: false, fault: 'beyond' }],
+  ] as const)('%p typed in %s reads as %p', (typed, unit, read) => {
+    expect(readTypedAmount(typed, unit)).toEqual(read);
+  });
+
+  it.each([
+    ['1.1', 11000],
+    ['8.88', 88800],
+    ['1.234567', 12345.67],
+    ['0', 0],
+    ['1.2.3', undefined],
+    [THIRTY, undefined],
+  ])('%p 万元 is %p yuan, not rounded', (typed, yuan) => {
+    expect(wanToYuan(typed)).toBe(yuan);
   });
 });

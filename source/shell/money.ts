@@ -138,15 +138,6 @@ export function wholeFen(v: unknown): Fen | undefined {
   return wholeFen(BigInt(v.trim()));
 }
 
-// A sign and a decimal, as a number may begin the text; no exponent on a numeric keyboard.
-const LEADING_NUMBER = /^\s*([+-]?)(\d+(?:\.\d*)?|\.\d+)/;
-
-/** The decimal number the text begins with, or "0" when it begins with none. */
-export function leadingAmount(text: string): string {
-  const m = LEADING_NUMBER.exec(text);
-  return m ? (m[1] === '-' ? '-' : '') + m[2] : '0';
-}
-
 export interface YuanInFen {
   /** The amount is above 0. */
   positive: boolean;
@@ -168,39 +159,55 @@ export function yuanTextToFen(text: string): YuanInFen | undefined {
   return { positive: anyDigit && !negative, fen: negative ? -fen : fen, finerThanFen: fraction.length > 2 };
 }
 
-const TYPED_AMOUNT = /^(\d*)(?:\.(\d*))?$/;
+// ---------------------------------------------------------------------------------------------
+// Amounts typed into a form
+// ---------------------------------------------------------------------------------------------
+
+/** The unit an amount row is typed in: 元, or 万元 as the car prices are. */
+export type MoneyUnit = 'yuan' | 'wan';
+
+/** Decimals a unit has down to the fen: 0.01 元, 0.000001 万元. */
+const UNIT_PLACES: Record<MoneyUnit, number> = { yuan: 2, wan: 6 };
+
+export type TypedAmount =
+  | { ok: true; fen: bigint }
+  | { ok: false; fault: 'empty' | 'malformed' | 'beyond' }
+  /** Digits finer than a fen; `fen` is the amount with them cut off. */
+  | { ok: false; fault: 'finer'; fen: bigint };
+
+const TYPED_DECIMAL = /^(\d*)(?:\.(\d*))?$/;
 
 /**
- * Whether a typed amount reads as a plain decimal number ("12", "12.5", ".5"). The amount rows of
- * every form refuse anything else ("12..5", "1.2.3") with "请输入正确的…" instead of sending a cut.
+ * The one reader of an amount typed into a form. Only digits with at most one point make an amount,
+ * with no more decimals than the unit has (zeros past them change nothing: 1.230 元 is 123 fen),
+ * and its fen must be a whole number a JavaScript number holds exactly. "1.2.3", "1e3", "-5", "1 5"
+ * and "12万" are no amounts; nothing is cut or rounded to make one. Which amounts a form then takes
+ * (0, say) is the form's rule.
  */
-export function isAmountText(text: string): boolean {
-  const m = TYPED_AMOUNT.exec(text.trim());
-  return !!m && (m[1] ?? '').length + (m[2] ?? '').length > 0;
+export function readTypedAmount(typed: string, unit: MoneyUnit): TypedAmount {
+  // Blanks around a pasted amount are no part of it.
+  const text = typed.trim();
+  if (text === '') return { ok: false, fault: 'empty' };
+  const m = TYPED_DECIMAL.exec(text);
+  const whole = m?.[1] ?? '';
+  const fraction = m?.[2] ?? '';
+  if (!m || whole + fraction === '') return { ok: false, fault: 'malformed' };
+  const places = UNIT_PLACES[unit];
+  const fen = BigInt(whole || '0') * pow10(places) + BigInt(fraction.slice(0, places).padEnd(places, '0'));
+  if (fen > MAX_SAFE_FEN) return { ok: false, fault: 'beyond' };
+  if (/[1-9]/.test(fraction.slice(places))) return { ok: false, fault: 'finer', fen };
+  return { ok: true, fen };
 }
 
-/**
- * The entry's longest leading decimal number times 100, rounded to the nearest whole fen (halves
- * away from zero): "123.45" gives 12345, "1.005" gives 101, "-5" gives -500, "." gives 0.
- */
-export function entryToFen(text: string): bigint {
-  const number = leadingAmount(text);
-  const negative = number.startsWith('-');
-  const [whole = '', fraction = ''] = (negative ? number.slice(1) : number).split('.');
-  const cents = BigInt(whole || '0') * 100n + BigInt((fraction.slice(0, 2) || '0').padEnd(2, '0'));
-  const rounded = (fraction[2] ?? '0') >= '5' ? cents + 1n : cents;
-  return negative ? -rounded : rounded;
+/** The exact fen of a typed amount, or undefined when the text is not one (see `readTypedAmount`). */
+export function typedFen(text: string, unit: MoneyUnit): bigint | undefined {
+  const read = readTypedAmount(text, unit);
+  return read.ok ? read.fen : undefined;
 }
 
-/**
- * Fen from the number at the front of a typed yuan price, by decimal arithmetic: "12.5.3" reads
- * 12.5 (1250); more than two decimals round half up to the fen; no number gives null.
- */
-export function priceTextToFen(text: string): number | null {
-  if (!/^\s*[+-]?\.?\d/.test(text)) return null;
-  const fen = Number(entryToFen(text));
-  return Number.isSafeInteger(fen) ? fen : null;
-}
+/** Whole fen as yuan, a number that may carry two decimals: 1234567n is 12345.67. */
+export const fenToYuanNumber = (fen: bigint): number =>
+  Number(exactShift({ negative: fen < 0n, digits: fen < 0n ? -fen : fen, scale: 0 }, 2));
 
 /** Yuan (a number or its text) in whole fen, digit by digit; 0 for none or a negative. */
 export function yuanToFen(yuan: unknown): number {
@@ -360,21 +367,11 @@ export function toWanPlain(value: unknown): string {
 
 /**
  * A price typed in 万元 as whole yuan: ×10000, rounded up to the next yuan (12.345 → 123450,
- * 1.00001 → 10001). Undefined when the text holds no number.
+ * 1.00001 → 10001). Undefined when the text is not a typed amount (`readTypedAmount`).
  */
 export function wanToWholeYuan(typed: string): number | undefined {
-  const d = parseLeading(typed);
-  if (!d) return undefined;
-  const scale = d.scale - 4;
-  let yuan: bigint;
-  if (scale <= 0) yuan = d.digits * pow10(-scale);
-  else {
-    const divisor = pow10(scale);
-    yuan = d.digits / divisor;
-    // "Up" is towards the larger amount for a positive price.
-    if (!d.negative && d.digits % divisor !== 0n) yuan += 1n;
-  }
-  return Number(d.negative ? -yuan : yuan);
+  const fen = typedFen(typed, 'wan');
+  return fen === undefined ? undefined : Number((fen + 99n) / 100n);
 }
 
 /** Whether a typed 万 amount (a leading number) is above `limitWan` (9000.01 is above 9000, 9000 is not). */
@@ -384,16 +381,10 @@ export function wanAbove(typed: string, limitWan: number): boolean {
   return d.digits > BigInt(limitWan) * pow10(d.scale);
 }
 
-/**
- * A typed 万元 amount in yuan, shifted by four decimal places on the digits themselves, so that
- * 1.1 gives 11000 and not 11000.000000000002. Undefined when the text is not a number.
- */
+/** A typed 万元 amount in yuan, exactly (1.1 gives 11000, 8.88 gives 88800); undefined when it is none. */
 export function wanToYuan(text: string): number | undefined {
-  if (!isAmountText(text)) return undefined;
-  const [, whole = '', fraction = ''] = TYPED_AMOUNT.exec(text.trim()) as RegExpExecArray;
-  const digits = (fraction + '0000').slice(0, Math.max(4, fraction.length));
-  const shifted = `${whole || '0'}${digits.slice(0, 4)}.${digits.slice(4) || '0'}`;
-  return Number(shifted);
+  const fen = typedFen(text, 'wan');
+  return fen === undefined ? undefined : fenToYuanNumber(fen);
 }
 
 // The same 万 shifts for mileage, which the car rows show beside the prices.

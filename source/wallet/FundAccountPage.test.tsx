@@ -153,6 +153,33 @@ describe('FundAccountPage', () => {
     );
   });
 
+  it.each([
+    ['1.2.3', '1.2.3', '请输入正确的充值金额'],
+    ['-', '-', '请输入正确的充值金额'],
+    ['123456789012345678901234567890', '123456789012345678901234567890', '请输入正确的充值金额'],
+    // The keypad has no letters.
+    ['1e3', '13', 1300],
+    ['0', '0', undefined],
+    ['12.5', '12.5', 1250],
+  ])('a typed %p shows %p and gives %p', async (typed, shown, outcome) => {
+    const s = server();
+    await openSheet();
+    const input = screen.getByTestId('recharge-custom');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, typed);
+    expect(input.props.value).toBe(shown);
+    press('recharge-confirm');
+    await settle();
+    if (typeof outcome === 'number') {
+      expect(toasts).toEqual([]);
+      expect(s.callsTo('balanceRechargeSaveOrder')[0].body).toMatchObject({ totalAmount: outcome });
+    } else {
+      // 0 is no amount to pay: the button does nothing and says nothing.
+      expect(toasts).toEqual(outcome ? [outcome] : []);
+      expect(s.callsTo('balanceRechargeSaveOrder')).toHaveLength(0);
+    }
+  });
+
   it('keeps the sheet and what was typed when the server refuses, and opens nothing for an empty address', async () => {
     const s = server({ balanceRechargeSaveOrder: json({ code: 1, msg: '充值通道维护中' }) });
     const { navigation } = await openSheet();

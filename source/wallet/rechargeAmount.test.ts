@@ -19,15 +19,19 @@ describe('typed yuan to fen', () => {
     ['0.29', { kind: 'send', fen: '29' }],
     ['1.15', { kind: 'send', fen: '115' }],
     ['100', { kind: 'send', fen: '10000' }],
-    ['12abc', { kind: 'send', fen: '1200' }],
+    ['12abc', { kind: 'refuse', toast: AMOUNT_HINT }],
     ['0.01', { kind: 'send', fen: '1' }],
     ['1.230', { kind: 'send', fen: '123' }],
     ['0.005', { kind: 'refuse', toast: MIN_TEXT }],
     ['1.234', { kind: 'refuse', toast: DECIMALS_TEXT }],
-    ['abc', { kind: 'nothing' }],
+    ['abc', { kind: 'refuse', toast: AMOUNT_HINT }],
+    ['1.2.3', { kind: 'refuse', toast: AMOUNT_HINT }],
+    ['1e3', { kind: 'refuse', toast: AMOUNT_HINT }],
+    ['-', { kind: 'refuse', toast: AMOUNT_HINT }],
+    ['-5', { kind: 'refuse', toast: AMOUNT_HINT }],
+    ['123456789012345678901234567890', { kind: 'refuse', toast: AMOUNT_HINT }],
     ['', { kind: 'nothing' }],
     ['0', { kind: 'nothing' }],
-    ['-5', { kind: 'nothing' }],
     ['90071992547409.91', { kind: 'send', fen: '9007199254740991' }],
     ['90071992547409.93', { kind: 'refuse', toast: AMOUNT_HINT }],
   ])('"%s" → %p', (text, check) => {
@@ -41,6 +45,7 @@ describe('typed yuan to fen', () => {
   });
 
   it('runs the checks in order: no amount, the minimum, the agreement, then the decimals', () => {
+    expect(checkRecharge(typed('1.2.3'), false)).toEqual({ kind: 'refuse', toast: AMOUNT_HINT });
     expect(checkRecharge(typed('0'), false)).toEqual({ kind: 'nothing' });
     expect(checkRecharge(typed('0.005'), false)).toEqual({ kind: 'refuse', toast: MIN_TEXT });
     expect(checkRecharge(typed('1.234'), false)).toEqual({ kind: 'refuse', toast: AGREEMENT_TEXT });
@@ -66,6 +71,12 @@ describe('the sheet selection', () => {
     c = changeCustom(c, '88.5');
     expect(isAboveZero(c)).toBe(true);
     expect(checkRecharge(c, true)).toEqual({ kind: 'send', fen: '8850' });
+  });
+
+  it('holds 0 to pay while the typed text is no amount', () => {
+    expect(typed('1.2.3').amount).toBe('0');
+    expect(isAboveZero(typed('1.2.3'))).toBe(false);
+    expect(typed('0.005').amount).toBe('0.005');
   });
 
   it('a preset after typing drops the typed amount; typing after a preset drops the preset', () => {

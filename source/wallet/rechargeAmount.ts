@@ -1,6 +1,6 @@
 // The recharge sheet's choice of amount and its checks.
 import type { Code } from '@/shell/Constant';
-import { beyondExactFen, leadingAmount, yuanTextToFen } from '@/shell/money';
+import { beyondExactFen, readTypedAmount, yuanTextToFen } from '@/shell/money';
 import type { CommonGoods } from './accounts';
 
 export interface RechargeChoice {
@@ -32,11 +32,18 @@ export const focusCustom = (c: RechargeChoice): RechargeChoice => ({
   presetFen: '',
 });
 
+/** Whether a typed text can be read as an amount at all (fine decimals and size are checked on confirm). */
+const isAmountShape = (text: string) => {
+  const read = readTypedAmount(text, 'yuan');
+  return read.ok || read.fault === 'finer' || read.fault === 'beyond';
+};
+
+/** Typing in the custom field: the amount is what is typed, or 0 while it is no amount. */
 export const changeCustom = (c: RechargeChoice, text: string): RechargeChoice => ({
   ...c,
   selected: 'custom',
   customText: text,
-  amount: leadingAmount(text),
+  amount: isAmountShape(text) ? text.trim() : '0',
   presetFen: '',
 });
 
@@ -54,10 +61,13 @@ export type RechargeCheck =
 const WHOLE_FEN = /^\d+$/;
 
 /**
- * The checks of "确认订单" in order: nothing for no amount, the minimum, the agreement, then
- * the amount must be whole fen that a number holds exactly. A preset sends its price in fen.
+ * The checks of "确认订单" in order: a typed text that is no amount, nothing for no amount, the
+ * minimum, the agreement, then the amount must be whole fen that a number holds exactly. A preset
+ * sends its price in fen.
  */
 export function checkRecharge(c: RechargeChoice, agreed: boolean): RechargeCheck {
+  if (c.selected === 'custom' && c.customText.trim() !== '' && !isAmountShape(c.customText))
+    return { kind: 'refuse', toast: AMOUNT_HINT };
   const yuan = yuanTextToFen(c.amount);
   if (!yuan?.positive) return { kind: 'nothing' };
   if (yuan.fen < 1n) return { kind: 'refuse', toast: MIN_TEXT };

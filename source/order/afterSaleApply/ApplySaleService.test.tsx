@@ -210,6 +210,38 @@ describe('ApplySaleServiceSubmitPage submit', () => {
     });
   });
 
+  it.each([
+    ['1.2.3', undefined],
+    ['123456789012345678901234567890', undefined],
+    ['12.345', undefined],
+    // The decimal keypad types neither a letter nor a minus: the field holds "13", then nothing.
+    ['1e3', 1300],
+    ['-', null],
+    ['0', 0],
+    ['12.5', 1250],
+  ])('a typed price %p is sent as %p fen or refused before anything is sent', async (typed, fen) => {
+    const { server, navigation } = form(0, { afterSalesApply: okReply({ afterSalesNo: 'AS1' }) });
+    await flush();
+    fireEvent.changeText(text('after-sale-price'), typed);
+    act(() => jest.advanceTimersByTime(1500));
+    fireEvent.changeText(text('after-sale-remark'), '划痕');
+    fireEvent.press(text('after-sale-submit'));
+    await flush();
+    if (fen === undefined) {
+      expect(toasts).toEqual(['请输入正确的车辆成交价']);
+      expect(server.callsTo('afterSalesCalculateAmount')).toHaveLength(0);
+      expect(server.callsTo('afterSalesApply')).toHaveLength(0);
+      expect(text('after-sale-price').props.value).toBe(typed);
+    } else if (fen === null) {
+      // Nothing typed: the server answers for the missing price.
+      expect(server.callsTo('afterSalesApply')[0].body).toMatchObject({ finalPurchasePrice: null });
+    } else {
+      expect(server.callsTo('afterSalesCalculateAmount')[0].body).toMatchObject({ finalPurchasePrice: fen });
+      expect(server.callsTo('afterSalesApply')[0].body).toMatchObject({ finalPurchasePrice: fen });
+      expect(navigation.replace).toHaveBeenCalledWith('AfterSaleOrderDetail', { orderNo: 'AS1' });
+    }
+  });
+
   it('survives every fault of the calculation and the application', async () => {
     await runReplyFaults({
       silentRefusals: ['afterSalesCalculateAmount'],

@@ -30,7 +30,6 @@ import {
   amountRequest,
   amountText,
   applyRequest,
-  priceBeyondExact,
   PRICE_HINT,
   hasRefund,
   readAmounts,
@@ -72,8 +71,10 @@ export function ApplySaleServiceSubmitPage({
 
   const calculate = (priceText: string) => {
     const mine = ++latestCalc.current;
-    if (afterSalesType === 1 && priceBeyondExact(priceText)) return;
-    postRequest(HttpUrls.afterSalesCalculateAmount, amountRequest(orderNo, afterSalesType, priceText)).then(
+    // A price that is no amount is not calculated; 提交 says why.
+    const body = amountRequest(orderNo, afterSalesType, priceText);
+    if (!body) return;
+    postRequest(HttpUrls.afterSalesCalculateAmount, body).then(
       (reply) => {
         // Only the latest calculation counts; an older answer arriving late changes nothing.
         if (!alive.current || mine !== latestCalc.current || !isSuccess(reply)) return;
@@ -156,16 +157,14 @@ export function ApplySaleServiceSubmitPage({
       ToastToUser('请输入问题描述');
       return;
     }
-    if (afterSalesType === 1 && priceBeyondExact(carPrice)) {
+    const body = applyRequest(orderNo, afterSalesType, carPrice, reason, question, carPics);
+    if (!body) {
       ToastToUser(PRICE_HINT);
       return;
     }
     submitting.current = true;
     loading.current?.show();
-    postRequest(
-      HttpUrls.afterSalesApply,
-      applyRequest(orderNo, afterSalesType, carPrice, reason, question, carPics),
-    ).then(
+    postRequest(HttpUrls.afterSalesApply, body).then(
       (reply) => {
         if (!alive.current) return;
         loading.current?.hide();

@@ -1,5 +1,4 @@
-import { advanceText, amountRequest, amountText, applyRequest, boxPriceLine } from './applyRules';
-import { priceTextToFen } from '@/shell/money';
+import { advanceText, amountRequest, amountText, applyRequest, boxPriceLine, priceFen } from './applyRules';
 
 describe('after-sale application rules', () => {
   it.each([
@@ -8,17 +7,22 @@ describe('after-sale application rules', () => {
     ['0.1', 10],
     ['19.99', 1999],
     ['0.29', 29],
-    ['1.005', 101],
-    ['1.004', 100],
-    ['12.5.3', 1250],
     ['12.', 1200],
     ['.5', 50],
     [' 88 ', 8800],
-    ['12万', 1200],
     ['', null],
-    ['abc', null],
-    ['.', null],
-  ])('reads the price text %p as %p fen', (text, fen) => expect(priceTextToFen(text)).toBe(fen));
+    ['1.005', undefined],
+    ['12.5.3', undefined],
+    ['12万', undefined],
+    ['abc', undefined],
+    ['.', undefined],
+  ])('reads the price text %p as %p fen', (text, fen) => expect(priceFen(text)).toBe(fen));
+
+  it('builds no body for a price that is no amount, and a return ignores the text', () => {
+    expect(amountRequest('QO1', 1, '1.2.3')).toBeUndefined();
+    expect(applyRequest('QO1', 1, '1.2.3', 1, '描述', [])).toBeUndefined();
+    expect(amountRequest('QO1', 2, '1.2.3')).toMatchObject({ finalPurchasePrice: 0 });
+  });
 
   it('sends the typed price for a change and 0 for a return', () => {
     expect(amountRequest('QO1', 1, '')).toEqual({

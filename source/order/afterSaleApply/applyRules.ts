@@ -1,6 +1,6 @@
 // The after-sale application's kinds, reasons, request bodies and amounts. Amounts are fen.
 import { textOf } from '@/shell/format';
-import { beyondExactFen, entryToFen, fenToWanExact, fenToYuanExact, priceTextToFen } from '@/shell/money';
+import { fenToWanExact, fenToYuanExact, readTypedAmount } from '@/shell/money';
 import { conditionsWithType } from '@/shell/status';
 import { codeNum } from '../record';
 
@@ -17,8 +17,15 @@ export const afterSalesTypeOf = (serviceType: unknown): 1 | 2 => (codeNum(servic
 
 export const PRICE_HINT = '请输入正确的车辆成交价';
 
-/** A typed price of more fen than a number holds exactly: refused, not sent rounded or empty. */
-export const priceBeyondExact = (text: string): boolean => beyondExactFen(entryToFen(text));
+/**
+ * The price a change sends, in fen: the typed yuan exactly, null while nothing is typed (the server
+ * then answers). Undefined when the text is no amount: it is refused, never sent cut or rounded.
+ */
+export function priceFen(text: string): number | null | undefined {
+  const read = readTypedAmount(text, 'yuan');
+  if (read.ok) return Number(read.fen);
+  return read.fault === 'empty' ? null : undefined;
+}
 
 /** The amounts the server works out for an after-sale. */
 export interface AfterSalesAmounts {
@@ -72,13 +79,14 @@ export const hasRefund = (a: AfterSalesAmounts) => {
   return Number.isFinite(n) && n !== 0;
 };
 
-/** The calculation's body: a price change sends the typed price, a return 0. */
+/**
+ * The calculation's body: a price change sends the typed price, a return 0. Undefined for a price
+ * change whose text is no amount: nothing is to be sent.
+ */
 export function amountRequest(orderNo: string, afterSalesType: 1 | 2, priceText: string) {
-  return {
-    quotationOrderNo: orderNo,
-    afterSalesType,
-    finalPurchasePrice: afterSalesType === 2 ? 0 : priceTextToFen(priceText),
-  };
+  const finalPurchasePrice = afterSalesType === 2 ? 0 : priceFen(priceText);
+  if (finalPurchasePrice === undefined) return undefined;
+  return { quotationOrderNo: orderNo, afterSalesType, finalPurchasePrice };
 }
 
 export function applyRequest(
@@ -89,8 +97,10 @@ export function applyRequest(
   remark: string,
   pics: string[],
 ) {
+  const amounts = amountRequest(orderNo, afterSalesType, priceText);
+  if (!amounts) return undefined;
   return {
-    ...amountRequest(orderNo, afterSalesType, priceText),
+    ...amounts,
     afterSalesReason: reason,
     afterSalesRemark: remark,
     carAbnormalPics: pics.join(','),

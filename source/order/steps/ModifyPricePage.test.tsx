@@ -4,7 +4,8 @@ import { runReplyFaults } from '@test/faults';
 import { json, mockServer, okReply } from '@test/server';
 import { flush, renderScreen, screenElement, signIn } from '@test/screen';
 import { ModifyPricePage } from './ModifyPricePage';
-import { entryToFen, prefillYuan } from '@/shell/money';
+import { prefillYuan } from '@/shell/money';
+import { checkPrice } from './priceEntry';
 
 beforeEach(() => signIn());
 
@@ -16,18 +17,22 @@ describe('the price entry', () => {
   it.each([
     ['40000', 4000000n],
     ['123.45', 12345n],
-    ['1.005', 101n],
-    ['1.004', 100n],
     ['0.1', 10n],
-    ['12.3元', 1230n],
     ['  8', 800n],
     ['.5', 50n],
-    ['-5', -500n],
-    ['0', 0n],
-    ['.', 0n],
-    ['abc', 0n],
-  ])('%p is %p fen', (text, fen) => {
-    expect(entryToFen(text)).toBe(fen);
+    ['1.005', undefined],
+    ['1.004', undefined],
+    ['1.2.3', undefined],
+    ['12.3元', undefined],
+    ['-5', undefined],
+    ['0', undefined],
+    ['.', undefined],
+    ['abc', undefined],
+  ])('%p is %p fen below a current 50000 yuan, or no price', (text, fen) => {
+    const check = checkPrice(text, 5_000_000);
+    expect(check).toEqual(
+      fen === undefined ? { ok: false, message: '请输入正确的成交价' } : { ok: true, fen },
+    );
   });
 
   it.each([
@@ -71,6 +76,9 @@ describe('ModifyPricePage', () => {
     ['00', '请输入正确的成交价'],
     ['.', '请输入正确的成交价'],
     ['90071992547409.93', '请输入正确的成交价'],
+    ['1.2.3', '请输入正确的成交价'],
+    ['123456789012345678901234567890', '请输入正确的成交价'],
+    ['12.345', '请输入正确的成交价'],
     ['60000', '请设置低于当前的价格'],
   ])('an entry of %p shows %p, sends nothing and keeps the entry', async (text, message) => {
     const server = mockServer({ changeOrderAmount: okReply(true) });
@@ -81,6 +89,24 @@ describe('ModifyPricePage', () => {
     expect(toasts).toEqual([message]);
     expect(server.calls).toHaveLength(0);
     expect(field().props.value).toBe(text);
+  });
+
+  it.each([
+    // The decimal keypad types neither a letter nor a minus.
+    ['1e3', '13', '1300'],
+    ['-', '', undefined],
+    ['12.5', '12.5', '1250'],
+  ])('%p typed shows %p and sends %p fen', async (typed, shown, fen) => {
+    const server = mockServer({ changeOrderAmount: okReply(true) });
+    renderScreen(ModifyPricePage, { orderNo: 'DD1', price: 5000000 });
+    type(typed);
+    expect(field().props.value).toBe(shown);
+    submit();
+    await flush();
+    if (fen === undefined) {
+      expect(toasts).toEqual(['请输入成交价']);
+      expect(server.calls).toHaveLength(0);
+    } else expect(server.callsTo('changeOrderAmount')[0].query.quotationAmount).toBe(fen);
   });
 
   it('refuses every entry without a current price', async () => {

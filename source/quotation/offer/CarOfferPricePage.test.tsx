@@ -87,6 +87,37 @@ describe('quote arithmetic', () => {
 });
 
 describe('CarOfferPricePage', () => {
+  it.each([
+    ['1.2.3', '1.2.3', undefined],
+    ['-', '-', undefined],
+    ['0', '0', undefined],
+    ['123456789012345678901234567890', '123456789012345678901234567890', undefined],
+    // The keypad has no letters.
+    ['1e3', '13', 1300],
+    ['12.5', '12.5', 1250],
+  ])('a typed quote %p shows %p and is sent as %p fen or refused', async (typed, shown, fen) => {
+    const server = mockServer({
+      getOthersCarDetails: okReply(CAR),
+      quotationEstimatedPrice: estimating,
+      offerPriceSubmit: okReply({ imGroupId: 'grp-5401-202', quotationRecordId: 7010 }),
+    });
+    renderScreen(CarOfferPricePage, ADD);
+    await flush();
+    typePrice(typed);
+    expect(input().props.value).toBe(shown);
+    fireEvent.press(screen.getByText('提交报价'));
+    await flush();
+    if (fen === undefined) {
+      expect(toasts).toEqual(['请输入正确的报价金额']);
+      expect(screen.queryByText('请确认您的报价')).toBeNull();
+      expect(server.callsTo('offerPriceSubmit')).toHaveLength(0);
+    } else {
+      fireEvent.press(screen.getByText('提交'));
+      await flush();
+      expect(server.callsTo('offerPriceSubmit')[0].body).toMatchObject({ quotationPrice: fen });
+    }
+  });
+
   it('adds a quote: loads the car, estimates on blur, confirms, toasts and replaces itself with the chat', async () => {
     const server = mockServer({
       getOthersCarDetails: okReply(CAR),

@@ -1,6 +1,6 @@
 // The quote form's arithmetic: typed yuan become whole fen digit by digit and the estimate total is
 // summed in fen, so 0.1 + 0.2 never shows 0.30000000000000004.
-import { beyondExactFen, fenFormat, fenOfYuan, yuanTextToFen } from '@/shell/money';
+import { fenFormat, fenOfYuan, typedFen } from '@/shell/money';
 import { isRecordLike } from '../QuotationRecord';
 import type { LogisticPriceData } from '@/logistics/params';
 export type { CarOfferPriceParams } from '../params';
@@ -52,23 +52,22 @@ export const planName = (plan: unknown): string =>
 /** A fee as the form keeps it: yuan text with two decimals, or 0 for none. */
 export const feeText = (fen: number): string | 0 => (fen > 0 ? fenFormat(fen) : 0);
 
+/** The typed quote in fen; 0 while it is empty or no amount. */
+const typedQuoteFen = (price: string): bigint => typedFen(price, 'yuan') ?? 0n;
+
 /** The estimate total in fen: the typed quote + the store service fee + the chosen plan's fee. */
 export const totalFen = (price: string, detectionFeeFen: number, planFee: string | number): bigint =>
-  fenOfYuan(price) + BigInt(detectionFeeFen) + fenOfYuan(planFee);
+  typedQuoteFen(price) + BigInt(detectionFeeFen) + fenOfYuan(planFee);
 
 export const PRICE_HINT = '请输入正确的报价金额';
 
-/** The quote to send in fen, or the reason it is refused: positive, at most two decimals. */
+/** The quote to send in fen, or the reason it is refused: a typed amount above 0. */
 export function quoteFen(price: string): { fen: number } | { toast: string } {
   if (price.trim() === '') return { toast: '请输入报价' };
-  const read = yuanTextToFen(price);
-  if (!read || !read.positive || read.finerThanFen || read.fen < 1n) return { toast: PRICE_HINT };
-  if (beyondExactFen(read.fen)) return { toast: PRICE_HINT };
-  return { fen: Number(read.fen) };
+  const fen = typedFen(price, 'yuan');
+  if (fen === undefined || fen < 1n) return { toast: PRICE_HINT };
+  return { fen: Number(fen) };
 }
 
 /** The quote the estimate is asked for: whole fen of what is typed, 0 while it reads as none. */
-export const estimateFen = (price: string): number => {
-  const fen = fenOfYuan(price);
-  return beyondExactFen(fen) ? 0 : Number(fen);
-};
+export const estimateFen = (price: string): number => Number(typedQuoteFen(price));

@@ -125,6 +125,44 @@ describe('CarBookPage', () => {
     expect(server.calls).toHaveLength(0);
   });
 
+  it.each([
+    ['请输入成交价格', '1.2.3', '请输入正确的成交价格'],
+    ['请输入成交价格', '123456789012345678901234567890', '请输入正确的成交价格'],
+    ['请输入成交价格', '1.2345678', '请输入正确的成交价格'],
+    ['请输入成交价格', '-', '请输入成交价格'],
+    ['请输入定金', '1.2.3', '请输入正确的定金'],
+    ['请输入定金', '123456789012345678901234567890', '请输入正确的定金'],
+    ['请输入定金', '0.005', '请输入正确的定金'],
+    ['请输入定金', '-', '请输入定金'],
+  ])('%s: %p is refused with %p before anything is sent', async (row, typed, message) => {
+    const server = mockServer({ addCarOrder: okReply(null) });
+    const { navigation } = renderScreen(CarBookPage, { carId: 88 });
+    await fillNewBooking(navigation);
+    type(row, typed);
+    fireEvent.press(screen.getByText('提交'));
+    await flush();
+    expect(toasts).toEqual([message]);
+    expect(server.calls).toHaveLength(0);
+  });
+
+  it.each([
+    // The decimal keypad has no letters: "1e3" stays "13".
+    ['1e3', '5000', 130000, '5000'],
+    ['0', '0', 0, '0'],
+    ['8.88', '1e3', 88800, '13'],
+    ['1.234567', '12.50', 12345.67, '12.50'],
+  ])('成交价格 %p and 定金 %p are sent as %p yuan and %p', async (price, deposit, yuan, sent) => {
+    const server = mockServer({ addCarOrder: okReply(null) });
+    const { navigation } = renderScreen(CarBookPage, { carId: 88 });
+    await fillNewBooking(navigation);
+    type('请输入成交价格', price);
+    type('请输入定金', deposit);
+    fireEvent.press(screen.getByText('提交'));
+    await flush();
+    expect(toasts).toEqual(['提交成功!']);
+    expect(server.callsTo('addCarOrder')[0].body).toMatchObject({ tradePrice: yuan, downPayment: sent });
+  });
+
   it('edits a booking: loads it, locks the sale type, and sends an untouched price as stored', async () => {
     const server = mockServer({ getCarOrder: okReply(STORED), editCarOrder: okReply(null) });
     renderScreen(CarBookPage, { carId: 88, isEdit: true });

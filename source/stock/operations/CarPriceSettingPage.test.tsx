@@ -136,6 +136,33 @@ describe('CarPriceSettingPage', () => {
     expect(entry('挂牌价').props.value).toBe('30');
   });
 
+  it.each([
+    ['1.2.3', undefined],
+    ['123456789012345678901234567890', undefined],
+    ['1.2345678', undefined],
+    // The decimal keypad types neither a letter nor a minus: "13", then an empty entry, not sent.
+    ['1e3', 130000],
+    ['-', 'absent'],
+    ['0', 0],
+    ['8.88', 88800],
+  ])('a typed 采购价 %p is sent as %p yuan or refused before anything is sent', async (typed, yuan) => {
+    const server = mockServer({ getOwnCarDetails: okReply(CAR), setCarPrices: okReply(null) });
+    renderScreen(CarPriceSettingPage, { carId: 88 });
+    await flush();
+    fireEvent.changeText(entry('采购价'), typed);
+    fireEvent.press(screen.getByText('提交'));
+    await flush();
+    if (yuan === undefined) {
+      expect(toasts).toEqual(['请输入正确的采购价']);
+      expect(server.callsTo('setCarPrices')).toHaveLength(0);
+      expect(entry('采购价').props.value).toBe(typed);
+      return;
+    }
+    const body = server.callsTo('setCarPrices')[0].body as Record<string, unknown>;
+    if (yuan === 'absent') expect(body).not.toHaveProperty('purchasePrice');
+    else expect(body.purchasePrice).toBe(yuan);
+  });
+
   it('survives every reply fault', async () => {
     jest.useRealTimers();
     await runReplyFaults({

@@ -1,4 +1,4 @@
-import { isAmountText, wanToYuan } from '@/shell/money';
+import { typedFen, wanToYuan } from '@/shell/money';
 import { loadedAmount, readOperationParams, sentYuan, wanText, yuanText } from './carOrder';
 import {
   bookingBody,
@@ -24,10 +24,13 @@ describe('amounts in 万元', () => {
     expect(wanToYuan(text)).toBe(yuan);
   });
 
-  it.each(['', 'abc', '1.2.3', '1,5', '-3', '.', '1e4'])('%p is not an amount', (text) => {
-    expect(isAmountText(text)).toBe(false);
-    expect(wanToYuan(text)).toBeUndefined();
-  });
+  it.each(['', 'abc', '1.2.3', '1,5', '-3', '.', '1e4', '1.0000001', '123456789012345678901234567890'])(
+    '%p is not an amount',
+    (text) => {
+      expect(typedFen(text, 'wan')).toBeUndefined();
+      expect(wanToYuan(text)).toBeUndefined();
+    },
+  );
 
   it.each([
     [125000, '12.50'],
@@ -97,6 +100,13 @@ describe('booking and sale checks', () => {
     ['sale', { tradePrice: '' }, '请输入成交价格'],
     ['sale', { finalPayment: '1..2' }, '请输入正确的尾款'],
     ['sale', { commission: 'x' }, '请输入正确的佣金'],
+    ['sale', { finalPayment: '123456789012345678901234567890' }, '请输入正确的尾款'],
+    ['sale', { finalPayment: '0.1234567' }, '请输入正确的尾款'],
+    ['sale', { commission: '1.2.3' }, '请输入正确的佣金'],
+    ['sale', { commission: '0.005' }, '请输入正确的佣金'],
+    ['sale', { incidental: '123456789012345678901234567890' }, '请输入正确的杂费'],
+    ['sale', { downPayment: '1.2.3' }, '请输入正确的定金'],
+    ['sale', { finalPayment: '0.123456', commission: '0', incidental: '12.50' }, undefined],
     ['sale', { tradeDate: '' }, '请选择成交日期'],
     ['sale', { contractPdf: '', contractPic: 'contract/a.jpg' }, undefined],
     ['sale', { downPayment: '' }, undefined],

@@ -1,7 +1,7 @@
 // The booking and sale forms: one record, filled from the stored order, checked and sent.
 import { type Code } from '@/shell/Constant';
 import { textOf } from '@/shell/format';
-import { isAmountText } from '@/shell/money';
+import { type MoneyUnit, typedFen } from '@/shell/money';
 import { codeOf, type LoadedAmount, loadedAmount, sentYuan, wanText, yuanText } from './carOrder';
 
 export type OrderFormKind = 'book' | 'sale';
@@ -84,22 +84,24 @@ export function orderFormFrom(data: unknown, kind: OrderFormKind): OrderForm | u
 }
 
 const blank = (v: Code | '') => v === '' || v === null || v === undefined;
+const isAmount = (text: string, unit: MoneyUnit) => typedFen(text, unit) !== undefined;
 
 /** The first failed check's message, in the order the form shows its rows. */
 export function orderFormError(form: OrderForm, kind: OrderFormKind): string | undefined {
   if (!form.tradePrice) return '请输入成交价格';
-  if (!isAmountText(form.tradePrice)) return '请输入正确的成交价格';
+  if (!isAmount(form.tradePrice, 'wan')) return '请输入正确的成交价格';
   if (kind === 'book') {
     if (!form.downPayment) return '请输入定金';
-    if (!isAmountText(form.downPayment)) return '请输入正确的定金';
+    if (!isAmount(form.downPayment, 'yuan')) return '请输入正确的定金';
   } else {
-    const optional: [string, string][] = [
-      [form.downPayment, '定金'],
-      [form.finalPayment, '尾款'],
-      [form.commission, '佣金'],
-      [form.incidental, '杂费'],
+    const optional: [string, string, MoneyUnit][] = [
+      [form.downPayment, '定金', 'yuan'],
+      [form.finalPayment, '尾款', 'wan'],
+      [form.commission, '佣金', 'yuan'],
+      [form.incidental, '杂费', 'yuan'],
     ];
-    for (const [text, name] of optional) if (text && !isAmountText(text)) return `请输入正确的${name}`;
+    for (const [text, name, unit] of optional)
+      if (text && !isAmount(text, unit)) return `请输入正确的${name}`;
   }
   if (blank(form.saleType)) return '请选择销售类型';
   if (!form.contractPic && !form.contractPdf) return '请上传合同';

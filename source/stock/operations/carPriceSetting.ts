@@ -1,10 +1,9 @@
 // Price setting: the four prices in 万元 and the listing flag of one own car.
 import { Constant, sameCode, type UserInfo } from '@/shell/Constant';
 import { textOf } from '@/shell/format';
-import { getMileFormat, getPriceFormat } from '@/shell/money';
+import { getMileFormat, getPriceFormat, typedFen } from '@/shell/money';
 import { conditionObjWithType } from '@/shell/status';
 import { type StockTag, stockAgeDays } from '@/stock/stockTags';
-import { isAmountText } from '@/shell/money';
 import { type LoadedAmount, loadedAmount, sentYuan } from './carOrder';
 
 export const PRICE_FIELDS = ['purchasePrice', 'markedPrice', 'listPrice', 'wholesalePrice'] as const;
@@ -77,12 +76,12 @@ export function priceFormFrom(record: Record<string, unknown>): PriceForm {
 export const wasListed = (record: Record<string, unknown>, franchisee: boolean): boolean =>
   isSet(franchisee ? record.joinQuotationCenter : record.joinUnion);
 
-/** The first entry, among every price the form holds, that does not read as a number. */
+/** The first entry, among every price the form holds, that is no amount in 万元. */
 export function priceFormError(form: PriceForm, franchisee: boolean): string | undefined {
   const names = Object.fromEntries(priceRows(franchisee).map((r) => [r.field, r.name]));
   for (const field of PRICE_FIELDS) {
     const text = form.prices[field];
-    if (text && !isAmountText(text)) return `请输入正确的${names[field] ?? '价格'}`;
+    if (text && typedFen(text, 'wan') === undefined) return `请输入正确的${names[field] ?? '价格'}`;
   }
   return undefined;
 }
