@@ -72,3 +72,64 @@ test('letters typed into 表显里程 do not stay; digits and the point do', asy
   await expect(mileage).toHaveValue('1.25');
   expect(pageErrors).toEqual([]);
 });
+
+const sentTo = async (ending: string) => (await standinRequests()).filter((r) => r.path.endsWith(ending));
+
+test('a typed after-sale price that is no amount is refused with its message; a good one is calculated exactly', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto(await routeUrl('buyer', 'ApplySaleServicePage', { orderNo: 'QO21100007' }));
+  await tapOn(page, page.getByTestId('after-sale-kind-0'));
+  await tapOn(page, page.getByTestId('after-sale-reason.wheel.confirm'));
+  const price = page.getByTestId('after-sale-price').filter({ visible: true });
+  await expect(price).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.waitForTimeout(SETTLE_MS);
+  await typeInto(page, price, '1.2.3');
+  await typeInto(page, page.getByTestId('after-sale-remark').filter({ visible: true }), '划痕');
+  await tapOn(page, page.getByTestId('after-sale-submit').filter({ visible: true }));
+  await expect(page.getByTestId('toast')).toHaveText('请输入正确的车辆成交价');
+  await expect(price).toHaveValue('1.2.3');
+  // Past the calculation's delay: nothing went out for the refused price.
+  await page.waitForTimeout(1500 + SETTLE_MS);
+  expect(await sentTo('/quotationOrderAfterSales/apply')).toHaveLength(0);
+  expect(await sentTo('/quotationOrderAfterSales/calculateAmount')).toHaveLength(0);
+
+  await tapOn(page, price);
+  await page.keyboard.press('End');
+  for (let i = 0; i < 5; i++) await page.keyboard.press('Backspace');
+  await page.keyboard.type('12.5');
+  await expect.poll(async () => (await sentTo('/quotationOrderAfterSales/calculateAmount')).length).toBe(1);
+  expect((await sentTo('/quotationOrderAfterSales/calculateAmount'))[0].body).toMatchObject({
+    finalPurchasePrice: 1250,
+  });
+  expect(pageErrors).toEqual([]);
+});
+
+test('a 30-digit 采购价 is refused with its message and not sent; 8.88 goes out as 88800 yuan', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto(await routeUrl('seller', 'CarPriceSettingPage', { carId: 5001 }));
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.waitForTimeout(SETTLE_MS);
+  const purchase = page.getByPlaceholder('请输入采购价', { exact: true });
+  await tapOn(page, purchase);
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('123456789012345678901234567890');
+  await tapOn(page, page.getByTestId('operation-submit'));
+  await expect(page.getByTestId('toast')).toHaveText('请输入正确的采购价');
+  expect(await sentTo('/car/setCarPrices')).toHaveLength(0);
+
+  await tapOn(page, purchase);
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type('8.88');
+  await tapOn(page, page.getByTestId('operation-submit'));
+  await expect(page.getByTestId('toast')).toHaveText('提交成功!');
+  const sent = await sentTo('/car/setCarPrices');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].body).toMatchObject({ carId: '5001', purchasePrice: 88800 });
+  expect(pageErrors).toEqual([]);
+});
