@@ -133,3 +133,16 @@ test('a 30-digit 采购价 is refused with its message and not sent; 8.88 goes o
   expect(sent[0].body).toMatchObject({ carId: '5001', purchasePrice: 88800 });
   expect(pageErrors).toEqual([]);
 });
+
+test("the owner's 手机号码 keeps the 11 digits of a mobile number", async ({ page, pageErrors }) => {
+  await page.goto(await routeUrl('seller', 'PublishCarPage', {}));
+  await expect(page.getByText('新增', { exact: true })).toBeVisible();
+  await page.waitForTimeout(SETTLE_MS);
+  const phone = page.getByPlaceholder('请输入手机号码', { exact: true });
+  await phone.scrollIntoViewIfNeeded();
+  await typeInto(page, phone, '1.2.3');
+  await expect(phone).toHaveValue('123');
+  await page.keyboard.type('456789012345678901234567890');
+  await expect(phone).toHaveValue('12345678901');
+  expect(pageErrors).toEqual([]);
+});

@@ -457,6 +457,8 @@ describe('prices and the quotation-centre switch', () => {
     ['9.8765', 98765],
     ['1.000001', 10001],
   ])('a typed 收购价 %p is sent as %p whole yuan', async (typed, yuan) => {
+    // The saved car's announcement waits on a timer, held here.
+    jest.useFakeTimers();
     const server = serve();
     await open({}, MEMBER);
     type('请输入收购价', typed);
@@ -494,6 +496,25 @@ describe('prices and the quotation-centre switch', () => {
     save();
     expect(toasts).toEqual(['请上传车辆图片']);
     expect(server.callsTo('addCar')).toHaveLength(0);
+  });
+});
+
+describe("the owner's mobile number", () => {
+  it.each([
+    ['123456789012345678901234567890', '12345678901'],
+    ['1.2.3', '123'],
+    ['+86 138-0013-8000', '86138001380'],
+    ['13800138000', '13800138000'],
+  ])('%p typed stays %p and is sent so', async (typed, kept) => {
+    // The saved car's announcement waits on a timer, held here.
+    jest.useFakeTimers();
+    const server = serve();
+    await open();
+    type('请输入手机号码', typed);
+    expect(input('请输入手机号码').props.value).toBe(kept);
+    save();
+    await flush();
+    expect(bodyOf(server.callsTo('addCar')[0]).carInfoExtend).toMatchObject({ customerPhone: kept });
   });
 });
 

@@ -23,7 +23,7 @@ import { PublishCarPic } from './pickers/PublishCarPic';
 import { PublishCarVcode } from './pickers/PublishCarVcode';
 import { PublishTextBox } from './pickers/PublishTextBox';
 import { PRICE_LIMIT_TEXT } from './saveRequest';
-import { exceedsPriceLimit } from './units';
+import { cleanMobile, exceedsPriceLimit } from './units';
 import { usePublishForm } from './usePublishForm';
 
 type CodeField =
@@ -393,7 +393,7 @@ export function PublishCarPage({ navigation, route }: StackScreenProps<'PublishC
               name="手机号码"
               value={form.customerPhone}
               keyboardType="phone-pad"
-              onChangeText={typeText('customerPhone')}
+              onChangeText={(text) => update({ customerPhone: cleanMobile(text) })}
             />
             <PublishCarTextInput
               name="身份证号"

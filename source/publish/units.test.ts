@@ -5,7 +5,7 @@ import {
   wanToKm,
   wanToWholeYuan as wanToYuan,
 } from '@/shell/money';
-import { cleanDisplacement, decimalText, exceedsPriceLimit, mlToLitres } from './units';
+import { cleanDisplacement, cleanMobile, decimalText, exceedsPriceLimit, mlToLitres } from './units';
 
 describe('prices typed in 万元', () => {
   it.each([
@@ -113,5 +113,17 @@ describe('displacement cleaning while typing', () => {
     ['abc', ''],
   ])('%j becomes %j', (typed, cleaned) => {
     expect(cleanDisplacement(typed)).toBe(cleaned);
+  });
+});
+
+describe("the owner's mobile number as typed", () => {
+  it.each([
+    ['13800138000', '13800138000'],
+    ['138001380001', '13800138000'],
+    ['1.2.3', '123'],
+    ['138 0013 8000', '13800138000'],
+    ['', ''],
+  ])('%p is kept as %p', (typed, kept) => {
+    expect(cleanMobile(typed)).toBe(kept);
   });
 });

@@ -2,7 +2,7 @@
 // typed displacement. Money and mileage in 万 are in the money module.
 
 import { shiftedText, wanAbove } from '@/shell/money';
-import { SALE_PRICE_LIMIT_WAN } from './CarRecord';
+import { CUSTOMER_PHONE_LENGTH, SALE_PRICE_LIMIT_WAN } from './CarRecord';
 
 /** A number's plain decimal text, without exponent (1e21 and 1e-7 written out). */
 function numberText(n: number): string {
@@ -51,3 +51,7 @@ export function cleanDisplacement(typed: string): string {
   if (first < 0) return kept;
   return kept.slice(0, first + 1) + kept.slice(first + 1).replace(/\./g, '');
 }
+
+/** The owner's mobile number as typed, kept to its digits and to the 11 a mobile number has. */
+export const cleanMobile = (typed: string): string =>
+  typed.replace(/\D/g, '').slice(0, CUSTOMER_PHONE_LENGTH);
