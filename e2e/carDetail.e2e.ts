@@ -61,6 +61,7 @@ test("the seller collects another merchant's car, and the collection holds after
   consoleLines,
   pageErrors,
 }) => {
+  const checked = page.waitForResponse((r) => r.url().includes('/userprod/userCollection/checkCollected'));
   await page.goto(await routeUrl('seller', 'CarDetailPage', OTHER_CAR));
   const detail = page.getByTestId('car-detail-page');
   await expect(page.getByTestId('car-company-box')).toContainText('德文汽贸');
@@ -73,11 +74,10 @@ test("the seller collects another merchant's car, and the collection holds after
 
   const likeOff = page.getByTestId('car-detail-like-off');
   const likeOn = page.getByTestId('car-detail-like-on');
-  if (await likeOn.isVisible()) {
-    // A run before this one left the car collected: start from a clean state.
-    await likeOn.click();
-    await expect(likeOff).toBeVisible();
-  }
+  // The file starts on the seeded state, where the car is not collected: a failed reset fails here.
+  expect(await (await checked).json()).toMatchObject({ data: false });
+  await expect(likeOff).toBeVisible();
+  await expect(likeOn).toBeHidden();
   await likeOff.click();
   await expect(page.getByTestId('toast')).toHaveText('收藏成功!');
   await expect(likeOn).toBeVisible();

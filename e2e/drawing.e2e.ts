@@ -156,10 +156,17 @@ test('the 在线咨询 icon shows on each bar that draws it', async ({ page, pag
 });
 
 test('the chat’s ＋ panel draws an icon in each of its slots', async ({ page, pageErrors }) => {
-  await page.goto(await routeUrl('seller', 'MessageChat', { imGroupId: '3300001' }));
+  // The chat of an open quotation on the seller's car: the seller, a franchisee, may create the
+  // order there, so all five slots are drawn, 创建订单 among them.
+  await page.goto(
+    await routeUrl('seller', 'MessageChat', {
+      imGroupId: 'grp-5414-202',
+      carId: 5414,
+      quotationRecordId: 7014,
+    }),
+  );
   await visible(page, 'chat-plus').click();
-  const slots = ['panel-picture', 'panel-file', 'panel-car', 'panel-phone'];
-  if (await page.getByTestId('panel-order').count()) slots.push('panel-order');
+  const slots = ['panel-picture', 'panel-file', 'panel-car', 'panel-phone', 'panel-order'];
   for (const slot of slots) {
     const tile = visible(page, `${slot}-icon`);
     await expect.poll(() => picturesDrawn(tile)).toBe(true);

@@ -5,10 +5,15 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { RootStackParamList } from '@/shell/navigation/routes';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
+import { expectConsole } from '@test/console';
 import { ModifyInputPage } from './ModifyInputPage';
 
 type Params = Record<string, unknown>;
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The callback travels in the route parameters, as the opener's contract says. The stack warns about
+// it once per message for as long as its module lives, that is on this file's first open with one.
+let warnedOfCallback = false;
 
 /** An opener that shows what the edit screen handed back. */
 function mount(params: Params, withCallback = true) {
@@ -40,17 +45,15 @@ function mount(params: Params, withCallback = true) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  const warned = expectConsole('warn');
   fireEvent.press(screen.getByTestId('open'));
+  warned.stop();
+  const warns = withCallback && !warnedOfCallback;
+  expect(warned()).toEqual(
+    warns ? [expect.stringContaining('Non-serializable values were found in the navigation state')] : [],
+  );
+  if (warns) warnedOfCallback = true;
 }
-
-// The callback travels in the route parameters, as the opener's contract says; the stack warns about it.
-beforeEach(() => {
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('Non-serializable values')) warn(...args);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
 
 const result = () => JSON.parse(screen.getByTestId('result').props.children) as unknown[];
 const confirm = async () => {

@@ -1,3 +1,4 @@
+import { expectConsole } from '@test/console';
 import { hostFake } from '@test/fakes';
 import { host, HostMethodMissing } from './index';
 import { createBridge } from './bridge';
@@ -18,16 +19,27 @@ describe('host bridge', () => {
     expect(host.tryCall('exitApp')).toBeUndefined();
   });
 
-  it('tryCall() swallows a throwing or rejecting host method', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('tryCall() swallows a throwing or rejecting host method: the throw is warned, the rejection handled', async () => {
+    const warned = expectConsole('warn');
     hostFake.answer('gotoLogin', () => {
       throw new Error('host busy');
     });
-    expect(() => host.tryCall('gotoLogin', {})).not.toThrow();
-    hostFake.answer('exitApp', () => Promise.reject(new Error('no')));
-    host.tryCall('exitApp');
-    await new Promise((r) => setImmediate(r));
-    warn.mockRestore();
+    expect(host.tryCall('gotoLogin', {})).toBeUndefined();
+    expect(warned()).toEqual(['host gotoLogin failed host busy']);
+
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      hostFake.answer('exitApp', () => Promise.reject(new Error('no')));
+      const answer = host.tryCall('exitApp');
+      await new Promise((r) => setImmediate(r));
+      expect(unhandled).not.toHaveBeenCalled();
+      // The caller still gets the host's own answer, rejected.
+      await expect(answer).rejects.toThrow('no');
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+    expect(warned()).toEqual(['host gotoLogin failed host busy']);
   });
 
   it('rejects an Alipay payment when the module is missing', async () => {
