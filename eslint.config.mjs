@@ -4,9 +4,15 @@ import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 const DEEP_RELATIVE = { group: ['../../*'], message: 'Use the @/ alias.' };
-// Every screen is named by the registry; a module it reaches that imported it back would close a circle.
+// Every screen is named by the registry and its loaders' table; a module they reach that imported
+// them back would close a circle.
 const SCREEN_REGISTRY = {
-  group: ['**/ScreenRegistry', '@/shell/navigation/ScreenRegistry'],
+  group: [
+    '**/ScreenRegistry',
+    '@/shell/navigation/ScreenRegistry',
+    '**/screenLoaders',
+    '@/shell/navigation/screenLoaders',
+  ],
   message:
     'Only the root stack imports the screen registry; take screen props from @/shell/navigation/screenProps.',
 };
@@ -155,7 +161,12 @@ export default tseslint.config(
     },
   },
   {
-    files: ['source/shell/navigation/RootStack.tsx', 'source/shell/navigation/*.test.ts?(x)', 'jest/**'],
+    files: [
+      'source/shell/navigation/RootStack.tsx',
+      'source/shell/navigation/ScreenRegistry.tsx',
+      'source/shell/navigation/*.test.ts?(x)',
+      'jest/**',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -8,3 +8,8 @@ declare module 'react-native-web/dist/vendor/react-native/Animated/components/*'
   const List: ComponentType<object>;
   export default List;
 }
+
+// React Navigation's own header, which web/shims/navigatorHeader fetches when first drawn.
+declare module 'navigator-header' {
+  export { Header } from '@react-navigation/elements';
+}

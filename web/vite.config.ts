@@ -64,6 +64,25 @@ function preloadStartPictures(): Plugin {
   };
 }
 
+const ELEMENTS = path.join(root, 'node_modules', '@react-navigation', 'elements', 'lib', 'module');
+/**
+ * React Navigation's header, named by both navigators and drawn by neither here: their barrel's
+ * import of it gets a stand-in that fetches it when first drawn (web/shims/navigatorHeader.tsx).
+ */
+function deferNavigatorHeader(): Plugin {
+  return {
+    name: 'defer-navigator-header',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === 'navigator-header') return path.join(ELEMENTS, 'Header', 'Header.js');
+      if (source === './Header/Header.js' && importer === path.join(ELEMENTS, 'index.js'))
+        return path.join(__dirname, 'shims', 'navigatorHeader.tsx');
+      return null;
+    },
+  };
+}
+
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json', '.mjs'];
 
 export default defineConfig({
@@ -91,7 +110,7 @@ export default defineConfig({
   optimizeDeps: {
     esbuildOptions: { resolveExtensions: extensions, loader: { '.js': 'jsx' } },
   },
-  plugins: [react(), preloadStartPictures(), precompress()],
+  plugins: [deferNavigatorHeader(), react(), preloadStartPictures(), precompress()],
   build: {
     outDir: path.join(__dirname, 'dist'),
     emptyOutDir: true,

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   type NativeScrollEvent,
@@ -12,12 +12,13 @@ import {
 import { TextInput } from '@/components/TextInput';
 import { PullRefresh } from '@/components/PullRefresh';
 import { CommonActions } from '@react-navigation/native';
-import { AlertCommonView } from '@/components/AlertCommonView';
+import type { AlertCommonViewProps } from '@/components/AlertCommonView';
 import { AsyncImage } from '@/components/AsyncImage';
 import { NewStatusBarSelf } from '@/components/NewStatusBarSelf';
 import { Constant } from './Constant';
 import { emit, on } from './events';
 import { getImgUrl } from './format';
+import { log } from './log';
 import { merchantDetailVersion } from './merchantDetail';
 import { palette } from './palette';
 import { getPerm, PermissionType } from './PermissionType';
@@ -65,6 +66,15 @@ import indicator2 from '@/image/newImage/icon/index_menu2.png';
 
 type Counts = Record<CounterField, number>;
 
+// Most starts show no notice: its dialog, and the modal under it, come with the notice, not with
+// the first screen's code.
+const loadNoticeView = () => import('@/components/AlertCommonView').then((m) => m.AlertCommonView);
+
+interface Notice {
+  dialog: NoticeDialog;
+  View: ComponentType<AlertCommonViewProps>;
+}
+
 const zeroCounts = (): Counts =>
   Object.fromEntries([...QUOTATION_FIELDS, ...ORDER_FIELDS, ...STOCK_FIELDS].map((f) => [f, 0])) as Counts;
 
@@ -80,7 +90,7 @@ export function WorkCenterPage({ navigation }: TabScreenProps<'WorkCenterPage'>)
   const seenDetail = useRef(merchantDetailVersion());
   const [icons, setIcons] = useState<MemberIcons>({});
   const [counts, setCounts] = useState(zeroCounts);
-  const [notice, setNotice] = useState<NoticeDialog>();
+  const [notice, setNotice] = useState<Notice>();
   const [toolBoxPage, setToolBoxPage] = useState<1 | 2>(1);
 
   const open = useCallback(
@@ -103,8 +113,13 @@ export function WorkCenterPage({ navigation }: TabScreenProps<'WorkCenterPage'>)
         if (detail) setMerchantDetail(detail);
       })
       .finally(() => setRefreshing(false));
-    void loadActivityNotice().then((n) => {
-      if (n) setNotice(n);
+    void loadActivityNotice().then((dialog) => {
+      if (!dialog) return;
+      loadNoticeView().then(
+        (View) => setNotice({ dialog, View }),
+        (reason: unknown) =>
+          log.warn('notice could not be shown:', reason instanceof Error ? reason.message : String(reason)),
+      );
     });
     setIcons((current) => memberIconsFor(current));
   }, []);
@@ -324,11 +339,11 @@ export function WorkCenterPage({ navigation }: TabScreenProps<'WorkCenterPage'>)
       </ScrollView>
 
       {notice ? (
-        <AlertCommonView
-          title={notice.title}
-          content={notice.content}
-          cancelBtnText={notice.cancelBtnText}
-          sureBtnText={notice.sureBtnText}
+        <notice.View
+          title={notice.dialog.title}
+          content={notice.dialog.content}
+          cancelBtnText={notice.dialog.cancelBtnText}
+          sureBtnText={notice.dialog.sureBtnText}
           cancelHandler={() => setNotice(undefined)}
           sureHandler={() => setNotice(undefined)}
         />

@@ -1,6 +1,7 @@
 import { ROUTE_NAMES, SCREEN_KEYS, screenKeyOf, TAB_NAMES } from './routes';
 import { BUILT_TABS } from '@/shell/tabScreens';
 import { BUILT_SCREENS, ScreenRegistry } from './ScreenRegistry';
+import { SCREEN_LOADERS } from './screenLoaders';
 import { UNBUILT } from './unbuilt';
 
 describe('route table', () => {
@@ -28,6 +29,11 @@ describe('route table', () => {
     for (const key of SCREEN_KEYS)
       expect([key, unbuilt.has(key) || key in BUILT_SCREENS]).toEqual([key, true]);
     for (const key of Object.keys(BUILT_SCREENS)) expect([key, unbuilt.has(key)]).toEqual([key, false]);
+    // A built screen is fetched through its loader, unless the first screen carries it.
+    const carried = new Set(['MainPage', 'MyCarSourcePage']);
+    for (const key of Object.keys(BUILT_SCREENS))
+      expect([key, carried.has(key) || key in SCREEN_LOADERS]).toEqual([key, true]);
+    for (const key of Object.keys(SCREEN_LOADERS)) expect([key, key in BUILT_SCREENS]).toEqual([key, true]);
     for (const tab of TAB_NAMES) {
       if (SCREEN_KEYS.includes(tab as never)) continue;
       expect([tab, unbuilt.has(tab) !== tab in BUILT_TABS]).toEqual([tab, true]);
