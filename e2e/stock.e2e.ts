@@ -239,8 +239,9 @@ test('a double tap on the sale submit sends one sale and ends on the success pag
   const CAR = 5204;
   await page.goto(await routeUrl('seller', 'CarOutStockPage', { carId: CAR }));
   await expect(page.getByText('销售出库')).toBeVisible();
+  // A booked car's sale starts from its booking: contract, date and seller are filled in.
+  await expect(page.getByText('已上传')).toBeVisible();
   await page.getByPlaceholder('请输入成交价格').fill('20.5');
-  await fillDeal(page, '请选择成交日期', '陈销售');
   const submit = (await page.getByText('提交', { exact: true }).boundingBox())!;
   const tap = () => page.mouse.click(submit.x + submit.width / 2, submit.y + submit.height / 2);
   await tap();

@@ -104,18 +104,25 @@ describe('the demo data agrees with itself', () => {
       pageNo: 1,
       pageSize: 100,
     });
+    // Each button of a card counts what the sheet it opens lists.
     for (const row of (centre.data as Page).resultList) {
-      const sheet = await ask('seller', 'POST', HttpUrls.getUserConversation, {
-        carId: row.carId,
-        imUserId: 'im-1001',
-        role: '2',
-        source: 2,
-        pageNo: 1,
-        pageSize: 100,
-      });
-      const total = (sheet.data as Page).totalSize;
-      if (total !== row.conversationQuantity)
-        faults.push(`car ${String(row.carId)} counts ${String(row.conversationQuantity)}, lists ${total}`);
+      for (const [progress, count] of [
+        [2, row.conversationQuantity],
+        [4, row.quotationQuantity],
+      ]) {
+        const sheet = await ask('seller', 'POST', HttpUrls.getUserConversation, {
+          carId: row.carId,
+          imUserId: 'im-1001',
+          role: '2',
+          source: 2,
+          quotationProgressStatus: progress,
+          pageNo: 1,
+          pageSize: 100,
+        });
+        const total = (sheet.data as Page).totalSize;
+        if (total !== count)
+          faults.push(`car ${String(row.carId)} counts ${String(count)} at ${progress}, lists ${total}`);
+      }
     }
     expect((centre.data as Page).resultList.length).toBeGreaterThan(5);
     expect(faults).toEqual([]);

@@ -10,6 +10,7 @@ const user: PublishUser = {
   isFranchisee: true,
   isExternalCarEntryUser: false,
   purchaseCenterPerm: false,
+  seesPurchase: true,
 };
 
 describe('the starting values', () => {
@@ -52,6 +53,7 @@ describe('the starting values', () => {
       isFranchisee: false,
       isExternalCarEntryUser: true,
       purchaseCenterPerm: true,
+      seesPurchase: false,
     });
     Constant.userInfo = {};
   });
@@ -169,6 +171,11 @@ describe('a loaded car in the form', () => {
       transferTimes: '',
       displacement: '',
     });
+  });
+
+  it('gives a purchase the read withheld no new car values, so none is sent back', () => {
+    const { form } = formFromRecord({ carType: 2, storeStatus: 2 }, { ...user, seesPurchase: false });
+    expect(form).toMatchObject({ purchaseType: '', purchaseTypeText: '', purchaser: '', purchaseDate: '' });
   });
 
   it.each([

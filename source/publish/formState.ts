@@ -133,6 +133,8 @@ export interface PublishUser {
   isFranchisee: boolean;
   isExternalCarEntryUser: boolean;
   purchaseCenterPerm: boolean;
+  /** Whether the user's reads hold a car's purchase; without it they come withheld. */
+  seesPurchase: boolean;
 }
 
 const code = (v: unknown): Code | '' =>
@@ -148,6 +150,7 @@ export function publishUserFromSession(): PublishUser {
     isFranchisee: sameCode(u.isFranchisee, 1),
     isExternalCarEntryUser: sameCode(u.isExternalCarEntryUser, 1),
     purchaseCenterPerm: getPerm(PermissionType.Permission_EnablePurchaseCenter) !== 0,
+    seesPurchase: getPerm(PermissionType.Permission_EnableSeePurchasePrice) !== 0,
   };
 }
 
@@ -282,7 +285,9 @@ export function formFromRecord(
   const seriesName = textOf(record.seriesName);
   const modelName = textOf(record.speciesName);
   const storeStatus = code(record.storeStatus);
-  const purchaseType = code(record.purchaseType);
+  // A withheld purchase is no absent one: it gets no new car's values, so a save sends none.
+  const purchaseType = code(record.purchaseType) === '' && user.seesPurchase ? 1 : code(record.purchaseType);
+  const purchaser = code(record.purchaser) === '' && user.seesPurchase ? user.userId : code(record.purchaser);
   const useNature = code(record.useNature);
 
   const form: PublishForm = {
@@ -338,10 +343,10 @@ export function formFromRecord(
     carRankText: tableText('carRank', record.carRank),
     bodyStyle: code(record.bodyStyle),
     bodyStyleText: tableText('bodyStyle', record.bodyStyle),
-    purchaseType: purchaseType === '' ? 1 : purchaseType,
-    purchaseTypeText: tableText('purchaseType', purchaseType === '' ? 1 : purchaseType),
+    purchaseType,
+    purchaseTypeText: tableText('purchaseType', purchaseType),
     purchasePrice: toWanFixed2(record.purchasePrice),
-    purchaser: code(record.purchaser) === '' ? user.userId : (record.purchaser as Code),
+    purchaser,
     purchaserName: textOf(record.purchaserName),
     customerType: code(ext?.customerType) === '' ? CustomerType.person : (ext?.customerType as Code),
     customerName: textOf(ext?.customerName),

@@ -10,6 +10,7 @@ const franchisee: PublishUser = {
   isFranchisee: true,
   isExternalCarEntryUser: false,
   purchaseCenterPerm: true,
+  seesPurchase: true,
 };
 const member40: PublishUser = { ...franchisee, isFranchisee: false, memberClass: 40, fullname: '李严选' };
 const external: PublishUser = { ...member40, memberClass: 10, isExternalCarEntryUser: true };

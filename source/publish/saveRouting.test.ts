@@ -9,6 +9,7 @@ const base: PublishUser = {
   isFranchisee: true,
   isExternalCarEntryUser: false,
   purchaseCenterPerm: false,
+  seesPurchase: true,
 };
 
 describe('where a saved car leads', () => {

@@ -5,7 +5,29 @@
 
 import type { HttpUrlKey } from '@/shell/HttpUrls';
 import type { CarInfoExtend, CarRecordFields } from '@/publish/params';
-import { type NumberRule, readNumber, YUAN } from './common';
+import type { CarRecord } from '@/publish/CarRecord';
+import { type CarViewer, maintenanceRecordOf, type NumberRule, readNumber, shownTo, YUAN } from './values';
+
+/**
+ * A car of a merchant's stock, as the car detail endpoints answer it: the record the publish form
+ * sent (speciesName is the model alone here) plus the fields only the server fills.
+ */
+export type StoredCar = CarRecord & {
+  carId: number;
+  merchantId: number;
+  saleStatus: number;
+  createTime: string;
+  /** The merchant's short name, as the market lists show it. */
+  merchantAbbreviation?: string;
+  /** What the stock operations stamp on the car: the sale's seller, the last change, the return. */
+  sellerUserId?: unknown;
+  sellerName?: string;
+  tradeTime?: string;
+  updateTime?: string;
+  restoreStatus?: string;
+  restoreTime?: string;
+  restoreRemark?: string;
+};
 
 type Kind = 'code' | 'amount' | 'text' | 'pics' | 'color' | 'extend';
 
@@ -337,3 +359,88 @@ export const requestTextRefusal = (key: HttpUrlKey, fields: Record<string, unkno
     REQUEST_TEXT_LIMITS[key],
     key === 'addCar' || key === 'updateCar' ? CAR_TEXT_LABELS : {},
   );
+
+/** The listing switch a merchant's publish form does not carry: a franchisee's has only the quotation centre's. */
+export const otherSwitch = (franchisee: boolean) => (franchisee ? 'joinUnion' : 'joinQuotationCenter');
+
+/** What only the server fills in a stored car; a save keeps them from the stored record. */
+export const SERVER_FIELDS = [
+  'carId',
+  'merchantId',
+  'saleStatus',
+  'createTime',
+  'upperTime',
+  'detectionStatus',
+  'cityName',
+  'merchantCity',
+  'merchantAbbreviation',
+  'carConditionStr',
+  'tradePrice',
+  'tradeDate',
+  'buyerName',
+  'sellerUserId',
+  'sellerName',
+  'tradeTime',
+  'updateTime',
+  'restoreStatus',
+  'restoreTime',
+  'restoreRemark',
+] as const;
+
+/**
+ * The car as the detail endpoints answer it, from a save's checked fields and the server's own:
+ * the titles split from `carName`, the main picture, the report, the purchaser's name.
+ */
+export function storedCar(
+  fields: Record<string, unknown>,
+  server: Partial<StoredCar>,
+  nameOf: (purchaser: unknown) => string | undefined,
+): StoredCar {
+  const { reportPic, reportPcUrl, reportPdf, speciesName: _rowText, carName, ...rest } = fields;
+  const names = typeof carName === 'string' ? carName.split('#') : [];
+  const pics = Array.isArray(fields.carPics)
+    ? (fields.carPics as { picUrl?: unknown; title?: unknown }[])
+    : [];
+  const main = pics.find((p) => !p.title || p.title === 'CAR_PIC');
+  const maintenanceRecord = maintenanceRecordOf({ reportPic, reportPcUrl, reportPdf });
+  const car: Record<string, unknown> = {
+    ...rest,
+    ...(typeof carName === 'string' ? { carName } : {}),
+    ...(names.length === 3 ? { seriesName: names[1], speciesName: names[2] } : {}),
+    ...(typeof main?.picUrl === 'string' ? { mainPic: main.picUrl } : {}),
+    ...(maintenanceRecord ? { maintenanceRecord } : {}),
+  };
+  const purchaserName = car.purchaser === undefined ? undefined : nameOf(car.purchaser);
+  if (purchaserName !== undefined) car.purchaserName = purchaserName;
+  for (const k of SERVER_FIELDS) {
+    if (server[k] === undefined) delete car[k];
+    else car[k] = server[k];
+  }
+  const ext = (car.carInfoExtend && typeof car.carInfoExtend === 'object' ? car.carInfoExtend : {}) as Record<
+    string,
+    unknown
+  >;
+  car.carInfoExtend = { ...ext, carId: server.carId };
+  return car as unknown as StoredCar;
+}
+
+/**
+ * A saved car over the stored one: what the saver's read withholds, the saver's write cannot
+ * change, and neither can it the listing switch that the saver's form does not carry; both keep
+ * the stored value.
+ */
+export function keepUnwritable(
+  old: StoredCar,
+  saved: StoredCar,
+  saver: CarViewer & { isFranchisee?: unknown },
+): StoredCar {
+  const stored = old as StoredCar & Record<string, unknown>;
+  const car = saved as StoredCar & Record<string, unknown>;
+  const unsent = otherSwitch(String(saver.isFranchisee) === '1');
+  for (const k of new Set([...Object.keys(stored), ...Object.keys(car)])) {
+    if (k !== unsent && shownTo(k, old, saver)) continue;
+    if (k in stored) car[k] = structuredClone(stored[k]);
+    else delete car[k];
+  }
+  return car;
+}

@@ -4,7 +4,6 @@ import {
   carFor,
   isOwnMerchant,
   isSet,
-  maintenanceRecordOf,
   num,
   ownCar,
   PRICE_LIMIT,
@@ -16,7 +15,7 @@ import { nowText } from '../clock';
 import type { Store } from '../store';
 import { fail, ok, type HandlerTable } from '../types';
 import { capRefusal } from './caps';
-import { typedCarFields } from './carRecord';
+import { keepUnwritable, SERVER_FIELDS, storedCar, typedCarFields } from './carRecord';
 
 // Car publishing: the catalogue a VIN decodes to, the models' factory data, the highlight and
 // overview lists, the staff, stocking a car in and updating it, and the buyers recommended for it.
@@ -146,53 +145,13 @@ function refusal(body: Record<string, unknown>, user: DemoUser): string | undefi
   return undefined;
 }
 
-const SERVER_FIELDS = [
-  'carId',
-  'merchantId',
-  'saleStatus',
-  'createTime',
-  'upperTime',
-  'detectionStatus',
-  'cityName',
-  'merchantCity',
-  'carConditionStr',
-  'tradePrice',
-  'tradeDate',
-  'buyerName',
-] as const;
-
 const todayText = () => nowText().slice(0, 10);
 
-/** The car as the detail endpoints answer it, from the sent record's known fields and the server's own. */
-function carFrom(fields: Record<string, unknown>, server: Partial<StoredCar>, store: Store): StoredCar {
-  const { reportPic, reportPcUrl, reportPdf, speciesName: _rowText, carName, ...rest } = fields;
-  const names = typeof carName === 'string' ? carName.split('#') : [];
-  const pics = Array.isArray(fields.carPics)
-    ? (fields.carPics as { picUrl?: unknown; title?: unknown }[])
-    : [];
-  const main = pics.find((p) => !p.title || p.title === 'CAR_PIC');
-  const maintenanceRecord = maintenanceRecordOf({ reportPic, reportPcUrl, reportPdf });
-  const car: Record<string, unknown> = {
-    ...rest,
-    ...(typeof carName === 'string' ? { carName } : {}),
-    ...(names.length === 3 ? { seriesName: names[1], speciesName: names[2] } : {}),
-    ...(typeof main?.picUrl === 'string' ? { mainPic: main.picUrl } : {}),
-    ...(maintenanceRecord ? { maintenanceRecord } : {}),
-  };
+/** The car as the detail endpoints answer it, its purchaser named from the merchant's staff. */
+const carFrom = (fields: Record<string, unknown>, server: Partial<StoredCar>, store: Store) => {
   const staff = staffOf(store, Number(server.merchantId));
-  const purchaser = staff.find((s) => same(car.purchaser, s.userId));
-  if (purchaser) car.purchaserName = purchaser.fullname;
-  for (const k of SERVER_FIELDS) {
-    if (server[k] === undefined) delete car[k];
-    else car[k] = server[k];
-  }
-  const ext = (car.carInfoExtend && typeof car.carInfoExtend === 'object' ? car.carInfoExtend : {}) as Record<
-    string,
-    unknown
-  >;
-  car.carInfoExtend = { ...ext, carId: server.carId };
-  return car as unknown as StoredCar;
-}
+  return storedCar(fields, server, (purchaser) => staff.find((s) => same(purchaser, s.userId))?.fullname);
+};
 
 const listed = (c: Partial<StoredCar>) => same(c.joinQuotationCenter, 1) || same(c.joinUnion, 1);
 
@@ -272,7 +231,7 @@ export const publishHandlers: HandlerTable = {
     const server: Partial<StoredCar> = {};
     for (const k of SERVER_FIELDS) if (old[k] !== undefined) (server as Record<string, unknown>)[k] = old[k];
     if (listed(body) && !listed(old)) server.upperTime = nowText();
-    const car = carFrom(body, server, store);
+    const car = keepUnwritable(old, carFrom(body, server, store), user.userInfo);
     store.cars[store.cars.indexOf(old)] = car;
     return ok(true);
   },

@@ -68,11 +68,13 @@ describe('stand-in quotation centre', () => {
   it('lists the seller’s own cars with the counts and the follow-up name, by seller progress', async () => {
     const { seller, search } = stand();
     const { rows } = await search(seller, SELLER);
+    // Quoted on 5401, chatting on 5403: each counts under the sheet that lists it.
     expect(rows.find((r) => r.carId === 5401)).toMatchObject({
       sellerQuotationUserName: '王卖家',
-      conversationQuantity: 1,
+      conversationQuantity: 0,
       quotationQuantity: 1,
     });
+    expect(rows.find((r) => r.carId === 5403)).toMatchObject({ conversationQuantity: 1, quotationQuantity: 0 });
     expect((await search(seller, { ...SELLER, quotationProgressStatus: 1 })).ids.sort()).toEqual([
       5001, 5406,
     ]);

@@ -49,6 +49,10 @@ function quotationsOfCar(store: Store, carId: number) {
   return store.quotations.filter((q) => q.carId === carId);
 }
 
+/** A car's conversations at a progress: what the seller's sheets list and its buttons count. */
+const atProgress = (records: Quotation[], progress: unknown) =>
+  records.filter((q) => !isSet(progress) || same(progress, progressOf(q)));
+
 /** The car of a record; the seller owns it. */
 const carOf = (store: Store, carId: unknown) => (store.cars as Car[]).find((c) => same(carId, c.carId));
 
@@ -74,6 +78,9 @@ function quotationRow(store: Store, car: Car, viewer: DemoUser['userInfo'], sell
   if (seller) {
     const follow = records.length ? userOf(store, records[0].sellerUserId) : undefined;
     row.sellerQuotationUserName = follow?.userInfo.fullname ?? '';
+    // The card's 沟通中 and 待确认 buttons count what their sheets list.
+    row.conversationQuantity = atProgress(records, 2).length;
+    row.quotationQuantity = atProgress(records, 4).length;
   } else {
     row.quotationProgressStatus = progressOf(mine);
     row.merchantHaveOtherUserQuotationRecord = mine && mine.buyerUserId !== viewerUser ? 1 : 0;
@@ -184,10 +191,9 @@ function carConversations(req: ApiRequest) {
   if (!car) return fail('车辆不存在');
   // The seller sees every buyer on its own car; a buyer only its own conversation.
   if (role === '2' && car.merchantId !== merchantId) return fail('无权查看该车辆的会话');
-  const records = quotationsOfCar(store, car.carId).filter(
-    (q) =>
-      (role === '2' || q.buyerMerchantId === merchantId) &&
-      (!isSet(body.quotationProgressStatus) || same(body.quotationProgressStatus, progressOf(q))),
+  const records = atProgress(
+    quotationsOfCar(store, car.carId).filter((q) => role === '2' || q.buyerMerchantId === merchantId),
+    body.quotationProgressStatus,
   );
   const pageNo = Math.max(1, Math.floor(num(body.pageNo)) || 1);
   const pageSize = Math.max(1, Math.min(Math.floor(num(body.pageSize)) || 20, 100));

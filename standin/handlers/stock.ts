@@ -1,4 +1,4 @@
-import { merchantDetails, type StoredCar } from '../seed';
+import { carOrders, merchantDetails, type StoredCar } from '../seed';
 import type { Store } from '../store';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
 import {
@@ -22,11 +22,11 @@ import { nowText, pad } from '../clock';
 export type Car = StoredCar & Record<string, unknown>;
 type Order = Record<string, unknown> & { orderId: number; goodsId: number; saleStatus: 3 | 4 | 6 };
 
-// The sale records live beside the store's cars, one list per store.
+// The sale records live beside the store's cars, one list per store, from the seeded ones.
 const ordersByStore = new WeakMap<Store, Order[]>();
 const ordersOf = (store: Store): Order[] => {
   let list = ordersByStore.get(store);
-  if (!list) ordersByStore.set(store, (list = []));
+  if (!list) ordersByStore.set(store, (list = structuredClone(carOrders)));
   return list;
 };
 

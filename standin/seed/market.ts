@@ -8,7 +8,7 @@ import { stockCar, type StoredCar } from './stock';
 /**
  * The market merchants' cars: 24 new and 12 used cars of the strict-selection member 601, and a
  * mix of 14 cars of the franchisee 602. Some new cars lack a guide price, some cars a price; the used
- * cars of 601 are in the union.
+ * cars of 601 are in the union. Each is stored as its merchant's publish form saves it.
  */
 export const marketCars: StoredCar[] = marketCarRows();
 
@@ -25,11 +25,12 @@ function marketCarRows(): StoredCar[] {
     const [brand, series, seriesName, speciesName] = catalogue[i % catalogue.length];
     made.push(
       stockCar(6001 + i, 601, [brand, series, seriesName, speciesName], {
+        // A new car has no mileage and no registration; some have no guide price either.
         carType: 1,
-        mileage: 0,
+        mileage: undefined,
         registerDate: '',
         cityName: cities[i % cities.length],
-        guidePrice: i % 5 === 4 ? 0 : 150000 + i * 10000,
+        guidePrice: i % 5 === 4 ? undefined : 150000 + i * 10000,
         markedPrice: i % 7 === 6 ? 0 : 140000 + i * 9000,
         detectionStatus: i % 3 === 0 ? 3 : 1,
         saleStatus: i % 8 === 7 ? 3 : 2,
@@ -40,8 +41,9 @@ function marketCarRows(): StoredCar[] {
     const [brand, series, seriesName] = catalogue[i % catalogue.length];
     made.push(
       stockCar(6101 + i, 601, [brand, series, seriesName, `20${18 + (i % 5)}款 自动 严选${i + 1}号`], {
-        mileage: i % 4 === 3 ? 0 : 20000 + i * 7000,
-        registerDate: i % 6 === 5 ? '' : `20${18 + (i % 5)}-0${1 + (i % 9)}`,
+        // Listed, so complete: a used car in the union has its mileage and registration.
+        mileage: 20000 + i * 7000,
+        registerDate: `20${18 + (i % 5)}-0${1 + (i % 9)}`,
         cityName: cities[(i + 1) % cities.length],
         markedPrice: 60000 + i * 12000,
         outerColor: i % 2 ? '黑色' : '白色',
@@ -58,7 +60,6 @@ function marketCarRows(): StoredCar[] {
         cityName: '杭州市',
         markedPrice: i % 5 === 4 ? 0 : 90000 + i * 8000,
         purchaser: 0,
-        purchaserName: '',
       }),
     );
   }

@@ -1,0 +1,199 @@
+// A record loaded into its editor and saved untouched is stored as it was, for every role that may
+// open the editor. Each save body is the one the screen's own request code builds from the read.
+
+import { Constant } from '@/shell/Constant';
+import { PermissionType } from '@/shell/permissionBits';
+import { Endpoints, type HttpUrlKey } from '@/shell/HttpUrls';
+import { readCarRecord } from '@/publish/CarRecord';
+import { formFromRecord, publishUserFromSession } from '@/publish/formState';
+import { buildCarRequest } from '@/publish/saveRequest';
+import { isFranchiseeUser, priceFormFrom, pricesBody } from '@/stock/operations/carPriceSetting';
+import { bookingBody, type OrderFormKind, orderFormFrom, saleBody } from '@/stock/operations/carOrderForm';
+import { reversalBody, splitReversalRemarks } from '@/stock/operations/carStockReturn';
+import { keepUnwritable, SERVER_FIELDS, storedCar, typedCarFields } from './handlers/carRecord';
+import { cars as seededCars } from './seed';
+import { merchantDetails, merchants } from './seed/shell';
+import { createStore, type Store } from './store';
+import { apiAs, type Json } from './testApi';
+
+type Role = 'seller' | 'buyer' | 'entry' | 'clerk';
+
+/** A caller of one endpoint as one demo user, with that user signed in on the app's side too. */
+function session(store: Store, role: Role) {
+  const ask = apiAs(store, role);
+  Constant.userInfo = structuredClone(store.userByKey(role)!.userInfo) as unknown as typeof Constant.userInfo;
+  return async (key: HttpUrlKey, params: Record<string, unknown> = {}) => {
+    const { path, method } = Endpoints[key];
+    const reply = (await ask(method as 'GET' | 'POST', path, params)) as Json;
+    return reply;
+  };
+}
+
+const read = async (reply: Promise<Json>) => {
+  const r = await reply;
+  if (r.code !== 0) throw new Error(`read refused: ${r.msg}`);
+  return r.data;
+};
+
+/** A stored value as it reads: a number and its decimal text alike, an empty text or null as absent. */
+function reading(v: unknown, ignore: ReadonlySet<string> = new Set()): unknown {
+  if (typeof v === 'number') return String(v);
+  if (Array.isArray(v)) return v.map((x) => reading(x));
+  if (v && typeof v === 'object')
+    return Object.fromEntries(
+      Object.entries(v)
+        .filter(([k, x]) => !ignore.has(k) && x !== undefined && x !== null && x !== '')
+        .sort(([a], [b]) => (a < b ? -1 : 1))
+        .map(([k, x]) => [k, reading(x)]),
+    );
+  return v;
+}
+
+interface Editor {
+  name: string;
+  roles: Role[];
+  /** The seeded records this role may open in the editor, by id. */
+  records: (store: Store, role: Role) => unknown[];
+  /** The stored record, as the store holds it (or as its owner reads it whole). */
+  stored: (store: Store, id: unknown) => unknown;
+  /** Loads the record as the screen does and sends what its save builds, untouched. */
+  saveUntouched: (call: ReturnType<typeof session>, id: unknown) => Promise<Json>;
+  /** Fields the save itself sets. */
+  sets?: string[];
+}
+
+const own = (store: Store, role: Role) => store.userByKey(role)!.userInfo.merchantId;
+
+/** The cars of the role's merchant in a sale state; each has its record of that state. */
+const ordersOf = (store: Store, role: Role, saleStatus: number) =>
+  store.cars.filter((c) => c.merchantId === own(store, role) && c.saleStatus === saleStatus).map((c) => c.carId);
+
+/** A car's booking, sale or reversal, as its owner reads it whole. */
+const orderStored = (saleStatus: number) => (store: Store, carId: unknown) =>
+  read(session(store, 'seller')('getCarOrder', { carId, saleStatus }));
+
+const editors: Editor[] = [
+  {
+    name: 'the car',
+    roles: ['seller', 'clerk', 'entry'],
+    sets: ['operator'],
+    // A sold car no longer opens in the form.
+    records: (store, role) =>
+      store.cars.filter((c) => c.merchantId === own(store, role) && c.saleStatus !== 4).map((c) => c.carId),
+    stored: (store, id) => store.cars.find((c) => c.carId === id),
+    saveUntouched: async (call, id) => {
+      const carId = id as number;
+      const record = readCarRecord(await read(call('getOwnCarDetails', { carId })))!;
+      const user = publishUserFromSession();
+      const { form, loaded } = formFromRecord(record, user);
+      const built = buildCarRequest(form, user, { carId, loaded });
+      if (!built.ok) return { code: -1, msg: built.message };
+      return call('updateCar', built.request as unknown as Record<string, unknown>);
+    },
+  },
+  {
+    name: 'the prices',
+    roles: ['seller', 'buyer'],
+    records: (store, role) =>
+      store.cars.filter((c) => c.merchantId === own(store, role) && c.saleStatus !== 4).map((c) => c.carId),
+    stored: (store, id) => store.cars.find((c) => c.carId === id),
+    sets: ['updateTime'],
+    saveUntouched: async (call, carId) => {
+      const car = (await read(call('getOwnCarDetails', { carId }))) as Record<string, unknown>;
+      return call('setCarPrices', pricesBody(String(carId), priceFormFrom(car), isFranchiseeUser()));
+    },
+  },
+  ...(
+    [
+      ['the booking', 'book', 3],
+      ['the sale', 'sale', 4],
+    ] as const
+  ).map(
+    ([name, kind, saleStatus]): Editor => ({
+      name,
+      roles: ['seller'],
+      records: (store, role) => ordersOf(store, role, saleStatus),
+      stored: orderStored(saleStatus),
+      saveUntouched: async (call, carId) => {
+        const form = orderFormFrom(await read(call('getCarOrder', { carId, saleStatus })), kind as OrderFormKind)!;
+        const body = kind === 'book' ? bookingBody(String(carId), form) : saleBody(String(carId), form, true);
+        return call('editCarOrder', body);
+      },
+    }),
+  ),
+  {
+    name: 'the stock reversal',
+    roles: ['seller'],
+    records: (store, role) => ordersOf(store, role, 6),
+    stored: orderStored(6),
+    saveUntouched: async (call, carId) => {
+      const order = (await read(call('getCarOrder', { carId, saleStatus: 6 }))) as Record<string, unknown>;
+      const { reason, remark } = splitReversalRemarks(order.remarks);
+      return call('stockReversal', reversalBody(String(carId), reason, remark));
+    },
+  },
+];
+
+const cases = editors.flatMap((e) =>
+  e.roles.flatMap((role) => e.records(createStore(), role).map((id) => [e.name, role, id, e] as const)),
+);
+
+afterEach(() => {
+  Constant.userInfo = {} as typeof Constant.userInfo;
+});
+
+describe('an untouched save stores the record as it was', () => {
+  it.each(cases)('%s as %s: %j', async (_name, role, id, editor) => {
+    const store = createStore();
+    const ignore = new Set(editor.sets ?? []);
+    const before = reading(structuredClone(await editor.stored(store, id)), ignore);
+    expect(before).toBeTruthy();
+    const saved = await editor.saveUntouched(session(store, role), id);
+    expect(saved).toMatchObject({ code: 0, msg: 'success' });
+    expect(reading(await editor.stored(store, id), ignore)).toEqual(before);
+  });
+});
+
+/** A member of the car's merchant who may see its purchase, as the publish form knows them. */
+const ownerOf = (merchantId: number) => ({
+  userId: 1,
+  fullname: '店长',
+  merchantId,
+  memberClass: merchantDetails[merchantId]?.memberClass ?? 10,
+  isFranchisee: merchants.find((m) => m.merchantId === merchantId)?.isFranchisee === 1,
+  isExternalCarEntryUser: false,
+  purchaseCenterPerm: true,
+  seesPurchase: true,
+});
+
+describe('the seeded cars', () => {
+  it.each(seededCars.map((c) => [c.carId, c] as const))(
+    'car %i is stored as its editor saves it',
+    (carId, car) => {
+      // Everything the record holds, the kit keeps as it is.
+      const typed = typedCarFields(car as unknown as Record<string, unknown>);
+      expect(typed).not.toHaveProperty('refusal');
+      const kept = 'fields' in typed ? typed.fields : {};
+      const { carId: _server, ...owner } = car.carInfoExtend ?? {};
+      const held = { ...car, carInfoExtend: owner } as Record<string, unknown>;
+      expect(kept).toEqual(Object.fromEntries(Object.keys(kept).map((k) => [k, held[k]])));
+      // Loaded into the form and saved untouched, it stores the same record.
+      const user = ownerOf(car.merchantId);
+      const { form, loaded } = formFromRecord(readCarRecord(structuredClone(car))!, user);
+      const built = buildCarRequest(form, user, { carId, loaded });
+      expect(built).toMatchObject({ ok: true });
+      if (!built.ok) return;
+      const again = typedCarFields(built.request as unknown as Record<string, unknown>);
+      if (!('fields' in again)) throw new Error(again.refusal);
+      const server = Object.fromEntries(SERVER_FIELDS.map((k) => [k, car[k]]));
+      const names = (p: unknown) => (String(p) === String(car.purchaser) ? car.purchaserName : undefined);
+      const saved = keepUnwritable(car, storedCar(again.fields, server, names), {
+        merchantId: car.merchantId,
+        perms: String(PermissionType.Permission_EnableSeePurchasePrice),
+        isFranchisee: user.isFranchisee ? 1 : 0,
+      });
+      const ignore = new Set(['operator']);
+      expect(reading(saved, ignore)).toEqual(reading(car, ignore));
+    },
+  );
+});
