@@ -139,10 +139,11 @@ test('the environment switch asks the host, which signs out to its login page', 
   await expect(page.getByTestId('host-login')).toBeVisible();
 });
 
-test('after signing in again, log-out from the settings ends on the login page', async ({
+test('log-out from the settings ends its session; the same user signs in again from the login page', async ({
   page,
   consoleLines,
 }) => {
+  const before = await launchOf('seller');
   await openTab(page);
   await press(page, 'center-menu-Setting');
   await press(page, 'setting-logout');
@@ -152,10 +153,24 @@ test('after signing in again, log-out from the settings ends on the login page',
   expect(consoleLines.some((l) => l.startsWith('[host] logOffSuccess'))).toBe(true);
   const out = (await standinRequests()).filter((r) => r.path === '/userprod/user/loginOut');
   expect(out).toHaveLength(1);
-  expect(out[0].query.sessionId).toBeUndefined();
+  expect(out[0].query.sessionId).toBe(before.sessionId);
+  expect(out[0].headers['user-session-id']).toBe(before.sessionId);
   await page.getByTestId('login-seller').click();
   await press(page, 'tab-MyCenterPage');
   await expect(visible(page, 'center-name')).toHaveText('王卖家');
+  // The tab's membership line is the new session's answer.
+  await expect(visible(page, 'center-membership')).toBeVisible();
+  const after = (await standinRequests()).filter(
+    (r) => r.path === '/userprod/merchantProd/getMerchantMember',
+  );
+  const now = after.at(-1)?.headers['user-session-id'];
+  expect(now).toBeTruthy();
+  expect(now).not.toBe(before.sessionId);
+  // The session that logged out stays ended.
+  const old = await fetch(`${standinUrl()}/userprod/merchantProd/getMerchantMember?merchantId=101`, {
+    headers: { 'user-session-id': String(before.sessionId) },
+  });
+  expect(await old.json()).toEqual({ code: -113, msg: '登录已失效，请重新登录' });
 });
 
 test('the account is deleted after the consent, the captcha and the SMS code', async ({

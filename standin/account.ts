@@ -1,4 +1,4 @@
-// The stand-in's account state: what users sent (feedback, log-outs, deletions), the captchas and
+// The stand-in's account state: what users sent (feedback, deletions), the captchas and
 // SMS codes of the account deletion, and each user's notification settings.
 import { randomInt, randomUUID } from 'node:crypto';
 import { deflateSync, crc32 } from 'node:zlib';
@@ -13,7 +13,6 @@ export interface Captcha {
 export function createAccountState() {
   return {
     feedback: [] as { userKey: string; phone: string; content: string; at: string }[],
-    loginOuts: [] as { userKey: string; at: string }[],
     unregistered: [] as { userKey: string; at: string }[],
     captchas: new Map<string, Captcha>(),
     /** The last SMS code sent to each user, by user key. */

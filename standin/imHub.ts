@@ -47,6 +47,8 @@ interface Connection {
   origin: string;
   /** When the socket was last seen signed in (or opened). */
   signedInAt: number;
+  /** The hub token it signed in with: it serves while its session lives. */
+  token?: string;
 }
 
 export interface HubLogin {
@@ -106,7 +108,7 @@ export function createImHub(store: Store, loginWithinMs = 60_000) {
     () => {
       const now = Date.now();
       for (const c of connections) {
-        if (c.userID) c.signedInAt = now;
+        if (signedIn(c)) c.signedInAt = now;
         else if (now - c.signedInAt >= loginWithinMs) {
           connections.delete(c);
           c.socket.terminate();
@@ -134,18 +136,20 @@ export function createImHub(store: Store, loginWithinMs = 60_000) {
 
   const stopListening = chats.onPosted((message, members) => {
     for (const c of connections) {
-      if (c === sending || !c.userID || !members.includes(c.userID)) continue;
+      if (c === sending || !c.userID || !members.includes(c.userID) || !signedIn(c)) continue;
       send(c, { event: 'onRecvNewMessages', data: [withOrigin(message, c.origin)] });
     }
   });
 
-  // A user who has left its merchant is signed out at its next operation.
-  const signedIn = (c: Connection): DemoUser | undefined => {
+  // A user who has left its merchant, or whose session ended, is signed out at its next operation.
+  function signedIn(c: Connection): DemoUser | undefined {
     const user = c.userID ? chats.userByIm(c.userID) : undefined;
-    if (user && store.isMember(user)) return user;
+    if (user && store.isMember(user) && store.signedIn(user) && c.token === user.userInfo.imToken)
+      return user;
     c.userID = undefined;
+    c.token = undefined;
     return undefined;
-  };
+  }
 
   const answer = (c: Connection, id: number, op: string, operationID: string, args: unknown[]) => {
     const ok = (data?: unknown) => send(c, { id, ok: true, data });
@@ -164,9 +168,16 @@ export function createImHub(store: Store, loginWithinMs = 60_000) {
           return fail(ERR_ARGS, 'login needs userID and token');
         // A login is accepted only with the token issued to that user, while it is a member.
         const user = store.users.find((u) => u.userInfo.imUserId === p.userID);
-        if (!user || !p.token || user.userInfo.imToken !== p.token || !store.isMember(user))
+        if (
+          !user ||
+          !p.token ||
+          user.userInfo.imToken !== p.token ||
+          !store.isMember(user) ||
+          !store.signedIn(user)
+        )
           return fail(ERR_TOKEN, 'token invalid');
         c.userID = p.userID;
+        c.token = p.token;
         logins.push({ userID: p.userID, operationID, at: Date.now() });
         if (logins.length > 1000) logins.shift();
         return ok();
@@ -289,7 +300,7 @@ export function createImHub(store: Store, loginWithinMs = 60_000) {
     deliver(messages: unknown[], toUserID?: string): number {
       let n = 0;
       for (const c of connections) {
-        if (!c.userID || (toUserID && c.userID !== toUserID)) continue;
+        if (!signedIn(c) || (toUserID && c.userID !== toUserID)) continue;
         send(c, { event: 'onRecvNewMessages', data: messages });
         n++;
       }

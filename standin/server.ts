@@ -339,7 +339,8 @@ export function createStandin(options: StandinOptions = {}) {
         // Without a key, the default user's record: the browser host starts with it.
         const user = query.user === undefined ? store.defaultUser() : store.userByKey(query.user);
         if (!user) return noSuchUser(res);
-        sendJson(res, 200, launchFor(store.syncRights(user), origins.app, origins.content));
+        // After a log-out the next sign-in takes a fresh session.
+        sendJson(res, 200, launchFor(store.syncRights(store.signIn(user)), origins.app, origins.content));
         return true;
       }
       case '/__standin/users':
@@ -520,8 +521,8 @@ export function createStandin(options: StandinOptions = {}) {
       if (url.pathname === '/host/login') {
         res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
         const origins = originsOf(req);
-        // Who has left its merchant can no longer sign in.
-        const members = store.users.filter(store.isMember).map(store.syncRights);
+        // Who has left its merchant can no longer sign in; who logged out signs in with a fresh session.
+        const members = store.users.filter(store.isMember).map((u) => store.syncRights(store.signIn(u)));
         return void res.end(loginPage(members, origins.app, origins.content));
       }
       if (await oss.handle(req, res, url.pathname)) return;

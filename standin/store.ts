@@ -35,6 +35,7 @@ import { nowText } from './clock';
 import { createMaintenanceBook } from './maintenance';
 import { createWallet } from './wallet';
 import { createIds } from './ids';
+import { randomBytes } from 'node:crypto';
 
 /** The stand-in's in-memory state; one per server, seeded afresh. */
 export function createStore() {
@@ -129,10 +130,27 @@ export function createStore() {
     ),
     userByKey: (key: string): DemoUser | undefined => byUser.get(key),
     isMember,
-    /** The session's user; none once the user has left its merchant, as for an ended session. */
+    /** The session's user; none once the session ended or the user left its merchant. */
     userBySession: (sessionId: string): DemoUser | undefined => {
       const user = bySession.get(sessionId);
       return user && isMember(user) ? user : undefined;
+    },
+    /** Whether the user's session and its hub token are live. */
+    signedIn: (user: DemoUser): boolean => bySession.get(user.sessionId) === user,
+    /** Ends a session (a log-out): it and its hub token serve no more. */
+    endSession(sessionId: string): void {
+      bySession.delete(sessionId);
+    },
+    /** The user as the next sign-in gets it: a fresh session and hub token once the last one ended. */
+    signIn(user: DemoUser): DemoUser {
+      if (bySession.get(user.sessionId) === user) return user;
+      const fresh = randomBytes(9).toString('base64url');
+      const { key } = user;
+      const id = user.userInfo.userId;
+      user.sessionId = user.userInfo.sessionId = `sess-${key}-${id}-${fresh}`;
+      user.userInfo.imToken = `imtoken-${key}-${id}-${fresh}`;
+      bySession.set(user.sessionId, user);
+      return user;
     },
     defaultUser: (): DemoUser => byUser.get(DEFAULT_USER)!,
     /** Sets a user's role and permission bits from the company records as they are now. */

@@ -39,13 +39,16 @@ export function Setting({ navigation }: StackScreenProps<'Setting'>) {
   const loading = useRef<LoadingInstance>(null);
   const leaving = useRef(false);
 
-  // The session travels in the request header; the query carries no session id.
+  // The query names the session to end: the user's copy of the session id.
   const logOut = async () => {
     setAsking(false);
     if (leaving.current) return;
     leaving.current = true;
     loading.current?.show('退出登录中...');
-    const reply = await confirmed(getRequest(HttpUrls.loginOut, {}), 'log-out');
+    const reply = await confirmed(
+      getRequest(HttpUrls.loginOut, { sessionId: Constant.userInfo?.sessionId }),
+      'log-out',
+    );
     loading.current?.hide();
     if (!reply) {
       leaving.current = false;

@@ -186,7 +186,7 @@ describe('Setting', () => {
     expect(screen.queryByTestId('setting-switch-api')).toBeNull();
   });
 
-  it('logs out without a session id in the query, then the messaging logout, then the host, even when that logout fails', async () => {
+  it('logs out naming the user\u2019s session in the query, then the messaging logout, then the host, even when that logout fails', async () => {
     const logged = expectConsole();
     const s = mockServer({ loginOut: okReply(true) });
     imFake.fail('logout', new Error('im down'));
@@ -200,7 +200,7 @@ describe('Setting', () => {
     expect(screen.getByText('退出登录中...')).toBeTruthy();
     await settle();
     const call = s.callsTo('loginOut')[0];
-    expect(call.query).toEqual({ userId: '1001' });
+    expect(call.query).toEqual({ sessionId: 'sess-seller', userId: '1001' });
     expect(call.headers['user-session-id']).toBe(Constant.sessionId);
     expect(imFake.calls.filter((c) => c.op === 'logout').map((c) => c.args)).toEqual([['13800001001']]);
     expect(hostFake.callsOf('logOffSuccess')).toEqual([[]]);

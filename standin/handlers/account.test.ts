@@ -51,7 +51,7 @@ describe('account endpoints of the stand-in', () => {
     expect(store.userByKey('seller')!.userInfo.fullname).toBe('王老板');
   });
 
-  it('keeps feedback and records log-outs without ending the demo session', async () => {
+  it('keeps feedback within its bounds', async () => {
     const store = createStore();
     const seller = apiAs(store, 'seller');
     expect((await seller('POST', HttpUrls.feedBack, { content: '好用', phone: '' })).code).toBe(0);
@@ -60,9 +60,6 @@ describe('account endpoints of the stand-in', () => {
     expect(store.account.feedback).toEqual([
       expect.objectContaining({ userKey: 'seller', content: '好用', phone: '' }),
     ]);
-    expect((await seller('GET', HttpUrls.loginOut, {})).code).toBe(0);
-    expect(store.account.loginOuts).toEqual([expect.objectContaining({ userKey: 'seller' })]);
-    expect((await seller('GET', HttpUrls.getUserMessageSubSetting, {})).code).toBe(0);
   });
 
   it('sends the SMS code only to the bound phone after the right captcha, and deletes only with the last code', async () => {

@@ -53,9 +53,11 @@ function feedBack(req: ApiRequest) {
   return ok(true);
 }
 
-/** The session comes from the header; the demo user stays usable for the next sign-in. */
+/** Ends the session named, which must be the caller's own; the next sign-in gets a fresh one. */
 function loginOut(req: ApiRequest) {
-  req.store.account.loginOuts.push({ userKey: req.user.key, at: req.store.account.now() });
+  const named = text(req.fields.sessionId);
+  if (!named || named !== req.headers['user-session-id']) return fail('sessionId 与登录会话不符');
+  req.store.endSession(named);
   return ok(true);
 }
 

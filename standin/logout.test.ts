@@ -1,0 +1,180 @@
+import WebSocket from 'ws';
+import { createWebImClient, type SocketLike } from '@/platform/im/webClient';
+import { IM_SIGNED_OUT, type ChatMessage, type ImClient } from '@/platform/im/types';
+import { Endpoints, HttpUrls, type HttpUrlKey } from '@/shell/HttpUrls';
+import { handlers } from './handlers';
+import { createStandin } from './server';
+
+// A log-out ends the session it names: its HTTP calls, its hub login and its pushes. The next
+// sign-in, from the login page or the launch record, takes a fresh session.
+
+type Standin = ReturnType<typeof createStandin>;
+type Reply = { code: number; msg?: string; data?: unknown };
+
+let standin: Standin;
+let base: string;
+let clients: ImClient[];
+
+beforeEach(async () => {
+  clients = [];
+  standin = createStandin({ port: 0 });
+  base = await standin.listen();
+});
+afterEach(async () => {
+  await Promise.all(clients.map((c) => c.unInitSDK('op')));
+  await standin.close();
+});
+
+async function call(session: string, method: string, path: string, params: Record<string, unknown> = {}) {
+  const query =
+    method === 'GET' ? `?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}` : '';
+  const res = await fetch(`${base}${path}${query}`, {
+    method,
+    headers: { 'content-type': 'application/json', 'user-session-id': session },
+    ...(method === 'POST' ? { body: JSON.stringify(params) } : {}),
+  });
+  return (await res.json()) as Reply;
+}
+
+const launch = async (user: string) =>
+  (await (await fetch(`${base}/__standin/launch?user=${user}`)).json()) as {
+    sessionId: string;
+    userInfo: string;
+  };
+
+async function hubAs(userID: string, token: string, heard: ChatMessage[] = []) {
+  const c = createWebImClient(
+    (url) => new WebSocket(url) as unknown as SocketLike,
+    () => undefined,
+  );
+  clients.push(c);
+  c.on('onRecvNewMessages', (list) => heard.push(...list));
+  await c.initSDK(
+    {
+      apiAddr: `${base}/im`,
+      wsAddr: `${base.replace(/^http/, 'ws')}/im`,
+      dataDir: '/documents/tmp',
+      logLevel: 5,
+      isLogStandardOutput: true,
+    },
+    'op',
+  );
+  await c.login({ userID, token }, 'op');
+  return c;
+}
+
+const errCode = (p: Promise<unknown>) =>
+  p.then(
+    () => 'ok',
+    (e: unknown) => String((e as { errCode?: unknown }).errCode ?? e),
+  );
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+};
+const say = async (c: ImClient, text: string) =>
+  c.sendMessage(
+    {
+      recvID: '',
+      groupID: '3300001',
+      message: (await c.createTextMessage(text, 'op'))!,
+      offlinePushInfo: { title: '您有一条新消息', desc: text },
+    },
+    'op',
+  );
+const history = (c: ImClient) =>
+  c.getHistoryMessages(
+    { conversationID: 'sg_3300001', startClientMsgID: '', lastMinSeq: 0, count: 20 },
+    'op',
+  );
+
+const ENDED = { code: -113, msg: '登录已失效，请重新登录' };
+const FIELDS = {
+  merchantId: 101,
+  userId: 1001,
+  carId: 5001,
+  imConversationId: '3300001',
+  pageNo: 1,
+  pageSize: 20,
+};
+
+describe('a log-out', () => {
+  it('ends its session for every signed-in path; the next sign-in takes a fresh one', async () => {
+    const old = await launch('seller');
+    expect((await call(old.sessionId, 'GET', HttpUrls.stockOverview, { merchantId: 101 })).code).toBe(0);
+    expect(
+      (await call(old.sessionId, 'GET', HttpUrls.loginOut, { sessionId: old.sessionId, userId: 1001 })).code,
+    ).toBe(0);
+    const wrong: string[] = [];
+    for (const [key, e] of Object.entries(Endpoints) as [
+      HttpUrlKey,
+      { path: string; method: string | readonly string[] },
+    ][])
+      for (const method of handlers[key] ? (typeof e.method === 'string' ? [e.method] : e.method) : []) {
+        const reply = await call(old.sessionId, method, e.path, FIELDS);
+        if (reply.code !== ENDED.code || reply.msg !== ENDED.msg)
+          wrong.push(`${key}: ${JSON.stringify(reply)}`);
+      }
+    expect(wrong).toEqual([]);
+    // The login page and the launch record give the next sign-in a fresh session, which serves.
+    const page = await (await fetch(`${base}/host/login`)).text();
+    expect(page.includes(encodeURIComponent(`"${old.sessionId}"`))).toBe(false);
+    const next = await launch('seller');
+    expect(next.sessionId).not.toBe(old.sessionId);
+    expect(page.includes(encodeURIComponent(`"${next.sessionId}"`))).toBe(true);
+    expect(JSON.parse(next.userInfo)).toMatchObject({ sessionId: next.sessionId, userId: 1001 });
+    expect((await call(next.sessionId, 'GET', HttpUrls.stockOverview, { merchantId: 101 })).code).toBe(0);
+    expect(await call(old.sessionId, 'GET', HttpUrls.stockOverview, { merchantId: 101 })).toEqual(ENDED);
+    // Nobody else's session ended.
+    const buyer = await launch('buyer');
+    expect((await call(buyer.sessionId, 'GET', HttpUrls.getDorvinUserIdentity)).code).toBe(0);
+  }, 30_000);
+
+  it.each([
+    ['no session', {}],
+    ['another user\u2019s session', { sessionId: 'sess-buyer-2001' }],
+    ['a session that is none', { sessionId: 'sess-nobody' }],
+  ])('naming %s is refused and ends nothing', async (_n, query) => {
+    const seller = await launch('seller');
+    const reply = await call(seller.sessionId, 'GET', HttpUrls.loginOut, { ...query, userId: 1001 });
+    expect(reply).toMatchObject({ code: 1, msg: 'sessionId 与登录会话不符' });
+    for (const who of ['seller', 'buyer']) {
+      const { sessionId } = await launch(who);
+      expect({ who, code: (await call(sessionId, 'GET', HttpUrls.getDorvinUserIdentity)).code }).toEqual({
+        who,
+        code: 0,
+      });
+    }
+    expect((await launch('seller')).sessionId).toBe(seller.sessionId);
+  });
+
+  it('ends its hub login and its pushes; the fresh sign-in\u2019s token serves, the old one no more', async () => {
+    const old = await launch('seller');
+    const oldToken = JSON.parse(old.userInfo).imToken as string;
+    const heard: ChatMessage[] = [];
+    const im = await hubAs('im-1001', oldToken, heard);
+    const buyer = await hubAs('im-2001', 'imtoken-buyer-2001');
+    await say(buyer, '在吗');
+    await until(() => heard.length === 1);
+    expect(heard).toHaveLength(1);
+
+    await call(old.sessionId, 'GET', HttpUrls.loginOut, { sessionId: old.sessionId });
+    await say(buyer, '还在吗');
+    expect(await errCode(history(im))).toBe('10007');
+    expect(await errCode(say(im, '我退出了'))).toBe('10007');
+    await expect(im.getLoginStatus('op')).resolves.toBe(IM_SIGNED_OUT);
+    expect(await errCode(im.login({ userID: 'im-1001', token: oldToken }, 'op'))).toBe('10002');
+
+    const next = await launch('seller');
+    const token = JSON.parse(next.userInfo).imToken as string;
+    expect(token).not.toBe(oldToken);
+    expect(await errCode(im.login({ userID: 'im-1001', token: oldToken }, 'op'))).toBe('10002');
+    const fresh: ChatMessage[] = [];
+    const again = await hubAs('im-1001', token, fresh);
+    expect((await history(again)).messageList.length).toBeGreaterThan(0);
+    await say(buyer, '你好');
+    await until(() => fresh.length === 1);
+    expect(fresh.map((m) => m.sendID)).toEqual(['im-2001']);
+    // The logged-out socket heard nothing after the log-out.
+    expect(heard).toHaveLength(1);
+  });
+});
