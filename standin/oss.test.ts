@@ -2,7 +2,7 @@ import http from 'node:http';
 import { createOssClient } from '@/platform/oss/client';
 import { authorization } from '@/platform/oss/sign';
 import { OssError, type OssCredentials, type OssPutRequest } from '@/platform/oss/types';
-import { USER_MAX_IN_FLIGHT } from './oss';
+import { USER_MAX_CREDENTIALS, USER_MAX_IN_FLIGHT } from './oss';
 import { createStandin } from './server';
 
 // The app's storage client against the stand-in's storage, over real HTTP.
@@ -382,5 +382,70 @@ describe('stand-in object storage: the body judged before it is read', () => {
     for (const p of started) p.req.end(Buffer.from(jpeg.subarray(4)));
     expect(await Promise.all(started.map((p) => answered(p.answer)))).toEqual(started.map(() => '200'));
     await expect(put((await credentials()).creds, { key: 'temp/after.jpeg' })).resolves.toBe('UploadSuccess');
+  });
+});
+
+describe('stand-in object storage: whose credentials serve', () => {
+  const CLERK = {
+    merchantId: 101,
+    userId: 1005,
+    face: '',
+    fullname: '钱录入',
+    phone: '13800001005',
+    roleId: 5,
+    roleName: '录入员',
+    remark: '',
+    isUnionContact: 0,
+  };
+  const asSeller = (method: string, path: string, params: Record<string, unknown>) =>
+    fetch(
+      `${base}${path}${method === 'GET' ? `?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}` : ''}`,
+      {
+        method,
+        headers: { 'content-type': 'application/json', 'user-session-id': session },
+        ...(method === 'POST' ? { body: JSON.stringify(params) } : {}),
+      },
+    ).then((r) => r.json() as Promise<{ code: number }>);
+  const clerkSession = 'sess-clerk-1005';
+
+  it.each([
+    ['set to 离职', () => asSeller('POST', '/userprod/user/updateStaff', { ...CLERK, staffStatus: 0 })],
+    ['deleted', () => asSeller('GET', '/userprod/user/deleteStaff', { merchantId: 101, userId: 1005 })],
+    [
+      'logged out',
+      () =>
+        fetch(`${base}/userprod/user/loginOut?sessionId=${clerkSession}&userId=1005`, {
+          headers: { 'user-session-id': clerkSession },
+        }).then((r) => r.json() as Promise<{ code: number }>),
+    ],
+  ])('ends with the member: %s, its unspent credentials store nothing', async (_how, end) => {
+    const before = (await credentials(clerkSession)).creds;
+    const after = (await credentials(clerkSession)).creds;
+    expect(await refusal(put(before, { key: 'temp/clerk-1.jpeg' }))).toBe('stored');
+    expect((await end()).code).toBe(0);
+    // Within their 15 minutes, and even once the clerk could sign in again.
+    await fetch(`${base}/__standin/launch?user=clerk`);
+    expect(await refusal(put(after, { key: 'temp/clerk-2.jpeg' }))).toBe('403 AccessDenied');
+    expect((await fetchPicture('temp/clerk-2.jpeg')).status).toBe(404);
+    expect(standin.oss.usageOf(1005).count).toBe(1);
+    // The shop's other members upload as before.
+    expect(await refusal(put((await credentials()).creds, { key: 'temp/seller.jpeg' }))).toBe('stored');
+  });
+
+  it('issues a user only so many credentials at once, and nobody else loses theirs', async () => {
+    const buyer = (await credentials('sess-buyer-2001')).creds;
+    const issued = [];
+    for (let i = 0; i < USER_MAX_CREDENTIALS; i++) issued.push((await credentials()).json.code);
+    expect(new Set(issued)).toEqual(new Set([0]));
+    expect((await credentials()).json).toMatchObject({ code: 1, msg: '上传凭证申请过多，请稍后再试' });
+    expect(await refusal(put(buyer, { key: 'temp/buyer.jpeg' }))).toBe('stored');
+    // Expired ones make room again.
+    const realNow = standin.oss.now;
+    standin.oss.now = () => realNow() + 16 * 60 * 1000;
+    try {
+      expect((await credentials()).json.code).toBe(0);
+    } finally {
+      standin.oss.now = realNow;
+    }
   });
 });

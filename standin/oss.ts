@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
 import { demoPicture, isDemoPicture } from './demoPictures';
+import type { Store } from './store';
 
 // The stand-in's object storage: it issues temporary credentials, checks each signed PUT against
 // them, keeps the bytes in memory and serves them at the image base address.
@@ -27,10 +28,10 @@ const MAX_OBJECT_BYTES = 20 * 1024 * 1024;
 /** What one user may keep stored: objects and bytes. Past it, an upload is refused. */
 export const USER_MAX_OBJECTS = 300;
 export const USER_MAX_BYTES = 50 * 1024 * 1024;
-/** All stored objects together; the oldest go first. */
+/** All stored objects together; past it an upload is refused. */
 const MAX_STORED_BYTES = 100 * 1024 * 1024;
-/** Unused credentials kept at most; the oldest are forgotten. */
-const MAX_ISSUED = 1000;
+/** Credentials one user may hold within their 15 minutes, one per upload; past it none is issued. */
+export const USER_MAX_CREDENTIALS = USER_MAX_OBJECTS;
 /**
  * Uploads of one user being received at once: the most the app starts together is the photo
  * picker's nine pictures. Their bytes count against the quota from the moment each is accepted.
@@ -42,6 +43,8 @@ interface Issued {
   accessKeySecret: string;
   securityToken: string;
   userId: number;
+  /** The session it was issued to: it serves only while that session lives and its user is a member. */
+  sessionId: string;
   expiresAt: number;
   /** Each set signs one PUT: after that it is spent, whatever the PUT's outcome. */
   used: boolean;
@@ -150,7 +153,10 @@ function readDeclared(req: http.IncomingMessage, length: number): Promise<Buffer
   });
 }
 
-export function createOssStorage() {
+/** Whether a credential's session still lives and its user is still a member. */
+export type CredentialHolder = (c: { userId: number; sessionId: string }) => boolean;
+
+export function createOssStorage(held: CredentialHolder) {
   const issued = new Map<string, Issued>();
   const objects = new Map<string, StoredObject>();
   const attempts: PutAttempt[] = [];
@@ -191,18 +197,24 @@ export function createOssStorage() {
       return { count, bytes, inFlight };
     },
 
-    /** Fresh temporary credentials for one user and one upload, valid for 15 minutes. */
-    issue(userId: number) {
+    /**
+     * Fresh temporary credentials for one user's session and one upload, valid for 15 minutes;
+     * undefined once the user holds as many as it may.
+     */
+    issue(userId: number, sessionId: string) {
+      for (const [id, old] of issued) if (old.expiresAt <= storage.now()) issued.delete(id);
+      let mine = 0;
+      for (const c of issued.values()) if (c.userId === userId) mine++;
+      if (mine >= USER_MAX_CREDENTIALS) return undefined;
       const c: Issued = {
         accessKeyId: `STS.${token(12)}`,
         accessKeySecret: token(24),
         securityToken: token(48),
         userId,
+        sessionId,
         expiresAt: storage.now() + CREDENTIAL_TTL_MS,
         used: false,
       };
-      for (const [id, old] of issued) if (old.expiresAt < storage.now()) issued.delete(id);
-      while (issued.size >= MAX_ISSUED) issued.delete(issued.keys().next().value as string);
       issued.set(c.accessKeyId, c);
       return {
         accessKeyId: c.accessKeyId,
@@ -287,6 +299,9 @@ export function createOssStorage() {
       if (!cred) return refuse(403, 'InvalidAccessKeyId', 'the access key id is unknown');
       if (cred.expiresAt <= storage.now())
         return refuse(403, 'SecurityTokenExpired', 'the security token has expired');
+      // A credential ends with its session and with its user's membership.
+      const ended = () => !held(cred);
+      if (ended()) return refuse(403, 'AccessDenied', 'the credentials ended with their session');
       const sentToken = String(req.headers['x-oss-security-token'] ?? '');
       if (!safeEqual(sentToken, cred.securityToken))
         return refuse(403, 'InvalidSecurityToken', 'the security token does not belong to the key');
@@ -348,6 +363,7 @@ export function createOssStorage() {
       const now = objects.get(stored);
       if (now && now.userId !== cred.userId)
         return refuse(403, 'AccessDenied', 'the object belongs to someone else');
+      if (ended()) return refuse(403, 'AccessDenied', 'the credentials ended with their session');
       objects.delete(stored);
       objects.set(stored, { bytes, contentType, userId: cred.userId });
       res.writeHead(200, {
@@ -366,10 +382,10 @@ export type OssStorage = ReturnType<typeof createOssStorage>;
 // One storage per stand-in store, so the credential handler and the server share it.
 const byStore = new WeakMap<object, OssStorage>();
 
-export function ossFor(store: object): OssStorage {
+export function ossFor(store: Store): OssStorage {
   let s = byStore.get(store);
   if (!s) {
-    s = createOssStorage();
+    s = createOssStorage((c) => store.userBySession(c.sessionId)?.userInfo.userId === c.userId);
     byStore.set(store, s);
   }
   return s;
