@@ -205,6 +205,121 @@ const SCREENS: Screen[] = [
       dialog: '选择地区',
     },
   },
+  // The browser host's dialogs, the sheets outside the kit's window, and two layers at once: the
+  // top one alone is modal, and it has the focus.
+  {
+    name: 'publish form, host brand picker open',
+    user: 'seller',
+    route: 'PublishCarPage',
+    params: {},
+    ready: '[data-testid="publish-form"]',
+    overlay: {
+      open: (page) => page.getByText('请选择品牌车型').click(),
+      shown: '[data-testid="host-brand-picker"]',
+      dialog: '选择品牌',
+    },
+  },
+  {
+    name: 'publish form, host VIN scanner open',
+    user: 'seller',
+    route: 'PublishCarPage',
+    params: {},
+    ready: '[data-testid="publish-form"]',
+    overlay: {
+      open: (page) => press(page, 'publish-vin-scan'),
+      shown: '[data-testid="host-vin-scanner"]',
+      dialog: '扫描VIN码',
+    },
+  },
+  {
+    name: 'publish form, host car pictures open',
+    user: 'seller',
+    route: 'PublishCarPage',
+    params: {},
+    ready: '[data-testid="publish-form"]',
+    overlay: {
+      open: (page) => press(page, 'publish-pictures-0'),
+      shown: '[data-testid="host-car-pics"]',
+      dialog: '编辑车辆图片',
+    },
+  },
+  {
+    name: 'store editor, host map picker open',
+    user: 'seller',
+    route: 'StoreEdit',
+    params: {},
+    ready: '[data-testid="store-edit-map"]',
+    overlay: {
+      open: (page) => press(page, 'store-edit-map'),
+      shown: '[data-testid="host-map-picker"]',
+      dialog: '选择位置',
+    },
+  },
+  {
+    name: 'car detail, host maintenance report open',
+    user: 'seller',
+    route: 'CarDetailPage',
+    params: { carId: 5204, merchantId: 101, saleStatus: 3 },
+    ready: '[data-testid="own-car-bar"]',
+    overlay: {
+      open: (page) => press(page, 'bar-upFours'),
+      shown: '[data-testid="host-maintenance-report"]',
+      dialog: '维保出险报告',
+    },
+  },
+  {
+    name: 'car detail, picture viewer open',
+    user: 'seller',
+    route: 'CarDetailPage',
+    params: { carId: 5001, merchantId: 101 },
+    ready: '[data-testid="car-image-0"]',
+    overlay: {
+      open: (page) => press(page, 'car-image-0'),
+      shown: '[data-testid="image-pager"]',
+      dialog: '查看图片',
+    },
+  },
+  {
+    name: 'fund account, recharge pop open',
+    user: 'seller',
+    route: 'FundAccountPage',
+    params: {},
+    ready: '[data-testid="fund-history"]',
+    overlay: {
+      open: (page) => press(page, 'fund-recharge'),
+      shown: '[data-testid="recharge-preset-0"]',
+      dialog: '余额充值',
+    },
+  },
+  {
+    name: 'contract list, type filter sheet open',
+    user: 'seller',
+    route: 'ContractListPage',
+    params: {},
+    ready: '[data-testid="contract-row-0"]',
+    overlay: {
+      open: (page) => press(page, 'contract-filter-type'),
+      shown: '[data-testid="action-sheet"]',
+      dialog: '合同类型',
+    },
+  },
+  {
+    name: 'contract list, 解约 with its reason sheet over it',
+    user: 'seller',
+    route: 'ContractListPage',
+    params: {},
+    ready: '[data-testid="contract-row-0"]',
+    overlay: {
+      open: async (page) => {
+        await page.locator('[data-testid^="contract-解约-"]').first().click();
+        await expect(page.getByTestId('rescind-reason')).toBeVisible();
+        await page.waitForTimeout(SETTLE_MS);
+        await press(page, 'rescind-reason');
+      },
+      shown: '[data-testid="action-sheet"]',
+      dialog: '解约原因',
+    },
+  },
 ];
 
 for (const screen of SCREENS) {
@@ -222,6 +337,11 @@ for (const screen of SCREENS) {
       await expect(page.locator(screen.overlay.shown).first()).toBeVisible();
       await page.waitForTimeout(SETTLE_MS);
       await expect(page.getByRole('dialog', { name: screen.overlay.dialog, exact: true })).toBeVisible();
+      // One modal layer, the top one, and the focus in it.
+      const modal = page.locator('[aria-modal="true"]');
+      await expect(modal).toHaveCount(1);
+      await expect(modal).toHaveAttribute('aria-label', screen.overlay.dialog);
+      expect(await modal.evaluate((el) => el.contains(document.activeElement))).toBe(true);
     }
     const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
     const found = violations

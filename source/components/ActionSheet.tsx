@@ -29,7 +29,13 @@ export function ActionSheet({
   return (
     <ModalLayer label={title ?? label} visible={visible} onClose={cancel} underStatusBar>
       <View style={styles.back} testID="action-sheet">
-        <Pressable style={styles.dim} onPress={cancel} accessibilityLabel="关闭" testID="action-sheet-dim" />
+        <Pressable
+          style={styles.dim}
+          onPress={cancel}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID="action-sheet-dim"
+        />
         <View style={[styles.sheet, { paddingBottom: Constant.bottomHeight }]}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
           {options.map((option, i) =>

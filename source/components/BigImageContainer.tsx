@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBackClose } from '@/platform/device/overlayBack';
 import { Constant } from '@/shell/Constant';
 import { colors, fontSize } from '@/shell/theme';
+import { useLayer } from './layerStack';
 import { ImagePager, type PagerImage, type PagerMenuActions, savePicture } from './ImagePager';
 import { StatusBarSelf } from './StatusBarSelf';
 
@@ -23,8 +24,10 @@ export function BigImageContainer(props: BigImageContainerProps) {
   const [idx] = useState(props.idx || 0);
   const { closeHandler } = props;
   useBackClose(true, () => closeHandler?.(idx));
+  const layer = useRef<View>(null);
+  useLayer(layer, '查看图片', true);
   return (
-    <View style={styles.layer} testID="big-image-container">
+    <View ref={layer} style={styles.layer} testID="big-image-container">
       <StatusBarSelf color={colors.imageGround} />
       <ImagePager
         imageUrls={images}

@@ -1,9 +1,10 @@
-import React, { type ReactNode } from 'react';
+import React, { type ReactNode, useRef } from 'react';
 // The one place that draws react-native's Modal (lint refuses it elsewhere).
 // eslint-disable-next-line no-restricted-imports
 import { Modal, StyleSheet, View } from 'react-native';
 import { device } from '@/platform/device';
 import { useBackClose, useOwnerInFront } from '@/platform/device/overlayBack';
+import { useLayer } from './layerStack';
 
 export interface ModalLayerProps {
   /**
@@ -47,9 +48,14 @@ export function ModalLayer({
 }: ModalLayerProps) {
   const front = useOwnerInFront();
   useBackClose(visible, onClose);
+  const shown = visible && front;
+  // In the browser the window is an element, named and given the focus while it is on top.
+  const layer = useRef(null);
+  useLayer(layer, label, shown);
   return (
     <Modal
-      visible={visible && front}
+      ref={layer}
+      visible={shown}
       transparent
       animationType={animation}
       onRequestClose={onClose ?? ignore}

@@ -24,7 +24,13 @@ function BottomPanel({
   return (
     <ModalLayer label={label} onClose={onClose} underStatusBar>
       <View style={styles.back}>
-        <Pressable style={styles.dim} onPress={onClose} accessibilityLabel="关闭" testID={`${testID}-dim`} />
+        <Pressable
+          style={styles.dim}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID={`${testID}-dim`}
+        />
         <View style={[styles.panel, { paddingBottom: space.xl + Constant.bottomHeight }]} testID={testID}>
           {children}
         </View>

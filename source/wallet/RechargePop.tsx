@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useLayer } from '@/components/layerStack';
 import { TextInput } from '@/components/TextInput';
 import { Loading, type LoadingInstance } from '@/components/Loading';
 import { useBackClose } from '@/platform/device/overlayBack';
@@ -63,6 +64,8 @@ export function RechargePop({ accountType = 1, visible, navigation, onClose }: R
     Animated.timing(slide, { toValue: visible ? 1 : 0, duration: SLIDE_MS, useNativeDriver: false }).start();
   }, [visible, slide]);
   useBackClose(visible, onClose);
+  const layer = useRef<View>(null);
+  useLayer(layer, '余额充值', visible);
 
   const confirm = () => {
     if (busy.current) return;
@@ -107,9 +110,15 @@ export function RechargePop({ accountType = 1, visible, navigation, onClose }: R
   const active = isAboveZero(choice);
 
   return (
-    <View style={styles.layer} testID="recharge-pop">
+    <View ref={layer} style={styles.layer} testID="recharge-pop">
       <Animated.View style={[styles.dim, { opacity: slide }]}>
-        <Pressable style={styles.fill} onPress={onClose} accessibilityLabel="关闭" testID="recharge-dim" />
+        <Pressable
+          style={styles.fill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID="recharge-dim"
+        />
       </Animated.View>
       <Animated.View
         style={[styles.sheet, { paddingBottom: Constant.bottomHeight, transform: [{ translateY }] }]}
@@ -126,7 +135,7 @@ export function RechargePop({ accountType = 1, visible, navigation, onClose }: R
                   style={[styles.tile, on ? styles.tileOn : null]}
                   onPress={() => setChoice(selectPreset(g, i))}
                   accessibilityRole="button"
-                  aria-selected={on}
+                  aria-pressed={on}
                   testID={`recharge-preset-${i}`}
                 >
                   <Text

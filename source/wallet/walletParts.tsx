@@ -106,6 +106,7 @@ export function TradeTypePanel(props: {
       <Pressable
         style={styles.dim}
         onPress={props.onClose}
+        accessibilityRole="button"
         accessibilityLabel="关闭"
         testID="type-panel-dim"
       />

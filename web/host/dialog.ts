@@ -1,6 +1,7 @@
 // Small DOM dialogs for the browser host's pickers: plain elements over the app, not app UI, but
 // in the kit's colours and shapes so that they read as part of the phone.
 import { addHostDialogBackListener } from '@/platform/device/backPress';
+import { openLayer } from '@/components/layerStack';
 import { colors } from '@/shell/theme/colors';
 
 export interface HostDialogAction {
@@ -50,7 +51,6 @@ export function openHostDialog(options: {
 }): HostDialog {
   const root = document.createElement('div');
   root.setAttribute('data-testid', options.testId);
-  root.setAttribute('role', 'dialog');
   css(root, {
     position: 'fixed',
     inset: '0',
@@ -86,6 +86,7 @@ export function openHostDialog(options: {
   });
   const close = () => {
     back.remove();
+    layer?.close();
     root.remove();
   };
   const cancelDialog = () => {
@@ -108,6 +109,7 @@ export function openHostDialog(options: {
   panel.append(title, body, bar);
   root.appendChild(panel);
   document.body.appendChild(root);
+  const layer = openLayer(root, options.title);
   return { root, body, close };
 }
 

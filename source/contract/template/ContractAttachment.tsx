@@ -213,6 +213,7 @@ export function SelectAttachmentPop({
         <Pressable
           style={styles.flex}
           onPress={onClose}
+          accessibilityRole="button"
           accessibilityLabel="关闭"
           testID="attachment-pop-dim"
         />

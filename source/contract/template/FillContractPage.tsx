@@ -429,7 +429,13 @@ function ChoiceSheet({
   return (
     <ModalLayer label={label} visible={visible} onClose={onClose}>
       <View style={styles.sheetBack} testID={testID}>
-        <Pressable style={styles.flex} onPress={onClose} accessibilityLabel="关闭" testID={`${testID}-dim`} />
+        <Pressable
+          style={styles.flex}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID={`${testID}-dim`}
+        />
         <ScrollView style={styles.sheet}>
           {rows.map((r, i) => (
             <Pressable

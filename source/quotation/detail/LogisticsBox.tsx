@@ -133,6 +133,7 @@ export function LogisticsModal({
       <Pressable
         style={styles.dim}
         onPress={onClose}
+        accessibilityRole="button"
         accessibilityLabel="关闭"
         testID="logistics-modal-dim"
       />

@@ -1,0 +1,168 @@
+// The overlays shown in the browser, oldest first. The top one is the dialog a screen reader is
+// in: it alone is named and modal, and it holds the focus; the ones under it wait as plain
+// elements until it goes. A layer that goes while a finger is on the glass takes the rest of that
+// touch with it: the click the browser sends after the lift would otherwise land on whatever lies
+// under the finger once the layer is gone (a tab, a call button, a menu).
+import { type RefObject, useLayoutEffect, useRef } from 'react';
+
+/** What the stack needs of an element. */
+export interface LayerNode {
+  setAttribute(name: string, value: string): void;
+  removeAttribute(name: string): void;
+  contains(other: unknown): boolean;
+  focus(options?: { preventScroll?: boolean }): void;
+}
+
+interface LayerEvent {
+  type: string;
+  target: unknown;
+  preventDefault(): void;
+  stopImmediatePropagation(): void;
+}
+
+/** What the stack needs of the window. */
+export interface LayerWindow {
+  document: { activeElement: unknown; contains(node: unknown): boolean };
+  addEventListener(type: string, listener: (e: LayerEvent) => void, capture: boolean): void;
+}
+
+export interface Layer {
+  rename(name: string): void;
+  close(): void;
+}
+
+/** How long after a layer went with a touch its click may still come. */
+const CLICK_WAIT_MS = 1000;
+
+export function createLayerStack(win: LayerWindow, now: () => number = Date.now) {
+  type Entry = { node: LayerNode; name: string; opener: unknown };
+  const stack: Entry[] = [];
+  let touch: 'none' | 'down' | 'lifted' = 'none';
+  /** Until when the click of a touch whose layer went is swallowed. */
+  let swallowUntil = 0;
+
+  const mark = () =>
+    stack.forEach(({ node, name }, i) => {
+      if (i === stack.length - 1) {
+        node.setAttribute('role', 'dialog');
+        node.setAttribute('aria-modal', 'true');
+        node.setAttribute('aria-label', name);
+      } else {
+        node.removeAttribute('role');
+        node.removeAttribute('aria-modal');
+        node.removeAttribute('aria-label');
+      }
+    });
+
+  const moveIn = (node: LayerNode) => {
+    if (!node.contains(win.document.activeElement)) node.focus({ preventScroll: true });
+  };
+
+  // Capture on the window runs before any listener of the page's, the focus traps of the layers
+  // underneath among them.
+  win.addEventListener(
+    'focus',
+    (e) => {
+      const top = stack[stack.length - 1];
+      if (!top || e.target === win || e.target === win.document) return;
+      e.stopImmediatePropagation();
+      if (!top.node.contains(e.target)) top.node.focus({ preventScroll: true });
+    },
+    true,
+  );
+  win.addEventListener(
+    'touchstart',
+    () => {
+      touch = 'down';
+      swallowUntil = 0;
+    },
+    true,
+  );
+  win.addEventListener('touchend', () => void (touch = 'lifted'), true);
+  win.addEventListener('touchcancel', () => void (touch = 'none'), true);
+  // The mouse events a touch is followed by: the press would move the focus to what is under the
+  // finger, the click would press it.
+  win.addEventListener(
+    'mousedown',
+    (e) => {
+      if (now() < swallowUntil) e.preventDefault();
+    },
+    true,
+  );
+  win.addEventListener(
+    'click',
+    (e) => {
+      if (now() < swallowUntil) {
+        e.preventDefault();
+        e.stopImmediatePropagation();
+      }
+      swallowUntil = 0;
+      touch = 'none';
+    },
+    true,
+  );
+
+  function remove(entry: Entry) {
+    const at = stack.indexOf(entry);
+    if (at < 0) return;
+    stack.splice(at, 1);
+    entry.node.removeAttribute('role');
+    entry.node.removeAttribute('aria-modal');
+    entry.node.removeAttribute('aria-label');
+    mark();
+    if (touch !== 'none') swallowUntil = now() + CLICK_WAIT_MS;
+    if (at !== stack.length) return;
+    // Back to what had the focus before it opened, if that is still there and not under a layer.
+    const top = stack[stack.length - 1];
+    const opener = entry.opener as Partial<LayerNode> | null;
+    const back =
+      opener?.focus && win.document.contains(opener) && (!top || top.node.contains(opener))
+        ? opener
+        : undefined;
+    if (back) back.focus?.({ preventScroll: true });
+    else if (top) moveIn(top.node);
+  }
+
+  return {
+    open(node: LayerNode, name: string): Layer {
+      const entry: Entry = { node, name, opener: win.document.activeElement };
+      stack.push(entry);
+      node.setAttribute('tabindex', '-1');
+      mark();
+      moveIn(node);
+      return {
+        rename(next) {
+          entry.name = next;
+          mark();
+        },
+        close: () => remove(entry),
+      };
+    },
+  };
+}
+
+let shared: ReturnType<typeof createLayerStack> | undefined;
+
+/** Puts an element on top of the browser's overlays; outside a browser nothing happens. */
+export function openLayer(node: unknown, name: string): Layer | undefined {
+  if (typeof window === 'undefined' || typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement))
+    return undefined;
+  shared ??= createLayerStack(window as unknown as LayerWindow);
+  return shared.open(node, name);
+}
+
+/** Keeps the element behind `ref` on the overlay stack while `shown`, named `name`. */
+export function useLayer(ref: RefObject<unknown>, name: string, shown: boolean): void {
+  const layer = useRef<Layer | undefined>(undefined);
+  const latestName = useRef(name);
+  latestName.current = name;
+  useLayoutEffect(() => {
+    if (!shown) return undefined;
+    layer.current = openLayer(ref.current, latestName.current);
+    return () => {
+      layer.current?.close();
+      layer.current = undefined;
+    };
+  }, [ref, shown]);
+  useLayoutEffect(() => layer.current?.rename(name), [name]);
+}
