@@ -4,6 +4,7 @@ import {
   press,
   routeUrl,
   screenshot,
+  standinCars,
   standinRequests,
   standinUrl,
   test,
@@ -37,6 +38,10 @@ test('the buyer orders 全程小板 for a paid order and lands in the order’s 
 }) => {
   await page.goto(await routeUrl('buyer', 'LogisticsOrderingSubmitPage', { orderNo: ORDER }));
   await expect(page.getByTestId('delivery-address')).toHaveText('江苏省 南京市 双龙大道 202 号');
+  // The buyer reads the order's car, though it is the seller's.
+  const vin = (await standinCars()).find((c) => c.carId === 5202)?.vcode;
+  expect(vin).toBeTruthy();
+  await expect(page.getByTestId('car-vin')).toHaveText(`VIN：${vin}`);
   await press(page, 'method-0');
   await expect(page.getByTestId('plan-30-price')).toHaveText('2100.00元');
   await press(page, 'plan-30');

@@ -13,7 +13,7 @@ import {
 } from './common';
 import { nowText } from '../clock';
 import type { Store } from '../store';
-import { fail, ok, type HandlerTable } from '../types';
+import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
 import { capRefusal } from './caps';
 import { keepUnwritable, SERVER_FIELDS, storedCar, typedCarFields } from './carRecord';
 
@@ -153,6 +153,14 @@ const carFrom = (fields: Record<string, unknown>, server: Partial<StoredCar>, st
   return storedCar(fields, server, (purchaser) => staff.find((s) => same(purchaser, s.userId))?.fullname);
 };
 
+/** A car the session's merchant buys in one of its orders. */
+function boughtCar(req: ApiRequest, carId: unknown): StoredCar | undefined {
+  const m = req.user.userInfo.merchantId;
+  if (!req.store.orders.orders.some((o) => same(o.carId, carId) && same(o.buyerMerchantId, m)))
+    return undefined;
+  return req.store.cars.find((c) => same(carId, c.carId));
+}
+
 const listed = (c: Partial<StoredCar>) => same(c.joinQuotationCenter, 1) || same(c.joinUnion, 1);
 
 export const publishHandlers: HandlerTable = {
@@ -238,7 +246,11 @@ export const publishHandlers: HandlerTable = {
 
   getOwnCarDetails: (req) => {
     const car = ownCar(req, req.fields.carId);
-    if (!car) return fail('车辆不存在');
+    if (!car) {
+      // The buyer of an order reads its car for the order's screens, without the owner's books.
+      const bought = boughtCar(req, req.fields.carId);
+      return bought ? ok(carFor(bought, req.user.userInfo)) : fail('车辆不存在');
+    }
     if (car.saleStatus === 4) return fail('车辆已出库');
     return ok(carFor(car, req.user.userInfo));
   },
