@@ -2,6 +2,7 @@ import { Endpoints, type HttpUrlKey } from '../source/shell/HttpUrls';
 import { handlers } from './handlers';
 import { requestTextRefusal } from './handlers/carRecord';
 import { missingPermission, NO_PERMISSION } from './handlers/permissions';
+import { tellOrderMoves } from './orderNotices';
 import { idRefusal, requestFields } from './requestFields';
 import type { Store } from './store';
 import { fail, type ApiReply, type HandlerTable } from './types';
@@ -40,6 +41,8 @@ export async function answerApi(
   call: ApiCall,
   table: HandlerTable = handlers,
 ): Promise<ApiAnswer> {
+  // The platform tells the orders' sides of what the requests move.
+  tellOrderMoves(store);
   const keys = keysByPath.get(call.path) ?? [];
   const key = keys.find((k) => table[k]);
   const handler = key ? table[key] : undefined;

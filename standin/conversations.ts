@@ -219,6 +219,16 @@ export function createConversations(store: Store) {
       },
       imGroupId,
     );
+    // An order came from a quotation, which the seed may not hold: the chat keeps it, settled.
+    if (o) {
+      g.records.orderNo = o.orderNo;
+      g.records.quotationRecord = {
+        quotationRecordStatus: 3,
+        carId: Number(o.carId),
+        sellerMerchantId: Number(o.sellerMerchantId),
+        quotationPrice: Number(o.quotationAmount),
+      };
+    }
     if (q?.latestMessage.text) {
       const seller = userById(q.sellerUserId);
       const buyer = userById(q.buyerUserId);

@@ -63,11 +63,19 @@ export function createOrderBook(now: () => number = Date.now, ids: Ids = createI
     (String(order.sellerMerchantId) === String(user.userInfo.merchantId) ||
       String(order.buyerMerchantId) === String(user.userInfo.merchantId));
 
-  /** Moves the order to a status and starts that status's countdowns afresh. */
-  function setStatus(order: StoredOrder, status: number) {
-    order.orderStatus = status;
+  /** Who hears of an order's moves from one status to the next. */
+  const moved = new Set<(order: StoredOrder) => void>();
+
+  const startCountdowns = (order: StoredOrder, status: number) => {
     for (const [field, seconds] of STATUS_COUNTDOWNS[status] ?? [])
       order.deadlines[field] = now() + seconds * 1000;
+  };
+
+  /** Moves the order to a status and starts that status's countdowns afresh; the listeners hear of it. */
+  function setStatus(order: StoredOrder, status: number) {
+    order.orderStatus = status;
+    startCountdowns(order, status);
+    moved.forEach((l) => l(order));
   }
 
   /** Starts one countdown of the order's status afresh. */
@@ -85,6 +93,11 @@ export function createOrderBook(now: () => number = Date.now, ids: Ids = createI
     visibleTo,
     setStatus,
     restartCountdown,
+    /** Adds a listener of the orders' moves; answers its removal. */
+    onMoved(listener: (order: StoredOrder) => void): () => void {
+      moved.add(listener);
+      return () => moved.delete(listener);
+    },
     nowText: () => timeText(new Date(now())),
 
     /** Whether a payment of this order may still settle: none named, or the order waits for it. */
@@ -135,7 +148,7 @@ export function createOrderBook(now: () => number = Date.now, ids: Ids = createI
         orderNo: `QO${ids.next('tradeOrder', 90_000_000)}`,
         deadlines: {},
       };
-      setStatus(order, Number(order.orderStatus ?? 0));
+      startCountdowns(order, Number(order.orderStatus ?? 0));
       orders.unshift(order);
       return order;
     },

@@ -10,6 +10,7 @@ import { settleFromHost } from './handlers/wallet';
 import { createImHub } from './imHub';
 import { parseJson, REFUSALS, type Refusal } from './json';
 import { launchFor, loginPage } from './launch';
+import { tellOrderMoves } from './orderNotices';
 import { ossFor } from './oss';
 import { createStore, type Store } from './store';
 import { serveWebPage } from './webPages';
@@ -199,6 +200,7 @@ export function createStandin(options: StandinOptions = {}) {
   const distDir = path.resolve(options.distDir ?? path.join(__dirname, '..', 'web', 'dist'));
   // Replaced whole by a reset: every handler below reads these at each request.
   let store: Store = createStore();
+  tellOrderMoves(store);
   let oss = ossFor(store);
   const limits: Timeouts = { ...TIMEOUTS, ...options.timeouts };
   let imHub = createImHub(store, limits.hubLoginMs);
@@ -590,6 +592,7 @@ export function createStandin(options: StandinOptions = {}) {
   function reset() {
     imHub.close();
     store = createStore();
+    tellOrderMoves(store);
     oss = ossFor(store);
     imHub = createImHub(store, limits.hubLoginMs);
     requests.length = 0;

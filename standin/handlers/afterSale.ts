@@ -1,5 +1,6 @@
 import type { StoredAfterSale, StoredOrder } from '../orders';
 import { fail, ok, type ApiReply, type ApiRequest, type HandlerTable } from '../types';
+import { tellVoucherUp } from '../orderNotices';
 import { PAY_PAGE } from '../wallet';
 import { field, isSet, num, same } from './common';
 import { orderHandlers } from './order';
@@ -191,6 +192,7 @@ export function addVoucher(req: ApiRequest, orderNo: string, paymentType: 1 | 2 
     createTime: req.store.orders.nowText(),
     userId: req.user.userInfo.userId,
   });
+  tellVoucherUp(req.store, orderNo, paymentType);
   return ok(true);
 }
 

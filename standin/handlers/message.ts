@@ -1,5 +1,7 @@
 import { CONTENT, conversationsFor, type ChatGroup } from '../conversations';
+import type { Quotation } from '../quotations';
 import type { DemoNotice, DemoUser } from '../seed';
+import type { Store } from '../store';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
 import { capRefusal } from './caps';
 import { carFor, field, num, same } from './common';
@@ -19,6 +21,9 @@ function memberGroup(req: ApiRequest): ChatGroup | string {
 }
 
 const orNull = (v: unknown) => (v === undefined ? null : structuredClone(v));
+
+/** The conversation's latest order: made in it, or the last its cards told of. */
+const latestOrderOf = (req: ApiRequest, g: ChatGroup) => req.store.orders.byNo(g.records.orderNo);
 
 /** The latest message as the rows preview it: its element as JSON text. */
 function msgInfoOf(g: ChatGroup) {
@@ -43,6 +48,27 @@ function msgInfoOf(g: ChatGroup) {
     content: JSON.stringify(elem ?? {}),
     LatestMsgRecvTime: m.sendTime,
     latestMsgTimeAgo: minutes < 60 ? `${minutes}分钟前` : `${Math.floor(minutes / 60)}小时前`,
+  };
+}
+
+/** Writes a quotation's latest line: the rows show it until the chat holds a newer message. */
+export function writeLatestLine(store: Store, q: Quotation, senderName: string, text: string): void {
+  const seq = conversationsFor(store).byId(q.imGroupId)?.messages.at(-1)?.seq ?? 0;
+  q.latestMessage = { senderName, text, minutesAgo: 0, seq };
+}
+
+/** A quotation's row preview: its chat's newest message, unless the record's own line is newer. */
+export function latestLineOf(store: Store, q: Quotation, now = Date.now()) {
+  const g = conversationsFor(store).byId(q.imGroupId);
+  const newest = g?.messages.at(-1);
+  const line = q.latestMessage;
+  // A seeded line opened its chat as the chat's first message.
+  if (g && newest && (line.seq === undefined || newest.seq > line.seq)) return msgInfoOf(g);
+  return {
+    contentType: CONTENT.text,
+    senderName: line.senderName,
+    content: JSON.stringify({ content: line.text }),
+    LatestMsgRecvTime: now - line.minutesAgo * 60_000,
   };
 }
 
@@ -94,6 +120,10 @@ function partnerNames(user: DemoUser, r: ReturnType<typeof rowOf>): string[] {
 
 const noticesOf = (req: ApiRequest): DemoNotice[] => req.store.notices[req.user.key] ?? [];
 
+/** When a notice was made, ms. */
+const madeAt = (n: DemoNotice) => n.at ?? Date.now() - n.minutesAgo * 60_000;
+const newestFirst = (a: DemoNotice, b: DemoNotice) => madeAt(b) - madeAt(a);
+
 const ageText = (minutes: number) =>
   minutes < 60
     ? `${minutes}分钟前`
@@ -103,7 +133,7 @@ const ageText = (minutes: number) =>
 
 function noticeRow(n: DemoNotice) {
   return {
-    createTime: Date.now() - n.minutesAgo * 60_000,
+    createTime: madeAt(n),
     isNewModel: n.isNewModel ?? '0',
     title: n.title,
     content: n.content,
@@ -145,8 +175,10 @@ export const messageHandlers: HandlerTable = {
     const latest = (types: number[]) => {
       const n = noticesOf(req)
         .filter((x) => !x.read && types.includes(x.msgType))
-        .sort((a, b) => a.minutesAgo - b.minutesAgo)[0];
-      return n ? { title: n.title, timeAgo: ageText(n.minutesAgo) } : undefined;
+        .sort(newestFirst)[0];
+      return n
+        ? { title: n.title, timeAgo: ageText(Math.max(0, Math.floor((Date.now() - madeAt(n)) / 60_000))) }
+        : undefined;
     };
     return ok({ notification: latest([1, 3]), todoEvent: latest([5]) });
   },
@@ -163,7 +195,7 @@ export const messageHandlers: HandlerTable = {
     const pageSize = Math.min(100, Math.max(1, Math.floor(num(req.fields.pageSize)) || 20));
     const mine = noticesOf(req)
       .filter((n) => types.includes(n.msgType))
-      .sort((a, b) => a.minutesAgo - b.minutesAgo);
+      .sort(newestFirst);
     const page = mine.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(noticeRow);
     // Opening a list reads its notices.
     if (pageNo === 1) mine.forEach((n) => (n.read = true));
@@ -215,13 +247,19 @@ export const messageHandlers: HandlerTable = {
   getLatestOrderByImConversationId: (req) => {
     const g = memberGroup(req);
     if (typeof g === 'string') return fail(g);
-    const order = req.store.orders.byNo(g.records.orderNo);
+    const order = latestOrderOf(req, g);
     return ok(order ? req.store.orders.out(order) : null);
   },
 
+  // The latest order's latest after-sale; a chat whose order has none keeps its own record.
   getLatestAfterSalesByConversationId: (req) => {
     const g = memberGroup(req);
-    return typeof g === 'string' ? fail(g) : ok(orNull(g.records.afterSales));
+    if (typeof g === 'string') return fail(g);
+    const order = latestOrderOf(req, g);
+    const sale = order && req.store.orders.afterSalesOf(order.orderNo)[0];
+    if (!sale) return ok(orNull(g.records.afterSales));
+    const { returnTransport: _, orderStatusBefore: __, ...record } = structuredClone(sale);
+    return ok({ ...record, carId: order.carId });
   },
 
   getStaffDetails: (req) => {

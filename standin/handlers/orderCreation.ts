@@ -11,7 +11,8 @@ import type { Store } from '../store';
 import { type ApiRequest, fail, ok, type HandlerTable } from '../types';
 import { field, isSet, num, readNumber, same } from './common';
 import { nowText } from '../clock';
-import { messageHandlers } from './message';
+import { conversationsFor } from '../conversations';
+import { messageHandlers, writeLatestLine } from './message';
 import { nextQuoteId } from './quotation';
 
 // The order terms: the seller's amounts, deposit check and terms, and the records both sides read
@@ -73,7 +74,7 @@ function takeTerms(req: ApiRequest, q: Quotation, priceFen: number) {
   q.terms = termsOf(req.fields);
   q.quotationPrice = priceFen;
   q.quotationRecordStatus = 2;
-  q.latestMessage = { senderName: me.fullname, text: '订单已发起，请确认', minutesAgo: 0 };
+  writeLatestLine(req.store, q, me.fullname, '订单已发起，请确认');
   return ok(true);
 }
 
@@ -195,7 +196,9 @@ export const orderCreationHandlers: HandlerTable = {
       carDeposit: amounts.carDeposit,
     });
     q.quotationRecordStatus = 3;
-    q.latestMessage = { senderName: me.fullname, text: '订单已创建', minutesAgo: 0 };
+    const chat = conversationsFor(store).byId(q.imGroupId);
+    if (chat) chat.records.orderNo = order.orderNo;
+    writeLatestLine(store, q, me.fullname, '订单已创建');
     return ok({ orderNo: order.orderNo });
   },
 

@@ -29,13 +29,20 @@ function payerVoucher(req: ApiRequest, paymentType: 1 | 2, statuses: number[]): 
 }
 
 function payeeConfirm(req: ApiRequest, paymentType: 1 | 2): ApiReply {
-  const s = step(req, 'seller', paymentType === 1 ? [0, 5, 10] : [40]);
-  if ('refused' in s) return s.refused;
   const { orderSteps } = req.store;
+  const s = step(req, 'seller', paymentType === 1 ? [0, 5, 10] : [40]);
+  if ('refused' in s) {
+    // A confirmed advance has moved its order on; asking again hears why nothing happens.
+    const o = req.store.orders.byNo(field(req, 'orderNo'));
+    const again = o && sideIn(req, o) === 'seller' && orderSteps.isConfirmed(paymentType, o.orderNo);
+    return again ? fail('已确认收款') : s.refused;
+  }
   if (!orderSteps.vouchers.some((v) => v.paymentType === paymentType && v.orderNo === s.o.orderNo))
     return fail('买家尚未上传支付凭证');
   if (orderSteps.isConfirmed(paymentType, s.o.orderNo)) return fail('已确认收款');
   orderSteps.confirm(paymentType, s.o.orderNo);
+  // The advance received is the order paid, as a payment on the pay page is.
+  if (paymentType === 1) req.store.orders.paid(s.o.orderNo);
   return ok(true);
 }
 

@@ -1,4 +1,5 @@
 import { HttpUrls } from '@/shell/HttpUrls';
+import { conversationsFor } from '../conversations';
 import { createStore } from '../store';
 import { apiAs } from '../testApi';
 
@@ -277,6 +278,22 @@ describe('stand-in quotes', () => {
     });
     // A second quote while the first is open is refused.
     expect((await buyer('POST', '/tradeprod/quotation/add', QUOTE)).msg).toBe('已有进行中的报价');
+  });
+
+  it('shows a sheet row’s quote as its latest line until the chat holds newer messages', async () => {
+    const { buyer, sheet, store } = stand();
+    const added = await buyer('POST', '/tradeprod/quotation/add', QUOTE);
+    const line = async () => {
+      const [row] = await sheet(5001, 4);
+      const info = (row.imConversationInfo as { msgInfo: { senderName: string; content: string } }).msgInfo;
+      return `${info.senderName}：${(JSON.parse(info.content) as { content?: string }).content}`;
+    };
+    expect(await line()).toBe('李买家：[报价]');
+    const chats = conversationsFor(store);
+    const g = chats.byId((added.data as { imGroupId: string }).imGroupId)!;
+    chats.post(g, store.userByKey('buyer')!, { contentType: 101, textElem: { content: '今天能看车吗？' } });
+    chats.post(g, store.userByKey('seller')!, { contentType: 101, textElem: { content: '下午可以。' } });
+    expect(await line()).toBe('王卖家：下午可以。');
   });
 
   it.each([

@@ -13,7 +13,7 @@ import { buyerPreferences, merchantDetails, type DemoUser } from '../seed';
 import type { Store } from '../store';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
 import { field, isSet, num, readNumber, same } from './common';
-import { messageHandlers } from './message';
+import { latestLineOf, messageHandlers, writeLatestLine } from './message';
 import { type Car, matches, rowOf, sorted, stockHandlers } from './stock';
 import { capRefusal } from './caps';
 
@@ -153,12 +153,7 @@ function conversationRow(store: Store, q: Quotation, now: number) {
     buyerMerchantId: q.buyerMerchantId,
     imConversationInfo: {
       unreadCount: 0,
-      msgInfo: {
-        contentType: 101,
-        senderName: q.latestMessage.senderName,
-        content: JSON.stringify({ content: q.latestMessage.text }),
-        LatestMsgRecvTime: now - q.latestMessage.minutesAgo * 60_000,
-      },
+      msgInfo: latestLineOf(store, q, now),
     },
     quotationRecord: recordOf(store, q),
   };
@@ -336,9 +331,10 @@ export const quotationHandlers: HandlerTable = {
         remark: '',
         imGroupId: chatFor(store, car, buyerMerchantId, buyerUserId, sellerUserId),
         quotes: [],
-        latestMessage: { senderName: me.fullname, text: '您好', minutesAgo: 0 },
+        latestMessage: { senderName: me.fullname, text: '', minutesAgo: 0 },
       };
       store.quotations.push(q);
+      writeLatestLine(store, q, me.fullname, '您好');
     }
     conversationsFor(store).byId(q.imGroupId);
     return ok({
@@ -396,7 +392,7 @@ export const quotationHandlers: HandlerTable = {
       createTime: stamp(),
       isReject: 0,
     });
-    q.latestMessage = { senderName: me.fullname, text: '[报价]', minutesAgo: 0 };
+    writeLatestLine(store, q, me.fullname, '[报价]');
     return ok({ imGroupId: q.imGroupId, quotationRecordId: q.quotationRecordId });
   },
 

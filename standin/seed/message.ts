@@ -26,6 +26,8 @@ export interface DemoNotice {
   title: string;
   content: string;
   minutesAgo: number;
+  /** When a notice the stand-in posted was made (ms); it then ages from there, not from `minutesAgo`. */
+  at?: number;
   read: boolean;
   isNewModel?: string;
   picUrl?: string;

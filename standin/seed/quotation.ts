@@ -28,8 +28,11 @@ export interface DemoQuotation {
   remark: string;
   imGroupId: string;
   quotes: DemoQuote[];
-  /** The conversation's latest message: its text, its sender and how long ago it came. */
-  latestMessage: { senderName: string; text: string; minutesAgo: number };
+  /**
+   * The conversation's latest message: its text, its sender and how long ago it came. A line the
+   * stand-in writes names the chat's newest message then (`seq`), so that later ones replace it.
+   */
+  latestMessage: { senderName: string; text: string; minutesAgo: number; seq?: number };
   /** The seller's order terms, kept from the moment they are sent (status 2 on). */
   terms?: DemoSellerTerms;
 }

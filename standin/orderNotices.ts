@@ -1,0 +1,216 @@
+// What the platform tells an order's two sides as the order moves on: a card in the order's chat,
+// with each merchant's title and the screen where it acts next, and the to-dos of an offline
+// payment, whose links are the only way to the voucher's upload and its check.
+import { conditionObjWithType } from '../source/shell/status';
+import { CONTENT, conversationsFor } from './conversations';
+import type { StoredAfterSale, StoredOrder } from './orders';
+import type { DemoNotice, DemoUser } from './seed';
+import type { Store } from './store';
+
+/** The platform's sender of notices: no member of any chat, so both sides receive its cards. */
+export const PLATFORM_SENDER = {
+  key: 'platform',
+  userInfo: { userId: 0, imUserId: 'im-platform', fullname: 'Kelvaro-客服机器人', face: '' },
+} as DemoUser;
+
+const DETAIL = 'app:NormalOrderDetail';
+const AFTER_SALE = 'app:AfterSaleOrderDetail';
+
+interface CardTexts {
+  title: string;
+  seller: [title: string, link: string];
+  buyer: [title: string, link: string];
+}
+
+/** The order card of each status an order moves to. */
+export const ORDER_CARDS: Record<number, CardTexts> = {
+  5: {
+    title: '合同已发起',
+    seller: ['买家已发起合同，请签署', DETAIL],
+    buyer: ['合同已发起，请签署', DETAIL],
+  },
+  6: { title: '合同已拒签', seller: ['合同已拒签', DETAIL], buyer: ['合同已拒签，可重新发起', DETAIL] },
+  10: {
+    title: '合同已签署',
+    seller: ['合同已签署，待买家付款', DETAIL],
+    buyer: ['合同已签署，请付款', DETAIL],
+  },
+  20: {
+    title: '买家已付款',
+    seller: ['买家已付款，待确认物流', DETAIL],
+    buyer: ['已付款，请物流下单', DETAIL],
+  },
+  30: {
+    title: '车辆已发车',
+    seller: ['车辆已发车，待买家收货', DETAIL],
+    buyer: ['车辆已发车，待收货', DETAIL],
+  },
+  40: {
+    title: '车辆已交付',
+    seller: ['车辆已交付，待买家确认收货', DETAIL],
+    buyer: ['车辆已交付，请确认收货', DETAIL],
+  },
+  60: {
+    title: '交易已完成',
+    seller: ['交易已完成', DETAIL],
+    // After the receipt the buyer's way to an after-sale is this card.
+    buyer: ['交易已完成，如有问题可申请售后', 'app:ApplySaleServicePage'],
+  },
+  70: { title: '订单已取消', seller: ['订单已取消', DETAIL], buyer: ['订单已取消', DETAIL] },
+};
+
+/** The after-sale card of an application, which puts the order at 50. */
+export const AFTER_SALE_CARD: CardTexts = {
+  title: '买家已申请售后',
+  seller: ['买家已申请售后，请处理', AFTER_SALE],
+  buyer: ['售后申请已提交，待卖家处理', AFTER_SALE],
+};
+
+const entries = (o: StoredOrder, t: CardTexts) => [
+  { merchantId: o.sellerMerchantId, title: t.seller[0], linkUrl: t.seller[1] },
+  { merchantId: o.buyerMerchantId, title: t.buyer[0], linkUrl: t.buyer[1] },
+];
+
+const custom = (kind: string, record: unknown, description: string) => ({
+  contentType: CONTENT.custom,
+  customElem: { data: kind, extension: JSON.stringify(record), description },
+});
+
+/** The order as the chat compares it: the fields its cards are checked and followed by. */
+const orderSnapshot = (o: StoredOrder) => ({
+  orderNo: o.orderNo,
+  orderStatus: o.orderStatus,
+  carId: o.carId,
+  contractNo: o.contractNo ?? '',
+  sellerUserId: o.sellerUserId,
+  shippingConfirm: o.shippingConfirm,
+  deliveryConfirm: o.deliveryConfirm,
+  logisticsId: o.logisticsId,
+});
+
+function logisticsSnapshot(store: Store, o: StoredOrder) {
+  if (!o.logisticsNo) return undefined;
+  const l = store.logistics.byNo(o.logisticsNo);
+  return {
+    orderNo: o.orderNo,
+    logisticsNo: o.logisticsNo,
+    logisticsType: l?.logisticsType ?? o.logisticsType,
+    shippingMerchantId: o.sellerMerchantId,
+    shippingConfirm: o.shippingConfirm,
+    deliveryConfirm: o.deliveryConfirm,
+    deliveryConsigneeName: o.buyerConsigneeName,
+    deliveryPhone: o.buyerConsigneePhone,
+    pickUpTime: l?.pickUpTime ?? '',
+    remark: l?.remark ?? '',
+  };
+}
+
+const statusText = (status: unknown) => conditionObjWithType('orderStatus')[String(status)] ?? '';
+
+/** The card a move of the order posts into its chat, or undefined for a status that tells nothing. */
+export function orderCardOf(store: Store, o: StoredOrder) {
+  const status = Number(o.orderStatus);
+  const sale: StoredAfterSale | undefined =
+    status === 50 ? store.orders.afterSalesOf(o.orderNo)[0] : undefined;
+  const texts = sale ? AFTER_SALE_CARD : ORDER_CARDS[status];
+  if (!texts) return undefined;
+  const notice = {
+    title: texts.title,
+    userTitle: entries(o, texts),
+    content: sale ? `售后单号 ${sale.afterSalesNo}` : `订单号 ${o.orderNo}`,
+    titleColor: '#333333',
+    picUrl: o.mainPic ?? '',
+    bottomTitle: statusText(status),
+    bottomTitleColor: '#FF6600',
+  };
+  if (sale)
+    return custom(
+      '5',
+      {
+        ...notice,
+        params: {
+          afterSales: {
+            afterSalesNo: sale.afterSalesNo,
+            afterSalesStatus: sale.afterSalesStatus,
+            carId: o.carId,
+            contractNo: sale.contractNo ?? '',
+          },
+        },
+      },
+      '售后消息',
+    );
+  const logisticsOrder = logisticsSnapshot(store, o);
+  return custom(
+    '4',
+    {
+      ...notice,
+      params: { quotationOrder: orderSnapshot(o), ...(logisticsOrder ? { logisticsOrder } : {}) },
+    },
+    '订单消息',
+  );
+}
+
+/** A to-do for every current member of a merchant. */
+function tellMerchant(
+  store: Store,
+  merchantId: unknown,
+  notice: Omit<DemoNotice, 'msgType' | 'minutesAgo' | 'read'>,
+) {
+  for (const u of store.users) {
+    if (String(u.userInfo.merchantId) !== String(merchantId) || !store.isMember(u)) continue;
+    (store.notices[u.key] ??= []).push({
+      msgType: 5,
+      isNewModel: '1',
+      minutesAgo: 0,
+      at: Date.now(),
+      read: false,
+      ...notice,
+    });
+  }
+}
+
+/** The order's chat hears of its new status, and at payment the buyer gets the voucher's to-do. */
+export function tellOrderMoved(store: Store, o: StoredOrder): void {
+  const chats = conversationsFor(store);
+  const g = chats.byId(o.imConversationId);
+  const card = orderCardOf(store, o);
+  if (g && card) {
+    g.records.orderNo = o.orderNo;
+    chats.post(g, PLATFORM_SENDER, card);
+  }
+  if (Number(o.orderStatus) === 10) {
+    const receiveId =
+      o.sellerAccountId === undefined || o.sellerAccountId === '' ? '' : `&receiveId=${o.sellerAccountId}`;
+    tellMerchant(store, o.buyerMerchantId, {
+      title: '订单待付款',
+      content: `订单 ${o.orderNo} 待您付款；线下转账的，请上传支付凭证。`,
+      picUrl: o.mainPic ?? '',
+      linkUrl: `app:UploadPayInfoPage?orderNo=${o.orderNo}&from=1${receiveId}`,
+    });
+  }
+}
+
+const telling = new WeakSet<Store>();
+
+/** From now on the store's order moves are told to both sides; once per store. */
+export function tellOrderMoves(store: Store): void {
+  if (telling.has(store)) return;
+  telling.add(store);
+  store.orders.onMoved((o) => tellOrderMoved(store, o));
+}
+
+/** An offline payment's voucher is up: the merchant paid is asked to check it. */
+export function tellVoucherUp(store: Store, no: string, paymentType: 1 | 2 | 3): void {
+  const sale = paymentType === 3 ? store.orders.afterSaleByNo(no) : undefined;
+  const o = store.orders.byNo(sale ? sale.quotationOrderNo : no);
+  if (!o) return;
+  // The seller pays an after-sale's refund; the buyer pays the order.
+  const payee = paymentType === 3 ? o.buyerMerchantId : o.sellerMerchantId;
+  const what = paymentType === 1 ? '预付款' : paymentType === 2 ? '尾款' : '售后款';
+  tellMerchant(store, payee, {
+    title: '收到支付凭证',
+    content: `${paymentType === 3 ? '售后单' : '订单'} ${no} 的${what}凭证已上传，请确认收款。`,
+    picUrl: o.mainPic ?? '',
+    linkUrl: `app:ConfirmReceivePayPage?from=${paymentType}&orderNo=${no}&confirmReceivePay=1`,
+  });
+}
