@@ -1,8 +1,6 @@
-import type http from 'node:http';
-import { freshStandin } from '@test/standin';
+import { freshStandin, pageRequest } from '@test/standin';
 import { conversationsFor } from './conversations';
 import { PLATFORM_SENDER } from './orderNotices';
-import { serveWebPage } from './webPages';
 
 // What each step of an order's road tells its two sides: the card in the order's chat (its kind,
 // each merchant's title and link, and a snapshot the chat finds current) and the to-dos.
@@ -12,17 +10,9 @@ type Stand = ReturnType<typeof freshStandin>;
 const P = '/tradeprod/quotationOrderProd';
 const AS = '/tradeprod/quotationOrderAfterSales';
 const CONTRACT = '/userprod/contractProd/';
-const SELLER = 101;
 const BUYER = 202;
 
 const voucher = { paymentVoucher: '/contract/voucher.png', paymentMethod: 1 };
-
-/** Posts to a page of the content origin, as the service's browser page would. */
-function postPage(store: Stand['store'], address: string) {
-  const u = new URL(address, 'http://content.test');
-  const res = { writeHead: () => res, end: () => undefined } as unknown as http.ServerResponse;
-  serveWebPage(res, store, u.pathname, Object.fromEntries(u.searchParams.entries()), 'POST');
-}
 
 /** The buyer, once authorised, starts the order's contract and both sides sign it on the service's page. */
 async function signBoth(s: Stand, orderNo: string) {
@@ -51,147 +41,9 @@ async function signBoth(s: Stand, orderNo: string) {
       bizType: 3,
       participantFlag: flag,
     });
-    postPage(s.store, page.data as string);
+    pageRequest(s.store, page.data as string, 'POST');
   }
 }
-
-const apply = (s: Stand, orderNo: string) =>
-  s.ask('buyer', 'POST', `${AS}/apply`, {
-    quotationOrderNo: orderNo,
-    afterSalesType: 2,
-    finalPurchasePrice: 0,
-    afterSalesReason: 1,
-    afterSalesRemark: '发动机异响',
-  });
-
-const lastNo = async (s: Stand, orderNo: string) =>
-  String(
-    (
-      (await s.ask('buyer', 'GET', `${AS}/getLastByQuotationOrderNo`, { quotationOrderNo: orderNo }))
-        .data as Rec
-    ).afterSalesNo,
-  );
-
-interface Told {
-  kind: '4' | '5';
-  seller: [string, string];
-  buyer: [string, string];
-}
-
-const DETAIL = 'app:NormalOrderDetail';
-const AFTER = 'app:AfterSaleOrderDetail';
-
-/** The order's steps: the order, what comes before, the step, the status after it and the card it posts. */
-const ROAD: [
-  string,
-  string,
-  ((s: Stand) => Promise<unknown>) | undefined,
-  (s: Stand) => Promise<unknown>,
-  number,
-  Told | undefined,
-][] = [
-  [
-    'both sign the contract: 0 → 5 → 10',
-    'QO21100015',
-    undefined,
-    (s) => signBoth(s, 'QO21100015'),
-    10,
-    { kind: '4', seller: ['合同已签署，待买家付款', DETAIL], buyer: ['合同已签署，请付款', DETAIL] },
-  ],
-  [
-    'the buyer uploads an advance voucher: the order waits',
-    'QO21100004',
-    undefined,
-    (s) =>
-      s.ask('buyer', 'POST', `${P}/advancePaymentReceipt`, {
-        orderNo: 'QO21100004',
-        receiveId: 8801,
-        ...voucher,
-      }),
-    10,
-    undefined,
-  ],
-  [
-    'the seller confirms the advance: 10 → 20',
-    'QO21100004',
-    (s) => s.ask('buyer', 'POST', `${P}/advancePaymentReceipt`, { orderNo: 'QO21100004', ...voucher }),
-    (s) => s.ask('seller', 'GET', `${P}/confirmAdvancePaymentReceipt`, { orderNo: 'QO21100004' }),
-    20,
-    { kind: '4', seller: ['买家已付款，待确认物流', DETAIL], buyer: ['已付款，请物流下单', DETAIL] },
-  ],
-  [
-    'the seller confirms a self-pickup: the order waits',
-    'QO21100005',
-    undefined,
-    (s) =>
-      s.ask('seller', 'POST', '/tradeprod/logisticsProd/sellerConfirm', {
-        orderNo: 'QO21100005',
-        logisticsType: 1,
-      }),
-    20,
-    undefined,
-  ],
-  [
-    'the buyer has picked the car up: 20 → 30',
-    'QO21100005',
-    (s) =>
-      s.ask('seller', 'POST', '/tradeprod/logisticsProd/sellerConfirm', {
-        orderNo: 'QO21100005',
-        logisticsType: 1,
-      }),
-    (s) => s.ask('buyer', 'GET', `${P}/buyerSubmitSelfPickup`, { orderNo: 'QO21100005' }),
-    30,
-    { kind: '4', seller: ['车辆已发车，待买家收货', DETAIL], buyer: ['车辆已发车，待收货', DETAIL] },
-  ],
-  [
-    'the buyer confirms the receipt: 40 → 60, the after-sale offered',
-    'QO21100007',
-    undefined,
-    (s) => s.ask('buyer', 'GET', `${P}/confirmReceipt`, { orderNo: 'QO21100007' }),
-    60,
-    {
-      kind: '4',
-      seller: ['交易已完成', DETAIL],
-      buyer: ['交易已完成，如有问题可申请售后', 'app:ApplySaleServicePage'],
-    },
-  ],
-  [
-    'the buyer applies for an after-sale: 60 → 50',
-    'QO21100014',
-    undefined,
-    (s) => apply(s, 'QO21100014'),
-    50,
-    { kind: '5', seller: ['买家已申请售后，请处理', AFTER], buyer: ['售后申请已提交，待卖家处理', AFTER] },
-  ],
-  [
-    'the buyer revokes it: 50 → 60 again',
-    'QO21100014',
-    (s) => apply(s, 'QO21100014'),
-    async (s) => s.ask('buyer', 'POST', `${AS}/revoke`, { afterSalesNo: await lastNo(s, 'QO21100014') }),
-    60,
-    {
-      kind: '4',
-      seller: ['交易已完成', DETAIL],
-      buyer: ['交易已完成，如有问题可申请售后', 'app:ApplySaleServicePage'],
-    },
-  ],
-  [
-    'the seller agrees to the buyer’s cancel request: 0 → 70',
-    'QO21100011',
-    undefined,
-    (s) => s.ask('seller', 'GET', `${P}/sellerHandleCancel`, { orderNo: 'QO21100011', operationType: 2 }),
-    70,
-    { kind: '4', seller: ['订单已取消', DETAIL], buyer: ['订单已取消', DETAIL] },
-  ],
-  [
-    'the seller refuses it: the order stays',
-    'QO21100011',
-    undefined,
-    (s) => s.ask('seller', 'GET', `${P}/sellerHandleCancel`, { orderNo: 'QO21100011', operationType: 3 }),
-    0,
-    undefined,
-  ],
-];
 
 const order = async (s: Stand, who: string, orderNo: string) =>
   (await s.ask(who, 'GET', `${P}/getDetailsByOrderNo`, { orderNo })).data as Rec;
@@ -206,54 +58,46 @@ const cardsIn = (s: Stand, imGroupId: unknown) =>
     });
 
 describe('what the order’s steps tell both sides', () => {
-  it.each(ROAD)('%s', async (_label, orderNo, before, step, status, told) => {
+  it('posts cards the chat of either side finds current: the latest order, then its after-sale', async () => {
     const s = freshStandin();
-    await before?.(s);
-    const chat = (await order(s, 'buyer', orderNo)).imConversationId;
-    const cardsBefore = cardsIn(s, chat).length;
-    const reply = (await step(s)) as { code?: number } | undefined;
-    if (reply) expect(reply.code).toBe(0);
-    const now = await order(s, 'seller', orderNo);
-    expect(now.orderStatus).toBe(status);
-    const cards = cardsIn(s, chat);
-    if (!told) {
-      expect(cards).toHaveLength(cardsBefore);
-      return;
-    }
-    const { kind, notice } = cards.at(-1)!;
-    expect(kind).toBe(told.kind);
-    expect(notice.userTitle).toEqual([
-      { merchantId: SELLER, title: told.seller[0], linkUrl: told.seller[1] },
-      { merchantId: BUYER, title: told.buyer[0], linkUrl: told.buyer[1] },
-    ]);
-    // The chat finds the card current: its snapshot is the conversation's latest order or after-sale.
-    const params = notice.params as Rec;
+    const chat = (await order(s, 'buyer', 'QO21100007')).imConversationId;
     const imConversationId = `sg_${String(chat)}`;
-    for (const who of ['seller', 'buyer']) {
-      if (kind === '4') {
-        const latest = (
-          await s.ask(who, 'GET', `${P}/getLatestOrderByImConversationId`, { imConversationId })
-        ).data as Rec;
-        expect(params.quotationOrder).toMatchObject({
-          orderNo,
-          orderStatus: latest.orderStatus,
-          carId: latest.carId,
-        });
-      } else {
-        const latest = (
-          await s.ask(who, 'GET', `${AS}/getLatestAfterSalesByConversationId`, { imConversationId })
-        ).data as Rec;
-        expect(params.afterSales).toMatchObject({
-          afterSalesNo: latest.afterSalesNo,
-          afterSalesStatus: latest.afterSalesStatus,
-          carId: now.carId,
-        });
-      }
-    }
-    // Both sides receive it: the platform is no member of the chat.
-    const g = conversationsFor(s.store).byId(chat)!;
+    const latest = async (who: string, path: string) =>
+      (await s.ask(who, 'GET', path, { imConversationId })).data as Rec;
+    expect((await s.ask('buyer', 'GET', `${P}/confirmReceipt`, { orderNo: 'QO21100007' })).code).toBe(0);
+    const done = cardsIn(s, chat).at(-1)!;
+    expect(done.kind).toBe('4');
+    const { quotationOrder } = done.notice.params as { quotationOrder: Rec };
     for (const who of ['seller', 'buyer'])
-      expect(conversationsFor(s.store).isMember(g, s.store.userByKey(who)!)).toBe(true);
+      expect(quotationOrder).toMatchObject({
+        orderNo: 'QO21100007',
+        orderStatus: (await latest(who, `${P}/getLatestOrderByImConversationId`)).orderStatus,
+      });
+    // The chat reads its order once its quotation is settled.
+    expect(await latest('buyer', '/tradeprod/quotation/getLatestRecordsByConversationId')).toMatchObject({
+      quotationRecordStatus: 3,
+    });
+    const applied = await s.ask('buyer', 'POST', `${AS}/apply`, {
+      quotationOrderNo: 'QO21100007',
+      afterSalesType: 2,
+      finalPurchasePrice: 0,
+      afterSalesReason: 1,
+      afterSalesRemark: '发动机异响',
+    });
+    const { afterSales } = cardsIn(s, chat).at(-1)!.notice.params as { afterSales: Rec };
+    for (const who of ['seller', 'buyer'])
+      expect(afterSales).toMatchObject({
+        afterSalesNo: (applied.data as Rec).afterSalesNo,
+        afterSalesStatus: (await latest(who, `${AS}/getLatestAfterSalesByConversationId`)).afterSalesStatus,
+        carId: 5204,
+      });
+    // Both sides receive the cards: the platform is no member of the chat.
+    const g = conversationsFor(s.store).byId(chat)!;
+    expect(conversationsFor(s.store).isMember(g, PLATFORM_SENDER)).toBe(false);
+    for (const who of ['seller', 'buyer'])
+      expect(
+        conversationsFor(s.store).unreadOf(g, s.store.userByKey(who)!.userInfo.imUserId),
+      ).toBeGreaterThan(0);
   });
 
   it('gives the payer the voucher’s to-do at payment, and the payee its check once a voucher is up', async () => {

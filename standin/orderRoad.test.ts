@@ -1,13 +1,15 @@
 import { freshStandin, pageRequest } from '@test/standin';
 import { checkStatus, type CheckStatus, type QuotationOrder } from '@/order/record';
 import { Endpoints, type HttpUrlKey } from '@/shell/HttpUrls';
+import { conversationsFor } from './conversations';
 import { stepTransport } from './handlers/logistics';
+import { PLATFORM_SENDER } from './orderNotices';
 import { PROVIDER_PAGE } from './webPages';
 import type { StoredDetectionOrder } from './records';
 import type { StoredCar } from './seed';
 
 // The order road as the server keeps it: each step of a side, of the inspection provider or of the
-// carrier, and every record it moves. The rows start from seeded orders of the demo seller (101) and
+// carrier, and every record it moves, the card in the order's chat and the to-dos included. The rows start from seeded orders of the demo seller (101) and
 // buyer (202) and reach their state through the steps before them.
 
 type Rec = Record<string, unknown>;
@@ -133,6 +135,36 @@ const STEPS = {
   },
   我已提车: (r: Road, who: Who) => r.call(who, 'buyerSubmitSelfPickup', { orderNo: r.o.orderNo }),
   确认收货: (r: Road, who: Who) => r.call(who, 'orderConfirmReceipt', { orderNo: r.o.orderNo }),
+  上传凭证: (r: Road, who: Who) =>
+    r.call(who, 'advancePaymentReceipt', {
+      orderNo: r.o.orderNo,
+      receiveId: r.o.sellerAccountId,
+      paymentVoucher: '/contract/voucher.png',
+      paymentMethod: 1,
+    }),
+  确认收款: (r: Road, who: Who) => r.call(who, 'confirmAdvancePaymentReceipt', { orderNo: r.o.orderNo }),
+  申请售后: (r: Road, who: Who) =>
+    r.call(who, 'afterSalesApply', {
+      quotationOrderNo: r.o.orderNo,
+      afterSalesType: 2,
+      finalPurchasePrice: 0,
+      afterSalesReason: 1,
+      afterSalesRemark: '发动机异响',
+    }),
+  撤销售后: (r: Road, who: Who) =>
+    r.call(who, 'revokeAfterSales', {
+      afterSalesNo: r.store.orders.afterSalesOf(r.o.orderNo)[0]?.afterSalesNo,
+    }),
+  同意取消: (r: Road, who: Who) =>
+    r.call(who, who === 'seller' ? 'sellerHandleCancel' : 'buyerHandleCancel', {
+      orderNo: r.o.orderNo,
+      operationType: 2,
+    }),
+  拒绝取消: (r: Road, who: Who) =>
+    r.call(who, who === 'seller' ? 'sellerHandleCancel' : 'buyerHandleCancel', {
+      orderNo: r.o.orderNo,
+      operationType: 3,
+    }),
   上传资料: (r: Road, who: Who) =>
     r.call(who, 'updateVehicleTransferInfo', {
       orderNo: r.o.orderNo,
@@ -146,17 +178,82 @@ const STEPS = {
 } satisfies Record<string, (r: Road, who: Who) => Promise<{ code: number; msg?: string }>>;
 type StepName = keyof typeof STEPS;
 
+/** A card as the order's two merchants read it: each one's title and link. */
+interface Card {
+  kind: string;
+  seller: [string, string];
+  buyer: [string, string];
+  /** Whether the chat finds it current: it names the chat's latest order or after-sale as they are. */
+  current: boolean;
+  seq: number;
+}
+
+/** The platform's newest card in the order's chat. */
+function cardOf(r: Road): Card | undefined {
+  const g = conversationsFor(r.store).byId(r.o.imConversationId);
+  const m = g?.messages.filter((x) => x.sendID === PLATFORM_SENDER.userInfo.imUserId).at(-1);
+  if (!g || !m) return undefined;
+  const elem = m.customElem as { data: string; extension: string };
+  const notice = JSON.parse(elem.extension) as {
+    userTitle: { merchantId: number; title: string; linkUrl: string }[];
+    params: { quotationOrder?: Rec; afterSales?: Rec };
+  };
+  const of = (merchantId: number): [string, string] => {
+    const e = notice.userTitle.filter((x) => x.merchantId === merchantId).at(-1);
+    return [e?.title ?? '', e?.linkUrl ?? ''];
+  };
+  const sale = r.store.orders.afterSalesOf(r.o.orderNo)[0];
+  const { quotationOrder: o, afterSales: a } = notice.params;
+  const current =
+    elem.data === '5'
+      ? a?.afterSalesNo === sale?.afterSalesNo && a?.afterSalesStatus === sale?.afterSalesStatus
+      : g.records.orderNo === r.o.orderNo && o?.orderNo === r.o.orderNo && o?.orderStatus === r.o.orderStatus;
+  return { kind: elem.data, seller: of(101), buyer: of(202), current, seq: m.seq };
+}
+
+/** Each side's newest to-do. */
+const todosOf = (r: Road) =>
+  Object.fromEntries(
+    ['seller', 'buyer'].map((who) => {
+      const list = r.store.notices[who] ?? [];
+      const n = list.filter((x) => x.msgType === 5).at(-1);
+      return [who, { count: list.length, title: n?.title, linkUrl: n?.linkUrl }];
+    }),
+  );
+
 /** The records a step may move, as read after it; a new kind of record is one more entry. */
 const RECORDS = {
   order: (r: Road) => r.store.orders.out(r.o) as unknown as Rec,
   inspection: (r: Road) => structuredClone(r.inspection()) as Rec | undefined,
   car: (r: Road) => structuredClone(r.car()) as unknown as Rec,
+  card: cardOf,
+  todos: todosOf,
 };
 type Moves = {
   order?: Partial<QuotationOrder>;
   inspection?: Partial<StoredDetectionOrder>;
   car?: Partial<StoredCar>;
+  /** A new card posted in the order's chat. */
+  card?: Partial<Card>;
+  todos?: Record<string, { title: string; linkUrl: string }>;
 };
+
+const DETAIL = 'app:NormalOrderDetail';
+const AFTER_SALE = 'app:AfterSaleOrderDetail';
+/** The order card a move to the status posts: each side's title and link, current in the chat. */
+const card = (seller: [string, string], buyer: [string, string], kind = '4') => ({
+  kind,
+  seller,
+  buyer,
+  current: true,
+});
+const signedCard = card(['合同已签署，待买家付款', DETAIL], ['合同已签署，请付款', DETAIL]);
+const paidCard = card(['买家已付款，待确认物流', DETAIL], ['已付款，请物流下单', DETAIL]);
+const shippedCard = card(['车辆已发车，待买家收货', DETAIL], ['车辆已发车，待收货', DETAIL]);
+const completedCard = card(
+  ['交易已完成', DETAIL],
+  ['交易已完成，如有问题可申请售后', 'app:ApplySaleServicePage'],
+);
 
 interface RoadRow {
   /** The seeded order, and the steps (with their sides) that bring it to the row's state. */
@@ -302,7 +399,10 @@ const ROWS: RoadRow[] = [
     step: '签署合同',
     side: 'buyer',
     next: 5,
-    moves: { order: { contractNo: expect.stringMatching(/^HT\d+$/) } },
+    moves: {
+      order: { contractNo: expect.stringMatching(/^HT\d+$/) },
+      card: card(['买家已发起合同，请签署', DETAIL], ['合同已发起，请签署', DETAIL]),
+    },
   },
   // 5: both parties sign.
   {
@@ -320,6 +420,14 @@ const ROWS: RoadRow[] = [
         contractSignCompleteTime: expect.any(String),
         payTimeOut: 24 * HOUR,
       },
+      card: signedCard,
+      // Paying offline, the buyer uploads its voucher from this to-do.
+      todos: {
+        buyer: {
+          title: '订单待付款',
+          linkUrl: 'app:UploadPayInfoPage?orderNo=QO21100001&from=1&receiveId=8801',
+        },
+      },
     },
   },
   // 10: the buyer pays.
@@ -330,7 +438,43 @@ const ROWS: RoadRow[] = [
     step: '确认支付',
     side: 'buyer',
     next: 20,
-    moves: { order: { advancePaymentStatus: 1, paymentTime: expect.any(String) } },
+    moves: { order: { advancePaymentStatus: 1, paymentTime: expect.any(String) }, card: paidCard },
+  },
+  // 10, paid offline: the voucher waits for the seller's check, whose confirmation pays the order.
+  {
+    from: 'QO21100004',
+    status: 10,
+    inspection: 3,
+    step: '上传凭证',
+    side: 'buyer',
+    next: 10,
+    moves: {
+      todos: {
+        seller: {
+          title: '收到支付凭证',
+          linkUrl: 'app:ConfirmReceivePayPage?from=1&orderNo=QO21100004&confirmReceivePay=1',
+        },
+      },
+    },
+  },
+  {
+    from: 'QO21100004',
+    before: [['上传凭证', 'buyer']],
+    status: 10,
+    inspection: 3,
+    step: '确认收款',
+    side: 'seller',
+    next: 20,
+    moves: { order: { advancePaymentStatus: 1, paymentTime: expect.any(String) }, card: paidCard },
+  },
+  {
+    from: 'QO21100004',
+    status: 10,
+    inspection: 3,
+    step: '确认收款',
+    side: 'seller',
+    next: 10,
+    refused: '买家尚未上传支付凭证',
   },
   // 20: logistics ordered and confirmed, then the driver's pickup or the buyer's own.
   {
@@ -370,6 +514,7 @@ const ROWS: RoadRow[] = [
         logisticsTimeOut: 72 * HOUR,
         repetitionDetectionTimeOut: 96 * HOUR,
       },
+      card: shippedCard,
     },
   },
   {
@@ -380,7 +525,7 @@ const ROWS: RoadRow[] = [
     step: '我已提车',
     side: 'buyer',
     next: 30,
-    moves: { order: { isSelfPickup: 1, repetitionDetectionTimeOut: 96 * HOUR } },
+    moves: { order: { isSelfPickup: 1, repetitionDetectionTimeOut: 96 * HOUR }, card: shippedCard },
   },
   // 30: delivered or picked up, the buyer orders the re-inspection; its report takes the order to 40.
   {
@@ -438,6 +583,7 @@ const ROWS: RoadRow[] = [
       order: { repetitionDetectionStatus: 3, settlinTimeOut: 72 * HOUR },
       inspection: { detectionStatus: 3 },
       car: { detectionStatus: 3 },
+      card: card(['车辆已交付，待买家确认收货', DETAIL], ['车辆已交付，请确认收货', DETAIL]),
     },
   },
   {
@@ -472,7 +618,7 @@ const ROWS: RoadRow[] = [
     step: '确认收货',
     side: 'buyer',
     next: 60,
-    moves: { order: { transactionCompleteTime: expect.any(String) } },
+    moves: { order: { transactionCompleteTime: expect.any(String) }, card: completedCard },
   },
   {
     from: 'QO21100009',
@@ -482,6 +628,51 @@ const ROWS: RoadRow[] = [
     side: 'buyer',
     next: 60,
     moves: { order: { transferDocumentUploaded: 1 } },
+  },
+  // 60: the after-sale, from the order card; revoked, the order is back where it was.
+  {
+    from: 'QO21100014',
+    status: 60,
+    inspection: 3,
+    step: '申请售后',
+    side: 'buyer',
+    next: 50,
+    moves: {
+      order: { orderStatus: 50 },
+      card: card(['买家已申请售后，请处理', AFTER_SALE], ['售后申请已提交，待卖家处理', AFTER_SALE], '5'),
+    },
+  },
+  {
+    from: 'QO21100014',
+    before: [['申请售后', 'buyer']],
+    status: 50,
+    inspection: 3,
+    step: '撤销售后',
+    side: 'buyer',
+    next: 60,
+    moves: { order: { orderStatus: 60 }, card: completedCard },
+  },
+  // A pending cancel request (QO21100011, the buyer's): agreed, or refused.
+  {
+    from: 'QO21100011',
+    status: 0,
+    inspection: 3,
+    step: '同意取消',
+    side: 'seller',
+    next: 70,
+    moves: {
+      order: { cancelTime: expect.any(String), buyerCancelStatus: 0 },
+      card: card(['订单已取消', DETAIL], ['订单已取消', DETAIL]),
+    },
+  },
+  {
+    from: 'QO21100011',
+    status: 0,
+    inspection: 3,
+    step: '拒绝取消',
+    side: 'seller',
+    next: 0,
+    moves: { order: { buyerCancelStatus: 0, cancelReason: '' } },
   },
   // 70: a cancelled order follows no inspection of its car.
   {
@@ -534,6 +725,11 @@ describe('the order road', () => {
       const want = row.moves?.[key];
       if (want) expect(now[key]).toMatchObject(want);
       else expect(now[key]).toEqual(was[key]);
+    }
+    // A card the row names is a new one.
+    if (row.moves?.card) {
+      const [before, after] = [was.card as Card | undefined, now.card as Card];
+      expect(after.seq).toBeGreaterThan(before?.seq ?? 0);
     }
   });
 });
