@@ -100,6 +100,30 @@ describe('what the order’s steps tell both sides', () => {
       ).toBeGreaterThan(0);
   });
 
+  it('tells of an order made in the app in its quotation’s chat, which then reads that order', async () => {
+    const s = freshStandin();
+    const made = await s.ask('buyer', 'POST', `${P}/add`, {
+      quotationRecordId: 7011,
+      buyerDetectionType: 1,
+      buyerConsigneeName: '李买家',
+      buyerConsigneePhone: '13800002001',
+      buyerConsigneeAdress: '双龙大道 202 号',
+      buyerConsigneeProvinceName: '江苏省',
+      buyerConsigneeCityName: '南京市',
+      buyerConsigneeDistrictName: '江宁区',
+    });
+    const orderNo = (made.data as Rec).orderNo;
+    const [created] = cardsIn(s, 'grp-5411-202');
+    expect(created.notice).toMatchObject({
+      title: '订单已创建',
+      params: { quotationOrder: { orderNo, orderStatus: 0, carId: 5411 } },
+    });
+    const latest = await s.ask('seller', 'GET', `${P}/getLatestOrderByImConversationId`, {
+      imConversationId: 'sg_grp-5411-202',
+    });
+    expect(latest.data).toMatchObject({ orderNo, orderStatus: 0 });
+  });
+
   it('gives the payer the voucher’s to-do at payment, and the payee its check once a voucher is up', async () => {
     const s = freshStandin();
     const todos = async (who: string) =>

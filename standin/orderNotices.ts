@@ -24,6 +24,8 @@ interface CardTexts {
 
 /** The order card of each status an order moves to. */
 export const ORDER_CARDS: Record<number, CardTexts> = {
+  // The buyer's confirmation makes the order.
+  0: { title: '订单已创建', seller: ['买家已确认订单，订单已创建', DETAIL], buyer: ['订单已创建', DETAIL] },
   5: {
     title: '合同已发起',
     seller: ['买家已发起合同，请签署', DETAIL],
@@ -169,7 +171,7 @@ function tellMerchant(
   }
 }
 
-/** The order's chat hears of its new status, and at payment the buyer gets the voucher's to-do. */
+/** The order's chat hears of its new status (its creation too), and at payment the buyer gets the voucher's to-do. */
 export function tellOrderMoved(store: Store, o: StoredOrder): void {
   const chats = conversationsFor(store);
   const g = chats.byId(o.imConversationId);

@@ -11,7 +11,7 @@ import type { Store } from '../store';
 import { type ApiRequest, fail, ok, type HandlerTable } from '../types';
 import { field, isSet, num, readNumber, same } from './common';
 import { nowText } from '../clock';
-import { conversationsFor } from '../conversations';
+import { tellOrderMoved } from '../orderNotices';
 import { messageHandlers, writeLatestLine } from './message';
 import { nextQuoteId } from './quotation';
 
@@ -196,8 +196,7 @@ export const orderCreationHandlers: HandlerTable = {
       carDeposit: amounts.carDeposit,
     });
     q.quotationRecordStatus = 3;
-    const chat = conversationsFor(store).byId(q.imGroupId);
-    if (chat) chat.records.orderNo = order.orderNo;
+    tellOrderMoved(store, order);
     writeLatestLine(store, q, me.fullname, '订单已创建');
     return ok({ orderNo: order.orderNo });
   },
