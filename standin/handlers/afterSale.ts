@@ -178,11 +178,18 @@ export const afterSaleHandlers: HandlerTable = {
 };
 
 /** Stores a voucher for the payee to see; `orderNo` is the after-sales number of an after-sale payment. */
+/** How many vouchers one payment of an order keeps; past it another is refused. */
+export const VOUCHERS_PER_PAYMENT = 10;
+
 export function addVoucher(req: ApiRequest, orderNo: string, paymentType: 1 | 2 | 3): ApiReply {
   const path = req.fields.paymentVoucher;
   if (typeof path !== 'string' || !path.startsWith('/')) return fail('请上传支付凭证');
   const method = req.fields.paymentMethod;
   if (typeof method !== 'number' || ![1, 2, 3].includes(method)) return fail('请选择支付方式');
+  const held = req.store.orderSteps.vouchers.filter(
+    (v) => v.orderNo === orderNo && v.paymentType === paymentType,
+  );
+  if (held.length >= VOUCHERS_PER_PAYMENT) return fail(`支付凭证最多上传${VOUCHERS_PER_PAYMENT}张`);
   req.store.orderSteps.vouchers.push({
     orderNo,
     paymentVoucher: path,

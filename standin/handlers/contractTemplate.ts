@@ -77,6 +77,9 @@ function createFromTemplate(req: ApiRequest) {
         return fail(`${p.participantFlag}的${c.componentName}为必填项`);
     }
   const parties = Array.isArray(b.participants) ? b.participants.filter(isRec) : [];
+  // One signer per participant of the template, each at most once.
+  const named = parties.map((p) => templateParticipants.find((x) => same(p.participantId, x.participantId)));
+  if (named.some((x) => !x) || new Set(named).size !== parties.length) return fail('签署方与模板不符');
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
   const bizType = same(b.bizType, 1) ? 1 : 0;
   if (bizType && !req.store.cars.some((c) => same(b.bizId, c.carId) && c.merchantId === u.merchantId))

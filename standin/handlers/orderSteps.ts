@@ -48,8 +48,17 @@ function payeeConfirm(req: ApiRequest, paymentType: 1 | 2): ApiReply {
 
 const texts = (v: unknown) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
 
-function documentsOf(req: ApiRequest, orderNo: string): TransferDocuments {
+/** How many pictures each list keeps: the registration book's pages, and the one transfer invoice. */
+export const TRANSFER_LIST_LIMITS = {
+  carRegBookList: [20, '登记证照片'],
+  otherCertList: [1, '过户发票'],
+} as const;
+
+/** The documents as sent, or the refusal of a picture list past its bound. */
+function documentsOf(req: ApiRequest, orderNo: string): TransferDocuments | string {
   const b = req.fields;
+  for (const [key, [limit, label]] of Object.entries(TRANSFER_LIST_LIMITS))
+    if (Array.isArray(b[key]) && b[key].length > limit) return `${label}不能超过${limit}张`;
   return {
     orderNo,
     carLicenseFront: text(b.carLicenseFront),
@@ -113,7 +122,9 @@ export const orderStepHandlers: HandlerTable = {
   saveMemberVehicleTransferCache: (req) => {
     const s = step(req, 'buyer', [40, 60]);
     if ('refused' in s) return s.refused;
-    req.store.orderSteps.caches.set(cacheKey(req, s.o.orderNo), documentsOf(req, s.o.orderNo));
+    const docs = documentsOf(req, s.o.orderNo);
+    if (typeof docs === 'string') return fail(docs);
+    req.store.orderSteps.caches.set(cacheKey(req, s.o.orderNo), docs);
     return ok(true);
   },
 
@@ -121,6 +132,7 @@ export const orderStepHandlers: HandlerTable = {
     const s = step(req, 'buyer', [40, 60]);
     if ('refused' in s) return s.refused;
     const docs = documentsOf(req, s.o.orderNo);
+    if (typeof docs === 'string') return fail(docs);
     if (!complete(docs)) return fail('过户资料不完整');
     const { orderNo: _, ...certificates } = docs;
     s.o.certificateInfoRO = certificates;

@@ -373,6 +373,79 @@ function formRefusal(form: Field[]): string | undefined {
   return undefined;
 }
 
+const FORM_INVALID = '求购表单无效';
+
+/** How many entries a field's list may hold where the template's options do not bound it. */
+const FORM_LIST_LIMITS: Record<string, number> = {
+  areaSelect: 20,
+  carModelSelect: 20,
+  rangeSelect: 2,
+  // The add tile shows while the field holds 9 pictures or fewer, so a tenth can come in.
+  uploadImages: 10,
+};
+
+/** The bound of an entry's label or value: a region, a model, an option, a picture path. */
+const ENTRY_TEXT_LIMIT = 200;
+
+const boundedScalar = (v: unknown, limit: number) =>
+  (typeof v === 'string' && [...v].length <= limit) || (typeof v === 'number' && Number.isFinite(v));
+
+/** An entry of a field's list as stored: its label, value and choice; undefined for anything else. */
+function entryOf(v: unknown): Entry | undefined {
+  if (!isRec(v)) return undefined;
+  const { label, value, selected } = v;
+  for (const x of [label, value])
+    if (x !== undefined && !boundedScalar(x, ENTRY_TEXT_LIMIT)) return undefined;
+  if (selected !== undefined && typeof selected !== 'boolean') return undefined;
+  return {
+    ...(label !== undefined ? { label } : {}),
+    ...(value !== undefined ? { value } : {}),
+    ...(selected !== undefined ? { selected } : {}),
+  } as Entry;
+}
+
+/** How many entries a field's list may hold: its type's bound, else its template's options (with 不限). */
+function listLimit(t: Field, key: 'values' | 'selectOptions'): number {
+  const options = entries(t.selectOptions).length + (t.inputType === 'select' ? 1 : 0);
+  if (key === 'selectOptions') return options;
+  return FORM_LIST_LIMITS[textOf(t.inputType)] ?? options;
+}
+
+/**
+ * The sent form as stored: at most one entry per template field, of the field's type, built from
+ * the template with only what the user fills in (the typed text, the range, the lists within their
+ * bounds); the refusal otherwise.
+ */
+function storedForm(params: Field[]): Field[] | string {
+  if (params.length > purchaseFormTemplate.length) return FORM_INVALID;
+  const seen = new Set<unknown>();
+  const form: Field[] = [];
+  for (const sent of params) {
+    const t = purchaseFormTemplate.find((x) => x.type === sent.type);
+    if (!t || seen.has(t.type) || (isSet(sent.inputType) && sent.inputType !== t.inputType))
+      return FORM_INVALID;
+    seen.add(t.type);
+    const f = structuredClone(t);
+    for (const key of ['inputValue', 'minValue', 'maxValue'] as const) {
+      if (!(key in t) || sent[key] === undefined || sent[key] === null) continue;
+      if (typeof sent[key] !== 'string' && typeof sent[key] !== 'number') return FORM_INVALID;
+      f[key] = sent[key];
+    }
+    for (const key of ['values', 'selectOptions'] as const) {
+      if (!(key in t) || sent[key] === undefined || sent[key] === null) continue;
+      const list = sent[key];
+      if (!Array.isArray(list)) return FORM_INVALID;
+      const limit = listLimit(t, key);
+      if (list.length > limit) return `${textOf(t.typeText)}不能超过${limit}项`;
+      const read = list.map(entryOf);
+      if (read.some((e) => e === undefined)) return FORM_INVALID;
+      f[key] = read;
+    }
+    form.push(f);
+  }
+  return form;
+}
+
 /** The brand and series of a car-model entry; a series is told from a brand by its name too. */
 function modelOf(e: Entry | undefined): { brandId: number; seriesId: number } {
   for (const b of BRANDS) {
@@ -451,6 +524,54 @@ function tagsOf(req: ApiRequest, buyer: DemoBuyer) {
   return saved ?? { preferences: buyer.preferences, groups: structuredClone(buyerTagTemplate) };
 }
 
+/** The groups whose tags the buyer adds with a picker: regions, brands and series. */
+const PICKED_GROUPS = ['收车城市', '品牌车系'];
+const PICKED_TAGS_LIMIT = 50;
+const TAG_TEXT_LIMIT = 50;
+const TAGS_INVALID = '标签数据无效';
+
+/** A tag as stored: its text, value and choice; undefined for anything else. */
+function tagOf(v: unknown): Field | undefined {
+  if (!isRec(v)) return undefined;
+  const { tagValueText, tagValue, selected } = v;
+  if (tagValueText !== undefined && !boundedScalar(tagValueText, TAG_TEXT_LIMIT)) return undefined;
+  if (!boundedScalar(tagValue, TAG_TEXT_LIMIT)) return undefined;
+  if (selected !== 0 && selected !== 1) return undefined;
+  return { tagValueText: tagValueText ?? '', tagValue, selected };
+}
+
+/**
+ * The sent tag groups as stored: each of the catalogue's groups at most once, with its own fields,
+ * the tags it may hold (the catalogue's, or a bounded number picked) and its custom range; the
+ * refusal otherwise.
+ */
+function storedTags(sent: Record<string, unknown>[]): Record<string, unknown>[] | string {
+  if (sent.length > buyerTagTemplate.length) return TAGS_INVALID;
+  const seen = new Set<unknown>();
+  const groups: Record<string, unknown>[] = [];
+  for (const g of sent) {
+    const t = buyerTagTemplate.find((x) => x.type === g.type);
+    if (!t || seen.has(t.type)) return TAGS_INVALID;
+    seen.add(t.type);
+    const tags = g.tagList ?? [];
+    if (!Array.isArray(tags)) return TAGS_INVALID;
+    const limit = PICKED_GROUPS.includes(textOf(t.type)) ? PICKED_TAGS_LIMIT : entries(t.tagList).length;
+    if (tags.length > limit) return `${textOf(t.typeText)}不能超过${limit}个标签`;
+    const tagList = tags.map(tagOf);
+    if (tagList.some((x) => x === undefined)) return TAGS_INVALID;
+    const { tagList: _catalogue, customValue, ...own } = structuredClone(t);
+    const range = isRec(g.customValue) ? g.customValue : {};
+    groups.push({
+      ...own,
+      ...(isRec(customValue)
+        ? { customValue: { minValue: range.minValue ?? '', maxValue: range.maxValue ?? '' } }
+        : {}),
+      tagList,
+    });
+  }
+  return groups;
+}
+
 function tagRefusal(groups: Record<string, unknown>[]): string | undefined {
   for (const g of groups) {
     if (!isRec(g.customValue)) continue;
@@ -472,12 +593,14 @@ export const purchaseFormHandlers: HandlerTable = {
   saveCarPurchase: (req) => {
     if (!(buyerIdOf(req) > 0)) return fail('只有买手可以发布求购');
     const { id, params } = req.fields;
-    if (!Array.isArray(params) || !params.every(isRec)) return fail('求购表单无效');
+    if (!Array.isArray(params) || !params.every(isRec)) return fail(FORM_INVALID);
     const editing = isSet(id) ? ownRequest(req, id) : undefined;
     if (isSet(id) && !editing) return fail(NOT_OWN);
+    const form = storedForm(params);
+    if (typeof form === 'string') return fail(form);
     const all = req.store.purchase.requests;
     const why =
-      formRefusal(params) ??
+      formRefusal(form) ??
       (editing
         ? undefined
         : capRefusal('purchaseRequest', all.filter((r) => r.buyerId === buyerIdOf(req)).length));
@@ -503,7 +626,7 @@ export const purchaseFormHandlers: HandlerTable = {
       minutesAgo: 0,
       contactNum: 0,
     };
-    applyForm(p, params);
+    applyForm(p, form);
     if (!editing) all.push(p);
     return ok(p.id);
   },
@@ -568,12 +691,14 @@ export const purchaseFormHandlers: HandlerTable = {
     const { preferences, buyerTagParam } = req.fields;
     const text = preferences === undefined || preferences === null ? '' : preferences;
     if (typeof text !== 'string' || [...text].length > 30) return fail('描述不能超过30个字');
-    if (!Array.isArray(buyerTagParam) || !buyerTagParam.every(isRec)) return fail('标签数据无效');
-    const why = tagRefusal(buyerTagParam);
+    if (!Array.isArray(buyerTagParam) || !buyerTagParam.every(isRec)) return fail(TAGS_INVALID);
+    const groups = storedTags(buyerTagParam);
+    if (typeof groups === 'string') return fail(groups);
+    const why = tagRefusal(groups);
     if (why) return fail(why);
-    req.store.purchase.tags[b.buyerId] = { preferences: text, groups: structuredClone(buyerTagParam) };
+    req.store.purchase.tags[b.buyerId] = { preferences: text, groups: structuredClone(groups) };
     b.preferences = text;
-    b.buyerTags = buyerTagParam.filter(SHOWN_TAG_GROUP).flatMap((g) => [
+    b.buyerTags = groups.filter(SHOWN_TAG_GROUP).flatMap((g) => [
       ...entries(g.tagList)
         .filter((t) => (t as Field).selected === 1)
         .map((t) => textOf((t as Field).tagValueText) || textOf((t as Field).tagValue)),

@@ -1,0 +1,279 @@
+import { freshStandin } from '@test/standin';
+import { HttpUrls } from '@/shell/HttpUrls';
+import { VOUCHERS_PER_PAYMENT } from './handlers/afterSale';
+import type { Store } from './store';
+
+// Every list a request stores is bounded: at its bound it is taken, one past it is refused with a
+// message and nothing of it is stored.
+
+type Rec = Record<string, unknown>;
+type Ask = ReturnType<typeof freshStandin>['ask'];
+const P = '/tradeprod/quotationOrderProd';
+
+const times = <T>(n: number, make: (i: number) => T) => Array.from({ length: n }, (_, i) => make(i));
+
+/** The buyer's own request 9001 as its form loads, with one field's lists changed. */
+async function form9001(ask: Ask, type: string, change: Rec = {}): Promise<Rec[]> {
+  const form = (await ask('buyer', 'GET', HttpUrls.getCarPurchaseFormData, { carPurchaseId: 9001 }))
+    .data as Rec[];
+  return form.map((f) => (f.type === type ? { ...f, ...change } : f));
+}
+
+async function tagGroups(ask: Ask): Promise<Rec[]> {
+  const loaded = (await ask('buyer', 'GET', HttpUrls.buyerSetLable, { buyerId: 2001 })).data as {
+    buyerTagList: Rec[];
+  };
+  return loaded.buyerTagList;
+}
+const withTags = (groups: Rec[], type: string, tagList: Rec[]) =>
+  groups.map((g) => (g.type === type ? { ...g, tagList } : g));
+
+const PARTIES = [
+  { participantId: 'P1', participantFlag: '甲方', participantType: 1, orgName: '凯瓦罗二手车加盟店' },
+  {
+    participantId: 'P2',
+    participantFlag: '乙方',
+    participantType: 2,
+    psnName: '孙先生',
+    psnAccount: '13900001111',
+  },
+];
+const contract = (participants: Rec[]) => ({
+  components: ['9101', '9102', '9110', '9116'].map((componentId, i) => ({
+    componentId,
+    componentValue: ['远川', 'LFV', '98000', '2025-01-02'][i],
+  })),
+  participants,
+  templateId: '7601',
+  bizId: 5001,
+  bizType: 1,
+  operator: '王卖家',
+  merchantId: 101,
+  bizInfo: '{}',
+  contractName: '我的合同',
+});
+const transfer = (carRegBookList: string[], otherCertList: string[]) => ({
+  orderNo: 'QO24100002',
+  carLicenseFront: '/a',
+  carLicenseBack: '/b',
+  idFront: '/c',
+  idBack: '/d',
+  carRegBookList,
+  otherCertList,
+});
+
+const purchases = (s: Store) => JSON.stringify(s.purchase.requests);
+const caches = (s: Store) => JSON.stringify([...s.orderSteps.caches]);
+const tags = (s: Store) => JSON.stringify([s.purchase.tags, s.purchase.buyers]);
+const contracts = (s: Store) => JSON.stringify([s.contracts.contracts.length, s.templates.quotas]);
+
+// [the list, who sends it, the call, the body with n entries, the bound, the refusal, what it would store]
+const LISTS: [
+  string,
+  string,
+  string,
+  (ask: Ask, n: number) => Promise<Rec>,
+  number,
+  string,
+  (s: Store) => string,
+][] = [
+  [
+    'a form\u2019s fields past its template\u2019s',
+    'buyer',
+    HttpUrls.saveCarPurchase,
+    async (ask, n) => ({
+      id: 9001,
+      params: [...(await form9001(ask, '')), ...times(n, () => ({ type: '标题', inputValue: '求购' }))],
+    }),
+    0,
+    '求购表单无效',
+    purchases,
+  ],
+  [
+    'a form\u2019s fields of no template type',
+    'buyer',
+    HttpUrls.saveCarPurchase,
+    async (ask, n) => ({
+      id: 9001,
+      params: [...(await form9001(ask, '')), ...times(n, (i) => ({ type: `x${i}` }))],
+    }),
+    0,
+    '求购表单无效',
+    purchases,
+  ],
+  [
+    'a form\u2019s pictures',
+    'buyer',
+    HttpUrls.saveCarPurchase,
+    async (ask, n) => ({
+      id: 9001,
+      params: await form9001(ask, '图片', {
+        values: times(n, (i) => ({ label: `/temp/${i}.jpeg`, value: `/temp/${i}.jpeg` })),
+      }),
+    }),
+    10,
+    '参考图片不能超过10项',
+    purchases,
+  ],
+  [
+    'a form\u2019s regions',
+    'buyer',
+    HttpUrls.saveCarPurchase,
+    async (ask, n) => ({
+      id: 9001,
+      params: await form9001(ask, '地区', {
+        values: times(n, (i) => ({ label: `城市${i}`, value: 330100000 + i })),
+      }),
+    }),
+    20,
+    '求购地区不能超过20项',
+    purchases,
+  ],
+  [
+    'a form\u2019s options, 不限 included',
+    'buyer',
+    HttpUrls.saveCarPurchase,
+    async (ask, n) => ({
+      id: 9001,
+      params: await form9001(ask, '标签', {
+        selectOptions: times(n, (i) => ({
+          label: i ? `标签${i}` : '不限',
+          value: i || '不限',
+          selected: i === 0,
+        })),
+      }),
+    }),
+    4,
+    '求购标签不能超过4项',
+    purchases,
+  ],
+  [
+    'the registration book\u2019s pages',
+    'buyer',
+    `${P}/saveMemberVehicleTransferCache`,
+    async (_ask, n) =>
+      transfer(
+        times(n, (i) => `/temp/page-${i}.jpeg`),
+        ['/temp/invoice.jpeg'],
+      ),
+    20,
+    '登记证照片不能超过20张',
+    caches,
+  ],
+  [
+    'the transfer invoice',
+    'buyer',
+    `${P}/saveMemberVehicleTransferCache`,
+    async (_ask, n) =>
+      transfer(
+        ['/temp/page.jpeg'],
+        times(n, (i) => `/temp/invoice-${i}.jpeg`),
+      ),
+    1,
+    '过户发票不能超过1张',
+    caches,
+  ],
+  [
+    'the tag groups past the catalogue\u2019s',
+    'buyer',
+    HttpUrls.updateBuyerTag,
+    async (ask, n) => {
+      const groups = await tagGroups(ask);
+      return {
+        buyerId: 2001,
+        preferences: '收车',
+        buyerTagParam: times(n, (i) => groups[i % groups.length]),
+      };
+    },
+    6,
+    '标签数据无效',
+    tags,
+  ],
+  [
+    'the picked regions',
+    'buyer',
+    HttpUrls.updateBuyerTag,
+    async (ask, n) => ({
+      buyerId: 2001,
+      buyerTagParam: withTags(
+        await tagGroups(ask),
+        '收车城市',
+        times(n, (i) => ({ tagValueText: `城市${i}`, tagValue: 330100000 + i, selected: 1 })),
+      ),
+    }),
+    50,
+    '收车城市不能超过50个标签',
+    tags,
+  ],
+  [
+    'a catalogue group\u2019s tags',
+    'buyer',
+    HttpUrls.updateBuyerTag,
+    async (ask, n) => ({
+      buyerId: 2001,
+      buyerTagParam: withTags(
+        await tagGroups(ask),
+        '车型',
+        times(n, (i) => ({ tagValueText: `车型${i}`, tagValue: i, selected: i ? 0 : 1 })),
+      ),
+    }),
+    5,
+    '车型不能超过5个标签',
+    tags,
+  ],
+  [
+    'a contract\u2019s signers past its template\u2019s',
+    'seller',
+    '/userprod/contractProd/create',
+    async (_ask, n) => contract(times(n, (i) => PARTIES[i % PARTIES.length])),
+    2,
+    '签署方与模板不符',
+    contracts,
+  ],
+];
+
+describe('stored lists', () => {
+  it.each(LISTS)(
+    '%s: at the bound taken, past it refused and nothing stored',
+    async (_n, who, path, body, bound, msg, stored) => {
+      const { ask, store } = freshStandin();
+      const before = stored(store);
+      for (const n of [bound + 1, 10_000]) {
+        expect({ n, reply: await ask(who, 'POST', path, await body(ask, n)) }).toEqual({
+          n,
+          reply: expect.objectContaining({ code: 1, msg }),
+        });
+        expect(stored(store)).toBe(before);
+      }
+      expect((await ask(who, 'POST', path, await body(ask, bound))).code).toBe(0);
+    },
+  );
+
+  it('keeps of a form only the template\u2019s fields, whatever rides along', async () => {
+    const { ask, store } = freshStandin();
+    const params = (
+      await form9001(ask, '说明', { inputValue: '车况好', note: 'x'.repeat(1000), typeText: '改名' })
+    ).map((f): Rec => ({ ...f, extra: { deep: [1, 2, 3] } }));
+    expect((await ask('buyer', 'POST', HttpUrls.saveCarPurchase, { id: 9001, params })).code).toBe(0);
+    const saved = store.purchase.requests.find((r) => r.id === 9001)!;
+    const form = saved.form as Rec[];
+    expect(form.map((f) => f.type)).toEqual(params.map((f) => f.type));
+    expect(form.some((f) => 'extra' in f || 'note' in f)).toBe(false);
+    expect(form.find((f) => f.type === '说明')).toMatchObject({ typeText: '补充说明', inputValue: '车况好' });
+  });
+
+  it('keeps a bounded number of one payment\u2019s vouchers', async () => {
+    const { ask, store } = freshStandin();
+    const voucher = { orderNo: 'QO21100004', paymentVoucher: '/temp/a.jpeg', paymentMethod: 1 };
+    const codes = [];
+    for (let i = 0; i <= VOUCHERS_PER_PAYMENT; i++)
+      codes.push((await ask('buyer', 'POST', `${P}/advancePaymentReceipt`, voucher)).code);
+    expect(codes).toEqual([...times(VOUCHERS_PER_PAYMENT, () => 0), 1]);
+    expect(await ask('buyer', 'POST', `${P}/advancePaymentReceipt`, voucher)).toMatchObject({
+      msg: `支付凭证最多上传${VOUCHERS_PER_PAYMENT}张`,
+    });
+    expect(store.orderSteps.vouchers.filter((v) => v.orderNo === 'QO21100004')).toHaveLength(
+      VOUCHERS_PER_PAYMENT,
+    );
+  });
+});
