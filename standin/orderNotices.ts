@@ -114,41 +114,82 @@ export function orderCardOf(store: Store, o: StoredOrder) {
   const status = Number(o.orderStatus);
   const sale: StoredAfterSale | undefined =
     status === 50 ? store.orders.afterSalesOf(o.orderNo)[0] : undefined;
-  const texts = sale ? AFTER_SALE_CARD : ORDER_CARDS[status];
-  if (!texts) return undefined;
-  const notice = {
-    title: texts.title,
-    userTitle: entries(o, texts),
-    content: sale ? `售后单号 ${sale.afterSalesNo}` : `订单号 ${o.orderNo}`,
-    titleColor: '#333333',
-    picUrl: o.mainPic ?? '',
-    bottomTitle: statusText(status),
-    bottomTitleColor: '#FF6600',
-  };
-  if (sale)
-    return custom(
-      '5',
-      {
-        ...notice,
-        params: {
-          afterSales: {
-            afterSalesNo: sale.afterSalesNo,
-            afterSalesStatus: sale.afterSalesStatus,
-            carId: o.carId,
-            contractNo: sale.contractNo ?? '',
-          },
+  if (!sale) return ORDER_CARDS[status] ? orderCard(store, o, ORDER_CARDS[status]) : undefined;
+  return custom(
+    '5',
+    {
+      ...noticeOf(o, AFTER_SALE_CARD, `售后单号 ${sale.afterSalesNo}`),
+      params: {
+        afterSales: {
+          afterSalesNo: sale.afterSalesNo,
+          afterSalesStatus: sale.afterSalesStatus,
+          carId: o.carId,
+          contractNo: sale.contractNo ?? '',
         },
       },
-      '售后消息',
-    );
+    },
+    '售后消息',
+  );
+}
+
+const noticeOf = (o: StoredOrder, texts: CardTexts, content: string) => ({
+  title: texts.title,
+  userTitle: entries(o, texts),
+  content,
+  titleColor: '#333333',
+  picUrl: o.mainPic ?? '',
+  bottomTitle: statusText(o.orderStatus),
+  bottomTitleColor: '#FF6600',
+});
+
+function orderCard(store: Store, o: StoredOrder, texts: CardTexts, more: Record<string, unknown> = {}) {
   const logisticsOrder = logisticsSnapshot(store, o);
   return custom(
     '4',
     {
-      ...notice,
-      params: { quotationOrder: orderSnapshot(o), ...(logisticsOrder ? { logisticsOrder } : {}) },
+      ...noticeOf(o, texts, `订单号 ${o.orderNo}`),
+      params: { ...more, quotationOrder: orderSnapshot(o), ...(logisticsOrder ? { logisticsOrder } : {}) },
     },
     '订单消息',
+  );
+}
+
+/** The card of the buyer's logistics order, by its kind: the seller confirms it next. */
+export const LOGISTICS_CARDS: Record<'platform' | 'selfPickup', CardTexts> = {
+  platform: {
+    title: '买家已提交物流信息',
+    seller: ['买家已下物流单，请确认', 'app:LogisticsOrderingSubmitPage'],
+    buyer: ['物流单已提交，待卖家确认', DETAIL],
+  },
+  selfPickup: {
+    title: '买家已提交自提信息',
+    seller: ['请确认买家的自提信息', 'app:LogisticsOrderingSubmitPage'],
+    buyer: ['已提交自提信息，待卖家确认', DETAIL],
+  },
+};
+
+/** Posts a card into the order's chat, which then follows this order. */
+function post(store: Store, o: StoredOrder, card: ReturnType<typeof custom> | undefined) {
+  const chats = conversationsFor(store);
+  const g = chats.byId(o.imConversationId);
+  if (!g || !card) return;
+  g.records.orderNo = o.orderNo;
+  chats.post(g, PLATFORM_SENDER, card);
+}
+
+/** The buyer has ordered the transport or the self-pickup: the seller is asked to confirm it. */
+export function tellLogisticsOrdered(store: Store, o: StoredOrder): void {
+  const selfPickup = Number(o.logisticsType) === 1;
+  // A self-pickup card the chat lays out with the pickup's details and the seller's 确认.
+  post(
+    store,
+    o,
+    orderCard(
+      store,
+      o,
+      LOGISTICS_CARDS[selfPickup ? 'selfPickup' : 'platform'],
+      selfPickup ? { actionCode: 12 } : {},
+    ),
   );
 }
 
@@ -173,13 +214,7 @@ function tellMerchant(
 
 /** The order's chat hears of its new status (its creation too), and at payment the buyer gets the voucher's to-do. */
 export function tellOrderMoved(store: Store, o: StoredOrder): void {
-  const chats = conversationsFor(store);
-  const g = chats.byId(o.imConversationId);
-  const card = orderCardOf(store, o);
-  if (g && card) {
-    g.records.orderNo = o.orderNo;
-    chats.post(g, PLATFORM_SENDER, card);
-  }
+  post(store, o, orderCardOf(store, o));
   if (Number(o.orderStatus) === 10) {
     const receiveId =
       o.sellerAccountId === undefined || o.sellerAccountId === '' ? '' : `&receiveId=${o.sellerAccountId}`;

@@ -124,6 +124,13 @@ const STEPS = {
       pickupMethod: 'cart',
       deliveryMethod: 'cart',
     }),
+  自提下单: (r: Road, who: Who) =>
+    r.call(who, 'buyerConfirmLogistics', {
+      orderNo: r.o.orderNo,
+      logisticsType: 1,
+      pickUpTime: '2027-01-09',
+      remark: '自己开走',
+    }),
   物流确认: (r: Road, who: Who) =>
     r.call(who, 'sellerConfirmLogistics', { orderNo: r.o.orderNo, logisticsType: r.o.logisticsType }),
   司机提车: async (r: Road) => done(stepTransport(r.store, r.o.logisticsNo).moved ? undefined : '未提车'),
@@ -185,6 +192,8 @@ interface Card {
   buyer: [string, string];
   /** Whether the chat finds it current: it names the chat's latest order or after-sale as they are. */
   current: boolean;
+  /** 12 lays a self-pickup card out with its details and the seller's 确认. */
+  actionCode?: number;
   seq: number;
 }
 
@@ -196,7 +205,7 @@ function cardOf(r: Road): Card | undefined {
   const elem = m.customElem as { data: string; extension: string };
   const notice = JSON.parse(elem.extension) as {
     userTitle: { merchantId: number; title: string; linkUrl: string }[];
-    params: { quotationOrder?: Rec; afterSales?: Rec };
+    params: { quotationOrder?: Rec; afterSales?: Rec; actionCode?: number };
   };
   const of = (merchantId: number): [string, string] => {
     const e = notice.userTitle.filter((x) => x.merchantId === merchantId).at(-1);
@@ -208,7 +217,14 @@ function cardOf(r: Road): Card | undefined {
     elem.data === '5'
       ? a?.afterSalesNo === sale?.afterSalesNo && a?.afterSalesStatus === sale?.afterSalesStatus
       : g.records.orderNo === r.o.orderNo && o?.orderNo === r.o.orderNo && o?.orderStatus === r.o.orderStatus;
-  return { kind: elem.data, seller: of(101), buyer: of(202), current, seq: m.seq };
+  return {
+    kind: elem.data,
+    seller: of(101),
+    buyer: of(202),
+    current,
+    actionCode: notice.params.actionCode,
+    seq: m.seq,
+  };
 }
 
 /** Each side's newest to-do. */
@@ -484,7 +500,31 @@ const ROWS: RoadRow[] = [
     step: '物流下单',
     side: 'buyer',
     next: 20,
-    moves: { order: { deliveryConfirm: 1, logisticsType: 0, logisticsNo: expect.stringMatching(/^WL/) } },
+    moves: {
+      order: { deliveryConfirm: 1, logisticsType: 0, logisticsNo: expect.stringMatching(/^WL/) },
+      card: card(
+        ['买家已下物流单，请确认', 'app:LogisticsOrderingSubmitPage'],
+        ['物流单已提交，待卖家确认', DETAIL],
+      ),
+    },
+  },
+  {
+    from: 'QO21900001',
+    status: 20,
+    inspection: 3,
+    step: '自提下单',
+    side: 'buyer',
+    next: 20,
+    moves: {
+      order: { deliveryConfirm: 1, logisticsType: 1, logisticsNo: expect.stringMatching(/^WL/) },
+      card: {
+        ...card(
+          ['请确认买家的自提信息', 'app:LogisticsOrderingSubmitPage'],
+          ['已提交自提信息，待卖家确认', DETAIL],
+        ),
+        actionCode: 12,
+      },
+    },
   },
   {
     from: 'QO21900001',

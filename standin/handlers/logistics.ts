@@ -1,5 +1,6 @@
 import { CONTENT, conversationsFor } from '../conversations';
 import { planFee, routeFees, estimateFees, type LogisticsRecord } from '../logistics';
+import { tellLogisticsOrdered } from '../orderNotices';
 import type { StoredAfterSale, StoredOrder } from '../orders';
 import { merchantDetails } from '../seed';
 import type { Store } from '../store';
@@ -314,6 +315,7 @@ export const logisticsHandlers: HandlerTable = {
       deliveryConfirm: 1,
       shippingConfirm: 0,
     });
+    tellLogisticsOrdered(req.store, o);
     return confirmed(l, o);
   },
 
