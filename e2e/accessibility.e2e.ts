@@ -280,6 +280,18 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'car detail, 更多 sheet open',
+    user: 'seller',
+    route: 'CarDetailPage',
+    params: { carId: 5001, merchantId: 101 },
+    ready: '[data-testid="bar-more"]',
+    overlay: {
+      open: (page) => press(page, 'bar-more'),
+      shown: '[data-testid="more-function-sheet"]',
+      dialog: '更多',
+    },
+  },
+  {
     name: 'fund account, recharge pop open',
     user: 'seller',
     route: 'FundAccountPage',

@@ -4,6 +4,7 @@ import { Constant } from '@/shell/Constant';
 import { colors, fontSize, space } from '@/shell/theme';
 import { dialogStyles } from './dialogStyles';
 import { useBackClose } from '@/platform/device/overlayBack';
+import { useLayer } from './layerStack';
 
 export interface AlertBoxOptions {
   /** Default "提示". */
@@ -73,11 +74,13 @@ export function AlertBox({ onRef, sureHandler, cancelHandler }: AlertBoxProps) {
   };
 
   useBackClose(show, texts.cancelTitle ? () => press(cancelHandler) : undefined);
+  const layer = useRef<View>(null);
+  useLayer(layer, texts.title, show);
 
   if (!show) return null;
   const both = !!texts.cancelTitle && !!texts.sureTitle;
   return (
-    <View style={dialogStyles.dim} testID="alert-box">
+    <View ref={layer} style={dialogStyles.dim} testID="alert-box">
       <View style={[dialogStyles.card, { width: Constant.screen_width * 0.74 }]}>
         <Text style={[dialogStyles.title, styles.title]}>{texts.title}</Text>
         <Text style={[dialogStyles.text, styles.desc]}>{texts.desc}</Text>

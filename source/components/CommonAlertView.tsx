@@ -1,8 +1,10 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constant } from '@/shell/Constant';
 import { dialogStyles } from './dialogStyles';
 import { useBackClose } from '@/platform/device/overlayBack';
+import { useLayer } from './layerStack';
+import { dialogName } from './ModalLayer';
 import { fontSize, space } from '@/shell/theme';
 
 export interface CommonAlertViewProps {
@@ -26,8 +28,11 @@ export function CommonAlertView({
   cancelAction,
 }: CommonAlertViewProps) {
   useBackClose(true, cancelDes ? () => cancelAction?.() : undefined);
+  const layer = useRef<View>(null);
+  useLayer(layer, dialogName(title, notice), true);
   return (
     <View
+      ref={layer}
       style={[
         dialogStyles.dim,
         styles.layer,

@@ -1,5 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useLayer } from '@/components/layerStack';
 import { TextInput } from '@/components/TextInput';
 import { useBackClose } from '@/platform/device/overlayBack';
 import { Constant } from '@/shell/Constant';
@@ -34,10 +35,17 @@ export function SubmitPhoneDialog({
     if (visible) setText('');
   }, [visible]);
   useBackClose(visible, onCancel);
+  const layer = useRef<View>(null);
+  useLayer(layer, '请提交您的预约信息', visible);
   if (!visible) return null;
   return (
-    <View style={styles.layer} testID="submit-phone-dialog">
-      <Pressable style={styles.mask} onPress={onCancel} accessibilityLabel={cancelText} />
+    <View ref={layer} style={styles.layer} testID="submit-phone-dialog">
+      <Pressable
+        style={styles.mask}
+        onPress={onCancel}
+        accessibilityRole="button"
+        accessibilityLabel={cancelText}
+      />
       <View style={[styles.panel, { paddingBottom: Constant.bottomHeight }]}>
         <Text style={styles.title}>请提交您的预约信息</Text>
         <View style={styles.row}>

@@ -1,7 +1,8 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PagedList } from '@/components/PagedList';
 import { useScreenSize } from '@/components/useScreenSize';
+import { useLayer } from '@/components/layerStack';
 import { AsyncImage } from '@/components/AsyncImage';
 import { NoData } from '@/components/NoData';
 import { _renderFooter } from '@/components/search/carListRows';
@@ -35,6 +36,8 @@ export function ChatMessageListDialog(props: ChatMessageListDialogProps) {
   });
 
   useBackClose(visible, onCancel);
+  const layer = useRef<View>(null);
+  useLayer(layer, '发送给', visible);
 
   if (!visible) return null;
 
@@ -88,7 +91,7 @@ export function ChatMessageListDialog(props: ChatMessageListDialogProps) {
   };
 
   return (
-    <View style={styles.dim} testID="forward-dialog">
+    <View ref={layer} style={styles.dim} testID="forward-dialog">
       <View style={[styles.sheet, { height: screenHeight * 0.8 }]}>
         <View style={styles.titleBar}>
           <Text style={styles.title}>发送给</Text>

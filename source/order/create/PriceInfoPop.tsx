@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBackClose } from '@/platform/device/overlayBack';
+import { useLayer } from '@/components/layerStack';
 import { Constant } from '@/shell/Constant';
 import { useScreenSize } from '@/components/useScreenSize';
 import { colors, fontSize, space } from '@/shell/theme';
@@ -26,6 +27,8 @@ const SLIDE_MS = 300;
 export function PriceInfoPop({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const slide = useRef(new Animated.Value(0)).current;
   useBackClose(visible, onClose);
+  const layer = useRef<View>(null);
+  useLayer(layer, '费用说明', visible);
   useEffect(() => {
     const run = Animated.timing(slide, {
       toValue: visible ? 1 : 0,
@@ -38,7 +41,7 @@ export function PriceInfoPop({ visible, onClose }: { visible: boolean; onClose: 
   const { height } = useScreenSize();
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
-    <View style={styles.dim} testID="price-info-pop">
+    <View ref={layer} style={styles.dim} testID="price-info-pop">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="关闭"

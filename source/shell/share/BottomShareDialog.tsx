@@ -6,6 +6,7 @@ import { Constant } from '@/shell/Constant';
 import { palette } from '@/shell/palette';
 import { DEFAULT_SHARE_PLATFORMS, targetLook, type SharePlatFormValue } from './SharePlatForm';
 import { useBackClose } from '@/platform/device/overlayBack';
+import { useLayer } from '@/components/layerStack';
 
 export { SharePlatForm, type SharePlatFormValue } from './SharePlatForm';
 
@@ -62,10 +63,12 @@ export function BottomShareDialog({
     outputRange: [Dimensions.get('window').height, 0],
   });
   useBackClose(visible, onClose);
+  const layer = useRef<View>(null);
+  useLayer(layer, '请选择分享平台', visible);
   const cancelAreaHeight = isRoot ? CANCEL_HEIGHT : CANCEL_HEIGHT + Constant.bottomHeight;
 
   return (
-    <View style={styles.layer} testID="share-sheet">
+    <View ref={layer} style={styles.layer} testID="share-sheet">
       <Pressable style={styles.mask} onPress={onClose} testID="share-sheet-mask" />
       <Animated.View style={[styles.panel, { transform: [{ translateY }] }]} testID="share-sheet-panel">
         <Text style={styles.title}>请选择分享平台</Text>

@@ -11,6 +11,7 @@ import {
 import { Constant } from '@/shell/Constant';
 import { detailColors } from './detailColors';
 import { useBackClose } from '@/platform/device/overlayBack';
+import { useLayer } from '@/components/layerStack';
 
 export interface MoreFunctionItem {
   title: string;
@@ -48,8 +49,10 @@ export function MoreFunctionPop<T extends MoreFunctionItem>({
 
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   useBackClose(visible, () => cancelHandle?.());
+  const layer = useRef<View>(null);
+  useLayer(layer, '更多', visible);
   return (
-    <View style={styles.layer} testID="more-function-pop">
+    <View ref={layer} style={styles.layer} testID="more-function-pop">
       <Pressable style={styles.backdrop} onPress={() => cancelHandle?.()} testID="more-function-backdrop" />
       <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]} testID="more-function-sheet">
         {data.map((item, i) => (
