@@ -10,6 +10,23 @@ import { buildCarRequest } from '@/publish/saveRequest';
 import { isFranchiseeUser, priceFormFrom, pricesBody } from '@/stock/operations/carPriceSetting';
 import { bookingBody, type OrderFormKind, orderFormFrom, saleBody } from '@/stock/operations/carOrderForm';
 import { reversalBody, splitReversalRemarks } from '@/stock/operations/carStockReturn';
+import { storeRefusal, updateBody } from '@/account/company/store';
+import {
+  employeeFromParam,
+  formOf,
+  saveBody as staffSaveBody,
+  staffFormRefusal,
+} from '@/account/company/staff';
+import { readForm } from '@/purchase/carPurchaseForm';
+import { saveBody as purchaseSaveBody } from '@/purchase/ApplyCarFormPage';
+import { readBuyerTags, saveTagsBody } from '@/purchase/buyerTags';
+import {
+  permissionOf,
+  roleOf,
+  roleSaveBody,
+  tickCatalogue,
+  type RolePermission,
+} from '@/account/company/roles';
 import { keepUnwritable, SERVER_FIELDS, storedCar, typedCarFields } from './handlers/carRecord';
 import { cars as seededCars } from './seed';
 import { merchantDetails, merchants } from './seed/shell';
@@ -66,7 +83,9 @@ const own = (store: Store, role: Role) => store.userByKey(role)!.userInfo.mercha
 
 /** The cars of the role's merchant in a sale state; each has its record of that state. */
 const ordersOf = (store: Store, role: Role, saleStatus: number) =>
-  store.cars.filter((c) => c.merchantId === own(store, role) && c.saleStatus === saleStatus).map((c) => c.carId);
+  store.cars
+    .filter((c) => c.merchantId === own(store, role) && c.saleStatus === saleStatus)
+    .map((c) => c.carId);
 
 /** A car's booking, sale or reversal, as its owner reads it whole. */
 const orderStored = (saleStatus: number) => (store: Store, carId: unknown) =>
@@ -108,19 +127,20 @@ const editors: Editor[] = [
       ['the booking', 'book', 3],
       ['the sale', 'sale', 4],
     ] as const
-  ).map(
-    ([name, kind, saleStatus]): Editor => ({
-      name,
-      roles: ['seller'],
-      records: (store, role) => ordersOf(store, role, saleStatus),
-      stored: orderStored(saleStatus),
-      saveUntouched: async (call, carId) => {
-        const form = orderFormFrom(await read(call('getCarOrder', { carId, saleStatus })), kind as OrderFormKind)!;
-        const body = kind === 'book' ? bookingBody(String(carId), form) : saleBody(String(carId), form, true);
-        return call('editCarOrder', body);
-      },
-    }),
-  ),
+  ).map(([name, kind, saleStatus]): Editor => ({
+    name,
+    roles: ['seller'],
+    records: (store, role) => ordersOf(store, role, saleStatus),
+    stored: orderStored(saleStatus),
+    saveUntouched: async (call, carId) => {
+      const form = orderFormFrom(
+        await read(call('getCarOrder', { carId, saleStatus })),
+        kind as OrderFormKind,
+      )!;
+      const body = kind === 'book' ? bookingBody(String(carId), form) : saleBody(String(carId), form, true);
+      return call('editCarOrder', body);
+    },
+  })),
   {
     name: 'the stock reversal',
     roles: ['seller'],
@@ -130,6 +150,84 @@ const editors: Editor[] = [
       const order = (await read(call('getCarOrder', { carId, saleStatus: 6 }))) as Record<string, unknown>;
       const { reason, remark } = splitReversalRemarks(order.remarks);
       return call('stockReversal', reversalBody(String(carId), reason, remark));
+    },
+  },
+  {
+    name: 'the store',
+    roles: ['seller'],
+    records: (store, role) => [own(store, role)],
+    stored: (store, id) => store.company.merchants[id as number],
+    saveUntouched: async (call, merchantId) => {
+      const record = (await read(call('getMerchantDetail', { merchantId }))) as Record<string, unknown>;
+      const refused = storeRefusal(record);
+      if (refused) return { code: -1, msg: refused };
+      return call('merchantUpdate', updateBody(record, merchantId));
+    },
+  },
+  {
+    name: 'a staff member',
+    roles: ['seller'],
+    records: (store, role) => store.company.staffOf(own(store, role)).map((s) => s.userId),
+    stored: (store, id) => store.company.staff.find((s) => s.userId === id),
+    saveUntouched: async (call, userId) => {
+      const merchantId = Constant.userInfo.merchantId;
+      const list = (await read(call('queryStaffList', { merchantId }))) as { resultList: unknown[] };
+      const row = list.resultList.find((r) => (r as { userId: unknown }).userId === userId);
+      // The list hands the row to the editor as the route's JSON text.
+      const form = formOf(employeeFromParam(JSON.stringify(row)));
+      const refused = staffFormRefusal(form);
+      if (refused) return { code: -1, msg: refused };
+      return call('updateStaff', staffSaveBody(form, merchantId, false));
+    },
+  },
+  {
+    name: 'a role',
+    roles: ['seller'],
+    // The owner's role has no editor.
+    records: (store, role) =>
+      store.company
+        .rolesOf(own(store, role))
+        .filter((r) => !store.company.isOwnerRole(r))
+        .map((r) => r.roleId),
+    stored: (store, id) => store.company.roles.find((r) => r.roleId === id),
+    saveUntouched: async (call, roleId) => {
+      const merchantId = Constant.userInfo.merchantId;
+      const role = roleOf(await read(call('getMerchantRoleDetail', { merchantId, roleId })))!;
+      const all = ((await read(call('getPermissions'))) as unknown[])
+        .map(permissionOf)
+        .filter((p): p is RolePermission => !!p);
+      const catalogue = tickCatalogue(all, role.permissionList);
+      return call('updateRole', roleSaveBody(merchantId, role.roleName, role.roleDesc, catalogue, roleId));
+    },
+  },
+  {
+    name: 'the purchase request',
+    roles: ['buyer'],
+    records: (store, role) =>
+      store.purchase.requests
+        .filter((p) => p.buyerId === store.userByKey(role)!.userInfo.buyerId)
+        .map((p) => p.id),
+    // The request's columns, and its form as its buyer reads it.
+    stored: async (store, id) => ({
+      ...store.purchase.requests.find((p) => p.id === id),
+      form: await read(session(store, 'buyer')('getCarPurchaseFormData', { carPurchaseId: id })),
+    }),
+    saveUntouched: async (call, id) => {
+      const form = readForm(await read(call('getCarPurchaseFormData', { carPurchaseId: id })))!;
+      return call('saveCarPurchase', purchaseSaveBody(id, form));
+    },
+  },
+  {
+    name: "the buyer's preferences",
+    roles: ['buyer'],
+    records: (store, role) => [store.userByKey(role)!.userInfo.buyerId],
+    stored: async (store, buyerId) => ({
+      buyer: store.purchase.buyers.find((b) => b.buyerId === buyerId),
+      tags: await read(session(store, 'buyer')('buyerSetLable', { buyerId })),
+    }),
+    saveUntouched: async (call, buyerId) => {
+      const state = readBuyerTags(await read(call('buyerSetLable', { buyerId })))!;
+      return call('updateBuyerTag', saveTagsBody(buyerId, state));
     },
   },
 ];

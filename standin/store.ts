@@ -4,6 +4,7 @@ import {
   buyerFollows,
   buyerMerchants,
   buyers,
+  buyerTagRecords,
   cars,
   contracts,
   contractPackages,
@@ -105,7 +106,10 @@ export function createStore() {
       dealers: structuredClone(specializedMerchants),
       phoneHistory: [] as { userId: number; buyerId: number; type: number }[],
       /** Each buyer's saved preference tags and description, by buyer id. */
-      tags: {} as Record<number, { preferences: string; groups: Record<string, unknown>[] }>,
+      tags: structuredClone(buyerTagRecords) as Record<
+        number,
+        { preferences: string; groups: Record<string, unknown>[] }
+      >,
     },
     /** Contracts and the merchants' e-signature authorisations. */
     contracts: createContractState({

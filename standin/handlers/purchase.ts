@@ -315,6 +315,12 @@ function formOfSeed(p: DemoPurchase): Field[] {
           : { label: brand.brandName, value: brand.brandId },
       ];
     if (f.type === '价格') Object.assign(f, { minValue: p.priceMin, maxValue: p.priceMax });
+    // The age range as the form's wheel writes it: a lower end, then the request's upper one.
+    if (f.type === '车龄') {
+      const options = entries(f.selectOptions) as Field[];
+      const upper = options.find((o) => same(o.value, p.ageMax));
+      if (upper) f.values = [options[0], upper].map((o) => ({ label: o.label, value: o.value }));
+    }
     if (f.type === '标签') {
       const options = entries(f.selectOptions) as Field[];
       options.forEach((o) => (o.selected = p.purchaseTags.includes(textOf(o.label))));
@@ -456,6 +462,8 @@ function modelOf(e: Entry | undefined): { brandId: number; seriesId: number } {
   return { brandId: 0, seriesId: 0 };
 }
 
+const isAppAny = (o: Field) => o.label === '不限' && o.value === '不限';
+
 /** The request's own columns from a saved form. */
 function applyForm(p: DemoPurchase, form: Field[]) {
   const byType = (t: string) => form.find((f) => f.type === t) ?? {};
@@ -473,7 +481,12 @@ function applyForm(p: DemoPurchase, form: Field[]) {
   p.priceMin = rangeEnd(price.minValue) ?? 0;
   p.priceMax = rangeEnd(price.maxValue) ?? 999;
   p.ageMax = rangeEnd(entries(byType('车龄').values)[1]?.value) ?? 99;
-  p.form = structuredClone(form);
+  // The app draws a "不限" before a select field's options; it is no option of this form.
+  p.form = structuredClone(form).map((f) =>
+    f.inputType === 'select' && Array.isArray(f.selectOptions)
+      ? { ...f, selectOptions: entries(f.selectOptions).filter((o) => !isAppAny(o as Field)) }
+      : f,
+  );
 }
 
 /** The quotation follow-up person of a car: the seller user of its first chat. */

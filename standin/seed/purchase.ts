@@ -100,8 +100,9 @@ export const buyers: DemoBuyer[] = [
     phone: '13800002001',
     contractNo: 'BC2001',
     city: demoCities[0],
-    buyerTags: ['不限', 'SUV', '新能源', '德系'],
-    limitShowBuyerTags: ['不限', 'SUV', '新能源', '德系'],
+    // What the save of the tags below makes of them.
+    buyerTags: ['不限', '不限', '不限', '不限', 'SUV', '新能源'],
+    limitShowBuyerTags: ['不限', 'SUV', '新能源'],
     recommended: true,
   },
   ...Array.from({ length: 26 }, (_, i) => demoBuyer(i)),
@@ -163,7 +164,8 @@ const demoPurchase = (i: number, buyerId: number, status: 1 | 2 | 3): DemoPurcha
     // Every third request names the brand only.
     seriesId: i % 3 === 2 ? 0 : seriesId,
     mileageMax: 3 + (i % 6),
-    ageMax: 2 + (i % 5),
+    // One of the form's age choices, so that its wheel shows it.
+    ageMax: [2, 3, 5, 8, 3][i % 5],
     priceMin: 5 + (i % 4) * 5,
     priceMax: 15 + (i % 4) * 5,
     carOutColor: [OUT_COLOURS[i % OUT_COLOURS.length]],
@@ -316,3 +318,21 @@ export const specializedMerchants: DemoSpecializedMerchant[] = Array.from({ leng
     buyerCount: i % 5,
   };
 });
+
+/** The preference tags a buyer saved, as the tag editor sends them; a buyer without any reads the template. */
+export const buyerTagRecords: Record<number, { preferences: string; groups: Record<string, unknown>[] }> = {
+  2001: {
+    preferences: buyers[0].preferences,
+    groups: buyerTagTemplate.map((g) => {
+      const group = structuredClone(g) as Record<string, unknown> & { tagList: Record<string, unknown>[] };
+      // The editor gives an empty region or brand group its 不限.
+      if (!group.tagList.length) group.tagList = [{ tagValueText: '不限', tagValue: 0, selected: 1 }];
+      if (group.type === '车型')
+        group.tagList = group.tagList.map((t) => ({
+          ...t,
+          selected: ['SUV', '新能源'].includes(String(t.tagValueText)) ? 1 : 0,
+        }));
+      return group;
+    }),
+  },
+};

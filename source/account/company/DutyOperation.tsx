@@ -20,10 +20,10 @@ import { roleStyles } from './DutyManager';
 import { overlaid } from './overlaid';
 import {
   type CataloguePermission,
-  initPermId,
   permissionOf,
   type RolePermission,
   roleNameRefusal,
+  roleSaveBody,
   rolesFromParam,
   tickCatalogue,
 } from './roles';
@@ -117,13 +117,13 @@ export function DutyOperation({ navigation, route }: StackScreenProps<'DutyOpera
       ]);
       return;
     }
-    const body = {
-      merchantId: Constant.userInfo?.merchantId,
+    const body = roleSaveBody(
+      Constant.userInfo?.merchantId,
       roleName,
       roleDesc,
-      initPermId: initPermId(catalogue ?? []),
-      ...(isAdd ? {} : { roleId }),
-    };
+      catalogue ?? [],
+      isAdd ? undefined : roleId,
+    );
     void overlaid(
       loading,
       alive,

@@ -77,6 +77,21 @@ export const tickCatalogue = (catalogue: RolePermission[], held: RolePermission[
 export const initPermId = (catalogue: CataloguePermission[]): Code[] =>
   catalogue.filter((p) => p.select && p.permId !== '').map((p) => p.permId as Code);
 
+/** What a save sends: the session's merchant, the name, the description and the ticked permissions. */
+export const roleSaveBody = (
+  merchantId: unknown,
+  roleName: string,
+  roleDesc: string,
+  catalogue: CataloguePermission[],
+  roleId?: unknown,
+): Record<string, unknown> => ({
+  merchantId,
+  roleName,
+  roleDesc,
+  initPermId: initPermId(catalogue),
+  ...(roleId === undefined ? {} : { roleId }),
+});
+
 /** The first refusal of the name checks; undefined when the role may be saved. */
 export function roleNameRefusal(
   roleName: string,
