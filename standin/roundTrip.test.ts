@@ -5,7 +5,7 @@ import { Constant } from '@/shell/Constant';
 import { PermissionType } from '@/shell/permissionBits';
 import { Endpoints, type HttpUrlKey } from '@/shell/HttpUrls';
 import { readCarRecord } from '@/publish/CarRecord';
-import { formFromRecord, publishUserFromSession } from '@/publish/formState';
+import { formFromRecord, newCarForm, publishUserFromSession } from '@/publish/formState';
 import { buildCarRequest } from '@/publish/saveRequest';
 import { isFranchiseeUser, priceFormFrom, pricesBody } from '@/stock/operations/carPriceSetting';
 import { bookingBody, type OrderFormKind, orderFormFrom, saleBody } from '@/stock/operations/carOrderForm';
@@ -18,6 +18,9 @@ import {
   staffFormRefusal,
 } from '@/account/company/staff';
 import { readForm } from '@/purchase/carPurchaseForm';
+import { bodyOf, documentsOf, NO_DOCUMENTS, withPicture } from '@/order/steps/transferDocuments';
+import { subscribeRecordOf, toggled } from '@/account/subscribeRecord';
+import { profileBody } from '@/account/profileUpdate';
 import { saveBody as purchaseSaveBody } from '@/purchase/ApplyCarFormPage';
 import { readBuyerTags, saveTagsBody } from '@/purchase/buyerTags';
 import {
@@ -77,6 +80,8 @@ interface Editor {
   saveUntouched: (call: ReturnType<typeof session>, id: unknown) => Promise<Json>;
   /** Fields the save itself sets. */
   sets?: string[];
+  /** What the app saves first, where the seed holds no record of the kind. */
+  prepare?: (call: ReturnType<typeof session>, id: unknown) => Promise<Json>;
 }
 
 const own = (store: Store, role: Role) => store.userByKey(role)!.userInfo.merchantId;
@@ -91,6 +96,17 @@ const ordersOf = (store: Store, role: Role, saleStatus: number) =>
 const orderStored = (saleStatus: number) => (store: Store, carId: unknown) =>
   read(session(store, 'seller')('getCarOrder', { carId, saleStatus }));
 
+/** The publish form opened on a car and saved untouched. */
+async function saveCarUntouched(call: ReturnType<typeof session>, id: unknown): Promise<Json> {
+  const carId = id as number;
+  const record = readCarRecord(await read(call('getOwnCarDetails', { carId })))!;
+  const user = publishUserFromSession();
+  const { form, loaded } = formFromRecord(record, user);
+  const built = buildCarRequest(form, user, { carId, loaded });
+  if (!built.ok) return { code: -1, msg: built.message };
+  return call('updateCar', built.request as unknown as Record<string, unknown>);
+}
+
 const editors: Editor[] = [
   {
     name: 'the car',
@@ -100,15 +116,7 @@ const editors: Editor[] = [
     records: (store, role) =>
       store.cars.filter((c) => c.merchantId === own(store, role) && c.saleStatus !== 4).map((c) => c.carId),
     stored: (store, id) => store.cars.find((c) => c.carId === id),
-    saveUntouched: async (call, id) => {
-      const carId = id as number;
-      const record = readCarRecord(await read(call('getOwnCarDetails', { carId })))!;
-      const user = publishUserFromSession();
-      const { form, loaded } = formFromRecord(record, user);
-      const built = buildCarRequest(form, user, { carId, loaded });
-      if (!built.ok) return { code: -1, msg: built.message };
-      return call('updateCar', built.request as unknown as Record<string, unknown>);
-    },
+    saveUntouched: saveCarUntouched,
   },
   {
     name: 'the prices',
@@ -230,6 +238,58 @@ const editors: Editor[] = [
       return call('updateBuyerTag', saveTagsBody(buyerId, state));
     },
   },
+  {
+    // The seed holds no buyer's cache: the app saves one first, with every slot filled.
+    name: 'the transfer documents',
+    roles: ['buyer'],
+    records: (store) =>
+      store.orders.orders
+        .filter((o) => o.buyerUserId === 2001 && [40, 60].includes(Number(o.orderStatus)))
+        .map((o) => o.orderNo),
+    stored: (store, orderNo) => store.orderSteps.caches.get(`2001:${String(orderNo)}`),
+    prepare: (call, orderNo) => {
+      let docs = { ...NO_DOCUMENTS, carRegBookList: [] as string[] };
+      for (const slot of ['carLicenseFront', 'carLicenseBack', 'idFront', 'idBack', 'invoice'] as const)
+        docs = withPicture(docs, slot, `/temp/${slot}.jpeg`);
+      docs = withPicture(
+        withPicture(docs, 'carRegBookList', '/temp/reg-1.jpeg'),
+        'carRegBookList',
+        '/temp/reg-2.jpeg',
+      );
+      return call('saveMemberVehicleTransferCache', bodyOf(String(orderNo), docs));
+    },
+    saveUntouched: async (call, orderNo) => {
+      const docs = documentsOf(await read(call('getMemberVehicleTransferCache', { orderNo })));
+      return call('saveMemberVehicleTransferCache', bodyOf(String(orderNo), docs));
+    },
+  },
+  {
+    // Each switch saves the whole record; flipped and flipped back, it is stored as it was.
+    name: 'the notification settings',
+    roles: ['seller', 'buyer', 'entry', 'clerk'],
+    records: (_store, role) => [role],
+    stored: (store, key) => store.account.notifyOf(key as string),
+    saveUntouched: async (call) => {
+      const first = subscribeRecordOf(await read(call('getUserMessageSubSetting')))!;
+      const switches = ['sound', 'vibrate', ...first.userNotifyDescribeDOList.map((_k, i) => i)] as const;
+      for (const which of switches)
+        for (let flip = 0; flip < 2; flip++) {
+          const record = subscribeRecordOf(await read(call('getUserMessageSubSetting')))!;
+          const saved = await call('updateUserMessageSubSetting', { ...toggled(record, which) });
+          if (saved.code !== 0) return saved;
+        }
+      return { code: 0, msg: 'success' };
+    },
+  },
+  {
+    name: 'the user profile',
+    roles: ['seller', 'buyer', 'entry', 'clerk'],
+    records: (_store, role) => [role],
+    stored: (store, key) => store.userByKey(key as string)!.userInfo,
+    // The name row shows the session's name; saved untouched, it goes back as it was.
+    saveUntouched: (call) =>
+      call('updateUser', profileBody({ fullname: String(Constant.userInfo.fullname) })),
+  },
 ];
 
 const cases = editors.flatMap((e) =>
@@ -244,11 +304,63 @@ describe('an untouched save stores the record as it was', () => {
   it.each(cases)('%s as %s: %j', async (_name, role, id, editor) => {
     const store = createStore();
     const ignore = new Set(editor.sets ?? []);
+    if (editor.prepare) expect(await editor.prepare(session(store, role), id)).toMatchObject({ code: 0 });
     const before = reading(structuredClone(await editor.stored(store, id)), ignore);
     expect(before).toBeTruthy();
     const saved = await editor.saveUntouched(session(store, role), id);
     expect(saved).toMatchObject({ code: 0, msg: 'success' });
     expect(reading(await editor.stored(store, id), ignore)).toEqual(before);
+  });
+});
+
+describe('a car the app entered', () => {
+  it.each([
+    ['seller', 'seller'],
+    ['seller', 'clerk'],
+    ['clerk', 'seller'],
+    ['clerk', 'clerk'],
+  ] as const)('entered as %s, saved untouched as %s', async (enterer, saver) => {
+    const store = createStore();
+    const enter = session(store, enterer);
+    const user = publishUserFromSession();
+    const built = buildCarRequest(
+      {
+        ...newCarForm(user, new Date('2024-06-01T08:00:00')),
+        carPics: [{ picUrl: '/temp/a.jpeg', title: 'CAR_PIC' }],
+        vcode: 'LFV2A21K8M4000001',
+        brand: 101,
+        series: 10101,
+        species: 1010101,
+        speciesName: '远川S5·2021款 1.5T 自动舒适型',
+        carName: '远川#远川S5#2021款 1.5T 自动舒适型',
+        mileage: '3.2',
+        displacement: '1.498',
+        registerDate: '2021-04',
+        outerColor: '白色',
+        innerColor: '黑色',
+        purchasePrice: '9.8',
+        guidePrice: '12.98',
+        markedPrice: '11.8',
+      },
+      user,
+    );
+    if (!built.ok) throw new Error(built.message);
+    const added = await enter('addCar', built.request as unknown as Record<string, unknown>);
+    const carId = (added.data as { carId: number }).carId;
+    const ignore = new Set(['operator']);
+    const before = reading(structuredClone(store.cars.find((c) => c.carId === carId)), ignore);
+    expect(before).toMatchObject({
+      purchaseType: '3',
+      purchaseDate: '2024-06-01',
+      color: [{ outerColor: '白色' }],
+    });
+    expect(await saveCarUntouched(session(store, saver), carId)).toMatchObject({ code: 0 });
+    expect(
+      reading(
+        store.cars.find((c) => c.carId === carId),
+        ignore,
+      ),
+    ).toEqual(before);
   });
 });
 

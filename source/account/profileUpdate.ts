@@ -21,12 +21,12 @@ export function profileUpdateOf(payload: unknown): { face?: string; fullname?: s
   };
 }
 
+/** What a save of one field sends: the session's user and the field. */
+export const profileBody = (field: ProfileField) => ({ userId: Constant.userInfo?.userId, ...field });
+
 /** Saves one field; true once the server took it and everything else was told. */
 export async function saveProfileField(field: ProfileField): Promise<boolean> {
-  const reply = await confirmed(
-    postRequest(HttpUrls.updateUser, { userId: Constant.userInfo?.userId, ...field }),
-    'profile save',
-  );
+  const reply = await confirmed(postRequest(HttpUrls.updateUser, profileBody(field)), 'profile save');
   if (!reply) return false;
   if ('face' in field) Constant.userInfo.face = field.face;
   else Constant.userInfo.fullname = field.fullname;
