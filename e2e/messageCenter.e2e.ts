@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
-import { appUrl, expect, launchOf, press, routeUrl, screenshot, standinUrl, test } from './fixtures';
+import {
+  appUrl,
+  expect,
+  launchOf,
+  PHONE,
+  press,
+  routeUrl,
+  screenshot,
+  SETTLE_MS,
+  standinUrl,
+  tapOn,
+  test,
+} from './fixtures';
 
 // The buyer on the message tab while the seller writes in their quotation conversation (which the
 // seller has read already, so the seller's own counts stay as seeded): badges, the notice list and
@@ -22,6 +34,49 @@ async function settledCountOf(page: Page) {
 }
 const rowWith = (page: Page, text: string) =>
   page.locator('[data-testid^="conversation-row-"]').filter({ hasText: text });
+
+// First, while the seller's conversations are as seeded.
+test.describe('on a phone', () => {
+  test.use({ viewport: PHONE });
+
+  test('the seller’s double presses on 消息 bring up the unread conversations after row 0, one by one, and stop at the last', async ({
+    page,
+    pageErrors,
+  }) => {
+    await page.goto(appUrl(await launchOf('seller')));
+    const tab = page.getByTestId('tab-MessageCenterPage');
+    await tapOn(page, tab);
+    const rows = page.locator('[data-testid^="conversation-row-"]');
+    await expect(rows.nth(19)).toBeAttached();
+    await page.waitForTimeout(SETTLE_MS);
+    // The seeded first page has unread conversations at rows 0, 2, 5, 8, 11 and 18; row 8 shows no
+    // badge, since its latest message is its group's opening notice.
+    const badges = [];
+    for (let i = 0; i < 20; i++)
+      if (await page.getByTestId(`conversation-badge-${i}`).count()) badges.push(i);
+    expect(badges).toEqual([0, 2, 5, 11, 18]);
+
+    /** The first row wholly in the list's visible part (the list ends a little short of row 18). */
+    const topRow = () =>
+      page.getByTestId('conversation-list').evaluate((list) => {
+        const top = list.getBoundingClientRect().top;
+        const shown = [...list.querySelectorAll('[data-testid^="conversation-row-"]')].find(
+          (r) => r.getBoundingClientRect().top >= top - 1,
+        );
+        return Number(shown?.getAttribute('data-testid')?.replace('conversation-row-', ''));
+      });
+    const seen: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      // Two taps within half a second; the next pair comes well after.
+      await tapOn(page, tab);
+      await tapOn(page, tab);
+      await page.waitForTimeout(SETTLE_MS);
+      seen.push(await topRow());
+    }
+    expect(seen).toEqual([2, 5, 8, 11, 18, 18]);
+    expect(pageErrors).toEqual([]);
+  });
+});
 
 test('the buyer’s message tab: badges rise and clear, notices open their screens, a complaint is filed', async ({
   browser,

@@ -197,21 +197,21 @@ describe('the message tab', () => {
     sub.remove();
   });
 
-  it('scrolls to each unread row in turn from row 0, wraps, and starts over after a reload', async () => {
+  it('scrolls to each unread row after row 0 in turn, stays on the last, and keeps its place through a reload', async () => {
     const scrolls = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
     serve({ getUserConversation: { resultList: rows(0, 8, [0, 3, 7]) } });
     renderScreen(Page);
     await settle();
     const press = () => act(() => DeviceEventEmitter.emit('scrollToUnreadMsg', {}));
-    for (let i = 0; i < 4; i++) press();
-    expect(scrolls.mock.calls.map(([p]) => p.index)).toEqual([0, 3, 7, 0]);
     press();
+    press();
+    expect(scrolls.mock.calls.map(([p]) => p.index)).toEqual([3, 7]);
     await act(async () => {
       screen.getByTestId('conversation-list').props.refreshControl.props.onRefresh();
     });
     await settle();
     press();
-    expect(scrolls.mock.calls.map(([p]) => p.index)).toEqual([0, 3, 7, 0, 3, 0]);
+    expect(scrolls.mock.calls.map(([p]) => p.index)).toEqual([3, 7, 7]);
     scrolls.mockRestore();
   });
 

@@ -39,7 +39,8 @@ export function MessageCenterPage({ navigation }: TabScreenProps<'MessageCenterP
   const [keyWord, setKeyWord] = useState('');
   // Groups opened since the last reload: their badges stay cleared until the list reloads.
   const [opened, setOpened] = useState<ReadonlySet<string>>(new Set());
-  const lastTarget = useRef<number | undefined>(undefined);
+  // Starts at row 0 and is kept through reloads, searches and opened chats.
+  const lastTarget = useRef(0);
   const { counters, reload: reloadCounters } = useMessageCounters();
 
   const list = usePagedList<UserConversation, string>({
@@ -61,7 +62,6 @@ export function MessageCenterPage({ navigation }: TabScreenProps<'MessageCenterP
   const keyRef = useRef(keyWord);
   keyRef.current = keyWord;
   const reload = (options?: { quiet?: boolean }) => {
-    lastTarget.current = undefined;
     setOpened(new Set());
     list.refresh(keyRef.current, options);
   };

@@ -94,25 +94,31 @@ describe('the message tab rules', () => {
     expect(chatParamsOfRow(row({ quotationRecord: { quotationRecordId: '' } })).quotationRecordId).toBe('');
   });
 
-  it('walks the unread rows from row 0, then wraps to the top', () => {
-    const rows = unread(1, 0, 0, 2, 0, 0, 0, 5);
-    const seen: (number | undefined)[] = [];
-    let last: number | undefined;
-    for (let i = 0; i < 5; i++) {
-      last = nextUnreadTarget(rows, last);
-      seen.push(last);
-    }
-    expect(seen).toEqual([0, 3, 7, 0, 3]);
-    // A reload forgets the target: the first unread row again.
-    expect(nextUnreadTarget(unread(0, 4, 0), undefined)).toBe(1);
-    // Nothing unread: the last target again, or nothing on a fresh list.
-    expect(nextUnreadTarget(unread(0, 0), 1)).toBe(1);
-    expect(nextUnreadTarget(unread(0, 0), undefined)).toBeUndefined();
-    expect(nextUnreadTarget([], undefined)).toBeUndefined();
+  it('walks the unread rows after row 0 one at a time and stays on the last', () => {
+    const walk = (rows: UserConversation[], presses: number, from = 0) => {
+      const seen: number[] = [];
+      let last = from;
+      for (let i = 0; i < presses; i++) seen.push((last = nextUnreadTarget(rows, last)));
+      return seen;
+    };
+    const at = (n: number, positions: number[]) =>
+      Array.from({ length: n }, (_, i) =>
+        row({ imConversationInfo: { unreadCount: positions.includes(i) ? 1 : 0 } }),
+      );
+    expect(walk(at(20, [0, 2, 5, 8, 11, 18]), 6)).toEqual([2, 5, 8, 11, 18, 18]);
+    expect(walk(at(8, [0, 3, 7]), 3)).toEqual([3, 7, 7]);
+    // No wrap: unread rows before the target stay passed over.
+    expect(walk(at(8, [1, 2]), 2, 5)).toEqual([5, 5]);
+    // Nothing unread, or an empty list: the target stays.
+    expect(walk(at(3, []), 1)).toEqual([0]);
+    expect(walk([], 1, 4)).toEqual([4]);
+    // A reload that left fewer rows than the target: the target again, which is no row.
+    expect(walk(at(3, [1, 2]), 1, 6)).toEqual([6]);
   });
 
   it('passes over rows without a conversation state', () => {
-    expect(nextUnreadTarget([row(), ...unread(2)], undefined)).toBe(1);
+    expect(nextUnreadTarget([row(), row(), ...unread(2)], 0)).toBe(2);
+    expect(nextUnreadTarget([row(), row()], 0)).toBe(0);
   });
 
   it.each([

@@ -62,13 +62,12 @@ export function withClearedCounts(rows: UserConversation[], opened: ReadonlySet<
 }
 
 /**
- * The next unread row after the last target, wrapping to the top past the last one; the last target
- * again when no row is unread. A fresh or reloaded list has no last target, so its row 0 counts.
+ * The first unread row after the last target, else the last target again: the search never wraps
+ * to the top, so row 0 and every row at or before the target are passed over.
  */
-export function nextUnreadTarget(rows: UserConversation[], last: number | undefined): number | undefined {
-  const unread = rows.map((r, i) => (unreadOf(r) > 0 ? i : -1)).filter((i) => i >= 0);
-  if (unread.length === 0) return last;
-  return unread.find((i) => last === undefined || i > last) ?? unread[0];
+export function nextUnreadTarget(rows: UserConversation[], last: number): number {
+  const next = rows.findIndex((row, i) => i > last && unreadOf(row) > 0);
+  return next === -1 ? last : next;
 }
 
 /** Whether a target is a row of the list (others are ignored). */
