@@ -27,7 +27,9 @@ export function createAccountState() {
       }
       return s;
     },
+    /** A user's new captcha; it replaces the user's earlier one, so each holds one at a time. */
     newCaptcha(userKey: string): { captchaKey: string; value: string } {
+      for (const [key, c] of this.captchas) if (c.userKey === userKey) this.captchas.delete(key);
       const captchaKey = randomUUID();
       const value = String(randomInt(1000, 10000));
       this.captchas.set(captchaKey, { userKey, value });

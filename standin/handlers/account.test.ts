@@ -107,6 +107,27 @@ describe('account endpoints of the stand-in', () => {
     expect((await seller('GET', HttpUrls.getUserMessageSubSetting, {})).code).toBe(0);
   });
 
+  it('holds one captcha per user: a new one replaces the earlier, which no longer serves', async () => {
+    const store = createStore();
+    const seller = apiAs(store, 'seller');
+    const phone = store.userByKey('seller')!.userInfo.phone;
+    const made: { captchaKey: string; captchaValue: string }[] = [];
+    for (let i = 0; i < 200; i++) {
+      const { captchaKey } = (await seller('GET', HttpUrls.picCodeCreate, { phone })).data as {
+        captchaKey: string;
+      };
+      made.push({ captchaKey, captchaValue: store.account.captchas.get(captchaKey)!.value });
+    }
+    const theirs = store.account.newCaptcha('buyer');
+    expect([...store.account.captchas.keys()].sort()).toEqual(
+      [made[199].captchaKey, theirs.captchaKey].sort(),
+    );
+    const send = (c: (typeof made)[number]) =>
+      seller('POST', HttpUrls.sendAuthorCode, { ...c, phone, type: '19' });
+    expect(await send(made[198])).toMatchObject({ code: 1, msg: '图片验证码错误' });
+    expect((await send(made[199])).code).toBe(0);
+  });
+
   it("keeps each user's notification switches, and takes only the kinds it offered", async () => {
     const store = createStore();
     const seller = apiAs(store, 'seller');
