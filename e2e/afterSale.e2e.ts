@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
-import fs from 'node:fs';
-import path from 'node:path';
 import {
   askAs,
   clearRequests,
   expect,
+  pickPicture,
   press,
   routeUrl,
   screenshot,
   standinRequests,
-  tap,
   test,
   title,
 } from './fixtures';
@@ -19,26 +17,6 @@ import {
 // transfer documents, which the seller then views. Each journey has its own seeded order.
 
 const toast = (page: Page) => page.getByTestId('toast');
-
-const picture = (name: string) => ({
-  name,
-  mimeType: 'image/png',
-  buffer: fs.readFileSync(path.join(__dirname, '..', 'source', 'image', 'publish', 'publish_success.png')),
-});
-
-/**
- * Taps a slot's add control, answers the album's file chooser with a picture from disk, and waits
- * for the stored picture in the slot (`shows`). The picture is re-encoded before its upload raises
- * the overlay, so an overlay not up yet proves nothing: a tap on the next slot in that moment
- * lands on the overlay as it comes, and no chooser opens.
- */
-async function pickPicture(page: Page, slot: string, name: string, shows = slot) {
-  const chooser = page.waitForEvent('filechooser');
-  await tap(page, `${slot}-add`);
-  await (await chooser).setFiles(picture(name));
-  await expect(page.getByTestId(shows)).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-}
 
 test.beforeEach(async () => {
   await clearRequests();

@@ -123,6 +123,26 @@ export async function sayInChat(page: Page, text: string): Promise<void> {
   await expect(page.getByText(text, { exact: true })).toBeVisible();
 }
 
+const picture = (name: string) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: fs.readFileSync(path.join(__dirname, '..', 'source', 'image', 'publish', 'publish_success.png')),
+});
+
+/**
+ * Taps a slot's add control, answers the album's file chooser with a picture from disk, and waits
+ * for the stored picture in the slot (`shows`). The picture is re-encoded before its upload raises
+ * the overlay, so an overlay not up yet proves nothing: a tap on the next slot in that moment
+ * lands on the overlay as it comes, and no chooser opens.
+ */
+export async function pickPicture(page: Page, slot: string, name: string, shows = slot) {
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, `${slot}-add`);
+  await (await chooser).setFiles(picture(name));
+  await expect(page.getByTestId(shows)).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
 /** The cars the stand-in holds now. */
 export async function standinCars(): Promise<StoredCar[]> {
   return (await (await fetch(`${standinUrl()}/__standin/cars`)).json()) as StoredCar[];
