@@ -209,11 +209,14 @@ export function OrderListItemView({
       case 'detail':
         return navigation.navigate('NormalOrderDetail', { orderNo: o.orderNo });
       case 'open':
-        // A reported logistics submission re-reads the order instead of guessing its flags.
+        // A reported logistics submission or an ordered inspection re-reads the order instead of
+        // guessing its flags.
         return openStep(
           navigation,
           action,
-          action.reload === 'submitHandler' ? { submitHandler: () => void reread(o.orderNo) } : {},
+          action.reload === 'submitHandler' || action.reload === 'completion'
+            ? { [action.reload]: () => void reread(o.orderNo) }
+            : {},
         );
       default:
         return undefined;

@@ -242,6 +242,39 @@ describe('OrderListPage cards', () => {
     expect(navigation.paramsOf('LogisticsTrackPage')).toEqual({ logisticsNo: 'WL1' });
   });
 
+  it.each([
+    ['the seller’s inspection', { orderStatus: 0, detectionStatus: 1 }, '立即检测', { detectionStatus: 2 }],
+    [
+      'the buyer’s re-inspection',
+      { orderStatus: 30, logisticsStatus: 30 },
+      '复检下单',
+      { repetitionDetectionStatus: 2 },
+    ],
+  ])(
+    'reads the order again once %s is ordered, and orders no second one',
+    async (who, ordered, name, after) => {
+      if (who.includes('buyer')) signIn(MEMBER);
+      const { server, navigation } = open({}, [row('QO1', ordered)], {
+        getDetailsByOrderNo: okReply(row('QO1', { ...ordered, ...after })),
+      });
+      await flush();
+      fireEvent.press(screen.getByText(name));
+      const params = navigation.paramsOf('CarDetectionPage') as { carId: number; completion: () => void };
+      expect(params.carId).toBe(5401);
+      act(() => params.completion());
+      await flush();
+      expect(server.callsTo('getDetailsByOrderNo')[0].query).toMatchObject({ orderNo: 'QO1' });
+      // The seller's button now sends it to the inspection centre; the buyer's is gone.
+      const again = screen.queryByText(name);
+      if (again) fireEvent.press(again);
+      expect(navigation.navigate.mock.calls.filter(([route]) => route === 'CarDetectionPage')).toHaveLength(
+        1,
+      );
+      expect(toasts).toEqual(again ? ['检测订单已提交，请去检测中心处理'] : []);
+      expect(!!again).toBe(!who.includes('buyer'));
+    },
+  );
+
   it('looks up the after-sale, and opens nothing when there is none', async () => {
     let answer: unknown = null;
     const { navigation } = open({}, [row('QO1', { orderStatus: 50 })], {

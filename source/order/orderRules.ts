@@ -536,6 +536,13 @@ export function cardButtons(o: QuotationOrder, side: Side, user: ButtonUser): Ca
   const withStep = (step?: CardButton) => [contact, ...(step ? [step] : [])];
   const open = (route: Extract<StepAction, { kind: 'open' }>['route'], params: Record<string, unknown>) =>
     ({ kind: 'open', route, params }) as StepAction;
+  // The inspection screen's completion re-reads the order, so that the card shows the inspection.
+  const inspection = (params: Record<string, unknown>): StepAction => ({
+    kind: 'open',
+    route: 'CarDetectionPage',
+    params,
+    reload: 'completion',
+  });
   const track: CardButton = {
     title: '查看物流',
     action: open('LogisticsTrackPage', { logisticsNo: o.logisticsNo ?? '' }),
@@ -552,7 +559,7 @@ export function cardButtons(o: QuotationOrder, side: Side, user: ButtonUser): Ca
           title: '立即检测',
           action: sameCode(o.detectionStatus, 2)
             ? { kind: 'toast', text: '检测订单已提交，请去检测中心处理' }
-            : open('CarDetectionPage', { carId: o.carId, detectionType: o.buyerDetectionType }),
+            : inspection({ carId: o.carId, detectionType: o.buyerDetectionType }),
         });
       }
       if (done)
@@ -595,7 +602,7 @@ export function cardButtons(o: QuotationOrder, side: Side, user: ButtonUser): Ca
       return withStep(
         hasText(o.repetitionDetectionStatus)
           ? undefined
-          : { title: '复检下单', action: open('CarDetectionPage', { carId: o.carId, type: '1' }) },
+          : { title: '复检下单', action: inspection({ carId: o.carId, type: '1' }) },
       );
     case 40:
       return withStep(
