@@ -239,3 +239,24 @@ for (const [user, screen, params, more, entry, opened, openedText] of [
     expect(pageErrors).toEqual([]);
   });
 }
+
+test('on a company page, a more filter that sets nothing leaves the chip row hidden', async ({ page }) => {
+  await page.goto(await routeUrl('seller', 'CompanyDetailPage', { merchantId: 202 }));
+  await expect(visible(page, 'company-bar-more')).toBeVisible();
+  await page.waitForTimeout(SETTLE_MS);
+  const chips = visible(page, 'filter-chips');
+  await expect(chips).toHaveCount(0);
+  const searches = async () =>
+    (await standinRequests()).filter((r) => r.path.endsWith('/stockprod/search/searchCars')).length;
+  const before = await searches();
+  await tapOn(page, visible(page, 'company-bar-more'));
+  const confirm = visible(page, 'moreFilter-confirm');
+  await expect(confirm).toBeVisible();
+  await page.waitForTimeout(SETTLE_MS);
+  await tapOn(page, confirm);
+  // The answer reloads the list; the row it leaves holds no chip, so none is drawn.
+  await expect.poll(searches).toBe(before + 1);
+  await expect(visible(page, 'company-bar-more')).toBeVisible();
+  await page.waitForTimeout(SETTLE_MS);
+  await expect(chips).toHaveCount(0);
+});

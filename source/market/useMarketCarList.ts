@@ -59,6 +59,7 @@ export function useMarketCarList(
     routeName,
     priceSource: 'priceSheet',
     onReload: (next) => reload({ filters: next }),
+    moreFilterRow: { clearAlone: true },
   });
 
   useEffect(() => {

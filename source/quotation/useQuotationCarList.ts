@@ -97,6 +97,7 @@ export function useQuotationCarList({
     routeName,
     priceSource: 'moreFilter',
     onReload: (next) => reload({ filters: next }),
+    moreFilterRow: { clearAlone: true },
   });
 
   const applyStatus = (next: StatusFilters) => {

@@ -110,17 +110,20 @@ describe('the chip row of the merchant home page', () => {
       priced,
       more({ isReported: 1, carColorList: ['白色', '黑色'], mileageMax: 3, mileShowText: '3万公里以下' }),
       'priceSheet',
-      true,
+      { rangesLast: true },
     );
     // A new chip goes in at length − 2, so the price stands before the brand.
     expect(titles(priced)).toEqual(['1-5万', '远川', 'clear']);
     expect(titles(merged)).toEqual(['1-5万', '远川', '有维保', '白色', '黑色', '3万公里以下', 'clear']);
-    expect(titles(addAllFilterShow(priced, more({}), 'priceSheet', true))).toEqual([
+    expect(titles(addAllFilterShow(priced, more({}), 'priceSheet', { rangesLast: true }))).toEqual([
       '1-5万',
       '远川',
       'clear',
     ]);
-    expect(titles(addAllFilterShow(initialFilterState(), more({}), 'priceSheet', true))).toEqual(['clear']);
+    // With nothing chosen on a row without chips, the row stays empty (and hidden).
+    expect(
+      titles(addAllFilterShow(initialFilterState(), more({}), 'priceSheet', { rangesLast: true })),
+    ).toEqual([]);
   });
 
   it('leaves the series filter when the brand chip goes; 清空 empties the row', () => {

@@ -43,7 +43,7 @@ export function useCompanyHome(
     priceSource: 'priceSheet',
     onReload: (next) => reload({ filters: next }),
     onlyWhenAsked: navigation,
-    rangeChipsLast: true,
+    moreFilterRow: { rangesLast: true },
   });
 
   return {

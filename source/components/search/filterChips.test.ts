@@ -170,10 +170,19 @@ describe('a more-filter answer', () => {
     expect(s.filters).toMatchObject({ isReported: 0, carColorList: ['蓝色'] });
   });
 
-  it('with everything at "不限", leaves a row holding only 清空 on a list without chips or with its own chips only', () => {
-    expect(titles(addAllFilterShow(initialFilterState(), moreFilter({}), 'moreFilter'))).toEqual(['<clear>']);
-    const own = addAllFilterShow(initialFilterState(), moreFilter({ isReported: 1 }), 'moreFilter');
-    expect(titles(addAllFilterShow(own, moreFilter({}), 'moreFilter'))).toEqual(['<clear>']);
+  it.each([
+    ['a list that closes any row with 清空', { clearAlone: true }, ['<clear>']],
+    ['a list that hides a row without chips', {}, []],
+  ])('with everything at "不限", on %s, leaves %p', (_, row, alone) => {
+    const none = moreFilter({});
+    expect(titles(addAllFilterShow(initialFilterState(), none, 'moreFilter', row))).toEqual(alone);
+    // Its own chips from an earlier answer go too.
+    const own = addAllFilterShow(initialFilterState(), moreFilter({ isReported: 1 }), 'moreFilter', row);
+    expect(titles(own)).toEqual(['有维保', '<clear>']);
+    expect(titles(addAllFilterShow(own, none, 'moreFilter', row))).toEqual(alone);
+    // A chip it does not set keeps the row, and 清空 behind it.
+    const kept = addAllFilterShow(run(keyword('k')), none, 'moreFilter', row);
+    expect(titles(kept)).toEqual(['k', '<clear>']);
   });
 
   it('on a list with the price sheet, keeps the price chip and price filter', () => {

@@ -209,13 +209,23 @@ function moreFilterChips(
   return chips;
 }
 
+/** How a list lays out its row after a more-filter answer. */
+export interface MoreFilterRow {
+  /** The merchant home page puts the mileage and age chips after the option chips. */
+  rangesLast?: boolean;
+  /**
+   * The stock, quotation-centre and market lists close the row with 清空 even when no other chip
+   * stands in it; the others leave such a row empty, and hidden.
+   */
+  clearAlone?: boolean;
+}
+
 /** A more-filter answer: its chips replace the old more-filter chips, behind the chips it does not set. */
 export function addAllFilterShow(
   state: CarListFilterState,
   result: MoreFilterResult,
   priceSource: PriceSource,
-  /** The merchant home page puts the mileage and age chips after the option chips. */
-  rangesLast = false,
+  { rangesLast = false, clearAlone = false }: MoreFilterRow = {},
 ): CarListFilterState {
   const kept = ['keyword', 'brand', 'series', 'address', ...(priceSource === 'priceSheet' ? ['price'] : [])];
   const chips = [
@@ -239,8 +249,7 @@ export function addAllFilterShow(
     filters.listPriceMin = result.listPriceMin;
     filters.listPriceMax = result.listPriceMax;
   }
-  // Always closed by 清空, even alone: a result that sets nothing still leaves the row to clear.
-  return { chips: [...chips, CLEAR_CHIP], filters };
+  return { chips: chips.length || clearAlone ? [...chips, CLEAR_CHIP] : [], filters };
 }
 
 /** The filter values a chip's removal puts back to neutral. */

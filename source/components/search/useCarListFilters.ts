@@ -18,6 +18,7 @@ import {
   formatBrand,
   initialFilterState,
   moreFilterParams,
+  type MoreFilterRow,
   type PriceSource,
   removeFilterShow,
 } from './filterChips';
@@ -40,8 +41,8 @@ export interface CarListFiltersOptions {
    * the list is shown again, the brand question when it is left.
    */
   onlyWhenAsked?: FocusNavigation;
-  /** The merchant home page's chip order: mileage and age after the option chips. */
-  rangeChipsLast?: boolean;
+  /** The row after a more-filter answer: the merchant home page's chip order, a lone 清空. */
+  moreFilterRow?: MoreFilterRow;
 }
 
 export interface CarListFiltersApi {
@@ -104,7 +105,7 @@ export function useCarListFilters(options: CarListFiltersOptions): CarListFilter
         asked.current.moreFilter = false;
         const result = moreFilterResultOf(payload);
         applyRef.current((s) =>
-          addAllFilterShow(s, result, opts.current.priceSource, opts.current.rangeChipsLast),
+          addAllFilterShow(s, result, opts.current.priceSource, opts.current.moreFilterRow),
         );
       }
     });
