@@ -4,6 +4,7 @@
 // touch with it: the click the browser sends after the lift would otherwise land on whatever lies
 // under the finger once the layer is gone (a tab, a call button, a menu).
 import { type RefObject, useLayoutEffect, useRef } from 'react';
+import { useOwnerInFront } from '@/platform/device/overlayBack';
 
 /** What the stack needs of an element. */
 export interface LayerNode {
@@ -151,18 +152,23 @@ export function openLayer(node: unknown, name: string): Layer | undefined {
   return shared.open(node, name);
 }
 
-/** Keeps the element behind `ref` on the overlay stack while `shown`, named `name`. */
+/**
+ * Keeps the element behind `ref` on the overlay stack while `shown`, named `name`. A layer whose
+ * screen has another one over it leaves the stack until its screen is back in front, so that it
+ * holds no focus the screen on top needs.
+ */
 export function useLayer(ref: RefObject<unknown>, name: string, shown: boolean): void {
   const layer = useRef<Layer | undefined>(undefined);
   const latestName = useRef(name);
   latestName.current = name;
+  const on = useOwnerInFront() && shown;
   useLayoutEffect(() => {
-    if (!shown) return undefined;
+    if (!on) return undefined;
     layer.current = openLayer(ref.current, latestName.current);
     return () => {
       layer.current?.close();
       layer.current = undefined;
     };
-  }, [ref, shown]);
+  }, [ref, on]);
   useLayoutEffect(() => layer.current?.rename(name), [name]);
 }
