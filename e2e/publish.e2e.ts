@@ -8,6 +8,7 @@ import {
   expect,
   launchOf,
   press,
+  routeUrl,
   screenshot,
   standinCars,
   standinRequests,
@@ -145,6 +146,30 @@ test('the franchisee seller publishes a car with pictures and a decoded VIN, the
   expect((await standinCars()).find((c) => c.carId === car.carId)).toEqual(stored);
   expect(pageErrors).toEqual([]);
 });
+
+// A seeded car opened in the editor and saved untouched is stored as it was: the clerk's save keeps
+// the purchase its read withholds, and a seeded colour shows and stays.
+for (const [who, carId] of [
+  ['clerk', 5001],
+  ['seller', 5208],
+] as const) {
+  test(`the ${who} saves car ${carId} untouched from its detail and the stored car stays as it was`, async ({
+    page,
+    pageErrors,
+  }) => {
+    const stored = (await standinCars()).find((c) => c.carId === carId);
+    await page.goto(await routeUrl(who, 'CarDetailPage', { carId, merchantId: 101 }));
+    await page.getByText('编辑', { exact: true }).click();
+    await expect(page.getByText('编辑车辆')).toBeVisible();
+    const colourRow = page.getByTestId('form-arrow').filter({ hasText: '外观颜色' });
+    await expect(colourRow).toContainText('白色');
+    await press(page, 'publish-save');
+    await expect(page.getByText('编辑成功!')).toBeVisible();
+    const after = (await standinCars()).find((c) => c.carId === carId);
+    expect({ ...after, operator: '' }).toEqual({ ...stored, operator: '' });
+    expect(pageErrors).toEqual([]);
+  });
+}
 
 test.describe('the host picture editor', () => {
   const openEditor = async (page: Page) => {

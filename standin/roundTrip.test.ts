@@ -55,14 +55,13 @@ const read = async (reply: Promise<Json>) => {
   return r.data;
 };
 
-/** A stored value as it reads: a number and its decimal text alike, an empty text or null as absent. */
+/** A stored record with its keys in order, without the fields a save sets. */
 function reading(v: unknown, ignore: ReadonlySet<string> = new Set()): unknown {
-  if (typeof v === 'number') return String(v);
   if (Array.isArray(v)) return v.map((x) => reading(x));
   if (v && typeof v === 'object')
     return Object.fromEntries(
       Object.entries(v)
-        .filter(([k, x]) => !ignore.has(k) && x !== undefined && x !== null && x !== '')
+        .filter(([k, x]) => !ignore.has(k) && x !== undefined)
         .sort(([a], [b]) => (a < b ? -1 : 1))
         .map(([k, x]) => [k, reading(x)]),
     );
@@ -350,7 +349,7 @@ describe('a car the app entered', () => {
     const ignore = new Set(['operator']);
     const before = reading(structuredClone(store.cars.find((c) => c.carId === carId)), ignore);
     expect(before).toMatchObject({
-      purchaseType: '3',
+      purchaseType: 3,
       purchaseDate: '2024-06-01',
       color: [{ outerColor: '白色' }],
     });

@@ -28,7 +28,7 @@ function marketCarRows(): StoredCar[] {
         // A new car has no mileage and no registration; some have no guide price either.
         carType: 1,
         mileage: undefined,
-        registerDate: '',
+        registerDate: undefined,
         cityName: cities[i % cities.length],
         guidePrice: i % 5 === 4 ? undefined : 150000 + i * 10000,
         markedPrice: i % 7 === 6 ? 0 : 140000 + i * 9000,

@@ -372,6 +372,9 @@ type ServerPart = Pick<StoredCar, 'carId' | 'merchantId' | 'saleStatus' | 'creat
 export function seededCar(server: ServerPart, sent: Record<string, unknown>): StoredCar {
   const franchisee = merchants.find((m) => m.merchantId === server.merchantId)?.isFranchisee === 1;
   const { [otherSwitch(franchisee)]: held, ...own } = sent;
+  // The rows the form sends as their typed text.
+  for (const k of ['displacement', 'keyNum', 'transferTimes', 'useNature'])
+    if (typeof own[k] === 'number') own[k] = String(own[k]);
   const outerColor = typeof sent.outerColor === 'string' ? sent.outerColor : '';
   const innerColor = typeof sent.innerColor === 'string' ? sent.innerColor : '';
   const body = {
@@ -414,14 +417,19 @@ export function stockCar(
   for (const [k, v] of Object.entries(more))
     (serverOnly.includes(k) ? (server as Record<string, unknown>) : sent)[k] = v;
   const purchaser = merchantId === 303 ? 3001 : 1001;
-  const brandName = BRANDS.find((b) => b.brandId === brand)?.brandName ?? '';
+  const maker = BRANDS.find((b) => b.brandId === brand);
+  const model = maker?.series
+    .find((x) => x.seriesId === series)
+    ?.models.find((m) => m.speciesName === speciesName);
   return seededCar(server, {
     carPics: [{ picUrl: `/demo/car-${carId}-1.jpeg`, title: 'CAR_PIC' }],
     carType: 2,
     brand,
     series,
+    // A model the catalogue does not hold has no id: the form sends its id empty.
+    species: model?.speciesId ?? '',
     speciesName: `${seriesName}·${speciesName}`,
-    carName: `${brandName}#${seriesName}#${speciesName}`,
+    carName: `${maker?.brandName ?? ''}#${seriesName}#${speciesName}`,
     mileage: 36000,
     displacement: 1.5,
     registerDate: '2021-06',
@@ -439,7 +447,7 @@ export function stockCar(
     purchaseDate: '2024-05-01',
     guidePrice: 150000,
     ...sent,
-    vcode: more.vcode ?? vinOf(carId, more.registerDate ?? '2021-06'),
+    vcode: more.vcode ?? vinOf(carId, 'registerDate' in more ? more.registerDate : '2021-06'),
   });
 }
 
