@@ -1,5 +1,6 @@
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useLayer } from '@/components/layerStack';
 import { Loading, type LoadingInstance } from '@/components/Loading';
 import { device } from '@/platform/device';
 import { useBackClose } from '@/platform/device/overlayBack';
@@ -118,6 +119,8 @@ export function AudioRecordPage(props: AudioRecordPageProps) {
   }, []);
 
   useBackClose(show, () => instance.closeActionSheet());
+  const layer = useRef<View>(null);
+  useLayer(layer, '按住说', show);
 
   useLayoutEffect(() => {
     props.onRef?.(instance);
@@ -235,12 +238,13 @@ export function AudioRecordPage(props: AudioRecordPageProps) {
 
   if (!show) return <Loading onRef={(l) => (loading.current = l)} />;
   return (
-    <View style={styles.layer} testID="voice-sheet">
+    <View ref={layer} style={styles.layer} testID="voice-sheet">
       <Animated.View style={[styles.backdrop, { opacity: backdrop }]}>
         <Pressable
           style={styles.fill}
           onPress={() => instance.closeActionSheet()}
           testID="voice-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="关闭"
         />
       </Animated.View>
