@@ -1,4 +1,8 @@
 import type http from 'node:http';
+import WebSocket from 'ws';
+import { createWebImClient, type SocketLike } from '@/platform/im/webClient';
+import type { ChatMessage, ImClient, ImLoginParams } from '@/platform/im/types';
+import { createStandin } from '../standin/server';
 import { createStore, type Store } from '../standin/store';
 import { apiAs, type Json } from '../standin/testApi';
 import { serveWebPage } from '../standin/webPages';
@@ -43,4 +47,164 @@ export const MINIMAL_CAR = {
   carInfoExtend: { customerType: 1 },
   joinQuotationCenter: 0,
   operator: '王卖家',
+};
+
+/** The clerk 钱录入's staff record as the owner's staff form sends it. */
+export const CLERK_STAFF = {
+  merchantId: 101,
+  userId: 1005,
+  face: '',
+  fullname: '钱录入',
+  phone: '13800001005',
+  roleId: 5,
+  roleName: '录入员',
+  remark: '',
+  isUnionContact: 0,
+};
+
+/** What every call of an ended session answers. */
+export const SESSION_ENDED = { code: -113, msg: '登录已失效，请重新登录' };
+
+/** A contract of template 7601 for the seller's car 5001, as the fill-in form sends it. */
+export const contractOf7601 = (more: Record<string, unknown> = {}) => ({
+  components: [
+    ['9101', '远川'],
+    ['9102', 'LFV'],
+    ['9110', '98000'],
+    ['9116', '2025-01-02'],
+  ].map(([componentId, componentValue]) => ({ componentId, componentValue })),
+  participants: [
+    { participantId: 'P1', participantFlag: '甲方', participantType: 1, orgName: '凯瓦罗二手车加盟店' },
+    {
+      participantId: 'P2',
+      participantFlag: '乙方',
+      participantType: 2,
+      psnName: '孙先生',
+      psnAccount: '13900001111',
+    },
+  ],
+  templateId: '7601',
+  bizId: 5001,
+  bizType: 1,
+  operator: '王卖家',
+  merchantId: 101,
+  bizInfo: '{"carName":"远川S5"}',
+  addAttachments: [],
+  contractName: '我的合同',
+  ...more,
+});
+
+/** Calls the stand-in at `base` over HTTP as the app does: a GET's fields in its query, a POST's in its body. */
+export async function callOver(
+  base: string,
+  session: string,
+  method: 'GET' | 'POST',
+  path: string,
+  params: Record<string, unknown> = {},
+) {
+  const query =
+    method === 'GET' ? `?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}` : '';
+  const res = await fetch(`${base}${path}${query}`, {
+    method,
+    headers: { 'content-type': 'application/json', 'user-session-id': session },
+    ...(method === 'POST' ? { body: JSON.stringify(params) } : {}),
+  });
+  return (await res.json()) as Json;
+}
+
+/** The operation id the hub clients of the tests pass. */
+const OP = 'op';
+
+/**
+ * A stand-in listening on free ports for each test of the file, closed after it together with the
+ * hub clients the test signed in.
+ */
+export function listeningStandin() {
+  let standin: ReturnType<typeof createStandin> | undefined;
+  let base = '';
+  const clients: ImClient[] = [];
+  beforeEach(async () => {
+    standin = createStandin({ port: 0 });
+    base = await standin.listen();
+  });
+  afterEach(async () => {
+    await Promise.all(clients.splice(0).map((c) => c.unInitSDK(OP)));
+    await standin?.close();
+  });
+  const call = (
+    session: string,
+    method: 'GET' | 'POST',
+    path: string,
+    params: Record<string, unknown> = {},
+  ) => callOver(base, session, method, path, params);
+  return {
+    get standin() {
+      return standin!;
+    },
+    get base() {
+      return base;
+    },
+    /** A call with the session given. */
+    call,
+    /** A call as a demo user, with its session as it is now. */
+    ask: (who: string, method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}) =>
+      call(standin!.store.userByKey(who)!.sessionId, method, path, params),
+    /**
+     * A hub client signed in with the login given, or a demo user's as it is now; what it hears
+     * goes to `heard`.
+     */
+    async hub(login: ImLoginParams | string, heard: ChatMessage[] = []): Promise<ImClient> {
+      const user = typeof login === 'string' ? standin!.store.userByKey(login)!.userInfo : undefined;
+      const as = user ? { userID: user.imUserId, token: user.imToken } : (login as ImLoginParams);
+      const c = createWebImClient(
+        (url) => new WebSocket(url) as unknown as SocketLike,
+        () => undefined,
+      );
+      clients.push(c);
+      c.on('onRecvNewMessages', (list) => heard.push(...list));
+      await c.initSDK(
+        {
+          apiAddr: `${base}/im`,
+          wsAddr: `${base.replace(/^http/, 'ws')}/im`,
+          dataDir: '/documents/tmp',
+          logLevel: 5,
+          isLogStandardOutput: true,
+        },
+        OP,
+      );
+      await c.login(as, OP);
+      return c;
+    },
+  };
+}
+
+/** Sends a text line to a group on the hub. */
+export const sayOnHub = async (c: ImClient, groupID: string, text: string) =>
+  c.sendMessage(
+    {
+      recvID: '',
+      groupID,
+      message: (await c.createTextMessage(text, OP))!,
+      offlinePushInfo: { title: '您有一条新消息', desc: text },
+    },
+    OP,
+  );
+
+/** A group's latest history page on the hub. */
+export const hubHistory = (c: ImClient, groupID: string) =>
+  c.getHistoryMessages(
+    { conversationID: `sg_${groupID}`, startClientMsgID: '', lastMinSeq: 0, count: 20 },
+    OP,
+  );
+
+/** "ok", or the error code a hub operation failed with. */
+export const hubErrCode = (p: Promise<unknown>) =>
+  p.then(
+    () => 'ok',
+    (e: unknown) => String((e as { errCode?: unknown }).errCode ?? e),
+  );
+
+/** Waits, a second at most, until the check holds. */
+export const until = async (check: () => boolean) => {
+  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
 };

@@ -1,12 +1,9 @@
-import WebSocket from 'ws';
-import { freshStandin } from '@test/standin';
-import { createWebImClient, type SocketLike } from '@/platform/im/webClient';
-import type { ChatMessage, ImClient } from '@/platform/im/types';
+import { CLERK_STAFF, freshStandin, hubHistory, listeningStandin, sayOnHub, until } from '@test/standin';
+import type { ChatMessage } from '@/platform/im/types';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { CONTENT, conversationsFor, MAX_MESSAGES_PER_GROUP } from './conversations';
 import { MERCHANT_CAPS } from './handlers/caps';
 import type { StoredCar } from './seed';
-import { createStandin } from './server';
 
 // A car's chat is between two merchants: every current member of either side reads, writes and
 // hears it, whoever of them opened it.
@@ -36,18 +33,7 @@ const SIDES: Record<string, [string, string]> = {
   buyer: ['im-2001', '1'],
 };
 
-const CLERK_LEAVES = {
-  merchantId: 101,
-  userId: 1005,
-  face: '',
-  fullname: '钱录入',
-  phone: '13800001005',
-  roleId: 5,
-  roleName: '录入员',
-  remark: '',
-  isUnionContact: 0,
-  staffStatus: 0,
-};
+const CLERK_LEAVES = { ...CLERK_STAFF, staffStatus: 0 };
 
 describe('a car chat', () => {
   // The shop (owner 王卖家 and clerk 钱录入) asks about car 5002 of merchant 202 (李买家), and
@@ -194,63 +180,22 @@ describe('a full conversation', () => {
 });
 
 describe('a car chat on the hub', () => {
-  let standin: ReturnType<typeof createStandin>;
-  let base: string;
-  const clients: ImClient[] = [];
-  beforeEach(async () => {
-    standin = createStandin({ port: 0 });
-    base = await standin.listen();
-  });
-  afterEach(async () => {
-    await Promise.all(clients.splice(0).map((c) => c.unInitSDK('op')));
-    await standin.close();
-  });
-
-  async function hubAs(who: string, heard: ChatMessage[]) {
-    const u = standin.store.userByKey(who)!.userInfo;
-    const c = createWebImClient(
-      (url) => new WebSocket(url) as unknown as SocketLike,
-      () => undefined,
-    );
-    clients.push(c);
-    c.on('onRecvNewMessages', (list) => heard.push(...list));
-    const wsAddr = `${base.replace(/^http/, 'ws')}/im`;
-    await c.initSDK(
-      { apiAddr: `${base}/im`, wsAddr, dataDir: '/documents/tmp', logLevel: 5, isLogStandardOutput: true },
-      'op',
-    );
-    await c.login({ userID: u.imUserId, token: u.imToken }, 'op');
-    return c;
-  }
+  const the = listeningStandin();
 
   it('the clerk opens the shop\u2019s chat; the owner reads and writes it there, and every member hears', async () => {
-    const session = standin.store.userByKey('clerk')!.sessionId;
-    const res = await fetch(`${base}${HttpUrls.createCarConversation}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'user-session-id': session },
-      body: JSON.stringify({ consultingCarId: 5002, sellerMerchantId: 202 }),
+    const opened = await the.ask('clerk', 'POST', HttpUrls.createCarConversation, {
+      consultingCarId: 5002,
+      sellerMerchantId: 202,
     });
-    const { imGroupId } = ((await res.json()) as { data: { imGroupId: string } }).data;
+    const { imGroupId } = opened.data as { imGroupId: string };
     const heard: Record<string, ChatMessage[]> = { seller: [], clerk: [], buyer: [] };
-    const owner = await hubAs('seller', heard.seller);
-    await hubAs('clerk', heard.clerk);
-    await hubAs('buyer', heard.buyer);
-    const page = await owner.getHistoryMessages(
-      { conversationID: `sg_${imGroupId}`, startClientMsgID: '', lastMinSeq: 0, count: 20 },
-      'op',
-    );
+    const owner = await the.hub('seller', heard.seller);
+    await the.hub('clerk', heard.clerk);
+    await the.hub('buyer', heard.buyer);
+    const page = await hubHistory(owner, imGroupId);
     expect(page.messageList.length).toBeGreaterThan(0);
-    await owner.sendMessage(
-      {
-        recvID: '',
-        groupID: imGroupId,
-        message: (await owner.createTextMessage('这台车还在吗', 'op'))!,
-        offlinePushInfo: { title: '您有一条新消息', desc: '这台车还在吗' },
-      },
-      'op',
-    );
-    for (let i = 0; i < 100 && (heard.clerk.length < 1 || heard.buyer.length < 1); i++)
-      await new Promise((r) => setTimeout(r, 10));
+    await sayOnHub(owner, imGroupId, '这台车还在吗');
+    await until(() => heard.clerk.length >= 1 && heard.buyer.length >= 1);
     expect([heard.clerk.length, heard.buyer.length, heard.seller.length]).toEqual([1, 1, 0]);
     expect(heard.buyer[0].sendID).toBe('im-1001');
   });

@@ -1,93 +1,31 @@
-import WebSocket from 'ws';
-import { createWebImClient, type SocketLike } from '@/platform/im/webClient';
+import {
+  hubErrCode as errCode,
+  hubHistory,
+  listeningStandin,
+  sayOnHub,
+  SESSION_ENDED as ENDED,
+  until,
+} from '@test/standin';
 import { IM_SIGNED_OUT, type ChatMessage, type ImClient } from '@/platform/im/types';
 import { Endpoints, HttpUrls, type HttpUrlKey } from '@/shell/HttpUrls';
 import { handlers } from './handlers';
-import { createStandin } from './server';
 
 // A log-out ends the session it names: its HTTP calls, its hub login and its pushes. The next
 // sign-in, from the login page or the launch record, takes a fresh session.
 
-type Standin = ReturnType<typeof createStandin>;
-type Reply = { code: number; msg?: string; data?: unknown };
-
-let standin: Standin;
-let base: string;
-let clients: ImClient[];
-
-beforeEach(async () => {
-  clients = [];
-  standin = createStandin({ port: 0 });
-  base = await standin.listen();
-});
-afterEach(async () => {
-  await Promise.all(clients.map((c) => c.unInitSDK('op')));
-  await standin.close();
-});
-
-async function call(session: string, method: string, path: string, params: Record<string, unknown> = {}) {
-  const query =
-    method === 'GET' ? `?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}` : '';
-  const res = await fetch(`${base}${path}${query}`, {
-    method,
-    headers: { 'content-type': 'application/json', 'user-session-id': session },
-    ...(method === 'POST' ? { body: JSON.stringify(params) } : {}),
-  });
-  return (await res.json()) as Reply;
-}
+const the = listeningStandin();
+const { call } = the;
 
 const launch = async (user: string) =>
-  (await (await fetch(`${base}/__standin/launch?user=${user}`)).json()) as {
+  (await (await fetch(`${the.base}/__standin/launch?user=${user}`)).json()) as {
     sessionId: string;
     userInfo: string;
   };
 
-async function hubAs(userID: string, token: string, heard: ChatMessage[] = []) {
-  const c = createWebImClient(
-    (url) => new WebSocket(url) as unknown as SocketLike,
-    () => undefined,
-  );
-  clients.push(c);
-  c.on('onRecvNewMessages', (list) => heard.push(...list));
-  await c.initSDK(
-    {
-      apiAddr: `${base}/im`,
-      wsAddr: `${base.replace(/^http/, 'ws')}/im`,
-      dataDir: '/documents/tmp',
-      logLevel: 5,
-      isLogStandardOutput: true,
-    },
-    'op',
-  );
-  await c.login({ userID, token }, 'op');
-  return c;
-}
+const hubAs = (userID: string, token: string, heard: ChatMessage[] = []) => the.hub({ userID, token }, heard);
+const say = (c: ImClient, text: string) => sayOnHub(c, '3300001', text);
+const history = (c: ImClient) => hubHistory(c, '3300001');
 
-const errCode = (p: Promise<unknown>) =>
-  p.then(
-    () => 'ok',
-    (e: unknown) => String((e as { errCode?: unknown }).errCode ?? e),
-  );
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-};
-const say = async (c: ImClient, text: string) =>
-  c.sendMessage(
-    {
-      recvID: '',
-      groupID: '3300001',
-      message: (await c.createTextMessage(text, 'op'))!,
-      offlinePushInfo: { title: '您有一条新消息', desc: text },
-    },
-    'op',
-  );
-const history = (c: ImClient) =>
-  c.getHistoryMessages(
-    { conversationID: 'sg_3300001', startClientMsgID: '', lastMinSeq: 0, count: 20 },
-    'op',
-  );
-
-const ENDED = { code: -113, msg: '登录已失效，请重新登录' };
 const FIELDS = {
   merchantId: 101,
   userId: 1001,
@@ -110,13 +48,13 @@ describe('a log-out', () => {
       { path: string; method: string | readonly string[] },
     ][])
       for (const method of handlers[key] ? (typeof e.method === 'string' ? [e.method] : e.method) : []) {
-        const reply = await call(old.sessionId, method, e.path, FIELDS);
+        const reply = await call(old.sessionId, method as 'GET' | 'POST', e.path, FIELDS);
         if (reply.code !== ENDED.code || reply.msg !== ENDED.msg)
           wrong.push(`${key}: ${JSON.stringify(reply)}`);
       }
     expect(wrong).toEqual([]);
     // The login page and the launch record give the next sign-in a fresh session, which serves.
-    const page = await (await fetch(`${base}/host/login`)).text();
+    const page = await (await fetch(`${the.base}/host/login`)).text();
     expect(page.includes(encodeURIComponent(`"${old.sessionId}"`))).toBe(false);
     const next = await launch('seller');
     expect(next.sessionId).not.toBe(old.sessionId);

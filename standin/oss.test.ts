@@ -1,4 +1,5 @@
 import http from 'node:http';
+import { callOver, CLERK_STAFF } from '@test/standin';
 import { createOssClient } from '@/platform/oss/client';
 import { authorization } from '@/platform/oss/sign';
 import { OssError, type OssCredentials, type OssPutRequest } from '@/platform/oss/types';
@@ -386,37 +387,20 @@ describe('stand-in object storage: the body judged before it is read', () => {
 });
 
 describe('stand-in object storage: whose credentials serve', () => {
-  const CLERK = {
-    merchantId: 101,
-    userId: 1005,
-    face: '',
-    fullname: '钱录入',
-    phone: '13800001005',
-    roleId: 5,
-    roleName: '录入员',
-    remark: '',
-    isUnionContact: 0,
-  };
-  const asSeller = (method: string, path: string, params: Record<string, unknown>) =>
-    fetch(
-      `${base}${path}${method === 'GET' ? `?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}` : ''}`,
-      {
-        method,
-        headers: { 'content-type': 'application/json', 'user-session-id': session },
-        ...(method === 'POST' ? { body: JSON.stringify(params) } : {}),
-      },
-    ).then((r) => r.json() as Promise<{ code: number }>);
+  const asSeller = (method: 'GET' | 'POST', path: string, params: Record<string, unknown>) =>
+    callOver(base, session, method, path, params);
   const clerkSession = 'sess-clerk-1005';
 
   it.each([
-    ['set to 离职', () => asSeller('POST', '/userprod/user/updateStaff', { ...CLERK, staffStatus: 0 })],
+    ['set to 离职', () => asSeller('POST', '/userprod/user/updateStaff', { ...CLERK_STAFF, staffStatus: 0 })],
     ['deleted', () => asSeller('GET', '/userprod/user/deleteStaff', { merchantId: 101, userId: 1005 })],
     [
       'logged out',
       () =>
-        fetch(`${base}/userprod/user/loginOut?sessionId=${clerkSession}&userId=1005`, {
-          headers: { 'user-session-id': clerkSession },
-        }).then((r) => r.json() as Promise<{ code: number }>),
+        callOver(base, clerkSession, 'GET', '/userprod/user/loginOut', {
+          sessionId: clerkSession,
+          userId: 1005,
+        }),
     ],
   ])('ends with the member: %s, its unspent credentials store nothing', async (_how, end) => {
     const before = (await credentials(clerkSession)).creds;
