@@ -1,4 +1,4 @@
-import { freshStandin } from '@test/standin';
+import { contractOf7601, freshStandin } from '@test/standin';
 import { HttpUrls } from '@/shell/HttpUrls';
 import { VOUCHERS_PER_PAYMENT } from './handlers/afterSale';
 import type { Store } from './store';
@@ -28,30 +28,8 @@ async function tagGroups(ask: Ask): Promise<Rec[]> {
 const withTags = (groups: Rec[], type: string, tagList: Rec[]) =>
   groups.map((g) => (g.type === type ? { ...g, tagList } : g));
 
-const PARTIES = [
-  { participantId: 'P1', participantFlag: '甲方', participantType: 1, orgName: '凯瓦罗二手车加盟店' },
-  {
-    participantId: 'P2',
-    participantFlag: '乙方',
-    participantType: 2,
-    psnName: '孙先生',
-    psnAccount: '13900001111',
-  },
-];
-const contract = (participants: Rec[]) => ({
-  components: ['9101', '9102', '9110', '9116'].map((componentId, i) => ({
-    componentId,
-    componentValue: ['远川', 'LFV', '98000', '2025-01-02'][i],
-  })),
-  participants,
-  templateId: '7601',
-  bizId: 5001,
-  bizType: 1,
-  operator: '王卖家',
-  merchantId: 101,
-  bizInfo: '{}',
-  contractName: '我的合同',
-});
+const PARTIES = contractOf7601().participants;
+const contract = (participants: Rec[]) => contractOf7601({ participants });
 const transfer = (carRegBookList: string[], otherCertList: string[]) => ({
   orderNo: 'QO24100002',
   carLicenseFront: '/a',
@@ -68,7 +46,7 @@ const tags = (s: Store) => JSON.stringify([s.purchase.tags, s.purchase.buyers]);
 const contracts = (s: Store) => JSON.stringify([s.contracts.contracts.length, s.templates.quotas]);
 
 // [the list, who sends it, the call, the body with n entries, the bound, the refusal, what it would store]
-const LISTS: [
+type Case = [
   string,
   string,
   string,
@@ -76,103 +54,106 @@ const LISTS: [
   number,
   string,
   (s: Store) => string,
-][] = [
-  [
-    'a form\u2019s fields past its template\u2019s',
-    'buyer',
-    HttpUrls.saveCarPurchase,
-    async (ask, n) => ({
-      id: 9001,
-      params: [...(await form9001(ask, '')), ...times(n, () => ({ type: '标题', inputValue: '求购' }))],
-    }),
-    0,
-    '求购表单无效',
-    purchases,
-  ],
-  [
-    'a form\u2019s fields of no template type',
-    'buyer',
-    HttpUrls.saveCarPurchase,
-    async (ask, n) => ({
-      id: 9001,
-      params: [...(await form9001(ask, '')), ...times(n, (i) => ({ type: `x${i}` }))],
-    }),
-    0,
-    '求购表单无效',
-    purchases,
-  ],
-  [
+];
+
+/** n more fields sent with the whole form of request 9001. */
+const extraFields = (name: string, field: (i: number) => Rec): Case => [
+  name,
+  'buyer',
+  HttpUrls.saveCarPurchase,
+  async (ask, n) => ({ id: 9001, params: [...(await form9001(ask, '')), ...times(n, field)] }),
+  0,
+  '求购表单无效',
+  purchases,
+];
+
+/** One field of request 9001 sent with n entries in one of its lists. */
+const formList = (
+  name: string,
+  type: string,
+  key: 'values' | 'selectOptions',
+  entry: (i: number) => Rec,
+  bound: number,
+  msg: string,
+): Case => [
+  name,
+  'buyer',
+  HttpUrls.saveCarPurchase,
+  async (ask, n) => ({ id: 9001, params: await form9001(ask, type, { [key]: times(n, entry) }) }),
+  bound,
+  msg,
+  purchases,
+];
+
+/** The transfer documents sent with n pictures in one list. */
+const transferList = (name: string, make: (n: number) => Rec, bound: number, msg: string): Case => [
+  name,
+  'buyer',
+  `${P}/saveMemberVehicleTransferCache`,
+  async (_ask, n) => make(n),
+  bound,
+  msg,
+  caches,
+];
+
+/** The buyer's tag groups as loaded, one group sent with n tags. */
+const tagList = (name: string, type: string, tag: (i: number) => Rec, bound: number, msg: string): Case => [
+  name,
+  'buyer',
+  HttpUrls.updateBuyerTag,
+  async (ask, n) => ({ buyerId: 2001, buyerTagParam: withTags(await tagGroups(ask), type, times(n, tag)) }),
+  bound,
+  msg,
+  tags,
+];
+
+const LISTS: Case[] = [
+  extraFields('a form\u2019s fields past its template\u2019s', () => ({ type: '标题', inputValue: '求购' })),
+  extraFields('a form\u2019s fields of no template type', (i) => ({ type: `x${i}` })),
+  formList(
     'a form\u2019s pictures',
-    'buyer',
-    HttpUrls.saveCarPurchase,
-    async (ask, n) => ({
-      id: 9001,
-      params: await form9001(ask, '图片', {
-        values: times(n, (i) => ({ label: `/temp/${i}.jpeg`, value: `/temp/${i}.jpeg` })),
-      }),
-    }),
+    '图片',
+    'values',
+    (i) => ({ label: `/temp/${i}.jpeg`, value: `/temp/${i}.jpeg` }),
     10,
     '参考图片不能超过10项',
-    purchases,
-  ],
-  [
+  ),
+  formList(
     'a form\u2019s regions',
-    'buyer',
-    HttpUrls.saveCarPurchase,
-    async (ask, n) => ({
-      id: 9001,
-      params: await form9001(ask, '地区', {
-        values: times(n, (i) => ({ label: `城市${i}`, value: 330100000 + i })),
-      }),
-    }),
+    '地区',
+    'values',
+    (i) => ({ label: `城市${i}`, value: 330100000 + i }),
     20,
     '求购地区不能超过20项',
-    purchases,
-  ],
-  [
+  ),
+  formList(
     'a form\u2019s options, 不限 included',
-    'buyer',
-    HttpUrls.saveCarPurchase,
-    async (ask, n) => ({
-      id: 9001,
-      params: await form9001(ask, '标签', {
-        selectOptions: times(n, (i) => ({
-          label: i ? `标签${i}` : '不限',
-          value: i || '不限',
-          selected: i === 0,
-        })),
-      }),
-    }),
+    '标签',
+    'selectOptions',
+    (i) => ({ label: i ? `标签${i}` : '不限', value: i || '不限', selected: i === 0 }),
     4,
     '求购标签不能超过4项',
-    purchases,
-  ],
-  [
+  ),
+  transferList(
     'the registration book\u2019s pages',
-    'buyer',
-    `${P}/saveMemberVehicleTransferCache`,
-    async (_ask, n) =>
+    (n) =>
       transfer(
         times(n, (i) => `/temp/page-${i}.jpeg`),
         ['/temp/invoice.jpeg'],
       ),
     20,
     '登记证照片不能超过20张',
-    caches,
-  ],
-  [
+  ),
+  transferList(
     'the transfer invoice',
-    'buyer',
-    `${P}/saveMemberVehicleTransferCache`,
-    async (_ask, n) =>
+    (n) =>
       transfer(
         ['/temp/page.jpeg'],
         times(n, (i) => `/temp/invoice-${i}.jpeg`),
       ),
     1,
     '过户发票不能超过1张',
-    caches,
-  ],
+  ),
   [
     'the tag groups past the catalogue\u2019s',
     'buyer',
@@ -189,38 +170,20 @@ const LISTS: [
     '标签数据无效',
     tags,
   ],
-  [
+  tagList(
     'the picked regions',
-    'buyer',
-    HttpUrls.updateBuyerTag,
-    async (ask, n) => ({
-      buyerId: 2001,
-      buyerTagParam: withTags(
-        await tagGroups(ask),
-        '收车城市',
-        times(n, (i) => ({ tagValueText: `城市${i}`, tagValue: 330100000 + i, selected: 1 })),
-      ),
-    }),
+    '收车城市',
+    (i) => ({ tagValueText: `城市${i}`, tagValue: 330100000 + i, selected: 1 }),
     50,
     '收车城市不能超过50个标签',
-    tags,
-  ],
-  [
+  ),
+  tagList(
     'a catalogue group\u2019s tags',
-    'buyer',
-    HttpUrls.updateBuyerTag,
-    async (ask, n) => ({
-      buyerId: 2001,
-      buyerTagParam: withTags(
-        await tagGroups(ask),
-        '车型',
-        times(n, (i) => ({ tagValueText: `车型${i}`, tagValue: i, selected: i ? 0 : 1 })),
-      ),
-    }),
+    '车型',
+    (i) => ({ tagValueText: `车型${i}`, tagValue: i, selected: i ? 0 : 1 }),
     5,
     '车型不能超过5个标签',
-    tags,
-  ],
+  ),
   [
     'a contract\u2019s signers past its template\u2019s',
     'seller',

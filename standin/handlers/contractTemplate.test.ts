@@ -1,28 +1,9 @@
 import fs from 'node:fs';
-import type http from 'node:http';
-import { freshStandin } from '@test/standin';
+import { contractOf7601, freshStandin, pageRequest } from '@test/standin';
 import { PDF_JS_DIR, pdfJsFile } from '../templatePages';
-import { serveWebPage } from '../webPages';
 
 type Rec = Record<string, unknown>;
 const TEMPLATES = '/userprod/contractTemplateProd/';
-
-function pageRequest(store: ReturnType<typeof freshStandin>['store'], address: string) {
-  const u = new URL(address, 'http://content.test');
-  let status = 0;
-  let body = '';
-  const res = {
-    writeHead: (s: number) => {
-      status = s;
-      return res;
-    },
-    end: (text: string | Buffer) => {
-      body = String(text);
-    },
-  } as unknown as http.ServerResponse;
-  const served = serveWebPage(res, store, u.pathname, Object.fromEntries(u.searchParams.entries()), 'GET');
-  return { served, status, body };
-}
 
 describe('contract templates', () => {
   it('lists the platform templates for no owner and for "0", the own company, and refuses another', async () => {
@@ -160,33 +141,7 @@ describe('contract templates', () => {
     const s = freshStandin();
     const C = '/userprod/contractProd/';
     const value = (componentId: string, componentValue: unknown) => ({ componentId, componentValue });
-    const body = (more: Rec = {}) => ({
-      components: [
-        value('9101', '远川'),
-        value('9102', 'LFV'),
-        value('9110', '98000'),
-        value('9116', '2025-01-02'),
-      ],
-      participants: [
-        { participantId: 'P1', participantFlag: '甲方', participantType: 1, orgName: '凯瓦罗二手车加盟店' },
-        {
-          participantId: 'P2',
-          participantFlag: '乙方',
-          participantType: 2,
-          psnName: '孙先生',
-          psnAccount: '13900001111',
-        },
-      ],
-      templateId: '7601',
-      bizId: 5001,
-      bizType: 1,
-      operator: '王卖家',
-      merchantId: 101,
-      bizInfo: '{"carName":"远川S5"}',
-      addAttachments: [],
-      contractName: '我的合同',
-      ...more,
-    });
+    const body = contractOf7601;
     const missing = await s.ask(
       'seller',
       'POST',
