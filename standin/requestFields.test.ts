@@ -3,40 +3,37 @@ import { HttpUrls } from '@/shell/HttpUrls';
 import { conversationsFor } from './conversations';
 import { readNumberId } from './requestFields';
 
-// Each case: who asks, the call, a body the handler takes, and the id field whose forms are varied.
+// Each case: who asks, the call, a body the handler takes, and the id fields whose forms are varied.
 const CASES = [
   [
     'entry',
     'POST',
     HttpUrls.createCarConversation,
     { consultingCarId: 5001, sellerMerchantId: 101 },
-    'consultingCarId',
+    ['consultingCarId', 'sellerMerchantId'],
   ],
   [
-    'entry',
+    'seller',
     'POST',
-    HttpUrls.createCarConversation,
-    { consultingCarId: 5001, sellerMerchantId: 101 },
-    'sellerMerchantId',
+    HttpUrls.deleteCar,
+    { carId: 5001, operator: 1001, merchantId: 101 },
+    ['carId', 'merchantId'],
   ],
-  ['seller', 'POST', HttpUrls.deleteCar, { carId: 5001, operator: 1001, merchantId: 101 }, 'carId'],
-  ['seller', 'POST', HttpUrls.deleteCar, { carId: 5001, operator: 1001, merchantId: 101 }, 'merchantId'],
-  ['seller', 'POST', HttpUrls.getStaffDetails, { userId: 2001, merchantId: 202 }, 'userId'],
-  ['seller', 'POST', HttpUrls.getStaffDetails, { userId: 2001, merchantId: 202 }, 'merchantId'],
+  ['seller', 'POST', HttpUrls.getStaffDetails, { userId: 2001, merchantId: 202 }, ['userId', 'merchantId']],
   [
     'buyer',
     'POST',
     HttpUrls.searchCars,
     { searchChannel: 'app_one_merchant_car', merchantId: 101 },
-    'merchantId',
+    ['merchantId'],
   ],
-  ['buyer', 'POST', HttpUrls.getOneConversation, { imConversationId: 'sg_3300002' }, 'imConversationId'],
+  ['buyer', 'POST', HttpUrls.getOneConversation, { imConversationId: 'sg_3300002' }, ['imConversationId']],
   [
     'buyer',
     'GET',
     HttpUrls.getLatestOrderByImConversationId,
     { imConversationId: '3300002' },
-    'imConversationId',
+    ['imConversationId'],
   ],
 ] as const;
 
@@ -56,25 +53,27 @@ const numberForms = (v: number) => [
 const textForms = (v: string) => [[v], { id: v }, true, ` ${v}`, `${v}\n`];
 
 describe('ids are read by type and value', () => {
-  const wrong = CASES.flatMap(([who, method, path, body, name]) => {
-    const good = (body as Record<string, unknown>)[name];
-    const forms = typeof good === 'number' ? numberForms(good) : textForms(good as string);
-    // A query carries texts only.
-    return forms
-      .filter((form) => method === 'POST' || typeof form === 'string')
-      .map(
-        (form) =>
-          [
-            path,
-            name,
-            Object.is(form, -0) ? 'the number -0' : JSON.stringify(form),
-            form,
-            who,
-            method,
-            body,
-          ] as const,
-      );
-  });
+  const wrong = CASES.flatMap(([who, method, path, body, names]) =>
+    names.flatMap((name) => {
+      const good = (body as Record<string, unknown>)[name];
+      const forms = typeof good === 'number' ? numberForms(good) : textForms(good as string);
+      // A query carries texts only.
+      return forms
+        .filter((form) => method === 'POST' || typeof form === 'string')
+        .map(
+          (form) =>
+            [
+              path,
+              name,
+              Object.is(form, -0) ? 'the number -0' : JSON.stringify(form),
+              form,
+              who,
+              method,
+              body,
+            ] as const,
+        );
+    }),
+  );
 
   it.each(wrong)(
     '%s refuses %s as %s and changes nothing',
