@@ -38,6 +38,13 @@ export function refuseWeChatPayHandOver() {
   mockWeChat.handOverRefused = true;
 }
 
+/** WeChat's answers to a payment when the user comes back: paid, failed and cancelled. */
+export const WECHAT_PAY_ANSWERS: [string, { errCode: number; errStr?: string }][] = [
+  ['paid', { errCode: 0 }],
+  ['failed', { errCode: -1, errStr: '签名错误' }],
+  ['cancelled', { errCode: -2 }],
+];
+
 /** What WeChat answers the payments of this test when the user comes back (0 paid, -1 failed, -2 cancelled). */
 export function answerWeChatPay(answer: { errCode: number; errStr?: string }) {
   mockWeChat.answer = answer;

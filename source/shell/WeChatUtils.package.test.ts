@@ -6,6 +6,7 @@ import {
   INVOKE_FAILED,
   refuseWeChatPayHandOver,
   refuseWeChatRegistration,
+  WECHAT_PAY_ANSWERS,
 } from '@test/mocks/wechat';
 import * as WeChat from 'react-native-wechat-lib';
 import { WeChatUtils } from './WeChatUtils';
@@ -69,19 +70,18 @@ describe('WeChatUtils on the WeChat package', () => {
     expect(logged()).toEqual([`wechat pay could not start ${why}`]);
   });
 
-  it.each([
-    ['paid', { errCode: 0 }],
-    ['failed', { errCode: -1, errStr: '签名错误' }],
-    ['cancelled', { errCode: -2 }],
-  ])("reports nothing of WeChat's own answer once it opened: %s", async (_c, answer) => {
-    answerWeChatPay(answer);
-    WeChatUtils.WeChatPay(prepay);
-    await flush();
-    expect(mocked.pay).toHaveBeenCalledTimes(1);
-    // The package rejects every answer but paid, as a WechatError.
-    const settled = mocked.pay.mock.results[0].value as Promise<unknown>;
-    if (answer.errCode === 0) await expect(settled).resolves.toEqual(answer);
-    else await expect(settled).rejects.toBeInstanceOf(WeChat.WechatError);
-    expect(toasts).toEqual([]);
-  });
+  it.each(WECHAT_PAY_ANSWERS)(
+    "reports nothing of WeChat's own answer once it opened: %s",
+    async (_c, answer) => {
+      answerWeChatPay(answer);
+      WeChatUtils.WeChatPay(prepay);
+      await flush();
+      expect(mocked.pay).toHaveBeenCalledTimes(1);
+      // The package rejects every answer but paid, as a WechatError.
+      const settled = mocked.pay.mock.results[0].value as Promise<unknown>;
+      if (answer.errCode === 0) await expect(settled).resolves.toEqual(answer);
+      else await expect(settled).rejects.toBeInstanceOf(WeChat.WechatError);
+      expect(toasts).toEqual([]);
+    },
+  );
 });

@@ -3,6 +3,7 @@ import {
   INVOKE_FAILED,
   refuseWeChatPayHandOver,
   refuseWeChatRegistration,
+  WECHAT_PAY_ANSWERS,
 } from '@test/mocks/wechat';
 import * as WeChat from 'react-native-wechat-lib';
 
@@ -125,15 +126,16 @@ describe('native WeChat binding', () => {
     await expect(wechat.isWXAppInstalled()).resolves.toBe(true);
   });
 
-  it.each([
-    ['paid', { errCode: 0 }],
-    ['failed', { errCode: -1, errStr: '签名错误' }],
-    ['cancelled', { errCode: -2 }],
-  ])("resolves a payment with WeChat's answer when the user comes back %s", async (_c, answer) => {
-    answerWeChatPay(answer);
-    await register();
-    await expect(wechat.pay(request)).resolves.toEqual(expect.objectContaining({ errCode: answer.errCode }));
-  });
+  it.each(WECHAT_PAY_ANSWERS)(
+    "resolves a payment with WeChat's answer when the user comes back %s",
+    async (_c, answer) => {
+      answerWeChatPay(answer);
+      await register();
+      await expect(wechat.pay(request)).resolves.toEqual(
+        expect.objectContaining({ errCode: answer.errCode }),
+      );
+    },
+  );
 
   it("rejects a payment whose hand-over WeChat refused, with the native method's bare text", async () => {
     refuseWeChatPayHandOver();
