@@ -177,10 +177,10 @@ export const afterSaleHandlers: HandlerTable = {
     same(req.fields.tradeType, 21) ? payRefund(req) : orderHandlers.paymentOrderGenerate!(req),
 };
 
-/** Stores a voucher for the payee to see; `orderNo` is the after-sales number of an after-sale payment. */
 /** How many vouchers one payment of an order keeps; past it another is refused. */
 export const VOUCHERS_PER_PAYMENT = 10;
 
+/** Stores a voucher for the payee to see; `orderNo` is the after-sales number of an after-sale payment. */
 export function addVoucher(req: ApiRequest, orderNo: string, paymentType: 1 | 2 | 3): ApiReply {
   const path = req.fields.paymentVoucher;
   if (typeof path !== 'string' || !path.startsWith('/')) return fail('请上传支付凭证');
