@@ -1,8 +1,6 @@
-import type { WeChatClient, WeChatPayAnswer } from './types';
+import { NOT_REGISTERED, type WeChatClient, type WeChatPayAnswer } from './types';
 
 type Op = keyof WeChatClient;
-
-export const NOT_REGISTERED = 'registerApp required.';
 
 /**
  * Test double of the WeChat client: records calls; WeChat counts as installed unless a test says not.

@@ -1,10 +1,8 @@
 import * as WeChat from 'react-native-wechat-lib';
 import { oncePerRun } from '@/shell/oncePerRun';
-import type { WeChatClient, WeChatPayAnswer, WeChatWebCard } from './types';
+import { NOT_REGISTERED, type WeChatClient, type WeChatPayAnswer, type WeChatWebCard } from './types';
 
 export type * from './types';
-
-const NOT_REGISTERED = 'registerApp required.';
 
 // Where the package sends a web page: a chat of the user's choice, or the user's timeline.
 const SCENE_SESSION = 0;

@@ -1,3 +1,6 @@
+/** What a call before an accepted registration fails with: the package's own text for it. */
+export const NOT_REGISTERED = 'registerApp required.';
+
 /** A web-page card request as the WeChat client takes it. */
 export interface WeChatWebCard {
   title: string;
