@@ -103,8 +103,23 @@ const CONSTANT_REFRESHING = {
   message: 'Give PullRefresh the state of its load (usePagedList, or usePullRefresh for a plain load).',
 };
 
+// A layout size comes from the app's column, through the one window rule (`screenOfWindow` in
+// Constant, `useScreenSize` for the size now): the window's own size is wider than the app in a
+// wide browser window, and the sizes of the start do not follow a turn.
+const WINDOW_SIZE = [
+  "ImportSpecifier[imported.name='useWindowDimensions']",
+  "CallExpression[callee.object.name='Dimensions'][callee.property.name='get']",
+  "MemberExpression[object.name='Constant'][property.name=/^screen_(width|height)$/]",
+].map((selector) => ({
+  selector,
+  message:
+    "Take layout sizes from useScreenSize (@/components/useScreenSize): the window kept to the app's column.",
+}));
+const WINDOW_RULE_OWNERS = ['source/shell/Constant.ts', 'source/components/useScreenSize.ts'];
+
 // What every app file is held to; the back and host-DOM owners drop only their own rule.
-const APP_SYNTAX = [FOCUS_LISTENER, PAGING_FOOTER, CONSTANT_REFRESHING, ...MONEY_ARITHMETIC];
+const APP_SYNTAX_BUT_WINDOW = [FOCUS_LISTENER, PAGING_FOOTER, CONSTANT_REFRESHING, ...MONEY_ARITHMETIC];
+const APP_SYNTAX = [...APP_SYNTAX_BUT_WINDOW, ...WINDOW_SIZE];
 
 export default tseslint.config(
   {
@@ -193,6 +208,10 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': ['error', ...APP_SYNTAX],
     },
+  },
+  {
+    files: WINDOW_RULE_OWNERS,
+    rules: { 'no-restricted-syntax': ['error', ...APP_SYNTAX_BUT_WINDOW, ...BACK_LISTENERS] },
   },
   {
     files: ['source/shell/navigation/useScreenFocus.ts'],

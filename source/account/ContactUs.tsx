@@ -7,6 +7,7 @@ import { getImgUrl } from '@/shell/format';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors, space } from '@/shell/theme';
 import { accountStyles, WideButton } from './accountParts';
+import { useScreenSize } from '@/components/useScreenSize';
 
 const PICTURE_PATH = 'statics/app/service_wework.png';
 const FIRST_HEIGHT = 400;
@@ -18,7 +19,7 @@ export const pictureHeight = (width: number, size?: { width: number; height: num
 /** The customer-service code, to save and scan in WeChat. */
 export function ContactUs({ navigation }: StackScreenProps<'ContactUs'>) {
   const uri = getImgUrl(PICTURE_PATH);
-  const width = Constant.screen_width;
+  const { width } = useScreenSize();
   const [size, setSize] = useState<{ width: number; height: number }>();
 
   useEffect(() => {

@@ -1,10 +1,10 @@
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Constant } from '@/shell/Constant';
 import { colors, fontSize, space } from '@/shell/theme';
 import { dialogStyles } from './dialogStyles';
 import { useBackClose } from '@/platform/device/overlayBack';
 import { useLayer } from './layerStack';
+import { useScreenSize } from './useScreenSize';
 
 export interface AlertBoxOptions {
   /** Default "提示". */
@@ -36,6 +36,7 @@ interface Texts {
 
 /** The one dialog that closes itself: a button hides the box, then its handler runs. */
 export function AlertBox({ onRef, sureHandler, cancelHandler }: AlertBoxProps) {
+  const screen = useScreenSize();
   const [show, setShow] = useState(false);
   const [texts, setTexts] = useState<Texts>({ title: '', desc: '', cancelTitle: '', sureTitle: '' });
   // The handler of the pressed button, run once the hidden state is in effect.
@@ -81,7 +82,7 @@ export function AlertBox({ onRef, sureHandler, cancelHandler }: AlertBoxProps) {
   const both = !!texts.cancelTitle && !!texts.sureTitle;
   return (
     <View ref={layer} style={dialogStyles.dim} testID="alert-box">
-      <View style={[dialogStyles.card, { width: Constant.screen_width * 0.74 }]}>
+      <View style={[dialogStyles.card, { width: screen.width * 0.74 }]}>
         <Text style={[dialogStyles.title, styles.title]}>{texts.title}</Text>
         <Text style={[dialogStyles.text, styles.desc]}>{texts.desc}</Text>
         {texts.cancelTitle || texts.sureTitle ? (

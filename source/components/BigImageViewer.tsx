@@ -1,18 +1,19 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
-import { Constant } from '@/shell/Constant';
 import { colors } from '@/shell/theme';
 import { readBigImageParams } from './bigImageParams';
 import { ImagePager } from './ImagePager';
 import { StatusBarSelf } from './StatusBarSelf';
+import { useScreenSize } from './useScreenSize';
 
 /** The picture viewer route, reached by in-app links; a tap goes back. */
 export function BigImageViewer({ navigation, route }: StackScreenProps<'BigImageViewer'>) {
+  const { height } = useScreenSize();
   const [{ images, index }] = useState(() => readBigImageParams(route.params));
   return (
     <View style={styles.screen} testID="big-image-viewer">
-      <View style={[styles.body, { height: Constant.screen_height }]}>
+      <View style={[styles.body, { height }]}>
         <StatusBarSelf color={colors.imageGround} />
         <ImagePager
           imageUrls={images}

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { type Code, Constant, sameCode } from '@/shell/Constant';
+import { type Code, sameCode } from '@/shell/Constant';
 import { getImgUrl } from '@/shell/format';
 import { colors, faces, fontSize, space } from '@/shell/theme';
 import defaultAvatar from '@/image/newImage/icon/default_avatar.png';
@@ -14,6 +14,7 @@ import { AsyncImage } from './AsyncImage';
 import { CarTag } from './CarTag';
 import { countText, isNonZero, mileageChip, photoTags, progressTag, registerMonth } from './carItemRules';
 import { SlantButton } from './SlantButton';
+import { useScreenSize } from './useScreenSize';
 
 export interface CarItemViewProps {
   onPress?: () => void;
@@ -77,11 +78,9 @@ export interface CarItemViewProps {
   myOfferPriceBtnSize?: number;
 }
 
-// Computed once, from the window width when the app starts.
-const QUOTE_BUTTON_WIDTH = (Constant.screen_width - 56) / 2;
-
 /** The car card of every car list: stateless, everything through properties and callbacks. */
 export function CarItemView(props: CarItemViewProps) {
+  const quoteButtonWidth = (useScreenSize().width - 56) / 2;
   const {
     onPress,
     index,
@@ -184,7 +183,7 @@ export function CarItemView(props: CarItemViewProps) {
       bottom = (
         <View style={styles.quoteButtons} testID="car-quote-buttons">
           <SlantButton
-            width={QUOTE_BUTTON_WIDTH}
+            width={quoteButtonWidth}
             height={44}
             backgroundColor={colors.brandSoft}
             borderRadius={8}
@@ -196,7 +195,7 @@ export function CarItemView(props: CarItemViewProps) {
             testID="car-quote-discuss"
           />
           <SlantButton
-            width={QUOTE_BUTTON_WIDTH}
+            width={quoteButtonWidth}
             height={44}
             backgroundColor={colors.brandSoft}
             borderRadius={8}

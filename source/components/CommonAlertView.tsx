@@ -1,11 +1,11 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Constant } from '@/shell/Constant';
 import { dialogStyles } from './dialogStyles';
 import { useBackClose } from '@/platform/device/overlayBack';
 import { useLayer } from './layerStack';
 import { dialogName } from './ModalLayer';
 import { fontSize, space } from '@/shell/theme';
+import { useScreenSize } from './useScreenSize';
 
 export interface CommonAlertViewProps {
   title?: string;
@@ -18,7 +18,7 @@ export interface CommonAlertViewProps {
   cancelAction?: () => void;
 }
 
-/** A notice with stacked buttons, over a layer as large as the window recorded at start. */
+/** A notice with stacked buttons, over a layer as large as the app's window. */
 export function CommonAlertView({
   title,
   notice,
@@ -27,20 +27,17 @@ export function CommonAlertView({
   cancelDes,
   cancelAction,
 }: CommonAlertViewProps) {
+  const screen = useScreenSize();
   useBackClose(true, cancelDes ? () => cancelAction?.() : undefined);
   const layer = useRef<View>(null);
   useLayer(layer, dialogName(title, notice), true);
   return (
     <View
       ref={layer}
-      style={[
-        dialogStyles.dim,
-        styles.layer,
-        { width: Constant.screen_width, height: Constant.screen_height },
-      ]}
+      style={[dialogStyles.dim, styles.layer, { width: screen.width, height: screen.height }]}
       testID="common-alert-view"
     >
-      <View style={[dialogStyles.card, styles.card, { width: Constant.screen_width * 0.74 }]}>
+      <View style={[dialogStyles.card, styles.card, { width: screen.width * 0.74 }]}>
         {title ? <Text style={[dialogStyles.title, styles.title]}>{title}</Text> : null}
         {notice ? <Text style={[dialogStyles.text, styles.notice]}>{notice}</Text> : null}
         {sureDes ? (

@@ -2,10 +2,10 @@ import React, { type ReactNode } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import warnIcon from '@/image/comm/warn_icon.png';
 import { useBackClose } from '@/platform/device/overlayBack';
-import { Constant } from '@/shell/Constant';
 import { space } from '@/shell/theme';
 import { dialogStyles } from './dialogStyles';
 import { useSlideIn } from './useSlideIn';
+import { useScreenSize } from './useScreenSize';
 
 export interface ConfirmCardProps {
   visible: boolean;
@@ -29,6 +29,7 @@ export interface ConfirmCardProps {
 
 /** The warning card that slides in from below, with its cancel and confirm buttons. */
 export function ConfirmCard(p: ConfirmCardProps) {
+  const screen = useScreenSize();
   useBackClose(p.visible, p.onClose);
   const translateY = useSlideIn(p.visible);
   return (
@@ -44,7 +45,7 @@ export function ConfirmCard(p: ConfirmCardProps) {
         style={[
           dialogStyles.card,
           styles.card,
-          { width: Constant.screen_width * 0.8, transform: [{ translateY }] },
+          { width: screen.width * 0.8, transform: [{ translateY }] },
           p.dropRoom ? { marginBottom: -p.dropRoom } : null,
         ]}
         testID={`${p.parts}-card`}

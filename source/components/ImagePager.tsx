@@ -16,6 +16,7 @@ import { useBackClose } from '@/platform/device/overlayBack';
 import { Constant } from '@/shell/Constant';
 import { log } from '@/shell/log';
 import { colors, fontSize } from '@/shell/theme';
+import { useScreenSize } from './useScreenSize';
 
 export interface PagerImage {
   url: string;
@@ -138,8 +139,9 @@ export function ImagePager({
   onSave,
   testID = 'image-pager',
 }: ImagePagerProps) {
+  const screen = useScreenSize();
   const count = imageUrls.length;
-  const [size, setSize] = useState({ width: Constant.screen_width, height: Constant.screen_height });
+  const [size, setSize] = useState(screen);
   const [index, setIndex] = useState(() => clamp(startIndex, 0, Math.max(0, count - 1)));
   const [menuOpen, setMenuOpen] = useState(false);
   // The save menu closes first; then the back key reaches the viewer.

@@ -1,7 +1,7 @@
 import React, { useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Constant } from '@/shell/Constant';
 import { colors, fontSize, space } from '@/shell/theme';
+import { useScreenSize } from './useScreenSize';
 
 /** The operations a screen calls on its overlay. */
 export interface LoadingInstance {
@@ -21,6 +21,7 @@ const DEFAULT_TEXT = '正在加载...';
 
 /** The loading overlay: it covers the window and takes its touches while shown. */
 export function Loading({ loadingText, onRef }: LoadingProps) {
+  const screen = useScreenSize();
   const [visible, setVisible] = useState(false);
   const [text, setText] = useState(loadingText);
   const instance = useMemo<LoadingInstance>(
@@ -43,10 +44,7 @@ export function Loading({ loadingText, onRef }: LoadingProps) {
 
   if (!visible) return <View />;
   return (
-    <View
-      testID="loading-overlay"
-      style={[styles.layer, { width: Constant.screen_width, height: Constant.screen_height }]}
-    >
+    <View testID="loading-overlay" style={[styles.layer, { width: screen.width, height: screen.height }]}>
       <LoadingBox text={text} />
     </View>
   );

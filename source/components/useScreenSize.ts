@@ -1,5 +1,4 @@
 import { useWindowDimensions } from 'react-native';
-import { device } from '@/platform/device';
 import { screenOfWindow } from '@/shell/Constant';
 
 /**
@@ -7,7 +6,5 @@ import { screenOfWindow } from '@/shell/Constant';
  * follows a turn or a resize of the window, where `Constant`'s sizes stay those of the start.
  */
 export function useScreenSize(): { width: number; height: number } {
-  const { width, height } = screenOfWindow(useWindowDimensions());
-  const column = device.columnWidth;
-  return { width: column ? Math.min(width, column) : width, height };
+  return screenOfWindow(useWindowDimensions());
 }

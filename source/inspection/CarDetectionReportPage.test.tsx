@@ -1,7 +1,6 @@
-import { FlatList, Image } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, FlatList, Image } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { hostFake, toasts } from '@test/fakes';
-import { Constant } from '@/shell/Constant';
 import { runReplyFaults } from '@test/faults';
 import { flush, renderScreen, screenElement, signIn } from '@test/screen';
 import { mockServer, okReply, type WireCall } from '@test/server';
@@ -107,10 +106,10 @@ describe('CarDetectionReportPage', () => {
 });
 
 describe('CarFoursPicReportPage', () => {
-  const width = Constant.screen_width;
-  afterEach(() => {
-    Constant.screen_width = width;
-  });
+  const start = Dimensions.get('window');
+  const windowOf = (width: number, height: number) =>
+    act(() => Dimensions.set({ window: { width, height, scale: 1, fontScale: 1 } }));
+  afterEach(() => windowOf(start.width, start.height));
 
   it('shows the pictures in their order at the window’s width once every size is known, whatever order the sizes come in', async () => {
     const pending = new Map<string, (w: number, h: number) => void>();
@@ -119,7 +118,7 @@ describe('CarFoursPicReportPage', () => {
       pending.set(uri, ok);
       failed.set(uri, () => fail?.(new Error('unreadable')));
     });
-    Constant.screen_width = 375;
+    windowOf(375, 667);
     renderScreen(CarFoursPicReportPage, { reportPics: ['/r/1.jpg', '/r/2.jpg', '/r/3.jpg'] });
     const uris = [...pending.keys()];
     expect(uris).toHaveLength(3);

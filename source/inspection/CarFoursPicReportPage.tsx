@@ -3,11 +3,12 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { AsyncImage } from '@/components/AsyncImage';
 import { Header } from '@/components/Header';
 import { NoData } from '@/components/NoData';
-import { Constant, gREM } from '@/shell/Constant';
+import { gREM } from '@/shell/Constant';
 import { getImgUrl, textOf } from '@/shell/format';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { colors } from '@/shell/theme';
 import { scaledHeight } from './reportOpening';
+import { useScreenSize } from '@/components/useScreenSize';
 
 interface Shown {
   uri: string;
@@ -28,12 +29,12 @@ const sizeOf = (uri: string) =>
 
 /** 报告详情: a report's pictures, each across the window's width, once every size is known. */
 export function CarFoursPicReportPage({ navigation, route }: StackScreenProps<'CarFoursPicReportPage'>) {
+  const { width } = useScreenSize();
   const [pictures, setPictures] = useState<Shown[]>([]);
 
   useEffect(() => {
     const raw = route.params?.reportPics;
     const uris = (Array.isArray(raw) ? raw : []).map((p) => getImgUrl(textOf(p))).filter(Boolean);
-    const width = Constant.screen_width;
     let alive = true;
     void Promise.all(uris.map(sizeOf)).then((sizes) => {
       if (!alive) return;

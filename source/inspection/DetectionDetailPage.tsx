@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useScreenSize } from '@/components/useScreenSize';
 import { AlertCommonView } from '@/components/AlertCommonView';
 import { AppHeader } from '@/components/AppHeader';
 import { AsyncImage } from '@/components/AsyncImage';
@@ -45,7 +46,7 @@ export function DetectionDetailPage({ navigation, route }: StackScreenProps<'Det
   const busy = useRef(false);
   // After a cancel the bar does nothing more.
   const cancelled = useRef(false);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
 
   useEffect(() => {
     loading.current?.show();

@@ -29,6 +29,7 @@ import {
   VIN_LENGTH,
 } from './maintenance';
 import type { FoursCar } from './params';
+import { useScreenSize } from '@/components/useScreenSize';
 
 type Mode = 0 | 1;
 
@@ -46,6 +47,7 @@ const carOf = (raw: unknown): FoursCar | undefined => {
 
 /** 维保查询: a VIN typed, scanned or taken from a stock car; its shared records, the balance, the query. */
 export function FoursQuery({ navigation, route }: StackScreenProps<'FoursQuery'>) {
+  const screen = useScreenSize();
   const startVin = textOf(route.params?.vcode);
   const [mode, setMode] = useState<Mode>(0);
   const [vinCode, setVinCode] = useState(startVin);
@@ -208,7 +210,7 @@ export function FoursQuery({ navigation, route }: StackScreenProps<'FoursQuery'>
         />
       </View>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={[styles.banner, { height: Math.round(Constant.screen_width * 0.61) }]}>
+        <View style={[styles.banner, { height: Math.round(screen.width * 0.61) }]}>
           <Text style={styles.bannerTitle}>4S店维保记录</Text>
           <Text style={styles.bannerText}>保养、维修、出险记录一查便知</Text>
         </View>

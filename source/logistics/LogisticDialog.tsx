@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useScreenSize } from '@/components/useScreenSize';
 import { ModalLayer } from '@/components/ModalLayer';
 import { CommonDialog } from '@/components/CommonDialog';
 import { colors, fontSize, space } from '@/shell/theme';
@@ -43,7 +44,7 @@ export function LogisticDialog({
   onConfrim,
   onCancel,
 }: LogisticDialogProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const alive = useAlive();
   const [plan, setPlan] = useState<LogisticDialogChoice['plan']>('40');
   const [pickup, setPickup] = useState<LegMethod>('cart');

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useScreenSize } from '@/components/useScreenSize';
 import { AsyncImage } from '@/components/AsyncImage';
 import { RegionPickerView } from '@/components/area';
 import { CarTag } from '@/components/CarTag';
@@ -61,7 +62,7 @@ function MarketCarList({ kind, navigation }: { kind: MarketKind; navigation: Mar
   const { filters, list } = api;
   const [shown, setShown] = useState<Overlay>(null);
   const [beige, setBeige] = useState(false);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const strict = kind === 'strict';
   const hide = () => setShown(null);
 

@@ -79,6 +79,7 @@ import {
 } from './noticeActions';
 import { chatParams } from './chatParams';
 import { useChatSession } from './useChatSession';
+import { useScreenSize } from '@/components/useScreenSize';
 
 export const SEND_SCROLL_MS = 200;
 export const VOICE_SEND_DELAY_MS = 250;
@@ -97,6 +98,7 @@ interface AlertData {
 
 /** The chat of a buyer merchant and a seller merchant about a car. */
 export function MessageChat({ navigation, route }: StackScreenProps<'MessageChat'>) {
+  const screen = useScreenSize();
   const [params] = useState(() => chatParams(route.params));
   const loading = useRef<LoadingInstance | undefined>(undefined);
   const list = useRef<FlatList<ChatMessage>>(null);
@@ -308,7 +310,7 @@ export function MessageChat({ navigation, route }: StackScreenProps<'MessageChat
   const handleTextLongPress = (m: ChatMessage, at: { x: number; y: number }) => {
     Vibration.vibrate(50);
     setSelectedMessage(m);
-    setMenuPosition(menuPlace(at, { width: Constant.screen_width, height: Constant.screen_height }));
+    setMenuPosition(menuPlace(at, screen));
     setShowTextMenu(true);
   };
 

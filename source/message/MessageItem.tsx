@@ -1,8 +1,8 @@
 import React from 'react';
 import { type GestureResponderEvent, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AsyncImage } from '@/components/AsyncImage';
+import { useScreenSize } from '@/components/useScreenSize';
 import type { ChatMessage } from '@/platform/im';
-import { Constant } from '@/shell/Constant';
 import { getImgUrl, textOf } from '@/shell/format';
 import { palette } from '@/shell/palette';
 import { getSendTimeStr, pictureSize } from './chatRules';
@@ -55,6 +55,8 @@ function Bubble({
   index: number;
   a: MessageItemActions;
 }) {
+  // A bubble takes at most 65% of the app's width, as it is now.
+  const bubble = [styles.bubble, { maxWidth: useScreenSize().width * 0.65 }];
   const type = Number(m.contentType);
   const id = `bubble-${index}`;
   const hold = (e: GestureResponderEvent) => a.longPress(m, pageAt(e));
@@ -63,7 +65,7 @@ function Bubble({
       <Pressable
         onLongPress={hold}
         delayLongPress={LONG_PRESS_MS}
-        style={[styles.bubble, own ? styles.ownBubble : styles.theirBubble]}
+        style={[bubble, own ? styles.ownBubble : styles.theirBubble]}
         testID={id}
       >
         <Text style={styles.text} selectable={false}>
@@ -91,7 +93,7 @@ function Bubble({
     return (
       <Pressable
         onPress={() => a.playVoice(m)}
-        style={[styles.bubble, styles.voice, own ? styles.ownBubble : styles.theirBubble]}
+        style={[bubble, styles.voice, own ? styles.ownBubble : styles.theirBubble]}
         testID={id}
         accessibilityRole="button"
         accessibilityLabel={`语音 ${secs}`}
@@ -120,7 +122,7 @@ function Bubble({
         onPress={() => a.openAddress(textOf(m.fileElem?.sourceUrl))}
         onLongPress={hold}
         delayLongPress={LONG_PRESS_MS}
-        style={[styles.bubble, styles.file]}
+        style={[bubble, styles.file]}
         testID={id}
       >
         <View style={styles.fileIcon}>
@@ -270,8 +272,6 @@ export function MessageItem({
   );
 }
 
-const screenW = () => Constant.screen_width;
-
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 12, paddingVertical: 6 },
   time: { alignSelf: 'center', fontSize: 11, color: palette.textMuted, marginBottom: 6 },
@@ -291,7 +291,7 @@ const styles = StyleSheet.create({
   face: { width: 40, height: 40, borderRadius: 20, backgroundColor: palette.border, marginLeft: 8 },
   nickname: { fontSize: 12, color: palette.textMuted, marginBottom: 4 },
   readMark: { alignSelf: 'flex-end', fontSize: 11, color: palette.textMuted, marginRight: 48, marginTop: 2 },
-  bubble: { borderRadius: 8, paddingHorizontal: 12, paddingVertical: 9, maxWidth: screenW() * 0.65 },
+  bubble: { borderRadius: 8, paddingHorizontal: 12, paddingVertical: 9 },
   ownBubble: { backgroundColor: '#FFE3CC' },
   theirBubble: { backgroundColor: palette.white },
   text: { fontSize: 15, color: palette.text },

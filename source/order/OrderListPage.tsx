@@ -7,9 +7,9 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
+import { useScreenSize } from '@/components/useScreenSize';
 import { AppHeader } from '@/components/AppHeader';
 import { Loading, type LoadingInstance } from '@/components/Loading';
 import searchIcon from '@/image/comm/icon_kv_search.png';
@@ -56,7 +56,7 @@ export function tabStripOffset(
 
 /** The merchant's trade orders in eight status tabs, with one search keyword over them all. */
 export function OrderListPage({ navigation, route }: StackScreenProps<'OrderListPage'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [seller] = useState(() => sideOf(Constant.userInfo) === 'seller');
   const [index, setIndex] = useState(() => firstTabOf(route.params?.orderStatus));
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));

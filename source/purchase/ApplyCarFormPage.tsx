@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useScreenSize } from '@/components/useScreenSize';
 import { TextInput } from '@/components/TextInput';
 import { ActionSheet } from '@/components/ActionSheet';
 import { type AreaSelection, RegionAllPickerView } from '@/components/area';
@@ -75,7 +76,7 @@ export function ApplyCarFormPage({ navigation, route }: StackScreenProps<'ApplyC
   const fromPage = route.params?.fromPage;
   const alive = useAlive();
   const { answered } = useFirstRead();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const loading = useRef<LoadingInstance | undefined>(undefined);
   const [form, setForm] = useState<CarPurchaseFormField[] | undefined>(undefined);
   const [loadFailed, setLoadFailed] = useState(false);

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useScreenSize } from '@/components/useScreenSize';
 import { AsyncImage } from '@/components/AsyncImage';
 import { RefusedBlock } from '@/components/ScreenMain';
 import type { LoadingInstance } from '@/components/Loading';
@@ -41,7 +42,7 @@ export const buyerSeekBody = (buyerId: unknown, pageNo: number, pageSize: number
 /** A buyer's public profile: follow, call, tags, the buyer's requests and a quick recommendation. */
 export function BuyerInfoPage({ navigation, route }: StackScreenProps<'BuyerInfoPage'>) {
   const buyerId = route.params?.buyerId;
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const isFranchisee = useRef(Constant.userInfo?.isFranchisee).current;
   const loading = useRef<LoadingInstance | undefined>(undefined);
   const [isFollow, setIsFollow] = useState(false);

@@ -25,6 +25,7 @@ import { SeekItemView } from './SeekItemView';
 import { useOwnerActions } from './useOwnerActions';
 import { ROUTE, type SeekingNavigation, useSeekingList } from './useSeekingList';
 import { ZhuanYinItemView } from './ZhuanYinItemView';
+import { useScreenSize } from '@/components/useScreenSize';
 
 type Props = StackScreenProps<'SeekingListPage'> | TabScreenProps<'SeekingListPage'>;
 type Nav = StackNavigation & SeekingNavigation;
@@ -39,6 +40,7 @@ const END_THRESHOLD = 0.3;
 
 /** The purchase centre: requests, the followed buyers' requests and the specialised dealers. */
 export function SeekingListPage(props: Props) {
+  const { width } = useScreenSize();
   const navigation = props.navigation as unknown as Nav;
   const loading = useRef<LoadingInstance | undefined>(undefined);
   const seek = useSeekingList(navigation, () => loading.current);
@@ -114,7 +116,9 @@ export function SeekingListPage(props: Props) {
       showsHorizontalScrollIndicator={false}
       keyExtractor={(b, i) => `${String(b.id ?? b.buyerId ?? '')}-${i}`}
       contentContainerStyle={styles.strip}
-      ListEmptyComponent={<Text style={styles.stripEmpty}>暂无数据</Text>}
+      ListEmptyComponent={
+        <Text style={[styles.stripEmpty, { width: width - 2 * space.base }]}>暂无数据</Text>
+      }
       testID={testID}
       renderItem={({ item: b }) => (
         // The store link sits beside the buyer's button, not inside it: each is reached once.
@@ -360,7 +364,6 @@ const styles = StyleSheet.create({
   seeAllText: { marginRight: space.xxs, fontSize: fontSize.md, color: colors.textMuted },
   strip: { paddingHorizontal: space.base, paddingTop: space.md },
   stripEmpty: {
-    width: Constant.screen_width - 2 * space.base,
     textAlign: 'center',
     color: colors.textMuted,
     fontSize: fontSize.md,

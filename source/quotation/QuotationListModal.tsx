@@ -18,6 +18,7 @@ import { conversationPage, quotationApi } from './quotationApi';
 import { sheetButtonsOf, showsPriceBadge } from './quotationRules';
 import { SheetFooter, SheetFrame } from './SheetFrame';
 import { useQuotationAction } from './useQuotationAction';
+import { useScreenSize } from '@/components/useScreenSize';
 
 const PAGE_SIZE = 20;
 const CHAT_DELAY_MS = 250;
@@ -48,6 +49,7 @@ export const chatParamsOf = (row: UserConversation) => ({
  * record's buttons. Created anew at each opening; the opener removes it when it closes.
  */
 export function QuotationListModal(props: QuotationListModalProps) {
+  const { width } = useScreenSize();
   const { carId, quotationProgressStatus, visible, onClose, isRoot = false, navigation } = props;
   const user = Constant.userInfo ?? {};
   const list = usePagedList<UserConversation, null>({
@@ -134,7 +136,7 @@ export function QuotationListModal(props: QuotationListModalProps) {
         {record && buttons === 'rejectOrConfirm' ? (
           <View style={styles.buttons}>
             <SlantButton
-              width={(Constant.screen_width - 60) / 2}
+              width={(width - 60) / 2}
               height={36}
               backgroundColor={colors.page}
               borderRadius={6}
@@ -144,7 +146,7 @@ export function QuotationListModal(props: QuotationListModalProps) {
               testID={`sheet-reject-${index}`}
             />
             <SlantButton
-              width={(Constant.screen_width - 60) / 2}
+              width={(width - 60) / 2}
               height={36}
               backgroundColor={colors.brand}
               borderRadius={6}

@@ -56,16 +56,21 @@ const window = Dimensions.get('window');
 // On Android the window height is measured without the status bar.
 const androidBar = device.platform === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
 
-/** The part of a window the app draws in: on Android the window less the status bar. */
+/**
+ * The part of a window the app draws in: on Android the window less the status bar, and never
+ * wider than the app's column where the host draws the app narrower than the window. Every layout
+ * size comes through it: now through `useScreenSize`, at start through the sizes below.
+ */
 export const screenOfWindow = (w: { width: number; height: number }) => ({
-  width: w.width,
+  width: device.columnWidth ? Math.min(w.width, device.columnWidth) : w.width,
   height: w.height - androidBar,
 });
+const start = screenOfWindow(window);
 
 /** The one mutable session record every screen reads. */
 export const Constant: SessionRecord = {
-  screen_width: window.width,
-  screen_height: screenOfWindow(window).height,
+  screen_width: start.width,
+  screen_height: start.height,
   apiDomain: '',
   webDomain: '',
   imgDomain: '',
@@ -84,8 +89,8 @@ export const Constant: SessionRecord = {
   isIPhoneX: 0,
 };
 
-/** Sizes are drawn for a 375-wide window. */
-export const sREM = window.width / 375;
+/** Sizes are drawn for a 375-wide window (the app's column at start). */
+export const sREM = start.width / 375;
 export const gREM = (size: number): number => size * sREM;
 
 /** Codes are compared by value: 1 and "1" are the same code. */

@@ -63,6 +63,7 @@ import quotationBackground from '@/image/newImage/backgroundImage/bj_bg.png';
 import quotationIcon from '@/image/newImage/icon/bj_center_icon.png';
 import indicator1 from '@/image/newImage/icon/index_menu1.png';
 import indicator2 from '@/image/newImage/icon/index_menu2.png';
+import { useScreenSize } from '@/components/useScreenSize';
 
 type Counts = Record<CounterField, number>;
 
@@ -80,6 +81,7 @@ const zeroCounts = (): Counts =>
 
 /** The work centre: merchant header, stock search, tools, quotation, order and stock counters. */
 export function WorkCenterPage({ navigation }: TabScreenProps<'WorkCenterPage'>) {
+  const screen = useScreenSize();
   const [addCarPerm] = useState(() => getPerm(PermissionType.Permission_EnableAddCar));
   const [pricePerm] = useState(() => getPerm(PermissionType.Permission_EnableOfferPriceView));
   const [layout] = useState(() => layoutOf(Constant.userInfo?.isFranchisee));
@@ -205,21 +207,21 @@ export function WorkCenterPage({ navigation }: TabScreenProps<'WorkCenterPage'>)
     if (page !== toolBoxPage) setToolBoxPage(page);
   };
 
-  const innerWidth = Constant.screen_width - 32;
+  const innerWidth = screen.width - 32;
 
   return (
     <View style={[styles.page, franchisee ? styles.pageGrey : styles.pageWhite]} testID="work-center">
       {franchisee ? (
         <Image
           source={pageBackground}
-          style={[styles.background, { width: Constant.screen_width, height: Constant.screen_height / 2 }]}
+          style={[styles.background, { width: screen.width, height: screen.height / 2 }]}
           resizeMode="cover"
         />
       ) : null}
       <NewStatusBarSelf />
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={{ minHeight: Constant.screen_height }}
+        contentContainerStyle={{ minHeight: screen.height }}
         refreshControl={<PullRefresh refreshing={refreshing} onRefresh={onRefresh} />}
         testID="work-center-scroll"
       >

@@ -23,6 +23,7 @@ import {
   selectPreset,
 } from './rechargeAmount';
 import { CheckDot, CornerCheck } from './walletParts';
+import { useScreenSize } from '@/components/useScreenSize';
 
 export interface RechargePopProps {
   /** 1 the balance account (the default), 2 the deposit account. */
@@ -38,10 +39,11 @@ const AGREEMENT_PATH = '/static/protocol/rechargeConsumption.html';
 
 /** The recharge sheet of the balance and the deposit account; it starts afresh at each showing. */
 export function RechargePop({ accountType = 1, visible, navigation, onClose }: RechargePopProps) {
+  const screen = useScreenSize();
   const [presets, setPresets] = useState<CommonGoods[]>([]);
   const [choice, setChoice] = useState<RechargeChoice>(NO_CHOICE);
   const [agreed, setAgreed] = useState(true);
-  const [sheetHeight, setSheetHeight] = useState(Constant.screen_height);
+  const [sheetHeight, setSheetHeight] = useState(screen.height);
   const slide = useRef(new Animated.Value(0)).current;
   const loading = useRef<LoadingInstance>(undefined);
   // One recharge at a time: from the press until the pay page opens or a refusal comes back.

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useScreenSize } from '@/components/useScreenSize';
 import { AsyncImage } from '@/components/AsyncImage';
 import { getImgUrl, textOf } from '@/shell/format';
 import { colors, fontSize, space } from '@/shell/theme';
@@ -42,7 +43,7 @@ export function MerchantIntroduceInfo({ merchantProfile }: { merchantProfile: un
 }
 
 export function MerchantAuthInfo({ storePic, licensePic }: { storePic: unknown; licensePic: unknown }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const picture = (path: unknown, testID: string) => (
     <AsyncImage
       source={{ uri: getImgUrl(textOf(path)) }}

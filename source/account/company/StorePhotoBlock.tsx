@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useScreenSize } from '@/components/useScreenSize';
 import { AsyncImage } from '@/components/AsyncImage';
 import { getImgUrl, textOf } from '@/shell/format';
 import { colors, fontSize, space } from '@/shell/theme';
@@ -20,7 +21,7 @@ export function StorePhotoBlock({
   onPhoto?: () => void;
   onLogo?: () => void;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const photo = getImgUrl(textOf(data.storePic));
   const logo = getImgUrl(textOf(data.merchantLogoPic));
   const picture = photo ? (

@@ -13,6 +13,7 @@ import {
   SLIDER_END,
   tapPreset,
 } from './priceRange';
+import { useScreenSize } from '@/components/useScreenSize';
 
 export interface PriceRangeModalProps {
   visible: boolean;
@@ -37,13 +38,14 @@ export function PriceRangeModal({
   markedPriceMin = 0,
   markedPriceMax = 0,
 }: PriceRangeModalProps) {
+  const { height } = useScreenSize();
   const [state, setState] = useState<PriceSheetState>(INITIAL_PRICE_SHEET);
   const slide = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
     if (!visible) return;
     setState((s) => showWith(s, markedPriceMin, markedPriceMax));
-    slide.setValue(-Constant.screen_height / 2);
+    slide.setValue(-height / 2);
     Animated.timing(slide, { toValue: 0, duration: 300, useNativeDriver: false }).start();
     // Only a new showing moves the slider to the list's range.
     // eslint-disable-next-line react-hooks/exhaustive-deps

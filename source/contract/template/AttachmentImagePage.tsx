@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Header } from '@/components/Header';
 import checkedIcon from '@/image/contract/icon_selector_checked_2.png';
 import uncheckedIcon from '@/image/contract/icon_selector_unchecked_2.png';
@@ -21,6 +21,7 @@ import {
   toggle,
 } from './attachments';
 import { isRecord, textOf } from './signatories';
+import { useScreenSize } from '@/components/useScreenSize';
 
 type Tab = 'cert' | 'other';
 type GroupKey = 'licence' | 'registration' | 'identity';
@@ -33,6 +34,7 @@ const GROUPS: [GroupKey, string, string][] = [
 
 /** The linked car's document and other photos on two tabs; "确认已选附件" answers the whole selection. */
 export function AttachmentImagePage({ navigation, route }: StackScreenProps<'AttachmentImagePage'>) {
+  const { width } = useScreenSize();
   const alive = useAlive();
   const { answered } = useFirstRead();
   const [{ carId, stored }] = useState(() => ({
@@ -80,7 +82,7 @@ export function AttachmentImagePage({ navigation, route }: StackScreenProps<'Att
     if (t === 'other') setOtherBuilt(true);
   };
 
-  const side = (Dimensions.get('window').width - 60) / 4;
+  const side = (width - 60) / 4;
   const photo = (p: string, i: number, ticked: boolean | undefined, onPress?: () => void, id?: string) => (
     <Pressable
       key={`${p}-${i}`}

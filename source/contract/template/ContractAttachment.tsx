@@ -1,5 +1,5 @@
 import React, { type MutableRefObject, useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ModalLayer } from '@/components/ModalLayer';
 import { BigImageContainer } from '@/components/BigImageContainer';
 import { host } from '@/platform/host';
@@ -10,6 +10,7 @@ import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { attachmentListFrom, isPictureGroup, picUrlsOf, withGroups } from './attachments';
 import type { AttachmentFile } from './contractForm';
+import { useScreenSize } from '@/components/useScreenSize';
 
 export interface AttachmentLists {
   attachmentFileList: AttachmentFile[];
@@ -33,6 +34,7 @@ const GROUP_PICKER_DELAY_MS = 700;
 
 /** The contract's attachments: the linked car's reports and photo groups, and photos from the phone. */
 export function ContractAttachment(props: ContractAttachmentProps) {
+  const { width } = useScreenSize();
   const [readOnly] = useState(!!props.isOnlyShow);
   const [files, setFiles] = useState<AttachmentFile[]>(() =>
     readOnly ? (props.attachmentFileList ?? []) : [],
@@ -88,7 +90,7 @@ export function ContractAttachment(props: ContractAttachmentProps) {
     else navigation.navigate('PrivewContractPage', { fileDownloadUrl: f.value[0] ?? '', templateId: '-1' });
   };
 
-  const side = (Dimensions.get('window').width - 72) / 4;
+  const side = (width - 72) / 4;
   return (
     <View style={styles.box} testID="contract-attachment">
       <Text style={styles.title}>合同附件</Text>

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { device } from '@/platform/device';
 import { expectConsole } from '@test/console';
 import { hostFake, wechatFake } from '@test/fakes';
-import { Constant } from '@/shell/Constant';
+import { Constant, screenOfWindow } from '@/shell/Constant';
 import { BottomShareDialog, SharePlatForm } from './BottomShareDialog';
 import { shareWebTo } from './SharePlatForm';
 
@@ -69,7 +69,9 @@ describe('BottomShareDialog', () => {
     const props = { shareResult: jest.fn(), onClose: jest.fn() };
     const { rerender } = render(<BottomShareDialog visible={false} {...props} />);
     const style = StyleSheet.flatten(screen.getByTestId('share-sheet-panel').props.style);
-    expect((style.transform as { translateY: number }[])[0].translateY).toBe(Dimensions.get('window').height);
+    expect((style.transform as { translateY: number }[])[0].translateY).toBe(
+      screenOfWindow(Dimensions.get('window')).height,
+    );
     rerender(<BottomShareDialog visible {...props} />);
     rerender(<BottomShareDialog visible={false} {...props} />);
     expect(timing.mock.calls.map(([, config]) => config)).toEqual(

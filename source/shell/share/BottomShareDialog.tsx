@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { device } from '@/platform/device';
 import { host } from '@/platform/host';
 import { Constant } from '@/shell/Constant';
@@ -7,6 +7,7 @@ import { palette } from '@/shell/palette';
 import { DEFAULT_SHARE_PLATFORMS, targetLook, type SharePlatFormValue } from './SharePlatForm';
 import { useBackClose } from '@/platform/device/overlayBack';
 import { useLayer } from '@/components/layerStack';
+import { useScreenSize } from '@/components/useScreenSize';
 
 export { SharePlatForm, type SharePlatFormValue } from './SharePlatForm';
 
@@ -32,6 +33,7 @@ export function BottomShareDialog({
   onClose,
   isRoot,
 }: BottomShareDialogProps) {
+  const { height } = useScreenSize();
   const [targets, setTargets] = useState<SharePlatFormValue[]>(() => [
     ...(sharePlatForms ?? DEFAULT_SHARE_PLATFORMS),
   ]);
@@ -60,7 +62,7 @@ export function BottomShareDialog({
 
   const translateY = position.interpolate({
     inputRange: [0, 1],
-    outputRange: [Dimensions.get('window').height, 0],
+    outputRange: [height, 0],
   });
   useBackClose(visible, onClose);
   const layer = useRef<View>(null);

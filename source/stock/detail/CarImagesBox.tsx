@@ -6,10 +6,10 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { AsyncImage } from '@/components/AsyncImage';
+import { useScreenSize } from '@/components/useScreenSize';
 import { getImgUrl } from '@/shell/format';
 import { detailColors } from './detailColors';
 import { detailImages } from './detailImages';
@@ -35,7 +35,7 @@ export function counterPage(x: number, width: number): number {
 
 /** The photo strip with its page counter. */
 export function CarImagesBox({ carPics, morePicHandler }: CarImagesBoxProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const height = width * 0.64;
   const [currentImg, setCurrentImg] = useState(1);
   const [offsetX, setOffsetX] = useState(0);

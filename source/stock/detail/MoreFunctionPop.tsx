@@ -1,13 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useScreenSize } from '@/components/useScreenSize';
 import { Constant } from '@/shell/Constant';
 import { detailColors } from './detailColors';
 import { useBackClose } from '@/platform/device/overlayBack';
@@ -34,7 +27,7 @@ export function MoreFunctionPop<T extends MoreFunctionItem>({
   clickHandle,
   cancelHandle,
 }: MoreFunctionPopProps<T>) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const shown = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {

@@ -1,10 +1,11 @@
 // The deal-date sheet: a range of months, picked one end at a time. It keeps its fields between
 // openings and reports them only on "确认".
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ModalLayer } from '@/components/ModalLayer';
 import { DatePickerPart } from '@/components/picker';
 import { palette } from '@/shell/palette';
+import { useScreenSize } from '@/components/useScreenSize';
 
 export interface DateRangeModalProps {
   visible: boolean;
@@ -28,6 +29,7 @@ export function DateRangeModal({
   endDate,
   top,
 }: DateRangeModalProps) {
+  const { height } = useScreenSize();
   const [fields, setFields] = useState(() => ({ start: startDate ?? '', end: endDate ?? '' }));
   const [dateType, setDateType] = useState<'1' | '2'>('1');
   const [showDatePicker, setShowDatePicker] = useState(false);
@@ -45,7 +47,7 @@ export function DateRangeModal({
 
   const translateY = slide.interpolate({
     inputRange: [0, 1],
-    outputRange: [Dimensions.get('window').height, 0],
+    outputRange: [height, 0],
   });
   const open = (type: '1' | '2') => {
     setDateType(type);
