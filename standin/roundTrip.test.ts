@@ -18,6 +18,8 @@ import {
   staffFormRefusal,
 } from '@/account/company/staff';
 import { readForm } from '@/purchase/carPurchaseForm';
+import { autofill, signatoriesFrom } from '@/contract/template/contractForm';
+import { templateBodyFrom } from '@/contract/template/signatories';
 import { bodyOf, documentsOf, NO_DOCUMENTS, withPicture } from '@/order/steps/transferDocuments';
 import { subscribeRecordOf, toggled } from '@/account/subscribeRecord';
 import { profileBody } from '@/account/profileUpdate';
@@ -360,6 +362,39 @@ describe('a car the app entered', () => {
         ignore,
       ),
     ).toEqual(before);
+  });
+});
+
+// The fields of a contract template that a linked car fills, by the car field each comes from.
+const FILLED_FROM: Record<string, (car: Record<string, unknown>) => unknown> = {
+  carName: (c) => c.carName,
+  vcode: (c) => c.vcode,
+  plateNumber: (c) => c.plateNumber,
+  registerDate: (c) => c.registerDate,
+  mileage: (c) => c.mileage,
+  outerColor: (c) => c.outerColor,
+  innerColor: (c) => c.innerColor,
+  transferTimes: (c) => c.transferTimes,
+  keyNum: (c) => c.keyNum,
+};
+
+describe('the contract template fill', () => {
+  const store = createStore();
+  const mine = store.cars.filter((c) => c.merchantId === 101 && c.saleStatus !== 4).map((c) => c.carId);
+  it.each(mine)('car %i linked to the template fills every field its record holds', async (carId) => {
+    const call = session(store, 'seller');
+    const body = templateBodyFrom(await read(call('templateInfo', { merchantId: 101, templateId: 7601 })));
+    const car = (await read(call('getOwnCarDetails', { carId }))) as Record<string, unknown>;
+    const filled = autofill(signatoriesFrom(body.participants), body.customComponents, car);
+    const keyed = filled.flatMap((p) => p.components).filter((c) => typeof c.customKey === 'string');
+    expect(keyed.length).toBeGreaterThan(0);
+    const unfilled = keyed
+      .filter((c) => {
+        const held = FILLED_FROM[String(c.customKey)]?.(car);
+        return held !== undefined && held !== '' && held !== 0 && (c.value === undefined || c.value === '');
+      })
+      .map((c) => c.componentName);
+    expect(unfilled).toEqual([]);
   });
 });
 
