@@ -146,3 +146,75 @@ test("the owner's 手机号码 keeps the 11 digits of a mobile number", async ({
   await expect(phone).toHaveValue('12345678901');
   expect(pageErrors).toEqual([]);
 });
+
+// A tall text box with the keyboard up (a 500 high window) shows whole, not only its caret's line.
+const TALL_BOXES = [
+  {
+    name: 'the publish form’s 收购备注',
+    open: async (page: Page) => page.goto(await routeUrl('seller', 'PublishCarPage', {})),
+    field: 'publish-purchase-remark',
+  },
+  {
+    name: 'the store’s 公司介绍',
+    open: async (page: Page) => {
+      await page.goto(await routeUrl('seller', 'StoreInfo', {}));
+      const edit = page.getByTestId('store-edit').filter({ visible: true });
+      await expect(edit).toBeVisible();
+      await page.waitForTimeout(SETTLE_MS);
+      await tapOn(page, edit);
+    },
+    field: 'store-edit-profile',
+  },
+];
+
+/** Scrolls the page with the wheel until the field's top lies just above `edge`. */
+async function bringTopTo(page: Page, field: Locator, edge: number) {
+  for (let i = 0; i < 60; i++) {
+    const box = (await field.boundingBox())!;
+    if (box.y < edge) return;
+    await page.mouse.move(195, 200);
+    await page.mouse.wheel(0, Math.min(120, box.y - edge + 10));
+    await page.waitForTimeout(80);
+  }
+  throw new Error('the field does not come up');
+}
+
+async function expectWhole(page: Page, field: Locator) {
+  await page.waitForTimeout(SETTLE_MS);
+  const box = (await field.boundingBox())!;
+  const height = page.viewportSize()!.height;
+  expect(box.y, 'the box starts above the window').toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height, 'the box ends below the window').toBeLessThanOrEqual(height);
+}
+
+for (const tall of TALL_BOXES) {
+  test.describe(tall.name, () => {
+    test('tapped where its top shows above the keyboard, it comes up whole', async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 500 });
+      await tall.open(page);
+      const field = page.getByTestId(tall.field).filter({ visible: true });
+      await expect(field).toBeAttached();
+      await page.waitForTimeout(SETTLE_MS);
+      await bringTopTo(page, field, 470);
+      const box = (await field.boundingBox())!;
+      await page.mouse.click(box.x + 40, box.y + 12);
+      await expect(field).toBeFocused();
+      await expectWhole(page, field);
+    });
+
+    test('focused, it stays whole when the keyboard rises', async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await tall.open(page);
+      const field = page.getByTestId(tall.field).filter({ visible: true });
+      await expect(field).toBeAttached();
+      await page.waitForTimeout(SETTLE_MS);
+      await bringTopTo(page, field, 700);
+      await expect(field).toBeInViewport({ ratio: 1 });
+      const box = (await field.boundingBox())!;
+      await page.mouse.click(box.x + 40, box.y + 12);
+      await expect(field).toBeFocused();
+      await page.setViewportSize({ width: 390, height: 500 });
+      await expectWhole(page, field);
+    });
+  });
+}
