@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from './TextInput';
 import { colors, fontSize, space } from '@/shell/theme';
@@ -6,6 +6,7 @@ import { ToastToUser } from '@/shell/ToastToUser';
 import closeIcon from '@/image/comm/code_close.png';
 import { dialogStyles } from './dialogStyles';
 import { useBackClose } from '@/platform/device/overlayBack';
+import { useLayer } from './layerStack';
 
 export interface CodeVerifyViewProps {
   /** Address of the captcha picture, usually a "data:image/png;base64," address. */
@@ -24,6 +25,8 @@ export function CodeVerifyView({
 }: CodeVerifyViewProps) {
   const [code, setCode] = useState('');
   useBackClose(true, () => closeHandler?.());
+  const layer = useRef<View>(null);
+  useLayer(layer, '请输入图片验证码', true);
   const submit = () => {
     if (!code) {
       ToastToUser('请输入验证码!');
@@ -32,7 +35,7 @@ export function CodeVerifyView({
     submitCodeHandler?.(code);
   };
   return (
-    <View style={[dialogStyles.dim, styles.dim]} testID="code-verify-view">
+    <View ref={layer} style={[dialogStyles.dim, styles.dim]} testID="code-verify-view">
       <View style={[dialogStyles.card, styles.card]}>
         <Pressable
           style={styles.close}

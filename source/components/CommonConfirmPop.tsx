@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { colors, fontSize, space } from '@/shell/theme';
 import { ConfirmCard } from './ConfirmCard';
+import { dialogName } from './ModalLayer';
 
 export interface CommonConfirmPopProps {
   visible?: boolean;
@@ -28,6 +29,7 @@ export function CommonConfirmPop(props: CommonConfirmPopProps) {
   return (
     <ConfirmCard
       visible={visible}
+      label={dialogName(undefined, `${content ?? ''}${redText ?? ''}${content2 ?? ''}`)}
       testID="confirm-pop"
       parts="confirm-pop"
       cancelText={cancelText}

@@ -1,14 +1,17 @@
-import React, { type ReactNode } from 'react';
+import React, { type ReactNode, useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import warnIcon from '@/image/comm/warn_icon.png';
 import { useBackClose } from '@/platform/device/overlayBack';
 import { space } from '@/shell/theme';
 import { dialogStyles } from './dialogStyles';
+import { useLayer } from './layerStack';
 import { useSlideIn } from './useSlideIn';
 import { useScreenSize } from './useScreenSize';
 
 export interface ConfirmCardProps {
   visible: boolean;
+  /** The card's name for a screen reader: what it asks. */
+  label: string;
   /** The layer's id; `<parts>-mask`, `-card`, `-warn`, `-cancel` and `-sure` name its parts. */
   testID: string;
   parts: string;
@@ -32,8 +35,10 @@ export function ConfirmCard(p: ConfirmCardProps) {
   const screen = useScreenSize();
   useBackClose(p.visible, p.onClose);
   const translateY = useSlideIn(p.visible);
+  const layer = useRef<View>(null);
+  useLayer(layer, p.label, p.visible);
   return (
-    <View style={dialogStyles.dim} testID={p.testID}>
+    <View ref={layer} style={dialogStyles.dim} testID={p.testID}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="关闭"

@@ -40,6 +40,11 @@ export function CancelOrderPop({ visible, orderStatus, onClose, onSure }: Cancel
   return (
     <ConfirmCard
       visible={visible}
+      label={
+        agreement
+          ? '车辆已预订，取消需双方同意，否则需要承担违约责任'
+          : '取消订单需要赔付违约保证金2000元，是否继续'
+      }
       testID="cancel-order-pop"
       parts="cancel-order"
       cancelText="取消"

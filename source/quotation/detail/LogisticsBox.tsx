@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBackClose } from '@/platform/device/overlayBack';
 import { Constant, type Code } from '@/shell/Constant';
 import { useScreenSize } from '@/components/useScreenSize';
+import { useLayer } from '@/components/layerStack';
 import { textOf } from '@/shell/format';
 import { fenFormat } from '@/shell/money';
 import { getRequest, isSuccess } from '@/shell/HttpUtils';
@@ -120,6 +121,8 @@ export function LogisticsModal({
   const { height } = useScreenSize();
   const slide = useRef(new Animated.Value(height)).current;
   useBackClose(visible, onClose);
+  const layer = useRef<View>(null);
+  useLayer(layer, item?.title ?? '', visible);
   useEffect(() => {
     Animated.timing(slide, {
       toValue: visible ? 0 : height,
@@ -129,7 +132,7 @@ export function LogisticsModal({
   }, [slide, visible, height]);
   if (!visible) return null;
   return (
-    <View style={styles.layer} testID="logistics-modal">
+    <View ref={layer} style={styles.layer} testID="logistics-modal">
       <Pressable
         style={styles.dim}
         onPress={onClose}
