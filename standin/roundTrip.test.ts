@@ -23,6 +23,7 @@ import { templateBodyFrom } from '@/contract/template/signatories';
 import { bodyOf, documentsOf, NO_DOCUMENTS, withPicture } from '@/order/steps/transferDocuments';
 import { subscribeRecordOf, toggled } from '@/account/subscribeRecord';
 import { profileBody } from '@/account/profileUpdate';
+import { accountFormOf, saveBody as accountSaveBody } from '@/wallet/bankAccounts';
 import { saveBody as purchaseSaveBody } from '@/purchase/ApplyCarFormPage';
 import { readBuyerTags, saveTagsBody } from '@/purchase/buyerTags';
 import {
@@ -33,6 +34,7 @@ import {
   type RolePermission,
 } from '@/account/company/roles';
 import { keepUnwritable, SERVER_FIELDS, storedCar, typedCarFields } from './handlers/carRecord';
+import { ENDPOINT_PERMISSIONS, holds } from './handlers/permissions';
 import { cars as seededCars } from './seed';
 import { merchantDetails, merchants } from './seed/shell';
 import { createStore, type Store } from './store';
@@ -283,6 +285,26 @@ const editors: Editor[] = [
     },
   },
   {
+    // The detail shows the list's row; only its default flag can change there.
+    name: 'a bank account',
+    roles: ['seller', 'buyer', 'entry', 'clerk'],
+    records: (store, role) =>
+      holds(store.userByKey(role)!.userInfo.perms, ENDPOINT_PERMISSIONS.updateFinanceInfoAccount as number)
+        ? store.wallet.bankAccounts.filter((a) => a.merchantId === own(store, role)).map((a) => a.id)
+        : [],
+    // The merchant's whole list: a save of one account may move the default flag of the others.
+    stored: (store, id) => {
+      const merchantId = store.wallet.bankAccounts.find((a) => a.id === id)?.merchantId;
+      return store.wallet.bankAccounts.filter((a) => a.merchantId === merchantId);
+    },
+    saveUntouched: async (call, id) => {
+      const merchantId = Constant.userInfo.merchantId;
+      const rows = (await read(call('getFinanceInfoList', { merchantId }))) as { id: unknown }[];
+      const form = accountFormOf(rows.find((r) => r.id === id));
+      return call('updateFinanceInfoAccount', accountSaveBody(form));
+    },
+  },
+  {
     name: 'the user profile',
     roles: ['seller', 'buyer', 'entry', 'clerk'],
     records: (_store, role) => [role],
@@ -362,6 +384,24 @@ describe('a car the app entered', () => {
         ignore,
       ),
     ).toEqual(before);
+  });
+});
+
+describe("a bank account's branch", () => {
+  // The app's detail sends no branch; the platform's own account editor does.
+  it.each([
+    ['an edited branch', { subBank: '杭州未来科技城支行' }, '杭州未来科技城支行'],
+    ['an emptied branch', { subBank: '' }, ''],
+    ['no branch sent', {}, '杭州文一西路支行'],
+  ])('%s is what the order terms read back', async (_name, edit, expected) => {
+    const store = createStore();
+    const call = session(store, 'seller');
+    const merchantId = Constant.userInfo.merchantId;
+    const list = async () => (await read(call('getFinanceInfoList', { merchantId }))) as { id: unknown }[];
+    const form = accountFormOf((await list()).find((r) => r.id === 8102));
+    const saved = await call('updateFinanceInfoAccount', { ...accountSaveBody(form), ...edit });
+    expect(saved).toMatchObject({ code: 0 });
+    expect((await list()).find((r) => r.id === 8102)).toMatchObject({ ...form, subBank: expected });
   });
 });
 

@@ -219,6 +219,8 @@ export const walletHandlers: HandlerTable = {
     account.accountName = String(req.fields.accountName);
     account.accountNo = String(req.fields.accountNo);
     account.accountBank = String(req.fields.accountBank);
+    // The app's detail sends no branch: an update without one keeps the stored branch.
+    if (typeof req.fields.subBank === 'string') account.subBank = req.fields.subBank;
     account.isDefault = same(req.fields.isDefault, 1) ? 1 : 0;
     if (account.isDefault) makeDefault(req, account.id);
     return ok(true);
