@@ -611,6 +611,17 @@ const ROWS: RoadRow[] = [
     next: 30,
     moves: { order: { repetitionDetectionStatus: 2 }, ...reinspected(5405) },
   },
+  // The order's screen still offers 复检下单 until it is read again: a second one hears why not.
+  {
+    from: 'QO21900001',
+    before: [...delivered, ['复检下单', 'buyer']],
+    status: 30,
+    inspection: 3,
+    step: '复检下单',
+    side: 'buyer',
+    next: 30,
+    refused: '检测订单已提交，请去检测中心处理',
+  },
   {
     from: 'QO21900001',
     before: [...delivered, ['复检下单', 'buyer']],

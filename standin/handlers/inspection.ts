@@ -19,6 +19,7 @@ export const DETECTION_TYPES = [
 ];
 
 const NOT_FOUND = '检测订单不存在';
+const INSPECTING = '检测订单已提交，请去检测中心处理';
 
 /** Who inspects an order placed with inspector 0 ("系统分发"): the platform assigns its own. */
 export const SYSTEM_INSPECTOR = '平台检测师';
@@ -60,6 +61,16 @@ const waitingForReinspection = (store: Store, merchantId: number, carId: unknown
     store.orders.orders.filter(
       (o) => same(o.buyerMerchantId, merchantId) && same(o.carId, carId) && waitsForReinspection(o),
     ),
+  );
+
+/** The buyer's order of the car already has its re-inspection running. */
+const reinspecting = (store: Store, merchantId: number, carId: unknown) =>
+  store.orders.orders.some(
+    (o) =>
+      same(o.buyerMerchantId, merchantId) &&
+      same(o.carId, carId) &&
+      Number(o.orderStatus) === 30 &&
+      same(o.repetitionDetectionStatus, 2),
   );
 
 /** The trade order an inspection order was made for, while it still follows that inspection. */
@@ -145,7 +156,7 @@ function ownOrder(req: ApiRequest, id: unknown): StoredDetectionOrder | undefine
 function carRefusal(car: StoredCar | undefined): string | undefined {
   if (!car) return '车辆不存在';
   if (!car.vcode || String(car.vcode).length !== 17) return '请先填写车辆VIN码';
-  if (same(car.detectionStatus, 2)) return '检测订单已提交，请去检测中心处理';
+  if (same(car.detectionStatus, 2)) return INSPECTING;
   return undefined;
 }
 
@@ -170,6 +181,7 @@ export const inspectionHandlers: HandlerTable = {
     // An own car, or a bought one whose order waits for its re-inspection.
     const own = ownCar(req, body.carId);
     const bought = own ? undefined : waitingForReinspection(store, merchantId, body.carId);
+    if (!own && !bought && reinspecting(store, merchantId, body.carId)) return fail(INSPECTING);
     const car = own ?? (bought && store.cars.find((c) => same(c.carId, bought.carId)));
     const why = carRefusal(car);
     if (why || !car) return fail(why ?? '车辆不存在');
