@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { StoredCar } from '../standin/seed';
@@ -75,6 +75,23 @@ export const title = (page: Page) => visible(page, 'header-title');
 
 /** Presses the top screen's header back control. */
 export const back = (page: Page) => visible(page, 'header-back').click();
+
+/**
+ * Browsers of a journey's own, one per user, closed after each test whatever its outcome: an app
+ * left open keeps polling the stand-in, through the files that follow, and its reads would land in
+ * their request logs.
+ */
+export function ownBrowsers(): (browser: Browser) => Promise<Page> {
+  const open: BrowserContext[] = [];
+  test.afterEach(async () => {
+    await Promise.all(open.splice(0).map((context) => context.close()));
+  });
+  return async (browser) => {
+    const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+    open.push(context);
+    return context.newPage();
+  };
+}
 
 /** The size of a phone's window, for the journeys that check where things lie. */
 export const PHONE = { width: 390, height: 844 };

@@ -1,11 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   appUrl,
   back,
   expect,
   launchOf,
+  ownBrowsers,
   press,
   routeUrl,
   sayInChat,
@@ -26,10 +27,7 @@ const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const toast = (page: Page) => page.getByTestId('toast');
 
-async function sideBySide(browser: Browser) {
-  const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
-  return context.newPage();
-}
+const sideBySide = ownBrowsers();
 
 async function openOrder(page: Page, user: string, orderNo: string) {
   await page.goto(await routeUrl(user, 'NormalOrderDetail', { orderNo }));
@@ -148,7 +146,6 @@ test('an offline payment: the buyer uploads the voucher from its to-do, the sell
     await openOrder(page, user, 'QO21100002');
     await expect(title(page)).toHaveText('待发货');
   }
-  await seller.context().close();
   expect(pageErrors).toEqual([]);
 });
 
@@ -208,6 +205,5 @@ test('after the receipt the buyer applies for an after-sale from the order card;
     await openOrder(page, user, 'QO21100007');
     await expect(title(page)).toHaveText('售后中');
   }
-  await seller.context().close();
   expect(pageErrors).toEqual([]);
 });

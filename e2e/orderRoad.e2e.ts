@@ -4,6 +4,7 @@ import {
   back,
   expect,
   launchOf,
+  ownBrowsers,
   pickPicture,
   press,
   screenshot,
@@ -27,8 +28,10 @@ const button = (page: Page, name: string) =>
 const pageErrors: Error[] = [];
 
 /** A demo user's app in a browser of its own, on its start screen. */
+const ownBrowser = ownBrowsers();
+
 async function openAs(browser: Browser, user: string): Promise<Page> {
-  const page = await (await browser.newContext({ viewport: { width: 414, height: 860 } })).newPage();
+  const page = await ownBrowser(browser);
   page.on('pageerror', (e) => pageErrors.push(e));
   await page.goto(appUrl(await launchOf(user)));
   return page;
