@@ -61,6 +61,13 @@ export const ORDER_CARDS: Record<number, CardTexts> = {
   70: { title: '订单已取消', seller: ['订单已取消', DETAIL], buyer: ['订单已取消', DETAIL] },
 };
 
+/** At 30 a self-pickup tells of the pickup: no car was sent. */
+const PICKED_UP_CARD: CardTexts = {
+  title: '买家已自提',
+  seller: ['买家已自提，待复检', DETAIL],
+  buyer: ['已自提，请复检', DETAIL],
+};
+
 /** The after-sale card of an application, which puts the order at 50. */
 export const AFTER_SALE_CARD: CardTexts = {
   title: '买家已申请售后',
@@ -114,6 +121,7 @@ export function orderCardOf(store: Store, o: StoredOrder) {
   const status = Number(o.orderStatus);
   const sale: StoredAfterSale | undefined =
     status === 50 ? store.orders.afterSalesOf(o.orderNo)[0] : undefined;
+  if (status === 30 && Number(o.isSelfPickup) === 1) return orderCard(store, o, PICKED_UP_CARD);
   if (!sale) return ORDER_CARDS[status] ? orderCard(store, o, ORDER_CARDS[status]) : undefined;
   return custom(
     '5',

@@ -266,6 +266,7 @@ const card = (seller: [string, string], buyer: [string, string], kind = '4') => 
 const signedCard = card(['合同已签署，待买家付款', DETAIL], ['合同已签署，请付款', DETAIL]);
 const paidCard = card(['买家已付款，待确认物流', DETAIL], ['已付款，请物流下单', DETAIL]);
 const shippedCard = card(['车辆已发车，待买家收货', DETAIL], ['车辆已发车，待收货', DETAIL]);
+const pickedUpCard = card(['买家已自提，待复检', DETAIL], ['已自提，请复检', DETAIL]);
 const completedCard = card(
   ['交易已完成', DETAIL],
   ['交易已完成，如有问题可申请售后', 'app:ApplySaleServicePage'],
@@ -565,7 +566,7 @@ const ROWS: RoadRow[] = [
     step: '我已提车',
     side: 'buyer',
     next: 30,
-    moves: { order: { isSelfPickup: 1, repetitionDetectionTimeOut: 96 * HOUR }, card: shippedCard },
+    moves: { order: { isSelfPickup: 1, repetitionDetectionTimeOut: 96 * HOUR }, card: pickedUpCard },
   },
   // 30: delivered or picked up, the buyer orders the re-inspection; its report takes the order to 40.
   {
