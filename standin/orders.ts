@@ -5,9 +5,27 @@ import { createIds, type Ids } from './ids';
 import type { DemoUser } from './seed';
 import { afterSales, tradeOrders, type DemoAfterSale, type DemoTradeOrder } from './seed';
 
-/** A stored order: the record without countdowns, and when each running countdown ends (ms). */
+/** A contact and address as the order-terms screens send it: street apart, region codes and names. */
+export interface OrderAddress {
+  name: string;
+  phone: string;
+  street: string;
+  province: number | string;
+  city: number | string;
+  district: number | string;
+  provinceName: string;
+  cityName: string;
+  districtName: string;
+}
+
+/**
+ * A stored order: the record without countdowns, and when each running countdown ends (ms). An
+ * order the app created keeps the seller's shipping address of its terms and the buyer's consignee
+ * as they were sent; the record shows the consignee as `buyerAddressStr`, the transport both.
+ */
 export type StoredOrder = Omit<DemoTradeOrder, 'secondsLeft'> & {
   deadlines: Partial<Record<CountdownField, number>>;
+  addresses?: { shipper?: OrderAddress; consignee: OrderAddress };
 };
 
 export type StoredAfterSale = DemoAfterSale;
@@ -115,7 +133,7 @@ export function createOrderBook(now: () => number = Date.now, ids: Ids = createI
 
     /** The order as the endpoints answer it: the seconds left until each stored deadline. */
     out(order: StoredOrder): QuotationOrder {
-      const { deadlines, ...record } = structuredClone(order);
+      const { deadlines, addresses: _kept, ...record } = structuredClone(order);
       const out: QuotationOrder = { ...record };
       for (const field of COUNTDOWNS) {
         const end = deadlines[field];

@@ -23,7 +23,26 @@ import { templateBodyFrom } from '@/contract/template/signatories';
 import { bodyOf, documentsOf, NO_DOCUMENTS, withPicture } from '@/order/steps/transferDocuments';
 import { subscribeRecordOf, toggled } from '@/account/subscribeRecord';
 import { profileBody } from '@/account/profileUpdate';
-import { accountFormOf, saveBody as accountSaveBody } from '@/wallet/bankAccounts';
+import {
+  accountFormOf,
+  saveBody as accountSaveBody,
+  financeInfoOf,
+  isDefaultAccount,
+} from '@/wallet/bankAccounts';
+import { addressStartOf } from '@/order/steps/addressEditor';
+import {
+  type Contact,
+  contactOfEditor,
+  editorRegionOf,
+  merchantRegionOf,
+  quotationOrderBody,
+  receiveAccountOf,
+  sellerModeOf,
+  sellerTermsBody,
+  signSubjectOf,
+  startPriceFen,
+} from '@/order/create/orderTerms';
+import { quotationRecordOf } from '@/quotation/QuotationRecord';
 import { saveBody as purchaseSaveBody } from '@/purchase/ApplyCarFormPage';
 import { readBuyerTags, saveTagsBody } from '@/purchase/buyerTags';
 import {
@@ -35,6 +54,7 @@ import {
 } from '@/account/company/roles';
 import { keepUnwritable, SERVER_FIELDS, storedCar, typedCarFields } from './handlers/carRecord';
 import { ENDPOINT_PERMISSIONS, holds } from './handlers/permissions';
+import { depositCovers } from './quotations';
 import { cars as seededCars } from './seed';
 import { merchantDetails, merchants } from './seed/shell';
 import { createStore, type Store } from './store';
@@ -402,6 +422,177 @@ describe("a bank account's branch", () => {
     const saved = await call('updateFinanceInfoAccount', { ...accountSaveBody(form), ...edit });
     expect(saved).toMatchObject({ code: 0 });
     expect((await list()).find((r) => r.id === 8102)).toMatchObject({ ...form, subBank: expected });
+  });
+});
+
+// The address editor stores nothing itself: the order-terms screens send what it hands back. Opened
+// on the holder's default (the store's region and street, the signed-in user) and confirmed
+// untouched, the terms and the order keep that address whole, and the order reads it back.
+
+/** The holder's contact at opening, then through the editor confirmed untouched. */
+async function contactThroughEditor(call: ReturnType<typeof session>) {
+  const merchant = merchantRegionOf(
+    await read(call('getMerchantDetail', { merchantId: Constant.userInfo.merchantId })),
+  );
+  const user = (await read(call('nowLoginUserDetail'))) as Record<string, unknown>;
+  const held: Contact = { name: String(user.fullname), phone: String(user.phone), street: merchant.address };
+  const start = addressStartOf({
+    title: '修改收货信息',
+    address: held.street,
+    type: '1',
+    name: held.name,
+    phone: held.phone,
+    merchantInfo: editorRegionOf(held.area, merchant),
+  });
+  const contact = contactOfEditor(start.address, start.name, start.phone, { ...start.region });
+  return { merchant, contact };
+}
+
+/** The seller's terms as the screen sends them, untouched but for the address editor. */
+async function sendTermsUntouched(call: ReturnType<typeof session>, quotationRecordId: number) {
+  const record = quotationRecordOf(await read(call('getByquotationRecordId', { quotationRecordId })))!;
+  const car = (await read(
+    call('getOthersCarDetails', { carId: record.carId, merchantId: Constant.userInfo.merchantId }),
+  )) as Record<string, unknown>;
+  const accounts = (
+    (await read(call('getFinanceInfoList', { merchantId: Constant.userInfo.merchantId }))) as unknown[]
+  )
+    .map(financeInfoOf)
+    .filter(isDefaultAccount);
+  const sign = signSubjectOf(await read(call('getLastestSellerUserUseSignInfo')));
+  const { merchant, contact } = await contactThroughEditor(call);
+  const kind = sellerModeOf(record).bar as 'initiate' | 'confirm';
+  const body = sellerTermsBody(kind, {
+    quotationRecordId,
+    carId: record.carId,
+    account: receiveAccountOf(accounts[accounts.length - 1]),
+    shipper: contact,
+    merchant,
+    priceFen: startPriceFen(record, car.listPrice),
+    waived: false,
+    sign,
+  });
+  const key = kind === 'initiate' ? 'quotationSellerInitiate' : 'quotationSellerConfirm';
+  return { body, merchant, reply: await call(key, body) };
+}
+
+/** The buyer's order as the confirmation screen sends it, untouched but for the plan. */
+async function orderUntouched(call: ReturnType<typeof session>, quotationRecordId: number, full = false) {
+  const { merchant, contact } = await contactThroughEditor(call);
+  const body = quotationOrderBody({
+    quotationRecordId,
+    consignee: contact,
+    merchant,
+    ...(full ? {} : { plan: 1 as const }),
+    full,
+  });
+  return { body, merchant, reply: await call('addQuotationOrder', body) };
+}
+
+const storeAddress = (store: Store, merchantId: number, role: Role) => {
+  const m = store.company.merchants[merchantId] as Record<string, unknown>;
+  const u = store.userByKey(role)!.userInfo;
+  return {
+    name: u.fullname,
+    phone: u.phone,
+    street: m.address,
+    province: m.province,
+    city: m.city,
+    district: m.district,
+    provinceName: m.provinceName,
+    cityName: m.cityName,
+    districtName: m.districtName,
+  };
+};
+
+// The records the seller may send terms on, at a price its deposit covers (the list price when
+// the record has none).
+const sendable = (() => {
+  const store = createStore();
+  const priceOf = (q: (typeof store.quotations)[number]) =>
+    q.quotationPrice || Number(store.cars.find((c) => c.carId === q.carId)?.listPrice) * 100;
+  return store.quotations
+    .filter((q) => q.sellerMerchantId === 101 && [0, 1, 4].includes(q.quotationRecordStatus))
+    .filter((q) => depositCovers(store, 101, priceOf(q)))
+    .map((q) => q.quotationRecordId);
+})();
+const confirmable = createStore()
+  .quotations.filter((q) => q.buyerMerchantId === 202 && q.quotationRecordStatus === 2)
+  .map((q) => q.quotationRecordId);
+
+describe('the address editor, confirmed untouched', () => {
+  it.each(sendable)("the seller's terms on record %i keep the store's address", async (id) => {
+    const store = createStore();
+    const { body, reply } = await sendTermsUntouched(session(store, 'seller'), id);
+    expect(reply).toMatchObject({ code: 0 });
+    const { quotationPrice: _p, carId: _c, quotationRecordId: _q, ...terms } = body;
+    const stored = store.quotations.find((q) => q.quotationRecordId === id)!.terms;
+    // Everything the screen sent is kept as it was sent.
+    expect(stored).toEqual(terms);
+    const a = storeAddress(store, 101, 'seller');
+    expect(stored).toMatchObject({
+      sellerShipperName: a.name,
+      sellerShipperPhone: a.phone,
+      sellerShipperAddress: a.street,
+      sellerShipperProvince: a.province,
+      sellerShipperCity: a.city,
+      sellerShipperDistrict: a.district,
+      sellerShipperProvinceName: a.provinceName,
+      sellerShipperCityName: a.cityName,
+      sellerShipperDistrictName: a.districtName,
+    });
+  });
+
+  it.each(confirmable.flatMap((id) => [[id, false] as const, [id, true] as const]))(
+    "the buyer's order on record %i (full prepayment: %s) keeps the consignee and the shipper",
+    async (id, full) => {
+      const store = createStore();
+      const shipper = structuredClone(store.quotations.find((q) => q.quotationRecordId === id)!.terms!);
+      const { reply } = await orderUntouched(session(store, 'buyer'), id, full);
+      expect(reply).toMatchObject({ code: 0 });
+      const orderNo = (reply.data as { orderNo: string }).orderNo;
+      expect(store.orders.byNo(orderNo)!.addresses).toEqual({
+        consignee: storeAddress(store, 202, 'buyer'),
+        shipper: {
+          name: shipper.sellerShipperName,
+          phone: shipper.sellerShipperPhone,
+          street: shipper.sellerShipperAddress,
+          province: shipper.sellerShipperProvince,
+          city: shipper.sellerShipperCity,
+          district: shipper.sellerShipperDistrict,
+          provinceName: shipper.sellerShipperProvinceName,
+          cityName: shipper.sellerShipperCityName,
+          districtName: shipper.sellerShipperDistrictName,
+        },
+      });
+    },
+  );
+
+  it('an order made on terms the seller sent reads both addresses back', async () => {
+    const store = createStore();
+    expect((await sendTermsUntouched(session(store, 'seller'), sendable[0])).reply).toMatchObject({
+      code: 0,
+    });
+    const { reply } = await orderUntouched(session(store, 'buyer'), sendable[0]);
+    expect(reply).toMatchObject({ code: 0 });
+    const orderNo = (reply.data as { orderNo: string }).orderNo;
+    const buyer = session(store, 'buyer');
+    const from = storeAddress(store, 101, 'seller');
+    const to = storeAddress(store, 202, 'buyer');
+    expect(await read(buyer('getDetailsByOrderNo', { orderNo }))).toMatchObject({
+      buyerConsigneeName: to.name,
+      buyerConsigneePhone: to.phone,
+      buyerAddressStr: `${to.provinceName}${to.cityName}${to.districtName}${to.street}`,
+    });
+    const route = { orderNo, transportScheme: 30 };
+    expect(await read(buyer('getLogisticsRoutePrice', route))).toMatchObject({
+      shippingUserName: from.name,
+      shippingPhone: from.phone,
+      shippingAddress: `${from.provinceName}._${from.cityName}._${from.districtName}._${from.street}`,
+      deliveryConsigneeName: to.name,
+      deliveryPhone: to.phone,
+      deliveryAddress: `${to.provinceName}._${to.cityName}._${to.districtName}._\n${to.street}`,
+    });
   });
 });
 

@@ -1,7 +1,7 @@
 import { CONTENT, conversationsFor } from '../conversations';
 import { planFee, routeFees, estimateFees, type LogisticsRecord } from '../logistics';
 import { tellLogisticsOrdered } from '../orderNotices';
-import type { StoredAfterSale, StoredOrder } from '../orders';
+import type { OrderAddress, StoredAfterSale, StoredOrder } from '../orders';
 import { merchantDetails } from '../seed';
 import type { Store } from '../store';
 import { fail, ok, type ApiReply, type ApiRequest, type HandlerTable } from '../types';
@@ -40,25 +40,44 @@ function returnOf(req: ApiRequest, no: unknown): { sale: StoredAfterSale; o: Sto
   return sale && o && sideIn(req, o) ? { sale, o } : undefined;
 }
 
-/** A merchant's address as the server joins its parts; the delivery side's ends on a second line. */
+/** An address as the server joins its parts; the delivery side's street goes on a second line. */
+const joined = (parts: string[], street: string, delivery: boolean) =>
+  [...parts.filter(Boolean), `${delivery ? '\n' : ''}${street}`].join('._');
+
+/** A merchant's store address. */
 function addressOf(merchantId: unknown, delivery: boolean): string {
   const m = merchantDetails[Number(merchantId)];
   if (!m) return '';
-  return `${m.provinceName}._${m.cityName}._${delivery ? '\n' : ''}${m.address}`;
+  return joined([m.provinceName, m.cityName], m.address, delivery);
+}
+
+/** One end of a transport: the address its order was made with, else the merchant's store. */
+function endOf(merchantId: number, name: string, phone: string, sent: OrderAddress | undefined) {
+  return {
+    merchantId,
+    name: sent ? sent.name : name,
+    phone: sent ? sent.phone : phone,
+    address: (delivery: boolean) =>
+      sent
+        ? joined([sent.provinceName, sent.cityName, sent.districtName], sent.street, delivery)
+        : addressOf(merchantId, delivery),
+  };
 }
 
 /** Who sends and who receives: the seller in a trade, the buyer in a return. */
 function ends(o: StoredOrder, isReturn: boolean) {
-  const seller = {
-    merchantId: Number(o.sellerMerchantId),
-    name: String(o.sellerUserName ?? ''),
-    phone: merchantDetails[Number(o.sellerMerchantId)]?.contactPhone ?? '',
-  };
-  const buyer = {
-    merchantId: Number(o.buyerMerchantId),
-    name: String(o.buyerConsigneeName ?? o.buyerUserName ?? ''),
-    phone: String(o.buyerConsigneePhone ?? ''),
-  };
+  const seller = endOf(
+    Number(o.sellerMerchantId),
+    String(o.sellerUserName ?? ''),
+    merchantDetails[Number(o.sellerMerchantId)]?.contactPhone ?? '',
+    o.addresses?.shipper,
+  );
+  const buyer = endOf(
+    Number(o.buyerMerchantId),
+    String(o.buyerConsigneeName ?? o.buyerUserName ?? ''),
+    String(o.buyerConsigneePhone ?? ''),
+    o.addresses?.consignee,
+  );
   return isReturn ? { from: buyer, to: seller } : { from: seller, to: buyer };
 }
 
@@ -92,10 +111,10 @@ function routeAnswer(req: ApiRequest, o: StoredOrder, isReturn: boolean): ApiRep
   return ok({
     shippingUserName: from.name,
     shippingPhone: from.phone,
-    shippingAddress: addressOf(from.merchantId, false),
+    shippingAddress: from.address(false),
     deliveryConsigneeName: to.name,
     deliveryPhone: to.phone,
-    deliveryAddress: addressOf(to.merchantId, true),
+    deliveryAddress: to.address(true),
     carId: o.carId,
     carName: o.carName,
     mainPic: o.mainPic,
@@ -146,7 +165,7 @@ const confirmed = (l: LogisticsRecord, o: StoredOrder) =>
 function startIfBoth(store: Store, l: LogisticsRecord, o: StoredOrder, isReturn: boolean) {
   if (!isOn(l.deliveryConfirm) || !isOn(l.shippingConfirm) || l.logisticsType !== 0) return;
   const { from } = ends(o, isReturn);
-  store.logistics.start(l, addressOf(from.merchantId, false).split('._').join(''));
+  store.logistics.start(l, from.address(false).split('._').join(''));
   if (!isReturn) o.logisticsStatus = 10;
 }
 
@@ -203,8 +222,8 @@ function logisticsOut(l: LogisticsRecord, o: StoredOrder, isReturn: boolean) {
     logisticsDetailROList: [],
     ...rest,
     shippingMerchantId: from.merchantId,
-    shippingAddress: addressOf(from.merchantId, false),
-    deliveryAddress: addressOf(to.merchantId, true),
+    shippingAddress: from.address(false),
+    deliveryAddress: to.address(true),
     deliveryConsigneeName: to.name,
     deliveryPhone: to.phone,
     carName: o.carName,
@@ -253,8 +272,8 @@ export function stepTransport(
   if (!found) return { moved: false };
   const { l, o, sale } = found;
   const { from, to } = ends(o, !!sale);
-  const where = (m: number) => addressOf(m, false).split('._').join('');
-  const moved = store.logistics.step(l, where(l.transportStatus + 1 >= 5 ? to.merchantId : from.merchantId));
+  const where = (end: typeof from) => end.address(false).split('._').join('');
+  const moved = store.logistics.step(l, where(l.transportStatus + 1 >= 5 ? to : from));
   if (!moved) return { moved, transportStatus: l.transportStatus };
   if (l.transportStatus === 2) {
     if (sale) sale.afterSalesStatus = 40;

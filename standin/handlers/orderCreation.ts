@@ -7,6 +7,7 @@ import {
   recordOf,
 } from '../quotations';
 import { carTitle, type DemoSellerTerms, merchantDetails, sellerSignInfos } from '../seed';
+import type { OrderAddress } from '../orders';
 import type { Store } from '../store';
 import { type ApiRequest, fail, ok, type HandlerTable } from '../types';
 import { field, isSet, num, readNumber, same } from './common';
@@ -19,6 +20,8 @@ import { nextQuoteId } from './quotation';
 // while they agree on an order. A record moves 0, 1 rejected, 4 → 2 (initiate), 1 → 2 (confirm).
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+/** An id or region code as it was sent, number or text. */
+const code = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? v : '');
 
 const recordById = (store: Store, id: unknown) => store.quotations.find((q) => same(id, q.quotationRecordId));
 
@@ -37,7 +40,7 @@ const mayInitiate = (q: Quotation) =>
 function termsOf(body: Record<string, unknown>): DemoSellerTerms {
   return {
     noServiceFee: same(body.noServiceFee, 1) ? 1 : 0,
-    sellerReceiveId: text(body.sellerReceiveId),
+    sellerReceiveId: code(body.sellerReceiveId),
     sellerReceiveBankName: text(body.sellerReceiveBankName),
     sellerReceiveBankAccount: text(body.sellerReceiveBankAccount),
     sellerReceiveAccountName: text(body.sellerReceiveAccountName),
@@ -45,12 +48,41 @@ function termsOf(body: Record<string, unknown>): DemoSellerTerms {
     sellerShipperName: text(body.sellerShipperName),
     sellerShipperPhone: text(body.sellerShipperPhone),
     sellerShipperAddress: text(body.sellerShipperAddress),
+    sellerShipperProvince: code(body.sellerShipperProvince),
+    sellerShipperCity: code(body.sellerShipperCity),
+    sellerShipperDistrict: code(body.sellerShipperDistrict),
     sellerShipperProvinceName: text(body.sellerShipperProvinceName),
     sellerShipperCityName: text(body.sellerShipperCityName),
     sellerShipperDistrictName: text(body.sellerShipperDistrictName),
-    sellerEsignAuthId: text(body.sellerEsignAuthId),
+    sellerEsignAuthId: code(body.sellerEsignAuthId),
   };
 }
+
+/** The seller's shipping address of its terms. */
+const shipperOf = (t: DemoSellerTerms): OrderAddress => ({
+  name: t.sellerShipperName,
+  phone: t.sellerShipperPhone,
+  street: t.sellerShipperAddress,
+  province: t.sellerShipperProvince,
+  city: t.sellerShipperCity,
+  district: t.sellerShipperDistrict,
+  provinceName: t.sellerShipperProvinceName,
+  cityName: t.sellerShipperCityName,
+  districtName: t.sellerShipperDistrictName,
+});
+
+/** The buyer's consignee as the order request sends it. */
+const consigneeOf = (body: Record<string, unknown>): OrderAddress => ({
+  name: text(body.buyerConsigneeName),
+  phone: text(body.buyerConsigneePhone),
+  street: text(body.buyerConsigneeAdress),
+  province: code(body.buyerConsigneeProvince),
+  city: code(body.buyerConsigneeCity),
+  district: code(body.buyerConsigneeDistrict),
+  provinceName: text(body.buyerConsigneeProvinceName),
+  cityName: text(body.buyerConsigneeCityName),
+  districtName: text(body.buyerConsigneeDistrictName),
+});
 
 /** The checks both sends share; the record when the terms may be taken, else the refusal. */
 function sendable(req: ApiRequest, confirm: boolean): Quotation | string {
@@ -147,14 +179,7 @@ export const orderCreationHandlers: HandlerTable = {
     const amounts = quotationAmounts(q.quotationPrice);
     const waived = q.terms?.noServiceFee === 1;
     const detectionFee = waived ? 0 : amounts.detectionFee;
-    const address = [
-      body.buyerConsigneeProvinceName,
-      body.buyerConsigneeCityName,
-      body.buyerConsigneeDistrictName,
-      body.buyerConsigneeAdress,
-    ]
-      .map(text)
-      .join('');
+    const consignee = consigneeOf(body);
     const order = store.orders.add({
       payType: full ? 1 : 0,
       ...(full ? {} : { buyerDetectionType: plan }),
@@ -181,9 +206,14 @@ export const orderCreationHandlers: HandlerTable = {
       sellerReceiveBankName: q.terms?.sellerReceiveBankName ?? '',
       sellerReceiveBankAccount: q.terms?.sellerReceiveBankAccount ?? '',
       sellerReceiveAccountName: q.terms?.sellerReceiveAccountName ?? '',
-      buyerConsigneeName: text(body.buyerConsigneeName),
-      buyerConsigneePhone: text(body.buyerConsigneePhone),
-      buyerAddressStr: address,
+      buyerConsigneeName: consignee.name,
+      buyerConsigneePhone: consignee.phone,
+      buyerAddressStr: [
+        consignee.provinceName,
+        consignee.cityName,
+        consignee.districtName,
+        consignee.street,
+      ].join(''),
       imConversationId: q.imGroupId,
       quotationAmount: q.quotationPrice,
       tradePrice: q.quotationPrice + detectionFee,
@@ -195,6 +225,7 @@ export const orderCreationHandlers: HandlerTable = {
       contractDeposit: amounts.contractDeposit,
       carDeposit: amounts.carDeposit,
     });
+    order.addresses = { consignee, ...(q.terms ? { shipper: shipperOf(q.terms) } : {}) };
     q.quotationRecordStatus = 3;
     tellOrderMoved(store, order);
     writeLatestLine(store, q, me.fullname, '订单已创建');

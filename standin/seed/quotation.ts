@@ -48,6 +48,9 @@ export interface DemoSellerTerms {
   sellerShipperName: string;
   sellerShipperPhone: string;
   sellerShipperAddress: string;
+  sellerShipperProvince: number | string;
+  sellerShipperCity: number | string;
+  sellerShipperDistrict: number | string;
   sellerShipperProvinceName: string;
   sellerShipperCityName: string;
   sellerShipperDistrictName: string;
@@ -102,6 +105,9 @@ const sellerTermsSeed: DemoSellerTerms = {
   sellerShipperName: '王卖家',
   sellerShipperPhone: '13800001001',
   sellerShipperAddress: '文一西路 1001 号',
+  sellerShipperProvince: 330000000,
+  sellerShipperCity: 330100000,
+  sellerShipperDistrict: 330110000,
   sellerShipperProvinceName: '浙江省',
   sellerShipperCityName: '杭州市',
   sellerShipperDistrictName: '余杭区',
@@ -142,17 +148,20 @@ export const quotations: DemoQuotation[] = [
     minutesAgo: 5000,
   }),
   // The seller sent its terms.
-  buyerQuotation(
-    7006,
-    5405,
-    2,
-    26_600_000,
-    [
-      quote(8006, 202, 2001, 26_000_000, '2024-06-01 14:00:00'),
-      quote(8007, 101, 1001, 26_600_000, '2024-06-01 16:30:00'),
-    ],
-    { senderName: '王卖家', text: '订单已发起，请确认', minutesAgo: 45 },
-  ),
+  {
+    ...buyerQuotation(
+      7006,
+      5405,
+      2,
+      26_600_000,
+      [
+        quote(8006, 202, 2001, 26_000_000, '2024-06-01 14:00:00'),
+        quote(8007, 101, 1001, 26_600_000, '2024-06-01 16:30:00'),
+      ],
+      { senderName: '王卖家', text: '订单已发起，请确认', minutesAgo: 45 },
+    ),
+    terms: sellerTermsSeed,
+  },
   // The buyer's confirmation journeys: terms sent on 5411 (advance payment) and 5412 (full prepayment).
   ...(
     [

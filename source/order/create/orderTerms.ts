@@ -6,6 +6,7 @@ import { yuanToFen } from '@/shell/money';
 import { isRecordLike, type QuotationRecord } from '@/quotation/QuotationRecord';
 import { sellerTermsOf, type SellerTerms, statusOf } from '@/quotation/quotationRules';
 import type { AddressRegion } from '@/order/steps/params';
+import type { FinanceInfo } from '@/wallet/params';
 
 export type Json = Record<string, unknown>;
 
@@ -217,6 +218,15 @@ export interface ReceiveAccount {
   accountName: string;
   subBank: string;
 }
+
+/** The receiving account the terms take from a `FinanceInfo`. */
+export const receiveAccountOf = (a: FinanceInfo): ReceiveAccount => ({
+  id: a.id,
+  bank: a.accountBank,
+  accountNo: a.accountNo,
+  accountName: a.accountName,
+  subBank: a.subBank,
+});
 
 export const NO_ACCOUNT: ReceiveAccount = { id: '', bank: '', accountNo: '', accountName: '', subBank: '' };
 

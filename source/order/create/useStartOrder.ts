@@ -28,6 +28,7 @@ import {
   NO_ACCOUNT,
   type ReceiveAccount,
   readStartOrderParams,
+  receiveAccountOf,
   sellerModeOf,
   sellerTermsBody,
   type SignSubject,
@@ -48,14 +49,6 @@ const AMOUNT_FIELDS = [
 ] as const;
 
 const NO_REGION: MerchantRegion = merchantRegionOf({});
-
-const accountOf = (a: FinanceInfo): ReceiveAccount => ({
-  id: a.id,
-  bank: a.accountBank,
-  accountNo: a.accountNo,
-  accountName: a.accountName,
-  subBank: a.subBank,
-});
 
 /** Everything the seller's order-terms screen loads, holds and sends. */
 export function useStartOrder(rawParams: unknown, navigation: StackNavigation) {
@@ -142,7 +135,7 @@ export function useStartOrder(rawParams: unknown, navigation: StackNavigation) {
       if (!alive.current || !rows || edited.current.account) return;
       const defaults = rows.filter(isDefaultAccount);
       const last = defaults[defaults.length - 1];
-      if (last) setAccount(accountOf(last));
+      if (last) setAccount(receiveAccountOf(last));
     })();
 
     void (async () => {
@@ -190,7 +183,7 @@ export function useStartOrder(rawParams: unknown, navigation: StackNavigation) {
   const onAccount = (a: FinanceInfo) => {
     if (!alive.current) return;
     edited.current.account = true;
-    setAccount(accountOf(financeInfoOf(a)));
+    setAccount(receiveAccountOf(financeInfoOf(a)));
   };
   const onPrice = (yuanText: string) => {
     const fen = editedPriceFen(yuanText);

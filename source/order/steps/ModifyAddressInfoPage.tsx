@@ -4,41 +4,14 @@ import { TextInput } from '@/components/TextInput';
 import { RegionPickerView, type AreaSelection } from '@/components/area';
 import { Header } from '@/components/Header';
 import arrowIcon from '@/image/comm/arrow_gray_icon.png';
-import { codeOf, textOf } from '@/shell/format';
 import type { StackScreenProps } from '@/shell/navigation/screenProps';
 import { stepStyles } from './stepStyles';
 import { colors, fontSize, space } from '@/shell/theme';
-import type { AddressRegion, ModifyAddressParams } from './params';
-
-const asRecord = (v: unknown): Record<string, unknown> =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-
-/** The starting values; the district comes in as `district*` and goes out as `area*`. */
-function startOf(raw: unknown) {
-  const p = asRecord(raw);
-  const region = asRecord(p.merchantInfo);
-  const start: AddressRegion = {
-    provinceName: textOf(region.provinceName),
-    cityName: textOf(region.cityName),
-    areaName: textOf(region.districtName),
-    province: codeOf(region.province),
-    city: codeOf(region.city),
-    area: codeOf(region.district),
-  };
-  return {
-    title: textOf(p.title),
-    name: textOf(p.name),
-    phone: textOf(p.phone),
-    address: textOf(p.address),
-    region: start,
-    onConfirm:
-      typeof p.onConfirm === 'function' ? (p.onConfirm as ModifyAddressParams['onConfirm']) : undefined,
-  };
-}
+import { addressStartOf } from './addressEditor';
 
 /** Edits a contact and an address and hands them back unchecked, as they were typed. */
 export function ModifyAddressInfoPage({ navigation, route }: StackScreenProps<'ModifyAddressInfoPage'>) {
-  const [start] = useState(() => startOf(route.params));
+  const [start] = useState(() => addressStartOf(route.params));
   const [name, setName] = useState(start.name);
   const [phone, setPhone] = useState(start.phone);
   const [address, setAddress] = useState(start.address);
