@@ -18,8 +18,21 @@ import {
   staffFormRefusal,
 } from '@/account/company/staff';
 import { readForm } from '@/purchase/carPurchaseForm';
-import { autofill, signatoriesFrom } from '@/contract/template/contractForm';
-import { templateBodyFrom } from '@/contract/template/signatories';
+import {
+  autofill,
+  createRequest,
+  participantEntries,
+  requiredProblem,
+  signatoriesFrom,
+  storeValue,
+} from '@/contract/template/contractForm';
+import {
+  isPreset,
+  type PartyState,
+  signatoryProblem,
+  templateBodyFrom,
+  writeField,
+} from '@/contract/template/signatories';
 import { bodyOf, documentsOf, NO_DOCUMENTS, withPicture } from '@/order/steps/transferDocuments';
 import { subscribeRecordOf, toggled } from '@/account/subscribeRecord';
 import { profileBody } from '@/account/profileUpdate';
@@ -53,7 +66,7 @@ import {
   type RolePermission,
 } from '@/account/company/roles';
 import { keepUnwritable, SERVER_FIELDS, storedCar, typedCarFields } from './handlers/carRecord';
-import { ENDPOINT_PERMISSIONS, holds } from './handlers/permissions';
+import { ENDPOINT_PERMISSIONS, holds, OPEN } from './handlers/permissions';
 import { depositCovers } from './quotations';
 import { cars as seededCars } from './seed';
 import { merchantDetails, merchants } from './seed/shell';
@@ -626,6 +639,81 @@ describe('the contract template fill', () => {
       })
       .map((c) => c.componentName);
     expect(unfilled).toEqual([]);
+  });
+});
+
+/** Whether the role's session may call the endpoint at all. */
+function mayCall(store: Store, role: Role, key: HttpUrlKey) {
+  const gate = ENDPOINT_PERMISSIONS[key];
+  const perms = store.userByKey(role)!.userInfo.perms;
+  return gate === OPEN || (typeof gate === 'number' ? holds(perms, gate) : !!gate && holds(perms, gate.bits));
+}
+
+// A contract made from a template is never reopened in its form: the confirmation shows what it was
+// handed, and the contract detail reads the signers back. The template's preset party goes through
+// untouched; the others are typed in as the signatory screen takes them.
+describe("the contract template's signatories", () => {
+  const TYPED: Record<string, [string, string, string?]> = {
+    乙方: ['孙先生', '13900001111'],
+    丙方: ['周经理', '13900002222', '杭州担保有限公司'],
+  };
+  // A merchant without contracts left is refused before anything is stored.
+  const roles = (['seller', 'buyer', 'entry', 'clerk'] as const).filter((r) => {
+    const store = createStore();
+    return mayCall(store, r, 'contractProdcreate') && (store.templates.quotas[own(store, r)] ?? 0) > 0;
+  });
+  it.each(roles)('a contract made as %s reads back each signer as it was sent', async (role) => {
+    const store = createStore();
+    const call = session(store, role);
+    const merchantId = Constant.userInfo.merchantId;
+    const template = templateBodyFrom(await read(call('templateInfo', { merchantId, templateId: 7601 })));
+    let state: PartyState = { participants: template.participants, edits: {} };
+    for (const party of template.participants.filter((p) => !isPreset(p))) {
+      const [name, mobile, org] = TYPED[String(party.participantFlag)];
+      state = writeField(state, party, 'name', name);
+      state = writeField(state, party, 'mobile', mobile);
+      if (org) state = writeField(state, party, 'orgName', org);
+    }
+    expect(signatoryProblem('车辆买卖合同', template.templateName, state.participants)).toBeUndefined();
+    // The form gets the parties as the route's JSON text.
+    let form = signatoriesFrom(JSON.parse(JSON.stringify(state.participants)));
+    const car = store.cars.find((c) => c.merchantId === merchantId && c.saleStatus !== 4);
+    if (car)
+      form = autofill(
+        form,
+        template.customComponents,
+        (await read(call('getOwnCarDetails', { carId: car.carId }))) as Record<string, unknown>,
+      );
+    for (const [id, value] of [
+      ['9101', '远川S5'],
+      ['9102', 'LFV2A21K8M4000001'],
+      ['9110', '98000'],
+    ])
+      if (!form.some((p) => p.components.some((c) => c.componentId === id && c.value)))
+        form = storeValue(form, id, { value });
+    expect(requiredProblem(form)).toBeUndefined();
+    const body = createRequest({
+      signatories: form,
+      templateId: '7601',
+      contractName: '车辆买卖合同',
+      car: undefined,
+      uploaded: [],
+    });
+    const made = await call('contractProdcreate', body);
+    expect(made).toMatchObject({ code: 0 });
+    const contract = (await read(call('getContractByNo', { contractNo: made.data }))) as {
+      contractSignersInfo: Record<string, unknown>[];
+    };
+    const sent = participantEntries(form).map(({ participantId: _i, participantSetMode: _m, ...p }) =>
+      expect.objectContaining(Object.fromEntries(Object.entries(p).filter(([, v]) => v !== undefined))),
+    );
+    expect(contract.contractSignersInfo).toEqual(sent);
+    // The preset party is the template's, as it came.
+    const preset = template.participants.find(isPreset)!;
+    expect(contract.contractSignersInfo[0]).toMatchObject({
+      orgName: preset.orgParticipant!.orgName,
+      transactorName: (preset.orgParticipant!.transactor as Record<string, unknown>).transactorName,
+    });
   });
 });
 
