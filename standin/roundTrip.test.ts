@@ -48,6 +48,7 @@ import {
   contactOfEditor,
   editorRegionOf,
   merchantRegionOf,
+  NO_ACCOUNT,
   quotationOrderBody,
   receiveAccountOf,
   sellerModeOf,
@@ -532,6 +533,39 @@ const sendable = (() => {
 const confirmable = createStore()
   .quotations.filter((q) => q.buyerMerchantId === 202 && q.quotationRecordStatus === 2)
   .map((q) => q.quotationRecordId);
+
+describe("the seeded records with the seller's terms", () => {
+  const store = createStore();
+  const sent = store.quotations.filter((q) => [2, 3].includes(q.quotationRecordStatus));
+  it.each(sent.map((q) => [q.quotationRecordId, q] as const))('record %i holds them whole', (_id, q) => {
+    const { noServiceFee, ...terms } = q.terms ?? ({} as Partial<NonNullable<typeof q.terms>>);
+    expect([0, 1]).toContain(noServiceFee);
+    expect(Object.keys(terms).sort()).toEqual(
+      Object.keys(
+        sellerTermsBody('confirm', {
+          quotationRecordId: '',
+          carId: '',
+          account: NO_ACCOUNT,
+          shipper: { name: '', phone: '', street: '' },
+          merchant: merchantRegionOf({}),
+          priceFen: 0,
+          waived: false,
+          sign: { id: 0, name: '' },
+        }),
+      )
+        .filter((k) => !['quotationRecordId', 'noServiceFee'].includes(k))
+        .sort(),
+    );
+    for (const v of Object.values(terms)) expect(v).not.toBe('');
+    // The shipper's region is the seller's store.
+    const a = storeAddress(store, q.sellerMerchantId, 'seller');
+    expect([terms.sellerShipperProvince, terms.sellerShipperCity, terms.sellerShipperDistrict]).toEqual([
+      a.province,
+      a.city,
+      a.district,
+    ]);
+  });
+});
 
 describe('the address editor, confirmed untouched', () => {
   it.each(sendable)("the seller's terms on record %i keep the store's address", async (id) => {

@@ -116,11 +116,21 @@ const sellerTermsSeed: DemoSellerTerms = {
 
 export const quotations: DemoQuotation[] = [
   // The order the chat of car 5203 tells of: created on the seller's terms.
-  buyerQuotation(7001, 5203, 3, 15_000_000, [quote(8001, 202, 2001, 15_000_000, '2024-05-30 10:20:00')], {
-    senderName: '王卖家',
-    text: '售后申请已受理',
-    minutesAgo: 600,
-  }),
+  {
+    ...buyerQuotation(
+      7001,
+      5203,
+      3,
+      15_000_000,
+      [quote(8001, 202, 2001, 15_000_000, '2024-05-30 10:20:00')],
+      {
+        senderName: '王卖家',
+        text: '售后申请已受理',
+        minutesAgo: 600,
+      },
+    ),
+    terms: sellerTermsSeed,
+  },
   // Waiting for the seller.
   buyerQuotation(
     7002,
