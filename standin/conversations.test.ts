@@ -63,6 +63,8 @@ describe('a car chat', () => {
         [buying, 'buyer', ['seller', 'clerk']],
         [selling, 'seller', ['buyer']],
       ] as const;
+      // Who stands on the buying side, as the chat takes it: the user its answer names as the buyer.
+      const buyingSide = { [buying]: ['seller', 'clerk'], [selling]: ['buyer'] };
       for (const [imGroupId, writer, readers] of cases) {
         const g = chats.byId(imGroupId)!;
         const heard: string[][] = [];
@@ -70,16 +72,22 @@ describe('a car chat', () => {
         const before: Record<string, number> = {};
         for (const who of ['seller', 'clerk', 'buyer']) {
           const one = await ask(who, 'POST', HttpUrls.getOneConversation, { imConversationId: imGroupId });
+          const info = one.data as { buyerUserId: number; sellerUserId: number };
+          const me = store.userByKey(who)!.userInfo.userId;
           expect({
             imGroupId,
             who,
             code: one.code,
             member: chats.isMember(g, store.userByKey(who)!),
+            buyingSide: info.buyerUserId === me,
+            named: info.buyerUserId === me || info.sellerUserId === me,
           }).toEqual({
             imGroupId,
             who,
             code: 0,
             member: true,
+            buyingSide: buyingSide[imGroupId].includes(who),
+            named: true,
           });
           before[who] = await unread(who, imGroupId);
         }

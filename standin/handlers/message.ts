@@ -202,17 +202,23 @@ export const messageHandlers: HandlerTable = {
     return ok({ resultList: page, totalSize: mine.length });
   },
 
+  // The chat is the two shops', so the asking member stands as its own side's user: the app takes
+  // anyone but the named buyer user for the seller side, and a colleague of whoever opened the chat
+  // would else see it from the other shop.
   getOneConversation: (req) => {
     const g = memberGroup(req);
     if (typeof g === 'string') return fail(g);
     const c = g.conversation;
+    const me = req.user.userInfo;
+    const asker = (merchantId: number, named: number) =>
+      same(me.merchantId, merchantId) ? me.userId : named;
     return ok({
       sellerMerchantId: c.sellerMerchantId,
       buyerMerchantId: c.buyerMerchantId,
       sellerMerchantName: c.sellerMerchantName,
       buyerMerchantName: c.buyerMerchantName,
-      sellerUserId: c.sellerUserId,
-      buyerUserId: c.buyerUserId,
+      sellerUserId: asker(c.sellerMerchantId, c.sellerUserId),
+      buyerUserId: asker(c.buyerMerchantId, c.buyerUserId),
       conversationType: c.conversationType,
     });
   },
