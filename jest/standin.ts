@@ -62,6 +62,30 @@ export const CLERK_STAFF = {
   isUnionContact: 0,
 };
 
+/** The demo buyer's company, authorised to sign: the id its contracts are started with. */
+export function authorisedBuyer(store: Store): number {
+  const auth = store.contracts.addAuth({
+    merchantId: 202,
+    authType: 'ORG',
+    orgName: '德文汽车贸易有限公司',
+    orgId: 'ORG-B',
+    psnName: '李买家',
+    psnMobile: '13800002001',
+  });
+  store.contracts.completeAuth(auth.id);
+  return auth.id;
+}
+
+/** The buyer's consignee as the order form sends it. */
+export const BUYER_CONSIGNEE = {
+  buyerConsigneeName: '李买家',
+  buyerConsigneePhone: '13800002001',
+  buyerConsigneeAdress: '双龙大道 202 号',
+  buyerConsigneeProvinceName: '江苏省',
+  buyerConsigneeCityName: '南京市',
+  buyerConsigneeDistrictName: '江宁区',
+};
+
 /** What every call of an ended session answers. */
 export const SESSION_ENDED = { code: -113, msg: '登录已失效，请重新登录' };
 

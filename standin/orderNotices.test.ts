@@ -1,4 +1,4 @@
-import { freshStandin, pageRequest } from '@test/standin';
+import { authorisedBuyer, BUYER_CONSIGNEE, freshStandin, pageRequest } from '@test/standin';
 import { conversationsFor } from './conversations';
 import { PLATFORM_SENDER } from './orderNotices';
 
@@ -10,25 +10,16 @@ type Stand = ReturnType<typeof freshStandin>;
 const P = '/tradeprod/quotationOrderProd';
 const AS = '/tradeprod/quotationOrderAfterSales';
 const CONTRACT = '/userprod/contractProd/';
-const BUYER = 202;
 
 const voucher = { paymentVoucher: '/contract/voucher.png', paymentMethod: 1 };
 
 /** The buyer, once authorised, starts the order's contract and both sides sign it on the service's page. */
 async function signBoth(s: Stand, orderNo: string) {
-  const auth = s.store.contracts.addAuth({
-    merchantId: BUYER,
-    authType: 'ORG',
-    orgName: '德文汽车贸易有限公司',
-    orgId: 'ORG-B',
-    psnName: '李买家',
-    psnMobile: '13800002001',
-  });
-  s.store.contracts.completeAuth(auth.id);
+  const authId = authorisedBuyer(s.store);
   const made = await s.ask('buyer', 'POST', `${CONTRACT}createSystemTransactionContract`, {
     orderNo,
     bizType: 3,
-    buyerEsignAuthId: auth.id,
+    buyerEsignAuthId: authId,
     operator: '李买家',
   });
   expect(made.code).toBe(0);
@@ -105,12 +96,7 @@ describe('what the order’s steps tell both sides', () => {
     const made = await s.ask('buyer', 'POST', `${P}/add`, {
       quotationRecordId: 7011,
       buyerDetectionType: 1,
-      buyerConsigneeName: '李买家',
-      buyerConsigneePhone: '13800002001',
-      buyerConsigneeAdress: '双龙大道 202 号',
-      buyerConsigneeProvinceName: '江苏省',
-      buyerConsigneeCityName: '南京市',
-      buyerConsigneeDistrictName: '江宁区',
+      ...BUYER_CONSIGNEE,
     });
     const orderNo = (made.data as Rec).orderNo;
     const [created] = cardsIn(s, 'grp-5411-202');

@@ -1,4 +1,4 @@
-import { freshStandin, pageRequest } from '@test/standin';
+import { authorisedBuyer, freshStandin, pageRequest } from '@test/standin';
 import { checkStatus, type CheckStatus, type QuotationOrder } from '@/order/record';
 import { Endpoints, type HttpUrlKey } from '@/shell/HttpUrls';
 import { conversationsFor } from './conversations';
@@ -66,19 +66,11 @@ const STEPS = {
   取消检测: (r: Road, who: Who) =>
     r.call(who, 'cancelDetectionOrder', { detectionOrderId: r.inspection()?.detectionOrderId }),
   签署合同: async (r: Road, who: Who) => {
-    const auth = r.store.contracts.addAuth({
-      merchantId: 202,
-      authType: 'ORG',
-      orgName: '德文汽车贸易有限公司',
-      orgId: 'ORG-B',
-      psnName: '李买家',
-      psnMobile: '13800002001',
-    });
-    r.store.contracts.completeAuth(auth.id);
+    const authId = authorisedBuyer(r.store);
     return r.call(who, 'createSystemTransactionContract', {
       orderNo: r.o.orderNo,
       bizType: 3,
-      buyerEsignAuthId: auth.id,
+      buyerEsignAuthId: authId,
       operator: '李买家',
     });
   },

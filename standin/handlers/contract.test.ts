@@ -1,5 +1,5 @@
 import type http from 'node:http';
-import { freshStandin, pageRequest } from '@test/standin';
+import { authorisedBuyer, freshStandin, pageRequest } from '@test/standin';
 import { afterSales, tradeOrders } from '../seed';
 import { serveWebPage } from '../webPages';
 
@@ -294,29 +294,21 @@ describe('stand-in trade contracts', () => {
     expect(
       (await create(s, 'seller', { orderNo: 'QO21100015', bizType: 3, buyerEsignAuthId: 7201 })).msg,
     ).toBe('只有订单买方可以发起合同');
-    const auth = s.store.contracts.addAuth({
-      merchantId: 202,
-      authType: 'ORG',
-      orgName: '德文汽车贸易有限公司',
-      orgId: 'ORG-B',
-      psnName: '李买家',
-      psnMobile: '13800002001',
-    });
-    s.store.contracts.completeAuth(auth.id);
+    const authId = authorisedBuyer(s.store);
     expect(
-      (await create(s, 'buyer', { orderNo: 'QO21100015', bizType: 6, buyerEsignAuthId: auth.id })).msg,
+      (await create(s, 'buyer', { orderNo: 'QO21100015', bizType: 6, buyerEsignAuthId: authId })).msg,
     ).toBe('合同类型与订单付款方式不符');
     expect(
       (
         await create(s, 'buyer', {
           orderNo: 'QO21100015',
           bizType: 3,
-          buyerEsignAuthId: auth.id,
+          buyerEsignAuthId: authId,
           operator: '',
         })
       ).code,
     ).not.toBe(0);
-    const made = await create(s, 'buyer', { orderNo: 'QO21100015', bizType: 3, buyerEsignAuthId: auth.id });
+    const made = await create(s, 'buyer', { orderNo: 'QO21100015', bizType: 3, buyerEsignAuthId: authId });
     const contractNo = (made.data as { contractNo: string }).contractNo;
     expect(await order(s, 'buyer', 'QO21100015')).toMatchObject({ orderStatus: 5, contractNo });
     const c = (await s.ask('seller', 'GET', `${CONTRACT}getContractByNo`, { contractNo })).data as Rec;
@@ -330,7 +322,7 @@ describe('stand-in trade contracts', () => {
     });
     // A second contract for an order already signing is refused.
     expect(
-      (await create(s, 'buyer', { orderNo: 'QO21100015', bizType: 3, buyerEsignAuthId: auth.id })).code,
+      (await create(s, 'buyer', { orderNo: 'QO21100015', bizType: 3, buyerEsignAuthId: authId })).code,
     ).not.toBe(0);
 
     for (const [who, flag] of [

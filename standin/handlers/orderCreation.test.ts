@@ -1,3 +1,4 @@
+import { BUYER_CONSIGNEE } from '@test/standin';
 import { createStore } from '../store';
 import { apiAs } from '../testApi';
 
@@ -23,15 +24,6 @@ const TERMS = {
   sellerShipperProvinceName: '浙江省',
   sellerShipperCityName: '杭州市',
   sellerShipperDistrictName: '余杭区',
-};
-
-const ORDER = {
-  buyerConsigneeName: '李买家',
-  buyerConsigneePhone: '13800002001',
-  buyerConsigneeAdress: '双龙大道 202 号',
-  buyerConsigneeProvinceName: '江苏省',
-  buyerConsigneeCityName: '南京市',
-  buyerConsigneeDistrictName: '江宁区',
 };
 
 describe('stand-in order terms', () => {
@@ -118,7 +110,11 @@ describe('stand-in order creation', () => {
   it('creates one order for the record’s buyer at 2 and moves the record to 3', async () => {
     const { store, seller, buyer } = stand();
     const add = (body: Rec, as = buyer) =>
-      as('POST', '/tradeprod/quotationOrderProd/add', { quotationRecordId: 7011, ...ORDER, ...body });
+      as('POST', '/tradeprod/quotationOrderProd/add', {
+        quotationRecordId: 7011,
+        ...BUYER_CONSIGNEE,
+        ...body,
+      });
     expect((await add({ buyerDetectionType: 1 }, seller)).msg).toBe('只有报价的买家可以下单');
     expect((await add({})).msg).toBe('请选择质检方案');
     expect((await add({ quotationRecordId: 7013, buyerDetectionType: 1 })).msg).toBe('当前报价状态不可下单');
@@ -153,7 +149,7 @@ describe('stand-in order creation', () => {
     const { store, buyer } = stand();
     const made = await buyer('POST', '/tradeprod/quotationOrderProd/add', {
       quotationRecordId: 7012,
-      ...ORDER,
+      ...BUYER_CONSIGNEE,
       quotationOrderPayType: 1,
     });
     const order = store.orders.byNo((made.data as Rec).orderNo)!;
