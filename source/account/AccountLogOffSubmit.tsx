@@ -15,7 +15,7 @@ import { colors, fontSize, space } from '@/shell/theme';
 import { ToastToUser } from '@/shell/ToastToUser';
 import { WarnPicture } from './accountIcons';
 import { accountStyles, WideButton } from './accountParts';
-import { digitsOnly } from './FeedBack';
+import { digitsOnly } from '@/components/keypad';
 import { confirmed } from './replies';
 import { maskPhone } from './settingRules';
 import { useCountdown } from './useCountdown';

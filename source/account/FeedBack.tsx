@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { digitsOnly } from '@/components/keypad';
 import { TextInput } from '@/components/TextInput';
 import { Header } from '@/components/Header';
 import { Constant } from '@/shell/Constant';
@@ -12,8 +13,6 @@ import { accountStyles } from './accountParts';
 import { confirmed } from './replies';
 
 export const FEEDBACK_LIMIT = 500;
-/** The browser's keypad lets anything through: the phone keeps its digits only. */
-export const digitsOnly = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
 
 /** Sends an opinion about the app, with an optional phone number. */
 export function FeedBack({ navigation }: StackScreenProps<'FeedBack'>) {

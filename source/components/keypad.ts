@@ -39,3 +39,6 @@ const NOT_KEY: Record<Keypad, RegExp> = {
 /** The typed text kept to what the keypad can type. */
 export const keypadText = (keypad: Keypad | undefined, text: string): string =>
   keypad ? text.replace(NOT_KEY[keypad], '') : text;
+
+/** The typed text kept to its digits, at most `max` of them. */
+export const digitsOnly = (text: string, max: number): string => text.replace(/\D/g, '').slice(0, max);

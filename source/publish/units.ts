@@ -1,6 +1,7 @@
 // The publish form's own units: the sale price limit, litres from millilitres, decimal texts and the
 // typed displacement. Money and mileage in 万 are in the money module.
 
+import { digitsOnly } from '@/components/keypad';
 import { shiftedText, wanAbove } from '@/shell/money';
 import { CUSTOMER_PHONE_LENGTH, SALE_PRICE_LIMIT_WAN } from './CarRecord';
 
@@ -53,5 +54,4 @@ export function cleanDisplacement(typed: string): string {
 }
 
 /** The owner's mobile number as typed, kept to its digits and to the 11 a mobile number has. */
-export const cleanMobile = (typed: string): string =>
-  typed.replace(/\D/g, '').slice(0, CUSTOMER_PHONE_LENGTH);
+export const cleanMobile = (typed: string): string => digitsOnly(typed, CUSTOMER_PHONE_LENGTH);

@@ -5,7 +5,7 @@ import { Header } from '@/components/Header';
 import { Loading, type LoadingInstance } from '@/components/Loading';
 import { device } from '@/platform/device';
 import { SinglePicker } from '@/components/picker';
-import { digitsOnly } from '@/account/FeedBack';
+import { digitsOnly } from '@/components/keypad';
 import { Card, Row } from '@/account/accountParts';
 import { Constant } from '@/shell/Constant';
 import { emit } from '@/shell/events';

@@ -5,7 +5,7 @@ import { RegionPickerView } from '@/components/area';
 import { Header } from '@/components/Header';
 import { Loading, type LoadingInstance } from '@/components/Loading';
 import { device } from '@/platform/device';
-import { digitsOnly } from '@/account/FeedBack';
+import { digitsOnly } from '@/components/keypad';
 import { Card } from '@/account/accountParts';
 import { host } from '@/platform/host';
 import type { MapPick } from '@/platform/host/types';
