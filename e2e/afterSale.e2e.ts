@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import {
   askAs,
   clearRequests,
@@ -10,13 +9,12 @@ import {
   standinRequests,
   test,
   title,
+  toast,
 } from './fixtures';
 
 // After-sales and the order's steps: an application accepted by the seller, an advance-payment
 // voucher uploaded by the buyer and confirmed by the seller, and a car received with its six
 // transfer documents, which the seller then views. Each journey has its own seeded order.
-
-const toast = (page: Page) => page.getByTestId('toast');
 
 test.beforeEach(async () => {
   await clearRequests();

@@ -1,4 +1,11 @@
-import { test as base, expect, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { StoredCar } from '../standin/seed';
@@ -72,6 +79,29 @@ export async function tap(page: Page, target: Locator | string): Promise<void> {
 
 /** The top screen's header title. */
 export const title = (page: Page) => visible(page, 'header-title');
+
+/** A button by its exact label; screens below the top one stay drawn, so only the shown one counts. */
+export const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** The app's toast. */
+export const toast = (page: Page) => page.getByTestId('toast');
+
+/** Opens a user's order detail, once its status is in. */
+export async function openOrder(page: Page, user: string, orderNo: string) {
+  await page.goto(await routeUrl(user, 'NormalOrderDetail', { orderNo }));
+  await expect(visible(page, 'order-status-title')).toBeVisible();
+}
+
+/** Signs on the service's page in the contract web view, then closes the view. */
+export async function signInWebView(page: Page) {
+  await expect(title(page)).toHaveText('合同签署');
+  const service = page.frameLocator('[data-testid="page-webview"]');
+  await service.getByTestId('esign-sign').click();
+  await expect(service.getByTestId('esign-status')).toHaveText('您已签署');
+  await press(page, 'contract-web-close');
+  await expect(title(page)).toHaveText('合同详情');
+}
 
 /** Presses the top screen's header back control. */
 export const back = (page: Page) => visible(page, 'header-back').click();

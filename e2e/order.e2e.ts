@@ -1,14 +1,15 @@
-import type { Page } from '@playwright/test';
 import {
   back,
+  button,
   clearRequests,
   expect,
+  openOrder,
   press,
   routeUrl,
   sayInChat,
   screenshot,
-  settledChat,
   SETTLE_MS,
+  settledChat,
   standinRequests,
   tap,
   test,
@@ -19,22 +20,13 @@ import {
 // Trade orders of the demo seller and buyer: cancelling by agreement, paying on the pay page and
 // applying for a return. Each journey takes seeded orders of its own.
 
-// Screens below the top one stay drawn in the browser; only the top one is visible.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-async function openDetail(page: Page, user: string, orderNo: string) {
-  await page.goto(await routeUrl(user, 'NormalOrderDetail', { orderNo }));
-  await expect(visible(page, 'order-status-title')).toBeVisible();
-}
-
 test('the buyer asks to cancel an order at 0 with a reason and talks it over in the order’s chat', async ({
   page,
   browser,
   pageErrors,
 }) => {
   await clearRequests();
-  await openDetail(page, 'buyer', 'QO21100012');
+  await openOrder(page, 'buyer', 'QO21100012');
   await expect(title(page)).toHaveText('待签署');
   await expect(visible(page, 'order-status-title')).toHaveText('请签署合同');
   await screenshot(page, 'order-detail-buyer');
@@ -64,7 +56,7 @@ test('the buyer asks to cancel an order at 0 with a reason and talks it over in 
   // The chat opens over the reloaded order half a second later: the order's own, open to the seller.
   await settledChat(page);
   const seller = await (await browser.newContext({ viewport: { width: 414, height: 860 } })).newPage();
-  await openDetail(seller, 'seller', 'QO21100012');
+  await openOrder(seller, 'seller', 'QO21100012');
   await expect(visible(seller, 'order-status-title')).toHaveText('收到订单取消，请确认');
   await sayInChat(page, '抱歉，车不要了，麻烦确认取消');
   // The seller reaches it from its side of the order: 在线咨询 finds the one chat of car and buyer.
@@ -108,7 +100,7 @@ test('the seller agrees to a cancellation from the order list; both sides see it
   await expect(title(page)).toHaveText('已取消');
 
   const buyer = await browser.newPage();
-  await openDetail(buyer, 'buyer', 'QO21100011');
+  await openOrder(buyer, 'buyer', 'QO21100011');
   await expect(visible(buyer, 'order-status-title')).toHaveText('订单已取消');
   await buyer.close();
   expect(pageErrors).toEqual([]);
@@ -119,7 +111,7 @@ test('the buyer pays an order at 10 on the pay page and sees it waiting for deli
   pageErrors,
 }) => {
   await clearRequests();
-  await openDetail(page, 'buyer', 'QO21100013');
+  await openOrder(page, 'buyer', 'QO21100013');
   await expect(visible(page, 'order-status-title')).toHaveText('请付款');
   await expect(visible(page, 'order-status-sentence')).toContainText('请及时确认支付，');
   await button(page, '确认支付').click();

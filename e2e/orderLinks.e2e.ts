@@ -4,18 +4,22 @@ import type { Page } from '@playwright/test';
 import {
   appUrl,
   back,
+  button,
   expect,
   launchOf,
+  openOrder,
   ownBrowsers,
   press,
   routeUrl,
   sayInChat,
   screenshot,
-  settledChat,
   SETTLE_MS,
+  settledChat,
+  signInWebView,
   tap,
   test,
   title,
+  toast,
   visible,
 } from './fixtures';
 
@@ -23,25 +27,7 @@ import {
 // them: the offline payment's voucher and its check from the to-dos, the after-sale from the order
 // card in the order's chat. Each journey takes a seeded order of its own.
 
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const toast = (page: Page) => page.getByTestId('toast');
-
 const sideBySide = ownBrowsers();
-
-async function openOrder(page: Page, user: string, orderNo: string) {
-  await page.goto(await routeUrl(user, 'NormalOrderDetail', { orderNo }));
-  await expect(visible(page, 'order-status-title')).toBeVisible();
-}
-
-async function signInService(page: Page) {
-  await expect(title(page)).toHaveText('合同签署');
-  const service = page.frameLocator('[data-testid="page-webview"]');
-  await service.getByTestId('esign-sign').click();
-  await expect(service.getByTestId('esign-status')).toHaveText('您已签署');
-  await press(page, 'contract-web-close');
-  await expect(title(page)).toHaveText('合同详情');
-}
 
 /** The user's 待办事件 from the 消息 tab; answers once its first card is in. */
 async function openTodos(page: Page, user: string) {
@@ -92,14 +78,14 @@ test('an offline payment: the buyer uploads the voucher from its to-do, the sell
   await press(buyer, 'subject-choose-0');
   await expect(title(buyer)).toHaveText('合同详情');
   await press(buyer, 'contract-action-签署合同');
-  await signInService(buyer);
+  await signInWebView(buyer);
 
   // The seller signs on its side: the order waits for payment, and the buyer is told how to pay.
   const seller = await sideBySide(browser);
   await openOrder(seller, 'seller', 'QO21100002');
   await button(seller, '签署合同').click();
   await press(seller, 'contract-action-签署合同');
-  await signInService(seller);
+  await signInWebView(seller);
   await openOrder(seller, 'seller', 'QO21100002');
   await expect(title(seller)).toHaveText('待付款');
 

@@ -1,7 +1,8 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import {
   appUrl,
   back,
+  button,
   expect,
   launchOf,
   ownBrowsers,
@@ -9,6 +10,7 @@ import {
   press,
   screenshot,
   SETTLE_MS,
+  signInWebView,
   standinUrl,
   tap,
   test,
@@ -19,10 +21,6 @@ import {
 // The order road's inspections, both sides in browsers of their own: the buyer's inspection plan
 // ordered by the seller and finished on the provider's page before the contract, and the
 // re-inspection between the car's delivery (or self-pickup) and its receipt.
-
-// Screens below the top one stay drawn in the browser; only the top one is visible.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** What the journey's own browsers threw. */
 const pageErrors: Error[] = [];
@@ -43,16 +41,6 @@ test.beforeEach(() => {
 test.afterEach(() => {
   expect(pageErrors).toEqual([]);
 });
-
-/** Signs on the service's page in the contract web view, then closes the view. */
-async function signInWebView(page: Page) {
-  await expect(title(page)).toHaveText('合同签署');
-  const service = page.frameLocator('[data-testid="page-webview"]');
-  await service.getByTestId('esign-sign').click();
-  await expect(service.getByTestId('esign-status')).toHaveText('您已签署');
-  await press(page, 'contract-web-close');
-  await expect(title(page)).toHaveText('合同详情');
-}
 
 /** The carrier moves the order's transport on until the car is handed over. */
 async function deliver(logisticsNo: string) {
@@ -93,6 +81,17 @@ async function orderReinspection(buyer: Page) {
   await expect(visible(buyer, 'order-no')).toBeVisible();
 }
 
+/** An inspection job's action opens the provider's page in a tab of its own, which finishes it. */
+async function finishOnProviderPage(job: Locator) {
+  const opened = job.page().context().waitForEvent('page');
+  await job.getByTestId('detection-action').click();
+  const provider = await opened;
+  await provider.waitForLoadState();
+  await provider.getByTestId('provider-finish').click();
+  await expect(provider.getByTestId('provider-status')).toHaveText('检测已完成');
+  await provider.close();
+}
+
 /** In the buyer's inspection centre, the provider's page finishes the re-inspection. */
 async function finishReinspection(buyer: Page) {
   await buyer.goto(appUrl(await launchOf('buyer')));
@@ -103,13 +102,7 @@ async function finishReinspection(buyer: Page) {
   const job = buyer.getByTestId('detection-card').first();
   await expect(job).toContainText('待检测');
   await expect(job).toContainText('平台检测师');
-  const opened = buyer.context().waitForEvent('page');
-  await job.getByTestId('detection-action').click();
-  const provider = await opened;
-  await provider.waitForLoadState();
-  await provider.getByTestId('provider-finish').click();
-  await expect(provider.getByTestId('provider-status')).toHaveText('检测已完成');
-  await provider.close();
+  await finishOnProviderPage(job);
 }
 
 /** The buyer confirms the receipt with the six transfer documents. */
@@ -193,13 +186,7 @@ test('the buyer’s inspection plan: the seller orders it, the provider finishes
   await tap(seller, 'tool-检测中心');
   const job = seller.getByTestId('detection-card').first();
   await expect(job).toContainText('待检测');
-  const opened = seller.context().waitForEvent('page');
-  await job.getByTestId('detection-action').click();
-  const provider = await opened;
-  await provider.waitForLoadState();
-  await provider.getByTestId('provider-finish').click();
-  await expect(provider.getByTestId('provider-status')).toHaveText('检测已完成');
-  await provider.close();
+  await finishOnProviderPage(job);
 
   // The buyer, back in its order list, is offered the contract.
   await back(buyer);
