@@ -75,7 +75,10 @@ describe('stand-in quotation centre', () => {
       conversationQuantity: 0,
       quotationQuantity: 1,
     });
-    expect(rows.find((r) => r.carId === 5403)).toMatchObject({ conversationQuantity: 1, quotationQuantity: 0 });
+    expect(rows.find((r) => r.carId === 5403)).toMatchObject({
+      conversationQuantity: 1,
+      quotationQuantity: 0,
+    });
     expect((await search(seller, { ...SELLER, quotationProgressStatus: 1 })).ids.sort()).toEqual([
       5001, 5406,
     ]);
@@ -205,11 +208,15 @@ describe('stand-in quotation centre', () => {
       });
       expect(latest.data).toMatchObject({ quotationRecordId: 7002, quotationRecordStatus: 1 });
     }
-    const fresh = await consult(buyer, { ...mine, carId: 5001 });
+    const fresh = await consult(buyer, { ...mine, carId: 5101 });
     expect(fresh.code).toBe(0);
-    // The buyer's car chat with the seller becomes the quotation's.
-    expect(fresh.data).toMatchObject({ imGroupId: '3300001', sellerUserId: 1001 });
-    expect(store.quotations.find((q) => q.carId === 5001)?.quotationRecordStatus).toBe(0);
+    // A car with no record of the two merchants: a new one at 0, in the chat it names.
+    const made = store.quotations.find((q) => q.carId === 5101 && q.buyerMerchantId === 202);
+    expect(made?.quotationRecordStatus).toBe(0);
+    expect(fresh.data).toMatchObject({ imGroupId: made?.imGroupId, sellerUserId: 1001 });
+    // The buyer's car chat with the seller about 5001 is its order's (QO21100008): found, no record.
+    expect((await consult(buyer, { ...mine, carId: 5001 })).data).toMatchObject({ imGroupId: '3300001' });
+    expect(store.quotations.some((q) => q.carId === 5001)).toBe(false);
     expect((await consult(buyer, { ...mine, buyerUserId: 1001 })).code).not.toBe(0);
     expect((await consult(seller, { ...mine, buyerMerchantId: 101, buyerUserId: 1001 })).code).not.toBe(0);
     expect((await consult(buyer, { ...mine, sellerMerchantId: 202 })).code).not.toBe(0);
@@ -338,6 +345,29 @@ describe('stand-in quotes', () => {
     expect((await buyer('POST', '/tradeprod/quotation/consult', { ...order, carId: 5201 })).code).toBe(1);
     expect(store.quotations.some((q) => q.carId === 5202)).toBe(false);
   });
+
+  it.each(['buyer', 'seller'] as const)(
+    'leads the %s of an order on a listed car without a record to its chat, which keeps the order',
+    async (side) => {
+      const s = stand();
+      // QO21100007: car 5204, still listed, no quotation record of the two merchants.
+      const order = { carId: 5204, buyerMerchantId: 202, buyerUserId: 2001, sellerMerchantId: 101 };
+      const consult = await s[side]('POST', '/tradeprod/quotation/consult', order);
+      expect(consult).toMatchObject({ code: 0, data: { imGroupId: 'grp-5204-202', sellerUserId: 1001 } });
+      expect(s.store.quotations.some((q) => q.carId === 5204)).toBe(false);
+      const chat = { imConversationId: 'sg_grp-5204-202' };
+      for (const as of [s.buyer, s.seller]) {
+        const record = await as('GET', '/tradeprod/quotation/getLatestRecordsByConversationId', chat);
+        expect(record.data).toMatchObject({ quotationRecordStatus: 3, carId: 5204 });
+        const latest = await as(
+          'GET',
+          '/tradeprod/quotationOrderProd/getLatestOrderByImConversationId',
+          chat,
+        );
+        expect(latest.data).toMatchObject({ orderNo: 'QO21100007' });
+      }
+    },
+  );
 
   it("names the car merchant's owner as the record's seller user, from the company records", async () => {
     const { buyer, store } = stand();

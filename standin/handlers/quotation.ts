@@ -262,6 +262,9 @@ export const quotationHandlers: HandlerTable = {
 
   quotationConsult: ({ fields: body, user, store }) => {
     const car = carOf(store, body.carId);
+    // Only the seller's merchant recommends.
+    if (same(body.source, 2) && !same(body.sellerMerchantId, user.userInfo.merchantId))
+      return fail('无权发起该咨询');
     // The two sides of an order reach its chat, whether or not the car is still listed.
     const order = store.orders.orders.find(
       (o) =>
@@ -272,7 +275,12 @@ export const quotationHandlers: HandlerTable = {
           same(o.sellerMerchantId, user.userInfo.merchantId)),
     );
     const orderChat = order && conversationsFor(store).byId(order.imConversationId);
-    if (orderChat && !same(car?.joinQuotationCenter, 1))
+    // An order came from the two merchants' quotation, settled in its chat: a consultation reuses
+    // that chat, and a fresh record beside the order would hide it from the chat.
+    const held = store.quotations.some(
+      (x) => same(x.carId, body.carId) && same(x.buyerMerchantId, body.buyerMerchantId),
+    );
+    if (orderChat && !held)
       return ok({
         imGroupId: orderChat.conversation.imGroupId,
         quotationRecordId: '',
