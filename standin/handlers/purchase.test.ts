@@ -282,8 +282,13 @@ describe('stand-in purchase form, matched cars, recommendations and tags', () =>
 
   it('refuses a recommendation by a seller who neither follows the car up nor owns the merchant', async () => {
     const { store, seller } = stand();
+    // A car the buyer has no order on: an order's chat would answer whoever follows it up.
     const car = store.cars.find(
-      (c) => c.merchantId === 101 && c.joinQuotationCenter === 1 && c.saleStatus === 2,
+      (c) =>
+        c.merchantId === 101 &&
+        c.joinQuotationCenter === 1 &&
+        c.saleStatus === 2 &&
+        !store.orders.orders.some((o) => o.carId === c.carId && o.buyerMerchantId === 202),
     )!;
     const body = {
       carId: car.carId,
