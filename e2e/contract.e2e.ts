@@ -1,27 +1,22 @@
-import type { Page } from '@playwright/test';
-import { back, expect, press, routeUrl, screenshot, test, title, visible } from './fixtures';
+import {
+  back,
+  button,
+  expect,
+  press,
+  routeUrl,
+  screenshot,
+  signInWebView,
+  test,
+  title,
+  visible,
+} from './fixtures';
 
 // Electronic contracts: authorising a company with the e-signature service's page, signing a
 // trade contract in its web view, the contract list, and buying a contract package.
 
-// Screens below the top one stay drawn in the browser; only the top one is visible.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
 // The journeys follow one order's contract: the buyer authorises, starts and signs it, the seller signs.
 test.describe.configure({ mode: 'serial' });
 let contractNo = '';
-
-/** Signs on the service's page in the contract web view, then closes the view. */
-async function signInWebView(page: Page, shot?: string) {
-  await expect(title(page)).toHaveText('合同签署');
-  const service = page.frameLocator('[data-testid="page-webview"]');
-  await service.getByTestId('esign-sign').click();
-  await expect(service.getByTestId('esign-status')).toHaveText('您已签署');
-  if (shot) await screenshot(page, shot);
-  await press(page, 'contract-web-close');
-  await expect(title(page)).toHaveText('合同详情');
-}
 
 test('the buyer authorises its company through the service page and sees it authorised', async ({
   page,

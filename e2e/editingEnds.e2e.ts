@@ -27,7 +27,9 @@ async function tapElsewhere(page: Page) {
   const point = { x: (page.viewportSize()?.width ?? 0) / 2, y: 6 };
   const there = await page.evaluate(({ x, y }) => {
     const el = document.elementFromPoint(x, y);
-    return el?.closest('button, input, textarea, a, [role="button"], [tabindex]')?.outerHTML.slice(0, 80) ?? null;
+    return (
+      el?.closest('button, input, textarea, a, [role="button"], [tabindex]')?.outerHTML.slice(0, 80) ?? null
+    );
   }, point);
   expect(there, 'a control lies where the tap goes').toBeNull();
   await page.mouse.click(point.x, point.y);
@@ -41,6 +43,16 @@ interface Field {
   searched(page: Page): Promise<unknown[]>;
   /** Whether each search is a request, so that a second one for the same key shows. */
   requests: boolean;
+}
+
+/** Types into the field once its screen has settled, its first reads out of the request log. */
+async function typeInto(page: Page, f: Field, text: string) {
+  await clearRequests();
+  await f.open(page);
+  await page.waitForTimeout(SETTLE_MS);
+  await clearRequests();
+  await tap(page, f.field);
+  await page.keyboard.type(text);
 }
 
 const FIELDS: Field[] = [
@@ -98,12 +110,7 @@ const FIELDS: Field[] = [
 
 for (const f of FIELDS) {
   test(`${f.name}: typing "zzq" and tapping elsewhere searches for it`, async ({ page, pageErrors }) => {
-    await clearRequests();
-    await f.open(page);
-    await page.waitForTimeout(SETTLE_MS);
-    await clearRequests();
-    await tap(page, f.field);
-    await page.keyboard.type('zzq');
+    await typeInto(page, f, 'zzq');
     await page.waitForTimeout(300);
     expect(await f.searched(page), 'searched while typing').toEqual([]);
     await tapElsewhere(page);
@@ -113,12 +120,7 @@ for (const f of FIELDS) {
 
   if (f.requests)
     test(`${f.name}: the return key searches once, not again for the blur after it`, async ({ page }) => {
-      await clearRequests();
-    await f.open(page);
-      await page.waitForTimeout(SETTLE_MS);
-      await clearRequests();
-      await tap(page, f.field);
-      await page.keyboard.type('zzq');
+      await typeInto(page, f, 'zzq');
       await page.keyboard.press('Enter');
       await expect.poll(() => f.searched(page)).toEqual(['zzq']);
       await expect(visible(page, f.field)).not.toBeFocused();

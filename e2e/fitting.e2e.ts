@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import {
+  button,
   expect,
   expectDrawnAt,
+  openOrder,
   PHONE,
   routeUrl,
   screenshot,
@@ -18,9 +20,6 @@ import {
 
 test.use({ viewport: PHONE });
 
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
 for (const [user, orderNo, reasons] of [
   ['seller', 'QO21100003', ['车主已另卖', '不想卖了', '已协商一致']],
   ['buyer', 'QO21100004', ['不想要了', '卖家无车', '已协商一致']],
@@ -29,8 +28,7 @@ for (const [user, orderNo, reasons] of [
     page,
     pageErrors,
   }) => {
-    await page.goto(await routeUrl(user, 'NormalOrderDetail', { orderNo }));
-    await expect(visible(page, 'order-status-title')).toBeVisible();
+    await openOrder(page, user, orderNo);
     await tapOn(page, button(page, '取消订单'));
     const card = page.getByTestId('cancel-order-card');
     await expect(card).toBeVisible();

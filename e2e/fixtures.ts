@@ -93,12 +93,13 @@ export async function openOrder(page: Page, user: string, orderNo: string) {
   await expect(visible(page, 'order-status-title')).toBeVisible();
 }
 
-/** Signs on the service's page in the contract web view, then closes the view. */
-export async function signInWebView(page: Page) {
+/** Signs on the service's page in the contract web view (taking a screenshot of it if named), then closes the view. */
+export async function signInWebView(page: Page, shot?: string) {
   await expect(title(page)).toHaveText('合同签署');
   const service = page.frameLocator('[data-testid="page-webview"]');
   await service.getByTestId('esign-sign').click();
   await expect(service.getByTestId('esign-status')).toHaveText('您已签署');
+  if (shot) await screenshot(page, shot);
   await press(page, 'contract-web-close');
   await expect(title(page)).toHaveText('合同详情');
 }
