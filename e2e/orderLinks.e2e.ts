@@ -51,6 +51,17 @@ async function openChatWith(page: Page, user: string, preview: string) {
   await settledChat(page);
 }
 
+/** Each side opens the order and finds it under the status title. */
+async function bothSeeOrderAt(buyer: Page, seller: Page, orderNo: string, status: string) {
+  for (const [page, user] of [
+    [buyer, 'buyer'],
+    [seller, 'seller'],
+  ] as const) {
+    await openOrder(page, user, orderNo);
+    await expect(title(page)).toHaveText(status);
+  }
+}
+
 /** A platform card of the open chat, by the title the user's merchant reads on it. */
 const chatCard = (page: Page, text: string) =>
   page.locator('[data-testid^="bubble-"]').filter({ hasText: text }).filter({ visible: true });
@@ -125,13 +136,7 @@ test('an offline payment: the buyer uploads the voucher from its to-do, the sell
   await expect(toast(seller)).toHaveText('确认预付款成功');
 
   // Paid: both sides' order waits for delivery.
-  for (const [page, user] of [
-    [buyer, 'buyer'],
-    [seller, 'seller'],
-  ] as const) {
-    await openOrder(page, user, 'QO21100002');
-    await expect(title(page)).toHaveText('待发货');
-  }
+  await bothSeeOrderAt(buyer, seller, 'QO21100002', '待发货');
   expect(pageErrors).toEqual([]);
 });
 
@@ -184,12 +189,6 @@ test('after the receipt the buyer applies for an after-sale from the order card;
   await expect(buyer.getByText('收到，我们尽快处理', { exact: true })).toBeVisible({ timeout: 15_000 });
 
   // Both sides' order is in its after-sale.
-  for (const [page, user] of [
-    [buyer, 'buyer'],
-    [seller, 'seller'],
-  ] as const) {
-    await openOrder(page, user, 'QO21100007');
-    await expect(title(page)).toHaveText('售后中');
-  }
+  await bothSeeOrderAt(buyer, seller, 'QO21100007', '售后中');
   expect(pageErrors).toEqual([]);
 });
