@@ -330,6 +330,31 @@ describe('stand-in purchase form, matched cars, recommendations and tags', () =>
     ).toBe(1);
   });
 
+  it('counts a recommendation that reuses the chat of an order on the car', async () => {
+    const { store, seller } = stand();
+    // Car 5001: order QO21100008 between the shop and the buyer's merchant, in chat 3300001.
+    const order = store.orders.orders.find((o) => o.carId === 5001 && o.buyerMerchantId === 202)!;
+    const rec = await seller('POST', HttpUrls.quotationConsult, {
+      carId: order.carId,
+      buyerMerchantId: 202,
+      buyerUserId: 2001,
+      sellerMerchantId: 101,
+      source: 2,
+      assignSellerUserId: 1001,
+    });
+    expect(rec).toMatchObject({ code: 0, data: { imGroupId: order.imConversationId } });
+    const { imGroupId } = rec.data as { imGroupId: string };
+    const request = store.purchase.requests.find((r) => r.id === 9001)!;
+    const before = request.contactNum;
+    const add = (carId: number) =>
+      seller('POST', HttpUrls.addImInfo, { carPurchaseId: 9001, imGroupId, carId });
+    expect([(await add(5001)).code, (await add(5001)).code]).toEqual([0, 0]);
+    expect(request.contactNum).toBe(before + 1);
+    // The chat is about its own car only.
+    const otherCar = store.cars.find((c) => c.merchantId === 101 && c.carId !== 5001)!;
+    expect((await add(otherCar.carId)).code).toBe(1);
+  });
+
   it('keeps each buyer’s own tags; refuses a bad range, a long description and other buyers', async () => {
     const { store, seller, buyer } = stand();
     const loaded = (await buyer('GET', HttpUrls.buyerSetLable, { buyerId: 2001 })).data as {

@@ -6,6 +6,7 @@ import {
   purchaseFormTemplate,
   specializedTypes,
 } from '../seed';
+import { conversationsFor } from '../conversations';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
 import { BRANDS } from './brands';
 import { field, isOwnMerchant, isSet, num, readNumber, same } from './common';
@@ -673,12 +674,14 @@ export const purchaseFormHandlers: HandlerTable = {
   // A recommendation's chat counts once towards the request's consultations.
   addImInfo: (req) => {
     const { carPurchaseId, imGroupId, carId } = req.fields;
-    const q = req.store.quotations.find(
-      (x) =>
-        same(imGroupId, x.imGroupId) &&
-        same(carId, x.carId) &&
-        x.sellerMerchantId === req.user.userInfo.merchantId,
-    );
+    const mine = (x: { imGroupId: string; carId: number; sellerMerchantId: number }) =>
+      same(imGroupId, x.imGroupId) &&
+      same(carId, x.carId) &&
+      x.sellerMerchantId === req.user.userInfo.merchantId;
+    // The chat of a quotation record, or of an order on the car, which a recommendation reuses.
+    const chat = typeof imGroupId === 'string' ? conversationsFor(req.store).byId(imGroupId) : undefined;
+    const q =
+      req.store.quotations.find(mine) ?? (chat && mine(chat.conversation) ? chat.conversation : undefined);
     if (!q) return fail('咨询不存在');
     const p = req.store.purchase.requests.find((r) => same(carPurchaseId, r.id));
     if (p) {
