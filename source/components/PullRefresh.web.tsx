@@ -129,7 +129,11 @@ export function PullRefresh({ refreshing, onRefresh, enabled = true, style, chil
           style={[styles.indicator, { height: shown }]}
           testID={refreshing ? 'pull-refreshing' : 'pull-refresh'}
         >
-          <ActivityIndicator color={colors.textMuted} animating={!!refreshing} accessibilityLabel="加载中..." />
+          <ActivityIndicator
+            color={colors.textMuted}
+            animating={!!refreshing}
+            accessibilityLabel="加载中..."
+          />
         </View>
       ) : null}
     </View>

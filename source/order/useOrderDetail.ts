@@ -110,7 +110,8 @@ export function useOrderDetail(orderNo: string, navigation: StackNavigation) {
         end();
         const order = isSuccess(reply) ? readQuotationOrder(reply.data) : undefined;
         if (!order) {
-          if (!orderRef.current) setState((s) => ({ ...s, failure: replyMessage(reply) || ORDER_UNREADABLE }));
+          if (!orderRef.current)
+            setState((s) => ({ ...s, failure: replyMessage(reply) || ORDER_UNREADABLE }));
           return;
         }
         orderRef.current = order;
@@ -147,7 +148,10 @@ export function useOrderDetail(orderNo: string, navigation: StackNavigation) {
         if (!current()) return;
         end();
         if (!orderRef.current)
-          setState((s) => ({ ...s, failure: e instanceof Error && e.message ? e.message : ORDER_UNREADABLE }));
+          setState((s) => ({
+            ...s,
+            failure: e instanceof Error && e.message ? e.message : ORDER_UNREADABLE,
+          }));
       },
     );
   }, [alive, orderNo]);

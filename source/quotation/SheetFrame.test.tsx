@@ -22,14 +22,18 @@ type Sheet = (navigation: SheetNavigation, onClose: () => void) => React.ReactEl
 const SHEETS: [string, Sheet, string, keyof Routes, string][] = [
   [
     '推荐买手, a buyer card',
-    (navigation, onClose) => <BuyerListModal carId={5001} visible onClose={onClose} navigation={navigation} />,
+    (navigation, onClose) => (
+      <BuyerListModal carId={5001} visible onClose={onClose} navigation={navigation} />
+    ),
     'buyer-sheet-row-0',
     'BuyerInfoPage',
     '买手0',
   ],
   [
     '推荐买手, 推荐车辆',
-    (navigation, onClose) => <BuyerListModal carId={5001} visible onClose={onClose} navigation={navigation} />,
+    (navigation, onClose) => (
+      <BuyerListModal carId={5001} visible onClose={onClose} navigation={navigation} />
+    ),
     'buyer-sheet-recommend-0',
     'MessageChat',
     '买手0',
@@ -73,39 +77,40 @@ function renderOver(sheet: Sheet) {
 beforeEach(() => signIn(SELLER));
 
 describe('a quotation sheet that opens a screen', () => {
-  it.each(SHEETS)('%s: the screen is in front, the sheet waits under it and is back on return', async (
-    _name,
-    sheet,
-    control,
-    opened,
-    rowText,
-  ) => {
-    const server = mockServer({
-      queryBuyerList: okReply({ resultList: [{ buyerId: 7001, userId: 8001, merchantId: 401, fullname: '买手0' }] }),
-      quotationConsult: okReply({ imGroupId: 'g1', quotationRecordId: 7101, sellerUserId: SELLER.userId }),
-      getUserConversation: okReply({
-        resultList: [{ imGroupId: 'g0', consultingCarId: 5001, buyerUserName: '买家0', buyerMerchantName: '德文汽贸' }],
-      }),
-    });
-    const route = renderOver(sheet);
-    await elapse(0);
-    fireEvent.press(screen.getByTestId(control));
-    // The chat opens after the sheet's short wait.
-    await elapse(600);
-    expect(route()).toBe(opened);
-    expect(screen.queryByText(rowText, drawn)).toBeNull();
+  it.each(SHEETS)(
+    '%s: the screen is in front, the sheet waits under it and is back on return',
+    async (_name, sheet, control, opened, rowText) => {
+      const server = mockServer({
+        queryBuyerList: okReply({
+          resultList: [{ buyerId: 7001, userId: 8001, merchantId: 401, fullname: '买手0' }],
+        }),
+        quotationConsult: okReply({ imGroupId: 'g1', quotationRecordId: 7101, sellerUserId: SELLER.userId }),
+        getUserConversation: okReply({
+          resultList: [
+            { imGroupId: 'g0', consultingCarId: 5001, buyerUserName: '买家0', buyerMerchantName: '德文汽贸' },
+          ],
+        }),
+      });
+      const route = renderOver(sheet);
+      await elapse(0);
+      fireEvent.press(screen.getByTestId(control));
+      // The chat opens after the sheet's short wait.
+      await elapse(600);
+      expect(route()).toBe(opened);
+      expect(screen.queryByText(rowText, drawn)).toBeNull();
 
-    pressBack();
-    expect(route()).toBe('Owner');
-    expect(screen.getByText(rowText)).toBeTruthy();
-    // Its rows are the ones it had: nothing asked again.
-    const lists = server.calls.filter((c) => c.key === 'queryBuyerList' || c.key === 'getUserConversation');
-    expect(lists).toHaveLength(1);
+      pressBack();
+      expect(route()).toBe('Owner');
+      expect(screen.getByText(rowText)).toBeTruthy();
+      // Its rows are the ones it had: nothing asked again.
+      const lists = server.calls.filter((c) => c.key === 'queryBuyerList' || c.key === 'getUserConversation');
+      expect(lists).toHaveLength(1);
 
-    pressBack();
-    expect(screen.queryByText(rowText, drawn)).toBeNull();
-    expect(route()).toBe('Owner');
-  });
+      pressBack();
+      expect(screen.queryByText(rowText, drawn)).toBeNull();
+      expect(route()).toBe('Owner');
+    },
+  );
 });
 
 describe('the sheet frame follows the window', () => {

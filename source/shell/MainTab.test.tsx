@@ -171,7 +171,7 @@ describe('tabs', () => {
     expect(screen.getByTestId('work-centre')).toBeTruthy();
   });
 
-  it('selects the tab that a later link to the shown container names, as the host\'s ?open= does', async () => {
+  it("selects the tab that a later link to the shown container names, as the host's ?open= does", async () => {
     startAs(seller);
     serve();
     const nav = createNavigationContainerRef<RootStackParamList>();

@@ -452,7 +452,11 @@ export function stockCar(
 }
 
 /** A car's booking (3), sale (4) or reversal (6), as the stock operation forms save one. */
-export type SeededCarOrder = Record<string, unknown> & { orderId: number; goodsId: number; saleStatus: 3 | 4 | 6 };
+export type SeededCarOrder = Record<string, unknown> & {
+  orderId: number;
+  goodsId: number;
+  saleStatus: 3 | 4 | 6;
+};
 
 /** The records behind the seeded cars that are booked, sold or reversed: each such car has its own. */
 export const carOrders: SeededCarOrder[] = [

@@ -85,7 +85,7 @@ describe('the store checks, in their order', () => {
     });
   });
 
-  it('posts the session\'s merchant followed by the whole record; a merchant of the record wins', () => {
+  it("posts the session's merchant followed by the whole record; a merchant of the record wins", () => {
     expect(updateBody({ ...RECORD, owner: '王总' }, 101)).toEqual({ ...RECORD, owner: '王总' });
     expect(Object.keys(updateBody(RECORD, 101))[0]).toBe('merchantId');
     expect(updateBody({ ...RECORD, merchantId: 999 }, 101).merchantId).toBe(999);
