@@ -6,6 +6,7 @@ import { hostFake, wechatFake } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
 import { renderScreen, screenElement, settle, signIn } from '@test/screen';
 import { mockServer, okReply, type WireCall } from '@test/server';
+import { Constant } from '@/shell/Constant';
 import { emit, on } from '@/shell/events';
 import { JoinCarListPage, StrictCarListPage } from './MarketCarListPage';
 
@@ -153,6 +154,16 @@ describe('the strict-selection list', () => {
       memberClasses: [40],
     });
     expect(logged()).toEqual(['wechat share to chat answered {"errCode":0}']);
+  });
+
+  it('lays its share sheet over a tab screen: a cancel area without the bottom inset', async () => {
+    Constant.bottomHeight = 15;
+    mockServer({ searchCars: okReply({ resultList: newCars(2), totalSize: 2 }), queryPics: okReply(BANNER) });
+    renderScreen(StrictCarListPage, undefined);
+    await settle();
+    fireEvent.press(screen.getByTestId('market-share'));
+    fireEvent.press(screen.getByText('列表分享'));
+    expect(screen.getByTestId('share-sheet-cancel-area')).toHaveStyle({ height: 49 });
   });
 
   it('opens the picker in share mode with the channel and tab', async () => {

@@ -309,6 +309,7 @@ function MarketCarList({ kind, navigation }: { kind: MarketKind; navigation: Mar
       {shown === 'shareSheet' ? (
         <BottomShareDialog
           visible
+          isRoot
           sharePlatForms={[1, 2]}
           shareResult={(platform) =>
             shareWebTo(
