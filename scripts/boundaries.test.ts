@@ -2,6 +2,7 @@ import path from 'node:path';
 import {
   androidLegacyModuleNames,
   legacyModuleNameMismatches,
+  unreachedTeardowns,
   missingPhonePackages,
   nativeModuleNamesRead,
   NATIVE_ONLY_PACKAGES,
@@ -230,5 +231,46 @@ describe('legacy native module names', () => {
       'react-native-device-info/src/internal/nativeInterface.ts',
     ].map((rel) => path.join(root, 'node_modules', rel));
     expect(legacyModuleNameMismatches(installed, root)).toEqual([]);
+  });
+
+  describe('teardown', () => {
+    const JAVA_FILE = 'node_modules/react-native-wechat-lib/android/src/main/java/com/wechatlib/M.java';
+    const legacy = (body: string) => `public class M extends ReactContextBaseJavaModule {\n${body}\n}`;
+    it.each([
+      [
+        'fails one that cleans up only in onCatalystInstanceDestroy',
+        legacy('  public void onCatalystInstanceDestroy() { modules.remove(this); }'),
+        1,
+      ],
+      [
+        'passes one that cleans up in invalidate, the old hook calling it',
+        legacy('  public void onCatalystInstanceDestroy() { invalidate(); }\n  public void invalidate() {}'),
+        0,
+      ],
+      [
+        'passes one that cleans up in invalidate alone',
+        legacy('  @Override\n  public void invalidate() { modules.remove(this); }'),
+        0,
+      ],
+      [
+        'fails a Kotlin one that cleans up only in the old hook',
+        'class K : BaseJavaModule() {\n  override fun onCatalystInstanceDestroy() {}\n}',
+        1,
+      ],
+      [
+        'leaves a codegen module alone',
+        'class C extends NativeCSpec {\n  public void onCatalystInstanceDestroy() {}\n}',
+        0,
+      ],
+    ])('%s', (_c, text, failures) => {
+      const found = unreachedTeardowns(ROOT, (pkg) =>
+        pkg === 'react-native-wechat-lib' ? [{ file: JAVA_FILE, text }] : [],
+      );
+      expect(found).toHaveLength(failures);
+    });
+
+    it('passes the installed packages, the WeChat one as patched after install', () => {
+      expect(unreachedTeardowns(path.resolve(__dirname, '..'))).toEqual([]);
+    });
   });
 });

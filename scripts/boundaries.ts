@@ -243,6 +243,26 @@ export function legacyModuleNameMismatches(
   return found;
 }
 
+// React Native 0.86 tears a module down through `invalidate()` alone; `onCatalystInstanceDestroy`
+// is no longer called, so a clean-up kept only there never runs.
+const OLD_TEARDOWN = /\b(?:void|fun)\s+onCatalystInstanceDestroy\s*\(/;
+const TEARDOWN = /\b(?:void|fun)\s+invalidate\s*\(/;
+
+/** Phone packages' old-architecture Android modules that clean up only where 0.86 never calls. */
+export function unreachedTeardowns(
+  root = ROOT,
+  androidSources = (pkg: string) => androidSourcesOf(pkg, root, (file) => fs.readFileSync(file, 'utf8')),
+): string[] {
+  return PHONE_PACKAGES.flatMap((pkg) =>
+    androidSources(pkg)
+      .filter(({ text }) => LEGACY_MODULE.test(text) && OLD_TEARDOWN.test(text) && !TEARDOWN.test(text))
+      .map(
+        ({ file }) =>
+          `${pkg}: ${file} cleans up in onCatalystInstanceDestroy, which is never called; use invalidate()`,
+      ),
+  );
+}
+
 /** Native bindings in the web build: our code reading NativeModules, React Native itself, or a phone package. */
 export function webViolations(
   modules: readonly string[],

@@ -10,6 +10,7 @@ import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import { build, type Plugin } from 'vite';
 import {
   legacyModuleNameMismatches,
+  unreachedTeardowns,
   missingPhonePackages,
   modulesOfSourceMap,
   ownCodeFiles,
@@ -169,6 +170,7 @@ async function main() {
     ...phoneViolations(phoneModules).map((p) => `phone bundle holds ${p}`),
     ...missingPhonePackages(phoneModules, pkg.dependencies ?? {}).map((p) => `phone package ${p}`),
     ...legacyModuleNameMismatches(phoneModules).map((p) => `native module name ${p}`),
+    ...unreachedTeardowns().map((p) => `native module teardown ${p}`),
     ...webViolations(webModules).map((p) => `web build holds ${p}`),
     ...retiredModuleNames(ownCodeFiles()).map((p) => `retired native module: ${p}`),
   ];

@@ -1,20 +1,30 @@
 import { DocumentDirectoryPath, mkdir } from '@dr.pogodin/react-native-fs';
 import { Alert, BackHandler, Linking, Platform } from 'react-native';
-import { getVersion } from 'react-native-device-info';
 import type { DeviceLayer } from './types';
 import { APP_VERSION } from './version';
 
 export type { AlertButton, DeviceLayer, DevicePlatform } from './types';
 
-// The package answers "unknown" where the platform gives no version, and throws in a host built
-// without it; the header then carries our own.
-const nativeVersion = (): string | undefined => {
-  try {
-    const v = getVersion();
-    return v && v !== 'unknown' ? v : undefined;
-  } catch {
-    return undefined;
+type DeviceInfo = typeof import('react-native-device-info');
+
+// The package throws as it loads in a host built without its native module, so it is loaded on
+// first use and a failed load leaves the header our own version; it answers "unknown" where the
+// platform gives none.
+let versionReader: DeviceInfo['getVersion'] | null | undefined;
+const readVersion = (): DeviceInfo['getVersion'] | null => {
+  if (versionReader === undefined) {
+    try {
+      versionReader = (require('react-native-device-info') as DeviceInfo).getVersion;
+    } catch {
+      versionReader = null;
+    }
   }
+  return versionReader;
+};
+
+const nativeVersion = (): string | undefined => {
+  const v = readVersion()?.();
+  return v && v !== 'unknown' ? v : undefined;
 };
 
 export const device: DeviceLayer = {
