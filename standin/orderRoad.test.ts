@@ -604,6 +604,38 @@ const ROWS: RoadRow[] = [
     next: 30,
     moves: { order: { repetitionDetectionStatus: 2 }, ...reinspected(5405) },
   },
+  // The re-inspection is the buyer's: the seller orders none of the car, and one it ordered before
+  // the car left does not hold the buyer's off.
+  {
+    from: 'QO21900001',
+    before: delivered,
+    status: 30,
+    inspection: 3,
+    step: '复检下单',
+    side: 'seller',
+    next: 30,
+    refused: '该车辆待买家复检，不可下单检测',
+  },
+  {
+    from: 'QO21900001',
+    before: inTransit,
+    status: 30,
+    inspection: 3,
+    step: '立即检测',
+    side: 'seller',
+    next: 30,
+    refused: '该车辆待买家复检，不可下单检测',
+  },
+  {
+    from: 'QO21100005',
+    before: [['立即检测', 'seller'], ...pickedUp],
+    status: 30,
+    inspection: 3,
+    step: '复检下单',
+    side: 'buyer',
+    next: 30,
+    moves: { order: { repetitionDetectionStatus: 2 }, ...reinspected(5405) },
+  },
   // The order's screen still offers 复检下单 until it is read again: a second one hears why not.
   {
     from: 'QO21900001',
@@ -796,5 +828,21 @@ describe('the order an inspection of a car moves', () => {
     // The next inspection of the car is the older order's.
     expect(refusal(await STEPS.立即检测(r, 'seller'))).toBeUndefined();
     expect(statuses()).toEqual([2, 3, 1]);
+  });
+});
+
+describe("the buyer's re-inspection", () => {
+  it("keeps the car under inspection when the seller's earlier one is cancelled", async () => {
+    const r = road('QO21100005');
+    for (const [step, who] of [['立即检测', 'seller'], ...pickedUp, ['复检下单', 'buyer']] as const)
+      expect([step, refusal(await STEPS[step](r, who))]).toEqual([step, undefined]);
+    const sellers = r.store.detectionOrders.find((d) => d.carId === 5405 && d.merchantId === 101)!;
+    const answer = await r.call('seller', 'cancelDetectionOrder', {
+      detectionOrderId: sellers.detectionOrderId,
+    });
+    expect(refusal(answer)).toBeUndefined();
+    expect([sellers.detectionStatus, r.car().detectionStatus, r.o.repetitionDetectionStatus]).toEqual([
+      4, 2, 2,
+    ]);
   });
 });

@@ -20,6 +20,7 @@ export const DETECTION_TYPES = [
 
 const NOT_FOUND = '检测订单不存在';
 const INSPECTING = '检测订单已提交，请去检测中心处理';
+const BUYERS_REINSPECTION = '该车辆待买家复检，不可下单检测';
 
 /** Who inspects an order placed with inspector 0 ("系统分发"): the platform assigns its own. */
 export const SYSTEM_INSPECTOR = '平台检测师';
@@ -61,6 +62,12 @@ const waitingForReinspection = (store: Store, merchantId: number, carId: unknown
     store.orders.orders.filter(
       (o) => same(o.buyerMerchantId, merchantId) && same(o.carId, carId) && waitsForReinspection(o),
     ),
+  );
+
+/** An order of the car is on its way to its buyer's re-inspection, and the buyer is someone else. */
+const heldForBuyer = (store: Store, merchantId: number, carId: unknown) =>
+  store.orders.orders.some(
+    (o) => same(o.carId, carId) && Number(o.orderStatus) === 30 && !same(o.buyerMerchantId, merchantId),
   );
 
 /** The buyer's order of the car already has its re-inspection running. */
@@ -152,13 +159,19 @@ function ownOrder(req: ApiRequest, id: unknown): StoredDetectionOrder | undefine
   );
 }
 
-/** Why a car cannot be ordered for inspection, or undefined when it can. */
-function carRefusal(car: StoredCar | undefined): string | undefined {
+/**
+ * Why a car cannot be ordered for inspection, or undefined when it can. A re-inspection is the
+ * buyer's own: another merchant's inspection running on the car does not hold it off.
+ */
+function carRefusal(car: StoredCar | undefined, reinspection: boolean): string | undefined {
   if (!car) return '车辆不存在';
   if (!car.vcode || String(car.vcode).length !== 17) return '请先填写车辆VIN码';
-  if (same(car.detectionStatus, 2)) return INSPECTING;
+  if (!reinspection && same(car.detectionStatus, 2)) return INSPECTING;
   return undefined;
 }
+
+const runningOn = (store: Store, carId: number) =>
+  store.detectionOrders.some((o) => o.carId === carId && o.detectionStatus === 1);
 
 const dayStart = (text: unknown) => (typeof text === 'string' && text ? text : undefined);
 
@@ -180,10 +193,12 @@ export const inspectionHandlers: HandlerTable = {
     const type = DETECTION_TYPES.find((t) => same(body.detectionType, t.code));
     // An own car, or a bought one whose order waits for its re-inspection.
     const own = ownCar(req, body.carId);
+    // A car sold and on its way to its buyer is the buyer's to re-inspect, not the seller's.
+    if (own && heldForBuyer(store, merchantId, own.carId)) return fail(BUYERS_REINSPECTION);
     const bought = own ? undefined : waitingForReinspection(store, merchantId, body.carId);
     if (!own && !bought && reinspecting(store, merchantId, body.carId)) return fail(INSPECTING);
     const car = own ?? (bought && store.cars.find((c) => same(c.carId, bought.carId)));
-    const why = carRefusal(car);
+    const why = carRefusal(car, !!bought);
     if (why || !car) return fail(why ?? '车辆不存在');
     if (!type) return fail('请选择检测类型');
     const inspectorId = num(body.inspectorUserId);
@@ -228,7 +243,8 @@ export const inspectionHandlers: HandlerTable = {
     if (order.detectionStatus !== 1) return fail('该订单当前不可取消');
     order.detectionStatus = 4;
     const car = req.store.cars.find((c) => c.carId === order.carId);
-    if (car) car.detectionStatus = order.carStatusBefore ?? 1;
+    // Another merchant's inspection may still run on the car (a buyer's re-inspection).
+    if (car && !runningOn(req.store, car.carId)) car.detectionStatus = order.carStatusBefore ?? 1;
     // Its order waits again, so that another inspection can be ordered for it.
     const o = followingOrder(req.store, order);
     if (o && order.reinspection) o.repetitionDetectionStatus = '';
