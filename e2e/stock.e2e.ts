@@ -163,8 +163,8 @@ test('the external car-entry user sees the 我的车源 tab, pages it and search
   await page.goto(appUrl(await launchOf('entry')));
   await expect(page.getByTestId('my-car-count')).toHaveText('共找到7辆');
   await expect(page.getByTestId('my-car-5307')).toBeVisible();
-  // More may follow, but nothing is loading: no spinner under the rows.
-  await expect(page.getByText('正在加载更多数据...')).toHaveCount(0);
+  // Seven cars: the end is known only from an empty page, so the loading line stays under them.
+  await expect(page.getByText('正在加载更多数据...')).toBeVisible();
   await screenshot(page, 'stock-my-car-source');
   const first = (await searches())[0];
   expect(first).toEqual({
@@ -175,18 +175,12 @@ test('the external car-entry user sees the 我的车源 tab, pages it and search
     userId: 3001,
   });
 
-  // Seven cars: the end is known only from the empty page 2, with the loading line while it comes.
-  await page.route('**/stockprod/search/searchCars', async (route) => {
-    await new Promise((r) => setTimeout(r, 800));
-    await route.continue();
-  });
+  // Reaching the end asks for page 2, whose empty answer ends the list and takes the line away.
   const box = await page.getByTestId('my-car-list').boundingBox();
   await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
   await page.mouse.wheel(0, 3000);
-  await expect(page.getByText('正在加载更多数据...')).toBeVisible();
   await expect.poll(async () => (await searches()).map((b) => b.pageNo)).toEqual([1, 2]);
   await expect(page.getByText('正在加载更多数据...')).toBeHidden();
-  await page.unroute('**/stockprod/search/searchCars');
 
   await press(page, 'my-car-search');
   await page.getByPlaceholder('请输入车辆信息').fill('5号');

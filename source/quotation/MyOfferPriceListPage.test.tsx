@@ -89,6 +89,8 @@ describe('MyOfferPriceListPage', () => {
     const all = Array.from({ length: 6 }, (_, i) => row(i + 1, rec(1, 0)));
     const { server } = open(all);
     await flush();
+    // Until an empty page comes, more may follow: the loading line stays under the rows.
+    expect(screen.getByText('正在加载更多数据...')).toBeTruthy();
     for (let i = 0; i < 3; i++) {
       endReached();
       await flush();

@@ -54,6 +54,7 @@ export function MyOfferPriceListPage({ navigation }: StackScreenProps<'MyOfferPr
       ),
     // A short page does not end this list; only an empty one does.
     isEnd: (page) => page.rows.length === 0,
+    footWhileMore: 2,
   });
 
   const chat = (row: QuotationCarRow) => {

@@ -83,6 +83,23 @@ describe('usePagedList', () => {
     expect(queries(many.server).map(([p]) => p)).toEqual([1, 2, 3]);
   });
 
+  it('keeps the loading line under the rows while more may follow, for a list that says so', async () => {
+    const { server, list } = setup({ footWhileMore: 2, isEnd: (page) => page.rows.length === 0 });
+    await server.answer(0, { rows: [1, 2], total: 7 });
+    expect(list()).toMatchObject({ rows: [1, 2], showFoot: 2 });
+    act(() => list().loadMore());
+    await server.fail(1);
+    expect(list()).toMatchObject({ rows: [1, 2], showFoot: 2 });
+    act(() => list().loadMore());
+    await server.answer(2, { rows: [], total: 7 });
+    expect(list()).toMatchObject({ rows: [1, 2], showFoot: 1 });
+
+    // With no rows there is nothing to draw it under: a failed first page leaves no footer.
+    const none = setup({ footWhileMore: 2 });
+    await none.server.fail(0);
+    expect(none.list()).toMatchObject({ rows: [], showFoot: 0 });
+  });
+
   it('asks for one page at a time', async () => {
     const { server, list } = setup();
     act(() => list().loadMore()); // page 1 still loading

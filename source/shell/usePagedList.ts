@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-/** The list footer: 0 more pages may follow, 1 the end is reached, 2 a page is loading. */
+/**
+ * The list footer: 0 more pages may follow, 1 the end is reached, 2 a page is loading (or, for a
+ * list that says so, more may follow: see `footWhileMore`).
+ */
 export type ShowFoot = 0 | 1 | 2;
 
 /** What a screen is asked to fetch: one page of the list under one filter. */
@@ -29,6 +32,11 @@ export interface PagedListOptions<T, F> {
   isEnd?: (page: Page<T>, query: PageQuery<F>) => boolean;
   /** How the first page is loaded on mount: with the refresh indicator, without it, or not at all. */
   firstLoad?: 'refresh' | 'quiet' | 'none';
+  /**
+   * The footer of a list holding rows while more pages may follow and none is loading: 0 nothing
+   * (by default), or 2 for a list whose loading line stays under its rows until the end is known.
+   */
+  footWhileMore?: 0 | 2;
 }
 
 export interface PagedList<T, F> {
@@ -54,7 +62,7 @@ const shorterThanPage = <T, F>(page: Page<T>, query: PageQuery<F>) => page.rows.
  * and answers of an older load dropped. A page that fails is asked for again, never skipped.
  */
 export function usePagedList<T, F>(options: PagedListOptions<T, F>): PagedList<T, F> {
-  const { pageSize, firstLoad = 'refresh' } = options;
+  const { pageSize, firstLoad = 'refresh', footWhileMore = 0 } = options;
   const [rows, setRows] = useState<T[]>([]);
   const [total, setTotal] = useState(0);
   const [showFoot, setShowFoot] = useState<ShowFoot>(0);
@@ -87,7 +95,7 @@ export function usePagedList<T, F>(options: PagedListOptions<T, F>): PagedList<T
         if (!page) {
           // Not loaded: the same page is asked for on the next request for more.
           atEnd.current = false;
-          setShowFoot(0);
+          setShowFoot(rowCount.current > 0 ? footWhileMore : 0);
           return;
         }
         loadedPage.current = pageNo;
@@ -96,7 +104,7 @@ export function usePagedList<T, F>(options: PagedListOptions<T, F>): PagedList<T
         rowCount.current = (pageNo === 1 ? 0 : rowCount.current) + page.rows.length;
         setRows((current) => (pageNo === 1 ? page.rows : current.concat(page.rows)));
         setTotal(page.total);
-        setShowFoot(end ? 1 : 0);
+        setShowFoot(end ? 1 : rowCount.current > 0 ? footWhileMore : 0);
       };
       let pending: Promise<Page<T> | null | undefined>;
       try {
@@ -106,7 +114,7 @@ export function usePagedList<T, F>(options: PagedListOptions<T, F>): PagedList<T
       }
       Promise.resolve(pending).then(finish, () => finish(null));
     },
-    [pageSize],
+    [pageSize, footWhileMore],
   );
 
   const refresh = useCallback(

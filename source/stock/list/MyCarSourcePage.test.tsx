@@ -72,7 +72,7 @@ describe('MyCarSourcePage', () => {
     expect(pages(server)).toEqual([1]);
   });
 
-  it('with 7 cars shows the loading line only while page 2 loads, and ends on its empty answer', async () => {
+  it('with 7 cars shows the loading line under them, asks for page 2 and ends on its empty answer', async () => {
     const search = searchOf(cars(1, 7));
     let answerPage2 = () => undefined as void;
     const server = mockServer({
@@ -83,8 +83,9 @@ describe('MyCarSourcePage', () => {
     });
     renderScreen(Screen);
     await flush();
-    // More may follow, but nothing loads: an idle list draws no spinner.
-    expect(screen.queryByText('正在加载更多数据...')).toBeNull();
+    // Only an empty page ends it: until then the loading line stays under the rows.
+    expect(rowIds()).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(screen.getByText('正在加载更多数据...')).toBeTruthy();
     endReached();
     await flush();
     expect(pages(server)).toEqual([1, 2]);

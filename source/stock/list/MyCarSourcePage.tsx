@@ -45,6 +45,8 @@ export function MyCarSourcePage({ navigation }: TabScreenProps<'MyCarSourcePage'
     firstLoad: 'quiet',
     request: async (query) => carSearchPage(await postRequest(HttpUrls.searchCars, myCarSourceBody(query))),
     isEnd: myCarSourceEnds,
+    // The end is known only from an empty page: until then the loading line stays.
+    footWhileMore: 2,
   });
   const refresh = useRef(list.refresh);
   refresh.current = list.refresh;
