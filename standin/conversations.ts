@@ -81,13 +81,22 @@ interface Group {
 
 export type PostedListener = (message: HubMessage, members: string[]) => void;
 
-/** What one conversation holds; past it a client's send is refused, and nothing older is dropped. */
+/** What one conversation holds; past it a client's send is refused, and no member's message is dropped. */
 export const MAX_MESSAGES_PER_GROUP = 2000;
+/**
+ * The share of that bound kept for the platform's own posts (its cards and notices): past it the
+ * platform's oldest post goes, so however many it posts, the members' share stays theirs.
+ */
+export const PLATFORM_POSTS_PER_GROUP = 200;
 /** What one user's messages may hold, over all conversations: a count and their size in characters. */
 export const USER_MAX_MESSAGES = 5000;
 export const USER_MAX_CHARS = 5 * 1024 * 1024;
 
 const sizeOf = (m: HubMessage) => JSON.stringify(m).length;
+
+/** The messages the platform posted, as against the members' own. */
+const platformPosts = new WeakSet<HubMessage>();
+const isPlatformPost = (m: HubMessage) => platformPosts.has(m);
 
 const randomId = () => randomBytes(16).toString('hex');
 
@@ -162,6 +171,26 @@ export function createConversations(store: Store) {
     count(message, 1);
     const to = members(g);
     listeners.forEach((l) => l(message, to));
+    return message;
+  };
+
+  /**
+   * The platform's post into a chat (an order's card, a step's notice), whoever it names as its
+   * sender: within the platform's share of the chat, its oldest post making room, never a member's.
+   */
+  const postAsPlatform = (
+    g: Group,
+    sender: DemoUser,
+    fields: { contentType: number; [elem: string]: unknown },
+  ): HubMessage => {
+    const own = g.messages.filter(isPlatformPost);
+    if (own.length >= PLATFORM_POSTS_PER_GROUP) {
+      const oldest = own[0];
+      g.messages.splice(g.messages.indexOf(oldest), 1);
+      count(oldest, -1);
+    }
+    const message = post(g, sender, fields);
+    platformPosts.add(message);
     return message;
   };
 
@@ -252,7 +281,10 @@ export function createConversations(store: Store) {
   return {
     /** Why a user may store no more messages of this size in this conversation, or undefined. */
     quotaRefusal(g: Group, user: DemoUser, fields: Record<string, unknown>): string | undefined {
-      if (g.messages.length >= MAX_MESSAGES_PER_GROUP) return 'the conversation holds too many messages';
+      // The members' share of the bound: the platform's posts never fill it.
+      const theirs = g.messages.length - g.messages.filter(isPlatformPost).length;
+      if (theirs >= MAX_MESSAGES_PER_GROUP - PLATFORM_POSTS_PER_GROUP)
+        return 'the conversation holds too many messages';
       const u = usage.get(user.userInfo.imUserId) ?? { messages: 0, chars: 0 };
       if (u.messages + 1 > userLimits.messages) return 'the user has stored too many messages';
       if (u.chars + JSON.stringify(fields).length > userLimits.chars)
@@ -296,6 +328,7 @@ export function createConversations(store: Store) {
     members,
     isMember,
     post,
+    postAsPlatform,
     userByIm,
     userById,
     unreadOf,

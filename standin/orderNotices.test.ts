@@ -1,6 +1,16 @@
-import { authorisedBuyer, BUYER_CONSIGNEE, freshStandin, pageRequest } from '@test/standin';
-import { conversationsFor } from './conversations';
-import { PLATFORM_SENDER } from './orderNotices';
+import {
+  authorisedBuyer,
+  BUYER_CONSIGNEE,
+  freshStandin,
+  hubHistory,
+  listeningStandin,
+  pageRequest,
+  sayOnHub,
+} from '@test/standin';
+import { CONTENT, conversationsFor, MAX_MESSAGES_PER_GROUP, PLATFORM_POSTS_PER_GROUP } from './conversations';
+import { PLATFORM_SENDER, tellOrderMoved } from './orderNotices';
+import { AFTER_SALES_PER_ORDER } from './orders';
+import { apiAs } from './testApi';
 
 // What each step of an order's road tells its two sides: the card in the order's chat (its kind,
 // each merchant's title and link, and a snapshot the chat finds current) and the to-dos.
@@ -169,5 +179,73 @@ describe('what the order’s steps tell both sides', () => {
     expect(bought.data as Rec).not.toHaveProperty('purchasePrice');
     // A car of the seller that the buyer has no order for stays the seller's own.
     expect((await car('buyer', 5101)).msg).toBe('车辆不存在');
+  });
+});
+
+describe('an order\u2019s chat under the platform\u2019s cards', () => {
+  const the = listeningStandin();
+  const CHAT = 'grp-5406-202';
+
+  it('the buyer\u2019s after-sale, revoked and applied again, stops at the order\u2019s bound; both sides still write', async () => {
+    const store = the.standin.store;
+    const buyer = apiAs(store, 'buyer');
+    const apply = {
+      quotationOrderNo: 'QO21100009',
+      afterSalesType: 2,
+      finalPurchasePrice: 0,
+      afterSalesReason: 1,
+      afterSalesRemark: '发动机异响',
+    };
+    const refusals = new Set<string>();
+    let applied = 0;
+    for (let i = 0; i < 3000; i++) {
+      const a = await buyer('POST', '/tradeprod/quotationOrderAfterSales/apply', apply);
+      if (a.code !== 0) {
+        refusals.add(String(a.msg));
+        continue;
+      }
+      applied++;
+      const no = (a.data as Rec).afterSalesNo;
+      expect(
+        (await buyer('POST', '/tradeprod/quotationOrderAfterSales/revoke', { afterSalesNo: no })).code,
+      ).toBe(0);
+    }
+    expect(applied).toBe(AFTER_SALES_PER_ORDER);
+    expect([...refusals]).toEqual([`该订单售后申请已达上限（${AFTER_SALES_PER_ORDER}次）`]);
+    expect(store.orders.afterSalesOf('QO21100009')).toHaveLength(AFTER_SALES_PER_ORDER);
+    expect(store.orders.byNo('QO21100009')?.orderStatus).toBe(60);
+    const g = conversationsFor(store).byId(CHAT)!;
+    expect(g.messages.length).toBeLessThanOrEqual(MAX_MESSAGES_PER_GROUP);
+    for (const who of ['seller', 'buyer']) {
+      const c = await the.hub(who);
+      expect((await sayOnHub(c, CHAT, `${who}还在`)).groupID).toBe(CHAT);
+      expect((await hubHistory(c, CHAT)).messageList.at(-1)?.textElem).toEqual({ content: `${who}还在` });
+    }
+  }, 60_000);
+
+  it('however many cards the platform posts, they take no member\u2019s place in the chat', async () => {
+    const s = freshStandin();
+    const { store } = s;
+    const chats = conversationsFor(store);
+    const g = chats.byId(CHAT)!;
+    const seller = store.userByKey('seller')!;
+    const line = { contentType: CONTENT.text, textElem: { content: '在吗' } };
+    // The members' share all but full.
+    const theirs = () => g.messages.filter((m) => m.sendID !== PLATFORM_SENDER.userInfo.imUserId);
+    while (theirs().length < MAX_MESSAGES_PER_GROUP - PLATFORM_POSTS_PER_GROUP - 1)
+      chats.post(g, seller, line);
+    const kept = [...theirs()];
+    const o = store.orders.byNo('QO21100009')!;
+    for (let i = 0; i < 3000; i++) tellOrderMoved(store, o);
+    expect(g.messages.length).toBeLessThanOrEqual(MAX_MESSAGES_PER_GROUP);
+    expect(theirs()).toEqual(kept);
+    expect(cardsIn(s, CHAT)).toHaveLength(PLATFORM_POSTS_PER_GROUP);
+    const buyer = store.userByKey('buyer')!;
+    expect(chats.quotaRefusal(g, buyer, line)).toBeUndefined();
+    chats.post(g, buyer, line);
+    // Then the members' share is full, for members alone.
+    expect(chats.quotaRefusal(g, seller, line)).toBe('the conversation holds too many messages');
+    tellOrderMoved(store, o);
+    expect(theirs()).toHaveLength(kept.length + 1);
   });
 });

@@ -182,7 +182,7 @@ function post(store: Store, o: StoredOrder, card: ReturnType<typeof custom> | un
   const g = chats.byId(o.imConversationId);
   if (!g || !card) return;
   g.records.orderNo = o.orderNo;
-  chats.post(g, PLATFORM_SENDER, card);
+  chats.postAsPlatform(g, PLATFORM_SENDER, card);
 }
 
 /** The buyer has ordered the transport or the self-pickup: the seller is asked to confirm it. */

@@ -60,6 +60,9 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const timeText = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
+/** How many after-sales one order may have had, revoked ones included. */
+export const AFTER_SALES_PER_ORDER = 20;
+
 export function createOrderBook(now: () => number = Date.now, ids: Ids = createIds()) {
   const started = now();
   const orders: StoredOrder[] = tradeOrders.map(({ secondsLeft, ...o }) => ({
@@ -189,11 +192,16 @@ export function createOrderBook(now: () => number = Date.now, ids: Ids = createI
 
     afterSaleByNo: (afterSalesNo: unknown) => sales.find((s) => s.afterSalesNo === String(afterSalesNo)),
 
-    /** Adds an after-sale and puts its order into the after-sale status. */
+    /**
+     * Adds an after-sale and puts its order into the after-sale status; past the order's bound it
+     * answers the refusal and stores nothing.
+     */
     addAfterSale(
       order: StoredOrder,
       fields: Omit<StoredAfterSale, 'afterSalesNo' | 'orderStatusBefore' | 'createTime' | 'quotationOrderNo'>,
-    ) {
+    ): StoredAfterSale | { refusal: string } {
+      if (sales.filter((s) => s.quotationOrderNo === order.orderNo).length >= AFTER_SALES_PER_ORDER)
+        return { refusal: `该订单售后申请已达上限（${AFTER_SALES_PER_ORDER}次）` };
       const sale: StoredAfterSale = {
         ...fields,
         afterSalesNo: `AS${ids.next('afterSale', 90_000_000)}`,

@@ -237,7 +237,7 @@ function noticePickupConfirmed(req: ApiRequest, l: LogisticsRecord, o: StoredOrd
   const g = chats.forUser(req.user).find((x) => x.records.orderNo === o.orderNo);
   if (!g) return;
   const merchantIds = [g.conversation.sellerMerchantId, g.conversation.buyerMerchantId];
-  chats.post(g, req.user, {
+  chats.postAsPlatform(g, req.user, {
     contentType: CONTENT.custom,
     customElem: {
       data: '4',

@@ -259,6 +259,6 @@ export const orderHandlers: HandlerTable = {
       carAbnormalPics: typeof req.fields.carAbnormalPics === 'string' ? req.fields.carAbnormalPics : '',
       ...afterSaleAmounts(a.o, a.type, a.price),
     });
-    return ok({ afterSalesNo: sale.afterSalesNo });
+    return 'refusal' in sale ? fail(sale.refusal) : ok({ afterSalesNo: sale.afterSalesNo });
   },
 };
