@@ -187,6 +187,28 @@ describe('SeekingListPage', () => {
     expect(screen.queryByTestId('filter-chips')).toBeNull();
   });
 
+  it('leaves 清空 alone on an empty row after a more filter with nothing set, and 清空 takes it away', async () => {
+    const s = serve();
+    renderScreen(SeekingListPage);
+    await settle();
+    expect(screen.queryByTestId('filter-chips')).toBeNull();
+    const noLimit = { type: 'seekMoreFilter', fromPage: 'SeekingListPage', carOutColor: [], carInColor: [] };
+    act(() =>
+      emit('SeekMoreFilterPage', {
+        ...noLimit,
+        mileShowText: '不限',
+        ageShowText: '不限',
+        priceText: '不限',
+      }),
+    );
+    await settle();
+    expect(screen.getAllByTestId(/^filter-chip-/).map((c) => c.props.testID)).toEqual(['filter-chip-clear']);
+    press('filter-chip-clear');
+    await settle();
+    expect(screen.queryByTestId('filter-chips')).toBeNull();
+    expect(bodies(s, 'seekingQueryPage').at(-1)).toEqual({ ...BASE, userId: 1001 });
+  });
+
   it('on every focus re-reads only the own rows’ contact counts, and announces the view 2000 ms later', async () => {
     jest.useFakeTimers();
     try {

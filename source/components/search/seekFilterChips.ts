@@ -120,8 +120,8 @@ export function applySeekMoreFilter(state: SeekFilterState, raw: unknown): SeekF
   filters.carInColor = texts(p.carInColor);
   for (const c of filters.carOutColor) chips.push({ title: c, key: 'carOutColor', value: c });
   for (const c of filters.carInColor) chips.push({ title: c, key: 'carInColor', value: c });
-  const all = [...kept, ...chips];
-  return { chips: all.length ? [...all, CLEAR_CHIP] : [], filters };
+  // 清空 closes the row in every case, so an answer that sets nothing may leave it alone.
+  return { chips: [...kept, ...chips, CLEAR_CHIP], filters };
 }
 
 const CLEARS: Record<string, (keyof SeekFilters)[]> = {
