@@ -165,13 +165,17 @@ export function CarItemView(props: CarItemViewProps) {
   const rightOfPrice: ReactNode[] = [];
   if (sameCode(isFranchisee, 0) && isNonZero(conversationQuantity))
     rightOfPrice.push(
-      <Text key="count" style={styles.grey}>
+      <Text key="count" style={[styles.grey, styles.whole]}>
         {`${conversationQuantity}人`}
       </Text>,
     );
   if (employeeName && !employeeDate)
     rightOfPrice.push(
-      <Text key="employee" style={[styles.grey, rightOfPrice.length ? styles.apart : null]} numberOfLines={1}>
+      <Text
+        key="employee"
+        style={[styles.grey, styles.givesWay, rightOfPrice.length ? styles.apart : null]}
+        numberOfLines={1}
+      >
         {`${employeeText}${employeeName}`}
       </Text>,
     );
@@ -211,7 +215,7 @@ export function CarItemView(props: CarItemViewProps) {
   } else if (timeoutTimeShowStr) {
     bottom = (
       <View style={[styles.timeBar, styles.timeoutBar]} testID="car-timeout-bar">
-        <Text style={styles.grey}>{createTime}</Text>
+        <Text style={[styles.grey, styles.whole]}>{createTime}</Text>
         <View style={styles.timeoutRight}>
           <Image source={timeoutIcon} style={styles.timeoutIcon} />
           <Text style={styles.timeoutText}>{timeoutTimeShowStr}</Text>
@@ -292,7 +296,9 @@ export function CarItemView(props: CarItemViewProps) {
           </View>
           {sellerQuotationUserName ? (
             <View style={styles.spread} testID="car-follow-up">
-              <Text style={styles.grey} numberOfLines={1}>{`跟进人：${sellerQuotationUserName}`}</Text>
+              <Text style={[styles.grey, styles.givesWay]} numberOfLines={1}>
+                {`跟进人：${sellerQuotationUserName}`}
+              </Text>
               <View style={styles.views}>
                 <Image source={viewIcon} style={styles.viewIcon} />
                 <Text style={styles.grey}>{pageView ?? ''}</Text>
@@ -300,7 +306,7 @@ export function CarItemView(props: CarItemViewProps) {
             </View>
           ) : null}
           <View style={styles.spread} testID="car-price-line">
-            <Text style={styles.price} numberOfLines={1}>
+            <Text style={[styles.price, styles.whole]} numberOfLines={1}>
               {priceText}
               <Text style={styles.priceValue}>{listPrice}</Text>
               {priceUnit}
@@ -311,8 +317,8 @@ export function CarItemView(props: CarItemViewProps) {
       </View>
       {employeeDate ? (
         <View style={[styles.spread, styles.staffLine]} testID="car-staff-line">
-          <Text style={styles.grey}>{`销售员:${employeeName}`}</Text>
-          <Text style={styles.grey}>{`交易日期:${employeeDate}`}</Text>
+          <Text style={[styles.grey, styles.givesWay]} numberOfLines={1}>{`销售员:${employeeName}`}</Text>
+          <Text style={[styles.grey, styles.whole, styles.apart]}>{`交易日期:${employeeDate}`}</Text>
         </View>
       ) : null}
     </>
@@ -418,10 +424,19 @@ const styles = StyleSheet.create({
   views: { flexDirection: 'row', alignItems: 'center' },
   viewIcon: { width: 16, height: 16, marginRight: space.xxs },
   grey: { fontSize: fontSize.sm, color: colors.textMuted },
+  // Down to the narrowest phone a figure, its unit and a date keep their room; the name beside gives way.
+  whole: { flexShrink: 0 },
+  givesWay: { flexShrink: 1, minWidth: 0 },
   apart: { marginLeft: space.md },
   price: { fontSize: fontSize.md, color: colors.danger, ...faces.digits },
   priceValue: { fontSize: fontSize.xxl, ...faces.digits },
-  priceRight: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: space.md },
+  priceRight: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    minWidth: 0,
+    marginLeft: space.md,
+  },
   staffLine: { marginTop: space.base },
   quoteButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.lg },
   timeBar: {
