@@ -67,13 +67,14 @@ export function createLogisticsBook(now: () => number = Date.now, ids: Ids = cre
   const all: StoredLogistics[] = structuredClone(logisticsOrders);
   return {
     all,
-    /** What customer-service enquiries the users sent, in order. */
+    /** What customer-service enquiries the users sent, the latest of each user and order, in order. */
     enquiries: [] as {
       userId: number;
       orderNo: string;
-      transportScheme: unknown;
-      pickupMethod: unknown;
-      deliveryMethod: unknown;
+      transportScheme: number;
+      /** A leg's method, '' when none was sent. */
+      pickupMethod: string;
+      deliveryMethod: string;
     }[],
     byNo: (logisticsNo: unknown) =>
       logisticsNo === undefined || logisticsNo === ''

@@ -240,3 +240,91 @@ describe('stored lists', () => {
     );
   });
 });
+
+// [the store, who sends it, the call, the body it keeps, what it keeps, the fields sent instead and
+// the refusal of each ('' when the value is dropped and the body kept as without it)]
+type ShapeCase = [string, string, string, Rec, (s: Store) => unknown, [Rec, string][]];
+
+const list = <T>(item: T) => times(10_000, () => item);
+const longKey = { ['k'.repeat(1000)]: 1 };
+
+const SHAPES: ShapeCase[] = [
+  [
+    'an order\u2019s inspection report',
+    'seller',
+    '/tradeprod/detectionOrderProd/uploadDetectionReport',
+    { carId: 5402, vcode: undefined, merchantId: 101, userId: 1001, operator: '王卖家', reportPdf: '/r.pdf' },
+    (s) => s.orders.reports,
+    [
+      [{ reportPdf: list('/r.pdf') }, '检测报告无效'],
+      [{ reportPics: ['/a.jpeg', '/b.jpeg'] }, '检测报告无效'],
+      [{ reportUrl: longKey }, '检测报告无效'],
+      [{ reportPdf: 1e300 }, '检测报告无效'],
+      [{ reportPdf: '' }, '请上传检测报告'],
+    ],
+  ],
+  [
+    'a transport enquiry',
+    'buyer',
+    '/tradeprod/logisticsProd/clueEnquiry',
+    { orderNo: 'QO21900001', transportScheme: 30, pickupMethod: 'cart', deliveryMethod: 'cart' },
+    (s) => s.logistics.enquiries,
+    [
+      [{ transportScheme: list({ ['k'.repeat(1000)]: 1e300 }) }, '运输方案无效'],
+      [{ transportScheme: 1e300 }, '运输方案无效'],
+      [{ transportScheme: 30.5 }, '运输方案无效'],
+      [{ transportScheme: longKey }, '运输方案无效'],
+      [{ transportScheme: 10, pickupMethod: list('cart') }, '提车或送车方式无效'],
+      [{ orderNo: 'QO99999999' }, '订单不存在'],
+      // A leg's method means nothing to a plan of one leg: it is dropped.
+      [{ pickupMethod: longKey, deliveryMethod: 'x'.repeat(100) }, ''],
+    ],
+  ],
+  [
+    'a call to a buyer',
+    'seller',
+    HttpUrls.addPhoneHistory,
+    { buyerId: 7003, type: 1 },
+    (s) => s.purchase.phoneHistory,
+    [
+      [{ type: 1e300 }, '通话类型无效'],
+      [{ type: 2 ** 53 }, '通话类型无效'],
+      [{ type: 12.345 }, '通话类型无效'],
+      [{ type: -5 }, '通话类型无效'],
+      [{ type: [1] }, '通话类型无效'],
+      [{ type: list(1) }, '通话类型无效'],
+    ],
+  ],
+];
+
+describe('stores kept by their fields\u2019 shapes', () => {
+  it.each(SHAPES)(
+    '%s: a wrong shape is refused or dropped, and repeating the call keeps one record',
+    async (_n, who, path, body, stored, wrong) => {
+      const { ask, store } = freshStandin();
+      const before = JSON.stringify(stored(store));
+      for (const [change, msg] of wrong) {
+        const reply = await ask(who, 'POST', path, { ...body, ...change });
+        if (msg) {
+          expect({ change, reply }).toEqual({ change, reply: expect.objectContaining({ code: 1, msg }) });
+          expect(JSON.stringify(stored(store))).toBe(before);
+        } else {
+          // Kept as the call without the dropped fields keeps it.
+          const without = freshStandin();
+          const rest = Object.fromEntries(Object.entries(body).filter(([k]) => !(k in change)));
+          expect((await without.ask(who, 'POST', path, rest)).code).toBe(0);
+          expect({ change, code: reply.code, kept: stored(store) }).toEqual({
+            change,
+            code: 0,
+            kept: stored(without.store),
+          });
+        }
+      }
+      const fresh = freshStandin();
+      expect((await fresh.ask(who, 'POST', path, body)).code).toBe(0);
+      const once = JSON.stringify(stored(fresh.store));
+      for (let i = 0; i < 1500; i++) await fresh.ask(who, 'POST', path, body);
+      expect(JSON.stringify(stored(fresh.store))).toBe(once);
+    },
+  );
+});

@@ -10,7 +10,9 @@ export {
   type NumberRule,
   OWN_BOOKS_ONLY,
   PURCHASE_FIELDS,
+  readCode,
   readNumber,
+  readText,
   shownTo,
   YUAN,
 } from './values';

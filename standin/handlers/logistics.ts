@@ -5,7 +5,7 @@ import type { OrderAddress, StoredAfterSale, StoredOrder } from '../orders';
 import { merchantDetails } from '../seed';
 import type { Store } from '../store';
 import { fail, ok, type ApiReply, type ApiRequest, type HandlerTable } from '../types';
-import { field, isSet, same } from './common';
+import { field, isSet, readCode, same } from './common';
 import { quotationHandlers } from './quotation';
 import { estimatesWithoutOrder } from './permissions';
 
@@ -86,22 +86,17 @@ const routeOf = (o: StoredOrder, isReturn: boolean) => {
   return routeFees(from.merchantId, to.merchantId);
 };
 
-const PLANS = ['10', '30', '40'];
+const PLANS = [10, 30, 40];
 const LEGS = ['cart', 'driver'];
 
 /** The plan and legs a request names, or the reason they are refused. */
 function planOf(req: ApiRequest): { plan: number; pickup: string; delivery: string } | { refused: ApiReply } {
-  const plan = String(field(req, 'transportScheme') ?? '');
-  if (!PLANS.includes(plan)) return { refused: fail('运输方案无效') };
-  const pickup = String(field(req, 'pickupMethod') ?? '');
-  const delivery = String(field(req, 'deliveryMethod') ?? '');
-  if (plan === '10' && (!LEGS.includes(pickup) || !LEGS.includes(delivery)))
-    return { refused: fail('提车或送车方式无效') };
-  return {
-    plan: Number(plan),
-    pickup: LEGS.includes(pickup) ? pickup : '',
-    delivery: LEGS.includes(delivery) ? delivery : '',
-  };
+  const plan = readCode(field(req, 'transportScheme'), PLANS);
+  if (plan === undefined) return { refused: fail('运输方案无效') };
+  const pickup = readCode(field(req, 'pickupMethod'), LEGS);
+  const delivery = readCode(field(req, 'deliveryMethod'), LEGS);
+  if (plan === 10 && (!pickup || !delivery)) return { refused: fail('提车或送车方式无效') };
+  return { plan, pickup: pickup ?? '', delivery: delivery ?? '' };
 }
 
 function routeAnswer(req: ApiRequest, o: StoredOrder, isReturn: boolean): ApiReply {
@@ -371,12 +366,25 @@ export const logisticsHandlers: HandlerTable = {
   getCustomerServicePhone: () => ok(SERVICE_PHONE),
 
   getLogisticsClueEnquiry: (req) => {
-    req.store.logistics.enquiries.push({
-      userId: req.user.userInfo.userId,
-      orderNo: String(req.fields.orderNo ?? ''),
-      transportScheme: req.fields.transportScheme,
-      pickupMethod: req.fields.pickupMethod,
-      deliveryMethod: req.fields.deliveryMethod,
+    // The trade order, or the after-sale of a return, whose transport the user asks about.
+    const sale = req.store.orders.afterSaleByNo(field(req, 'orderNo'));
+    const o = req.store.orders.byNo(sale ? sale.quotationOrderNo : field(req, 'orderNo'));
+    const m = req.user.userInfo.merchantId;
+    if (!o || !(same(o.sellerMerchantId, m) || same(o.buyerMerchantId, m))) return fail('订单不存在');
+    const p = planOf(req);
+    if ('refused' in p) return p.refused;
+    // A user's enquiry about one order is its latest.
+    const { enquiries } = req.store.logistics;
+    const userId = req.user.userInfo.userId;
+    const orderNo = sale ? sale.afterSalesNo : o.orderNo;
+    const held = enquiries.findIndex((e) => e.userId === userId && e.orderNo === orderNo);
+    if (held >= 0) enquiries.splice(held, 1);
+    enquiries.push({
+      userId,
+      orderNo,
+      transportScheme: p.plan,
+      pickupMethod: p.pickup,
+      deliveryMethod: p.delivery,
     });
     return ok(true);
   },

@@ -1,7 +1,8 @@
 import { isInspected, type StoredOrder } from '../orders';
 import { fail, ok, type ApiReply, type ApiRequest, type HandlerTable } from '../types';
 import { PAY_PAGE } from '../wallet';
-import { field, isSet, num, same } from './common';
+import { PLAIN_TEXT_LIMIT } from './carRecord';
+import { field, isSet, num, readText, same } from './common';
 import { walletHandlers } from './wallet';
 
 // The trade orders: the list, one order, the cancel steps, the inspection reminder, the
@@ -15,6 +16,8 @@ const WRONG_SIDE = '无权操作该订单';
 type Side = 'seller' | 'buyer';
 
 const isOn = (v: unknown) => same(v, 1);
+
+const REPORT_PARTS = ['reportPics', 'reportPdf', 'reportUrl'] as const;
 const status = (o: StoredOrder) => Number(o.orderStatus);
 
 /** The user's side of the order, or undefined when the user's merchant is no party to it. */
@@ -228,13 +231,20 @@ export const orderHandlers: HandlerTable = {
     if (!o) return fail('车辆不存在');
     if (isSet(req.fields.vcode) && !same(req.fields.vcode, o.vcode)) return fail('车架号与车辆不符');
     if (!same(req.fields.merchantId, m)) return fail('无权操作其他商户的车辆');
-    const report = ['reportPics', 'reportPdf', 'reportUrl'].filter((k) => isSet(req.fields[k]));
-    if (!report.length) return fail('请上传检测报告');
-    req.store.orders.reports.push({
-      orderNo: o.orderNo,
-      carId: Number(o.carId),
-      ...Object.fromEntries(report.map((k) => [k, String(req.fields[k])])),
-    });
+    // Each part of the report is a text: the pictures' paths joined by ",", the PDF's, the page's.
+    const report: Record<string, string> = {};
+    for (const k of REPORT_PARTS) {
+      if (!isSet(req.fields[k])) continue;
+      const v = readText(req.fields[k], PLAIN_TEXT_LIMIT);
+      if (v === undefined) return fail('检测报告无效');
+      report[k] = v;
+    }
+    if (!Object.keys(report).length) return fail('请上传检测报告');
+    // An order keeps its latest report.
+    const { reports } = req.store.orders;
+    const held = reports.findIndex((r) => r.orderNo === o.orderNo);
+    if (held >= 0) reports.splice(held, 1);
+    reports.push({ orderNo: o.orderNo, carId: Number(o.carId), ...report });
     return ok(true);
   },
 

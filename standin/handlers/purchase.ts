@@ -9,7 +9,7 @@ import {
 import { conversationsFor } from '../conversations';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
 import { BRANDS } from './brands';
-import { field, isOwnMerchant, isSet, num, readNumber, same } from './common';
+import { field, isOwnMerchant, isSet, num, readCode, readNumber, same } from './common';
 import { type Car, rowOf } from './stock';
 import { capRefusal } from './caps';
 
@@ -249,11 +249,14 @@ export const purchaseHandlers: HandlerTable = {
   addPhoneHistory: (req) => {
     const b = buyerOf(req, req.fields.buyerId);
     if (!b) return fail('买手不存在');
-    req.store.purchase.phoneHistory.push({
-      userId: req.user.userInfo.userId,
-      buyerId: b.buyerId,
-      type: num(req.fields.type),
-    });
+    // The app records a call by phone, its one type.
+    const type = readCode(req.fields.type, [1]);
+    if (type === undefined) return fail('通话类型无效');
+    const row = { userId: req.user.userInfo.userId, buyerId: b.buyerId, type };
+    // A user's calls to one buyer are one row, however often the user calls.
+    const { phoneHistory } = req.store.purchase;
+    if (!phoneHistory.some((h) => h.userId === row.userId && h.buyerId === row.buyerId && h.type === type))
+      phoneHistory.push(row);
     return ok(true);
   },
 

@@ -42,6 +42,18 @@ export function readNumber(
   return Number(n.toFixed(places)) === n ? n : undefined;
 }
 
+/**
+ * A sent code of its field's table, as the table holds it: a numeric code by `readNumber`'s rule
+ * (so "30" is 30, while 30.5, -30 or 1e300 are no code), a text code as it is; undefined otherwise.
+ */
+export function readCode<T extends number | string>(v: unknown, codes: readonly T[]): T | undefined {
+  return codes.find((c) => (typeof c === 'number' ? readNumber(v) === c : v === c));
+}
+
+/** A sent text of at most `max` characters; undefined for a longer one or any other shape. */
+export const readText = (v: unknown, max: number): string | undefined =>
+  typeof v === 'string' && v.length <= max ? v : undefined;
+
 /** An amount in yuan: whole fen, never below 0. */
 export const YUAN: NumberRule = { places: 2 };
 
