@@ -128,6 +128,38 @@ test('the buyer orders from 我的报价 with an inspection plan', async ({ page
   expect(pageErrors).toEqual([]);
 });
 
+test('at 390 px the risk letter is drawn as a phone draws it: the page laid out wide, scaled to fit', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(await routeUrl('buyer', 'BuyerStartOrderPage', { carId: 5412, merchantId: 101 }));
+  await press(page, 'full-prepay-entry');
+  const letter = page.frameLocator('[data-testid="risk-letter"]');
+  await expect(letter.locator('h2').first()).toHaveText('一、预付');
+  // How much the frame is drawn smaller than it lays out.
+  const scale = await page
+    .getByTestId('risk-letter')
+    .evaluate((f: HTMLIFrameElement) => f.getBoundingClientRect().width / f.offsetWidth);
+  // The first line of the first paragraph: its glyphs' height and how many of them it holds.
+  const line = await letter
+    .locator('p')
+    .first()
+    .evaluate((p) => {
+      const text = p.firstChild!;
+      const boxes = Array.from(text.textContent!, (_, i) => {
+        const r = document.createRange();
+        r.setStart(text, i);
+        r.setEnd(text, i + 1);
+        return r.getBoundingClientRect();
+      });
+      return { height: boxes[0].height, chars: boxes.filter((b) => b.top === boxes[0].top).length };
+    });
+  expect(line.height * scale).toBeLessThanOrEqual(20);
+  expect(line.chars).toBeGreaterThanOrEqual(12);
+  expect(pageErrors).toEqual([]);
+});
+
 test('the buyer confirms by full prepayment after the risk dialog', async ({ page, pageErrors }) => {
   await page.goto(await routeUrl('buyer', 'BuyerStartOrderPage', { carId: 5412, merchantId: 101 }));
   await expect(visible(page, 'terms-rate')).toHaveText('30%车款');

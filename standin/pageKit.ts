@@ -12,9 +12,15 @@ function post(d){window.parent.postMessage({data:String(d),title:document.title}
 window.ReactNativeWebView={postMessage:post};
 window.addEventListener('load',function(){post(document.title)});})();</script>`;
 
-export function page(title: string, body: string): string {
+const PHONE_VIEWPORT = '<meta name="viewport" content="width=device-width, initial-scale=1">';
+
+/**
+ * A page laid out at the phone's width; `wide` leaves out the viewport, as a page written for a
+ * desktop is, so that a phone's view lays it out wide and scales it down to fit.
+ */
+export function page(title: string, body: string, { wide = false } = {}): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">${FRAME_BRIDGE}
-<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
+${wide ? '' : PHONE_VIEWPORT}<title>${escapeHtml(title)}</title>
 <style>body{font-family:system-ui,'WenQuanYi Zen Hei',sans-serif;margin:0;padding:16px;color:#333;line-height:1.6}
 h1{font-size:18px;margin:0 0 12px}h2{font-size:15px;margin:16px 0 6px}p{font-size:14px;margin:6px 0}
 .card{border:1px solid #eee;border-radius:8px;padding:12px;margin:10px 0}.muted{color:#999;font-size:12px}</style>

@@ -12,7 +12,7 @@ import { parseJson } from './json';
 // agreements, the pay page) and the share pages that its links lead to. Plain HTML; each has a
 // document title, which the app shows in its header.
 
-const AGREEMENTS: Record<string, { title: string; sections: [string, string][] }> = {
+const AGREEMENTS: Record<string, { title: string; sections: [string, string][]; wide?: boolean }> = {
   dorvinService: {
     title: '用户服务协议',
     sections: [
@@ -44,8 +44,11 @@ const AGREEMENTS: Record<string, { title: string; sections: [string, string][] }
       ['二、消费', '每次消费以实际扣费记录为准，可在账户流水中查询。'],
     ],
   },
+  // The risk letter of the full-prepayment dialog, a page the platform writes for a desktop's
+  // width: the dialog's view scales it down to fit, and its forced style is sized for that.
   allMoneyPrePayAgreement: {
     title: '全款预付协议',
+    wide: true,
     sections: [
       ['一、预付', '买方在签署合同后一次性支付车款全额，由平台代为保管。'],
       ['二、放款', '买方确认收车后，平台将车款结算给卖方。'],
@@ -60,6 +63,7 @@ function agreementPage(name: string): string | undefined {
   return page(
     a.title,
     `<h1>${escapeHtml(a.title)}</h1>${sections}<p class="muted">演示文本，仅供本地试用。</p>`,
+    { wide: a.wide },
   );
 }
 

@@ -11,3 +11,19 @@ export function styledLetter(html: string, uri: string): string {
   const head = `<base href="${uri.replace(/"/g, '&quot;')}"><style>${LETTER_CSS}</style>`;
   return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (m) => m + head) : head + html;
 }
+
+/** The width a phone's view lays a page out at when it shows pages wide: without one named, this. */
+export const WIDE_VIEWPORT = 980;
+
+/**
+ * The width the dialog's view (scaled to fit, so wide) lays the page out at: the width its
+ * viewport names, the view's own for "device-width", else the wide default.
+ */
+export function layoutWidth(html: string, viewWidth: number): number {
+  const meta = /<meta\b[^>]*\bname\s*=\s*["']?viewport\b[^>]*>/i.exec(html)?.[0] ?? '';
+  const content = /\bcontent\s*=\s*(["'])(.*?)\1/i.exec(meta)?.[2] ?? '';
+  const width = /(?:^|[\s,;])width\s*=\s*([\w.-]+)/i.exec(content)?.[1];
+  if (width?.toLowerCase() === 'device-width') return viewWidth;
+  const named = Number(width);
+  return width && named > 0 ? named : WIDE_VIEWPORT;
+}
