@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { nowText } from './clock';
 import { createIds, type Ids } from './ids';
+import { readTextId } from './requestFields';
 import type { OrderBook } from './orders';
 import type { DemoContract, DemoContractSigner, DemoEsignAuth } from './seed';
 
@@ -90,10 +91,17 @@ export function createContractState(seed: {
     auths,
     contracts,
     tokenOf: (t: string) => tokens.get(t),
-    byNo: (no: unknown) => contracts.find((c) => c.contractNo === String(no ?? '')),
+    byNo: (no: unknown) => {
+      const text = readTextId(no);
+      return text === undefined ? undefined : contracts.find((c) => c.contractNo === text);
+    },
     /** The live contract of a business record: the newest one not discarded. */
-    byBizId: (bizId: unknown) =>
-      [...contracts].reverse().find((c) => c.bizId === String(bizId ?? '') && c.contractStatus !== 3),
+    byBizId: (bizId: unknown) => {
+      const id = readTextId(bizId);
+      return id === undefined
+        ? undefined
+        : [...contracts].reverse().find((c) => c.bizId === id && c.contractStatus !== 3);
+    },
     addAuth(fields: Omit<StoredAuth, 'id' | 'isSystemTransactionAccount' | 'authorizedStatus'>): StoredAuth {
       const auth: StoredAuth = {
         ...fields,

@@ -2,6 +2,9 @@ import WebSocket from 'ws';
 import { createWebImClient, type SocketLike } from '@/platform/im/webClient';
 import type { ImClient, ImEventName } from '@/platform/im/types';
 import { conversationsFor } from './conversations';
+import { HUB_OPS } from './imHub';
+import * as json from './json';
+import { idShape } from './requestFields';
 import { createStandin } from './server';
 
 // The browser's instant-messaging client against the stand-in's hub, over a real WebSocket.
@@ -384,5 +387,136 @@ describe('stand-in IM hub', () => {
           .unreadCount,
       ).toBe(0);
     });
+  });
+});
+
+// Every operation of the hub's table, with every id its frames name: the arguments named as ids,
+// and the fields of an argument (or of the message it sends) that the hub reads, found by a proxy
+// over the parsed frame.
+describe('every id a hub frame names', () => {
+  type Rec = Record<string, unknown>;
+  const GROUP = '3300001';
+  const FOUND = new Set<string>();
+  /** What a signed-in seller sends in each argument or field the hub asks for. */
+  const good = (): Rec => ({
+    ...seller,
+    conversationID: `sg_${GROUP}`,
+    groupID: GROUP,
+    startClientMsgID: conversationsFor(standin.store).byId(GROUP)!.messages[0].clientMsgID,
+    count: 20,
+    message: { contentType: 101, textElem: { content: '好的' }, clientMsgID: 'sweep-1' },
+  });
+
+  async function hub() {
+    const ws = new WebSocket(wsAddr);
+    await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject));
+    let next = 1;
+    const waiting = new Map<number, (answer: Rec) => void>();
+    ws.on('message', (raw) => {
+      const m = JSON.parse(String(raw)) as Rec;
+      if (typeof m.id === 'number') waiting.get(m.id)?.(m);
+    });
+    const call = (op: string, args: unknown[]) =>
+      new Promise<Rec>((resolve) => {
+        const id = next++;
+        waiting.set(id, resolve);
+        ws.send(JSON.stringify({ id, op, operationID: OP, args }));
+      });
+    await call('initSDK', [config()]);
+    await call('login', [seller]);
+    return { call, close: () => ws.close() };
+  }
+
+  /** Records the paths read under a frame's arguments: "0.groupID", "0.message.clientMsgID". */
+  function recordReads(read: Set<string>) {
+    const wrap = (v: unknown, path: string[]): unknown => {
+      if (!v || typeof v !== 'object' || path.length > 3) return v;
+      return new Proxy(v as Rec, {
+        get(t, k, r) {
+          const value = Reflect.get(t, k, r) as unknown;
+          if (typeof k !== 'string' || (Array.isArray(t) && !/^\d+$/.test(k))) return value;
+          if (path.length > 0) read.add([...path.slice(1), k].join('.'));
+          return wrap(value, [...path, k]);
+        },
+      });
+    };
+    const parse = json.parseJson;
+    return jest.spyOn(json, 'parseJson').mockImplementation((text, depth) => {
+      const parsed = parse(text, depth);
+      if (parsed.ok && parsed.value && typeof parsed.value === 'object' && 'args' in parsed.value)
+        (parsed.value as Rec).args = wrap((parsed.value as Rec).args, ['args']);
+      return parsed;
+    });
+  }
+
+  const lastOf = (p: string) => p.split('.').at(-1)!;
+  const valueAt = (args: unknown[], p: string) =>
+    p.split('.').reduce<unknown>((r, k) => (r && typeof r === 'object' ? (r as Rec)[k] : undefined), args);
+
+  const at = (args: unknown[], path: string[], value: unknown): unknown[] => {
+    const out = structuredClone(args);
+    let r = out as unknown as Rec;
+    for (const k of path.slice(0, -1)) r = r[k] as Rec;
+    r[path.at(-1)!] = value;
+    return out;
+  };
+
+  it.each(Object.keys(HUB_OPS) as (keyof typeof HUB_OPS)[])(
+    '%s refuses a list, a record or a wrong type in any id',
+    async (op) => {
+      const names: string[] = HUB_OPS[op];
+      const pool = good();
+      // Arguments named as ids take one; the others start empty and take each field read.
+      let args: unknown[] = names.map((n) => (idShape(n) ? pool[n] : {}));
+      const paths = new Set<string>(names.flatMap((n, i) => (idShape(n) ? [String(i)] : [])));
+      const c = await hub();
+      for (let pass = 0; pass < 4; pass++) {
+        const read = new Set<string>();
+        const spy = recordReads(read);
+        await c.call(op, args);
+        spy.mockRestore();
+        // A field read takes the pool's value; one the frame already holds (in a message) is kept.
+        const fresh = [...read].filter(
+          (p) => !paths.has(p) && (valueAt(args, p) !== undefined || lastOf(p) in pool),
+        );
+        for (const p of fresh) {
+          paths.add(p);
+          if (valueAt(args, p) === undefined) args = at(args, p.split('.'), structuredClone(pool[lastOf(p)]));
+        }
+        if (fresh.length === 0) break;
+      }
+      const ids = [...paths].filter((p) => idShape(names[Number(p)] ?? lastOf(p)));
+      ids.forEach((p) => FOUND.add(`${op} ${p}`));
+      const chat = conversationsFor(standin.store).byId(GROUP)!;
+      const [messages, logins] = [chat.messages.length, standin.imHub.state().logins.length];
+      const unrefused: string[] = [];
+      for (const p of ids) {
+        const path = p.split('.');
+        const name = names[Number(p)] ?? lastOf(p);
+        const value = valueAt(args, p);
+        for (const form of [[value], { id: value }, true, ` ${String(value)}`]) {
+          const answer = await c.call(op, at(args, path, form));
+          if (answer.ok !== false || answer.errMsg !== `${name} 无效`)
+            unrefused.push(`${p} = ${JSON.stringify(form)}: ${String(answer.errMsg ?? 'ok')}`);
+        }
+      }
+      c.close();
+      expect(unrefused).toEqual([]);
+      expect([chat.messages.length, standin.imHub.state().logins.length]).toEqual([messages, logins]);
+    },
+  );
+
+  // After the sweep: the proxy found the ids where the hub reads them.
+  it('finds the ids of the calls that name a user, a conversation or a message', () => {
+    expect([...FOUND].sort()).toEqual([
+      'getHistoryMessages 0.conversationID',
+      'getHistoryMessages 0.startClientMsgID',
+      'login 0.userID',
+      'markConversationAsRead 0',
+      'sendMessage 0.groupID',
+      'sendMessage 0.message.clientMsgID',
+      'sendMessageNotOss 0.groupID',
+      'sendMessageNotOss 0.message.clientMsgID',
+    ]);
   });
 });

@@ -4,6 +4,7 @@ import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { CONTENT, conversationsFor, NOTICE_KINDS, type HubMessage } from './conversations';
 import type { DemoUser } from './seed';
 import { parseJson, REFUSALS } from './json';
+import { idRefusal } from './requestFields';
 import type { Store } from './store';
 
 // The stand-in's instant-messaging hub. One WebSocket per client; the client sends
@@ -25,6 +26,36 @@ const ERR_NO_GROUP = 10008;
 const ERR_NOT_MEMBER = 10009;
 const ERR_REFUSED = 10010;
 const ERR_INTERNAL = 10500;
+
+/** The operations the hub serves, each with the names of its arguments, read as a request's fields. */
+export const HUB_OPS = {
+  initSDK: ['config'],
+  getLoginStatus: [],
+  login: ['params'],
+  logout: [],
+  unInitSDK: [],
+  getHistoryMessages: ['options'],
+  markConversationAsRead: ['conversationID'],
+  sendMessage: ['options'],
+  sendMessageNotOss: ['options'],
+} satisfies Record<string, string[]>;
+type HubOp = keyof typeof HUB_OPS;
+const isHubOp = (op: string): op is HubOp => Object.hasOwn(HUB_OPS, op);
+
+/**
+ * Why a call's ids are refused, or undefined: the ids it names, as arguments, as fields of an
+ * argument or of the message it sends, are read as a request's are.
+ */
+function frameIdRefusal(op: HubOp, args: unknown[]): string | undefined {
+  const named: Record<string, unknown> = Object.fromEntries(HUB_OPS[op].map((name, i) => [name, args[i]]));
+  const records = Object.values(named).filter(isRecord);
+  const messages = records.flatMap((r) => (Object.hasOwn(r, 'message') ? [r.message] : [])).filter(isRecord);
+  for (const fields of [named, ...records, ...messages]) {
+    const why = idRefusal(fields);
+    if (why) return why;
+  }
+  return undefined;
+}
 
 const HISTORY_MAX = 100;
 /** Content types a client may send. */
@@ -154,6 +185,9 @@ export function createImHub(store: Store, loginWithinMs = 60_000) {
   const answer = (c: Connection, id: number, op: string, operationID: string, args: unknown[]) => {
     const ok = (data?: unknown) => send(c, { id, ok: true, data });
     const fail = (errCode: number, errMsg: string) => send(c, { id, ok: false, errCode, errMsg });
+    if (!isHubOp(op)) return fail(ERR_UNSUPPORTED, `${op} is not served by the stand-in hub`);
+    const badId = frameIdRefusal(op, args);
+    if (badId) return fail(ERR_ARGS, badId);
     if (op === 'initSDK') {
       c.initialised = true;
       return ok();
@@ -194,8 +228,6 @@ export function createImHub(store: Store, loginWithinMs = 60_000) {
       case 'sendMessage':
       case 'sendMessageNotOss':
         return conversationOp(c, op, args, ok, fail);
-      default:
-        return fail(ERR_UNSUPPORTED, `${op} is not served by the stand-in hub`);
     }
   };
 

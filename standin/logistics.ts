@@ -2,6 +2,7 @@
 // of the quotation form and every route price answer from it, so the app's prices always agree.
 import { nowText } from './clock';
 import { createIds, type Ids } from './ids';
+import { readTextId } from './requestFields';
 import {
   logisticsOrders,
   merchantDetails,
@@ -76,10 +77,10 @@ export function createLogisticsBook(now: () => number = Date.now, ids: Ids = cre
       pickupMethod: string;
       deliveryMethod: string;
     }[],
-    byNo: (logisticsNo: unknown) =>
-      logisticsNo === undefined || logisticsNo === ''
-        ? undefined
-        : all.find((l) => l.logisticsNo === String(logisticsNo)),
+    byNo: (logisticsNo: unknown) => {
+      const no = readTextId(logisticsNo);
+      return no === undefined ? undefined : all.find((l) => l.logisticsNo === no);
+    },
     /** A new logistics number, for a trade order's transport or a return's. */
     nextNo: () => `WL${ids.next('logistics', 90_000_000)}`,
     add(

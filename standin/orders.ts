@@ -2,6 +2,7 @@
 // logistics and contract handlers read and move them through here; order creation adds to them.
 import type { CountdownField, QuotationOrder } from '../source/order/record';
 import { createIds, type Ids } from './ids';
+import { readTextId } from './requestFields';
 import type { DemoUser } from './seed';
 import { afterSales, tradeOrders, type DemoAfterSale, type DemoTradeOrder } from './seed';
 
@@ -73,10 +74,11 @@ export function createOrderBook(now: () => number = Date.now, ids: Ids = createI
   }));
   const sales: StoredAfterSale[] = structuredClone(afterSales);
 
-  const byNo = (orderNo: unknown) =>
-    orderNo === undefined || orderNo === null || orderNo === ''
-      ? undefined
-      : orders.find((o) => o.orderNo === String(orderNo));
+  // Only a text id names an order: a list holding one names none.
+  const byNo = (orderNo: unknown) => {
+    const no = readTextId(orderNo);
+    return no === undefined ? undefined : orders.find((o) => o.orderNo === no);
+  };
 
   /** The orders of the user's merchant, on either side. */
   const visibleTo = (user: DemoUser, order: StoredOrder | undefined) =>

@@ -174,7 +174,7 @@ const TEXTS: Case[] = [
   ['feedback past its own bound', 'POST', 'feedBack', { content: long(501) }, '反馈内容不能超过500字'],
   ['feedback past the plain bound', 'POST', 'feedBack', { content: long(2001) }, 'content不能超过2000个字'],
   ['a long text in a list', 'POST', 'saveCarPurchase', { pics: ['a', long(2001)] }, 'pics不能超过2000个字'],
-  ['a long query of a GET', 'GET', 'getCarPurchaseDetail', { id: long(2001) }, 'id不能超过2000个字'],
+  ['a long query of a GET', 'GET', 'getDictByType', { type: long(2001) }, 'type不能超过2000个字'],
 ];
 
 describe.each([
