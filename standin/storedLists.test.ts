@@ -1,10 +1,13 @@
 import { contractOf7601, freshStandin } from '@test/standin';
-import { HttpUrls } from '@/shell/HttpUrls';
+import { Endpoints, HttpUrls, type HttpUrlKey } from '@/shell/HttpUrls';
+import { conversationsFor } from './conversations';
+import { handlers } from './handlers';
 import { VOUCHERS_PER_PAYMENT } from './handlers/afterSale';
-import type { Store } from './store';
+import { createStore, type Store } from './store';
 
 // Every list a request stores is bounded: at its bound it is taken, one past it is refused with a
-// message and nothing of it is stored.
+// message and nothing of it is stored. Every field is read by its shape, and a store keeps only
+// what it read so: over every endpoint, nothing sent out of shape reaches a store.
 
 type Rec = Record<string, unknown>;
 type Ask = ReturnType<typeof freshStandin>['ask'];
@@ -327,4 +330,155 @@ describe('stores kept by their fields\u2019 shapes', () => {
       expect(JSON.stringify(stored(fresh.store))).toBe(once);
     },
   );
+});
+
+// The sweep over every endpoint the stand-in serves, as each demo side. The fields an endpoint
+// reads are found by watching its handler read them, each given in turn a value the seed holds
+// under that name, until the call goes through. Then each of those fields, and a field of no
+// name it reads, is sent as a 10,000-item list, a record of a 1,000-character key, and 1e300:
+// none of them may reach the store, and the store may grow no more than the plain call grows it.
+
+const MARK = 'zzprobe';
+const LONG_KEY = 'k'.repeat(1000);
+/** A 10,000-item list, a record of a 1,000-character key, a number past every range. */
+const HOSTILE = [times(10_000, () => MARK), { [MARK]: MARK, [LONG_KEY]: 1 }, 1e300];
+const UNKNOWN = `${MARK}Field`;
+const SIDES = ['seller', 'buyer'];
+
+/** The store as text, its chats' messages included; maps and sets by their entries. */
+function stateText(store: Store): string {
+  const chats = conversationsFor(store);
+  const groups = new Set(store.users.flatMap((u) => chats.forUser(u)));
+  return JSON.stringify([store, [...groups].map((g) => g.messages)], (_k, v: unknown) =>
+    v instanceof Map ? [...v.entries()] : v instanceof Set ? [...v] : v,
+  );
+}
+
+/** Every value of a scalar the seeded store holds under each name, in the order first met. */
+function seededValues(store: Store): Map<string, unknown[]> {
+  const found = new Map<string, Set<unknown>>();
+  const seen = new Set<unknown>();
+  const walk = (v: unknown) => {
+    if (!v || typeof v !== 'object' || seen.has(v)) return;
+    seen.add(v);
+    const entries = v instanceof Map ? [...v.values()].entries() : Object.entries(v);
+    for (const [k, x] of entries) {
+      if ((typeof x === 'string' && x !== '' && x.length < 64) || typeof x === 'number') {
+        const at = found.get(String(k)) ?? new Set();
+        at.add(x);
+        found.set(String(k), at);
+      } else walk(x);
+    }
+  };
+  walk(store);
+  return new Map([...found].map(([k, v]) => [k, [...v]]));
+}
+
+type Endpoint = { key: HttpUrlKey; method: 'GET' | 'POST'; path: string };
+const ENDPOINTS: Endpoint[] = (
+  Object.entries(Endpoints) as [HttpUrlKey, { path: string; method: string | readonly string[] }][]
+).flatMap(([key, e]) =>
+  handlers[key]
+    ? (typeof e.method === 'string' ? [e.method] : [...e.method]).map((method) => ({
+        key,
+        method: method as 'GET' | 'POST',
+        path: e.path,
+      }))
+    : [],
+);
+
+/** The fields the handler reads of this body, and its answer's code; on a store of its own. */
+async function readsOf(store: Store, at: Endpoint, who: string, body: Rec) {
+  const reads: string[] = [];
+  const fields = new Proxy(
+    at.method === 'GET' ? Object.fromEntries(Object.entries(body).map(([k, v]) => [k, String(v)])) : body,
+    {
+      get: (t, name) => {
+        if (typeof name === 'string' && !reads.includes(name)) reads.push(name);
+        return t[name as string];
+      },
+    },
+  );
+  const user = store.userByKey(who)!;
+  let code = -1;
+  try {
+    const reply = await handlers[at.key]!({ ...at, fields, headers: {}, user, store, contentOrigin: '' });
+    code = reply.code;
+  } catch {
+    // A handler that fails on a value it does not expect reads no further.
+  }
+  return { reads, code };
+}
+
+/** The body that goes furthest: each field the handler reads, given the seeded value that lets it read on. */
+async function bodyFor(at: Endpoint, who: string, seeded: Map<string, unknown[]>) {
+  const body: Rec = {};
+  const own = createStore().userByKey(who)!.userInfo as unknown as Rec;
+  let store = createStore();
+  let last = await readsOf(store, at, who, body);
+  for (let round = 0; round < 12 && last.code !== 0; round++) {
+    const next = last.reads.find((k) => !(k in body));
+    if (next === undefined) break;
+    // None first, then the user's own value, the small codes most fields take and the seed's.
+    const values = [
+      undefined,
+      ...new Set([own[next], 1, 2, 3, 0, 10, ...(seeded.get(next) ?? [])].filter((v) => v !== undefined)),
+    ];
+    let best = { value: undefined as unknown, reads: -1, code: -1 };
+    for (const value of values.slice(0, 120)) {
+      const tried = await readsOf(store, at, who, { ...body, [next]: value });
+      if (tried.code === 0 || tried.reads.length > best.reads)
+        best = { value, ...tried, reads: tried.reads.length };
+      if (tried.code === 0) {
+        store = createStore();
+        break;
+      }
+    }
+    body[next] = best.value;
+    last = await readsOf(store, at, who, body);
+  }
+  return { body, reads: last.reads, code: last.code };
+}
+
+describe('every endpoint that stores', () => {
+  it('takes no long list, long key, number out of range or unknown field into its store, which stays flat', async () => {
+    const seeded = seededValues(createStore());
+    const faults: string[] = [];
+    const storing: string[] = [];
+    for (const at of ENDPOINTS)
+      for (const who of SIDES) {
+        const { body, reads } = await bodyFor(at, who, seeded);
+        const plain = freshStandin();
+        const before = stateText(plain.store).length;
+        const reply = await plain.ask(who, at.method, at.path, body);
+        const grown = stateText(plain.store).length - before;
+        if (reply.code !== 0 || grown === 0) continue;
+        storing.push(at.key);
+        for (const name of [...reads, UNKNOWN]) {
+          const s = freshStandin();
+          const start = stateText(s.store).length;
+          for (const value of HOSTILE)
+            for (let i = 0; i < 2; i++) await s.ask(who, at.method, at.path, { ...body, [name]: value });
+          const state = stateText(s.store);
+          // 1e300 may come back as the text a text field makes of it, never as a number.
+          const kept = [MARK, LONG_KEY.slice(0, 64)].filter((m) => state.includes(m));
+          if (/[^"]1e\+300/.test(state)) kept.push('1e300');
+          const growth = state.length - start;
+          if (kept.length || growth > 2 * HOSTILE.length * Math.max(grown, 0) + 4096)
+            faults.push(`${at.key} ${at.method} as ${who}, ${name}: kept ${kept.join(', ')}, grew ${growth}`);
+        }
+      }
+    expect(faults).toEqual([]);
+    // The search reaches the stores of the writes, the ones that once kept what they were sent among them.
+    expect(new Set(storing).size).toBeGreaterThanOrEqual(40);
+    expect(storing).toEqual(
+      expect.arrayContaining([
+        'orderUploadDetectionReport',
+        'getLogisticsClueEnquiry',
+        'addPhoneHistory',
+        'merchantUpdate',
+        'quotationSellerInitiate',
+      ]),
+    );
+  }, 300_000);
 });

@@ -7,7 +7,7 @@ import {
   type DemoRole,
 } from '../seed';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
-import { field, isOwnMerchant, isSet, num, same, text } from './common';
+import { field, isOwnMerchant, isSet, num, readNumber, same, text } from './common';
 import { marketHandlers } from './market';
 import { NOT_OWN_STAFF } from './publish';
 import { matches, rowOf, sorted, type Car } from './stock';
@@ -116,24 +116,31 @@ function roleDetail(r: DemoRole) {
   };
 }
 
-/** The fields of a store record a merchant edits; everything else stays the platform's. */
-const EDITABLE = [
-  'merchantAbbreviation',
-  'owner',
-  'phone',
-  'province',
-  'provinceName',
-  'city',
-  'cityName',
-  'district',
-  'districtName',
-  'address',
-  'lat',
-  'lon',
-  'storePic',
-  'merchantLogoPic',
-  'merchantProfile',
-] as const;
+/** The fields of a store record a merchant edits, by their shape; everything else stays the platform's. */
+const EDITABLE = {
+  merchantAbbreviation: 'text',
+  owner: 'text',
+  phone: 'text',
+  province: 'code',
+  provinceName: 'text',
+  city: 'code',
+  cityName: 'text',
+  district: 'code',
+  districtName: 'text',
+  address: 'text',
+  lat: 'degrees',
+  lon: 'degrees',
+  storePic: 'text',
+  merchantLogoPic: 'text',
+  merchantProfile: 'text',
+} as const;
+
+/** Whether a sent value has its field's shape: a text, a region code (a text or a whole number), a position. */
+const SHAPES: Record<(typeof EDITABLE)[keyof typeof EDITABLE], (v: unknown) => boolean> = {
+  text: (v) => typeof v === 'string',
+  code: (v) => typeof v === 'string' || readNumber(v) !== undefined,
+  degrees: (v) => readNumber(v, { places: 8, min: -180, max: 180 }) !== undefined,
+};
 
 const PICTURE_PATH = /^(\/[\w./-]+)?$/;
 
@@ -351,7 +358,9 @@ export const companyHandlers: HandlerTable = {
     if (why) return fail(why);
     const record = company(req).merchants[own(req)];
     if (!record) return fail('商户不存在');
-    for (const k of EDITABLE) if (req.fields[k] !== undefined) record[k] = req.fields[k];
+    for (const [k, shape] of Object.entries(EDITABLE))
+      if (req.fields[k] !== undefined && !SHAPES[shape](req.fields[k])) return fail('门店信息格式无效');
+    for (const k of Object.keys(EDITABLE)) if (req.fields[k] !== undefined) record[k] = req.fields[k];
     const listed = req.store.merchants.find((m) => m.merchantId === own(req));
     if (listed) listed.merchantAbbreviation = text(record.merchantAbbreviation);
     return ok(true);
@@ -360,7 +369,11 @@ export const companyHandlers: HandlerTable = {
   cancellation: (req) => {
     const refused = notOwn(req, '无权注销该商户');
     if (refused) return refused;
-    company(req).cancellations.push({
+    // A merchant's request to deregister is one, its latest.
+    const { cancellations } = company(req);
+    const held = cancellations.findIndex((c) => c.merchantId === own(req));
+    if (held >= 0) cancellations.splice(held, 1);
+    cancellations.push({
       merchantId: own(req),
       userId: req.user.userInfo.userId,
       operator: text(field(req, 'operator')),

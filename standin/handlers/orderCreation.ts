@@ -20,8 +20,8 @@ import { nextQuoteId } from './quotation';
 // while they agree on an order. A record moves 0, 1 rejected, 4 → 2 (initiate), 1 → 2 (confirm).
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-/** An id or region code as it was sent, number or text. */
-const code = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? v : '');
+/** An id or region code as it was sent: a text, or a whole number read strictly; '' for anything else. */
+const code = (v: unknown) => (typeof v === 'string' ? v : (readNumber(v) ?? ''));
 
 const recordById = (store: Store, id: unknown) => store.quotations.find((q) => same(id, q.quotationRecordId));
 
