@@ -11,9 +11,12 @@ import {
   press,
   routeUrl,
   screenshot,
+  settledChat,
   standinRequests,
   standinUrl,
+  tap,
   test,
+  title,
   visible,
 } from './fixtures';
 
@@ -71,6 +74,30 @@ const picturePath = () => {
   );
   return file;
 };
+
+// The cards' buttons come with the latest records, after the first scroll to the end: the newest
+// card grows under it, and the chat still shows it whole.
+test('the buyer’s order chat opens on its newest card whole, its button in view and pressable', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto(
+    await routeUrl('buyer', 'MessageChat', { imGroupId: '3300002', carId: 5203, quotationRecordId: 7001 }),
+  );
+  await settledChat(page);
+  const newest = page.locator('[data-testid^="row-"]').last();
+  const button = newest.getByRole('button', { name: '去处理', exact: true });
+  await expect(button).toBeVisible();
+  const list = await visible(page, 'chat-list').boundingBox();
+  const card = await newest.boundingBox();
+  if (!list || !card) throw new Error('the chat is not drawn');
+  expect(card.y + card.height, 'the newest card’s end against the list’s').toBeLessThanOrEqual(
+    list.y + list.height + 0.5,
+  );
+  await tap(page, button);
+  await expect(title(page)).toContainText('售后');
+  expect(pageErrors).toEqual([]);
+});
 
 test('two merchants chat about a car, read, send pictures and cards, forward and act on notices', async ({
   browser,

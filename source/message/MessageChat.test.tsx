@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
-import { DeviceEventEmitter, Image, Linking } from 'react-native';
+import { DeviceEventEmitter, Image, Linking, ScrollView } from 'react-native';
 import { expectConsole } from '@test/console';
 import { hostFake, imFake, ossFake, toasts } from '@test/fakes';
 import { runReplyFaults } from '@test/faults';
@@ -267,6 +267,38 @@ describe('the list', () => {
     expect(screen.getByText('新成员进群通知')).toBeTruthy();
     expect(screen.queryByTestId('row-2')).toBeNull();
     expect(screen.getByText('还在')).toBeTruthy();
+  });
+
+  it('keeps to the newest message as the list grows, until the user scrolls away, and again once back', async () => {
+    // The scroll view the list answers with, as the phone's would scroll to its measured end.
+    const scrollToEnd = jest.fn();
+    jest.spyOn(ScrollView.prototype, 'getScrollResponder').mockReturnValue({ scrollToEnd } as never);
+    serve(good());
+    imFake.answer('getHistoryMessages', page([text('m1', '一'), text('m2', '二')]));
+    open();
+    await advance(1300);
+    expect(scrollToEnd).toHaveBeenCalledWith({ animated: false });
+    const list = screen.getByTestId('chat-list');
+    const scrolledTo = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { y },
+          contentSize: { height: 1200 },
+          layoutMeasurement: { height: 600 },
+        },
+      });
+    const grows = () => {
+      scrollToEnd.mockClear();
+      fireEvent(list, 'contentSizeChange', 400, 1300);
+      return scrollToEnd.mock.calls.length;
+    };
+    // A card's buttons come after the scroll: still at the end, the chat follows.
+    expect(grows()).toBe(1);
+    scrolledTo(300);
+    expect(grows()).toBe(0);
+    // A finger lets go a little short of the end: that is the end still.
+    scrolledTo(590);
+    expect(grows()).toBe(1);
   });
 
   it('pages back from the oldest message on a pull', async () => {

@@ -5,7 +5,10 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   Linking,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
+  type ScrollView,
   StyleSheet,
   Text,
   Vibration,
@@ -43,7 +46,7 @@ import { AudioRecordPage, type AudioRecordInstance } from './AudioRecordPage';
 import { claimAnswer, dropClaims, takeAnswer } from './chatAsks';
 import { ChatInputBar, type PanelItem } from './ChatInputBar';
 import { ChatMessageListDialog } from './ChatMessageListDialog';
-import { isWebAddress, menuPlace, MENU_MIN_WIDTH } from './chatRules';
+import { isAtEnd, isWebAddress, menuPlace, MENU_MIN_WIDTH } from './chatRules';
 import {
   forwardMessage,
   sendCustomMessage,
@@ -133,7 +136,23 @@ export function MessageChat({ navigation, route }: StackScreenProps<'MessageChat
   useBackClose(showTextMenu, () => setShowTextMenu(false));
   useBackClose(isShowBottomBtn, () => setIsShowBottomBtn(false));
 
-  const scrollEnd = useCallback(() => list.current?.scrollToEnd({ animated: false }), []);
+  // To the end the scroll view measures: the list's own scroll to its end goes by the rows' last
+  // measured sizes, short of a row that has just grown. (The list's typing of its scroll responder
+  // is not the scroll view it answers.)
+  const scrollEnd = useCallback(() => {
+    const scroller = list.current?.getScrollResponder() as unknown as
+      Pick<ScrollView, 'scrollToEnd'> | undefined;
+    scroller?.scrollToEnd({ animated: false });
+  }, []);
+  // While the user has not scrolled away from the newest message, the chat keeps to it: a message
+  // that grows after the scroll (a card's buttons come with the latest records) stays whole in view.
+  const pinned = useRef(true);
+  const keepPinned = () => {
+    if (pinned.current) scrollEnd();
+  };
+  const onListScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    pinned.current = isAtEnd(e.nativeEvent);
+  };
 
   const sendCustomRef = useRef<(kind: string, record: unknown, description: string) => void>(() => undefined);
   const session = useChatSession(
@@ -498,6 +517,10 @@ export function MessageChat({ navigation, route }: StackScreenProps<'MessageChat
         data={session.messageList}
         keyExtractor={(m, i) => textOf(m.clientMsgID) || `at-${i}`}
         renderItem={({ item, index }) => <MessageItem item={item} index={index} actions={actions} />}
+        onScroll={onListScroll}
+        scrollEventThrottle={50}
+        onContentSizeChange={keepPinned}
+        onLayout={keepPinned}
         refreshControl={
           <PullRefresh refreshing={session.isLoadMoreMsg} onRefresh={session.refreshListData} />
         }

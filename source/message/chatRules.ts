@@ -1,10 +1,11 @@
+import type { NativeScrollEvent } from 'react-native';
 import type { ChatMessage } from '@/platform/im';
 import { sameCode } from '@/shell/Constant';
 import { textOf } from '@/shell/format';
 import { ContentType, HISTORY_TYPES, LIVE_TYPES, memberJoinedText } from './messageFormat';
 
 // The chat's rules that need no screen: the list's merging, the read marks, the side, the time
-// line, picture sizes and the menu's place.
+// line, picture sizes, the menu's place and whether the list shows its end.
 
 const idOf = (m: ChatMessage) => textOf(m.clientMsgID);
 
@@ -174,4 +175,12 @@ export function menuPlace(
 export function secondsText(count: number): string {
   const s = Math.max(0, Math.floor(count));
   return `${two(Math.floor(s / 3600) % 24)}:${two(Math.floor(s / 60) % 60)}:${two(s % 60)}`;
+}
+
+/** How far short of its end a list still counts as at its end: what a finger leaves when it lets go. */
+const END_SLACK = 24;
+
+/** Whether a scrolled list shows its end. */
+export function isAtEnd(e: Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'>) {
+  return e.contentSize.height - e.contentOffset.y - e.layoutMeasurement.height <= END_SLACK;
 }
