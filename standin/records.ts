@@ -3,9 +3,9 @@
 /** A sales lead booked from a wholesale lot. */
 export interface CarClue {
   userPhone: string;
-  clueType: unknown;
-  carId: unknown;
-  clueSource: unknown;
+  clueType: number;
+  carId: number;
+  clueSource: number;
   userId: number;
   createTime: string;
 }

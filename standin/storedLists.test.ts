@@ -1,5 +1,6 @@
-import { contractOf7601, freshStandin } from '@test/standin';
+import { contractOf7601, freshStandin, MINIMAL_CAR } from '@test/standin';
 import { Endpoints, HttpUrls, type HttpUrlKey } from '@/shell/HttpUrls';
+import { besideStoreOf } from './besideStore';
 import { conversationsFor } from './conversations';
 import { handlers } from './handlers';
 import { VOUCHERS_PER_PAYMENT } from './handlers/afterSale';
@@ -349,8 +350,9 @@ const SIDES = ['seller', 'buyer'];
 function stateText(store: Store): string {
   const chats = conversationsFor(store);
   const groups = new Set(store.users.flatMap((u) => chats.forUser(u)));
-  return JSON.stringify([store, [...groups].map((g) => g.messages)], (_k, v: unknown) =>
-    v instanceof Map ? [...v.entries()] : v instanceof Set ? [...v] : v,
+  return JSON.stringify(
+    [store, besideStoreOf(store), [...groups].map((g) => g.messages)],
+    (_k, v: unknown) => (v instanceof Map ? [...v.entries()] : v instanceof Set ? [...v] : v),
   );
 }
 
@@ -410,9 +412,46 @@ async function readsOf(store: Store, at: Endpoint, who: string, body: Rec) {
   return { reads, code };
 }
 
+// Where the seed holds no value that takes the search on (a new record's fields, a phone, a
+// path), the search starts from the body the app sends. Each must reach a store.
+const STARTS: Partial<Record<HttpUrlKey, Rec>> = {
+  addCar: MINIMAL_CAR,
+  addStaff: {
+    merchantId: 101,
+    fullname: '新人',
+    phone: '13811112222',
+    roleId: 3,
+    roleName: '检测员',
+    staffStatus: 1,
+  },
+  addRole: { merchantId: 101, roleName: '采购员', initPermId: [] },
+  addCarClue: { clueType: 2, carId: 7102, clueSource: 3, userPhone: '13812345678' },
+  addCollection: { goodsId: 5102, type: 2 },
+  advancePaymentReceipt: { orderNo: 'QO21100004', paymentVoucher: '/temp/a.jpeg', paymentMethod: 1 },
+  afterSalesApply: {
+    quotationOrderNo: 'QO21100009',
+    afterSalesType: 2,
+    finalPurchasePrice: 0,
+    afterSalesReason: 1,
+    afterSalesRemark: '发动机异响',
+  },
+  createCarConversation: { consultingCarId: 5002, sellerMerchantId: 202 },
+  registrationSave: { registrationId: 'reg-1', isIos: 0 },
+  updateUser: { fullname: '王老板' },
+  updateVehicleTransferInfo: {
+    orderNo: 'QO21100007',
+    carLicenseFront: '/t/1.jpg',
+    carLicenseBack: '/t/2.jpg',
+    idFront: '/t/3.jpg',
+    idBack: '/t/4.jpg',
+    carRegBookList: ['/t/5.jpg'],
+    otherCertList: ['/t/6.jpg'],
+  },
+};
+
 /** The body that goes furthest: each field the handler reads, given the seeded value that lets it read on. */
 async function bodyFor(at: Endpoint, who: string, seeded: Map<string, unknown[]>) {
-  const body: Rec = {};
+  const body: Rec = { ...STARTS[at.key] };
   const own = createStore().userByKey(who)!.userInfo as unknown as Rec;
   let store = createStore();
   let last = await readsOf(store, at, who, body);
@@ -449,10 +488,11 @@ describe('every endpoint that stores', () => {
       for (const who of SIDES) {
         const { body, reads } = await bodyFor(at, who, seeded);
         const plain = freshStandin();
-        const before = stateText(plain.store).length;
+        const before = stateText(plain.store);
         const reply = await plain.ask(who, at.method, at.path, body);
-        const grown = stateText(plain.store).length - before;
-        if (reply.code !== 0 || grown === 0) continue;
+        const after = stateText(plain.store);
+        if (reply.code !== 0 || after === before) continue;
+        const grown = after.length - before.length;
         storing.push(at.key);
         for (const name of [...reads, UNKNOWN]) {
           const s = freshStandin();
@@ -470,7 +510,8 @@ describe('every endpoint that stores', () => {
       }
     expect(faults).toEqual([]);
     // The search reaches the stores of the writes, the ones that once kept what they were sent among them.
-    expect(new Set(storing).size).toBeGreaterThanOrEqual(40);
+    expect(new Set(storing).size).toBeGreaterThanOrEqual(60);
+    expect(Object.keys(STARTS).filter((k) => !storing.includes(k))).toEqual([]);
     expect(storing).toEqual(
       expect.arrayContaining([
         'orderUploadDetectionReport',

@@ -1,3 +1,4 @@
+import { besideStore } from '../besideStore';
 import { merchantDetails, type StoredCar } from '../seed';
 import type { Store } from '../store';
 import { fail, ok, type ApiReply, type HandlerTable } from '../types';
@@ -24,15 +25,7 @@ interface DetailState {
   trails: Map<number, TrailEvent[]>;
 }
 
-const states = new WeakMap<Store, DetailState>();
-const stateOf = (store: Store): DetailState => {
-  let s = states.get(store);
-  if (!s) {
-    s = { collections: new Set(), trails: new Map() };
-    states.set(store, s);
-  }
-  return s;
-};
+const stateOf = besideStore('carDetail', (): DetailState => ({ collections: new Set(), trails: new Map() }));
 
 const SOLD = 4;
 const LEFT_STOCK = '车辆已出库';

@@ -3,7 +3,7 @@
 import { configValues, marketBanner, merchantDetails, wholesaleLots, type DemoWholesaleLot } from '../seed';
 import type { Store } from '../store';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
-import { isSet, num, same, text, type CarViewer } from './common';
+import { isSet, num, readCode, readNumber, same, text, type CarViewer } from './common';
 import { quotationHandlers } from './quotation';
 import { type Car, matches, rowOf, sorted } from './stock';
 import { capRefusal } from './caps';
@@ -153,11 +153,15 @@ export const marketHandlers: HandlerTable = {
     );
     const full = capRefusal('carClue', store.carClues.filter((c) => merchantUsers.has(c.userId)).length);
     if (full) return fail(full);
+    // A lot's appointment is the one kind and source the app sends.
+    const clueType = readCode(body.clueType, [2]);
+    const clueSource = readCode(body.clueSource, [3]);
+    if (clueType === undefined || clueSource === undefined) return fail('预约类型无效');
     store.carClues.push({
       userPhone: phone,
-      clueType: body.clueType,
-      carId: body.carId,
-      clueSource: body.clueSource,
+      clueType,
+      carId: readNumber(body.carId) ?? 0,
+      clueSource,
       userId: user.userInfo.userId,
       createTime: new Date().toISOString(),
     });

@@ -1,3 +1,4 @@
+import { besideStore } from '../besideStore';
 import { carOrders, merchantDetails, type StoredCar } from '../seed';
 import type { Store } from '../store';
 import { fail, ok, type ApiRequest, type HandlerTable } from '../types';
@@ -23,12 +24,7 @@ export type Car = StoredCar & Record<string, unknown>;
 type Order = Record<string, unknown> & { orderId: number; goodsId: number; saleStatus: 3 | 4 | 6 };
 
 // The sale records live beside the store's cars, one list per store, from the seeded ones.
-const ordersByStore = new WeakMap<Store, Order[]>();
-const ordersOf = (store: Store): Order[] => {
-  let list = ordersByStore.get(store);
-  if (!list) ordersByStore.set(store, (list = structuredClone(carOrders)));
-  return list;
-};
+const ordersOf = besideStore('carOrders', (): Order[] => structuredClone(carOrders) as Order[]);
 
 const nextOrderId = (store: Store) =>
   store.ids.next('carOrder', 9000, () => ordersOf(store).map((o) => o.orderId));
