@@ -20,6 +20,7 @@ import {
   type DemoRole,
 } from './seed';
 import { createIds, type Ids } from './ids';
+import { readTextId } from './requestFields';
 
 /** A merchant's store record as the merchant detail answers it. */
 export type MerchantRecord = Record<string, unknown> & { merchantId: number };
@@ -115,7 +116,8 @@ export function createCompanyState(ids: Ids = createIds()) {
       return this.roles.filter((r) => r.merchantId === merchantId);
     },
     roleOf(merchantId: number, roleId: unknown): DemoRole | undefined {
-      return this.rolesOf(merchantId).find((r) => String(r.roleId) === String(roleId));
+      const id = readTextId(roleId);
+      return id === undefined ? undefined : this.rolesOf(merchantId).find((r) => String(r.roleId) === id);
     },
     isOwnerRole: (role: DemoRole | undefined) => role?.roleName === OWNER_ROLE,
     /** Each merchant's owner record: the owner's user id. */

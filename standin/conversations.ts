@@ -10,6 +10,7 @@ import {
   type StoredCar,
 } from './seed';
 import type { Store } from './store';
+import { readTextId } from './requestFields';
 import { recordOfGroup } from './quotations';
 
 // The stand-in's one conversation store: the conversations between a buyer user and a seller
@@ -114,7 +115,10 @@ export function createConversations(store: Store) {
   };
 
   const userByIm = (imUserId: string) => store.users.find((u) => u.userInfo.imUserId === imUserId);
-  const userById = (userId: unknown) => store.users.find((u) => String(u.userInfo.userId) === String(userId));
+  const userById = (userId: unknown) => {
+    const id = readTextId(userId);
+    return id === undefined ? undefined : store.users.find((u) => String(u.userInfo.userId) === id);
+  };
 
   /** Every user of the two merchants, while they are still members there, whoever opened the chat. */
   const members = (g: Group): string[] => {

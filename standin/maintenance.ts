@@ -1,6 +1,7 @@
 // Maintenance and claim record queries as the stand-in keeps them: the records every merchant's
 // paid queries produced (shared by VIN), the channel's priced options, and the unpaid report orders.
 import { createIds, type Ids } from './ids';
+import { readTextId } from './requestFields';
 
 /** One record of a paid query, as the record lists answer it. */
 export interface StoredMaintenanceRecord {
@@ -133,8 +134,12 @@ export function createMaintenanceBook(ids: Ids = createIds()) {
       orders.push(order);
       return order;
     },
-    unpaidOrder: (outTradeNo: unknown, merchantId: number) =>
-      orders.find((o) => o.outTradeNo === String(outTradeNo) && o.merchantId === merchantId && !o.paid),
+    unpaidOrder: (outTradeNo: unknown, merchantId: number) => {
+      const no = readTextId(outTradeNo);
+      return orders.find(
+        (o) => no !== undefined && o.outTradeNo === no && o.merchantId === merchantId && !o.paid,
+      );
+    },
     payable: (outTradeNo: string | undefined) =>
       outTradeNo === undefined || orders.some((o) => o.outTradeNo === outTradeNo && !o.paid),
     /** A settled payment issues the order's records at once. */

@@ -192,7 +192,10 @@ export function createOrderBook(now: () => number = Date.now, ids: Ids = createI
         .filter((s) => s.quotationOrderNo === orderNo)
         .sort((a, b) => b.createTime.localeCompare(a.createTime)),
 
-    afterSaleByNo: (afterSalesNo: unknown) => sales.find((s) => s.afterSalesNo === String(afterSalesNo)),
+    afterSaleByNo: (afterSalesNo: unknown) => {
+      const no = readTextId(afterSalesNo);
+      return no === undefined ? undefined : sales.find((s) => s.afterSalesNo === no);
+    },
 
     /**
      * Adds an after-sale and puts its order into the after-sale status; past the order's bound it

@@ -259,3 +259,22 @@ describe('every id field an endpoint reads', () => {
     expect(looksLikeId.sort()).toEqual(['innerNo', 'pageNo']);
   });
 });
+
+describe("the store's lookups by id", () => {
+  const store = createStore();
+  const contract = store.contracts.contracts.find((c) => c.bizId !== '')!;
+  // Each lookup, and an id it finds.
+  const LOOKUPS: [string, (id: unknown) => unknown, unknown][] = [
+    ['an order', store.orders.byNo, 'QO21100009'],
+    ['an after-sale', store.orders.afterSaleByNo, 'AS21100008'],
+    ['a transport', store.logistics.byNo, 'WL21100006'],
+    ['a contract', store.contracts.byNo, contract.contractNo],
+    ["a contract's subject", store.contracts.byBizId, contract.bizId],
+    ['a role', (id) => store.company.roleOf(101, id), 5],
+    ['a user', conversationsFor(store).userById, 2001],
+  ];
+  it.each(LOOKUPS)('find %s by its id alone, never in a list or a record', (_what, find, id) => {
+    expect(find(id)).toBeDefined();
+    expect([[id], { id }, [[id]], true].map(find)).toEqual([undefined, undefined, undefined, undefined]);
+  });
+});

@@ -204,7 +204,7 @@ function findRecord(store: Store, no: unknown) {
     const o = store.orders.byNo(l.orderNo);
     return o ? { l: l as LogisticsRecord, o, sale: undefined } : undefined;
   }
-  const sale = store.orders.afterSales.find((x) => x.returnTransport?.logisticsNo === String(no));
+  const sale = store.orders.afterSales.find((x) => same(x.returnTransport?.logisticsNo, no));
   const o = sale && store.orders.byNo(sale.quotationOrderNo);
   return sale?.returnTransport && o ? { l: sale.returnTransport, o, sale } : undefined;
 }
