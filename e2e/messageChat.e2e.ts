@@ -4,7 +4,6 @@ import path from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import {
   appUrl,
-  clearRequests,
   contentUrl,
   expect,
   launchOf,
@@ -12,7 +11,7 @@ import {
   routeUrl,
   screenshot,
   settledChat,
-  standinRequests,
+  SETTLE_MS,
   standinUrl,
   tap,
   test,
@@ -260,29 +259,18 @@ test('two merchants chat about a car, read, send pictures and cards, forward and
   await expect(visible(seller, 'order-no')).toHaveText('QO202406010001');
   await expect(visible(seller, 'order-detail-failure')).toHaveCount(0);
   await expect(visible(seller, 'order-status-title')).toBeVisible();
-  // ... and the buyer's "去处理" on the quotation notice opens its route with the card's parameters.
+  // ... and the buyer's quotation notice, its quote ordered on since, is inert: no "去处理", and a
+  // tap stays in the chat. The after-sale's card, current, shows its button once the records are in.
   await buyer.goto(await routeUrl('buyer', 'MessageChat', quotation));
-  await expect(buyer.getByText('卖家已确认您的报价')).toBeVisible();
+  const card = (text: string) =>
+    buyer.locator('[data-testid^="bubble-"]').filter({ hasText: text }).filter({ visible: true });
+  await expect(card('卖家已受理售后申请').getByRole('button', { name: '去处理' })).toBeVisible();
   await screenshot(buyer, 'message-notice-cards-buyer');
-  await clearRequests();
-  await buyer.getByText('去处理', { exact: true }).first().click();
-  // The buyer's confirmation opens on the card's record and car.
-  await expect(buyer.getByTestId('header-title').filter({ visible: true })).toHaveText('确认订单');
-  await expect
-    .poll(
-      async () =>
-        (await standinRequests()).find((r) => r.path.endsWith('/tradeprod/quotation/getByquotationRecordId'))
-          ?.query,
-    )
-    .toMatchObject({ quotationRecordId: '7001' });
-  // The car is asked for once the record has answered: wait for it too.
-  await expect
-    .poll(
-      async () =>
-        (await standinRequests()).filter((r) => r.path.endsWith('/stockprod/car/getOthersCarDetails')).at(-1)
-          ?.query,
-    )
-    .toMatchObject({ carId: '5203', merchantId: '101' });
+  const quoted = card('卖家已确认您的报价');
+  await expect(quoted.getByRole('button', { name: '去处理' })).toHaveCount(0);
+  await quoted.click();
+  await buyer.waitForTimeout(SETTLE_MS);
+  await expect(title(buyer)).toHaveText('凯瓦罗加盟');
 
   // The seller's rows are read again: the badge the work centre shows is the seeded one.
   await seller.goto(appUrl(await launchOf('seller')));

@@ -11,7 +11,8 @@ import {
 } from './seed';
 import type { Store } from './store';
 import { readTextId } from './requestFields';
-import { recordOfGroup } from './quotations';
+import { ORDER_CREATED } from './orders';
+import { ORDERED, recordOfGroup, TERMS_SENT } from './quotations';
 
 // The stand-in's one conversation store: the conversations between a buyer user and a seller
 // merchant, their instant-messaging groups (messages in order, each member's read mark), the
@@ -538,7 +539,7 @@ function seedConversations(store: Store, chats: Conversations): void {
   };
   b.records.quotationRecord = {
     quotationRecordId: 7001,
-    quotationRecordStatus: 3,
+    quotationRecordStatus: ORDERED,
     carId: carB.carId,
     sellerMerchantId: seller.userInfo.merchantId,
     quotationPrice: 15_000_000,
@@ -560,6 +561,9 @@ function seedConversations(store: Store, chats: Conversations): void {
     carId: carB.carId,
     contractNo: 'HT202406010001',
   };
+  // Each card holds its record as it stood when the card was posted: the quote as the seller's
+  // terms left it, before the buyer's order moved it on; the order as its creation left it.
+  const quoteAsConfirmed = { ...b.records.quotationRecord, quotationRecordStatus: TERMS_SENT, historyRO };
   const both = (sellerTitle: string, buyerTitle: string, sellerLink: string, buyerLink: string) => [
     { merchantId: seller.userInfo.merchantId, title: sellerTitle, linkUrl: sellerLink },
     { merchantId: buyer.userInfo.merchantId, title: buyerTitle, linkUrl: buyerLink },
@@ -583,7 +587,7 @@ function seedConversations(store: Store, chats: Conversations): void {
         picUrl: carB.mainPic,
         bottomTitle: '待买家确认订单',
         bottomTitleColor: '#999999',
-        params: { actionCode: 31, quotationRecord: { ...b.records.quotationRecord, historyRO } },
+        params: { actionCode: 31, quotationRecord: quoteAsConfirmed },
       },
       '报价消息',
     ),
@@ -604,7 +608,7 @@ function seedConversations(store: Store, chats: Conversations): void {
         content: '合同编号 HT202406010001',
         titleColor: '#333333',
         picUrl: carB.mainPic,
-        params: { actionCode: 61, quotationOrder: { ...orderNow, orderStatus: 10 } },
+        params: { actionCode: 61, quotationOrder: { ...orderNow, orderStatus: ORDER_CREATED } },
       },
       '订单消息',
     ),

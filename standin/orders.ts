@@ -6,6 +6,9 @@ import { readTextId } from './requestFields';
 import type { DemoUser } from './seed';
 import { afterSales, tradeOrders, type DemoAfterSale, type DemoTradeOrder } from './seed';
 
+/** The status an order is made at: the buyer's order on the seller's terms. */
+export const ORDER_CREATED = 0;
+
 /** A contact and address as the order-terms screens send it: street apart, region codes and names. */
 export interface OrderAddress {
   name: string;
@@ -147,10 +150,10 @@ export function createOrderBook(now: () => number = Date.now, ids: Ids = createI
       return out;
     },
 
-    /** Adds a new order at status 0 (creation); the caller gives every field it knows. */
+    /** Adds a new order at its creation's status; the caller gives every field it knows. */
     add(fields: Omit<Partial<QuotationOrder>, 'orderNo' | CountdownField>): StoredOrder {
       const order: StoredOrder = {
-        orderStatus: 0,
+        orderStatus: ORDER_CREATED,
         payType: 0,
         detectionStatus: 1,
         applyDetection: 0,

@@ -9,6 +9,10 @@ export type Quotation = DemoQuotation;
 export const merchantOf = (store: Store, merchantId: number) =>
   store.merchants.find((m) => m.merchantId === merchantId);
 
+/** A record's moves after the buyer's quote (1): the seller sends the terms, the buyer orders on them. */
+export const TERMS_SENT = 2;
+export const ORDERED = 3;
+
 export const latest = (q: Quotation) => q.quotes[q.quotes.length - 1];
 export const isRejected = (q: Quotation) => latest(q)?.isReject === 1;
 

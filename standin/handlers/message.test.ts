@@ -1,5 +1,7 @@
 import { freshStandin } from '@test/standin';
 import { HttpUrls } from '@/shell/HttpUrls';
+import type { ChatNotice } from '@/message/messageFormat';
+import { isOwnActionable } from '@/message/noticeActions';
 import { conversationsFor, type HubMessage } from '../conversations';
 
 const A = 'sg_3300001';
@@ -62,6 +64,51 @@ describe('stand-in messaging', () => {
       orderNo: 'QO21100008',
     });
     expect(seeded.data).toMatchObject({ carName: '远川S5 2021款 1.5T 自动舒适型' });
+  });
+
+  it('holds in every seeded card its record as it was posted: a card whose record has moved on is not current', async () => {
+    const { ask, store } = freshStandin();
+    const chats = conversationsFor(store);
+    type Card = { kind: string; notice: ChatNotice };
+    const key = ({ kind, notice }: Card) => {
+      const p = notice.params ?? {};
+      if (kind === '3') return `quote ${String(p.quotationRecord?.quotationRecordId)}`;
+      if (kind === '4') return `order ${String(p.quotationOrder?.orderNo)}`;
+      return `after-sale ${String(p.afterSales?.afterSalesNo)}`;
+    };
+    // A later card about the same record shows that it moved on since; so does any order card
+    // after a quote's, the order being made on the chat's quote.
+    const movesOn = (card: Card, later: Card) =>
+      key(later) === key(card) || (card.kind === '3' && later.kind === '4');
+    const seen = { current: 0, movedOn: 0 };
+    const groups = new Set(store.users.flatMap((u) => chats.forUser(u)));
+    for (const g of groups) {
+      const imConversationId = `sg_${g.conversation.imGroupId}`;
+      const read = async (path: string) =>
+        ((await ask('seller', 'GET', path, { imConversationId })).data ?? undefined) as
+          Record<string, unknown> | undefined;
+      const latest = {
+        quotationRecordData: await read(HttpUrls.getLatestRecordsByConversationId),
+        orderDetailInfo: await read(HttpUrls.getLatestOrderByImConversationId),
+        afterSaleOrderDetailInfo: await read(HttpUrls.getLatestAfterSalesByConversationId),
+      };
+      const cards: Card[] = g.messages
+        .filter((m) => m.contentType === 110)
+        .map((m) => m.customElem as { data: string; extension: string })
+        .filter((c) => ['3', '4', '5'].includes(c.data))
+        .map((c) => ({ kind: c.data, notice: JSON.parse(c.extension) as ChatNotice }));
+      cards.forEach((card, i) => {
+        const movedOn = cards.slice(i + 1).some((later) => movesOn(card, later));
+        seen[movedOn ? 'movedOn' : 'current'] += 1;
+        expect([
+          g.conversation.imGroupId,
+          card.notice.title,
+          isOwnActionable(card.kind, card.notice, latest),
+        ]).toEqual([g.conversation.imGroupId, card.notice.title, !movedOn]);
+      });
+    }
+    expect(seen.movedOn).toBeGreaterThan(0);
+    expect(seen.current).toBeGreaterThan(0);
   });
 
   it('stamps a member’s view with the server time', async () => {

@@ -2,9 +2,11 @@ import {
   depositCovers,
   isRejected,
   merchantOf,
+  ORDERED,
   quotationAmounts,
   type Quotation,
   recordOf,
+  TERMS_SENT,
 } from '../quotations';
 import { carTitle, type DemoSellerTerms, merchantDetails, sellerSignInfos } from '../seed';
 import type { OrderAddress } from '../orders';
@@ -105,7 +107,7 @@ function takeTerms(req: ApiRequest, q: Quotation, priceFen: number) {
   if (!depositCovers(req.store, me.merchantId, priceFen)) return fail('保证金可用余额不足');
   q.terms = termsOf(req.fields);
   q.quotationPrice = priceFen;
-  q.quotationRecordStatus = 2;
+  q.quotationRecordStatus = TERMS_SENT;
   writeLatestLine(req.store, q, me.fullname, '订单已发起，请确认');
   return ok(true);
 }
@@ -168,7 +170,7 @@ export const orderCreationHandlers: HandlerTable = {
     const q = recordById(store, body.quotationRecordId);
     if (!q) return fail('报价记录不存在');
     if (q.buyerMerchantId !== me.merchantId) return fail('只有报价的买家可以下单');
-    if (q.quotationRecordStatus !== 2) return fail('当前报价状态不可下单');
+    if (q.quotationRecordStatus !== TERMS_SENT) return fail('当前报价状态不可下单');
     const full = same(body.quotationOrderPayType, 1);
     const plan = num(body.buyerDetectionType);
     if (!full && ![0, 1, 2].includes(plan)) return fail('请选择质检方案');
@@ -226,7 +228,7 @@ export const orderCreationHandlers: HandlerTable = {
       carDeposit: amounts.carDeposit,
     });
     order.addresses = { consignee, ...(q.terms ? { shipper: shipperOf(q.terms) } : {}) };
-    q.quotationRecordStatus = 3;
+    q.quotationRecordStatus = ORDERED;
     tellOrderMoved(store, order);
     writeLatestLine(store, q, me.fullname, '订单已创建');
     return ok({ orderNo: order.orderNo });
