@@ -1,10 +1,11 @@
+import { bodyFor, ENDPOINTS, seededValues } from '@test/endpointSweep';
 import { freshStandin, MINIMAL_CAR } from '@test/standin';
-import { Endpoints, HttpUrls, type HttpUrlKey } from '@/shell/HttpUrls';
+import { HttpUrls } from '@/shell/HttpUrls';
 import { answerApi } from './api';
 import { conversationsFor } from './conversations';
 import { handlers } from './handlers';
-import { idShape, readNumberId } from './requestFields';
-import { createStore, type Store } from './store';
+import { idRefusal, idShape, readNumberId } from './requestFields';
+import { createStore } from './store';
 import type { ApiRequest, HandlerTable } from './types';
 
 // Each case: who asks, the call, a body the handler takes, and the id fields whose forms are varied.
@@ -116,60 +117,10 @@ describe('ids are read by type and value', () => {
   });
 });
 
-// Every endpoint of the handler table, with every id field its handler reads: found by running the
-// handler behind a proxy that records the fields it reads, with the fields it asks for filled from the
-// seed, until it asks for no new one.
+// Every endpoint of the handler table, with every id field its handler reads on the way to the
+// body that takes it furthest (the endpoint sweep's search), as each side of a trade.
+
 type Rec = Record<string, unknown>;
-
-/** The seed's values of each field name, those of the user's own merchant's records first. */
-function seedValues(store: Store, merchantId: number) {
-  const mine = new Map<string, unknown[]>();
-  const others = new Map<string, unknown[]>();
-  const seen = new Set<unknown>();
-  const walk = (v: unknown, depth: number) => {
-    if (!v || typeof v !== 'object' || seen.has(v) || depth > 5 || ArrayBuffer.isView(v)) return;
-    seen.add(v);
-    if (v instanceof Map) return [...v.values()].forEach((x) => walk(x, depth + 1));
-    if (Array.isArray(v)) return v.slice(0, 200).forEach((x) => walk(x, depth + 1));
-    const r = v as Rec;
-    const own = ['merchantId', 'sellerMerchantId', 'buyerMerchantId'].some((k) => r[k] === merchantId);
-    for (const [k, x] of Object.entries(r)) {
-      if ((typeof x === 'string' || typeof x === 'number') && x !== '') {
-        const into = own ? mine : others;
-        into.set(k, [...(into.get(k) ?? []), x]);
-      }
-      walk(x, depth + 1);
-    }
-  };
-  walk(store, 0);
-  // The nth value of a name, counting its own merchant's first.
-  return (name: string, n = 0) => {
-    const all = [...new Set([...(mine.get(name) ?? []), ...(others.get(name) ?? [])])];
-    return all.length ? all[n % all.length] : undefined;
-  };
-}
-
-function sweepTable(read: Set<string>, ran: string[]): HandlerTable {
-  const record = (fields: Rec) =>
-    new Proxy(fields, {
-      get: (t, k, r) => (typeof k === 'string' && read.add(k), Reflect.get(t, k, r)),
-      has: (t, k) => (typeof k === 'string' && read.add(k), Reflect.has(t, k)),
-    });
-  return Object.fromEntries(
-    Object.entries(handlers).map(([key, handler]) => [
-      key,
-      (req: ApiRequest) => {
-        ran.push(key);
-        return handler({ ...req, fields: record(req.fields) });
-      },
-    ]),
-  );
-}
-
-const endpointOf = (key: HttpUrlKey) => {
-  const { path, method } = Endpoints[key] as { path: string; method?: unknown };
-  return { path, method: typeof method === 'string' ? method : 'POST' };
-};
 
 /** Values no id field takes, by the field's shape, from one good id; a query carries texts only. */
 function wrongForms(shape: string, good: unknown, method: string): unknown[] {
@@ -178,74 +129,65 @@ function wrongForms(shape: string, good: unknown, method: string): unknown[] {
   return shape.startsWith('number') ? [[good], { id: good }, true, 'x'] : [[good], { id: good }, true];
 }
 
-const ROUNDS = 4;
-/** Every field some handler read, over the whole table. */
-const READ = new Set<string>();
+/** The handler table, noting each handler that ran. */
+const noting = (ran: string[]): HandlerTable =>
+  Object.fromEntries(
+    Object.entries(handlers).map(([key, handler]) => [
+      key,
+      (req: ApiRequest) => {
+        ran.push(key);
+        return handler(req);
+      },
+    ]),
+  );
 
 describe('every id field an endpoint reads', () => {
-  it.each(Object.keys(handlers) as HttpUrlKey[])(
+  const seeded = seededValues(createStore());
+  /** Every field some handler read, over the whole table. */
+  const READ = new Set<string>();
+
+  it.each(ENDPOINTS.map((at) => [`${at.key} (${at.method})`, at] as const))(
     '%s refuses a list, a record or a wrong type in it',
-    async (key) => {
-      const { path, method } = endpointOf(key);
-      // Found on one store, refused on another: what the finding stored or ended (a logout) stays there.
-      const [probe, store] = [createStore(), createStore()];
-      const seeded = Object.fromEntries(
-        ['seller', 'buyer'].map((who) => [who, seedValues(store, store.userByKey(who)!.userInfo.merchantId)]),
-      );
-      const call = (on: Store, who: string, table: HandlerTable, fields: Rec) =>
-        answerApi(
-          on,
-          {
-            method,
-            path,
-            query:
-              method === 'GET'
-                ? Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)]))
-                : {},
-            body: method === 'POST' ? fields : {},
-            headers: { 'user-session-id': on.userByKey(who)!.sessionId },
-          },
-          table,
-        );
-      // The ids it reads, with the body that reached them, as each side of a trade.
-      const found = new Map<string, { who: string; body: Rec }>();
-      const allRead = new Set<string>();
-      // The nth round fills each field with its nth seeded value, so that a record in another state
-      // takes the handler down another branch.
-      for (const who of ['seller', 'buyer'])
-        for (let round = 0; round < ROUNDS; round++) {
-          const valueOf = seeded[who];
-          const body: Rec = {};
-          for (let pass = 0; pass < 8; pass++) {
-            const read = new Set<string>();
-            await call(probe, who, sweepTable(read, []), body);
-            read.forEach((n) => allRead.add(n));
-            // Each field it asks for takes a seeded record's value of that name, so it reads on.
-            const fresh = [...read].filter((n) => !(n in body) && (idShape(n) || valueOf(n) !== undefined));
-            for (const name of fresh) {
-              const shape = idShape(name);
-              const one =
-                valueOf(name, round) ??
-                valueOf(name.replace(/s$/, ''), round) ??
-                (shape?.startsWith('text') ? 'X1' : 1);
-              body[name] = shape?.endsWith('s') ? [one] : one;
-            }
-            for (const name of read)
-              if (idShape(name) && !found.has(name)) found.set(name, { who, body: { ...body } });
-            if (fresh.length === 0) break;
-          }
-        }
-      allRead.forEach((n) => READ.add(n));
+    async (_name, at) => {
+      const store = createStore();
       const unrefused: string[] = [];
-      for (const [name, { who, body }] of found) {
-        const shape = idShape(name)!;
-        const good = shape.endsWith('s') ? (body[name] as unknown[])[0] : body[name];
-        for (const form of wrongForms(shape, good, method)) {
-          const ran: string[] = [];
-          const answer = await call(store, who, sweepTable(new Set(), ran), { ...body, [name]: form });
-          // Refused at the door: the handler never ran, so nothing was stored.
-          if (answer.json.code === 0 || answer.json.msg !== `${name} 无效` || ran.length > 0)
-            unrefused.push(`${name} = ${JSON.stringify(form)}: ${answer.json.code} ${answer.json.msg ?? ''}`);
+      for (const who of ['seller', 'buyer']) {
+        const found = await bodyFor(at, who, seeded);
+        const { reads, seen } = found;
+        // The search may have settled on an id the door refuses: such a field is left out.
+        const body = Object.fromEntries(
+          Object.entries(found.body).filter(
+            ([k, v]) => !idRefusal({ [k]: at.method === 'GET' ? String(v) : v }),
+          ),
+        );
+        for (const name of new Set([...reads, ...seen])) {
+          READ.add(name);
+          const shape = idShape(name);
+          if (!shape) continue;
+          const fallback = seeded.get(name.replace(/s$/, ''))?.[0] ?? (shape.startsWith('text') ? 'X1' : 1);
+          const sent = body[name] ?? seeded.get(name)?.[0] ?? fallback;
+          const good = Array.isArray(sent) ? (sent[0] ?? fallback) : sent;
+          for (const form of wrongForms(shape, good, at.method)) {
+            const fields: Rec = { ...body, [name]: form };
+            const ran: string[] = [];
+            const { json } = await answerApi(
+              store,
+              {
+                method: at.method,
+                path: at.path,
+                query:
+                  at.method === 'GET'
+                    ? Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)]))
+                    : {},
+                body: at.method === 'POST' ? fields : {},
+                headers: { 'user-session-id': store.userByKey(who)!.sessionId },
+              },
+              noting(ran),
+            );
+            // Refused at the door: the handler never ran, so nothing was stored.
+            if (json.code === 0 || json.msg !== `${name} 无效` || ran.length > 0)
+              unrefused.push(`${who}: ${name} = ${JSON.stringify(form)}: ${json.code} ${json.msg ?? ''}`);
+          }
         }
       }
       expect(unrefused).toEqual([]);

@@ -1,8 +1,8 @@
-import { contractOf7601, freshStandin, MINIMAL_CAR } from '@test/standin';
-import { Endpoints, HttpUrls, type HttpUrlKey } from '@/shell/HttpUrls';
+import { bodyFor, ENDPOINTS, seededValues, STARTS } from '@test/endpointSweep';
+import { contractOf7601, freshStandin } from '@test/standin';
+import { HttpUrls } from '@/shell/HttpUrls';
 import { besideStoreOf } from './besideStore';
 import { conversationsFor } from './conversations';
-import { handlers } from './handlers';
 import { VOUCHERS_PER_PAYMENT } from './handlers/afterSale';
 import { createStore, type Store } from './store';
 
@@ -354,129 +354,6 @@ function stateText(store: Store): string {
     [store, besideStoreOf(store), [...groups].map((g) => g.messages)],
     (_k, v: unknown) => (v instanceof Map ? [...v.entries()] : v instanceof Set ? [...v] : v),
   );
-}
-
-/** Every value of a scalar the seeded store holds under each name, in the order first met. */
-function seededValues(store: Store): Map<string, unknown[]> {
-  const found = new Map<string, Set<unknown>>();
-  const seen = new Set<unknown>();
-  const walk = (v: unknown) => {
-    if (!v || typeof v !== 'object' || seen.has(v)) return;
-    seen.add(v);
-    const entries = v instanceof Map ? [...v.values()].entries() : Object.entries(v);
-    for (const [k, x] of entries) {
-      if ((typeof x === 'string' && x !== '' && x.length < 64) || typeof x === 'number') {
-        const at = found.get(String(k)) ?? new Set();
-        at.add(x);
-        found.set(String(k), at);
-      } else walk(x);
-    }
-  };
-  walk(store);
-  return new Map([...found].map(([k, v]) => [k, [...v]]));
-}
-
-type Endpoint = { key: HttpUrlKey; method: 'GET' | 'POST'; path: string };
-const ENDPOINTS: Endpoint[] = (
-  Object.entries(Endpoints) as [HttpUrlKey, { path: string; method: string | readonly string[] }][]
-).flatMap(([key, e]) =>
-  handlers[key]
-    ? (typeof e.method === 'string' ? [e.method] : [...e.method]).map((method) => ({
-        key,
-        method: method as 'GET' | 'POST',
-        path: e.path,
-      }))
-    : [],
-);
-
-/** The fields the handler reads of this body, and its answer's code; on a store of its own. */
-async function readsOf(store: Store, at: Endpoint, who: string, body: Rec) {
-  const reads: string[] = [];
-  const fields = new Proxy(
-    at.method === 'GET' ? Object.fromEntries(Object.entries(body).map(([k, v]) => [k, String(v)])) : body,
-    {
-      get: (t, name) => {
-        if (typeof name === 'string' && !reads.includes(name)) reads.push(name);
-        return t[name as string];
-      },
-    },
-  );
-  const user = store.userByKey(who)!;
-  let code = -1;
-  try {
-    const reply = await handlers[at.key]!({ ...at, fields, headers: {}, user, store, contentOrigin: '' });
-    code = reply.code;
-  } catch {
-    // A handler that fails on a value it does not expect reads no further.
-  }
-  return { reads, code };
-}
-
-// Where the seed holds no value that takes the search on (a new record's fields, a phone, a
-// path), the search starts from the body the app sends. Each must reach a store.
-const STARTS: Partial<Record<HttpUrlKey, Rec>> = {
-  addCar: MINIMAL_CAR,
-  addStaff: {
-    merchantId: 101,
-    fullname: '新人',
-    phone: '13811112222',
-    roleId: 3,
-    roleName: '检测员',
-    staffStatus: 1,
-  },
-  addRole: { merchantId: 101, roleName: '采购员', initPermId: [] },
-  addCarClue: { clueType: 2, carId: 7102, clueSource: 3, userPhone: '13812345678' },
-  addCollection: { goodsId: 5102, type: 2 },
-  advancePaymentReceipt: { orderNo: 'QO21100004', paymentVoucher: '/temp/a.jpeg', paymentMethod: 1 },
-  afterSalesApply: {
-    quotationOrderNo: 'QO21100009',
-    afterSalesType: 2,
-    finalPurchasePrice: 0,
-    afterSalesReason: 1,
-    afterSalesRemark: '发动机异响',
-  },
-  createCarConversation: { consultingCarId: 5002, sellerMerchantId: 202 },
-  registrationSave: { registrationId: 'reg-1', isIos: 0 },
-  updateUser: { fullname: '王老板' },
-  updateVehicleTransferInfo: {
-    orderNo: 'QO21100007',
-    carLicenseFront: '/t/1.jpg',
-    carLicenseBack: '/t/2.jpg',
-    idFront: '/t/3.jpg',
-    idBack: '/t/4.jpg',
-    carRegBookList: ['/t/5.jpg'],
-    otherCertList: ['/t/6.jpg'],
-  },
-};
-
-/** The body that goes furthest: each field the handler reads, given the seeded value that lets it read on. */
-async function bodyFor(at: Endpoint, who: string, seeded: Map<string, unknown[]>) {
-  const body: Rec = { ...STARTS[at.key] };
-  const own = createStore().userByKey(who)!.userInfo as unknown as Rec;
-  let store = createStore();
-  let last = await readsOf(store, at, who, body);
-  for (let round = 0; round < 12 && last.code !== 0; round++) {
-    const next = last.reads.find((k) => !(k in body));
-    if (next === undefined) break;
-    // None first, then the user's own value, the small codes most fields take and the seed's.
-    const values = [
-      undefined,
-      ...new Set([own[next], 1, 2, 3, 0, 10, ...(seeded.get(next) ?? [])].filter((v) => v !== undefined)),
-    ];
-    let best = { value: undefined as unknown, reads: -1, code: -1 };
-    for (const value of values.slice(0, 120)) {
-      const tried = await readsOf(store, at, who, { ...body, [next]: value });
-      if (tried.code === 0 || tried.reads.length > best.reads)
-        best = { value, ...tried, reads: tried.reads.length };
-      if (tried.code === 0) {
-        store = createStore();
-        break;
-      }
-    }
-    body[next] = best.value;
-    last = await readsOf(store, at, who, body);
-  }
-  return { body, reads: last.reads, code: last.code };
 }
 
 describe('every endpoint that stores', () => {
