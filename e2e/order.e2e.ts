@@ -125,6 +125,9 @@ test('the buyer pays an order at 10 on the pay page and sees it waiting for deli
   await screenshot(page, 'order-pay-page');
   await pay.getByTestId('pay-confirm').click();
   await expect(pay.getByTestId('pay-status')).toHaveText('支付成功');
+  // The app's own word on the page's message comes a second later; a quicker check of the order
+  // would have its toast replaced by it.
+  await expect(page.getByTestId('toast')).toHaveText('支付已完成');
   await back(page);
   await expect(page.getByText('您是否已经付款?')).toBeVisible();
   await press(page, 'alert-sure');
