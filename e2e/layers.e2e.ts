@@ -210,3 +210,63 @@ test('the 找买手 sheet follows a turn of the window and keeps to the app colu
   await expect(page.getByTestId('offer-seller-buyers')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+// A tab left stays in the page, drawn under the one shown: it takes no keyboard focus, forward
+// (the tabs after it in the page) nor back (those before it).
+test.describe('the keyboard stays on what is shown', () => {
+  const SELLER_TABS = [
+    'WorkCenterPage',
+    'SeekingListPage',
+    'OfferPriceCenterPage',
+    'MessageCenterPage',
+    'MyCenterPage',
+  ];
+  /** More stops than the tab bar, the host's back key and the page's wrap-round take together. */
+  const STOPS = 20;
+
+  /** The test ids (else tag names) of the next stops from the focused control, a hidden one marked so. */
+  async function stopsFrom(page: Page, key: 'Tab' | 'Shift+Tab'): Promise<string[]> {
+    const stops: string[] = [];
+    for (let i = 0; i < STOPS; i++) {
+      await page.keyboard.press(key);
+      stops.push(
+        await page.evaluate(() => {
+          const at = document.activeElement as HTMLElement | null;
+          if (!at) return 'nothing';
+          const name = at.getAttribute('data-testid') ?? at.tagName;
+          const hidden = at.closest('[aria-hidden="true"], [inert]') !== null || !at.checkVisibility();
+          return hidden ? `hidden ${name}` : name;
+        }),
+      );
+    }
+    return stops;
+  }
+
+  for (const tab of SELLER_TABS) {
+    test(`Tab and Shift+Tab from the tab ${tab} keep to that tab and the tab bar`, async ({
+      page,
+      pageErrors,
+    }) => {
+      await page.goto(appUrl(await launchOf('seller')));
+      // Every tab drawn once, so that each one left lies under the one shown.
+      for (const other of [...SELLER_TABS.filter((t) => t !== tab), tab]) {
+        await tap(page, `tab-${other}`);
+        await expect(page.getByTestId(`tab-${other}`)).toHaveAttribute('aria-selected', 'true');
+        await settle(page);
+      }
+      for (const key of ['Tab', 'Shift+Tab'] as const) {
+        await page.getByTestId(`tab-${tab}`).focus();
+        const stops = await stopsFrom(page, key);
+        expect(
+          stops.filter((s) => s.startsWith('hidden ')),
+          `${key}: ${stops.join(', ')}`,
+        ).toEqual([]);
+        // It went past the tab bar into the tab's own controls.
+        const own = stops.filter((s) => !s.startsWith('tab-') && s !== 'host-back' && s !== 'BODY');
+        expect(own.length, `${key}: ${stops.join(', ')}`).toBeGreaterThan(5);
+      }
+      await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});

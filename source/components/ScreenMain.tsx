@@ -1,5 +1,6 @@
 import React, { createContext, type ReactNode, useContext, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useOwnerInFront } from '@/platform/device/overlayBack';
 import { Constant } from '@/shell/Constant';
 import { colors, fontSize, space } from '@/shell/theme';
 import { NoData } from './NoData';
@@ -12,13 +13,22 @@ const RefusalContext = createContext<ShowRefusal>(() => undefined);
 export const useRefusalFrame = (): ShowRefusal => useContext(RefusalContext);
 
 /**
+ * In the browser a screen not in front stays in the page: a tab left is only drawn under the one
+ * shown, and marked aria-hidden, yet its controls would still take the keyboard's focus. Inert, it
+ * takes no focus and no press. (react-native's View types lack the attribute; the web's View
+ * hands it to the element.)
+ */
+const behind = (front: boolean): object | null => (Platform.OS === 'web' && !front ? { inert: true } : null);
+
+/**
  * The container of one screen: the page's main landmark. A screen whose first read was refused
  * shows the refusal here, over everything below its header, so nothing under it can be used.
  */
 export function ScreenMain({ children }: { children: ReactNode }) {
   const [refusal, setRefusal] = useState<string | undefined>();
+  const front = useOwnerInFront();
   return (
-    <View role="main" style={styles.main}>
+    <View role="main" style={styles.main} {...behind(front)}>
       <RefusalContext.Provider value={setRefusal}>{children}</RefusalContext.Provider>
       {refusal !== undefined ? <ScreenRefused message={refusal} /> : null}
     </View>
