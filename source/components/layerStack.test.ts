@@ -37,8 +37,8 @@ function page() {
     document: doc,
     addEventListener: (type, listener) => listeners.push({ type, listener }),
   };
-  function dispatch(type: string, target: unknown) {
-    const e = { type, target, prevented: false, stopped: false };
+  function dispatch(type: string, target: unknown, key?: string) {
+    const e = { type, target, key, prevented: false, stopped: false };
     const event = {
       ...e,
       preventDefault: () => void (e.prevented = true),
@@ -47,7 +47,11 @@ function page() {
     for (const l of listeners) if (l.type === type && !e.stopped) l.listener(event);
     return e;
   }
-  const stack = createLayerStack(win, () => clock);
+  const backs: string[] = [];
+  const stack = createLayerStack(win, {
+    back: () => backs.push('back') > 0,
+    now: () => clock,
+  });
   return {
     El,
     doc,
@@ -55,6 +59,8 @@ function page() {
     dispatch,
     reachedPage,
     attached,
+    /** The back presses made. */
+    backs,
     wait: (ms: number) => void (clock += ms),
     /** The attributes a screen reader reads of a layer. */
     named: (el: El) => ({
@@ -137,6 +143,34 @@ describe('the overlay stack', () => {
     p.attached.delete(row);
     top.close();
     expect(p.doc.activeElement).toBe(sheet);
+  });
+
+  describe('Escape is the back key while a layer is up', () => {
+    const CASES: {
+      name: string;
+      /** What is up when the key is released: layers opened, then closed. */
+      open: number;
+      close: number;
+      key: string;
+      /** Back presses made, and whether the page heard the key. */
+      backs: number;
+      heard: boolean;
+    }[] = [
+      { name: 'Escape over a layer', open: 1, close: 0, key: 'Escape', backs: 1, heard: false },
+      { name: 'Escape over two', open: 2, close: 0, key: 'Escape', backs: 1, heard: false },
+      { name: 'another key over a layer', open: 1, close: 0, key: 'Enter', backs: 0, heard: true },
+      { name: 'Escape with no layer', open: 0, close: 0, key: 'Escape', backs: 0, heard: true },
+    ];
+    it.each(CASES)('$name: $backs back press(es)', (c) => {
+      const p = page();
+      const body = new p.El('body');
+      const layers = Array.from({ length: c.open }, (_, i) =>
+        p.stack.open(new p.El(`layer${i}`, body), '提示'),
+      );
+      layers.slice(0, c.close).forEach((l) => l.close());
+      const up = p.dispatch('keyup', body, c.key);
+      expect({ backs: p.backs.length, heard: !up.stopped }).toEqual({ backs: c.backs, heard: c.heard });
+    });
   });
 
   describe('a layer that goes during a touch takes the rest of that touch', () => {

@@ -3,7 +3,10 @@
 // elements until it goes. A layer that goes while a finger is on the glass takes the rest of that
 // touch with it: the click the browser sends after the lift would otherwise land on whatever lies
 // under the finger once the layer is gone (a tab, a call button, a menu).
+// Escape is the phone's back key while a layer is up: it closes the top one as 返回键 does, through
+// the same back order, whether the layer is the kit's window or a sheet of its own.
 import { type RefObject, useLayoutEffect, useRef } from 'react';
+import { pressBack } from '@/platform/device/backPress';
 import { useOwnerInFront } from '@/platform/device/overlayBack';
 
 /** What the stack needs of an element. */
@@ -17,6 +20,7 @@ export interface LayerNode {
 interface LayerEvent {
   type: string;
   target: unknown;
+  key?: string;
   preventDefault(): void;
   stopImmediatePropagation(): void;
 }
@@ -35,7 +39,15 @@ export interface Layer {
 /** How long after a layer went with a touch its click may still come. */
 const CLICK_WAIT_MS = 1000;
 
-export function createLayerStack(win: LayerWindow, now: () => number = Date.now) {
+export function createLayerStack(
+  win: LayerWindow,
+  host: {
+    /** Presses the back key; true when something took it. */
+    back: () => boolean;
+    now?: () => number;
+  },
+) {
+  const { back, now = Date.now } = host;
   type Entry = { node: LayerNode; name: string; opener: unknown };
   const stack: Entry[] = [];
   let touch: 'none' | 'down' | 'lifted' = 'none';
@@ -68,6 +80,18 @@ export function createLayerStack(win: LayerWindow, now: () => number = Date.now)
       if (!top || e.target === win || e.target === win.document) return;
       e.stopImmediatePropagation();
       if (!top.node.contains(e.target)) top.node.focus({ preventScroll: true });
+    },
+    true,
+  );
+  // On the release, as the kit's window hears it; that window then hears none, so nothing closes
+  // twice.
+  win.addEventListener(
+    'keyup',
+    (e) => {
+      if (e.key !== 'Escape' || stack.length === 0) return;
+      e.preventDefault();
+      e.stopImmediatePropagation();
+      back();
     },
     true,
   );
@@ -148,7 +172,7 @@ let shared: ReturnType<typeof createLayerStack> | undefined;
 export function openLayer(node: unknown, name: string): Layer | undefined {
   if (typeof window === 'undefined' || typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement))
     return undefined;
-  shared ??= createLayerStack(window as unknown as LayerWindow);
+  shared ??= createLayerStack(window as unknown as LayerWindow, { back: pressBack });
   return shared.open(node, name);
 }
 
