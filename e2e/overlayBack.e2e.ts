@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import {
   appUrl,
   back,
@@ -7,7 +8,9 @@ import {
   press,
   routeUrl,
   screenshot,
+  SETTLE_MS,
   standinRequests,
+  tap,
   test,
   title,
   visible,
@@ -196,4 +199,128 @@ test('one back press from the pay page shows the order detail asking 您是否�
     '[host] backPress {"from":"control","consumed":true}',
   ]);
   expect(pageErrors).toEqual([]);
+});
+
+// A layer closed by the back key or by Escape gives the focus back to the control that opened it,
+// whether a tap or the keyboard opened it.
+const onStockList = async (page: Page) => {
+  await page.goto(await routeUrl('seller', 'CarStockListPage', {}));
+  await expect(page.locator('[data-testid^="car-item-"]').first()).toBeVisible();
+};
+const onQuotationTab = (user: string) => async (page: Page) => {
+  await page.goto(appUrl(await launchOf(user)));
+  await press(page, 'tab-OfferPriceCenterPage');
+  await expect(page.locator('[data-testid^="car-item-"]').filter({ visible: true }).first()).toBeVisible();
+};
+const onRoute = (route: string, params: Record<string, unknown>) => async (page: Page) => {
+  await page.goto(await routeUrl('seller', route, params));
+};
+
+const OPENED_LAYERS: {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  trigger: (page: Page) => Locator;
+  /** What the layer shows while it is open. */
+  shown: string;
+}[] = [
+  {
+    name: "车源管理's 排序",
+    open: onStockList,
+    trigger: (page) => visible(page, 'stock-bar-sort'),
+    shown: 'sortDropdown',
+  },
+  {
+    name: "车源管理's 库存状态",
+    open: onStockList,
+    trigger: (page) => visible(page, 'stock-bar-stockStatus'),
+    shown: 'stockStatusDropdown',
+  },
+  {
+    name: "报价中心's 待确认 sheet",
+    open: onQuotationTab('seller'),
+    trigger: (page) => page.getByTestId('car-item-5401').getByTestId('car-quote-confirm'),
+    shown: 'sheet-chat-0',
+  },
+  {
+    name: "报价中心's 排序",
+    open: onQuotationTab('seller'),
+    trigger: (page) => visible(page, 'quotation-bar-sort'),
+    shown: 'sortDropdown',
+  },
+  {
+    name: "the buyer's 处理状态",
+    open: onQuotationTab('buyer'),
+    trigger: (page) => visible(page, 'quotation-bar-deal'),
+    shown: 'dealStatusDropdown',
+  },
+  {
+    name: 'the 退出登录 dialog',
+    open: onRoute('Setting', {}),
+    trigger: (page) => visible(page, 'setting-logout'),
+    shown: 'common-dialog',
+  },
+  {
+    name: 'the 合同类型 action sheet',
+    open: onRoute('ContractListPage', {}),
+    trigger: (page) => visible(page, 'contract-filter-type'),
+    shown: 'action-sheet',
+  },
+  {
+    name: "费用明细's month picker",
+    open: onRoute('WalletHistoryPage', {}),
+    trigger: (page) => visible(page, 'ledger-month'),
+    shown: 'datePicker.wheel',
+  },
+  {
+    name: 'the recharge pop',
+    open: onRoute('FundAccountPage', {}),
+    trigger: (page) => visible(page, 'fund-recharge'),
+    shown: 'recharge-pop',
+  },
+  {
+    name: "the car detail's 更多",
+    open: onRoute('CarDetailPage', { carId: 5001, merchantId: 101 }),
+    trigger: (page) => visible(page, 'bar-more'),
+    shown: 'more-function-sheet',
+  },
+];
+
+const OPEN_CLOSE: { open: 'tap' | 'Enter'; close: '返回键' | 'Escape' }[] = [
+  { open: 'tap', close: '返回键' },
+  { open: 'Enter', close: 'Escape' },
+  { open: 'tap', close: 'Escape' },
+  { open: 'Enter', close: '返回键' },
+];
+
+test.describe('a layer closed gives the focus back to what opened it', () => {
+  for (const layer of OPENED_LAYERS) {
+    test(`${layer.name}: opened by a tap or Enter, closed by 返回键 or Escape`, async ({
+      page,
+      pageErrors,
+    }) => {
+      await layer.open(page);
+      const trigger = layer.trigger(page);
+      await expect(trigger).toBeVisible();
+      await page.waitForTimeout(SETTLE_MS);
+      for (const way of OPEN_CLOSE) {
+        const what = `opened by ${way.open}, closed by ${way.close}`;
+        if (way.open === 'tap') await tap(page, trigger);
+        else {
+          await trigger.focus();
+          await page.keyboard.press('Enter');
+        }
+        const shown = visible(page, layer.shown).first();
+        await expect(shown, what).toBeVisible();
+        // Past its fade-in: the kit's window traps the focus from then on.
+        await page.waitForTimeout(SETTLE_MS);
+        if (way.close === '返回键') await press(page, 'host-back');
+        else await page.keyboard.press('Escape');
+        await expect(shown, what).toBeHidden();
+        // Past its fade-out, when it leaves the page.
+        await page.waitForTimeout(SETTLE_MS);
+        expect(await trigger.evaluate((el) => el === document.activeElement), what).toBe(true);
+      }
+      expect(pageErrors).toEqual([]);
+    });
+  }
 });

@@ -28,9 +28,12 @@ function page() {
     focus() {
       doc.activeElement = this;
       // What a trap of the page's own, under the window, would see of it.
-      if (!dispatch('focus', this).stopped) reachedPage.push(this.id);
+      if (dispatch('focus', this).stopped) return;
+      reachedPage.push(this.id);
+      pageTrap?.(this);
     }
   }
+  let pageTrap: ((target: El) => void) | undefined;
   const doc = { activeElement: null as unknown, contains: (n: unknown) => attached.has(n as El) };
   const reachedPage: string[] = [];
   const win: LayerWindow = {
@@ -62,6 +65,8 @@ function page() {
     /** The back presses made. */
     backs,
     wait: (ms: number) => void (clock += ms),
+    /** A focus trap of the page's, under the window's listeners, as the kit's window keeps one. */
+    trap: (trap: ((target: El) => void) | undefined) => void (pageTrap = trap),
     /** The attributes a screen reader reads of a layer. */
     named: (el: El) => ({
       role: el.attrs.get('role'),
@@ -105,9 +110,10 @@ describe('the overlay stack', () => {
     expect(p.named(sheet)).toEqual(NONE);
     expect(p.doc.activeElement).toBe(opener);
     // A second close of the same layer changes nothing.
-    dialog.focus();
+    const elsewhere = new p.El('elsewhere', body);
+    elsewhere.focus();
     first.close();
-    expect(p.doc.activeElement).toBe(dialog);
+    expect(p.doc.activeElement).toBe(elsewhere);
   });
 
   it('leaves the focus where the layer put it itself, and holds it inside the top layer', () => {
@@ -145,6 +151,71 @@ describe('the overlay stack', () => {
     expect(p.doc.activeElement).toBe(sheet);
   });
 
+  describe('gives the focus back past what pulls it into a layer still fading out', () => {
+    /** A page with a sheet open over it, its focus on the sheet, and what pulls the focus in. */
+    function fadingSheet() {
+      const p = page();
+      const body = new p.El('body');
+      const opener = new p.El('opener', body);
+      const next = new p.El('next', body);
+      const sheet = new p.El('sheet', body);
+      const row = new p.El('row', sheet);
+      opener.focus();
+      const layer = p.stack.open(sheet, '排序');
+      row.focus();
+      return { p, opener, next, sheet, row, layer };
+    }
+    const CASES: {
+      name: string;
+      /** Closes the layer, and pulls the focus back into it as it fades. */
+      pull: (f: ReturnType<typeof fadingSheet>) => void;
+      /** How the layer ends, after which the page's own listeners hear the focus again. */
+      end: (f: ReturnType<typeof fadingSheet>) => void;
+    }[] = [
+      {
+        // React, at the end of the render that closed it, refocuses what had the focus before it.
+        name: 'put back on the layer after it closed, till it is taken off the page',
+        pull: ({ layer, row }) => {
+          layer.close();
+          row.focus();
+        },
+        end: ({ p, sheet, row }) => [sheet, row].forEach((e) => p.attached.delete(e)),
+      },
+      {
+        // The kit's window keeps its trap while drawn: a focus outside it is pulled in.
+        name: "pulled in by the layer's own trap, till it has stayed drawn past its fade",
+        pull: ({ p, layer, sheet, row }) => {
+          let inTrap = false;
+          p.trap((target) => {
+            if (inTrap || sheet.contains(target)) return;
+            inTrap = true;
+            row.focus();
+            inTrap = false;
+          });
+          layer.close();
+        },
+        end: ({ p }) => {
+          p.trap(undefined);
+          p.wait(1500);
+        },
+      },
+    ];
+    it.each(CASES)('$name', (c) => {
+      const f = fadingSheet();
+      c.pull(f);
+      expect(f.p.doc.activeElement).toBe(f.opener);
+      f.next.focus();
+      expect(f.p.doc.activeElement).toBe(f.next);
+
+      c.end(f);
+      f.p.reachedPage.length = 0;
+      f.opener.focus();
+      f.row.focus();
+      expect(f.p.reachedPage).toEqual(['opener', 'row']);
+      expect(f.p.doc.activeElement).toBe(f.row);
+    });
+  });
+
   describe('Escape is the back key while a layer is up', () => {
     const CASES: {
       name: string;
@@ -159,6 +230,8 @@ describe('the overlay stack', () => {
       { name: 'Escape over a layer', open: 1, close: 0, key: 'Escape', backs: 1, heard: false },
       { name: 'Escape over two', open: 2, close: 0, key: 'Escape', backs: 1, heard: false },
       { name: 'another key over a layer', open: 1, close: 0, key: 'Enter', backs: 0, heard: true },
+      // The kit's window hears its own Escape while it fades out, and would close again.
+      { name: 'Escape while the layer fades out', open: 1, close: 1, key: 'Escape', backs: 0, heard: false },
       { name: 'Escape with no layer', open: 0, close: 0, key: 'Escape', backs: 0, heard: true },
     ];
     it.each(CASES)('$name: $backs back press(es)', (c) => {

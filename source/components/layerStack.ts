@@ -2,7 +2,10 @@
 // in: it alone is named and modal, and it holds the focus; the ones under it wait as plain
 // elements until it goes. A layer that goes while a finger is on the glass takes the rest of that
 // touch with it: the click the browser sends after the lift would otherwise land on whatever lies
-// under the finger once the layer is gone (a tab, a call button, a menu).
+// under the finger once the layer is gone (a tab, a call button, a menu). A layer that went may
+// still be drawn a moment while it fades out, and the focus given back must not be pulled into it
+// again, to be lost with it: React, at the end of the render that closed it, puts the focus back
+// on what had it before the render (the layer), and the kit's window keeps its own trap that long.
 // Escape is the phone's back key while a layer is up: it closes the top one as 返回键 does, through
 // the same back order, whether the layer is the kit's window or a sheet of its own.
 import { type RefObject, useLayoutEffect, useRef } from 'react';
@@ -38,6 +41,8 @@ export interface Layer {
 
 /** How long after a layer went with a touch its click may still come. */
 const CLICK_WAIT_MS = 1000;
+/** The longest a layer that went stays drawn, fading or sliding out. */
+const LEAVE_MS = 1000;
 
 export function createLayerStack(
   win: LayerWindow,
@@ -53,6 +58,13 @@ export function createLayerStack(
   let touch: 'none' | 'down' | 'lifted' = 'none';
   /** Until when the click of a touch whose layer went is swallowed. */
   let swallowUntil = 0;
+  /** The layers that went and may still be drawn, each until when it may be, with where the focus went. */
+  let leaving: { node: LayerNode; until: number; focusTo?: LayerNode }[] = [];
+  const stillLeaving = () => {
+    const at = now();
+    leaving = leaving.filter((l) => at < l.until && win.document.contains(l.node));
+    return leaving;
+  };
 
   const mark = () =>
     stack.forEach(({ node, name }, i) => {
@@ -76,22 +88,26 @@ export function createLayerStack(
   win.addEventListener(
     'focus',
     (e) => {
+      if (e.target === win || e.target === win.document) return;
       const top = stack[stack.length - 1];
-      if (!top || e.target === win || e.target === win.document) return;
+      const went = stillLeaving();
+      if (!top && went.length === 0) return;
       e.stopImmediatePropagation();
-      if (!top.node.contains(e.target)) top.node.focus({ preventScroll: true });
+      const into = went.find((l) => l.node.contains(e.target));
+      if (into?.focusTo && win.document.contains(into.focusTo)) into.focusTo.focus({ preventScroll: true });
+      else if (top && !top.node.contains(e.target)) top.node.focus({ preventScroll: true });
     },
     true,
   );
-  // On the release, as the kit's window hears it; that window then hears none, so nothing closes
-  // twice.
+  // On the release, as the kit's window hears it; that window, and one still fading out, then
+  // hears none, so nothing closes twice.
   win.addEventListener(
     'keyup',
     (e) => {
-      if (e.key !== 'Escape' || stack.length === 0) return;
+      if (e.key !== 'Escape' || (stack.length === 0 && stillLeaving().length === 0)) return;
       e.preventDefault();
       e.stopImmediatePropagation();
-      back();
+      if (stack.length > 0) back();
     },
     true,
   );
@@ -136,21 +152,26 @@ export function createLayerStack(
     entry.node.removeAttribute('aria-label');
     mark();
     if (touch !== 'none') swallowUntil = now() + CLICK_WAIT_MS;
+    const gone: (typeof leaving)[number] = { node: entry.node, until: now() + LEAVE_MS };
+    leaving.push(gone);
     if (at !== stack.length) return;
     // Back to what had the focus before it opened, if that is still there and not under a layer.
     const top = stack[stack.length - 1];
-    const opener = entry.opener as Partial<LayerNode> | null;
-    const back =
-      opener?.focus && win.document.contains(opener) && (!top || top.node.contains(opener))
-        ? opener
-        : undefined;
-    if (back) back.focus?.({ preventScroll: true });
-    else if (top) moveIn(top.node);
+    const opener = entry.opener as LayerNode | null;
+    if (opener?.focus && win.document.contains(opener) && (!top || top.node.contains(opener))) {
+      gone.focusTo = opener;
+      opener.focus({ preventScroll: true });
+    } else if (top) {
+      gone.focusTo = top.node;
+      moveIn(top.node);
+    }
   }
 
   return {
     open(node: LayerNode, name: string): Layer {
       const entry: Entry = { node, name, opener: win.document.activeElement };
+      // Back before it had faded out: it is a layer again.
+      leaving = leaving.filter((l) => l.node !== node);
       stack.push(entry);
       node.setAttribute('tabindex', '-1');
       mark();
