@@ -77,6 +77,20 @@ export const STARTS: Partial<Record<HttpUrlKey, Rec>> = {
   },
   addRole: { merchantId: 101, roleName: '采购员', initPermId: [] },
   addCarClue: { clueType: 2, carId: 7102, clueSource: 3, userPhone: '13812345678' },
+  addCarOrder: {
+    goodsId: 5001,
+    saleStatus: 3,
+    tradePrice: 100000,
+    downPayment: 1000,
+    contractPic: '/temp/contract.jpeg',
+    sellerUserId: 1001,
+    tradeDate: '2024-06-01',
+    buyerName: '张三',
+  },
+  createDetectionOrder: { merchantId: 101, carId: 5001, detectionType: '1', inspectorUserId: 0 },
+  updateRole: { merchantId: 101, roleId: 2, roleName: '采购员', initPermId: [] },
+  updateUserMessageSubSetting: { sound: true, vibrate: false, userNotifyDescribeDOList: [] },
+  weibaoCommit: { merchantId: 101, vin: 'LFV2A21K8M4000001' },
   addCollection: { goodsId: 5102, type: 2 },
   advancePaymentReceipt: { orderNo: 'QO21100004', paymentVoucher: '/temp/a.jpeg', paymentMethod: 1 },
   afterSalesApply: {
@@ -114,27 +128,40 @@ export async function bodyFor(at: Endpoint, who: string, seeded: Map<string, unk
     r.reads.forEach((k) => seen.add(k));
     return r;
   };
+  // None first, then the user's own value, the small codes most fields take and the seed's.
+  const valuesOf = (name: string) =>
+    [undefined, ...new Set([own[name], 1, 2, 3, 0, 10, ...(seeded.get(name) ?? [])])]
+      .filter((v, i) => i === 0 || v !== undefined)
+      .slice(0, 120);
+  /** The value of one field that lets the call go through, else the one after which it reads most. */
+  const pick = async (name: string) => {
+    let best = { value: undefined as unknown, reads: -1, code: -1 };
+    for (const value of valuesOf(name)) {
+      const tried = await read({ ...body, [name]: value });
+      if (tried.code === 0) {
+        store = createStore();
+        return { value, code: 0 };
+      }
+      if (tried.reads.length > best.reads) best = { value, reads: tried.reads.length, code: tried.code };
+    }
+    return best;
+  };
   let last = await read(body);
   for (let round = 0; round < 12 && last.code !== 0; round++) {
     const next = last.reads.find((k) => !(k in body));
     if (next === undefined) break;
-    // None first, then the user's own value, the small codes most fields take and the seed's.
-    const values = [
-      undefined,
-      ...new Set([own[next], 1, 2, 3, 0, 10, ...(seeded.get(next) ?? [])].filter((v) => v !== undefined)),
-    ];
-    let best = { value: undefined as unknown, reads: -1, code: -1 };
-    for (const value of values.slice(0, 120)) {
-      const tried = await read({ ...body, [next]: value });
-      if (tried.code === 0 || tried.reads.length > best.reads)
-        best = { value, ...tried, reads: tried.reads.length };
-      if (tried.code === 0) {
-        store = createStore();
-        break;
-      }
-    }
-    body[next] = best.value;
+    body[next] = (await pick(next)).value;
     last = await read(body);
   }
+  // A check over all the fields at once can refuse a value picked before it: pick that one again.
+  const started = STARTS[at.key] ?? {};
+  for (const name of Object.keys(body))
+    if (last.code !== 0 && !(name in started)) {
+      const again = await pick(name);
+      if (again.code === 0) {
+        body[name] = again.value;
+        last = await read(body);
+      }
+    }
   return { body, reads: last.reads, code: last.code, seen: [...seen] };
 }

@@ -387,7 +387,7 @@ describe('every endpoint that stores', () => {
       }
     expect(faults).toEqual([]);
     // The search reaches the stores of the writes, the ones that once kept what they were sent among them.
-    expect(new Set(storing).size).toBeGreaterThanOrEqual(60);
+    expect(new Set(storing).size).toBeGreaterThanOrEqual(70);
     expect(Object.keys(STARTS).filter((k) => !storing.includes(k))).toEqual([]);
     expect(storing).toEqual(
       expect.arrayContaining([

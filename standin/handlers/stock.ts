@@ -71,28 +71,42 @@ function orderRefusal(body: Record<string, unknown>): string | undefined {
   if (!isSet(body.tradeDate)) return '请选择日期';
   if (!isSet(body.sellerUserId)) return '请选择销售员';
   if (typeof body.remarks === 'string' && body.remarks.length > 500) return '备注不能超过500字';
-  return undefined;
+  const wrong = misshapen(body);
+  return wrong ? `${wrong} 无效` : undefined;
 }
 
-const ORDER_FIELDS = [
-  'goodsType',
-  'tradePrice',
-  'downPayment',
-  'finalPayment',
-  'commission',
-  'incidental',
-  'saleType',
-  'contractPic',
-  'contractPdf',
-  'tradeDate',
-  'sellerUserId',
-  'sellerName',
-  'buyerName',
-  'remarks',
-] as const;
+/** The fields of a booking or sale, by their shape; the amounts are checked as amounts above. */
+const ORDER_FIELDS = {
+  goodsType: 'code',
+  tradePrice: 'amount',
+  downPayment: 'amount',
+  finalPayment: 'amount',
+  commission: 'amount',
+  incidental: 'amount',
+  saleType: 'code',
+  contractPic: 'text',
+  contractPdf: 'text',
+  tradeDate: 'text',
+  sellerUserId: 'code',
+  sellerName: 'text',
+  buyerName: 'text',
+  remarks: 'text',
+} as const;
+
+const ORDER_SHAPES: Record<string, (v: unknown) => boolean> = {
+  code: (v) => typeof v === 'string' || readNumber(v) !== undefined,
+  amount: () => true,
+  text: (v) => typeof v === 'string',
+};
+
+/** The first field of a booking or sale sent in another shape than its own. */
+const misshapen = (body: Record<string, unknown>) =>
+  Object.entries(ORDER_FIELDS).find(
+    ([f, shape]) => body[f] !== undefined && body[f] !== null && !ORDER_SHAPES[shape](body[f]),
+  )?.[0];
 
 function orderFrom(body: Record<string, unknown>, into: Partial<Order>): void {
-  for (const f of ORDER_FIELDS) if (body[f] !== undefined) into[f] = body[f];
+  for (const f of Object.keys(ORDER_FIELDS)) if (body[f] !== undefined) into[f] = body[f];
 }
 
 /** What the stock rows show of a booking or sale. */
