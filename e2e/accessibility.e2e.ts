@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { appUrl, expect, launchOf, press, routeUrl, SETTLE_MS, test } from './fixtures';
+import { appUrl, expect, launchOf, press, routeUrl, settledChat, SETTLE_MS, test } from './fixtures';
 
 // axe on one screen of each area, once its rows are in: no critical or serious rule may fail.
 // Colour contrast is left out: the palette is fixed by the design.
@@ -14,6 +14,8 @@ interface Screen {
   tab?: string;
   /** What shows once the screen has its data. */
   ready: string;
+  /** A screen whose first reads end later than its data shows: waits for them. */
+  settled?: (page: Page) => Promise<void>;
   /**
    * An overlay opened over the screen before the check, what shows once it is open, and the name
    * its dialog carries.
@@ -23,6 +25,15 @@ interface Screen {
 
 const SCREENS: Screen[] = [
   { name: 'work centre', user: 'seller', ready: '[data-testid="work-center"]' },
+  {
+    // The seeded chat holds every kind of message: text, picture, voice, video, file and cards.
+    name: 'chat',
+    user: 'seller',
+    route: 'MessageChat',
+    params: { imGroupId: '3300001', carId: 5001 },
+    ready: 'text=价格还能商量吗？',
+    settled: settledChat,
+  },
   {
     name: 'kit: modify input',
     user: 'seller',
@@ -344,6 +355,7 @@ for (const screen of SCREENS) {
     if (screen.tab) await press(page, screen.tab);
     await expect(page.locator(screen.ready).first()).toBeVisible();
     await page.waitForLoadState('networkidle');
+    await screen.settled?.(page);
     if (screen.overlay) {
       await screen.overlay.open(page);
       await expect(page.locator(screen.overlay.shown).first()).toBeVisible();

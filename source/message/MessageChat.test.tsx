@@ -815,8 +815,8 @@ describe('pictures', () => {
       ]),
     );
     expect(uris().filter((u) => !/^https:\/\/(img|other)\.test\//.test(u))).toEqual([]);
-    // The viewer opens the same address.
-    fireEvent.press(screen.getByTestId('bubble-0'));
+    // The picture is a button, named, that opens the viewer on the same address.
+    fireEvent.press(screen.getByRole('button', { name: '图片' }));
     expect(uris().filter((u) => u === 'https://img.test/demo/p.jpeg')).toHaveLength(2);
   });
 });

@@ -83,8 +83,10 @@ function Bubble({
         onLongPress={hold}
         delayLongPress={LONG_PRESS_MS}
         testID={id}
+        accessibilityRole="button"
+        accessibilityLabel="图片"
       >
-        <Image source={{ uri: url }} style={[styles.picture, size]} accessibilityLabel="图片" />
+        <Image source={{ uri: url }} style={[styles.picture, size]} />
       </Pressable>
     );
   }
