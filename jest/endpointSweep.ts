@@ -1,6 +1,6 @@
 // The search for the bodies that take each endpoint of the handler table furthest, for the sweeps
 // over every endpoint: the fields a handler reads are found by watching it read them.
-import { MINIMAL_CAR } from '@test/standin';
+import { MINIMAL_CAR, NEW_STAFF, TRANSFER_DOCUMENTS } from '@test/standin';
 import { Endpoints, type HttpUrlKey } from '@/shell/HttpUrls';
 import { handlers } from '../standin/handlers';
 import { createStore, type Store } from '../standin/store';
@@ -67,14 +67,7 @@ export async function readsOf(store: Store, at: Endpoint, who: string, body: Rec
 // path), the search starts from the body the app sends. Each must reach a store.
 export const STARTS: Partial<Record<HttpUrlKey, Rec>> = {
   addCar: MINIMAL_CAR,
-  addStaff: {
-    merchantId: 101,
-    fullname: '新人',
-    phone: '13811112222',
-    roleId: 3,
-    roleName: '检测员',
-    staffStatus: 1,
-  },
+  addStaff: NEW_STAFF,
   addRole: { merchantId: 101, roleName: '采购员', initPermId: [] },
   addCarClue: { clueType: 2, carId: 7102, clueSource: 3, userPhone: '13812345678' },
   addCarOrder: {
@@ -103,15 +96,7 @@ export const STARTS: Partial<Record<HttpUrlKey, Rec>> = {
   createCarConversation: { consultingCarId: 5002, sellerMerchantId: 202 },
   registrationSave: { registrationId: 'reg-1', isIos: 0 },
   updateUser: { fullname: '王老板' },
-  updateVehicleTransferInfo: {
-    orderNo: 'QO21100007',
-    carLicenseFront: '/t/1.jpg',
-    carLicenseBack: '/t/2.jpg',
-    idFront: '/t/3.jpg',
-    idBack: '/t/4.jpg',
-    carRegBookList: ['/t/5.jpg'],
-    otherCertList: ['/t/6.jpg'],
-  },
+  updateVehicleTransferInfo: { orderNo: 'QO21100007', ...TRANSFER_DOCUMENTS },
 };
 
 /**

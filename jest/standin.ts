@@ -49,6 +49,26 @@ export const MINIMAL_CAR = {
   operator: '王卖家',
 };
 
+/** A new member as the owner's staff form sends it (no user id yet), as an inspector. */
+export const NEW_STAFF = {
+  merchantId: 101,
+  fullname: '新人',
+  phone: '13811112222',
+  roleId: 3,
+  roleName: '检测员',
+  staffStatus: 1,
+};
+
+/** The transfer documents a buyer uploads for an order, without its number. */
+export const TRANSFER_DOCUMENTS = {
+  carLicenseFront: '/t/1.jpg',
+  carLicenseBack: '/t/2.jpg',
+  idFront: '/t/3.jpg',
+  idBack: '/t/4.jpg',
+  carRegBookList: ['/t/5.jpg'],
+  otherCertList: ['/t/6.jpg'],
+};
+
 /** The clerk 钱录入's staff record as the owner's staff form sends it. */
 export const CLERK_STAFF = {
   merchantId: 101,

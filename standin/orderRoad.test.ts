@@ -1,4 +1,4 @@
-import { authorisedBuyer, freshStandin, pageRequest } from '@test/standin';
+import { authorisedBuyer, freshStandin, pageRequest, TRANSFER_DOCUMENTS } from '@test/standin';
 import { checkStatus, type CheckStatus, type QuotationOrder } from '@/order/record';
 import { Endpoints, type HttpUrlKey } from '@/shell/HttpUrls';
 import { conversationsFor } from './conversations';
@@ -165,15 +165,7 @@ const STEPS = {
       operationType: 3,
     }),
   上传资料: (r: Road, who: Who) =>
-    r.call(who, 'updateVehicleTransferInfo', {
-      orderNo: r.o.orderNo,
-      carLicenseFront: '/t/1.jpg',
-      carLicenseBack: '/t/2.jpg',
-      idFront: '/t/3.jpg',
-      idBack: '/t/4.jpg',
-      carRegBookList: ['/t/5.jpg'],
-      otherCertList: ['/t/6.jpg'],
-    }),
+    r.call(who, 'updateVehicleTransferInfo', { orderNo: r.o.orderNo, ...TRANSFER_DOCUMENTS }),
 } satisfies Record<string, (r: Road, who: Who) => Promise<{ code: number; msg?: string }>>;
 type StepName = keyof typeof STEPS;
 

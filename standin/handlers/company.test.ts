@@ -1,26 +1,18 @@
 import { HttpUrls } from '@/shell/HttpUrls';
 import { PermissionType } from '@/shell/PermissionType';
-import { freshStandin } from '@test/standin';
+import { freshStandin, NEW_STAFF } from '@test/standin';
 import { NO_PERMISSION } from './permissions';
 
-const NEW = {
-  merchantId: 101,
-  fullname: '新人',
-  phone: '13811112222',
-  roleId: 3,
-  roleName: '检测员',
-  staffStatus: 1,
-};
 const fullnames = (d: unknown) =>
   (d as { resultList: { fullname: string }[] }).resultList.map((s) => s.fullname);
 
 describe('company endpoints of the stand-in', () => {
   it('adds a member only without a user id, and offers them as an inspector by their role', async () => {
     const { ask } = freshStandin();
-    expect((await ask('seller', 'POST', HttpUrls.addStaff, { ...NEW, userId: 1001 })).msg).toBe(
+    expect((await ask('seller', 'POST', HttpUrls.addStaff, { ...NEW_STAFF, userId: 1001 })).msg).toBe(
       '新员工不能带用户ID',
     );
-    expect((await ask('seller', 'POST', HttpUrls.addStaff, NEW)).code).toBe(0);
+    expect((await ask('seller', 'POST', HttpUrls.addStaff, NEW_STAFF)).code).toBe(0);
     const inspectors = await ask('seller', 'POST', HttpUrls.queryStaffList, {
       merchantId: 101,
       perms: 16777216,
@@ -41,17 +33,21 @@ describe('company endpoints of the stand-in', () => {
     // The buyer's role may manage staff from its next request on.
     store.company.roleOf(202, 12)!.permIds.push(5);
     expect((await ask('buyer', 'GET', HttpUrls.allowAddStaff, { merchantId: 202 })).data).toBe(false);
-    const refused = await ask('buyer', 'POST', HttpUrls.addStaff, { ...NEW, merchantId: 202, roleId: 12 });
+    const refused = await ask('buyer', 'POST', HttpUrls.addStaff, {
+      ...NEW_STAFF,
+      merchantId: 202,
+      roleId: 12,
+    });
     expect(refused.code).toBe(-2010819);
     // 101 has two contacts: a third may come, a fourth may not.
     expect((await ask('seller', 'GET', HttpUrls.isUnionContact, { merchantId: 101 })).data).toBe(1);
-    await ask('seller', 'POST', HttpUrls.addStaff, { ...NEW, isUnionContact: 1 });
+    await ask('seller', 'POST', HttpUrls.addStaff, { ...NEW_STAFF, isUnionContact: 1 });
     expect((await ask('seller', 'GET', HttpUrls.isUnionContact, { merchantId: 101 })).data).toBe(0);
     expect(
       (await ask('seller', 'GET', HttpUrls.isUnionContact, { merchantId: 101, userId: 1002 })).data,
     ).toBe(1);
     const fourth = await ask('seller', 'POST', HttpUrls.addStaff, {
-      ...NEW,
+      ...NEW_STAFF,
       phone: '13811113333',
       isUnionContact: 1,
     });
@@ -106,7 +102,7 @@ describe('company endpoints of the stand-in', () => {
     const refused = { code: 1, msg: NO_PERMISSION };
     // The external car-entry user (录入员) holds neither staff, store nor role rights.
     expect(
-      await ask('entry', 'POST', HttpUrls.addStaff, { ...NEW, merchantId: 303, roleId: 21 }),
+      await ask('entry', 'POST', HttpUrls.addStaff, { ...NEW_STAFF, merchantId: 303, roleId: 21 }),
     ).toMatchObject(refused);
     expect(await ask('entry', 'GET', HttpUrls.cancellation, { merchantId: 303 })).toMatchObject(refused);
     expect(store.company.cancellations).toEqual([]);
@@ -234,8 +230,8 @@ describe('company endpoints of the stand-in', () => {
         OWNER_ONLY,
       ],
       ['itself a role above its own', [5], HttpUrls.updateStaff, { ...me, roleId: 2 }, ABOVE],
-      ['a new member 老板', [5], HttpUrls.addStaff, { ...NEW, roleId: 1 }, OWNER_ONLY],
-      ['a new member a role above its own', [5], HttpUrls.addStaff, { ...NEW, roleId: 3 }, ABOVE],
+      ['a new member 老板', [5], HttpUrls.addStaff, { ...NEW_STAFF, roleId: 1 }, OWNER_ONLY],
+      ['a new member a role above its own', [5], HttpUrls.addStaff, { ...NEW_STAFF, roleId: 3 }, ABOVE],
       [
         'a member who left back in a role above its own',
         [5],
@@ -271,7 +267,7 @@ describe('company endpoints of the stand-in', () => {
     it('lets a member give what it holds, and keep a member in a role it lacks', async () => {
       const { store, ask } = freshStandin();
       store.company.roleOf(101, 5)!.permIds = [1, 5, 6];
-      expect((await ask('clerk', 'POST', HttpUrls.addStaff, { ...NEW, roleId: 5 })).code).toBe(0);
+      expect((await ask('clerk', 'POST', HttpUrls.addStaff, { ...NEW_STAFF, roleId: 5 })).code).toBe(0);
       expect((await ask('clerk', 'POST', HttpUrls.addRole, role([1, 6]))).code).toBe(0);
       // The owner's remark changes; the owner's role is not given anew.
       const owner = { merchantId: 101, userId: 1001, fullname: '王卖家', phone: '13800001001', roleId: 1 };
